@@ -1,0 +1,64 @@
+// The one place where build settings are read. Every value comes from the
+// environment at build time; nothing secret is compiled in (the RSA keys are
+// public keys). Defaults fit the stand-in back office served on the same origin.
+import { existsSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+
+export interface BuildSettings {
+  apiBaseURL: string
+  wsURL: string
+  rsaPublicKey: { production: string; staging: string; development: string }
+  networkProbeUrl: string
+  backOfficeLoginUrl: string
+  updateLogUrl: string
+  vendorWebsiteUrl: string
+  vendorServicePhone: string
+  appVersionUrl: string
+}
+
+export const standinKeyDir = resolve(import.meta.dirname, '.standin-keys')
+
+function standinPublicKey(): string {
+  const file = resolve(standinKeyDir, 'public.pem')
+  return existsSync(file) ? readFileSync(file, 'utf8') : ''
+}
+
+export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
+  const fallbackKey = standinPublicKey()
+  return {
+    // Relative by default: the client talks to whatever origin served it.
+    apiBaseURL: env.API_BASE_URL ?? '/api',
+    // Empty means "derive from the page's origin" (ws[s]://host/ws).
+    wsURL: env.WS_URL ?? '',
+    rsaPublicKey: {
+      production: env.RSA_PUBLIC_KEY_PRODUCTION ?? fallbackKey,
+      staging: env.RSA_PUBLIC_KEY_STAGING ?? fallbackKey,
+      development: env.RSA_PUBLIC_KEY_DEVELOPMENT ?? fallbackKey,
+    },
+    networkProbeUrl: env.NETWORK_PROBE_URL ?? '/api/public/',
+    backOfficeLoginUrl: env.BACK_OFFICE_LOGIN_URL ?? '/back-office/login',
+    updateLogUrl: env.UPDATE_LOG_URL ?? '/update-log.html',
+    vendorWebsiteUrl: env.VENDOR_WEBSITE_URL ?? 'https://example.com',
+    vendorServicePhone: env.VENDOR_SERVICE_PHONE ?? '400-000-0000',
+    appVersionUrl: env.APP_VERSION_URL ?? '/manage/app/version',
+  }
+}
+
+export function toImportMetaEnv(s: BuildSettings): Record<string, string> {
+  const pairs: Record<string, string> = {
+    VITE_API_BASE_URL: s.apiBaseURL,
+    VITE_WS_URL: s.wsURL,
+    VITE_RSA_PUBLIC_KEY_PRODUCTION: s.rsaPublicKey.production,
+    VITE_RSA_PUBLIC_KEY_STAGING: s.rsaPublicKey.staging,
+    VITE_RSA_PUBLIC_KEY_DEVELOPMENT: s.rsaPublicKey.development,
+    VITE_NETWORK_PROBE_URL: s.networkProbeUrl,
+    VITE_BACK_OFFICE_LOGIN_URL: s.backOfficeLoginUrl,
+    VITE_UPDATE_LOG_URL: s.updateLogUrl,
+    VITE_VENDOR_WEBSITE_URL: s.vendorWebsiteUrl,
+    VITE_VENDOR_SERVICE_PHONE: s.vendorServicePhone,
+    VITE_APP_VERSION_URL: s.appVersionUrl,
+  }
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(pairs)) out[`import.meta.env.${k}`] = JSON.stringify(v)
+  return out
+}

@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
+import { fileURLToPath, URL } from 'node:url'
+import { readBuildSettings, toImportMetaEnv } from './build-config.ts'
+
+const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
+  ],
+  define: toImportMetaEnv(readBuildSettings()),
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: {
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        printer: fileURLToPath(new URL('./printer.html', import.meta.url)),
+      },
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/api': { target: standin, changeOrigin: true },
+      '/manage': { target: standin, changeOrigin: true },
+      '/ws': { target: standin.replace(/^http/, 'ws'), ws: true },
+      '/__standin': { target: standin },
+      '/standin-hosts': { target: standin },
+    },
+  },
+})
