@@ -1,0 +1,16 @@
+export { now, setClock, resetClock, type ClockSource } from './clock'
+export * from './formats'
+export { isoWeekStart, isoWeekEnd, lastDayOfMonth, type DateInput } from './calendar'
+export {
+  getBusinessBoundary,
+  parseTimeOfDay,
+  isBeforeOpening,
+  currentBusinessDate,
+  currentBusinessDayStart,
+  type BusinessHours,
+} from './business-day'
+export { businessQuickRange, calendarQuickRange, QUICK_TIME_KEYS, type QuickTimeKey } from './quick-time'
+export { getTimeRange, TIME_RANGE_KINDS, type TimeRangeKind, type TimeRange } from './time-range'
+export { getSingleMonthTimeRange, getMonthSpanTimeRange } from './month-range'
+export { getPreviousTimestamps, dateCalculator, type PreviousPoint, type PreviousTimestamps } from './date-calculator'
+export { isOutsidePickableYear, isMonthOutsidePickableYear } from './pickable'
