@@ -1,0 +1,2 @@
+export { encrypt } from './encrypt'
+export type { EncryptResult } from './encrypt'

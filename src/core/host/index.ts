@@ -1,0 +1,2 @@
+export * from './desktopBridge'
+export * from './nativeHost'

@@ -1,0 +1,18 @@
+import axios from 'axios'
+import { appConfig } from '@/core/config/appConfig'
+import { defaultHeaders } from './headers'
+import { prepareOutgoing } from './outgoing'
+
+const clientSettings = {
+  baseURL: appConfig.apiBaseURL,
+  timeout: 60_000,
+  withCredentials: false,
+  headers: { ...defaultHeaders },
+}
+
+/** Every wrapper's client: stamps, cleans, signs and de-duplicates on the way out. */
+export const apiClient = axios.create(clientSettings)
+apiClient.interceptors.request.use(prepareOutgoing)
+
+/** Only for the token refresh: no hooks at all. */
+export const refreshClient = axios.create(clientSettings)

@@ -1,0 +1,15 @@
+import { readStoredLocale } from '@/core/stores/localeCode'
+
+export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8'
+
+/** The back office expects the English code in its long form. */
+export function langHeaderValue(lang: string): string {
+  return lang === 'en' ? 'en-US' : lang
+}
+
+// Fixed when the core loads: a language change reaches the header after a reload.
+export const defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': JSON_CONTENT_TYPE,
+  'x-client-type': 'CASHIER',
+  'x-lang': langHeaderValue(readStoredLocale()),
+})

@@ -1,0 +1,6 @@
+export { localStore } from './localStore'
+export { configStore } from './configStore'
+export { typedStorage } from './typedStorage'
+export type { StorageName, TypedStore } from './typedStorage'
+export { dbStorage } from './dbStorage'
+export type { DbGetRecord, DbSetRecord } from './dbStorage'
