@@ -1,8 +1,18 @@
 import type { Dictionary } from '../dictionary'
-import contene from './contene'
+import demo from './demo'
+import header from './header'
+import renewal from './renewal'
+import system from './system'
+import systemSet from './systemSet'
+import notice from './notice'
 
 const dictionary: Dictionary = {
-  ...contene,
+  ...demo,
+  header,
+  renewal,
+  system,
+  systemSet,
+  notice,
 }
 
 export default dictionary

@@ -1,8 +1,28 @@
 import type { Dictionary } from '../dictionary'
-import contene from './contene'
+import demo from './demo'
+import ruleTip from './ruleTip'
+import header from './header'
+import menu from './menu'
+import table from './table'
+import deleteMessage from './deleteMessage'
+import renewal from './renewal'
+import system from './system'
+import systemSet from './systemSet'
+import zubPayTip from './zubPayTip'
+import notice from './notice'
 
 const dictionary: Dictionary = {
-  ...contene,
+  ...demo,
+  ruleTip,
+  header,
+  menu,
+  table,
+  deleteMessage,
+  renewal,
+  system,
+  systemSet,
+  zubPayTip,
+  notice,
 }
 
 export default dictionary

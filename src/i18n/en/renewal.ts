@@ -1,0 +1,5 @@
+export default {
+  status: 'Status',
+  no: 'No.',
+  name: 'Name',
+}

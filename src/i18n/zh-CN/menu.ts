@@ -1,0 +1,17 @@
+export default {
+  cashier: ' 收银 ',
+  reservation: ' 预约 ',
+  technician: ' 技师 ',
+  member: ' 会员 ',
+  greeter: ' 迎宾 ',
+  beverageBar: ' 水吧 ',
+  shoeBar: ' 鞋吧 ',
+  marketing: ' 营销 ',
+  inventory: ' 库存 ',
+  report: ' 报表 ',
+  setting: ' 设置 ',
+  notification: ' 通知 ',
+  underDevelopment: ' 开发中',
+  inputPlaceholder: '请输入',
+  rawMaterialType: '原料分类',
+}

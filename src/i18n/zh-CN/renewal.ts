@@ -1,0 +1,5 @@
+export default {
+  status: '状态',
+  no: '编号',
+  name: '名称',
+}
