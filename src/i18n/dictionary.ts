@@ -1,14 +1,11 @@
+import type { LocaleCode } from '@/core/stores/localeCode'
+
+export type { LocaleCode } from '@/core/stores/localeCode'
+export { isLocaleCode, LOCALE_CODES as localeCodes, DEFAULT_LOCALE as defaultLocale } from '@/core/stores/localeCode'
+
 /** A dictionary: texts and nested sections, addressed by dotted keys. */
 export interface Dictionary {
   [member: string]: string | Dictionary
 }
 
-export type LocaleCode = 'zh-CN' | 'en' | 'zh-TW'
-
-export const localeCodes: readonly LocaleCode[] = ['zh-CN', 'en', 'zh-TW']
-
-export const defaultLocale: LocaleCode = 'zh-CN'
-
-export function isLocaleCode(value: unknown): value is LocaleCode {
-  return typeof value === 'string' && (localeCodes as readonly string[]).includes(value)
-}
+export type Dictionaries = Readonly<Record<LocaleCode, Dictionary>>

@@ -1,13 +1,13 @@
 import { createI18n } from 'vue-i18n'
 import type { Language } from 'element-plus/es/locale'
-import { defaultLocale, isLocaleCode, type Dictionary, type LocaleCode } from './dictionary'
+import { defaultLocale, isLocaleCode, type Dictionaries, type LocaleCode } from './dictionary'
 import { plainMessageCompiler } from './messageCompiler'
 import { elementLocaleFor } from './elementLocale'
 import zhCN from './zh-CN'
 import en from './en'
 import zhTW from './zh-TW'
 
-export const dictionaries: Readonly<Record<LocaleCode, Dictionary>> = { 'zh-CN': zhCN, en, 'zh-TW': zhTW }
+export const dictionaries: Dictionaries = { 'zh-CN': zhCN, en, 'zh-TW': zhTW }
 
 export type TextParams = Record<string, unknown> | unknown[]
 

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h } from 'vue'
+import { createPinia } from 'pinia'
+import { changeLocaleAndReload, currentLocale, elLocale, elementLocaleFor, i18n, t } from '@/i18n'
+import { applyLocale } from '../instance'
+
+function storeLang(code: string): void {
+  localStorage.setItem('lang', JSON.stringify({ type: 'String', value: code }))
+}
+
+function mountApp(): string {
+  const app = createApp(defineComponent({ render: () => h('span', t('system.operaSuccess')) }))
+  app.use(createPinia())
+  app.use(i18n)
+  const host = document.createElement('div')
+  app.mount(host)
+  const text = host.textContent ?? ''
+  app.unmount()
+  return text
+}
+
+afterEach(() => {
+  localStorage.clear()
+  applyLocale('zh-CN')
+})
+
+describe('language chosen at page load', () => {
+  it.each([
+    [null, 'zh-CN', '操作成功', 'zh-cn'],
+    ['en', 'en', 'Operation Successful', 'en'],
+    ['zh-TW', 'zh-TW', '操作成功', 'zh-tw'],
+    ['fr', 'zh-CN', '操作成功', 'zh-cn'],
+  ])('stored %s speaks %s', (stored, code, text, pack) => {
+    if (stored) storeLang(stored)
+    expect(mountApp()).toBe(text)
+    expect(currentLocale()).toBe(code)
+    expect(elLocale().name).toBe(pack)
+  })
+})
+
+describe('UI kit language pack', () => {
+  it.each([
+    ['zh-CN', 'zh-cn'],
+    ['en', 'en'],
+    ['zh-TW', 'zh-tw'],
+    ['ja', 'zh-cn'],
+    ['', 'zh-cn'],
+  ])('%s gets the %s pack', (code, pack) => {
+    expect(elementLocaleFor(code).name).toBe(pack)
+  })
+})
+
+describe('changing the language', () => {
+  it('stores the code and reloads without switching the texts on screen', () => {
+    const reload = vi.fn()
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload })
+    mountApp()
+    changeLocaleAndReload('en')
+    expect(JSON.parse(localStorage.getItem('lang') ?? 'null')).toMatchObject({ value: 'en' })
+    expect(reload).toHaveBeenCalledOnce()
+    expect(t('system.operaSuccess')).toBe('操作成功')
+  })
+})
