@@ -1,0 +1,6 @@
+export { default as ZubDialog } from './ZubDialog.vue'
+export { default as ZubTipDialog } from './ZubTipDialog.vue'
+export { default as ZubDelDialog } from './ZubDelDialog.vue'
+export { default as ZubDelErrorDialog } from './ZubDelErrorDialog.vue'
+export { usePromiseDialog, type PromiseDialogOptions } from './usePromiseDialog'
+export { useDialog, type UseDialogOptions, type BeforeCancelHook } from './useDialog'

@@ -1,0 +1,1 @@
+export { message, type MessageHelper, type TypedMessageOptions } from './message'
