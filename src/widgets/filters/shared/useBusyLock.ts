@@ -1,0 +1,24 @@
+import { onScopeDispose, ref } from 'vue'
+
+/** How long a filter's search button stays locked after a search. */
+export const SEARCH_LOCK_MS = 2000
+
+/** Takes one action, then refuses the next ones until the lock time is over. */
+export function useBusyLock(lockMs = SEARCH_LOCK_MS) {
+  const busy = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function run(action: () => void): boolean {
+    if (busy.value) return false
+    busy.value = true
+    action()
+    timer = setTimeout(() => {
+      busy.value = false
+      timer = undefined
+    }, lockMs)
+    return true
+  }
+
+  onScopeDispose(() => clearTimeout(timer))
+  return { busy, run }
+}
