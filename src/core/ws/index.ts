@@ -1,0 +1,6 @@
+export { createSocketClient, type SocketClient, type SocketClientOptions, type SocketConnect, type SocketEventHandlers } from './socketClient'
+export { setAppHandle, getAppConnect } from './appHandle'
+export { resolvePushAddress, defaultPushAddress, buildPushUrl, sessionPushUrl, storedToken, storedDeviceCode } from './pushAddress'
+export { setTechSheetHandlers, type TechSheetHandlers } from './techSheetBus'
+export type { SocketMessage, SocketMessageType } from './socketMessage'
+export { DEFAULT_LOGOUT_TEXT } from './messageEffects'
