@@ -5,6 +5,7 @@ import renewal from './renewal'
 import system from './system'
 import systemSet from './systemSet'
 import notice from './notice'
+import cashier from './cashier'
 
 const dictionary: Dictionary = {
   ...demo,
@@ -13,6 +14,7 @@ const dictionary: Dictionary = {
   system,
   systemSet,
   notice,
+  cashier,
 }
 
 export default dictionary

@@ -10,6 +10,8 @@ import system from './system'
 import systemSet from './systemSet'
 import zubPayTip from './zubPayTip'
 import notice from './notice'
+import cashier from './cashier'
+import consumptionTimes from './consumptionTimes'
 
 const dictionary: Dictionary = {
   ...demo,
@@ -23,6 +25,8 @@ const dictionary: Dictionary = {
   systemSet,
   zubPayTip,
   notice,
+  cashier,
+  consumptionTimes,
 }
 
 export default dictionary

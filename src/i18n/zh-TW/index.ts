@@ -4,6 +4,7 @@ import header from './header'
 import system from './system'
 import systemSet from './systemSet'
 import notice from './notice'
+import cashier from './cashier'
 
 const dictionary: Dictionary = {
   ...demo,
@@ -11,6 +12,7 @@ const dictionary: Dictionary = {
   system,
   systemSet,
   notice,
+  cashier,
 }
 
 export default dictionary

@@ -1,0 +1,3 @@
+export default {
+  groupCouponCannotOperate: 'This item cannot be operated on',
+}

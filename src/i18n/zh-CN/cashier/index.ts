@@ -1,0 +1,23 @@
+import board from './board'
+import openTable from './openTable'
+import records from './records'
+import order from './order'
+import couponOrder from './couponOrder'
+import payment from './settleAccounts/payment'
+import discounts from './settleAccounts/discounts'
+import settleTables from './settleAccounts/tables'
+import enums from './enum'
+import hand from './hand'
+import techDetail from './techDetail'
+
+export default {
+  ...board,
+  ...openTable,
+  ...records,
+  order,
+  couponOrder,
+  settleAccounts: { ...payment, ...discounts, ...settleTables },
+  enum: enums,
+  hand,
+  ...techDetail,
+}

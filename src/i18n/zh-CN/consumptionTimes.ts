@@ -1,0 +1,17 @@
+export default {
+  title: '扣次消费',
+  itemTitle: '品项扣次',
+  categoryTitle: '品类扣次',
+  itemPlaceholder: '请输入品项名称/编号',
+  categoryPlaceholder: '请输入品类名称',
+  tableTitle: '扣次明细',
+  halfClockTips: '勾选加半钟:正常消耗品项或品类次数，项目钟数为数量乘以0.5计算 不勾选加半钟，按照整钟来算，项目钟数为数量乘以1计算',
+  noRemain: '当前项目剩余次数为0',
+  selectItemTitle: '选择品项',
+  clockType: '钟类型',
+  commissionInfo: '提成信息',
+  marketCommission: '营销提成',
+  marketerId: '营销员',
+  clockCount: '钟数',
+  noRemainAmountTips: '数量最大可输入{amount}',
+}

@@ -1,0 +1,3 @@
+export default {
+  groupCouponCannotOperate: '該品項不能進行該操作',
+}
