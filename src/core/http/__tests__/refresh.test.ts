@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { apiPost } from '..'
+import { apiClient, refreshClient } from '../clients'
+import { pendingRequests } from '../pendingRequests'
+import { signRequestBody } from '../sign'
+import { installNavigator } from '@/core/navigation'
+import { localStore } from '@/core/storage'
+import { useUpgradeStore } from '@/core/stores/upgrade'
+import { deferred, fakeBackOffice, flush, track, type FakeReply, type SeenRequest } from './fakeBackOffice'
+
+const reconnect = vi.fn<(token: string) => void>()
+vi.mock('@/core/stores/websocket', () => ({
+  useWebsocketStore: () => ({ reconnectAfterTokenRefresh: reconnect }),
+}))
+
+const navigate = vi.fn<(path: string, options?: { replace?: boolean }) => void>()
+
+const reply = (code: number, data: unknown = null, msg = ''): FakeReply => ({ data: { code, data, msg } })
+
+/** The API answers 401 to the old token and echoes the request's marker to the new one. */
+function serveApi(expired: (request: SeenRequest) => FakeReply = () => reply(401)) {
+  const back = fakeBackOffice((request) =>
+    request.headers['x-token'] === 'old' ? expired(request) : reply(0, { echo: (request.body as { n?: number }).n }),
+  )
+  apiClient.defaults.adapter = back.adapter
+  return back
+}
+
+function serveRefresh(answer: () => FakeReply | Promise<FakeReply>) {
+  const back = fakeBackOffice(answer)
+  refreshClient.defaults.adapter = back.adapter
+  return back
+}
+
+function storeSession() {
+  localStore.set('token', 'old')
+  localStore.set('refreshToken', 'refresh-1')
+  localStore.set('accountId', '42')
+  localStore.set('rememberInfo', { ccode: 'c', type: 0, account: 'a', deviceCode: 'dev-1', remrmberPwd: false })
+}
+
+function sendFive() {
+  return [1, 2, 3, 4, 5].map((n) => track(apiPost('/base/x', { n })))
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  pendingRequests.clear()
+  setActivePinia(createPinia())
+  reconnect.mockReset()
+  navigate.mockReset()
+  installNavigator(navigate)
+  storeSession()
+})
+
+describe('token failure detection', () => {
+  it.each<[string, (request: SeenRequest) => FakeReply]>([
+    ['body code 401', () => reply(401)],
+    ['a tokenfaildcode header even with code 0', () => ({ data: { code: 0, data: null, msg: '' }, headers: { TokenFaildCode: 'x' } })],
+    ['a SystemDenied header', () => ({ data: { code: 0, data: null, msg: '' }, headers: { systemdenied: '1' } })],
+    ['HTTP status 401', () => ({ status: 401, data: null })],
+  ])('%s refreshes the token and replays the request', async (_name, expired) => {
+    const api = serveApi(expired)
+    serveRefresh(() => reply(0, { token: 'new' }))
+    await expect(apiPost('/base/x', { n: 7 })).resolves.toEqual({ code: 0, data: { echo: 7 }, msg: '' })
+    expect(api.seen.map((r) => r.headers['x-token'])).toEqual(['old', 'new'])
+    expect(localStore.get('token')).toBe('new')
+  })
+
+  it('an empty token-failure header is not a token failure', async () => {
+    const api = serveApi(() => ({ data: { code: 0, data: 'fine', msg: '' }, headers: { tokenfaildcode: '' } }))
+    await expect(apiPost('/base/x')).resolves.toMatchObject({ data: 'fine' })
+    expect(api.seen).toHaveLength(1)
+  })
+
+  it('the 401 answer is not logged and leaves the maintenance flag; the replay does both', async () => {
+    const records: { type: string; response?: unknown }[] = []
+    ;(window as { ipc?: unknown }).ipc = { ipcMainLog: (r: { type: string }) => records.push(r) }
+    const upgrade = useUpgradeStore()
+    const setFlag = vi.spyOn(upgrade, 'setUpgradeState')
+    serveApi(() => reply(401, null, 'expired'))
+    serveRefresh(() => reply(0, { token: 'new' }))
+    await apiPost('/base/x', { n: 3 })
+    expect(records).toHaveLength(1)
+    expect(records[0].response).toMatchObject({ code: 0, data: { echo: 3 } })
+    expect(setFlag).toHaveBeenCalledExactlyOnceWith(false)
+    delete (window as { ipc?: unknown }).ipc
+  })
+})
+
+describe('single-flight refresh', () => {
+  it('five requests failing together share one refresh and each gets its own replayed answer', async () => {
+    const api = serveApi()
+    const held = deferred<FakeReply>()
+    const refresh = serveRefresh(() => held.promise)
+    const calls = sendFive()
+    await flush()
+    held.resolve(reply(0, { token: 'new', refreshToken: 'refresh-2' }))
+    await flush()
+
+    expect(refresh.seen).toHaveLength(1)
+    const [sent] = refresh.seen
+    expect(sent.url).toBe('/public/account/refreshToken/42')
+    expect(sent.body).toEqual({ refreshToken: 'refresh-1', deviceCode: 'dev-1' })
+    expect(sent.headers).toMatchObject({ 'x-token': 'old', 'x-sign': signRequestBody({ refreshToken: 'refresh-1', deviceCode: 'dev-1' }), 'x-client-type': 'CASHIER' })
+    expect(sent.headers['x-nonce']).toMatch(/^[0-9a-zA-Z]{6}$/)
+
+    expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo })))
+    expect(api.seen.filter((r) => r.headers['x-token'] === 'new')).toHaveLength(5)
+    expect(localStore.get('refreshToken')).toBe('refresh-2')
+    expect(reconnect).toHaveBeenCalledExactlyOnceWith('new')
+  })
+
+  it('keeps the stored refresh token when the answer has none', async () => {
+    serveApi()
+    serveRefresh(() => reply(0, { token: 'new' }))
+    await apiPost('/base/x')
+    expect(localStore.get('refreshToken')).toBe('refresh-1')
+  })
+
+  it('a later token failure starts a new refresh', async () => {
+    serveApi()
+    const refresh = serveRefresh(() => reply(0, { token: 'new' }))
+    await apiPost('/base/x', { n: 1 })
+    localStore.set('token', 'old')
+    await apiPost('/base/x', { n: 2 })
+    expect(refresh.seen).toHaveLength(2)
+  })
+})
+
+describe('failed refresh ends the session', () => {
+  it.each<[string, () => FakeReply, { dialog: boolean }]>([
+    ['answered 401 with a message', () => reply(401, null, '登录信息已失效'), { dialog: true }],
+    ['answered another code', () => reply(500, null, 'boom'), { dialog: false }],
+    ['answered code 0 without a token', () => reply(0, { token: '' }), { dialog: false }],
+    ['with no answer (HTTP 401)', () => ({ status: 401, data: reply(401, null, 'x').data }), { dialog: false }],
+  ])('%s: tokens dropped, login page, five callers never hear back', async (_name, answer, { dialog }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const api = serveApi()
+    serveRefresh(answer)
+    const calls = sendFive()
+    await flush()
+
+    expect(calls.some((c) => c.settled() || c.finallyRan())).toBe(false)
+    expect(api.seen).toHaveLength(5)
+    expect(localStore.get('token')).toBeNull()
+    expect(localStore.get('refreshToken')).toBeNull()
+    expect(navigate).toHaveBeenCalledWith('/login', { replace: true })
+    expect(reconnect).not.toHaveBeenCalled()
+    if (dialog) {
+      expect(localStore.get('showLoginDialog')).toBe(true)
+      expect(localStore.get('showLoginText')).toBe('登录信息已失效')
+    } else {
+      expect(localStore.get('showLoginDialog')).toBeNull()
+      expect(localStore.get('showLoginText')).toBeNull()
+    }
+  })
+
+  it('without a stored refresh token no refresh request goes out', async () => {
+    localStore.remove('refreshToken')
+    serveApi()
+    const refresh = serveRefresh(() => reply(0, { token: 'new' }))
+    const call = track(apiPost('/base/x'))
+    await flush()
+    expect(refresh.seen).toHaveLength(0)
+    expect(call.settled()).toBe(false)
+    expect(localStore.get('token')).toBeNull()
+    expect(navigate).toHaveBeenCalledWith('/login', { replace: true })
+    expect(localStore.get('showLoginDialog')).toBeNull()
+  })
+
+  it('an unreadable rememberInfo fails the refresh with the console diagnostic', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    localStorage.setItem('rememberInfo', '{not json')
+    serveApi()
+    const refresh = serveRefresh(() => reply(0, { token: 'new' }))
+    const call = track(apiPost('/base/x'))
+    await flush()
+    expect(refresh.seen).toHaveLength(0)
+    expect(call.settled()).toBe(false)
+    expect(errors).toHaveBeenCalledWith('登录已过期, 请重新登录', expect.anything())
+    expect(navigate).toHaveBeenCalledWith('/login', { replace: true })
+  })
+})
