@@ -1,0 +1,42 @@
+// Hand cards at the front desk: the board, dealing and returning, rooms, groups and virtual cards.
+import { apiGet, apiPost } from '@/core/http'
+import { seg } from './path'
+import type { ApiBody, IdName, Page, PathValue } from './types'
+import type { HandCardSimple } from './handCards.types'
+
+export const cashierHandInfoPage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/page', body)
+export const cashierHandInfoSimpleList = <T = Page<HandCardSimple>>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/simpleList', body)
+export const cashierHandInfoStatistics = <T = unknown>() => apiPost<T>('/base/reception/cashier/handInfo/statistics')
+export const cashierHandInfoStatisticsPage = <T = Page<unknown>>() => apiPost<T>('/base/reception/cashier/handInfo/statistics/page')
+export const cashierHandInfoHandTypeSelect = <T = unknown[]>() => apiPost<T>('/base/reception/cashier/handInfo/handType/select')
+export const cashierHandInfoHandStatusSelect = <T = unknown>() => apiPost<T>('/base/reception/cashier/handInfo/handStatus/select')
+export const cashierHandInfoSearch = <T = unknown>(handNo: PathValue) => apiPost<T>(`/base/reception/cashier/handInfo/search/${seg(handNo)}`)
+export const cashierHandInfoSearchHand = <T = unknown>(handId: PathValue) => apiPost<T>(`/base/reception/cashier/handInfo/search/hand/${seg(handId)}`)
+export const cashierHandInfoData = <T = HandCardSimple[]>(roomId: PathValue) => apiGet<T>(`/base/reception/cashier/handInfo/data/${seg(roomId)}`)
+export const cashierHandInfoOpenHand = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/open/hand', body)
+export const cashierHandInfoFastOpenHand = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/fast/open/hand', body)
+export const cashierHandInfoWithdrawList = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/withdraw/list', body)
+export const cashierHandInfoWithdraw = <T = unknown>(handId: PathValue) => apiPost<T>(`/base/reception/cashier/handInfo/withdraw/${seg(handId)}`)
+export const cashierHandInfoChangeRoom = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/change/room', body)
+export const cashierHandInfoOutRoom = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/out/room', body)
+export const cashierHandInfoRoomReadHand = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/room/readHand', body)
+export const cashierHandInfoRoomAssociation = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/room/association', body)
+export const cashierHandInfoUpdateAssociation = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/update/association', body)
+export const cashierHandInfoJoinSimpleList = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/join/simpleList', body)
+export const cashierHandInfoJoinHand = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/join/hand', body)
+export const cashierHandInfoDismantleHand = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/dismantle/hand', body)
+export const cashierHandInfoRepair = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/repair', body)
+export const cashierHandInfoBlock = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/block', body)
+export const cashierHandInfoChangeHand = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/change/hand', body)
+export const cashierHandInfoChangeList = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/change/list', body)
+export const cashierHandInfoSettleRead = <T = unknown[]>(handNo: PathValue) => apiGet<T>(`/base/reception/cashier/handInfo/settle/read/${seg(handNo)}`)
+export const cashierHandInfoOrderRead = <T = unknown>(handNo: PathValue) => apiGet<T>(`/base/reception/cashier/handInfo/order/read/${seg(handNo)}`)
+export const cashierHandInfoGroupLinkedList = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/group/linked/list', body)
+export const cashierHandInfoGetVirtual = <T = unknown>() => apiPost<T>('/base/reception/cashier/handInfo/get/virtual')
+export const cashierHandInfoOpenVirtualHand = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/open/virtual/hand', body)
+export const cashierHandInfoReleaseVirtualHand = <T = unknown>(handId: PathValue) => apiPost<T>(`/base/reception/cashier/handInfo/release/virtual/hand/${seg(handId)}`)
+
+export const handTypeGetTimeRule = <T = IdName[]>(handTypeId: PathValue) => apiPost<T>(`/base/baseData/hand/handType/getTimeRule/${seg(handTypeId)}`)
+export const handMessagePage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/hand/handMessage/page', body)
+export const handTicketCashierQueryPage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/hand-ticket/cashier/query-page', body)
+export const handTicketQueryPage = <T = Page<IdName>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/hand-ticket/query-page', body)

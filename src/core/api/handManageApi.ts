@@ -1,0 +1,2 @@
+// Hand messages and hand tickets.
+export { handMessagePage, handTicketQueryPage } from './handCards'
