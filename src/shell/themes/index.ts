@@ -1,0 +1,2 @@
+export { useTheme, type ThemeHandle } from './useTheme'
+export { themeNames, fallbackTheme, THEME_CONFIG_KEY, type ThemeClass } from './themeNames'
