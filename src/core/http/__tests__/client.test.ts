@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { apiGet, apiPost } from '..'
@@ -6,6 +5,7 @@ import { apiClient } from '../clients'
 import { pendingRequests } from '../pendingRequests'
 import { useUpgradeStore } from '@/core/stores/upgrade'
 import { localStore } from '@/core/storage'
+import { sha256Hex } from './sha256'
 import { deferred, fakeBackOffice, flush, track, type FakeReply, type SeenRequest } from './fakeBackOffice'
 
 vi.mock('@/core/stores/websocket', () => ({
@@ -13,7 +13,6 @@ vi.mock('@/core/stores/websocket', () => ({
 }))
 
 const ok = (data: unknown = null): FakeReply => ({ data: { code: 0, data, msg: '' } })
-const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex')
 
 function serve(handler: (request: SeenRequest) => FakeReply | Promise<FakeReply>) {
   const back = fakeBackOffice(handler)
@@ -45,7 +44,7 @@ describe('outgoing requests', () => {
       'x-lang': 'zh-CN',
       'x-timestamp': '1700000000123',
       'x-token': 'tok-1',
-      'x-sign': sha256Hex('keyword=A1'),
+      'x-sign': await sha256Hex('keyword=A1'),
     })
     expect(sent.headers['x-nonce']).toMatch(/^[0-9a-zA-Z]{6}$/)
   })
@@ -60,7 +59,7 @@ describe('outgoing requests', () => {
     const back = serve(() => ok())
     await apiPost('/public/account/logout')
     expect(back.seen[0].body).toEqual({})
-    expect(back.seen[0].headers['x-sign']).toBe(sha256Hex(''))
+    expect(back.seen[0].headers['x-sign']).toBe(await sha256Hex(''))
   })
 
   it('sends a multipart form unchanged with an empty signature', async () => {

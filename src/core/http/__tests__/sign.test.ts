@@ -1,8 +1,7 @@
-import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
+import { sha256Hex } from './sha256'
 import { cleanRequestData, makeNonce, signRequestBody, signatureText } from '..'
 
-const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex')
 
 const exampleBody = {
   pageSize: 20,
@@ -22,11 +21,11 @@ describe('request body cleaning and signing', () => {
     expect(Object.keys(cleaned)).toEqual(['pageSize', 'keyword', 'roomStatus', 'pageNum', 'ids', 'memTypeId', 'memberCardStatus'])
   })
 
-  it('signs the cleaned example over its canonical text with lowercase hex SHA-256', () => {
+  it('signs the cleaned example over its canonical text with lowercase hex SHA-256', async () => {
     const text = 'keyword=A1&memberCardStatus=1&memTypeId=7&pageNum=1&pageSize=20'
     const cleaned = cleanRequestData(exampleBody)
     expect(signatureText(cleaned)).toBe(text)
-    expect(signRequestBody(cleaned)).toBe(sha256Hex(text))
+    expect(signRequestBody(cleaned)).toBe(await sha256Hex(text))
     expect(signRequestBody(cleaned)).toMatch(/^[0-9a-f]{64}$/)
   })
 
@@ -41,8 +40,8 @@ describe('request body cleaning and signing', () => {
     expect(signatureText(body)).toBe(text)
   })
 
-  it('hashes the empty text when nothing is signable', () => {
-    expect(signRequestBody({})).toBe(sha256Hex(''))
+  it('hashes the empty text when nothing is signable', async () => {
+    expect(signRequestBody({})).toBe(await sha256Hex(''))
   })
 
   it('leaves a multipart form untouched', () => {
