@@ -1,4 +1,9 @@
 // Every domain of the stand-in back office. Add a domain by appending it here.
 import type { Domain } from '../router.ts'
+import { accountsDomain } from './accounts.ts'
+import { shopSettingsDomain } from './shop-settings.ts'
 
-export const domains: Domain[] = []
+export const domains: Domain[] = [
+  accountsDomain,
+  shopSettingsDomain,
+]
