@@ -6,6 +6,7 @@ import system from './system'
 import systemSet from './systemSet'
 import notice from './notice'
 import cashier from './cashier'
+import set from './set'
 
 const dictionary: Dictionary = {
   ...demo,
@@ -15,6 +16,7 @@ const dictionary: Dictionary = {
   systemSet,
   notice,
   cashier,
+  set,
 }
 
 export default dictionary

@@ -12,6 +12,14 @@ import zubPayTip from './zubPayTip'
 import notice from './notice'
 import cashier from './cashier'
 import consumptionTimes from './consumptionTimes'
+import tech from './tech'
+import empAttend from './empAttend'
+import artificer from './artificer'
+import set from './set'
+import vipMenu from './vipMenu'
+import vipManage from './vipManage'
+import infoManage from './infoManage'
+import pointsDetailManage from './pointsDetailManage'
 
 const dictionary: Dictionary = {
   ...demo,
@@ -27,6 +35,14 @@ const dictionary: Dictionary = {
   notice,
   cashier,
   consumptionTimes,
+  tech,
+  empAttend,
+  artificer,
+  set,
+  vipMenu,
+  vipManage,
+  infoManage,
+  pointsDetailManage,
 }
 
 export default dictionary

@@ -1,0 +1,5 @@
+import general from './general'
+
+export default {
+  ...general,
+}

@@ -1,0 +1,58 @@
+export default {
+  enum: {
+    cardStatus: {
+      enabled: '正常',
+      reportLost: '挂失',
+      frozen: '冻结',
+      stopPayment: '止付',
+      inActivated: '未激活',
+    },
+    cardActivate: {
+      inactive: '未激活',
+      actived: '已激活',
+      expired: '已过期',
+    },
+    giftType: {
+      serviceType: '品项',
+      couponType: '优惠券',
+    },
+    commissionType: {
+      fixed: '固定金额',
+      ratio: '比例提成',
+    },
+  },
+  itemStrokes: {
+    addItemRechargeTimes: '新增品项充次',
+    addItemReverseTimes: '新增品项冲红',
+    addCategoryRechargeTimes: '新增品类充次',
+    addCategoryReverseTimes: '新增品类冲红',
+    currentMonth: '本月',
+    lastMonth: '上月',
+    currentWeek: '本周',
+    lastWeek: '上周',
+    currentBusinessDay: '当前营业日',
+    nearlyHalfAYear: '近半年',
+    nearlyAYear: '近一年',
+    operateStore: '操作门店',
+    searchPlaceholder: '请输入手机号/姓名/卡号',
+    totalAmount: '充次总数',
+    reTotalAmount: '冲红总数',
+    totalMoney: '充次总额',
+    reTotalMoney: '冲红总额',
+    expandTitle: '充次明细',
+    expandReverseTitle: '冲红明细',
+    expandTable: {
+      itemNo: '品项编号',
+      itemName: '品项名称',
+      retailPrice: '零售价',
+      amount: '次数',
+      totalMoney: '金额',
+      expTime: '到期时间',
+    },
+  },
+  keyboard: {
+    clear: '清除',
+    confirm: '确  定',
+  },
+  commissionPriceTypeTip: '项目结账时若该项目扣次，配置的是按照比例计算提成时，将按照原价（改价则按照改后价）计算提成',
+}

@@ -1,0 +1,7 @@
+import common from './common'
+import vipRecharge from './vipRecharge'
+
+export default {
+  ...common,
+  vipRecharge,
+}

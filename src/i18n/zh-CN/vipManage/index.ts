@@ -1,0 +1,7 @@
+import consumeRec from './consumeRec'
+import vipInfo from './vipInfo'
+
+export default {
+  ...consumeRec,
+  vipInfo,
+}
