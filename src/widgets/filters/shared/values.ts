@@ -35,3 +35,16 @@ export function isSelectField(field: FilterField): boolean {
 export function clearedSelectValue(field: FilterField): [] | '' {
   return field.multiple ? [] : ''
 }
+
+type Choice = string | number | boolean
+export type SelectModel = Choice | Choice[] | undefined
+export type PickerModel = string | string[] | undefined
+
+/** Narrow views of a stored value for the controls that show it. */
+export function asSelectModel(value: unknown): SelectModel {
+  return value as SelectModel
+}
+
+export function asPickerModel(value: unknown): PickerModel {
+  return value as PickerModel
+}
