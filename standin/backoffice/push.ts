@@ -10,6 +10,8 @@ export interface PushTarget {
   accountId?: string
   /** Only the socket opened with this access token. */
   token?: string
+  /** Leave out sockets opened from this device code (a login elsewhere). */
+  excludeDeviceCode?: string
 }
 
 type Sender = (message: SocketMessage, target: PushTarget) => number

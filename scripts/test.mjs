@@ -1,0 +1,34 @@
+// npm test: type-check, lint, unit and component tests, browser tests; then one
+// summary line over the unit and browser test counts.
+import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { bin, root, run } from './lib/process.mjs'
+
+const unitReport = resolve(root, 'test-results/unit.json')
+const e2eReport = resolve(root, 'test-results/e2e.json')
+for (const f of [unitReport, e2eReport]) rmSync(f, { force: true })
+
+const steps = [
+  ['type-check', 'npm', ['run', 'typecheck']],
+  ['lint', 'npm', ['run', 'lint']],
+  ['unit tests', bin('vitest'), ['run', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]],
+  ['browser tests', process.execPath, ['scripts/e2e.mjs']],
+]
+
+const failedSteps = []
+for (const [name, command, args] of steps) {
+  console.log(`\n== ${name}`)
+  if ((await run(command, args)) !== 0) failedSteps.push(name)
+}
+
+function counts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 }
+  const r = JSON.parse(readFileSync(file, 'utf8'))
+  return { passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }
+}
+
+const unit = counts(unitReport)
+const e2e = counts(e2eReport)
+if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`)
+console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`)
+process.exit(failedSteps.length ? 1 : 0)

@@ -1,0 +1,105 @@
+// Accounts family: login, session refresh and logout, account info, the menu
+// tree and button rights, and the operator password check and change.
+import { TOKEN_EXPIRED_MSG } from '../api.ts'
+import { decryptPassword, tokens } from '../protocol/runtime.ts'
+import { push } from '../push.ts'
+import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import { RESTRICTED_BUTTONS, RESTRICTED_TOPS, userRecord } from '../seed/accounts.ts'
+import { menuButtons, menuTree } from '../seed/menus.ts'
+import { demoShop } from '../seed/shop.ts'
+import { readSettings } from '../settings.ts'
+import { switches } from '../switches.ts'
+import { hashPassword } from './accounts/passwords.ts'
+import { accountById, findForLogin, passwordMatches, resetAccounts, setPassword, type AccountRecord } from './accounts/state.ts'
+
+export const ACCOUNT_CODE = {
+  badCredentials: 1011,
+  loginRefused: 1013,
+  noRights: 1024,
+  badPassword: 1012,
+} as const
+
+export const NO_RIGHTS_MSG = '当前账号权限不足，请联系管理员'
+export const OTHER_DEVICE_MSG = '账号在其他设备登录'
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+function current(ctx: RequestContext): AccountRecord | undefined {
+  return ctx.session ? accountById(ctx.session.accountId) : undefined
+}
+
+function login(ctx: RequestContext) {
+  const b = ctx.body
+  const type = Number(b.type) === 1 ? 1 : 0
+  const account = findForLogin(type, text(b.ccode).trim(), text(b.account).trim())
+  const password = decryptPassword(b.password)
+  if (!account || password === undefined || !passwordMatches(account, password)) {
+    return fail(ACCOUNT_CODE.badCredentials, '账号或密码错误')
+  }
+  if (!account.seed.enabled) return fail(ACCOUNT_CODE.loginRefused, '该账号已停用，请联系管理员')
+  const deviceCode = text(b.deviceCode)
+  // A login from another station ends the sessions open elsewhere.
+  push({ type: 'logout', data: { reason: OTHER_DEVICE_MSG } }, { accountId: account.seed.id, excludeDeviceCode: deviceCode })
+  const issued = tokens().issue({ accountId: account.seed.id, enterpriseCode: demoShop.ccode, account: account.seed.account, deviceCode })
+  return ok(issued)
+}
+
+function refresh(ctx: RequestContext) {
+  if (switches.refuseRefresh) return fail(401, TOKEN_EXPIRED_MSG)
+  const issued = tokens().rotate(text(ctx.body.refreshToken), ctx.params.accountId ?? '', text(ctx.body.deviceCode))
+  return issued ? ok(issued) : fail(401, TOKEN_EXPIRED_MSG)
+}
+
+function tree(ctx: RequestContext) {
+  const a = current(ctx)
+  if (!a || a.seed.menus === 'refused') return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
+  return ok(a.seed.menus === 'restricted' ? menuTree(RESTRICTED_TOPS) : menuTree())
+}
+
+function buttons(ctx: RequestContext) {
+  const a = current(ctx)
+  if (!a || a.seed.menus === 'refused') return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
+  const ids = (ctx.query.get('menuId') ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+  const codes = new Set(ids.flatMap(menuButtons))
+  const granted = a.seed.menus === 'restricted' ? [...codes].filter((c) => RESTRICTED_BUTTONS.has(c)) : [...codes]
+  return ok(granted)
+}
+
+function validPwd(ctx: RequestContext) {
+  const a = current(ctx)
+  const userAccount = text(ctx.body.userAccount)
+  if (!a || (userAccount !== '' && userAccount !== a.seed.account)) return ok(false)
+  const password = decryptPassword(ctx.body.pwd)
+  return ok(password !== undefined && passwordMatches(a, password))
+}
+
+function modifyPwd(ctx: RequestContext) {
+  const a = current(ctx)
+  if (!a) return fail(ACCOUNT_CODE.badPassword, '账号不存在')
+  const [old, next, confirm] = [ctx.body.pwd, ctx.body.newPwd, ctx.body.confirmPwd].map(decryptPassword)
+  if (old === undefined || !passwordMatches(a, old)) return fail(ACCOUNT_CODE.badPassword, '原密码错误')
+  if (next === undefined || next === '' || next !== confirm) return fail(ACCOUNT_CODE.badPassword, '两次输入的密码不一致')
+  setPassword(a, hashPassword(next), next === readSettings().defaultOperatorPassword)
+  return ok(null)
+}
+
+export const accountsDomain: Domain = {
+  name: 'accounts',
+  register(router: Router) {
+    router.post('/public/account/login', login, { anonymous: true })
+    router.post('/public/account/refreshToken/{accountId}', refresh, { anonymous: true })
+    router.post('/public/account/logout', (ctx) => {
+      if (ctx.session) tokens().revoke(ctx.session.token)
+      return ok(null)
+    })
+    router.get('/public/account/info', (ctx) => {
+      const a = current(ctx)
+      return a ? ok(userRecord(a.seed, a.onDefaultPassword)) : fail(ACCOUNT_CODE.badPassword, '账号不存在')
+    })
+    router.get('/public/web/authorize/tree', tree)
+    router.get('/public/web/authorize/btn', buttons)
+    router.post('/public/oper/valid-pwd', validPwd)
+    router.post('/public/oper/modify-pwd', modifyPwd)
+  },
+  reset: resetAccounts,
+}

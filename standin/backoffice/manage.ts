@@ -1,0 +1,28 @@
+// The management host's paths under /manage: the Android app version probe.
+import type { ServerResponse } from 'node:http'
+import { registerControlRoute } from './control.ts'
+import { sendJson } from './http/static.ts'
+
+const SEED = { updateVersion: 1717, highestUrl: '/manage/download/front-desk-1.7.17.apk' }
+let version = { ...SEED }
+
+export function resetManage(): void {
+  version = { ...SEED }
+}
+
+const VERSION_PATHS = new Set(['/api/software/version/detail/110', '/app/version'])
+
+/** Answers a /manage path; false when the path is not one of its own. */
+export function handleManage(res: ServerResponse, method: string, path: string): boolean {
+  if (method !== 'GET' || !VERSION_PATHS.has(path)) return false
+  sendJson(res, { code: 0, data: { ...version }, msg: 'success' })
+  return true
+}
+
+export function installManageControl(): void {
+  registerControlRoute('POST', 'app-version', (b) => {
+    const n = Number(b.updateVersion)
+    if (!Number.isInteger(n)) throw new Error('updateVersion must be an integer')
+    version = { updateVersion: n, highestUrl: typeof b.highestUrl === 'string' ? b.highestUrl : SEED.highestUrl }
+  })
+}

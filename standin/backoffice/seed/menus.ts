@@ -1,0 +1,152 @@
+// The authorized menu tree of the demo shop and the permission codes under each
+// menu. Top ids are the fixed top-menu ids the client knows.
+export interface MenuNode {
+  id: string
+  menuName: string
+  menuLocalName: string
+  parentId: string
+  path: string
+  level: number
+  sort: number
+  menuType: number
+  icon: string
+  activeIcon: string
+  children: MenuNode[]
+}
+
+interface Leaf {
+  name: string
+  path: string
+  buttons?: string[]
+  children?: Leaf[]
+}
+
+interface Top {
+  seq: number
+  key: string
+  name: string
+  path: string
+  children: Leaf[]
+}
+
+const TOPS: Top[] = [
+  {
+    seq: 0, key: 'menu.cashier', name: '收银', path: '/Cashier',
+    children: [
+      { name: '房台', path: 'room', buttons: ['open_desk', 'change_room', 'split_room', 'join_room', 'lock_room', 'repair_room', 'clean_room', 'eliminate_room'] },
+      { name: '手牌', path: 'hand', buttons: ['deal_hand', 'return_hand', 'combine_hand', 'split_hand', 'lock_hand', 'repair_hand', 'change_hand'] },
+      { name: '点单', path: 'order', buttons: ['place_order', 'refund_item', 'gift_item', 'add_clock'] },
+      { name: '结账', path: 'checkout', buttons: ['checkout', 'reverse_checkout', 'change_payment', 'discount', 'free_order', 'deposit', 'refund_deposit'] },
+    ],
+  },
+  {
+    seq: 2, key: 'menu.technician', name: '技师', path: '/Tech',
+    children: [
+      { name: '技师排钟', path: 'board', buttons: ['tech_on_work', 'tech_off_work', 'tech_sort', 'tech_leave', 'tech_punch'] },
+      { name: '钟房', path: 'clock-room', buttons: ['on_clock', 'replace_tech', 'refund_clock', 'change_clock'] },
+    ],
+  },
+  {
+    seq: 3, key: 'menu.member', name: '会员', path: '/Vip',
+    children: [
+      { name: '会员信息', path: '1', buttons: ['member_add', 'member_edit', 'member_recharge', 'member_reverse', 'member_delete', 'member_import', 'member_transfer'] },
+      {
+        name: '充值记录', path: '2',
+        children: [
+          { name: '储值记录', path: '2-1', buttons: ['recharge', 'reverse'] },
+          { name: '按项目充次', path: '2-2', buttons: ['recharge', 'reverse'] },
+          { name: '按分类充次', path: '2-3', buttons: ['recharge', 'reverse'] },
+        ],
+      },
+      { name: '消费记录', path: '3-1' },
+      { name: '积分记录', path: '4-1' },
+    ],
+  },
+  {
+    seq: 5, key: 'menu.beverageBar', name: '水吧', path: '/QuickOrder',
+    children: [{ name: '快速点单', path: 'quick-order', buttons: ['place_order', 'checkout', 'goods_return'] }],
+  },
+  {
+    seq: 7, key: 'menu.marketing', name: '营销', path: '/Market',
+    children: [
+      { name: '短信营销', path: '1-1', buttons: ['sms_send'] },
+      { name: '团购平台', path: '2-1', buttons: ['group_bind'] },
+    ],
+  },
+  {
+    seq: 8, key: 'menu.inventory', name: '库存', path: '/Inventory',
+    children: [
+      { name: '库存参数', path: '1-1', buttons: ['edit'] },
+      {
+        name: '基础资料', path: '2',
+        children: [
+          { name: '仓库', path: '2-1', buttons: ['add', 'edit', 'delete'] },
+          { name: '供应商', path: '2-2', buttons: ['add', 'edit', 'delete'] },
+          { name: '物料', path: '2-3', buttons: ['add', 'edit', 'delete'] },
+        ],
+      },
+      { name: '入库单', path: '3-1', buttons: ['add', 'edit', 'audit', 'reverse_audit', 'nullify'] },
+      { name: '实时库存', path: '4-1' },
+    ],
+  },
+  {
+    seq: 9, key: 'menu.report', name: '报表', path: '/Report',
+    children: [
+      { name: '营业账单', path: '1-1', buttons: ['export'] },
+      { name: '项目销售汇总', path: '1-2', buttons: ['export'] },
+      { name: '交班记录', path: '2-1', buttons: ['reprint'] },
+    ],
+  },
+  {
+    seq: 10, key: 'menu.setting', name: '设置', path: '/Set',
+    children: [
+      { name: '营业参数', path: '1-1', buttons: ['save'] },
+      { name: '打印设置', path: '2-1', buttons: ['save'] },
+      { name: '小票模板', path: '3-1', buttons: ['save'] },
+      { name: '操作日志', path: '4-1' },
+    ],
+  },
+]
+
+const topId = (seq: number) => `10000000000000000${String(seq).padStart(2, '0')}`
+
+function build(): { tree: MenuNode[]; buttons: Map<string, string[]> } {
+  const buttons = new Map<string, string[]>()
+  let counter = 0
+  const leaf = (l: Leaf, parentId: string, level: number, sort: number, top: number): MenuNode => {
+    counter += 1
+    const id = `2000000000000${String(top).padStart(2, '0')}${String(counter).padStart(4, '0')}`
+    if (l.buttons) buttons.set(id, l.buttons)
+    return {
+      id, menuName: `menu.${l.path}`, menuLocalName: l.name, parentId, path: l.path, level, sort, menuType: 2,
+      icon: '', activeIcon: '',
+      children: (l.children ?? []).map((c, i) => leaf(c, id, level + 1, i + 1, top)),
+    }
+  }
+  const tree = TOPS.map((t, i) => {
+    const id = topId(t.seq)
+    return {
+      id, menuName: t.key, menuLocalName: t.name, parentId: '-1', path: t.path, level: 1, sort: i + 1, menuType: 1,
+      icon: '', activeIcon: '',
+      children: t.children.map((c, j) => leaf(c, id, 2, j + 1, t.seq)),
+    }
+  })
+  return { tree, buttons }
+}
+
+const built = build()
+
+/** A fresh copy of the tree, limited to the given top paths when a list is given. */
+export function menuTree(topPaths?: readonly string[]): MenuNode[] {
+  const tops = topPaths ? built.tree.filter((t) => topPaths.includes(t.path)) : built.tree
+  return structuredClone(tops)
+}
+
+/** Permission codes of a menu node. */
+export function menuButtons(menuId: string): string[] {
+  return [...(built.buttons.get(menuId) ?? [])]
+}
+
+export function topMenuId(path: string): string | undefined {
+  return built.tree.find((t) => t.path === path)?.id
+}
