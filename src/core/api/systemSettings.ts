@@ -1,10 +1,10 @@
 // Shop and station parameters, receipt templates and the operation log.
 import { apiGet, apiPost } from '@/core/http'
 import { queryValue, seg, segs } from './path'
-import type { ApiBody, Page, PathValue, SystemParam } from './types'
+import type { ApiBody, Page, PathValue, SystemParam, SystemParamQuery, SystemParamSave } from './types'
 
-export const systemSettingParamQuery = <T = SystemParam[]>(body: ApiBody = {}) => apiPost<T>('/public/system/setting/param/query', body)
-export const systemSettingParamSave = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/public/system/setting/param/save', body)
+export const systemSettingParamQuery = <T = SystemParam[]>(body: SystemParamQuery = {}) => apiPost<T>('/public/system/setting/param/query', body)
+export const systemSettingParamSave = <T = unknown>(body: SystemParamSave) => apiPost<T>('/public/system/setting/param/save', body)
 /** Code 0 allows switching to `mode`; another code carries the refusal. */
 export const systemSettingParamCheckOperatingMode = <T = unknown>(mode: PathValue) => apiGet<T>(`/public/system/setting/param/checkOperatingMode?newValue=${queryValue(mode)}`)
 export const systemSettingParamBusinessGet = <T = Record<string, string>>(scode: PathValue) => apiPost<T>(`/public/system/setting/param/business/get/${seg(scode)}`)

@@ -47,3 +47,17 @@ export interface CashMethod {
   remark?: string
   [field: string]: unknown
 }
+
+/** Parameters of this station or shop, by group or by key. */
+export interface SystemParamQuery {
+  deviceCode?: string
+  paramKeyList?: string[]
+  paramTypeList?: (number | string)[]
+}
+
+export interface SystemParamSave {
+  /** The `menuName` of the saving page's menu entry. */
+  menuName?: string
+  deviceCode?: string
+  params: SystemParam[]
+}

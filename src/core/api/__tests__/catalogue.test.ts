@@ -44,7 +44,7 @@ function catalogue(): Map<Wrapper, Set<string>> {
 function record(fn: Wrapper): { call: Call; template: string; returned: unknown } {
   recorder.calls.length = 0
   const returned = fn('__a0__', '__a1__', '__a2__', '__a3__')
-  expect(recorder.calls).toHaveLength(1)
+  if (recorder.calls.length !== 1) throw new Error(`${fn.name} made ${recorder.calls.length} requests`)
   const call = recorder.calls[0]
   return { call, template: call.path.replace(/__(a\d)__/g, '{$1}'), returned }
 }
@@ -133,7 +133,7 @@ describe('the endpoint catalogue', () => {
   const recorded = wrappers.map(([fn, names]) => ({ names, ...record(fn) }))
   const expected = ruleNames(recorded.map((r) => r.template))
 
-  it('holds every wrapper the screens call', () => {
+  it('finds the wrapper modules, so the checks below are not vacuous', () => {
     expect(wrappers.length).toBeGreaterThan(250)
   })
 
