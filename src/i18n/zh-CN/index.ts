@@ -20,6 +20,13 @@ import vipMenu from './vipMenu'
 import vipManage from './vipManage'
 import infoManage from './infoManage'
 import pointsDetailManage from './pointsDetailManage'
+import supplier from './supplier'
+import material from './material'
+import baseData from './baseData'
+import inventoryComm from './inventoryComm'
+import inventory from './inventory'
+import commissionReport from './commissionReport'
+import market from './market'
 
 const dictionary: Dictionary = {
   ...demo,
@@ -43,6 +50,13 @@ const dictionary: Dictionary = {
   vipManage,
   infoManage,
   pointsDetailManage,
+  supplier,
+  material,
+  baseData,
+  inventoryComm,
+  inventory,
+  commissionReport,
+  market,
 }
 
 export default dictionary

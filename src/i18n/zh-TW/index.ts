@@ -6,6 +6,7 @@ import systemSet from './systemSet'
 import notice from './notice'
 import cashier from './cashier'
 import set from './set'
+import market from './market'
 
 const dictionary: Dictionary = {
   ...demo,
@@ -15,6 +16,7 @@ const dictionary: Dictionary = {
   notice,
   cashier,
   set,
+  market,
 }
 
 export default dictionary

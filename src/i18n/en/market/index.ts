@@ -1,0 +1,7 @@
+import purchases from './purchases'
+import ticketReduction from './ticketReduction'
+
+export default {
+  ...purchases,
+  ticketReduction,
+}

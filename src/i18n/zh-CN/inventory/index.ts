@@ -1,0 +1,7 @@
+import documents from './documents'
+import queries from './queries'
+
+export default {
+  ...documents,
+  ...queries,
+}

@@ -1,0 +1,5 @@
+import purchases from './purchases'
+
+export default {
+  ...purchases,
+}
