@@ -8,6 +8,11 @@ export { makeNonce } from './nonce'
 export { cleanRequestData, foldGetParams } from './clean'
 export { defaultHeaders } from './headers'
 export { EMPTY_BODY_MESSAGE } from './dispatch'
+export { refreshAccessToken } from './refresh'
+
+// Both resolve with the reply for every successful HTTP answer whatever its code.
+// A request cancelled by a newer identical one, or waiting on a token refresh
+// that fails, never settles: callers must not reset busy states in `finally`.
 
 /** GET: the parameters become the URL's query. */
 export function apiGet<T = unknown>(path: string, params: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {

@@ -76,6 +76,12 @@ describe('password encryption', () => {
     expect(decryptWith(production, encrypt('p'))).toBe('p')
   })
 
+  it('accepts the key as a PEM block too', () => {
+    const body = production.publicKey.match(/.{1,64}/g)!.join('\n')
+    appConfig.rsaPublicKey.production = `-----BEGIN PUBLIC KEY-----\n${body}\n-----END PUBLIC KEY-----\n`
+    expect(decryptWith(production, encrypt('p'))).toBe('p')
+  })
+
   it('uses production without a shell', () => {
     expect(decryptWith(production, encrypt('p'))).toBe('p')
   })
