@@ -1,10 +1,8 @@
 import type { App } from 'vue'
 import { touchGesture } from '@/widgets/touch-gesture/directive'
-import { createInputFilter } from './inputFilter'
-import { NOT_ALPHA_NUMERIC, SPECIAL_CHARS } from './charsets'
+import { alphaNumeric, noSpecialChars } from './inputDirectives'
 
-export const noSpecialChars = createInputFilter(SPECIAL_CHARS)
-export const alphaNumeric = createInputFilter(NOT_ALPHA_NUMERIC)
+export { alphaNumeric, noSpecialChars }
 
 /** The only three directives of the application. */
 export function installDirectives(app: App): void {
