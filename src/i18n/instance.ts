@@ -3,6 +3,7 @@ import type { Language } from 'element-plus/es/locale'
 import { defaultLocale, isLocaleCode, type Dictionaries, type LocaleCode } from './dictionary'
 import { plainMessageCompiler } from './messageCompiler'
 import { elementLocaleFor } from './elementLocale'
+import { unheldText } from './unheldTexts'
 import zhCN from './zh-CN'
 import en from './en'
 import zhTW from './zh-TW'
@@ -19,6 +20,7 @@ export const i18nInstance = createI18n({
   fallbackLocale: defaultLocale,
   messages: dictionaries,
   messageCompiler: plainMessageCompiler,
+  missing: (_locale, key) => unheldText(key),
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,

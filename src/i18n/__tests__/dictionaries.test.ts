@@ -34,6 +34,14 @@ describe('dictionary shape', () => {
     expect([...zhTW.keys()].filter((k) => !en.has(k))).toEqual([])
   })
 
+  it.each([
+    ['zh-CN', zhCN, 4134],
+    ['en', en, 421],
+    ['zh-TW', zhTW, 314],
+  ])('%s holds its full set of texts', (_code, dict, count) => {
+    expect(dict.size).toBe(count)
+  })
+
   it('keys run one to four segments and only contene sits at the top', () => {
     for (const dict of [zhCN, en, zhTW]) {
       for (const key of dict.keys()) {
@@ -45,4 +53,45 @@ describe('dictionary shape', () => {
   })
 })
 
-export { flatten }
+describe('exact texts', () => {
+  it.each([
+    // shared texts, header, notices, tables
+    ['zh-CN', 'header.confirmLogout', '您确定要退出【Qivra】系统吗'],
+    ['en', 'header.confirmLogout', 'Are you sure you want to exit the [Qivra] system?'],
+    ['zh-CN', 'system.autoStartUpFailed', '设置开机启动失敗'],
+    ['zh-TW', 'system.groupRefundText1', '注意，此收銀方式是團購核銷，請線下處理退款，系'],
+    ['zh-TW', 'system.groupRefundText2', '統只是記帳，確認請輸入驗證碼{code}'],
+    ['zh-CN', 'menu.underDevelopment', ' 开发中'],
+    ['zh-CN', 'systemSet.operateManage.authorDetails', '授权明细 '],
+    ['en', 'notice.konw', 'Known'],
+    ['zh-CN', 'table.supplier.distributionMethod.jointVenture', '联营'],
+    // Cashier page
+    ['zh-CN', 'cashier.technicianShortageRoom', ' 缺技师房'],
+    ['en', 'cashier.reservationList', ' Reservation List '],
+    ['en', 'cashier.couponOrder.availableUnit', ' tickets'],
+    ['zh-CN', 'cashier.settleAccounts.settleAccountsBtn', '结  账'],
+    ['zh-CN', 'cashier.order.empIdPlaceholder', ''],
+    ['zh-CN', 'cashier.enum.cashType.zhifubao', '支付宝'],
+    ['zh-TW', 'cashier.rechargeCard', '充值辦卡'],
+    // technicians, settings, members
+    ['zh-CN', 'set.a', '个'],
+    ['zh-CN', 'set.langSetting', '语言设置'],
+    ['zh-CN', 'empAttend.enum.leaveRecordType.xiuxi', '休息'],
+    ['zh-CN', 'infoManage.vipRecharge.reverseName', '姓  名'],
+    ['zh-CN', 'vipManage.vipInfo.failTextSecond', '条数据，失败'],
+    // master data, inventory, reports, marketing
+    ['zh-CN', 'baseData.handsType.remack', ' 注 ： 开牌自动录入'],
+    ['zh-CN', 'inventoryComm.unit', '单价'],
+    ['zh-CN', 'commissionReport.details.businessBill.unsettledBillSituation', '未结账单情况'],
+    ['zh-CN', 'market.smsSend.filterVipNum', '已筛选<span class="text-[#e87c35]">{num}</span>位会员'],
+    ['en', 'market.ticketReduction.noLimitMember', 'All Members'],
+    ['zh-TW', 'market.douyinPurchase.statusPending', '待核銷'],
+  ])('%s %s', (code, key, text) => {
+    const dict = { 'zh-CN': zhCN, en, 'zh-TW': zhTW }[code]
+    expect(dict?.get(key)).toBe(text)
+  })
+
+  it('keeps the one empty section', () => {
+    expect(dictionaries['zh-CN'].baseData).toMatchObject({ itemManage: {} })
+  })
+})

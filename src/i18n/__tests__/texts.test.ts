@@ -69,6 +69,14 @@ describe('language', () => {
     expect(t('ruleTip.mobileNumberRule')).toBe('请输入正确的手机号')
   })
 
+  it.each([
+    ['zh-CN', 'cashier.settleAccounts.inputAmount', '使用数量'],
+    ['en', 'table.tbuffetSetting.startTime', '开始时间'],
+  ])('in %s answers %s, read by screens but held by no dictionary', (code, key, text) => {
+    applyLocale(code)
+    expect(t(key)).toBe(text)
+  })
+
   it('gives the key itself when no dictionary holds it', () => {
     expect(t('no.such.key')).toBe('no.such.key')
   })

@@ -44,7 +44,7 @@ export default {
     totalMoney: '消费金额',
   },
   consumerOrders: {
-    orderNo: '单号',
+    orderNo: '订单号',
     orderType: '订单类型',
     roomNo: '房间号',
     handNo: '手牌号',
