@@ -19,6 +19,11 @@ export function useBusyLock(lockMs = SEARCH_LOCK_MS) {
     return true
   }
 
+  /** Enter in a text box searches even while locked, and locks the button when it is free. */
+  function runEvenIfBusy(action: () => void): void {
+    if (!run(action)) action()
+  }
+
   onScopeDispose(() => clearTimeout(timer))
-  return { busy, run }
+  return { busy, run, runEvenIfBusy }
 }
