@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { createPinia } from 'pinia'
+import { useI18n } from 'vue-i18n'
 import { changeLocaleAndReload, currentLocale, elLocale, elementLocaleFor, i18n, t } from '@/i18n'
 import { applyLocale } from '../instance'
 
@@ -35,6 +36,27 @@ describe('language chosen at page load', () => {
     expect(mountApp()).toBe(text)
     expect(currentLocale()).toBe(code)
     expect(elLocale().name).toBe(pack)
+  })
+})
+
+describe('texts inside components', () => {
+  it('renders an HTML text with its highlighted count and no visible tag', () => {
+    const app = createApp(
+      defineComponent({
+        setup() {
+          const { t: translate } = useI18n()
+          return () => h('p', { innerHTML: translate('market.smsLog.reissusTip', { num: 3 }) })
+        },
+      }),
+    )
+    app.use(createPinia())
+    app.use(i18n)
+    const host = document.createElement('div')
+    app.mount(host)
+    const accent = host.querySelector('span.text-\\[\\#e87c35\\]')
+    expect(accent?.textContent).toBe('3')
+    expect(host.textContent).toBe('是否给 3 条发送失败的手机号补发短信?')
+    app.unmount()
   })
 })
 
