@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h } from 'vue'
+import { createApp, defineComponent, h, type VNode } from 'vue'
 import { createPinia } from 'pinia'
 import { useI18n } from 'vue-i18n'
 import { changeLocaleAndReload, currentLocale, elLocale, elementLocaleFor, i18n, t } from '@/i18n'
@@ -9,15 +9,17 @@ function storeLang(code: string): void {
   localStorage.setItem('lang', JSON.stringify({ type: 'String', value: code }))
 }
 
-function mountApp(): string {
-  const app = createApp(defineComponent({ render: () => h('span', t('system.operaSuccess')) }))
+function mountHost(setup: () => () => VNode = () => () => h('span', t('system.operaSuccess'))): HTMLElement {
+  const app = createApp(defineComponent({ setup }))
   app.use(createPinia())
   app.use(i18n)
   const host = document.createElement('div')
   app.mount(host)
-  const text = host.textContent ?? ''
-  app.unmount()
-  return text
+  return host
+}
+
+function mountApp(): string {
+  return mountHost().textContent ?? ''
 }
 
 afterEach(() => {
@@ -41,22 +43,13 @@ describe('language chosen at page load', () => {
 
 describe('texts inside components', () => {
   it('renders an HTML text with its highlighted count and no visible tag', () => {
-    const app = createApp(
-      defineComponent({
-        setup() {
-          const { t: translate } = useI18n()
-          return () => h('p', { innerHTML: translate('market.smsLog.reissusTip', { num: 3 }) })
-        },
-      }),
-    )
-    app.use(createPinia())
-    app.use(i18n)
-    const host = document.createElement('div')
-    app.mount(host)
+    const host = mountHost(() => {
+      const { t: translate } = useI18n()
+      return () => h('p', { innerHTML: translate('market.smsLog.reissusTip', { num: 3 }) })
+    })
     const accent = host.querySelector('span.text-\\[\\#e87c35\\]')
     expect(accent?.textContent).toBe('3')
     expect(host.textContent).toBe('是否给 3 条发送失败的手机号补发短信?')
-    app.unmount()
   })
 })
 
