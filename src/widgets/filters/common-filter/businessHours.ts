@@ -1,5 +1,5 @@
 import type { BusinessHours } from '@/core/time'
-import { systemSettingParamBusinessGet } from '@/core/api/cashier'
+import { systemSettingParamBusinessGet } from '@/core/api/cashierApi'
 import { useUserStore } from '@/core/stores/user'
 import { message } from '@/widgets/message'
 
@@ -9,8 +9,8 @@ const inFlight = new Map<string, Promise<BusinessHours | null>>()
 
 async function request(scode: string): Promise<BusinessHours | null> {
   try {
-    const res = await systemSettingParamBusinessGet(scode)
-    if (res.code === 0) return (res.data ?? {}) as BusinessHours
+    const res = await systemSettingParamBusinessGet<BusinessHours>(scode)
+    if (res.code === 0) return res.data ?? {}
     message.error(res.msg)
     return null
   } catch {
