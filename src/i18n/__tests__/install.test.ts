@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, type VNode } from 'vue'
+import { createApp, defineComponent, h, type App, type VNode } from 'vue'
 import { createPinia } from 'pinia'
 import { useI18n } from 'vue-i18n'
 import { changeLocaleAndReload, currentLocale, elLocale, elementLocaleFor, i18n, t } from '@/i18n'
@@ -9,8 +9,11 @@ function storeLang(code: string): void {
   localStorage.setItem('lang', JSON.stringify({ type: 'String', value: code }))
 }
 
+const mounted: App[] = []
+
 function mountHost(setup: () => () => VNode = () => () => h('span', t('system.operaSuccess'))): HTMLElement {
   const app = createApp(defineComponent({ setup }))
+  mounted.push(app)
   app.use(createPinia())
   app.use(i18n)
   const host = document.createElement('div')
@@ -23,6 +26,7 @@ function mountApp(): string {
 }
 
 afterEach(() => {
+  mounted.splice(0).forEach((app) => app.unmount())
   localStorage.clear()
   applyLocale('zh-CN')
 })
