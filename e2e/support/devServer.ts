@@ -1,0 +1,25 @@
+// A Vite dev server proxying to the stand-in, for core checks that load client
+// modules before a screen exists.
+import type { ViteDevServer } from 'vite'
+import { projectRoot, standinUrl } from './env.ts'
+
+export interface DevServer {
+  url: string
+  close(): Promise<void>
+}
+
+export async function startDevServer(): Promise<DevServer> {
+  // vite.config.ts reads the proxy target when it loads.
+  process.env.STANDIN_URL = standinUrl()
+  const { createServer } = await import('vite')
+  const server: ViteDevServer = await createServer({
+    root: projectRoot,
+    configFile: `${projectRoot}/vite.config.ts`,
+    logLevel: 'warn',
+    server: { port: 0, strictPort: false, hmr: false },
+  })
+  await server.listen()
+  const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '')
+  if (!url) throw new Error('dev server has no address')
+  return { url, close: () => server.close() }
+}

@@ -1,0 +1,54 @@
+// Typed access to what the host stand-ins (standin/hosts/*.js) recorded.
+import type { Page } from 'playwright-core'
+
+export interface HostCall {
+  host: 'desktop' | 'android'
+  /** "exit", "setGlobalValue" …; Android calls as "GPrinter.printImage". */
+  method: string
+  plugin?: string
+  args: unknown[]
+  time: number
+}
+
+export async function hostCalls(page: Page, method?: string): Promise<HostCall[]> {
+  return page.evaluate((m) => {
+    const calls = (window as unknown as { __hostCalls?: HostCall[] }).__hostCalls ?? []
+    return calls.filter((c) => !m || c.method === m)
+  }, method)
+}
+
+/** The desktop shell's configuration store as the page left it. */
+export async function desktopConfig(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const host = (window as unknown as { __desktopHost?: { config(): Record<string, string> } }).__desktopHost
+    return host ? host.config() : {}
+  })
+}
+
+/** Acts as the desktop shell would: send a print job, show the update overlay … */
+export async function desktopShell(
+  page: Page,
+  action: 'sendPrintJob' | 'showUpdatePop' | 'downloadProgress' | 'requestDeleteLocalStorage',
+  value?: unknown,
+): Promise<void> {
+  await page.evaluate(
+    ([a, v]) => {
+      const host = (window as unknown as { __desktopHost?: Record<string, (x?: unknown) => void> }).__desktopHost
+      if (!host) throw new Error('the page was not opened with ?host=desktop')
+      host[a as string](v)
+    },
+    [action, value] as const,
+  )
+}
+
+/** Makes an Android plugin answer with a refusal (or reject with an Error message). */
+export async function androidRefuses(page: Page, plugin: string, method: string, answer: unknown): Promise<void> {
+  await page.evaluate(
+    ([p, m, a]) => {
+      const host = (window as unknown as { __androidHost?: { fail(p: string, m: string, a: unknown): void } }).__androidHost
+      if (!host) throw new Error('the page was not opened with ?host=android')
+      host.fail(p as string, m as string, a)
+    },
+    [plugin, method, answer] as const,
+  )
+}
