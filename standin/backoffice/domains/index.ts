@@ -2,8 +2,10 @@
 import type { Domain } from '../router.ts'
 import { accountsDomain } from './accounts.ts'
 import { shopSettingsDomain } from './shop-settings.ts'
+import { businessHoursDomain } from './business-hours.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
   shopSettingsDomain,
+  businessHoursDomain,
 ]
