@@ -1,8 +1,8 @@
+/// <reference types="node" />
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import { useThemeStore } from '@/core/stores/theme'
+import { readFileSync } from 'node:fs'
 import { useTheme } from '../useTheme'
 
 const root = document.documentElement
@@ -51,7 +51,7 @@ describe('setTheme', () => {
 })
 
 describe('theme style sheet', () => {
-  const css = readFileSync(resolve(import.meta.dirname, '../themes.css'), 'utf8')
+  const css = readFileSync(`${process.cwd()}/src/shell/themes/themes.css`, 'utf8')
   const block = (selector: string) => {
     const start = css.indexOf(`${selector} {`)
     const body = css.slice(start, css.indexOf('}', start))

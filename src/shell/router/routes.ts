@@ -1,0 +1,61 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { useMenuStore } from '@/core/stores/menu'
+import { LOGIN_PATH, NO_PAGE_PATH, NO_PERMISSION_PATH, RouteName } from './routeNames'
+
+const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
+
+// The signed-in pages sit under one parent so the main layout can wrap them;
+// until it lands the parent only passes its child through.
+const signedInFrame = () => import('./PassThrough.vue')
+
+// Top pages that have no screen yet show the placeholder under their own
+// name, so menu links and keep-alive names already line up.
+const topPages: ReadonlyArray<{ path: string; name: string }> = [
+  { path: '/Cashier', name: RouteName.Cashier },
+  { path: '/Tech', name: 'Tech' },
+  { path: '/Vip', name: 'Vip' },
+  { path: '/Set', name: RouteName.Set },
+  { path: '/Market', name: 'Market' },
+  { path: '/Report', name: 'Report' },
+  { path: '/Inventory', name: 'Inventory' },
+  { path: '/QuickOrder', name: 'QuickOrder' },
+  { path: '/Notice', name: 'Notice' },
+]
+
+export const routes: RouteRecordRaw[] = [
+  // The bare address opens the account's first menu page, as the login does.
+  { path: '/', redirect: () => useMenuStore().menuList?.[0]?.path || '/Cashier' },
+  {
+    path: LOGIN_PATH,
+    name: RouteName.Login,
+    component: () => import('@/shell/login/LoginPage.vue'),
+    meta: { keepAlive: false },
+  },
+  {
+    path: '/',
+    component: signedInFrame,
+    children: [
+      ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
+      {
+        path: NO_PERMISSION_PATH,
+        name: RouteName.NoPermission,
+        component: () => import('@/shell/error-pages/ErrorNoPermission.vue'),
+        meta: { keepAlive: false },
+      },
+      {
+        path: NO_PAGE_PATH,
+        name: RouteName.NoPage,
+        component: () => import('@/shell/error-pages/ErrorNoPage.vue'),
+        meta: { keepAlive: false },
+      },
+      { path: '/coming-soon', name: RouteName.ComingSoon, component: ComingSoonPage, meta: { keepAlive: false } },
+      {
+        path: '/theme-demo',
+        name: RouteName.ThemeDemo,
+        component: () => import('@/shell/themes/ThemeDemoPage.vue'),
+        meta: { keepAlive: false },
+      },
+      { path: '/:pathMatch(.*)*', name: RouteName.CatchAll, component: () => import('@/shell/error-pages/ErrorNoPage.vue') },
+    ],
+  },
+]
