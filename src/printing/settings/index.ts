@@ -1,0 +1,5 @@
+export { PRINT_LOCAL_DATA_KEY, printParamDefaults, printNumericKeys, isPrintParamKey } from './printParamDefaults'
+export type { PrintLocalData, PrintParamKey } from './printParamDefaults'
+export { getPrintSettings, savePrintSettings } from './getPrintSettings'
+export { isPrintEnabled, flippedPrintEnable } from './printEnable'
+export { migratePrintParams, applyOldPrintParams, OLD_PRINT_PARAM_TYPES } from './migratePrintParams'
