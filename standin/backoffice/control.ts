@@ -14,9 +14,8 @@ const routes = new Map<string, ControlHandler>()
  * POST /__standin/rooms/lock. A handler returning undefined answers {code: 0}.
  */
 export function registerControlRoute(method: 'GET' | 'POST', path: string, handler: ControlHandler): void {
-  const key = `${method} ${path.replace(/^\/+/, '')}`
-  if (routes.has(key)) throw new Error(`control route defined twice: ${key}`)
-  routes.set(key, handler)
+  // Registering again replaces: a domain's register() runs at every server start.
+  routes.set(`${method} ${path.replace(/^\/+/, '')}`, handler)
 }
 
 export function controlRoutes(): string[] {
