@@ -1,5 +1,6 @@
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import dayjs from 'dayjs'
+import isEqual from 'lodash-es/isEqual'
 import {
   businessQuickRange,
   calendarQuickRange,
@@ -118,8 +119,9 @@ export function useCommonFilter(config: () => CommonFilterConfig, hooks: CommonF
   )
   watch(fields, (list) => addMissingEntries(form, list), { deep: true })
   watch(
-    () => fields.value.map((f) => f.defaultValue),
-    () => {
+    () => copyValue(fields.value.map((f) => f.defaultValue)),
+    (next, previous) => {
+      if (isEqual(next, previous)) return
       if (fillEmptyFromDefaults(form, fields.value) && ready.value) hooks.ready(withTimeRange())
     },
     { deep: true },
