@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { TableColumn, TableRow } from './types'
 
 export const HIGHLIGHT_SUFFIX = '_html'
@@ -42,8 +43,10 @@ export function applyHighlight(
       if (!text.includes(keyword)) continue
       const markup = highlightMarkup(text, keyword)
       row[prop + HIGHLIGHT_SUFFIX] = markup
-      let cells = built.get(row)
-      if (!cells) built.set(row, (cells = new Map()))
+      // Keyed by the raw row: the toolkit hands cells a reactive copy of it.
+      const key = toRaw(row)
+      let cells = built.get(key)
+      if (!cells) built.set(key, (cells = new Map()))
       cells.set(prop, markup)
     }
   }
