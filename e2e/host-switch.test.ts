@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchBrowser, openPage } from './support/browser.ts'
 import { standinUrl } from './support/env.ts'
-import { desktopConfig, hostCalls } from './support/hosts.ts'
+import { desktopConfig, hostCalls, presetAndroid, presetDesktop } from './support/hosts.ts'
 
 const IPC_METHODS = [
   'getGlobalValue', 'setGlobalValue', 'getConfig', 'setConfig', 'deleteConfig', 'deleteAllConfig', 'ipcMainLog',
@@ -87,6 +87,37 @@ describe('the demo host switch', () => {
     expect(seen.plugins).toEqual(expect.arrayContaining(['App', 'Browser', 'DeviceId', 'FileOpener', 'GPrinter', 'XinyePrinterPlugin']))
     const [call] = await hostCalls(page, 'GPrinter.printImage')
     expect(call.args[0]).toMatchObject({ imageBase64: '<1000 base64 chars>', width: 576, count: 1 })
+    await context.close()
+  })
+
+  it('presets reach the stand-ins before the page runs', async () => {
+    const context = await browser.newContext()
+    await presetDesktop(context, { globals: { siteCode: 'PC-07', devConfig: { env: 'staging' } }, config: { account: '"8001"' } })
+    const page = await context.newPage()
+    await page.goto(`${standinUrl()}/?host=desktop`)
+    const seen = await page.evaluate(() => {
+      const ipc = (window as unknown as ShellWindow).ipc!
+      return { site: ipc.getGlobalValue('siteCode'), dev: ipc.getGlobalValue('devConfig'), account: ipc.getConfig('account') }
+    })
+    expect(seen).toEqual({ site: 'PC-07', dev: { env: 'staging' }, account: '"8001"' })
+    await context.close()
+  })
+
+  it('an Android preset can take a plugin away or make it refuse', async () => {
+    const context = await browser.newContext()
+    await presetAndroid(context, {
+      absent: ['XinyePrinterPlugin'],
+      refusals: [{ plugin: 'DeviceId', method: 'getUniqueDeviceId', answer: { reject: 'not implemented' } }],
+    })
+    const page = await context.newPage()
+    await page.goto(`${standinUrl()}/?host=android`)
+    const seen = await page.evaluate(async () => {
+      const cap = (window as unknown as ShellWindow).Capacitor!
+      const failure = await cap.Plugins.DeviceId.getUniqueDeviceId().then(() => 'answered', (e: Error) => e.message)
+      return { xinye: 'XinyePrinterPlugin' in cap.Plugins, failure }
+    })
+    expect(seen).toEqual({ xinye: false, failure: 'not implemented' })
+    expect(await hostCalls(page, 'DeviceId.getUniqueDeviceId')).toHaveLength(1)
     await context.close()
   })
 })

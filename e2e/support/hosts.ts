@@ -1,5 +1,5 @@
 // Typed access to what the host stand-ins (standin/hosts/*.js) recorded.
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 
 export interface HostCall {
   host: 'desktop' | 'android'
@@ -41,7 +41,40 @@ export async function desktopShell(
   )
 }
 
-/** Makes an Android plugin answer with a refusal (or reject with an Error message). */
+export interface DesktopPreset {
+  /** Shell global values, e.g. { siteCode: 'PC-01', devConfig: { env: 'staging' } }. */
+  globals?: Record<string, unknown>
+  /** Configuration store entries: key → stored JSON text. */
+  config?: Record<string, string>
+}
+
+/** A plugin answer to give instead; `{ reject: 'message' }` makes the call throw. */
+export interface AndroidRefusal {
+  plugin: string
+  method: string
+  answer: unknown
+}
+
+export interface AndroidPreset {
+  refusals?: AndroidRefusal[]
+  /** Plugins the host does not offer. */
+  absent?: string[]
+}
+
+/** Presets the desktop stand-in of every page of the context (first load of a tab). */
+export async function presetDesktop(context: BrowserContext, preset: DesktopPreset): Promise<void> {
+  await context.addInitScript((p) => {
+    ;(window as unknown as { __standinDesktopPreset: unknown }).__standinDesktopPreset = p
+  }, preset)
+}
+
+export async function presetAndroid(context: BrowserContext, preset: AndroidPreset): Promise<void> {
+  await context.addInitScript((p) => {
+    ;(window as unknown as { __standinAndroidPreset: unknown }).__standinAndroidPreset = p
+  }, preset)
+}
+
+/** Makes an Android plugin answer with a refusal; `{ reject: 'message' }` makes it throw. */
 export async function androidRefuses(page: Page, plugin: string, method: string, answer: unknown): Promise<void> {
   await page.evaluate(
     ([p, m, a]) => {

@@ -107,6 +107,22 @@
     }),
   }
 
+  function refusing(pluginName, method, answer) {
+    return function () {
+      record(pluginName, method, arguments)
+      // {reject: "message"} makes the call throw, as a missing native method would.
+      if (answer && typeof answer.reject === 'string') return Promise.reject(new Error(answer.reject))
+      return Promise.resolve(copy(answer))
+    }
+  }
+
+  // A test may preset refusals before the page loads (e2e/support/hosts.ts).
+  var preset = window.__standinAndroidPreset || {}
+  ;(preset.refusals || []).forEach(function (r) {
+    if (plugins[r.plugin] && plugins[r.plugin][r.method]) plugins[r.plugin][r.method] = refusing(r.plugin, r.method, r.answer)
+  })
+  ;(preset.absent || []).forEach(function (name) { delete plugins[name] })
+
   window.Capacitor = {
     isNativePlatform: function () { return true },
     getPlatform: function () { return 'android' },
@@ -126,11 +142,7 @@
     // Lets a test make a plugin refuse, e.g. fail('GPrinter', 'printImage', {success: false, code: -1, message: 'x'}).
     fail: function (pluginName, method, answer) {
       var target = plugins[pluginName]
-      if (!target || !target[method]) return
-      target[method] = function () {
-        record(pluginName, method, arguments)
-        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(copy(answer))
-      }
+      if (target && target[method]) target[method] = refusing(pluginName, method, answer)
     },
   }
 })()

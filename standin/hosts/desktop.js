@@ -21,9 +21,11 @@
     } catch {
       // a damaged mirror starts afresh
     }
+    // A test may preset the shell before the page loads (e2e/support/hosts.ts).
+    var preset = window.__standinDesktopPreset || {}
     return {
-      config: {},
-      globals: { siteCode: 'DESKTOP-STANDIN-0001', devConfig: { env: 'production' } },
+      config: Object.assign({}, preset.config),
+      globals: Object.assign({ siteCode: 'DESKTOP-STANDIN-0001', devConfig: { env: 'production' } }, preset.globals),
       calls: [],
     }
   }
