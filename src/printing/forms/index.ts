@@ -1,0 +1,14 @@
+import type { Component } from 'vue'
+import { printFormByTemplate } from './printFormByTemplate'
+
+export { printFormByTemplate } from './printFormByTemplate'
+export { receiptFormProps, type ReceiptFormProps } from './formProps'
+export type * from './receiptData'
+export type { ReceiptTemplate, TemplateNumber, FontSizeField } from './receiptTemplate'
+
+/** The print form of a receipt kind; an unknown kind is refused rather than drawn blank. */
+export function receiptFormFor(templateId: number): Component {
+  const form = printFormByTemplate[templateId]
+  if (!form) throw new RangeError(`未知的小票类型: ${templateId}`)
+  return form
+}
