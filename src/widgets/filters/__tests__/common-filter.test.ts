@@ -115,6 +115,34 @@ describe('quick time and hand-edited ranges', () => {
   })
 })
 
+describe('date-only configuration', () => {
+  it.each([
+    ['yesterday', ['2026-05-01 00:00:00', '2026-05-01 23:59:59']],
+    ['lastWeek', ['2026-04-20 00:00:00', '2026-04-26 23:59:59']],
+    ['thisMonth', ['2026-05-01 00:00:00', '2026-05-02 23:59:59']],
+  ])('"%s" covers whole calendar days whatever the business hours', async (key, range) => {
+    const w = mountFilter({ fields: [quickTime, { name: 'day', type: 'daterange-date' }] })
+    await flushPromises()
+    w.findComponent({ name: 'ElSelect' }).vm.$emit('update:modelValue', key)
+    await flushPromises()
+    expect(exposed(w).getInitialValues()?.day).toEqual(range)
+  })
+})
+
+describe('select changes', () => {
+  it.each([
+    [{ change: true }, 1],
+    [{}, 0],
+  ])('a select with %j raises selectChange %i time(s)', async (flag, count) => {
+    const w = mountFilter({ fields: [{ name: 'shop', type: 'select', options: [{ label: 'A', value: 'a' }], ...flag }] })
+    await flushPromises()
+    w.findComponent({ name: 'ElSelect' }).vm.$emit('update:modelValue', 'a')
+    await nextTick()
+    expect(w.emitted('selectChange') ?? []).toHaveLength(count)
+    if (count) expect(w.emitted('selectChange')?.[0][0]).toMatchObject({ value: 'a', fieldName: 'shop' })
+  })
+})
+
 describe('month pickers', () => {
   it.each([
     ['month', '2024-02', { startTime: '2024-02-01 00:00:00', endTime: '2024-02-29 23:59:59' }],
