@@ -1,27 +1,9 @@
 import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage } from './support/browser.ts'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchBrowser } from './support/browser.ts'
 import { startDevServer, type DevServer } from './support/devServer.ts'
+import { openProbe, type ProbeReply } from './support/probe.ts'
 import { control, DEMO, type LoggedRequest } from './support/standin.ts'
-
-interface Reply {
-  code: number
-  data: unknown
-  msg: string
-}
-
-interface Probe {
-  apiGet(path: string, params?: object): Promise<Reply>
-  apiPost(path: string, body?: object): Promise<Reply>
-  encrypt(text: string): string | false
-  localStore: { get(key: string): unknown; set(key: string, value: unknown): void }
-}
-
-declare global {
-  interface Window {
-    __probe: Probe
-  }
-}
 
 let browser: Browser
 let dev: DevServer
@@ -54,11 +36,10 @@ async function loginInPage(p: Page): Promise<void> {
 
 beforeEach(async () => {
   await control.reset()
-  const opened = await openPage(browser, `${dev.url}/e2e/support/probe.html`)
-  page = opened.page
-  await page.waitForFunction(() => window.__probe !== undefined)
+  page = await openProbe(browser, dev.url)
   await loginInPage(page)
 })
+afterEach(() => page?.context().close())
 
 const validPwdBody = {
   pwd: '',
@@ -71,7 +52,7 @@ const validPwdBody = {
   flag: true,
 }
 
-async function postValidPwd(p: Page): Promise<Reply> {
+async function postValidPwd(p: Page): Promise<ProbeReply> {
   return p.evaluate(async ({ body, password }) => {
     const { apiPost, encrypt } = window.__probe
     return apiPost('/public/oper/valid-pwd', { ...body, pwd: encrypt(password) })

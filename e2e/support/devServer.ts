@@ -16,7 +16,12 @@ export async function startDevServer(): Promise<DevServer> {
     root: projectRoot,
     configFile: `${projectRoot}/vite.config.ts`,
     logLevel: 'warn',
+    // Its own cache, so a developer's running dev server is left alone.
+    cacheDir: `${projectRoot}/node_modules/.vite-e2e`,
     server: { port: 0, strictPort: false, hmr: false },
+    // Pre-bundle what the probe page imports up front: a dependency found late
+    // makes Vite re-optimise and the page would load two copies of it.
+    optimizeDeps: { entries: ['index.html', 'printer.html', 'e2e/support/probe.html'] },
   })
   await server.listen()
   const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '')
