@@ -1,0 +1,5 @@
+export { Decimal, type DecimalInput } from './decimal'
+export { Amount } from './amount'
+export { isValidAmount } from './isValidAmount'
+export { processAmount, roundingStep, type RoundingMode, type RoundingPosition } from './processAmount'
+export { PerpetualExpDate } from './constants'
