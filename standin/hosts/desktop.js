@@ -152,7 +152,7 @@
     },
   }
   // The renderer marker the client uses to recognise the shell.
-  window.process = { type: 'renderer', versions: {}, env: {}, platform: 'win32' }
+  window.process = { type: 'renderer', versions: {}, env: { NODE_ENV: 'production' }, platform: 'win32' }
 
   function fire(list, value) {
     list.slice().forEach(function (cb) { cb(value) })
