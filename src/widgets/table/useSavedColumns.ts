@@ -1,0 +1,92 @@
+import { reactive, ref } from 'vue'
+import { dataTableFieldsFieldInfo, dataTableFieldsGet, dataTableFieldsSetting } from '@/core/api/dataTable'
+import { useUserStore } from '@/core/stores/user'
+import { t } from '@/i18n'
+import { message } from '../message'
+import type { ChosenColumn, ColumnChoice, TableColumn } from './types'
+
+export interface SavedColumnsOptions {
+  /** Key of the table in the back office, e.g. "pub_syslog_info". */
+  tableKey: string
+  /** Dictionary group of the captions: a column key `k` is captioned `${captionGroup}.${k}`. */
+  captionGroup: string
+  /** Columns shown while nothing is saved. */
+  defaults: TableColumn[]
+  /** The page's own settings per column key (width, slot, time type …). */
+  columnSettings?: Record<string, Partial<TableColumn>>
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+/**
+ * The saved-columns flow of a list page: read the company's saved columns,
+ * open the chooser with the table's fields, save the choice and read again.
+ */
+export function useSavedColumns(options: SavedColumnsOptions) {
+  const userStore = useUserStore()
+  const columns = ref<TableColumn[]>([...options.defaults])
+  const settings = options.columnSettings ?? {}
+  const setting = reactive<{ open: boolean; columns: ColumnChoice[]; showSortList: string[] }>({
+    open: false,
+    columns: [],
+    showSortList: [],
+  })
+
+  const captionKey = (key: string) => `${options.captionGroup}.${key}`
+  const ccode = () => String(userStore.user.ccode ?? '')
+
+  function columnOf(key: string): TableColumn {
+    return { prop: key, label: t(captionKey(key)), ...settings[key] }
+  }
+
+  async function loadSavedColumns(): Promise<void> {
+    try {
+      const reply = await dataTableFieldsFieldInfo<string[]>(ccode(), options.tableKey)
+      // A refusal or an empty list keeps the columns the table has.
+      if (reply.code === 0 && Array.isArray(reply.data) && reply.data.length > 0) columns.value = reply.data.map(columnOf)
+    } catch (error) {
+      message.error(errorText(error))
+    }
+  }
+
+  async function openTableSetting(): Promise<void> {
+    try {
+      const reply = await dataTableFieldsGet(ccode(), options.tableKey)
+      if (reply.code !== 0) {
+        message.error(reply.msg)
+        return
+      }
+      const shown = new Set(columns.value.map((column) => column.prop))
+      setting.columns = (reply.data?.all ?? []).map((field) => ({
+        prop: captionKey(field.columnKey),
+        cancel: field.cancel,
+        def: shown.has(field.columnKey) ? 1 : 0,
+      }))
+      setting.showSortList = (reply.data?.show ?? []).map(captionKey)
+      setting.open = true
+    } catch (error) {
+      message.error(errorText(error))
+    }
+  }
+
+  async function confirmTableSetting(chosen: ChosenColumn[]): Promise<void> {
+    try {
+      const reply = await dataTableFieldsSetting(ccode(), {
+        tableKey: options.tableKey,
+        columns: chosen.map((column, index) => ({ columnKey: column.prop, columnSort: index })),
+      })
+      if (reply.code !== 0) {
+        message.error(reply.msg)
+        return
+      }
+      message.success(t('system.operaSuccess'))
+      await loadSavedColumns()
+    } catch (error) {
+      message.error(errorText(error))
+    }
+  }
+
+  return { columns, setting, loadSavedColumns, openTableSetting, confirmTableSetting }
+}
