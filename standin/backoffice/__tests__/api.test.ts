@@ -42,6 +42,20 @@ describe('the signature check', () => {
     expect(await r.json()).toMatchObject({ code: 1010, msg: '签名校验失败' })
   })
 
+  it.each([
+    ['an empty signature passes', '', 404],
+    ['a signature is refused', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855', 1010],
+  ])('on a multipart form %s', async (_n, sign, code) => {
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.png')
+    const r = await fetch(`${base}/api/public/upload/none`, {
+      method: 'POST',
+      headers: { 'x-client-type': 'CASHIER', 'x-timestamp': String(Date.now()), 'x-nonce': 'abc123', 'x-sign': sign },
+      body: form,
+    })
+    expect(((await r.json()) as { code: number }).code).toBe(code)
+  })
+
   it('refuses an unstamped request before looking at its path', async () => {
     const r = await fetch(`${base}/api/public/account/info`)
     expect(await r.json()).toMatchObject({ code: 1010, msg: '签名校验失败' })
