@@ -7,7 +7,11 @@ import { readSettings } from './settings.ts'
 import { seedPassword } from './domains/accounts/state.ts'
 
 const settings = readSettings()
-const standin = await startStandin(settings)
+const standin = await startStandin(settings).catch((err: NodeJS.ErrnoException) => {
+  if (err.code === 'EADDRINUSE') console.error(`port ${settings.port} on ${settings.host} is in use: set PORT to another port`)
+  else console.error('the stand-in could not start:', err)
+  process.exit(1)
+})
 
 console.log(`front desk stand-in listening at ${standin.url}`)
 if (!distIsBuilt(settings)) console.log('(no built client in dist/: run "npm run build", or use "npm run dev")')
