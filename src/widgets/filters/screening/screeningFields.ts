@@ -56,20 +56,20 @@ export type ScreeningList =
   | 'cardStoreList'
   | 'sexList'
 
-interface BaseSpec {
+interface BaseFieldDef {
   on: ScreeningSwitch
   labelKey: string
   key: string
 }
 
-export interface TextSpec extends BaseSpec {
+export interface TextFieldDef extends BaseFieldDef {
   kind: 'text'
   maxlength?: number
   placeholderKey?: string
   clean?: (text: string) => string
 }
 
-export interface SelectSpec extends BaseSpec {
+export interface SelectFieldDef extends BaseFieldDef {
   kind: 'select'
   list: ScreeningList
   placeholderKey: string
@@ -80,16 +80,16 @@ export interface SelectSpec extends BaseSpec {
   clearable?: boolean
 }
 
-export interface SpecialSpec extends BaseSpec {
+export interface SpecialFieldDef extends BaseFieldDef {
   kind: 'time' | 'role'
 }
 
-export type ScreeningSpec = TextSpec | SelectSpec | SpecialSpec
+export type ScreeningFieldDef = TextFieldDef | SelectFieldDef | SpecialFieldDef
 
 const ALL = 'systemSet.storesManage.allText'
 const PICK = 'system.selectPlaceholder'
 
-export const SCREENING_FIELDS: ScreeningSpec[] = [
+export const SCREENING_FIELDS: ScreeningFieldDef[] = [
   { on: 'isTime', kind: 'time', labelKey: 'systemSet.operateManage.timing', key: 'dateRange' },
   { on: 'isOperator', kind: 'select', labelKey: 'systemSet.operateManage.operator', key: 'category', list: 'categories', placeholderKey: PICK },
   { on: 'isStaffStatus', kind: 'select', labelKey: 'systemSet.operateManage.staffStatus', key: 'staff', list: 'staffList', placeholderKey: 'system.selectAllPlaceholder' },
