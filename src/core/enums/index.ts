@@ -1,0 +1,8 @@
+export { memberEnums, type MemberEnums } from './memberEnums'
+export { cashierEnums, type CashierEnums } from './cashierEnums'
+export type { CodeMap, LabelItem } from './codeTable'
+export { CardActivateCode, CardStatusCode } from './cardStatus'
+export { PaymentTypeCode, ZUB_PAY_TYPE_NO } from './paymentTypes'
+export { ClockTypeCode, type ClockType } from './clockTypes'
+export { AsyncPayStatus, RechargePageType, vipimg } from './rechargePage'
+export { countryList, DEFAULT_COUNTRY } from './countryList'
