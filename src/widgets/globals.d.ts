@@ -7,6 +7,17 @@ declare module 'vue' {
     $createFieldRules: CreateFieldRules
     $validate: { createFieldRules: CreateFieldRules }
   }
+
+  // Typed templates for the globally registered widgets.
+  interface GlobalComponents {
+    zubDialog: (typeof import('./dialog/ZubDialog.vue'))['default']
+    zubTable: (typeof import('./table/ZubTable.vue'))['default']
+    zubIcon: (typeof import('./icon/ZubIcon.vue'))['default']
+    zubTableSetting: (typeof import('./table/ZubTableSetting.vue'))['default']
+    zubTipDialog: (typeof import('./dialog/ZubTipDialog.vue'))['default']
+    zubdelDialog: (typeof import('./dialog/ZubDelDialog.vue'))['default']
+    zubDelErrorDialog: (typeof import('./dialog/ZubDelErrorDialog.vue'))['default']
+  }
 }
 
 export {}

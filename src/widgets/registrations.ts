@@ -1,0 +1,24 @@
+import type { Component } from 'vue'
+import { ZubDelDialog, ZubDelErrorDialog, ZubDialog, ZubTipDialog } from './dialog'
+import ZubIcon from './icon/ZubIcon.vue'
+import { ZubTable, ZubTableSetting } from './table'
+import { zubAdvancedFilter, zubCommonfilter, zubFilterBar, zubFilterSelect, zubScreening } from './filters'
+
+// Registered names, in this order; pages write them as given or in kebab case.
+// Still to add at their places once their folders export them:
+//   7 zubNumInput (./num-input); 12 VqaPay, 13 VqaRefund, 14 GroupRefund, 17 zubPayTipDialog (./branded-pay)
+//   18 ZubUpgrade (@/shell/maintenance)
+export const registrations: ReadonlyArray<readonly [string, Component]> = [
+  ['zubDialog', ZubDialog],
+  ['zubTable', ZubTable],
+  ['zubFilterSelect', zubFilterSelect],
+  ['zubScreening', zubScreening],
+  ['zubIcon', ZubIcon],
+  ['zubTableSetting', ZubTableSetting],
+  ['zubTipDialog', ZubTipDialog],
+  ['zubFilterBar', zubFilterBar],
+  ['zubdelDialog', ZubDelDialog],
+  ['zubDelErrorDialog', ZubDelErrorDialog],
+  ['zubCommonfilter', zubCommonfilter],
+  ['zubAdvancedFilter', zubAdvancedFilter],
+]
