@@ -1,0 +1,38 @@
+import { operModifyPwd, operValidPwd } from '@/core/api/account'
+import type { ApiResponse } from '@/core/http'
+import { encrypt } from '@/core/crypto'
+import { loginSettings } from '@/shell/login/loginSettings'
+
+export const ENCRYPT_FAILED_TEXT = '密码加密失败，请重试'
+
+export type Outcome = { ok: true } | { ok: false; msg: string }
+
+function encrypted(password: string): string {
+  const cipher = encrypt(password)
+  // A password that cannot be encrypted is never sent in its place.
+  if (cipher === false) throw new Error(ENCRYPT_FAILED_TEXT)
+  return cipher
+}
+
+function passed(answer: ApiResponse<boolean>): boolean {
+  return answer.code === 0 && answer.data === true
+}
+
+/** Old-password step: checks the password against the given account. */
+export async function checkOldPassword(password: string, ccode: string, account: string): Promise<Outcome> {
+  const answer = await operValidPwd<boolean>({ pwd: encrypted(password), ccode, userAccount: account })
+  return passed(answer) ? { ok: true } : { ok: false, msg: answer.msg }
+}
+
+/** Lock layer: checks the password of the signed-in operator. */
+export async function checkUnlockPassword(password: string): Promise<Outcome> {
+  const answer = await operValidPwd<boolean>({ pwd: encrypted(password) })
+  return passed(answer) ? { ok: true } : { ok: false, msg: answer.code === 0 ? '' : answer.msg }
+}
+
+/** Without a verified old password (the forced change) the default password stands in for it. */
+export async function changePassword(oldPassword: string, newPwd: string, confirmPwd: string): Promise<Outcome> {
+  const old = oldPassword === '' ? loginSettings.defaultOperatorPassword : oldPassword
+  const answer = await operModifyPwd({ pwd: encrypted(old), newPwd: encrypted(newPwd), confirmPwd: encrypted(confirmPwd) })
+  return answer.code === 0 ? { ok: true } : { ok: false, msg: answer.msg }
+}
