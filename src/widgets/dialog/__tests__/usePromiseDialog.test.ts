@@ -2,7 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { useLocale } from 'element-plus'
 import ZubTipDialog from '../ZubTipDialog.vue'
+import { useLocalesStore } from '@/core/stores/locales'
 import { usePromiseDialog, type PromiseDialogOptions } from '../usePromiseDialog'
 import { flush, testPlugins } from '../../__tests__/support'
 
@@ -123,5 +125,24 @@ describe('a tip dialog opened as a question', () => {
     click('.quit')
     await flush()
     expect(no).toEqual({ state: 'rejected', value: 'no' })
+  })
+
+  it.each([
+    ['en', 'Total'],
+    ['zh-TW', '項'],
+    ['fr', '条'],
+  ])('speaks the UI kit language of %s inside the dialog', async (lang, total) => {
+    const Probe = defineComponent({
+      setup() {
+        const { t } = useLocale()
+        return () => h('p', { class: 'probe' }, t('el.pagination.total', { total: 3 }))
+      },
+    })
+    const { wrapper, opener } = mountOpener(Probe)
+    mounted = wrapper
+    useLocalesStore().setCurrentLocale({ lang })
+    void opener.openDialog()
+    await flush()
+    expect(document.body.querySelector('.probe')?.textContent).toContain(total)
   })
 })

@@ -197,3 +197,27 @@ describe('an expanded row', () => {
     expect(w.emitted('load-expand-more')).toHaveLength(1)
   })
 })
+
+describe('selection', () => {
+  it('marks the selected rows unless the page styles rows itself', async () => {
+    const rows = [{ id: 1, name: 'a' }, { id: 2, name: 'b' }]
+    const w = await mountTable({ columns: [{ prop: 'name', label: '名称' }], tableData: rows, showSelection: true })
+    await w.findAll('.el-table__body-wrapper tr.el-table__row')[1].find('.el-checkbox__original').setValue(true)
+    await flush()
+    expect(w.emitted('selection-change')?.at(-1)).toEqual([[rows[1]]])
+    const classes = w.findAll('.el-table__body-wrapper tr.el-table__row').map((tr) => tr.classes().includes('selected-row'))
+    expect(classes).toEqual([false, true])
+  })
+
+  it('keeps some rows out of the selection', async () => {
+    const rows = [{ id: 1, name: 'a', locked: true }, { id: 2, name: 'b' }]
+    const w = await mountTable({
+      columns: [{ prop: 'name', label: '名称' }],
+      tableData: rows,
+      showSelection: true,
+      rowSelectable: (row: TableRow) => !row.locked,
+    })
+    const boxes = w.findAll('.el-table__body-wrapper tr.el-table__row .el-checkbox')
+    expect(boxes.map((b) => b.classes().includes('is-disabled'))).toEqual([true, false])
+  })
+})
