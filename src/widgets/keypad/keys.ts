@@ -1,0 +1,25 @@
+export type KeypadKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.' | 'delete' | 'clear' | 'confirm'
+
+export interface KeySlot {
+  key: KeypadKey
+  row: string
+  column: string
+}
+
+// Source order is the reading order; the confirm key fills column 4 from row 2 down.
+export const keypadSlots: readonly KeySlot[] = [
+  { key: '1', row: '1', column: '1' },
+  { key: '2', row: '1', column: '2' },
+  { key: '3', row: '1', column: '3' },
+  { key: 'delete', row: '1', column: '4' },
+  { key: '4', row: '2', column: '1' },
+  { key: '5', row: '2', column: '2' },
+  { key: '6', row: '2', column: '3' },
+  { key: 'confirm', row: '2 / span 3', column: '4' },
+  { key: '7', row: '3', column: '1' },
+  { key: '8', row: '3', column: '2' },
+  { key: '9', row: '3', column: '3' },
+  { key: 'clear', row: '4', column: '1' },
+  { key: '0', row: '4', column: '2' },
+  { key: '.', row: '4', column: '3' },
+]
