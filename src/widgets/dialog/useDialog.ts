@@ -1,5 +1,6 @@
 import { getCurrentInstance, h, isRef, type Component } from 'vue'
 import { ElDialog } from 'element-plus'
+import 'element-plus/es/components/dialog/style/css'
 import { mountDetached, type DetachedMount } from './mountDetached'
 
 export type BeforeCancelHook = () => unknown
