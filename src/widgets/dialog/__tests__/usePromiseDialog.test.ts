@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- small test components */
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useLocale } from 'element-plus'
 import ZubTipDialog from '../ZubTipDialog.vue'
@@ -10,7 +10,7 @@ import { flush, testPlugins } from '../../__tests__/support'
 
 type Opener = ReturnType<typeof usePromiseDialog>
 
-function mountOpener(content: Component = ZubTipDialog, options?: PromiseDialogOptions) {
+function mountOpener(content: Component = ZubTipDialog, options?: PromiseDialogOptions | ReturnType<typeof ref<PromiseDialogOptions>>) {
   let opener!: Opener
   const Host = defineComponent({
     setup() {
@@ -88,6 +88,16 @@ describe('a tip dialog opened as a question', () => {
     await flush()
     expect(document.body.textContent).toContain('标题甲')
     expect(document.body.textContent).not.toContain('内容乙')
+  })
+
+  it('reads options given as a reactive reference at each opening', async () => {
+    const options = ref<PromiseDialogOptions>({ content: '旧内容' })
+    const { wrapper, opener } = mountOpener(ZubTipDialog, options)
+    mounted = wrapper
+    options.value = { content: '新内容' }
+    void opener.openDialog().catch(() => undefined)
+    await flush()
+    expect(document.body.textContent).toContain('新内容')
   })
 
   it('closes with its creator and leaves the promise waiting', async () => {
