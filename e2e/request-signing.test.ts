@@ -20,8 +20,8 @@ afterAll(async () => {
 /** Logs in through the client's own request and encryption modules. */
 async function loginInPage(p: Page): Promise<void> {
   const answer = await p.evaluate(async ({ ccode, account, password }) => {
-    const { apiPost, encrypt, localStore } = window.__probe
-    const r = await apiPost('/public/account/login', { ccode, type: 0, account, password: encrypt(password), deviceCode: 'e2e-signing' })
+    const { account: api, encrypt, localStore } = window.__probe
+    const r = await api.accountLogin({ ccode, type: 0, account, password: encrypt(password), deviceCode: 'e2e-signing' })
     if (r.code === 0) {
       const d = r.data as { token: string; refreshToken: string; accountId: string }
       localStore.set('token', d.token)
@@ -54,8 +54,8 @@ const validPwdBody = {
 
 async function postValidPwd(p: Page): Promise<ProbeReply> {
   return p.evaluate(async ({ body, password }) => {
-    const { apiPost, encrypt } = window.__probe
-    return apiPost('/public/oper/valid-pwd', { ...body, pwd: encrypt(password) })
+    const { account, encrypt } = window.__probe
+    return account.operValidPwd({ ...body, pwd: encrypt(password) })
   }, { body: validPwdBody, password: DEMO.password })
 }
 
@@ -79,7 +79,7 @@ describe('request signing against the stand-in', () => {
   })
 
   it('a GET goes out with an empty signature and is accepted', async () => {
-    const r = await page.evaluate(() => window.__probe.apiGet('/public/account/info'))
+    const r = await page.evaluate(() => window.__probe.account.accountInfo())
     expect(r).toMatchObject({ code: 0, data: { account: '8001' } })
   })
 
@@ -89,12 +89,12 @@ describe('request signing against the stand-in', () => {
     await control.clearRequests()
 
     const replies = await page.evaluate(async ({ body, password }) => {
-      const { apiGet, apiPost, encrypt } = window.__probe
+      const { account, encrypt } = window.__probe
       return Promise.all([
-        apiGet('/public/account/info'),
-        apiGet('/public/web/authorize/tree'),
-        apiGet('/public/web/authorize/btn', { menuId: '2000000000000000001' }),
-        apiPost('/public/oper/valid-pwd', { ...body, pwd: encrypt(password) }),
+        account.accountInfo(),
+        account.webAuthorizeTree(),
+        account.webAuthorizeBtn({ menuId: '2000000000000000001' }),
+        account.operValidPwd({ ...body, pwd: encrypt(password) }),
       ])
     }, { body: validPwdBody, password: DEMO.password })
     expect(replies.map((r) => r.code)).toEqual([0, 0, 0, 0])

@@ -14,6 +14,14 @@ export interface Probe {
   apiPost(path: string, body?: object): Promise<ProbeReply>
   encrypt(text: string): string | false
   localStore: { get(key: string): unknown; set(key: string, value: unknown): void }
+  /** The account endpoint wrappers (src/core/api/account.ts). */
+  account: {
+    accountLogin(body: object): Promise<ProbeReply>
+    accountInfo(): Promise<ProbeReply>
+    webAuthorizeTree(): Promise<ProbeReply>
+    webAuthorizeBtn(query: { menuId: string }): Promise<ProbeReply>
+    operValidPwd(body: object): Promise<ProbeReply>
+  }
 }
 
 declare global {
