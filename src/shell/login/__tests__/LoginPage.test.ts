@@ -84,6 +84,18 @@ describe('field validation', () => {
   })
 })
 
+describe('tabs', () => {
+  it('choosing a tab empties the form without showing errors', async () => {
+    const page = await mountLogin()
+    await page.fill({ ccode: '1001', account: '8001', password: PASSWORD })
+    await page.tab('手机号登录')
+    await page.settle()
+    expect((page.input('phone').element as HTMLInputElement).value).toBe('')
+    expect((page.input('password').element as HTMLInputElement).value).toBe('')
+    expect(page.fieldErrors()).toEqual([])
+  })
+})
+
 describe('agreement', () => {
   it('an unticked agreement opens the prompt; agreeing logs in', async () => {
     localStorage.removeItem('argeeDeal')

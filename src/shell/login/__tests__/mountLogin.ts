@@ -42,6 +42,7 @@ export async function mountLogin() {
     const item = wrapper.findAll('.el-tabs__item').find((el) => el.text() === label)
     await item?.trigger('click')
     await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
   }
   // The login starts 100 ms after a valid submit; the menu 100 ms after the account answer.
   async function settle(): Promise<void> {

@@ -1,0 +1,2 @@
+export { default as ZubUpgrade } from './ZubUpgrade.vue'
+export { default as AppUpdateAndroidPop } from './AppUpdateAndroidPop.vue'
