@@ -3,11 +3,11 @@ import { ZubDelDialog, ZubDelErrorDialog, ZubDialog, ZubTipDialog } from './dial
 import ZubIcon from './icon/ZubIcon.vue'
 import { ZubTable, ZubTableSetting } from './table'
 import { zubAdvancedFilter, zubCommonfilter, zubFilterBar, zubFilterSelect, zubScreening } from './filters'
+import { ZubUpgrade } from '@/shell/maintenance'
 
 // Registered names, in this order; pages write them as given or in kebab case.
 // Still to add at their places once their folders export them:
 //   7 zubNumInput (./num-input); 12 VqaPay, 13 VqaRefund, 14 GroupRefund, 17 zubPayTipDialog (./branded-pay)
-//   18 ZubUpgrade (@/shell/maintenance)
 export const registrations: ReadonlyArray<readonly [string, Component]> = [
   ['zubDialog', ZubDialog],
   ['zubTable', ZubTable],
@@ -21,4 +21,5 @@ export const registrations: ReadonlyArray<readonly [string, Component]> = [
   ['zubDelErrorDialog', ZubDelErrorDialog],
   ['zubCommonfilter', zubCommonfilter],
   ['zubAdvancedFilter', zubAdvancedFilter],
+  ['ZubUpgrade', ZubUpgrade],
 ]
