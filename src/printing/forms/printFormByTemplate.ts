@@ -1,9 +1,56 @@
-import { defineComponent, h, type Component } from 'vue'
-import { receiptFormProps } from './formProps'
+import type { Component } from 'vue'
+import settlementBill from './receipts/SettlementBill.vue'
+import prePrintedBill from './receipts/PrePrintedBill.vue'
+import totalConsumptionBill from './receipts/TotalConsumptionBill.vue'
+import productionOrder from './receipts/ProductionOrder.vue'
+import refundBill from './receipts/RefundBill.vue'
+import shoePickupForm from './receipts/ShoePickupForm.vue'
+import shiftHandoverForm from './receipts/ShiftHandoverForm.vue'
+import rechargeForm from './receipts/RechargeForm.vue'
+import redVoucher from './receipts/RedVoucher.vue'
+import timesRechargeForm from './receipts/TimesRechargeForm.vue'
+import timesRechargeReverseForm from './receipts/TimesRechargeReverseForm.vue'
+import transferForm from './receipts/TransferForm.vue'
+import quickConsumptionForm from './receipts/QuickConsumptionForm.vue'
+import pointsAddForm from './receipts/PointsAddForm.vue'
+import pointsDeductForm from './receipts/PointsDeductForm.vue'
+import pointsRedeemForm from './receipts/PointsRedeemForm.vue'
+import technicianDispatchOrder from './receipts/TechnicianDispatchOrder.vue'
+import technicianWorkOrder from './receipts/TechnicianWorkOrder.vue'
+import storeNotice from './receipts/StoreNotice.vue'
+import deposit from './receipts/Deposit.vue'
+import technicianSummary from './receipts/TechnicianSummary.vue'
+import technicianAllSummary from './receipts/TechnicianAllSummary.vue'
+import itemSalesOverview from './receipts/ItemSalesOverview.vue'
 
-const pending = defineComponent({ name: 'PendingReceipt', props: receiptFormProps, setup: () => () => h('div') })
+/** Each receipt kind's form, under the kind's member name. */
+export const receiptForms = {
+  settlementBill,
+  prePrintedBill,
+  totalConsumptionBill,
+  productionOrder,
+  refundBill,
+  shoePickupForm,
+  shiftHandoverForm,
+  rechargeForm,
+  redVoucher,
+  timesRechargeForm,
+  timesRechargeReverseForm,
+  transferForm,
+  quickConsumptionForm,
+  pointsAddForm,
+  pointsDeductForm,
+  pointsRedeemForm,
+  technicianDispatchOrder,
+  technicianWorkOrder,
+  storeNotice,
+  deposit,
+  technicianSummary,
+  technicianAllSummary,
+  itemSalesOverview,
+} as const satisfies Record<string, Component>
 
-/** Receipt kind id → its print form. */
+/** Receipt kind id → its print form, in the order of the kinds (1 settlement bill … 23 item sales). */
 export const printFormByTemplate: Readonly<Record<number, Component>> = Object.fromEntries(
-  Array.from({ length: 23 }, (_, i) => [i + 1, pending]),
+  Object.values(receiptForms).map((form, i) => [i + 1, form]),
 )

@@ -42,6 +42,20 @@ export interface ReceiptTemplate {
 }
 
 /** Template fields that hold a font size in pixels. */
-export type FontSizeField = {
-  [K in keyof ReceiptTemplate]-?: K extends `${string}FontSize` | 'handStatisticsAreaFont' ? K : never
-}[keyof ReceiptTemplate] & string
+export type FontSizeField =
+  | 'headingFontSize'
+  | 'subtitleFontSize'
+  | 'headerFontSize'
+  | 'itemNameFontSize'
+  | 'itemContentFontSize'
+  | 'paymentFontSize'
+  | 'giveFontSize'
+  | 'detailsFontSize'
+  | 'costFontSize'
+  | 'otherFontSize'
+  | 'memberFontSize'
+  | 'businessFontSize'
+  | 'handStatisticsAreaFont'
+  | 'moneyTotalFontSize'
+  | 'depositFontSize'
+  | 'footerFontSize'
