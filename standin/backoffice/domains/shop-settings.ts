@@ -21,12 +21,16 @@ export function resetShopSettings(): void {
   cashier = { ...SEED_CASHIER }
 }
 
-// POST /__standin/shop/currency {retainDigit}: a shop keeping whole amounts or one decimal.
-registerControlRoute('POST', 'shop/currency', (body) => {
+/** A shop keeping whole amounts or one decimal: POST /__standin/shop/currency {retainDigit}. */
+export function configureCurrency(body: Record<string, unknown>): void {
   const digit = Number(body.retainDigit)
-  if (![0, 1, 2].includes(digit)) throw new Error('retainDigit must be 0, 1 or 2')
+  if (body.retainDigit === undefined || body.retainDigit === '' || ![0, 1, 2].includes(digit)) {
+    throw new Error('retainDigit must be 0, 1 or 2')
+  }
   currency = { ...currency, retainDigit: digit }
-})
+}
+
+registerControlRoute('POST', 'shop/currency', configureCurrency)
 
 export const shopSettingsDomain: Domain = {
   name: 'shop-settings',
