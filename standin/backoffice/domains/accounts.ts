@@ -11,12 +11,15 @@ import { readSettings } from '../settings.ts'
 import { switches } from '../switches.ts'
 import { hashPassword } from './accounts/passwords.ts'
 import { accountById, findForLogin, passwordMatches, resetAccounts, setPassword, type AccountRecord } from './accounts/state.ts'
+import { lockoutLeft, recordAttempt, resetPasswordAttempts } from './operator/passwordAttempts.ts'
+import { isStrongPassword } from './operator/passwordStrength.ts'
 
 export const ACCOUNT_CODE = {
   badCredentials: 1011,
   loginRefused: 1013,
   noRights: 1024,
   badPassword: 1012,
+  tooManyAttempts: 1014,
 } as const
 
 export const NO_RIGHTS_MSG = '当前账号权限不足，请联系管理员'
@@ -65,20 +68,32 @@ function buttons(ctx: RequestContext) {
   return ok(granted)
 }
 
+const tooManyText = (waitMs: number): string => `密码错误次数过多，请${Math.ceil(waitMs / 60_000)}分钟后再试`
+
 function validPwd(ctx: RequestContext) {
   const a = current(ctx)
   const userAccount = text(ctx.body.userAccount)
   if (!a || (userAccount !== '' && userAccount !== a.seed.account)) return ok(false)
+  const wait = lockoutLeft(a.seed.id)
+  if (wait > 0) return fail(ACCOUNT_CODE.tooManyAttempts, tooManyText(wait))
   const password = decryptPassword(ctx.body.pwd)
-  return ok(password !== undefined && passwordMatches(a, password))
+  const passed = password !== undefined && passwordMatches(a, password)
+  recordAttempt(a.seed.id, passed)
+  return ok(passed)
 }
 
 function modifyPwd(ctx: RequestContext) {
   const a = current(ctx)
   if (!a) return fail(ACCOUNT_CODE.badPassword, '账号不存在')
   const [old, next, confirm] = [ctx.body.pwd, ctx.body.newPwd, ctx.body.confirmPwd].map(decryptPassword)
-  if (old === undefined || !passwordMatches(a, old)) return fail(ACCOUNT_CODE.badPassword, '原密码错误')
+  // The old password may not be guessed here past the limit of the password check.
+  const wait = lockoutLeft(a.seed.id)
+  if (wait > 0) return fail(ACCOUNT_CODE.tooManyAttempts, tooManyText(wait))
+  const oldMatches = old !== undefined && passwordMatches(a, old)
+  recordAttempt(a.seed.id, oldMatches)
+  if (!oldMatches) return fail(ACCOUNT_CODE.badPassword, '原密码错误')
   if (next === undefined || next === '' || next !== confirm) return fail(ACCOUNT_CODE.badPassword, '两次输入的密码不一致')
+  if (!isStrongPassword(next)) return fail(ACCOUNT_CODE.badPassword, '新密码不符合强度要求')
   setPassword(a, hashPassword(next), next === readSettings().defaultOperatorPassword)
   return ok(null)
 }
@@ -101,5 +116,8 @@ export const accountsDomain: Domain = {
     router.post('/public/oper/valid-pwd', validPwd)
     router.post('/public/oper/modify-pwd', modifyPwd)
   },
-  reset: resetAccounts,
+  reset() {
+    resetAccounts()
+    resetPasswordAttempts()
+  },
 }

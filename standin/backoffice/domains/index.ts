@@ -3,11 +3,13 @@ import type { Domain } from '../router.ts'
 import { accountsDomain } from './accounts.ts'
 import { shopSettingsDomain } from './shop-settings.ts'
 import { businessHoursDomain } from './business-hours.ts'
+import { operatorDomain } from './operator.ts'
 import { tableFieldsDomain } from './table-fields.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
   shopSettingsDomain,
   businessHoursDomain,
+  operatorDomain,
   tableFieldsDomain,
 ]

@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { encryptFor, loginAs, type SignedClient } from '../../testing/signedClient.ts'
+import { startTestStandin, type TestStandin } from '../../__tests__/standinServer.ts'
+import { isStrongPassword } from '../operator/passwordStrength.ts'
+import { lockoutLeft, MAX_WRONG_ATTEMPTS, recordAttempt, resetPasswordAttempts, LOCKOUT_MS } from '../operator/passwordAttempts.ts'
+
+let t: TestStandin
+const DEMO = 'demo8001'
+const DEFAULT = '907281'
+
+beforeAll(async () => {
+  t = await startTestStandin()
+})
+afterAll(() => t?.stop())
+beforeEach(async () => {
+  await t.control('reset', {})
+  resetPasswordAttempts()
+})
+
+const login = async (account: string, password: string): Promise<SignedClient> =>
+  (await loginAs(t.standin.url, t.publicPem, { account, password, deviceCode: 'op-test' })).client
+const enc = (text: string) => encryptFor(t.publicPem, text)
+
+describe('new operator passwords must be strong', () => {
+  it.each([
+    ['abcdef', false],
+    ['ABCDEF', false],
+    ['123456', false],
+    ['abc12', false],
+    ['abc123', true],
+    ['abcDEF', true],
+    ['ABC123', true],
+    ['abcdefgh12', true],
+    ['abcdefgh123', false],
+  ])('%s → %s', (password, strong) => {
+    expect(isStrongPassword(password)).toBe(strong)
+  })
+
+  it('refuses a weak password and keeps the old one', async () => {
+    const client = await login('8001', DEMO)
+    const r = await client.post('/public/oper/modify-pwd', { pwd: enc(DEMO), newPwd: enc('abcdef'), confirmPwd: enc('abcdef') })
+    expect(r.code).toBe(1012)
+    await expect(login('8001', DEMO)).resolves.toBeDefined()
+  })
+
+  it('a change away from the default password clears the default-password flag', async () => {
+    const client = await login('8006', DEFAULT)
+    expect((await client.get<{ pwdFlag: boolean }>('/public/account/info')).data.pwdFlag).toBe(true)
+    const r = await client.post('/public/oper/modify-pwd', { pwd: enc(DEFAULT), newPwd: enc('abc123'), confirmPwd: enc('abc123') })
+    expect(r.code).toBe(0)
+    expect((await client.get<{ pwdFlag: boolean }>('/public/account/info')).data.pwdFlag).toBe(false)
+    await expect(login('8006', 'abc123')).resolves.toBeDefined()
+  })
+})
+
+describe('wrong password checks are limited', () => {
+  it('after five misses even the right password is refused until the wait is over', async () => {
+    const client = await login('8001', DEMO)
+    for (let i = 0; i < MAX_WRONG_ATTEMPTS; i++) {
+      expect(await client.post('/public/oper/valid-pwd', { pwd: enc('wrong1') })).toMatchObject({ code: 0, data: false })
+    }
+    const refused = await client.post('/public/oper/valid-pwd', { pwd: enc(DEMO) })
+    expect(refused.code).toBe(1014)
+    expect(refused.msg).toContain('密码错误次数过多')
+    const change = await client.post('/public/oper/modify-pwd', { pwd: enc(DEMO), newPwd: enc('abc123'), confirmPwd: enc('abc123') })
+    expect(change.code).toBe(1014)
+  })
+
+  it('a right password before the limit starts the count afresh', () => {
+    for (let i = 0; i < MAX_WRONG_ATTEMPTS - 1; i++) recordAttempt('a', false, 0)
+    recordAttempt('a', true, 0)
+    for (let i = 0; i < MAX_WRONG_ATTEMPTS - 1; i++) recordAttempt('a', false, 0)
+    expect(lockoutLeft('a', 0)).toBe(0)
+    recordAttempt('a', false, 0)
+    expect(lockoutLeft('a', 1)).toBe(LOCKOUT_MS - 1)
+    expect(lockoutLeft('a', LOCKOUT_MS)).toBe(0)
+  })
+})
+
+describe('old print parameters', () => {
+  it('answers only the asked types', async () => {
+    const client = await login('8001', DEMO)
+    const all = await client.post<Array<{ paramType: number; paramKey: string }>>('/public/system/setting/param/query', { deviceCode: 'op-test', paramTypeList: [11, 12, 13] })
+    expect(all.code).toBe(0)
+    expect(all.data.map((p) => p.paramKey)).toContain('printAmountPayBill')
+    const one = await client.post<Array<{ paramType: number }>>('/public/system/setting/param/query', { paramTypeList: [12] })
+    expect(one.data.every((p) => p.paramType === 12)).toBe(true)
+    const none = await client.post<unknown[]>('/public/system/setting/param/query', { paramTypeList: [1] })
+    expect(none.data).toEqual([])
+  })
+})
