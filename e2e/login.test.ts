@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
 import { standinUrl } from './support/env.ts'
+import { desktopShell, hostCalls } from './support/hosts.ts'
 import { control, DEMO } from './support/standin.ts'
 
 let browser: Browser
@@ -75,5 +76,59 @@ describe('login', () => {
     await page.waitForURL((url) => url.hash === '#/login', { timeout: 15_000 })
     await expect.poll(() => page.locator('[data-test="login-expired"]').textContent()).toContain('账号在其他设备登录')
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+})
+
+describe('login inside the hosts', () => {
+  it('the desktop shell gives the device code, receives the session and keeps no credential in its log', async () => {
+    opened = await openPage(browser, `${standinUrl()}/?host=desktop#/login`)
+    const { page } = opened
+    await loginThroughForm(page)
+    await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+    await waitForSocket()
+
+    const [handed] = await hostCalls(page, 'setGlobalValue')
+    const session = handed.args[0] as { token: string; refreshToken: string; rememberInfo: { deviceCode: string } }
+    expect(session.rememberInfo.deviceCode).toBe('DESKTOP-STANDIN-0001')
+    expect(session.token).toBeTruthy()
+    const logged = JSON.stringify(await hostCalls(page, 'ipcMainLog'))
+    expect(logged).toContain('websocket open')
+    expect(logged).not.toContain(session.token)
+    expect(logged).not.toContain(session.refreshToken)
+    expect(logged).not.toContain(DEMO.password)
+  })
+
+  it('the desktop update overlay follows the shell', async () => {
+    opened = await openPage(browser, `${standinUrl()}/?host=desktop#/login`)
+    const { page } = opened
+    expect((await hostCalls(page, 'checkUpdate'))[0]?.args).toEqual(['zh-CN'])
+    await desktopShell(page, 'showUpdatePop', true)
+    const overlay = page.locator('[data-test="app-update-pop"]')
+    await expect.poll(() => overlay.isVisible()).toBe(true)
+    expect(await overlay.textContent()).toContain('正在连接云端中，请稍后')
+    await page.waitForTimeout(2100)
+    await desktopShell(page, 'downloadProgress', 40)
+    await expect.poll(() => overlay.textContent()).toContain('正在从云端下载系统')
+    await expect.poll(() => overlay.textContent()).toContain('40%')
+  })
+
+  it('the exit button closes the desktop shell after confirmation', async () => {
+    opened = await openPage(browser, `${standinUrl()}/?host=desktop#/login`)
+    const { page } = opened
+    await page.locator('[data-test="exit-open"]').click()
+    await page.locator('[data-test="exit-confirm"]').click()
+    await expect.poll(async () => (await hostCalls(page, 'exit')).length).toBe(1)
+  })
+
+  it('on Android the device id becomes the kept device code', async () => {
+    opened = await openPage(browser, `${standinUrl()}/?host=android#/login`)
+    const { page } = opened
+    await loginThroughForm(page)
+    await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+    const kept = await page.evaluate(() => ({
+      siteCode: JSON.parse(localStorage.getItem('siteCode') ?? 'null') as unknown,
+      deviceCode: (JSON.parse(localStorage.getItem('rememberInfo') ?? '{}') as { deviceCode?: string }).deviceCode,
+    }))
+    expect(kept).toEqual({ siteCode: 'ANDROID-STANDIN-0001', deviceCode: 'ANDROID-STANDIN-0001' })
   })
 })

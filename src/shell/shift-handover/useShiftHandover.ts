@@ -1,0 +1,164 @@
+import { ref, shallowRef, toRaw } from 'vue'
+import { bizOrderShiftConfirm, bizOrderShiftConfirmCancel, bizOrderShiftData, bizOrderShiftPrint } from '@/core/api/shift'
+import { shopInfoApi } from '@/core/api/shop'
+import { systemSettingParamTicketGet } from '@/core/api/systemSettings'
+import { navigateTo } from '@/core/navigation'
+import { useUserStore } from '@/core/stores/user'
+import { useWebsocketStore } from '@/core/stores/websocket'
+import { now } from '@/core/time'
+import { handlePrint, PrintTemplate } from '@/printing/dispatcher'
+import type { ReceiptData, ReceiptTemplate, ShopInfo } from '@/printing/forms'
+import { LOGIN_PATH } from '@/shell/router/routeNames'
+import { clearLocalSession } from '@/shell/user-menu/session/endSession'
+import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
+import { message } from '@/widgets/message'
+import { changedShiftData, type ShiftData } from './shiftData'
+import { buildShiftPreview } from './shiftPreview'
+
+export const PRE_HANDOVER_SUBTITLE = '预交单'
+export const CHANGED_FIGURES_TIP = '交班单数据有更新，请点击确认刷新'
+export const HANDOVER_DONE = '交班成功'
+const HANDOVER_KIND = 'handover'
+
+function errorText(err: unknown): string {
+  if (err && typeof err === 'object' && typeof (err as { msg?: unknown }).msg === 'string') return (err as { msg: string }).msg
+  if (err instanceof Error) return err.message
+  return String(err)
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  Boolean(value) && typeof value === 'object' && !Array.isArray(value)
+
+/**
+ * The state and steps of one open handover dialog. `close` hides the dialog;
+ * call during setup (the tip opener needs the component).
+ */
+export function useShiftHandover(close: () => void) {
+  const userStore = useUserStore()
+  const { openDialog } = usePromiseDialog(ZubTipDialog)
+
+  const shop = ref<ShopInfo>({})
+  const template = ref<ReceiptTemplate>({})
+  const shift = shallowRef<ShiftData | null>(null)
+  const preview = shallowRef<ReceiptData>({})
+  let handedOver = false
+
+  function show(data: ShiftData): void {
+    shift.value = data
+    preview.value = buildShiftPreview(data, shop.value, now())
+  }
+
+  // The figures moved on since they were shown: show the new ones and have the operator look again.
+  function refresh(data: ShiftData): void {
+    show(data)
+    // The tip's own title is system.tipsTitle.
+    openDialog({ content: CHANGED_FIGURES_TIP, hideCancelBtn: true }).catch(() => {})
+  }
+
+  async function loadShop(): Promise<void> {
+    try {
+      const { ccode = '', scode = '' } = userStore.user
+      const answer = await shopInfoApi<ShopInfo>(String(ccode), String(scode))
+      if (answer.code === 0) shop.value = isRecord(answer.data) ? answer.data : {}
+      else message.error(answer.msg)
+    } catch (err) {
+      console.error('获取门店信息失败', err)
+    }
+  }
+
+  async function loadTemplate(): Promise<void> {
+    try {
+      const answer = await systemSettingParamTicketGet<ReceiptTemplate>(HANDOVER_KIND, String(shop.value.scode ?? ''))
+      if (answer.code === 0) {
+        template.value = { ...template.value, ...(isRecord(answer.data) ? answer.data : {}), subtitleName: PRE_HANDOVER_SUBTITLE }
+      } else {
+        message.error(answer.msg)
+      }
+    } catch (err) {
+      message.error(errorText(err))
+    }
+  }
+
+  async function loadShift(): Promise<void> {
+    try {
+      const answer = await bizOrderShiftData<ShiftData>()
+      if (answer.code !== 0) message.error(answer.msg)
+      else if (isRecord(answer.data)) show(answer.data)
+    } catch (err) {
+      message.error(errorText(err))
+    }
+  }
+
+  async function open(): Promise<void> {
+    await loadShop()
+    await Promise.all([loadTemplate(), loadShift()])
+  }
+
+  async function prePrint(): Promise<void> {
+    try {
+      const answer = await bizOrderShiftPrint<ShiftData | null>({ endTime: shift.value?.endTime })
+      if (answer.code !== 0) return
+      const changed = changedShiftData(answer.data)
+      if (changed) return refresh(changed)
+      // The dispatcher reads the figures afresh; an empty stamp marks the slip as not handed over.
+      const result = await handlePrint(PrintTemplate.shiftHandoverForm, {
+        templateDataDynamic: { subtitleName: PRE_HANDOVER_SUBTITLE },
+        receiptDataDynamic: { endTime: '' },
+      })
+      console.info('预打交班单', result)
+    } catch (err) {
+      console.error('预打交班单失败', err)
+    }
+  }
+
+  function endSession(): void {
+    // The next operator signs in here: nothing of this session may let a reload back in.
+    clearLocalSession()
+    navigateTo(LOGIN_PATH)
+    useWebsocketStore().manualClose()
+  }
+
+  async function confirm(): Promise<void> {
+    const shown = shift.value
+    try {
+      // Built from the figures on screen before the back office closes the shift and moves them on.
+      const job = await handlePrint(PrintTemplate.shiftHandoverForm, {
+        shiftHandoverFormReceiptData: shown ? { ...toRaw(shown) } : undefined,
+        getPrintDataBeforeShiftHandover: true,
+      })
+      const answer = await bizOrderShiftConfirm<ShiftData | null>({ endTime: shown?.endTime })
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        return
+      }
+      const changed = changedShiftData(answer.data)
+      if (changed) return refresh(changed)
+      if (job) {
+        void handlePrint(PrintTemplate.shiftHandoverForm, { shiftHandoverFormReceiptData: job, shiftHandoverDirectlyPrint: true }).then(
+          (result) => console.info('交班单打印', result),
+        )
+      }
+      message.success(HANDOVER_DONE)
+      handedOver = true
+      close()
+      endSession()
+    } catch (err) {
+      message.error(errorText(err))
+    }
+  }
+
+  /** The close mark: tell the back office the handover was abandoned, then close whatever it answers. */
+  async function cancel(): Promise<void> {
+    if (!handedOver) {
+      try {
+        const answer = await bizOrderShiftConfirmCancel()
+        if (answer.code !== 0) console.warn('取消交班未成功', answer.msg)
+      } catch (err) {
+        console.error('取消交班失败', err)
+      }
+    }
+    close()
+  }
+
+  return { shop, template, shift, preview, open, prePrint, confirm, cancel }
+}
