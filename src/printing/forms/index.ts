@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { printFormByTemplate } from './printFormByTemplate'
 
-export { printFormByTemplate } from './printFormByTemplate'
+export { printFormByTemplate, receiptForms } from './printFormByTemplate'
 export { receiptFormProps, type ReceiptFormProps } from './formProps'
 export type * from './receiptData'
 export type { ReceiptTemplate, TemplateNumber, FontSizeField } from './receiptTemplate'

@@ -50,7 +50,29 @@ export const receiptForms = {
   itemSalesOverview,
 } as const satisfies Record<string, Component>
 
-/** Receipt kind id → its print form, in the order of the kinds (1 settlement bill … 23 item sales). */
-export const printFormByTemplate: Readonly<Record<number, Component>> = Object.fromEntries(
-  Object.values(receiptForms).map((form, i) => [i + 1, form]),
-)
+/** Receipt kind id → its print form. */
+export const printFormByTemplate: Readonly<Record<number, Component>> = {
+  1: settlementBill,
+  2: prePrintedBill,
+  3: totalConsumptionBill,
+  4: productionOrder,
+  5: refundBill,
+  6: shoePickupForm,
+  7: shiftHandoverForm,
+  8: rechargeForm,
+  9: redVoucher,
+  10: timesRechargeForm,
+  11: timesRechargeReverseForm,
+  12: transferForm,
+  13: quickConsumptionForm,
+  14: pointsAddForm,
+  15: pointsDeductForm,
+  16: pointsRedeemForm,
+  17: technicianDispatchOrder,
+  18: technicianWorkOrder,
+  19: storeNotice,
+  20: deposit,
+  21: technicianSummary,
+  22: technicianAllSummary,
+  23: itemSalesOverview,
+}
