@@ -60,6 +60,7 @@ describe('the update popup', () => {
     let finish: (v: { path: string }) => void = () => {}
     downloadFile.mockReturnValue(new Promise((resolve) => (finish = resolve)))
     const w = mount(AppUpdateAndroidPop, { props: { downloadUrl: 'https://manage.example.com/apk/app%201.apk' } })
+    await w.vm.$nextTick()
     expect(w.text()).toContain('正在下载更新包')
     vi.advanceTimersByTime(3000)
     await flushPromises()
