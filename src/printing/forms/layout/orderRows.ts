@@ -52,7 +52,7 @@ export function orderSection(section: unknown, formData: ReceiptTemplate): Shown
   return {
     columns,
     rows,
-    kind: SECTION_KIND[Number(source.itemType)] ?? '',
+    kind: hasValue(source.itemType) ? (SECTION_KIND[Number(source.itemType)] ?? '') : '',
     quantity: withDigits(source.totalAmount, quantityDigits),
     subtotal: withDigits(source.totalPrice, priceDigits),
   }
