@@ -3,11 +3,13 @@ import { ZubDelDialog, ZubDelErrorDialog, ZubDialog, ZubTipDialog } from './dial
 import ZubIcon from './icon/ZubIcon.vue'
 import { ZubTable, ZubTableSetting } from './table'
 import { zubAdvancedFilter, zubCommonfilter, zubFilterBar, zubFilterSelect, zubScreening } from './filters'
+import { ZubNumInput } from './num-input'
+// The maintenance mask belongs to the shell but is registered with the shared widgets.
 import { ZubUpgrade } from '@/shell/maintenance'
 
 // Registered names, in this order; pages write them as given or in kebab case.
 // Still to add at their places once their folders export them:
-//   7 zubNumInput (./num-input); 12 VqaPay, 13 VqaRefund, 14 GroupRefund, 17 zubPayTipDialog (./branded-pay)
+//   12 VqaPay, 13 VqaRefund, 14 GroupRefund, 17 zubPayTipDialog (./branded-pay)
 export const registrations: ReadonlyArray<readonly [string, Component]> = [
   ['zubDialog', ZubDialog],
   ['zubTable', ZubTable],
@@ -15,6 +17,7 @@ export const registrations: ReadonlyArray<readonly [string, Component]> = [
   ['zubScreening', zubScreening],
   ['zubIcon', ZubIcon],
   ['zubTableSetting', ZubTableSetting],
+  ['zubNumInput', ZubNumInput],
   ['zubTipDialog', ZubTipDialog],
   ['zubFilterBar', zubFilterBar],
   ['zubdelDialog', ZubDelDialog],
