@@ -1,0 +1,6 @@
+export { default as VqaPay } from './VqaPay.vue'
+export { default as ZubPayTipDialog } from './ZubPayTipDialog.vue'
+export { default as VqaRefund } from './VqaRefund.vue'
+export { default as GroupRefund } from './GroupRefund.vue'
+export { drawTypedCode, typedCodeMatches } from './typedCode'
+export { applyPayKey, isPayCodeReady } from './payCode'
