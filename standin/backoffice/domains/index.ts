@@ -5,6 +5,8 @@ import { shopSettingsDomain } from './shop-settings.ts'
 import { businessHoursDomain } from './business-hours.ts'
 import { operatorDomain } from './operator.ts'
 import { tableFieldsDomain } from './table-fields.ts'
+import { shiftDomain } from './shift.ts'
+import { noticesDomain } from './notices.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -12,4 +14,6 @@ export const domains: Domain[] = [
   businessHoursDomain,
   operatorDomain,
   tableFieldsDomain,
+  shiftDomain,
+  noticesDomain,
 ]

@@ -1,0 +1,135 @@
+// Shift family: the figures of the shift in progress, the pre-handover print
+// check, the handover that closes it and opens the next one, and the cancel.
+// A pre-print or handover whose `endTime` is older than the last change of the
+// figures is answered with the new figures (with `id`) instead.
+import { registerControlRoute } from '../control.ts'
+import { ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import { accountById } from './accounts/state.ts'
+import { cloneFigures, freshFigures, seedFigures, settleBill, type ShiftFigures } from './shift/figures.ts'
+
+interface Shift {
+  id: string
+  startTime: number
+  figures: ShiftFigures
+  /** When the figures last changed. */
+  changedAt: number
+}
+
+export interface HandedOverShift extends ShiftFigures {
+  id: string
+  startTime: number
+  endTime: number
+  shiftOptName: string
+}
+
+const SEED_ID = 7000001
+const SEED_STARTED_AGO_MS = 6 * 3600_000
+
+let nextId = SEED_ID
+let current: Shift
+let handovers: HandedOverShift[] = []
+let cancels = 0
+let prePrints = 0
+// The latest stamp handed out: a change after it must carry a later one.
+let lastStamp = 0
+
+function openShift(figures: ShiftFigures, at: number): Shift {
+  return { id: String(nextId++), startTime: at, figures, changedAt: at }
+}
+
+export function resetShift(at = Date.now()): void {
+  nextId = SEED_ID
+  current = openShift(seedFigures(), at - SEED_STARTED_AGO_MS)
+  handovers = []
+  cancels = 0
+  prePrints = 0
+  lastStamp = 0
+}
+resetShift()
+
+function stamp(): number {
+  lastStamp = Math.max(Date.now(), current.changedAt, lastStamp)
+  return lastStamp
+}
+
+function operatorName(ctx: RequestContext): string {
+  const account = ctx.session ? accountById(ctx.session.accountId) : undefined
+  return account?.seed.name ?? ''
+}
+
+function shiftData(ctx: RequestContext, withId: boolean): Record<string, unknown> {
+  return {
+    ...(withId ? { id: current.id } : {}),
+    startTime: current.startTime,
+    endTime: stamp(),
+    shiftOptName: operatorName(ctx),
+    ...cloneFigures(current.figures),
+  }
+}
+
+// A missing stamp means the caller never saw figures: it is shown the current ones.
+function seenIsStale(ctx: RequestContext): boolean {
+  const seen = Number(ctx.body.endTime)
+  return ctx.body.endTime === undefined || ctx.body.endTime === '' || !Number.isFinite(seen) || seen < current.changedAt
+}
+
+/** Moves the figures of the shift in progress (a bill settled, a recharge …). */
+export function changeFigures(change: (f: ShiftFigures) => ShiftFigures): void {
+  current.figures = change(current.figures)
+  current.changedAt = Math.max(Date.now(), lastStamp + 1)
+}
+
+function handOver(ctx: RequestContext): void {
+  const endTime = Number(ctx.body.endTime)
+  handovers.push({
+    ...cloneFigures(current.figures),
+    id: current.id,
+    startTime: current.startTime,
+    endTime,
+    shiftOptName: operatorName(ctx),
+  })
+  current = openShift(freshFigures(current.figures), Math.max(Date.now(), endTime + 1))
+}
+
+export function shiftState() {
+  return {
+    current: { id: current.id, startTime: current.startTime, changedAt: current.changedAt, ...cloneFigures(current.figures) },
+    handovers: handovers.map((h) => ({ ...h })),
+    cancels,
+    prePrints,
+  }
+}
+
+// POST /__standin/shift/settle-bill {money?, cashierName?}: a bill settled in the current shift.
+registerControlRoute('POST', 'shift/settle-bill', (body) => {
+  const money = body.money === undefined ? 100 : Number(body.money)
+  if (!Number.isFinite(money) || money <= 0) throw new Error('money must be a positive number')
+  const cashierName = typeof body.cashierName === 'string' && body.cashierName !== '' ? body.cashierName : '现金'
+  changeFigures((f) => settleBill(f, money, cashierName))
+  return shiftState().current
+})
+
+// GET /__standin/shift/state: the shift in progress, the handed-over shifts, cancels and pre-prints.
+registerControlRoute('GET', 'shift/state', () => shiftState())
+
+export const shiftDomain: Domain = {
+  name: 'shift',
+  register(router: Router) {
+    router.get('/biz-order/shift/data', (ctx) => ok(shiftData(ctx, false)))
+    router.post('/biz-order/shift/print', (ctx) => {
+      if (seenIsStale(ctx)) return ok(shiftData(ctx, true))
+      prePrints += 1
+      return ok(null)
+    })
+    router.post('/biz-order/shift/confirm', (ctx) => {
+      if (seenIsStale(ctx)) return ok(shiftData(ctx, true))
+      handOver(ctx)
+      return ok(null)
+    })
+    router.post('/biz-order/shift/confirm/cancel', () => {
+      cancels += 1
+      return ok(null)
+    })
+  },
+  reset: () => resetShift(),
+}
