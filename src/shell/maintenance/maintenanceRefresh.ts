@@ -17,6 +17,15 @@ function rememberedDeviceCode(): string {
   return typeof code === 'string' ? code : ''
 }
 
+// The refresh spent the stored tokens: the logout must carry the ones it issued,
+// or it is refused and the back office keeps the new session open. They are
+// dropped with the rest of the session right after.
+function useIssuedTokensForLogout(data: unknown): void {
+  const issued = data && typeof data === 'object' ? (data as { token?: unknown; refreshToken?: unknown }) : {}
+  if (typeof issued.token === 'string' && issued.token !== '') localStore.set('token', issued.token)
+  if (typeof issued.refreshToken === 'string' && issued.refreshToken !== '') localStore.set('refreshToken', issued.refreshToken)
+}
+
 /**
  * Asks whether the back office is back. Only a normal answer ends the session
  * and returns to the login page; the refresh answer's tokens are not kept.
@@ -34,6 +43,7 @@ export async function refreshAfterMaintenance(navigate: (path: string) => unknow
     return false
   }
   if (answer.code !== 0) return false
+  useIssuedTokensForLogout(answer.data)
   try {
     await accountLogout()
   } catch (err) {

@@ -71,14 +71,19 @@ describe('the maintenance refresh', () => {
     expect(localStorage.getItem('token')).not.toBeNull()
   })
 
-  it('back to normal: logs out, drops both tokens, closes the socket and goes to the login page', async () => {
+  it('back to normal: logs out with the tokens the refresh issued, drops both tokens, closes the socket and goes to the login page', async () => {
     const close = vi.spyOn(useWebsocketStore(), 'manualClose')
-    api.accountRefreshToken.mockResolvedValue(answer(0))
-    api.accountLogout.mockResolvedValue(answer(0))
+    api.accountRefreshToken.mockResolvedValue({ code: 0, data: { token: 't2', refreshToken: 'r2', accountId: '42' }, msg: '' })
+    let tokenAtLogout: string | null = null
+    api.accountLogout.mockImplementation(async () => {
+      tokenAtLogout = localStorage.getItem('token')
+      return answer(0)
+    })
     const w = mountMask()
     await refreshButton(w).trigger('click')
     await flushPromises()
     expect(api.accountLogout).toHaveBeenCalled()
+    expect(tokenAtLogout).toBe('"t2"')
     expect(['token', 'refreshToken', 'newSaaS'].map((k) => localStorage.getItem(k))).toEqual([null, null, null])
     expect(close).toHaveBeenCalled()
     expect(push).toHaveBeenCalledWith('/login')

@@ -1,0 +1,140 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
+import { standinUrl } from './support/env.ts'
+import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './support/loginForm.ts'
+import { apiLogin, control, DEMO } from './support/standin.ts'
+
+const DEFAULT_ACCOUNT = '8006'
+const DEFAULT_PASSWORD = process.env.STANDIN_DEFAULT_PASSWORD ?? '907281'
+
+let browser: Browser
+let opened: OpenedPage | undefined
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await opened?.context.close()
+  await browser?.close()
+})
+beforeEach(async () => {
+  await opened?.context.close()
+  opened = undefined
+  await control.reset()
+})
+
+async function signIn(account = DEMO.account, password = DEMO.password): Promise<Page> {
+  opened = await openPage(browser, `${standinUrl()}/#/login`)
+  await loginThroughForm(opened.page, account, password)
+  await waitForUserMenu(opened.page)
+  return opened.page
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
+async function openSockets(): Promise<number> {
+  return (await control.push('roomListRefresh', null))?.sockets ?? 0
+}
+
+describe('the forced password change', () => {
+  it('an operator on the default password must set a strong one, then is not asked again', async () => {
+    const page = await signIn(DEFAULT_ACCOUNT, DEFAULT_PASSWORD)
+    const frame = page.locator('[data-test="new-password"]')
+    await frame.waitFor({ timeout: 5_000 })
+    expect(await page.locator('[data-test="new-password-warning"]').textContent()).toContain('当前密码强度太低，请修改密码')
+
+    await page.locator('input[data-test="new-password-input"]').fill('abcdef')
+    await page.locator('input[data-test="new-password-confirm"]').fill('abcdef')
+    await page.locator('[data-test="new-password-submit"]').click()
+    await expect.poll(() => frame.textContent()).toContain('请输入符合强度要求的密码')
+
+    await page.locator('input[data-test="new-password-input"]').fill('abc123')
+    await page.locator('input[data-test="new-password-confirm"]').fill('abc123')
+    await page.locator('[data-test="new-password-submit"]').click()
+    await page.getByText('操作成功').waitFor({ timeout: 5_000 })
+    expect(await stored(page, 'pwdFlag')).toBe('false')
+
+    const changes = (await control.requests()).filter((r) => r.path === '/public/oper/modify-pwd')
+    expect(changes).toHaveLength(1)
+    expect(changes[0].code).toBe(0)
+
+    await page.reload()
+    await waitForUserMenu(page)
+    await page.waitForTimeout(1_000)
+    expect(await frame.count()).toBe(0)
+    // The new password opens a session; the default one no longer does.
+    await expect(apiLogin(DEFAULT_ACCOUNT, 'abc123')).resolves.toBeDefined()
+    await expect(apiLogin(DEFAULT_ACCOUNT, DEFAULT_PASSWORD)).rejects.toThrow('login refused')
+  })
+})
+
+describe('the lock screen', () => {
+  it('a wrong password keeps it, a reload keeps it, the right password ends it', async () => {
+    const page = await signIn()
+    await chooseUserMenuEntry(page, 'lockScreen')
+    const layer = page.locator('[data-test="lock-layer"]')
+    await layer.waitFor()
+
+    await page.locator('[data-test="lock-unlock"]').click()
+    await page.getByText('请输入密码', { exact: true }).waitFor()
+
+    const field = page.locator('input[data-test="lock-password"]')
+    await field.fill('wrong-one')
+    await field.press('Enter')
+    await page.getByText('密码错误，请重新输入').waitFor()
+    expect(await field.inputValue()).toBe('')
+    expect(await layer.isVisible()).toBe(true)
+
+    await page.reload()
+    await layer.waitFor({ timeout: 15_000 })
+
+    await field.fill(DEMO.password)
+    await page.locator('[data-test="lock-unlock"]').click()
+    await page.getByText('解锁成功').waitFor()
+    await expect.poll(() => layer.count()).toBe(0)
+    await page.reload()
+    await waitForUserMenu(page)
+    await page.waitForTimeout(500)
+    expect(await layer.count()).toBe(0)
+  })
+
+  it('its exit button on the desktop ends at the login page with both tokens gone', async () => {
+    const page = await signIn()
+    await chooseUserMenuEntry(page, 'lockScreen')
+    await page.locator('[data-test="lock-exit"]').click()
+    await page.locator('[data-test="login-out-confirm"]').last().click()
+    await page.waitForURL((url) => url.hash === '#/login', { timeout: 15_000 })
+    expect([await stored(page, 'token'), await stored(page, 'refreshToken')]).toEqual([null, null])
+    expect(await page.locator('[data-test="lock-layer"]').count()).toBe(0)
+  })
+})
+
+describe('logout', () => {
+  it('removes both tokens, closes the socket for good and goes to the login page', async () => {
+    const page = await signIn()
+    await expect.poll(openSockets, { timeout: 10_000 }).toBeGreaterThan(0)
+
+    await chooseUserMenuEntry(page, 'logout')
+    await page.locator('[data-test="login-out-confirm"]').click()
+    await page.waitForURL((url) => url.hash === '#/login', { timeout: 15_000 })
+
+    expect([await stored(page, 'token'), await stored(page, 'refreshToken')]).toEqual([null, null])
+    expect((await control.requests()).some((r) => r.path === '/public/account/logout' && r.code === 0)).toBe(true)
+    await expect.poll(openSockets, { timeout: 5_000 }).toBe(0)
+    // Closed by hand: no reconnect follows.
+    await page.waitForTimeout(2_500)
+    expect(await openSockets()).toBe(0)
+  })
+
+  it('a logout the back office does not answer keeps the operator signed in with the frame open', async () => {
+    const page = await signIn()
+    await chooseUserMenuEntry(page, 'logout')
+    await page.route('**/api/public/account/logout', (route) => route.abort())
+    await page.locator('[data-test="login-out-confirm"]').click()
+    await page.waitForTimeout(1_000)
+    expect(new URL(page.url()).hash).not.toBe('#/login')
+    expect(await stored(page, 'token')).not.toBeNull()
+    expect(await page.locator('[data-test="login-out"]').isVisible()).toBe(true)
+  })
+})
