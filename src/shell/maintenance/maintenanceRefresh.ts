@@ -20,7 +20,7 @@ function rememberedDeviceCode(): string {
 // The refresh spent the stored tokens: the logout must carry the ones it issued,
 // or it is refused and the back office keeps the new session open. They are
 // dropped with the rest of the session right after.
-function useIssuedTokensForLogout(data: unknown): void {
+function signLogoutWithIssuedTokens(data: unknown): void {
   const issued = data && typeof data === 'object' ? (data as { token?: unknown; refreshToken?: unknown }) : {}
   if (typeof issued.token === 'string' && issued.token !== '') localStore.set('token', issued.token)
   if (typeof issued.refreshToken === 'string' && issued.refreshToken !== '') localStore.set('refreshToken', issued.refreshToken)
@@ -43,7 +43,7 @@ export async function refreshAfterMaintenance(navigate: (path: string) => unknow
     return false
   }
   if (answer.code !== 0) return false
-  useIssuedTokensForLogout(answer.data)
+  signLogoutWithIssuedTokens(answer.data)
   try {
     await accountLogout()
   } catch (err) {
