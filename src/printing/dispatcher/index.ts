@@ -1,0 +1,6 @@
+export { handlePrint } from './handlePrint'
+export { printByPlatform, getPrintRuntime, UNSUPPORTED, type PrintRuntime } from './printByPlatform'
+export { getShop, getSettlementBillData, getShiftHandoverFormData, getTemplateData, getApiConfigData } from './fetchers'
+export { getPrintUser } from './printUser'
+export { singleFlight } from './singleFlight'
+export type { FinalPrintData, PrinterConfig, PrintFlags, PrintJob, PrintOptions, PrintResult, PrintSkip } from './types'

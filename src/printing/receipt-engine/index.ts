@@ -1,0 +1,2 @@
+export { initReceiptEngine, transformReceiptData, setReceiptEngineLoader } from './loader'
+export type { ApiConfigData, ReceiptEngine, ReceiptEngineInput, ReceiptEngineLoader } from './types'
