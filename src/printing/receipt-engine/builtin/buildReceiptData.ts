@@ -1,7 +1,25 @@
 import type { ReceiptData } from '@/printing/forms'
+import { PrintTemplate } from '@/printing/templates'
 import type { ReceiptEngineInput } from '../types'
+import { passThrough } from './passThrough'
+import { settlementBill } from './settlementBill'
+import { shiftHandover } from './shiftHandover'
+import { dispatchSheet, workSheet } from './technicianSheets'
+import { rawOf } from './values'
 
 export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
-  const data = input.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as ReceiptData) : {}
+  const shop = rawOf(input.shopInfo)
+  const user = rawOf(input.userInfo)
+  switch (input.templateId) {
+    case PrintTemplate.settlementBill:
+      return settlementBill(input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.shiftHandoverForm:
+      return shiftHandover(input.data, shop, user)
+    case PrintTemplate.technicianDispatchOrder:
+      return dispatchSheet(input.data)
+    case PrintTemplate.technicianWorkOrder:
+      return workSheet(input.data)
+    default:
+      return passThrough(input.data, shop, user, input.apiConfigData)
+  }
 }
