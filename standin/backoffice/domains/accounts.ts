@@ -79,7 +79,7 @@ function validPwd(ctx: RequestContext) {
   const password = decryptPassword(ctx.body.pwd)
   const passed = password !== undefined && passwordMatches(a, password)
   recordAttempt(a.seed.id, passed)
-  return ok(passed)
+  return ok(passed, passed ? 'success' : '密码错误')
 }
 
 function modifyPwd(ctx: RequestContext) {

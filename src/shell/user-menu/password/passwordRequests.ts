@@ -4,6 +4,7 @@ import { encrypt } from '@/core/crypto'
 import { loginSettings } from '@/shell/login/loginSettings'
 
 export const ENCRYPT_FAILED_TEXT = '密码加密失败，请重试'
+export const WRONG_PASSWORD_TEXT = '密码错误，请重新输入'
 
 export type Outcome = { ok: true } | { ok: false; msg: string }
 
@@ -21,7 +22,7 @@ function passed(answer: ApiResponse<boolean>): boolean {
 /** Old-password step: checks the password against the given account. */
 export async function checkOldPassword(password: string, ccode: string, account: string): Promise<Outcome> {
   const answer = await operValidPwd<boolean>({ pwd: encrypted(password), ccode, userAccount: account })
-  return passed(answer) ? { ok: true } : { ok: false, msg: answer.msg }
+  return passed(answer) ? { ok: true } : { ok: false, msg: answer.msg || WRONG_PASSWORD_TEXT }
 }
 
 /** Lock layer: checks the password of the signed-in operator. */
