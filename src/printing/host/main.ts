@@ -1,2 +1,10 @@
-// Print host page: the desktop shell loads this page to draw a receipt.
-document.getElementById('app-printer')?.setAttribute('data-ready', 'true')
+// The print host page: the desktop shell loads it to draw one receipt at a time.
+import { createApp } from 'vue'
+import { provideGlobalConfig } from 'element-plus'
+import 'element-plus/theme-chalk/base.css'
+import PrinterApp from './PrinterApp.vue'
+import './printer.css'
+
+const app = createApp(PrinterApp)
+provideGlobalConfig({ zIndex: 3000 }, app, true)
+app.mount('#app-printer')

@@ -1,0 +1,2 @@
+export { createTestReceiptCanvas } from './testReceipt'
+export { usePrintHost } from './usePrintHost'
