@@ -10,6 +10,7 @@ import { i18n } from '@/i18n'
 import { installDirectives, installWidgets } from '@/widgets'
 import App from './App.vue'
 import { createAppRouter } from '@/shell/router'
+import { installTechSheetPrinting } from '@/printing/auto-print'
 import { logComponentError, logUnhandledRejection, logWindowError } from '@/shell/startup/desktopLog'
 import { removeLoadingCurtain } from '@/shell/startup/loadingCurtain'
 import { startMemoryWatchdog } from '@/shell/startup/memoryWatchdog'
@@ -33,6 +34,7 @@ setTimeout(() => registerIcons(app), 0)
 const pinia = createPinia()
 setActivePinia(pinia)
 const websocketStore = useWebsocketStore()
+installTechSheetPrinting()
 
 app.use(
   createSocketClient(sessionPushUrl(pushAddress), {
