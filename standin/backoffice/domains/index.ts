@@ -7,6 +7,7 @@ import { operatorDomain } from './operator.ts'
 import { tableFieldsDomain } from './table-fields.ts'
 import { shiftDomain } from './shift.ts'
 import { noticesDomain } from './notices.ts'
+import { payDomain } from './pay.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -16,4 +17,5 @@ export const domains: Domain[] = [
   tableFieldsDomain,
   shiftDomain,
   noticesDomain,
+  payDomain,
 ]
