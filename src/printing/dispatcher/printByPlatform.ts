@@ -1,5 +1,4 @@
 import { getIpc, isAndroidHost } from '@/core/host'
-import { printReceiptOnAndroid } from '@/printing/android'
 import type { FinalPrintData, PrinterConfig, PrintResult } from './types'
 
 export type PrintRuntime = 'desktop' | 'android' | 'browser'
@@ -20,6 +19,10 @@ export async function printByPlatform(finalPrintData: FinalPrintData, printerCon
     const copies = Number(printerConfig.copies) || 1
     return getIpc()!.invokePrinterToPrint(finalPrintData, { ...printerConfig, copies })
   }
-  if (runtime === 'android') return printReceiptOnAndroid(finalPrintData, printerConfig)
+  if (runtime === 'android') {
+    // Loaded on first use: the off-screen forms and the snapshot routine only serve Android stations.
+    const { printReceiptOnAndroid } = await import('@/printing/android')
+    return printReceiptOnAndroid(finalPrintData, printerConfig)
+  }
   return { ...UNSUPPORTED }
 }
