@@ -41,9 +41,10 @@ describe('the maintenance mask', () => {
     expect(await mask.isVisible()).toBe(true)
     expect((await control.requests()).some((r) => r.path === '/public/account/logout')).toBe(false)
 
-    await control.maintenance(false)
-    // One try per ten seconds.
+    // One try per ten seconds; maintenance ends just before the next one so
+    // that no other screen's request takes the mask away first.
     await expect.poll(() => page.locator('[data-test="maintenance-refresh"]').isEnabled(), { timeout: 15_000 }).toBe(true)
+    await control.maintenance(false)
     await page.locator('[data-test="maintenance-refresh"]').click()
     await page.waitForURL((url) => url.hash === '#/login', { timeout: 15_000 })
     await expect.poll(() => mask.count()).toBe(0)
