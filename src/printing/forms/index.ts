@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { isPrintTemplate } from '@/printing/templates'
 import { printFormByTemplate } from './printFormByTemplate'
 
 export { printFormByTemplate, receiptForms } from './printFormByTemplate'
@@ -8,7 +9,7 @@ export type { ReceiptTemplate, TemplateNumber, FontSizeField } from './receiptTe
 
 /** The print form of a receipt kind; an unknown kind is refused rather than drawn blank. */
 export function receiptFormFor(templateId: number): Component {
-  const form = printFormByTemplate[templateId]
+  const form = isPrintTemplate(templateId) ? printFormByTemplate[templateId] : undefined
   if (!form) throw new RangeError(`未知的小票类型: ${templateId}`)
   return form
 }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { PrintTemplate } from '@/printing/templates'
 import settlementBill from './receipts/SettlementBill.vue'
 import prePrintedBill from './receipts/PrePrintedBill.vue'
 import totalConsumptionBill from './receipts/TotalConsumptionBill.vue'
@@ -51,28 +52,28 @@ export const receiptForms = {
 } as const satisfies Record<string, Component>
 
 /** Receipt kind id → its print form. */
-export const printFormByTemplate: Readonly<Record<number, Component>> = {
-  1: settlementBill,
-  2: prePrintedBill,
-  3: totalConsumptionBill,
-  4: productionOrder,
-  5: refundBill,
-  6: shoePickupForm,
-  7: shiftHandoverForm,
-  8: rechargeForm,
-  9: redVoucher,
-  10: timesRechargeForm,
-  11: timesRechargeReverseForm,
-  12: transferForm,
-  13: quickConsumptionForm,
-  14: pointsAddForm,
-  15: pointsDeductForm,
-  16: pointsRedeemForm,
-  17: technicianDispatchOrder,
-  18: technicianWorkOrder,
-  19: storeNotice,
-  20: deposit,
-  21: technicianSummary,
-  22: technicianAllSummary,
-  23: itemSalesOverview,
+export const printFormByTemplate: Readonly<Record<PrintTemplate, Component>> = {
+  [PrintTemplate.settlementBill]: settlementBill,
+  [PrintTemplate.prePrintedBill]: prePrintedBill,
+  [PrintTemplate.totalConsumptionBill]: totalConsumptionBill,
+  [PrintTemplate.productionOrder]: productionOrder,
+  [PrintTemplate.refundBill]: refundBill,
+  [PrintTemplate.shoePickupForm]: shoePickupForm,
+  [PrintTemplate.shiftHandoverForm]: shiftHandoverForm,
+  [PrintTemplate.rechargeForm]: rechargeForm,
+  [PrintTemplate.redVoucher]: redVoucher,
+  [PrintTemplate.timesRechargeForm]: timesRechargeForm,
+  [PrintTemplate.timesRechargeReverseForm]: timesRechargeReverseForm,
+  [PrintTemplate.transferForm]: transferForm,
+  [PrintTemplate.quickConsumptionForm]: quickConsumptionForm,
+  [PrintTemplate.pointsAddForm]: pointsAddForm,
+  [PrintTemplate.pointsDeductForm]: pointsDeductForm,
+  [PrintTemplate.pointsRedeemForm]: pointsRedeemForm,
+  [PrintTemplate.technicianDispatchOrder]: technicianDispatchOrder,
+  [PrintTemplate.technicianWorkOrder]: technicianWorkOrder,
+  [PrintTemplate.storeNotice]: storeNotice,
+  [PrintTemplate.deposit]: deposit,
+  [PrintTemplate.technicianSummary]: technicianSummary,
+  [PrintTemplate.technicianAllSummary]: technicianAllSummary,
+  [PrintTemplate.itemSalesOverview]: itemSalesOverview,
 }
