@@ -4,12 +4,12 @@ import ZubIcon from './icon/ZubIcon.vue'
 import { ZubTable, ZubTableSetting } from './table'
 import { zubAdvancedFilter, zubCommonfilter, zubFilterBar, zubFilterSelect, zubScreening } from './filters'
 import { ZubNumInput } from './num-input'
+import { GroupRefund, VqaPay, VqaRefund, ZubPayTipDialog } from './branded-pay'
+import { GroupRefund, VqaPay, VqaRefund, ZubPayTipDialog } from './branded-pay'
 // The maintenance mask belongs to the shell but is registered with the shared widgets.
 import { ZubUpgrade } from '@/shell/maintenance'
 
 // Registered names, in this order; pages write them as given or in kebab case.
-// Still to add at their places once their folders export them:
-//   12 VqaPay, 13 VqaRefund, 14 GroupRefund, 17 zubPayTipDialog (./branded-pay)
 export const registrations: ReadonlyArray<readonly [string, Component]> = [
   ['zubDialog', ZubDialog],
   ['zubTable', ZubTable],
@@ -22,7 +22,11 @@ export const registrations: ReadonlyArray<readonly [string, Component]> = [
   ['zubFilterBar', zubFilterBar],
   ['zubdelDialog', ZubDelDialog],
   ['zubDelErrorDialog', ZubDelErrorDialog],
+  ['VqaPay', VqaPay],
+  ['VqaRefund', VqaRefund],
+  ['GroupRefund', GroupRefund],
   ['zubCommonfilter', zubCommonfilter],
   ['zubAdvancedFilter', zubAdvancedFilter],
+  ['zubPayTipDialog', ZubPayTipDialog],
   ['ZubUpgrade', ZubUpgrade],
 ]
