@@ -5,7 +5,6 @@ import { ZubTable, ZubTableSetting } from './table'
 import { zubAdvancedFilter, zubCommonfilter, zubFilterBar, zubFilterSelect, zubScreening } from './filters'
 import { ZubNumInput } from './num-input'
 import { GroupRefund, VqaPay, VqaRefund, ZubPayTipDialog } from './branded-pay'
-import { GroupRefund, VqaPay, VqaRefund, ZubPayTipDialog } from './branded-pay'
 // The maintenance mask belongs to the shell but is registered with the shared widgets.
 import { ZubUpgrade } from '@/shell/maintenance'
 

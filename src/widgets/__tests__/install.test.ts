@@ -13,10 +13,8 @@ const ORDER = [
 ]
 
 describe('the shared-widget installer', () => {
-  it('registers only the known names, in their order', () => {
-    const names = registrations.map(([name]) => name)
-    expect(names.every((name) => ORDER.includes(name))).toBe(true)
-    expect([...names].sort((a, b) => ORDER.indexOf(a) - ORDER.indexOf(b))).toEqual(names)
+  it('registers the eighteen names in their order', () => {
+    expect(registrations.map(([name]) => name)).toEqual(ORDER)
   })
 
   it('makes the widgets, the message helper and the rule factory global and provided', () => {
