@@ -8,6 +8,7 @@ import { tableFieldsDomain } from './table-fields.ts'
 import { shiftDomain } from './shift.ts'
 import { noticesDomain } from './notices.ts'
 import { payDomain } from './pay.ts'
+import { printingDomain } from './printing.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -18,4 +19,5 @@ export const domains: Domain[] = [
   shiftDomain,
   noticesDomain,
   payDomain,
+  printingDomain,
 ]
