@@ -17,6 +17,17 @@ declare module 'vue' {
     zubTipDialog: (typeof import('./dialog/ZubTipDialog.vue'))['default']
     zubdelDialog: (typeof import('./dialog/ZubDelDialog.vue'))['default']
     zubDelErrorDialog: (typeof import('./dialog/ZubDelErrorDialog.vue'))['default']
+    zubFilterSelect: (typeof import('./filters'))['zubFilterSelect']
+    zubScreening: (typeof import('./filters'))['zubScreening']
+    zubFilterBar: (typeof import('./filters'))['zubFilterBar']
+    zubCommonfilter: (typeof import('./filters'))['zubCommonfilter']
+    zubAdvancedFilter: (typeof import('./filters'))['zubAdvancedFilter']
+    zubNumInput: (typeof import('./num-input'))['ZubNumInput']
+    VqaPay: (typeof import('./branded-pay'))['VqaPay']
+    VqaRefund: (typeof import('./branded-pay'))['VqaRefund']
+    GroupRefund: (typeof import('./branded-pay'))['GroupRefund']
+    zubPayTipDialog: (typeof import('./branded-pay'))['ZubPayTipDialog']
+    ZubUpgrade: (typeof import('@/shell/maintenance'))['ZubUpgrade']
   }
 }
 
