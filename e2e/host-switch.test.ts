@@ -107,17 +107,17 @@ describe('the demo host switch', () => {
     const context = await browser.newContext()
     await presetAndroid(context, {
       absent: ['XinyePrinterPlugin'],
-      refusals: [{ plugin: 'DeviceId', method: 'getUniqueDeviceId', answer: { reject: 'not implemented' } }],
+      refusals: [{ plugin: 'Browser', method: 'open', answer: { reject: 'not implemented' } }],
     })
     const page = await context.newPage()
     await page.goto(`${standinUrl()}/?host=android`)
     const seen = await page.evaluate(async () => {
       const cap = (window as unknown as ShellWindow).Capacitor!
-      const failure = await cap.Plugins.DeviceId.getUniqueDeviceId().then(() => 'answered', (e: Error) => e.message)
+      const failure = await cap.Plugins.Browser.open({ url: 'about:blank' }).then(() => 'answered', (e: Error) => e.message)
       return { xinye: 'XinyePrinterPlugin' in cap.Plugins, failure }
     })
     expect(seen).toEqual({ xinye: false, failure: 'not implemented' })
-    expect(await hostCalls(page, 'DeviceId.getUniqueDeviceId')).toHaveLength(1)
+    expect(await hostCalls(page, 'Browser.open')).toEqual([expect.objectContaining({ args: [{ url: 'about:blank' }] })])
     await context.close()
   })
 })
