@@ -22,7 +22,11 @@
     }
   }
 
+  // Every image sent to the printer, whole, for tests to inspect (memory only).
+  var images = []
+
   function record(plugin, method, args) {
+    if (method === 'printImage' && args[0] && typeof args[0].imageBase64 === 'string') images.push(copy(args[0]))
     var entry = { host: 'android', plugin: plugin, method: plugin + '.' + method, args: copy(Array.prototype.slice.call(args)), time: Date.now() }
     // Receipt images are large: keep their size, not their pixels.
     if (entry.args && entry.args[0] && typeof entry.args[0].imageBase64 === 'string') {
@@ -139,6 +143,7 @@
       try { sessionStorage.removeItem(KEY) } catch { /* nothing kept */ }
     },
     printer: function () { return copy(printerState) },
+    images: function () { return copy(images) },
     // Lets a test make a plugin refuse, e.g. fail('GPrinter', 'printImage', {success: false, code: -1, message: 'x'}).
     fail: function (pluginName, method, answer) {
       var target = plugins[pluginName]

@@ -5,6 +5,34 @@
 ;(function () {
   'use strict'
   var KEY = '__standinDesktop'
+
+  // Inside the print host frame that invokePrinterToPrint opened: the page
+  // talks to the main page's bridge, and its job comes from that call.
+  var frameSlot = null
+  try {
+    frameSlot = window.frameElement && window.frameElement.__standinPrint
+  } catch {
+    frameSlot = null
+  }
+  if (frameSlot && window.parent && window.parent.ipc) {
+    var parentWindow = window.parent
+    var slot = frameSlot
+    window.ipc = Object.assign({}, parentWindow.ipc, {
+      renderPrintData: function (callback) {
+        slot.record('renderPrintData', [])
+        if (typeof callback === 'function') setTimeout(function () { callback(JSON.parse(JSON.stringify(slot.job))) }, 0)
+      },
+      renderPrintDataReply: function (answer) {
+        slot.record('renderPrintDataReply', [answer])
+        slot.reply(answer)
+      },
+    })
+    window.desktopApi = parentWindow.desktopApi
+    window.process = parentWindow.process
+    window.__hostCalls = parentWindow.__hostCalls
+    window.__desktopHost = parentWindow.__desktopHost
+    return
+  }
   var PRINTERS = [
     { name: 'StandIn Receipt 80mm', isDefault: true },
     { name: 'StandIn Receipt 58mm', isDefault: false },
@@ -57,6 +85,102 @@
     save()
   }
 
+  // Printed jobs: the job, the printer settings, the copies and a PNG of the
+  // drawn slip. Kept in memory only (the pictures are large).
+  var printJobs = []
+  var PRINT_TIMEOUT_MS = 15000
+
+  function xmlText(text) {
+    return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+  }
+
+  // A picture of what the print host drew: its DOM and style rules through an
+  // SVG foreignObject onto a white canvas, as wide as the frame's paper.
+  function snapshot(frame) {
+    return new Promise(function (resolve) {
+      try {
+        var doc = frame.contentDocument
+        var root = doc.getElementById('app-printer') || doc.body
+        var width = Math.max(1, Math.ceil(frame.clientWidth))
+        var height = Math.max(1, Math.ceil(root.scrollHeight))
+        var css = Array.prototype.map.call(doc.styleSheets, function (sheet) {
+          try {
+            return Array.prototype.map.call(sheet.cssRules, function (r) { return r.cssText }).join('\n')
+          } catch {
+            return ''
+          }
+        }).join('\n')
+        var font = doc.defaultView.getComputedStyle(doc.body).fontFamily
+        var html = new XMLSerializer().serializeToString(root)
+        var svg = '<svg xmlns="http://www.w3.org/2000/svg" width="' + width + '" height="' + height + '">' +
+          '<foreignObject width="100%" height="100%"><div xmlns="http://www.w3.org/1999/xhtml" style="background:#fff;color:#000;font-family:' +
+          xmlText(font).replace(/"/g, "'") + '"><style>' + xmlText(css) + '</style>' + html + '</div></foreignObject></svg>'
+        var img = new Image()
+        img.onload = function () {
+          var canvas = document.createElement('canvas')
+          canvas.width = width
+          canvas.height = height
+          var ctx = canvas.getContext('2d')
+          ctx.fillStyle = '#fff'
+          ctx.fillRect(0, 0, width, height)
+          ctx.drawImage(img, 0, 0)
+          resolve({ png: canvas.toDataURL('image/png'), width: width, height: height })
+        }
+        img.onerror = function () { resolve({ png: '', width: width, height: height }) }
+        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+      } catch {
+        resolve({ png: '', width: 0, height: 0 })
+      }
+    })
+  }
+
+  function printerPageUrl() {
+    var url = new URL('printer.html', location.href)
+    url.search = '?host=desktop'
+    url.hash = ''
+    return url.href
+  }
+
+  // As the shell does: load the print host page, hand it the job through its
+  // renderPrintData callback, wait for renderPrintDataReply, then "print".
+  function printInFrame(printData, printerConfig) {
+    return new Promise(function (resolve) {
+      var frame = document.createElement('iframe')
+      // 80 mm paper is about 302 CSS pixels, 58 mm about 219 (printBill 1).
+      var width = Number(printerConfig && printerConfig.printBill) === 1 ? 219 : 302
+      frame.style.cssText = 'position:fixed;left:-10000px;top:0;border:0;height:2000px;width:' + width + 'px'
+      frame.setAttribute('data-standin-print', String(printJobs.length + 1))
+      var done = false
+      function finish(answer, picture) {
+        if (done) return
+        done = true
+        clearTimeout(timer)
+        printJobs.push({
+          printData: printData,
+          printerConfig: printerConfig,
+          copies: Number(printerConfig && printerConfig.copies) || 1,
+          reply: answer,
+          png: picture ? picture.png : '',
+          width: picture ? picture.width : 0,
+          height: picture ? picture.height : 0,
+          time: Date.now(),
+        })
+        frame.remove()
+        resolve(answer && answer.status ? { status: true, error: '' } : { status: false, error: (answer && answer.error) || 'print failed' })
+      }
+      var timer = setTimeout(function () { finish({ status: false, error: 'the print host page did not answer' }) }, PRINT_TIMEOUT_MS)
+      frame.__standinPrint = {
+        job: printData,
+        record: record,
+        reply: function (answer) {
+          snapshot(frame).then(function (picture) { finish(answer, picture) })
+        },
+      }
+      frame.src = printerPageUrl()
+      document.body.appendChild(frame)
+    })
+  }
+
   var ipc = {
     getGlobalValue: function (key) {
       record('getGlobalValue', arguments)
@@ -89,9 +213,9 @@
     ipcMainLog: function () {
       record('ipcMainLog', arguments)
     },
-    invokePrinterToPrint: function () {
+    invokePrinterToPrint: function (printData, printerConfig) {
       record('invokePrinterToPrint', arguments)
-      return Promise.resolve({ status: true, error: '' })
+      return printInFrame(copy(printData), copy(printerConfig))
     },
     renderPrintData: function (callback) {
       record('renderPrintData', [])
@@ -175,6 +299,7 @@
       save()
     },
     sendPrintJob: function (job) { fire(callbacks.renderPrintData, copy(job)) },
+    printJobs: function () { return printJobs.slice() },
     showUpdatePop: function (flag) { fire(callbacks.showUpdatePop, !!flag) },
     downloadProgress: function (percent) { fire(callbacks.incrementalDownloadProgress, percent) },
     requestDeleteLocalStorage: function () { fire(callbacks.deleteLocalStorage, undefined) },
