@@ -11,6 +11,7 @@ export const RouteName = {
   ComingSoon: 'ComingSoon',
   ThemeDemo: 'ThemeDemo',
   CatchAll: 'CatchAll',
+  Notice: 'Notice',
 } as const
 
 /** Pages every signed-in operator may see, whatever the menu tree holds. */
@@ -20,4 +21,6 @@ export const openToEverySession: ReadonlySet<string> = new Set([
   RouteName.ComingSoon,
   RouteName.ThemeDemo,
   RouteName.CatchAll,
+  // Reached from the header's bell; no menu tree lists it.
+  RouteName.Notice,
 ])

@@ -19,7 +19,6 @@ const topPages: ReadonlyArray<{ path: string; name: string }> = [
   { path: '/Report', name: 'Report' },
   { path: '/Inventory', name: 'Inventory' },
   { path: '/QuickOrder', name: 'QuickOrder' },
-  { path: '/Notice', name: 'Notice' },
 ]
 
 export const routes: RouteRecordRaw[] = [
@@ -36,6 +35,12 @@ export const routes: RouteRecordRaw[] = [
     component: signedInFrame,
     children: [
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
+      {
+        path: '/Notice',
+        name: RouteName.Notice,
+        component: () => import('@/shell/notices/NoticesPage.vue'),
+        meta: { keepAlive: false },
+      },
       {
         path: NO_PERMISSION_PATH,
         name: RouteName.NoPermission,

@@ -1,0 +1,98 @@
+import { ref, shallowRef } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { serviceNoticeComplete } from '@/core/api/notices'
+import type { NoticeRecord } from '@/core/api/notices.types'
+import { useWebsocketStore } from '@/core/stores/websocket'
+import { message } from '@/widgets/message'
+import { noticeTab, SERVICE_NOTICES, type NoticeKind } from './noticeTabs'
+
+export const FIRST_PAGE = 1
+export const DEFAULT_PAGE_SIZE = 20
+export const PAGE_SIZES = [10, 20, 30, 40]
+// Replaced by the first answer; only shown if that answer never comes.
+const INITIAL_TOTAL = 100
+
+export const isDone = (notice: NoticeRecord): boolean => Number(notice.status) === 1
+
+/** The list, paging and completion of the notices page; call during setup. */
+export function useNoticeList() {
+  const { t } = useI18n()
+  const websocket = useWebsocketStore()
+
+  const kind = ref<NoticeKind>(SERVICE_NOTICES)
+  const pageNum = ref(FIRST_PAGE)
+  const pageSize = ref(DEFAULT_PAGE_SIZE)
+  const list = shallowRef<NoticeRecord[]>([])
+  const total = ref(INITIAL_TOTAL)
+  // The page the shown rows belong to: a refused page change keeps them, so
+  // their numbers and the pager must stay with them.
+  const shown = ref({ pageNum: FIRST_PAGE, pageSize: DEFAULT_PAGE_SIZE })
+  // A slower answer of an earlier tab or page must not replace the one asked for last.
+  let latest = 0
+
+  function keepShownPage(): void {
+    pageNum.value = shown.value.pageNum
+    pageSize.value = shown.value.pageSize
+  }
+
+  async function load(): Promise<void> {
+    const ticket = ++latest
+    try {
+      const answer = await noticeTab(kind.value).load(pageNum.value, pageSize.value)
+      if (ticket !== latest) return
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        keepShownPage()
+        return
+      }
+      shown.value = { pageNum: pageNum.value, pageSize: pageSize.value }
+      list.value = Array.isArray(answer.data?.list) ? answer.data.list : []
+      total.value = Number(answer.data?.totalCount) || 0
+    } catch (err) {
+      console.error('获取通知列表失败', err)
+      if (ticket === latest) keepShownPage()
+    }
+  }
+
+  function selectTab(next: NoticeKind): void {
+    kind.value = next
+    pageNum.value = FIRST_PAGE
+    pageSize.value = DEFAULT_PAGE_SIZE
+    websocket.clearNotic(noticeTab(next).counter)
+    void load()
+  }
+
+  function changePage(page: number): void {
+    if (page === pageNum.value) return
+    pageNum.value = page
+    void load()
+  }
+
+  function changePageSize(size: number): void {
+    pageSize.value = size
+    pageNum.value = FIRST_PAGE
+    void load()
+  }
+
+  async function complete(notice: NoticeRecord): Promise<void> {
+    if (isDone(notice)) return
+    try {
+      const answer = await serviceNoticeComplete(notice.id)
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        return
+      }
+      message.success(t('system.operaSuccess'))
+      await load()
+    } catch (err) {
+      console.error('完成服务通知失败', err)
+    }
+  }
+
+  function open(): void {
+    websocket.clearNotic('shopNotice')
+    void load()
+  }
+
+  return { kind, pageNum, pageSize, shown, list, total, open, load, selectTab, changePage, changePageSize, complete }
+}
