@@ -8,8 +8,8 @@ let dev: DevServer
 let page: Page
 
 interface PayLogEntry {
-  kind: 'open' | 'confirm'
-  value?: boolean
+  kind: 'open' | 'confirm' | 'value'
+  value?: boolean | string | number
   code?: string | null
 }
 
@@ -18,13 +18,14 @@ declare global {
     __payLog: PayLogEntry[]
     __payReady?: boolean
     __openPayDialog(name: 'VqaPay' | 'VqaRefund', props: Record<string, unknown>): void
+    __mountNumInput(initial: string): void
   }
 }
 
 // The dialogs' toolkit parts are found only once they render: a first opening
 // lets the dev server bundle them before any test page loads.
 async function warmUp(): Promise<void> {
-  const { page: first } = await openPage(browser, `${dev.url}/e2e/support/pay-probe.html`)
+  const { page: first } = await openPage(browser, `${dev.url}/e2e/support/money-probe.html`)
   try {
     await first.waitForFunction(() => window.__payReady === true, undefined, { timeout: 30_000 })
     await first.evaluate(() => window.__openPayDialog('VqaPay', {}))
@@ -46,7 +47,7 @@ afterAll(async () => {
 })
 
 beforeEach(async () => {
-  ;({ page } = await openPage(browser, `${dev.url}/e2e/support/pay-probe.html`))
+  ;({ page } = await openPage(browser, `${dev.url}/e2e/support/money-probe.html`))
   try {
     await page.waitForFunction(() => window.__payReady === true, undefined, { timeout: 15_000 })
   } catch {
@@ -98,5 +99,19 @@ describe('branded payment dialogs in the browser', () => {
       { kind: 'confirm', code: null },
       { kind: 'open', value: false },
     ])
+  })
+})
+
+describe('the numeric box in the browser', () => {
+  it('a click into the box selects its text, so typing replaces it, and leaving pads the decimals', async () => {
+    await page.evaluate(() => window.__mountNumInput('12.50'))
+    const box = page.locator('.zub-num-input input')
+    await box.click()
+    await page.keyboard.type('8')
+    expect(await box.inputValue()).toBe('8')
+    await page.keyboard.type('.5x')
+    expect(await box.inputValue()).toBe('8.5')
+    await box.blur()
+    await expect.poll(() => box.inputValue()).toBe('8.50')
   })
 })
