@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
 import { bizOrderShiftConfirm, bizOrderShiftConfirmCancel, bizOrderShiftData, bizOrderShiftPrint } from '@/core/api/shift'
 import { shopInfoApi } from '@/core/api/shop'
 import { systemSettingParamTicketGet } from '@/core/api/systemSettings'
@@ -8,6 +10,8 @@ import { useUserStore } from '@/core/stores/user'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { handlePrint } from '@/printing/dispatcher'
 import { message } from '@/widgets/message'
+import { i18n } from '@/i18n'
+import { openShiftHandover } from '../openShiftHandover'
 import type { ShiftData } from '../shiftData'
 import { mountShiftWork } from './mountShiftWork'
 
@@ -237,5 +241,30 @@ describe('closing by the close mark', () => {
     await dialog.closeMark()
     expect(bizOrderShiftConfirmCancel).toHaveBeenCalledTimes(1)
     expect(dialog.closed()).toBe(true)
+  })
+})
+
+describe('opening from code', () => {
+  it('shows one dialog at a time, destroys it on close and reads fresh figures when opened again', async () => {
+    const { _context: appContext } = createApp({}).use(createPinia()).use(i18n)
+    const dialogs = () => document.body.querySelectorAll('[data-test="shift-summary"]').length
+
+    openShiftHandover(appContext)
+    openShiftHandover(appContext)
+    await flushPromises()
+    expect(dialogs()).toBe(1)
+    expect(bizOrderShiftData).toHaveBeenCalledTimes(1)
+
+    document.body.querySelector<HTMLElement>('.el-dialog__headerbtn')?.click()
+    await flushPromises()
+    expect(bizOrderShiftConfirmCancel).toHaveBeenCalledTimes(1)
+    expect(dialogs()).toBe(0)
+
+    openShiftHandover(appContext)
+    await flushPromises()
+    expect(dialogs()).toBe(1)
+    expect(bizOrderShiftData).toHaveBeenCalledTimes(2)
+    document.body.querySelector<HTMLElement>('.el-dialog__headerbtn')?.click()
+    await flushPromises()
   })
 })
