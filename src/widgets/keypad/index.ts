@@ -1,4 +1,4 @@
-export { default as NumberKeyboard } from './NumberKeyboard.vue'
+export { default as NumberKeyboard, default as numberKeyboard } from './NumberKeyboard.vue'
 export { default as KeypadGrid } from './KeypadGrid.vue'
 export { applyKeypadKey, type ApplyKeyOptions, type FieldSelection } from './applyKey'
 export type { KeypadKey } from './keys'
