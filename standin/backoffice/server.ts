@@ -9,6 +9,7 @@ import { handleApi } from './api.ts'
 import { handleControl } from './control.ts'
 import { installControlRoutes, resetAll } from './controlRoutes.ts'
 import { domains } from './domains/index.ts'
+import { answerProbe } from './domains/shop-info.ts'
 import { fileBelow, injectHostScript, sendFile, sendJson, sendText } from './http/static.ts'
 import { handleManage, installManageControl } from './manage.ts'
 import { ensureKeyPair } from './protocol/rsa.ts'
@@ -62,7 +63,7 @@ export async function startStandin(settings: StandinSettings): Promise<RunningSt
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const p = url.pathname
     // The header's network probe only times a HEAD round trip.
-    if (req.method === 'HEAD' && p.startsWith('/api/')) return void res.writeHead(200).end()
+    if (req.method === 'HEAD' && p.startsWith('/api/')) return answerProbe(res)
     if (p === '/api' || p.startsWith('/api/')) return handleApi(router, req, res, url, p.slice(4) || '/')
     if (p.startsWith('/__standin/')) return handleControl(req, res, url, p.slice('/__standin/'.length))
     if (p.startsWith('/manage/')) {

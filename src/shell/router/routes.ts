@@ -1,12 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { useMenuStore } from '@/core/stores/menu'
+import { MainLayout } from '@/shell/layout'
 import { LOGIN_PATH, NO_PAGE_PATH, NO_PERMISSION_PATH, RouteName } from './routeNames'
 
 const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
-
-// The signed-in pages sit under one parent so the main layout can wrap them;
-// until it lands the parent only passes its child through.
-const signedInFrame = () => import('./PassThrough.vue')
 
 // Top pages that have no screen yet show the placeholder under their own
 // name, so menu links and keep-alive names already line up.
@@ -32,7 +29,8 @@ export const routes: RouteRecordRaw[] = [
   },
   {
     path: '/',
-    component: signedInFrame,
+    // Every signed-in page is shown inside the main layout.
+    component: MainLayout,
     children: [
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
       {

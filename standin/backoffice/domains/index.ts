@@ -7,6 +7,7 @@ import { operatorDomain } from './operator.ts'
 import { tableFieldsDomain } from './table-fields.ts'
 import { shiftDomain } from './shift.ts'
 import { noticesDomain } from './notices.ts'
+import { shopInfoDomain } from './shop-info.ts'
 import { payDomain } from './pay.ts'
 import { printingDomain } from './printing.ts'
 
@@ -20,4 +21,5 @@ export const domains: Domain[] = [
   noticesDomain,
   payDomain,
   printingDomain,
+  shopInfoDomain,
 ]

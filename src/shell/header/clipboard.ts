@@ -1,0 +1,10 @@
+/** Copies a text; answers whether the platform took it. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return true
+  } catch (err) {
+    console.error('copy failed', err)
+    return false
+  }
+}

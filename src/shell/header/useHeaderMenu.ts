@@ -1,0 +1,56 @@
+import type { Router } from 'vue-router'
+import { webAuthorizeTree } from '@/core/api/account'
+import { useMenuStore } from '@/core/stores/menu'
+import type { MenuNode } from '@/core/stores/menuNode'
+import { message as defaultMessage, type MessageHelper } from '@/widgets/message'
+import { findHeaderMenu } from './findHeaderMenu'
+
+export const NO_RIGHTS_CODE = 1024
+export const NO_RIGHTS_TEXT = '当前账号权限不足，请联系管理员'
+
+export interface RefreshHeaderMenuArgs {
+  proxy?: { $message?: MessageHelper } | null
+  router?: Pick<Router, 'currentRoute' | 'replace'> | null
+}
+
+function failureText(err: unknown): string {
+  if (err && typeof err === 'object') {
+    const { msg, message } = err as { msg?: unknown; message?: unknown }
+    if (typeof msg === 'string' && msg !== '') return msg
+    if (typeof message === 'string' && message !== '') return message
+  }
+  return String(err)
+}
+
+async function refreshHeaderMenu({ proxy, router }: RefreshHeaderMenuArgs = {}): Promise<MenuNode[]> {
+  const message = proxy?.$message ?? defaultMessage
+  const menu = useMenuStore()
+  try {
+    const answer = await webAuthorizeTree<unknown>()
+    if (answer.code !== 0) {
+      if (answer.code === NO_RIGHTS_CODE) message.error(NO_RIGHTS_TEXT)
+      else if (answer.msg) message.error(answer.msg)
+      return []
+    }
+    const list = Array.isArray(answer.data) ? (answer.data as MenuNode[]) : []
+    menu.setMenuList(list)
+    const hit = findHeaderMenu(list, router?.currentRoute.value.path ?? '')
+    if (hit) {
+      menu.setActiveId(hit.headerMenu.id)
+      menu.setActivePath(hit.headerMenu.path)
+    } else if (router && list[0]?.path) {
+      menu.setActiveId(list[0].id)
+      menu.setActivePath(list[0].path)
+      await router.replace(list[0].path)
+    }
+    return list
+  } catch (err) {
+    message.error(failureText(err))
+    return []
+  }
+}
+
+/** Reloads the authorized menu tree; also used by the settings page after it saves. */
+export function useHeaderMenu(): { refreshHeaderMenu: typeof refreshHeaderMenu } {
+  return { refreshHeaderMenu }
+}

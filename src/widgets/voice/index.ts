@@ -1,0 +1,1 @@
+export { voiceBroadcast, announcementTimeout, type VoiceOptions } from './voiceBroadcast'
