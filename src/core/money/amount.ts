@@ -18,7 +18,7 @@ function constructible(value: DecimalInput): DecimalInput | undefined {
 }
 
 function sourceOf(value: unknown, fallback: DecimalInput): DecimalInput {
-  const readable = isValidAmount(value) ? constructible(value) : undefined
+  const readable = isValidAmount(value) ? constructible(value as number | string) : undefined
   if (readable !== undefined) return readable
   logRejected(value)
   return constructible(fallback) ?? 0
