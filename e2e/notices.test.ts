@@ -38,6 +38,15 @@ async function noticesPage(): Promise<Page> {
   return page
 }
 
+/** Pushes reach only open sockets: wait until the page's connection is up. */
+async function waitForSocket(page: Page): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if (((await control.push('roomListRefresh', null))?.sockets ?? 0) > 0) return
+    await page.waitForTimeout(200)
+  }
+  throw new Error('the page never opened its push connection')
+}
+
 const column = (page: Page, name: string) => page.locator(`[data-test="notice-${name}"]`).allTextContents()
 
 async function noticeState(): Promise<StandinNotices> {
@@ -46,6 +55,24 @@ async function noticeState(): Promise<StandinNotices> {
 }
 
 describe('notices page', () => {
+  it('entered through the bell, the service and shop dots are off and the system dot stays until its tab opens', async () => {
+    opened = await openPage(browser, `${standinUrl()}/#/login`)
+    const { page } = opened
+    await loginThroughForm(page)
+    await waitForSocket(page)
+    for (const type of ['serviceNotice', 'shopNotice', 'systemNotice']) await control.push(type, { id: `push-${type}`, content: type })
+    await page.locator('[data-test="notice-dot"]').waitFor({ timeout: 10_000 })
+
+    await page.locator(BELL).click()
+    await page.waitForURL((url) => url.hash === '#/Notice', { timeout: 15_000 })
+    const dot = (kind: number) => page.locator(`[data-test="notice-dot-${kind}"] .el-badge__content:visible`).count()
+    // The badge fades out, so each dot is awaited.
+    await expect.poll(async () => [await dot(2), await dot(0), await dot(1)]).toEqual([0, 0, 1])
+
+    await page.locator('[data-test="notice-tab-1"]').click()
+    await expect.poll(() => dot(1)).toBe(0)
+  })
+
   it('pages the service notices: 45 at 20 a page leave 41 to 45 for page 3', async () => {
     await control.post('notices/fill', { kind: 'service', count: 45 })
     const page = await noticesPage()

@@ -41,10 +41,10 @@ beforeEach(async () => {
   await control.reset()
 })
 
-/** A desktop station with printing switched on, signed in and on the Cashier page. */
-async function signedInDesktop(): Promise<Page> {
+/** A desktop station (printing switched on unless told), signed in and on the Cashier page. */
+async function signedInDesktop(printSettings: Record<string, unknown> = { printEnable: 1 }): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
-  await presetDesktop(context, { config: { printLocalData: JSON.stringify({ printEnable: 1 }) } })
+  await presetDesktop(context, { config: { printLocalData: JSON.stringify(printSettings) } })
   const page = await context.newPage()
   opened = { context, page, errors: [] }
   page.on('pageerror', (err) => opened?.errors.push(err.message))
@@ -115,6 +115,7 @@ describe('shift handover', () => {
     const page = await signedInDesktop()
     await openHandover(page)
     const shown = await panel(page)
+    await page.evaluate(() => localStorage.setItem('newSaaS', 'left by the old client'))
 
     await page.locator('[data-test="shift-confirm"]').click()
     await page.waitForURL((url) => url.hash === '#/login', { timeout: 15_000 })
@@ -122,6 +123,9 @@ describe('shift handover', () => {
     const [job] = await printJobs(page)
     expect(job.templateId).toBe(7)
     expect(jobSummary(job)).toEqual(shown)
+    // The handed-over slip keeps the template's own subtitle and carries the shown stamp.
+    expect(job.templateData.subtitleName).not.toBe('预交单')
+    expect(job.receiptData.headerData).toContainEqual({ key: '交班时间', value: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
 
     const state = await shiftState()
     expect(state.handovers.map((h) => String(h.settledNumber))).toEqual([shown.settledNumber])
@@ -149,6 +153,16 @@ describe('shift handover', () => {
     await expect.poll(async () => (await printJobs(page)).length, { timeout: 10_000 }).toBe(1)
     expect(jobSummary((await printJobs(page))[0])).toEqual(refreshed)
     expect((await shiftState()).handovers.map((h) => h.settledNumber)).toEqual([10])
+  })
+
+  it('with the print switch off the handover still completes and nothing is printed', async () => {
+    const page = await signedInDesktop({ printEnable: 0 })
+    await openHandover(page)
+    await page.locator('[data-test="shift-pre-print"]').click()
+    await page.locator('[data-test="shift-confirm"]').click()
+    await page.waitForURL((url) => url.hash === '#/login', { timeout: 15_000 })
+    expect(await printJobs(page)).toEqual([])
+    expect((await shiftState()).handovers).toHaveLength(1)
   })
 
   it('closing by the close mark tells the back office and keeps the shift open', async () => {
