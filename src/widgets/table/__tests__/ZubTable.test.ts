@@ -195,6 +195,9 @@ describe('an expanded row', () => {
     area.scrollTop = 199
     area.dispatchEvent(new Event('scroll'))
     expect(w.emitted('load-expand-more')).toHaveLength(1)
+
+    await w.findAll('.zub-expand .zub-item-del')[1].trigger('click')
+    expect(w.emitted('delItem')).toEqual([[rows[0].list[1], rows[0]]])
   })
 })
 
