@@ -1,0 +1,136 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchBrowser, type OpenedPage } from './support/browser.ts'
+import { standinUrl } from './support/env.ts'
+import { hostCalls, presetDesktop } from './support/hosts.ts'
+import { useSession } from './support/session.ts'
+import { apiLogin, control } from './support/standin.ts'
+
+interface PrintedJob {
+  printData: { templateId: number; receiptData: { headerData?: { key: string; value: unknown }[] }; templateData: Record<string, unknown> }
+  printerConfig: Record<string, unknown>
+  copies: number
+  reply: { status: boolean; error: string }
+  png: string
+  width: number
+  height: number
+}
+
+interface SentImage {
+  imageBase64: string
+  width: number
+  height: number
+  count: number
+}
+
+let browser: Browser
+let opened: OpenedPage | undefined
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+beforeEach(() => control.reset())
+afterEach(async () => {
+  await opened?.context.close()
+  opened = undefined
+})
+
+/** A logged-in station on the given host, with these print settings, on its first page. */
+async function station(host: 'desktop' | 'android' | 'plain', printLocalData: Record<string, unknown>, local: Record<string, unknown> = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
+  await useSession(context, await apiLogin())
+  if (host === 'desktop') await presetDesktop(context, { config: { printLocalData: JSON.stringify(printLocalData) } })
+  else local = { ...local, printLocalData }
+  await context.addInitScript((entries: Record<string, unknown>) => {
+    if (sessionStorage.getItem('__e2ePrintSet')) return
+    sessionStorage.setItem('__e2ePrintSet', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, local)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  opened = { context, page, errors }
+  await page.goto(`${standinUrl()}/${host === 'plain' ? '' : `?host=${host}`}#/Cashier`)
+  await waitForSocket()
+  return page
+}
+
+async function waitForSocket(): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const answer = await control.push('roomListRefresh', null)
+    if ((answer?.sockets ?? 0) > 0) return
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error('the page never opened its push connection')
+}
+
+const printJobs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __desktopHost: { printJobs(): PrintedJob[] } }).__desktopHost.printJobs())
+
+const sentImages = (page: Page) => page.evaluate(() => (window as unknown as { __androidHost: { images(): SentImage[] } }).__androidHost.images())
+
+/** Width and height of a PNG from its header. */
+function pngSize(base64: string): { width: number; height: number } {
+  const bytes = Buffer.from(base64, 'base64')
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+}
+
+async function requested(path: string): Promise<boolean> {
+  return (await control.requests()).some((r) => r.path.includes(path))
+}
+
+describe('technician slips printed on push', () => {
+  it('in the desktop shell a dispatch prints the dispatch sheet through the print host page with the configured copies', async () => {
+    const page = await station('desktop', { printEnable: 1, printName: 'StandIn Receipt 80mm', printAmountSendArrangeBill: 2 })
+    await control.push('techArrangePrint', { type: 'ARRANGE', id: '5001' })
+    await page.waitForFunction(() => (window as unknown as { __desktopHost: { printJobs(): unknown[] } }).__desktopHost.printJobs().length > 0, null, { timeout: 20_000 })
+
+    const [job] = await printJobs(page)
+    expect(job.printData.templateId).toBe(17)
+    expect(job.printData.receiptData.headerData).toContainEqual({ key: '单号', value: 'PG202604250001' })
+    expect(job.printData.templateData).toMatchObject({ subtitleName: '派工单' })
+    expect(job.printerConfig).toMatchObject({ printName: 'StandIn Receipt 80mm', copies: 2 })
+    expect(job.copies).toBe(2)
+    expect(job.reply).toEqual({ status: true, error: '' })
+    expect(job.png.startsWith('data:image/png;base64,')).toBe(true)
+    expect(pngSize(job.png.slice('data:image/png;base64,'.length)).width).toBe(302)
+    expect(job.height).toBeGreaterThan(100)
+    expect((await hostCalls(page, 'invokePrinterToPrint')).length).toBe(1)
+    expect((await hostCalls(page, 'renderPrintDataReply')).length).toBe(1)
+  })
+
+  it('in the desktop shell with printing off nothing is fetched or printed', async () => {
+    const page = await station('desktop', { printEnable: 0 })
+    await control.clearRequests()
+    await control.push('techArrangePrint', { type: 'ARRANGE', id: '5001' })
+    await control.push('techWorkPrint', '6001')
+    await page.waitForTimeout(1500)
+    expect(await requested('/clock/reception/print/')).toBe(false)
+    expect(await hostCalls(page, 'invokePrinterToPrint')).toEqual([])
+  })
+
+  it('in a plain browser the slip is prepared but nothing prints', async () => {
+    const page = await station('plain', { printEnable: 1 })
+    await control.clearRequests()
+    await control.push('techWorkPrint', '6001')
+    for (let i = 0; i < 50 && !(await requested('/ticket/work/get/')); i++) await page.waitForTimeout(200)
+    expect(await requested('/clock/reception/print/work-sheet/6001')).toBe(true)
+    expect(await requested('/ticket/work/get/')).toBe(true)
+    expect(await page.evaluate(() => ({ ipc: 'ipc' in window, cap: 'Capacitor' in window }))).toEqual({ ipc: false, cap: false })
+    expect(opened?.errors).toEqual([])
+  })
+
+  it('on Android a work sheet goes to the receipt printer as one 576-dot image for 80 mm paper', async () => {
+    const page = await station('android', { printEnable: 1, printAmountWorkBill: 2 }, {
+      androidPrinterConfig: { connectionType: 'bluetooth', bluetoothMacAddress: '00:11:22:33:44:55', paperWidth: 80 },
+    })
+    await control.push('techWorkPrint', '6001')
+    await page.waitForFunction(() => (window as unknown as { __androidHost: { images(): unknown[] } }).__androidHost.images().length > 0, null, { timeout: 20_000 })
+
+    const [image] = await sentImages(page)
+    expect(image).toMatchObject({ width: 576, count: 2, autoHeight: true })
+    expect(pngSize(image.imageBase64)).toEqual({ width: 576, height: image.height })
+    expect((await hostCalls(page, 'GPrinter.connectBluetooth'))[0]?.args[0]).toEqual({ macAddress: '00:11:22:33:44:55', commandType: 'ESC' })
+  })
+})
