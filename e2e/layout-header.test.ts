@@ -1,0 +1,147 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
+import { standinUrl } from './support/env.ts'
+import { loginThroughForm, waitForUserMenu } from './support/loginForm.ts'
+import { control } from './support/standin.ts'
+
+const CASHIER_ID = '1000000000000000000'
+const MEMBER_ID = '1000000000000000003'
+
+let browser: Browser
+let opened: OpenedPage | undefined
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await opened?.context.close()
+  await browser?.close()
+})
+beforeEach(async () => {
+  await opened?.context.close()
+  opened = undefined
+  await control.reset()
+})
+
+const hashOf = (page: Page) => new URL(page.url()).hash
+
+/** Logs in through the form and waits for the first menu page inside the layout. */
+async function signedInPage(): Promise<Page> {
+  opened = await openPage(browser, `${standinUrl()}/#/login`)
+  await loginThroughForm(opened.page)
+  await opened.page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+  await waitForUserMenu(opened.page)
+  return opened.page
+}
+
+async function waitForSocket(): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if (((await control.push('roomListRefresh', null))?.sockets ?? 0) > 0) return
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error('the page never opened its push connection')
+}
+
+describe('top menu after a real login', () => {
+  it('shows the tree, marks the first entry and navigates on a click', async () => {
+    const page = await signedInPage()
+    const bar = page.locator('[data-test="top-menu"]')
+    await expect.poll(() => bar.textContent()).toContain('收银')
+    const labels = (await bar.locator('> div').allTextContents()).map((t) => t.trim())
+    expect(labels).toEqual(['收银', '技师', '会员', '水吧', '营销', '库存', '报表', '设置'])
+    expect(await page.locator(`[data-test="top-menu-${CASHIER_ID}"]`).getAttribute('class')).toContain('is-active')
+
+    await page.locator(`[data-test="top-menu-${MEMBER_ID}"]`).click()
+    await page.waitForURL((url) => url.hash === '#/Vip')
+    await expect.poll(() => page.locator(`[data-test="top-menu-${MEMBER_ID}"]`).getAttribute('class')).toContain('is-active')
+    const activeId = await page.evaluate(() => (JSON.parse(localStorage.getItem('menuActiveId') ?? '{}') as { value?: string }).value)
+    expect(activeId).toBe(MEMBER_ID)
+
+    // The opened pages are kept for this operator.
+    const accountId = await page.evaluate(() => JSON.parse(localStorage.getItem('accountId') ?? 'null') as string)
+    const tabs = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as Array<{ path: string }>, `db:sys:page.opened@${accountId}`)
+    expect(tabs.map((t) => t.path)).toEqual(['/Cashier', '/Vip'])
+  })
+
+  it('a click on the active entry changes nothing', async () => {
+    const page = await signedInPage()
+    await control.clearRequests()
+    await page.locator(`[data-test="top-menu-${CASHIER_ID}"]`).click()
+    await page.waitForTimeout(300)
+    expect(hashOf(page)).toBe('#/Cashier')
+    expect(opened?.errors).toEqual([])
+  })
+
+  it('the shop block shows the shop and a shortened name', async () => {
+    await control.post('shop/name', { name: '悦足养生会所旗舰店' })
+    const page = await signedInPage()
+    await expect.poll(() => page.locator('[data-test="shop-name"]').textContent()).toBe('悦足养生会所...')
+    expect(await page.locator('[data-test="shop-name"]').getAttribute('title')).toBe('悦足养生会所旗舰店')
+    expect(await page.locator('[data-test="shop-code"]').textContent()).toBe('100101')
+  })
+})
+
+describe('network quality icon', () => {
+  it.each([
+    [{ delayMs: 0 }, 'wangluoyou'],
+    [{ delayMs: 350 }, 'wangluoliang'],
+    [{ delayMs: 700 }, 'wangluocha'],
+  ])('a probe answered as %j shows %s', async (probe, icon) => {
+    await control.post('network/probe', probe)
+    const page = await signedInPage()
+    await waitForSocket()
+    await page.locator(`[data-test="network-${icon}"]`).waitFor({ timeout: 12_000 })
+  })
+
+  it('a failed probe shows no network, and a click on it does nothing', async () => {
+    const page = await signedInPage()
+    await control.post('network/probe', { broken: true })
+    await page.reload()
+    const icon = page.locator('[data-test="network-wangluowu"]')
+    await icon.waitFor({ timeout: 12_000 })
+    await icon.click()
+    await page.waitForTimeout(300)
+    expect(await icon.count()).toBe(1)
+  })
+})
+
+describe('service notices', () => {
+  it('a pushed notice pops up and "已完成" completes it', async () => {
+    const page = await signedInPage()
+    await waitForSocket()
+    const state = await control.post<never>('notices/fill', { kind: 'service', count: 3 }).then(async () => {
+      const r = await fetch(`${standinUrl()}/__standin/notices/state`)
+      return ((await r.json()) as { data: { service: Array<{ id: string; status: number; content: string }> } }).data
+    })
+    const pending = state.service.find((n) => n.status === 0)
+    if (!pending) throw new Error('the seed holds no pending notice')
+
+    await control.push('serviceNotice', pending)
+    const popup = page.locator('.service-notification [data-test="service-notice"]')
+    await popup.waitFor({ timeout: 5_000 })
+    expect(await popup.textContent()).toContain(pending.content)
+    await expect.poll(() => page.locator('[data-test="notice-dot"]').count()).toBe(1)
+
+    await popup.locator('[data-test="service-notice-done"]').click()
+    await page.getByText('操作成功').waitFor({ timeout: 5_000 })
+    await expect.poll(() => popup.count()).toBe(0)
+    const completed = (await control.requests()).filter((r) => r.path === `/base/service/notice/complete/${pending.id}`)
+    expect(completed).toHaveLength(1)
+  })
+})
+
+describe('print switch', () => {
+  it('flips printEnable in the stored print settings', async () => {
+    const page = await signedInPage()
+    const stored = () => page.evaluate(() => (JSON.parse(localStorage.getItem('printLocalData') ?? '{}') as { printEnable?: number }).printEnable)
+    const before = await stored()
+    const switchButton = page.locator('[data-test^="print-switch-"]')
+    const firstState = await switchButton.getAttribute('data-test')
+    await switchButton.click()
+    await expect.poll(stored).toBe(before === 1 ? 0 : 1)
+    expect(await switchButton.getAttribute('data-test')).not.toBe(firstState)
+    await switchButton.click()
+    await expect.poll(stored).toBe(before === 1 ? 1 : 0)
+  })
+})
