@@ -64,33 +64,36 @@ function requireRecord(body: ControlBody, field: string): Stored {
 }
 
 // Scenario set-up: a member parameter, a template, or a sheet a push can point at.
-registerControlRoute('POST', 'printing/mem-param', (body) => {
-  if (typeof body.key !== 'string' || body.key === '') throw new Error('key is required')
-  memParams = { ...memParams, [body.key]: body.value }
-})
-registerControlRoute('POST', 'printing/template', (body) => {
-  const kind = String(body.kind ?? '')
-  if (!templates.has(kind)) throw new Error(`unknown receipt kind ${kind}`)
-  templates.set(kind, requireRecord(body, 'template'))
-})
-registerControlRoute('GET', 'printing/template', (_body, query) => {
-  const template = templates.get(query.get('kind') ?? '')
-  if (!template) throw new Error(`unknown receipt kind ${query.get('kind')}`)
-  return copy(template)
-})
-registerControlRoute('POST', 'printing/arrange-sheet', (body) => {
-  arrangeSheets[requireId(body)] = requireRecord(body, 'sheet')
-})
-registerControlRoute('POST', 'printing/work-sheet', (body) => {
-  workSheets[requireId(body)] = requireRecord(body, 'sheet')
-})
-registerControlRoute('POST', 'printing/bill', (body) => {
-  bills[requireId(body)] = requireRecord(body, 'bill')
-})
+function registerControls(): void {
+  registerControlRoute('POST', 'printing/mem-param', (body) => {
+    if (typeof body.key !== 'string' || body.key === '') throw new Error('key is required')
+    memParams = { ...memParams, [body.key]: body.value }
+  })
+  registerControlRoute('POST', 'printing/template', (body) => {
+    const kind = String(body.kind ?? '')
+    if (!templates.has(kind)) throw new Error(`unknown receipt kind ${kind}`)
+    templates.set(kind, requireRecord(body, 'template'))
+  })
+  registerControlRoute('GET', 'printing/template', (_body, query) => {
+    const template = templates.get(query.get('kind') ?? '')
+    if (!template) throw new Error(`unknown receipt kind ${query.get('kind')}`)
+    return copy(template)
+  })
+  registerControlRoute('POST', 'printing/arrange-sheet', (body) => {
+    arrangeSheets[requireId(body)] = requireRecord(body, 'sheet')
+  })
+  registerControlRoute('POST', 'printing/work-sheet', (body) => {
+    workSheets[requireId(body)] = requireRecord(body, 'sheet')
+  })
+  registerControlRoute('POST', 'printing/bill', (body) => {
+    bills[requireId(body)] = requireRecord(body, 'bill')
+  })
+}
 
 export const printingDomain: Domain = {
   name: 'printing',
   register(router: Router) {
+    registerControls()
     const ticket = '/public/system/setting/param/ticket'
     router.post(`${ticket}/{kind}/get/{scode}`, readTemplate)
     router.post(`${ticket}/{kind}/{sub}/get/{scode}`, readTemplate)
