@@ -8,7 +8,7 @@
 
   // Inside the print host frame that invokePrinterToPrint opened: the page
   // talks to the main page's bridge, and its job comes from that call.
-  var frameSlot = null
+  var frameSlot
   try {
     frameSlot = window.frameElement && window.frameElement.__standinPrint
   } catch {
