@@ -16,7 +16,9 @@ function isPrintJob(value: unknown): value is PrintJob {
 }
 
 function runEngine(input: ReceiptEngineInput): ReceiptData {
-  const parsed: unknown = JSON.parse(transformReceiptData(JSON.stringify(input)))
+  // Fields without a value stay out of the engine's text, `null` as much as undefined.
+  const present = Object.fromEntries(Object.entries(input).filter(([, value]) => value !== null && value !== undefined))
+  const parsed: unknown = JSON.parse(transformReceiptData(JSON.stringify(present)))
   return isRecord(parsed) ? (parsed as ReceiptData) : {}
 }
 

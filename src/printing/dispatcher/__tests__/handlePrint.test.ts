@@ -142,9 +142,9 @@ describe('where the receipt data comes from', () => {
     expect(inputs[0]).toEqual({ templateId: 12, data: { x: 1 }, shopInfo: SHOP, userInfo: USER, apiConfigData: { memNoShow: true } })
   })
 
-  it('refused reads leave their pieces out and the receipt still prints', async () => {
+  it('empty, failed and refused reads leave their pieces out and the receipt still prints', async () => {
     storePrintSettings(ON)
-    backOffice.shop = () => refused()
+    backOffice.shop = () => ok(null)
     backOffice.template = () => Promise.reject(new Error('network'))
     backOffice.memParam = () => refused()
     const inputs = echoEngine()
