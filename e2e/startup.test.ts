@@ -34,7 +34,7 @@ async function rootLook(p: Page): Promise<RootLook> {
     const root = document.documentElement
     const style = getComputedStyle(root)
     return {
-      classes: [...root.classList],
+      classes: Array.from(root.classList),
       dataTheme: root.getAttribute('data-theme'),
       props: Object.fromEntries(names.map((n) => [n, style.getPropertyValue(n).trim().toLowerCase()])),
       stored: localStorage.getItem('app-theme'),
