@@ -71,7 +71,10 @@ export async function handlePrint(templateId: PrintTemplate, options: PrintOptio
     if (options.shiftHandoverDirectlyPrint) {
       const job = options.shiftHandoverFormReceiptData
       // A skipped first step hands back its skip answer; it is no job to print.
-      if (!isPrintJob(job)) return isRecord(job) && job.success === true && 'reason' in job ? job : undefined
+      if (!isPrintJob(job)) {
+        if (isRecord(job) && job.success === true && 'reason' in job) return job
+        throw new Error('shiftHandoverDirectlyPrint without a print job')
+      }
       return await printByPlatform(job.finalPrintData, job.printerConfig)
     }
 

@@ -235,6 +235,14 @@ describe('the shift handover in two steps', () => {
     storePrintSettings(ON)
     await handlePrint(PrintTemplate.shiftHandoverForm, { shiftHandoverFormReceiptData: { success: true, reason: '' }, shiftHandoverDirectlyPrint: true })
     expect(shell.invokePrinterToPrint).not.toHaveBeenCalled()
+    expect(shell.ipcMainLog).not.toHaveBeenCalled()
+  })
+
+  it('a direct print of something that is no job prints nothing and is logged', async () => {
+    storePrintSettings(ON)
+    await expect(handlePrint(PrintTemplate.shiftHandoverForm, { shiftHandoverFormReceiptData: { shiftOptName: '小王' }, shiftHandoverDirectlyPrint: true })).resolves.toBeUndefined()
+    expect(shell.invokePrinterToPrint).not.toHaveBeenCalled()
+    expect(shell.ipcMainLog).toHaveBeenCalledWith(expect.objectContaining({ type: 'handlePrint err' }))
   })
 })
 

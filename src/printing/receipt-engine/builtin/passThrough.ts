@@ -21,6 +21,7 @@ export function passThrough(raw: unknown, shop: Raw, user: Raw, config: ApiConfi
     for (const part of ['headerData', 'memberData', 'detailData'] as const) {
       if (data[part] !== undefined) (data as Record<string, unknown>)[part] = maskLines(data[part])
     }
+    if (isRaw(data.member) && data.member.cardNo !== undefined) data.member = { ...data.member, cardNo: MASKED_MEMBER_NO }
   }
   if (data.footerData === undefined) data.footerData = footerFor(shop, user)
   return data
