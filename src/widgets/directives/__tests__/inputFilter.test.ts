@@ -36,6 +36,14 @@ describe('no-special-chars', () => {
     ['#{房间}', '房间'],
     ['中文 全角：（）', '中文 全角：（）'],
     ['🀄牌', '牌'],
+    // Every character beyond U+FFFF goes, not only the emoji blocks.
+    ['\u{10000}a', 'a'],
+    ['𝄞乐谱', '乐谱'],
+    ['𝐀𝐁c', 'c'],
+    ['\u{1EFFF}', ''],
+    ['𠀀字', '字'],
+    ['\u{10FFFF}z', 'z'],
+    ['\uFFFD\uFFEE', '\uFFFD\uFFEE'],
   ])('typing %j leaves %j', async (typed, left) => {
     const { value, type } = mountField(noSpecialChars)
     await type(typed)
