@@ -50,6 +50,12 @@ const validPwdBody = {
   remark: '   ',
   ids: [3, 4],
   flag: true,
+  // Keys whose order differs between collation and character code.
+  memberCardStatus: 1,
+  pageSize: 20,
+  Zeta: 'z',
+  aB: 2.5,
+  a_b: 'u',
 }
 
 async function postValidPwd(p: Page): Promise<ProbeReply> {
@@ -66,7 +72,7 @@ describe('request signing against the stand-in', () => {
     expect(await postValidPwd(page)).toMatchObject({ code: 0, data: true })
     const entry = lastOf(await control.requests(), '/public/oper/valid-pwd')
     // Blanks trimmed, blank-only text, list and boolean left out, keys in collation order.
-    expect(entry).toMatchObject({ verdict: 'ok', code: 0, signText: 'ccode=1001&memTypeId=7&pageNum=1&pwd=***&userAccount=8001' })
+    expect(entry).toMatchObject({ verdict: 'ok', code: 0, signText: 'a_b=u&aB=2.5&ccode=1001&memberCardStatus=1&memTypeId=7&pageNum=1&pageSize=20&pwd=***&userAccount=8001&Zeta=z' })
   })
 
   it('a body changed after signing is refused with 签名校验失败', async () => {
