@@ -1,0 +1,266 @@
+import type { Browser, Page, WebSocket as PageSocket } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchBrowser, openPage } from './support/browser.ts'
+import { standinUrl } from './support/env.ts'
+import { storedTexts, storeFields } from './support/pageStores.ts'
+import { control, DEMO } from './support/standin.ts'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+const CCODE = 'input[data-test="ccode"]'
+const ACCOUNT = 'input[data-test="account"]'
+const PHONE = 'input[data-test="phone"]'
+const PASSWORD = 'input[data-test="password"]'
+const SUBMIT = '[data-test="submit"]'
+const FIELD_ERRORS = '.login-page__form .el-form-item__error'
+
+const hashOf = (page: Page) => new URL(page.url()).hash
+
+async function chooseTab(page: Page, tab: 'account' | 'phone'): Promise<void> {
+  await page.locator('.login-page__tabs .el-tabs__item', { hasText: tab === 'phone' ? '手机号登录' : '账号登录' }).click()
+  await page.locator(tab === 'phone' ? PHONE : CCODE).waitFor()
+}
+
+interface Credentials {
+  tab: 'account' | 'phone'
+  ccode?: string
+  account: string
+  password: string
+}
+
+async function fillForm(page: Page, c: Credentials): Promise<void> {
+  await chooseTab(page, c.tab)
+  if (c.tab === 'account') {
+    await page.locator(CCODE).fill(c.ccode ?? '')
+    await page.locator(ACCOUNT).fill(c.account)
+  } else {
+    await page.locator(PHONE).fill(c.account)
+  }
+  await page.locator(PASSWORD).fill(c.password)
+}
+
+/** Submits and accepts the agreement this fresh station asks for once. */
+async function submitAndAgree(page: Page): Promise<void> {
+  await page.locator(SUBMIT).click()
+  await page.locator('[data-test="agreement-accept"]').click()
+}
+
+describe('form validation', () => {
+  let page: Page
+  const loginRequests: string[] = []
+
+  beforeAll(async () => {
+    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    page.on('request', (r) => {
+      if (r.url().includes('/public/account/login')) loginRequests.push(r.url())
+    })
+    await page.locator(SUBMIT).waitFor()
+  })
+  afterAll(() => page?.context().close())
+
+  const valid = { ccode: DEMO.ccode, account: DEMO.account, password: DEMO.password }
+  const TOO_LONG_TEXT = 'a'.repeat(21)
+
+  it.each([
+    { tab: 'account', field: 'ccode', value: '', message: '企业编码不能为空' },
+    { tab: 'account', field: 'ccode', value: '12345678901', message: '企业编码长度不能超过10个字符' },
+    { tab: 'account', field: 'ccode', value: '10 01', message: '请输入不包含特殊字符的文本' },
+    { tab: 'account', field: 'account', value: '', message: '账号不能为空' },
+    { tab: 'account', field: 'account', value: '1'.repeat(21), message: '账号长度不能超过20个字符' },
+    { tab: 'account', field: 'account', value: 'a8001', message: '请输入不包含特殊字符的文本' },
+    { tab: 'account', field: 'password', value: '', message: '密码不能为空' },
+    { tab: 'account', field: 'password', value: TOO_LONG_TEXT, message: '密码长度不能超过20个字符' },
+    { tab: 'account', field: 'password', value: '   ', message: '请输入不包含特殊字符的文本' },
+    { tab: 'account', field: 'password', value: 'demo<8001', message: '请输入不包含特殊字符的文本' },
+    { tab: 'account', field: 'password', value: 'demo😀', message: '请输入不包含特殊字符的文本' },
+    { tab: 'phone', field: 'account', value: '', message: '手机号不能为空' },
+    { tab: 'phone', field: 'account', value: '12800008002', message: '请输入正确的手机号码' },
+    { tab: 'phone', field: 'account', value: '1380000800', message: '请输入正确的手机号码' },
+    { tab: 'phone', field: 'account', value: '138000080021', message: '请输入正确的手机号码' },
+    { tab: 'phone', field: 'password', value: '', message: '密码不能为空' },
+  ] as const)('$tab tab, $field "$value": "$message" and no request', async ({ tab, field, value, message }) => {
+    await fillForm(page, { tab, ...valid, account: tab === 'phone' ? '13800008002' : valid.account, [field]: value })
+    await page.locator(SUBMIT).click()
+    await expect.poll(() => page.locator(FIELD_ERRORS).allTextContents()).toEqual([message])
+    expect(loginRequests).toEqual([])
+  })
+
+  it('values at their limits pass and, on a fresh station, lead to the agreement prompt', async () => {
+    await fillForm(page, { tab: 'account', ccode: '1234567890', account: '1'.repeat(20), password: 'x'.repeat(20) })
+    await page.locator(SUBMIT).click()
+    const prompt = page.locator('[data-test="agreement-prompt"]')
+    await prompt.waitFor()
+    await expect.poll(() => page.locator(FIELD_ERRORS).allTextContents()).toEqual([])
+    await page.locator('[data-test="agreement-later"]').click()
+    await prompt.waitFor({ state: 'hidden' })
+    expect(loginRequests).toEqual([])
+  })
+})
+
+interface StoredLogin {
+  config: { remrmberPwd: unknown; account: unknown; loginType: unknown; argeeDeal: unknown }
+  token: unknown
+  refreshToken: unknown
+  accountId: unknown
+  rememberInfo: unknown
+  pwdFlag: unknown
+}
+
+async function storedLogin(page: Page): Promise<StoredLogin> {
+  return page.evaluate(() => {
+    const read = (key: string): unknown => {
+      const text = localStorage.getItem(key)
+      return text === null ? null : (JSON.parse(text) as unknown)
+    }
+    return {
+      // Outside the desktop shell the configuration store is the page's localStorage.
+      config: { remrmberPwd: read('remrmberPwd'), account: read('account'), loginType: read('loginType'), argeeDeal: read('argeeDeal') },
+      token: read('token'),
+      refreshToken: read('refreshToken'),
+      accountId: read('accountId'),
+      rememberInfo: read('rememberInfo'),
+      pwdFlag: read('pwdFlag'),
+    }
+  })
+}
+
+interface VisibleForm {
+  tab: string
+  ccode: string | null
+  account: string
+  password: string
+  remember: boolean
+}
+
+async function visibleForm(page: Page): Promise<VisibleForm> {
+  await page.locator(PASSWORD).waitFor()
+  const phone = await page.locator(PHONE).count()
+  return {
+    tab: (await page.locator('.login-page__tabs .el-tabs__item.is-active').textContent()) ?? '',
+    ccode: phone ? null : await page.locator(CCODE).inputValue(),
+    account: await page.locator(phone ? PHONE : ACCOUNT).inputValue(),
+    password: await page.locator(PASSWORD).inputValue(),
+    remember: await page.locator('[data-test="remember"] input').isChecked(),
+  }
+}
+
+describe('a successful login', () => {
+  let page: Page | undefined
+
+  beforeEach(() => control.reset())
+  afterEach(async () => {
+    await page?.context().close()
+    page = undefined
+  })
+
+  it.each([
+    {
+      name: 'account 8001, remembered',
+      login: { tab: 'account', ccode: DEMO.ccode, account: DEMO.account, password: DEMO.password },
+      remember: true,
+      remembered: { remrmberPwd: true, ccode: DEMO.ccode, type: 0, account: DEMO.account },
+      pwdFlag: false,
+      next: { tab: '账号登录', ccode: DEMO.ccode, account: DEMO.account, password: '', remember: true },
+    },
+    {
+      name: 'account 8006 on the default password, not remembered',
+      login: { tab: 'account', ccode: DEMO.ccode, account: '8006', password: process.env.STANDIN_DEFAULT_PASSWORD ?? '907281' },
+      remember: false,
+      remembered: { remrmberPwd: false, ccode: DEMO.ccode, type: 0, account: '8006' },
+      pwdFlag: true,
+      next: { tab: '账号登录', ccode: '', account: '', password: '', remember: false },
+    },
+    {
+      name: 'phone 13800008002, remembered',
+      login: { tab: 'phone', account: '13800008002', password: DEMO.password },
+      remember: true,
+      remembered: { remrmberPwd: true, ccode: '', type: 1, account: '13800008002' },
+      pwdFlag: false,
+      next: { tab: '手机号登录', ccode: null, account: '13800008002', password: '', remember: true },
+    },
+  ] as const)('$name: first menu path, the stored keys, no password kept, one push socket', async (row) => {
+    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    const p = page
+    const sockets: PageSocket[] = []
+    p.on('websocket', (ws) => sockets.push(ws))
+    await fillForm(p, row.login)
+    if (row.remember) await p.locator('[data-test="remember"]').click()
+    await submitAndAgree(p)
+    await p.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+
+    const stored = await storedLogin(p)
+    const deviceCode = (stored.rememberInfo as { deviceCode?: unknown }).deviceCode
+    expect(deviceCode).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/)
+    expect(stored).toEqual({
+      config: { remrmberPwd: row.remember, account: row.login.account, loginType: row.remembered.type, argeeDeal: true },
+      token: expect.any(String),
+      refreshToken: expect.any(String),
+      accountId: expect.stringMatching(/^\d+$/),
+      rememberInfo: { ...row.remembered, deviceCode },
+      pwdFlag: row.pwdFlag,
+    })
+    const login = (await control.requests()).find((r) => r.path === '/public/account/login')
+    expect(login?.body).toMatchObject({ ccode: row.remembered.ccode, type: row.remembered.type, account: row.login.account, deviceCode })
+
+    const leaks = Object.entries(await storedTexts(p)).filter(([, text]) => text === row.login.password || text.includes(`"${row.login.password}"`))
+    expect(leaks).toEqual([])
+
+    await expect.poll(async () => (await storeFields<{ isConnected: boolean }>(p, 'websocket', ['isConnected'])).isConnected).toBe(true)
+    // A login within the root's first second may dial twice; the older connection is let go.
+    await expect.poll(() => sockets.filter((ws) => !ws.isClosed()).length).toBe(1)
+    const url = new URL(sockets.filter((ws) => !ws.isClosed())[0].url())
+    expect(Object.fromEntries(url.searchParams)).toEqual({ deviceCode, token: stored.token, clientType: 'CASHIER' })
+
+    // The next visit fills the form only when the box was ticked.
+    await p.goto(`${standinUrl()}/#/login`)
+    expect(await visibleForm(p)).toEqual(row.next)
+  })
+})
+
+describe('a refused login', () => {
+  let page: Page | undefined
+
+  beforeEach(() => control.reset())
+  afterEach(async () => {
+    await page?.context().close()
+    page = undefined
+  })
+
+  it('1013 opens the tip dialog with the back office message and a 关闭 button, and keeps no session', async () => {
+    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    const p = page
+    await fillForm(p, { tab: 'account', ccode: DEMO.ccode, account: '8004', password: DEMO.password })
+    await submitAndAgree(p)
+    const tip = p.locator('.el-dialog', { has: p.locator('.zub-tip-content') })
+    await tip.waitFor()
+    expect(await tip.locator('.zub-tip-content').textContent()).toBe('该账号已停用，请联系管理员')
+    expect(await tip.locator('.el-dialog__title, .zub-dialog-title').first().textContent()).toContain('提示')
+    expect(await tip.locator('.zub-tip-cancel').count()).toBe(0)
+    await tip.getByRole('button', { name: '关闭', exact: true }).click()
+    await tip.waitFor({ state: 'hidden' })
+
+    expect(hashOf(p)).toBe('#/login')
+    expect(await p.locator('[data-test="login-loading"]').count()).toBe(0)
+    expect(await p.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
+  it('1024 on the menu tree shows 当前账号权限不足，请联系管理员 and leaves neither token nor socket behind', async () => {
+    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    const p = page
+    await fillForm(p, { tab: 'account', ccode: DEMO.ccode, account: '8005', password: DEMO.password })
+    await submitAndAgree(p)
+    const error = p.locator('.el-message--error', { hasText: '当前账号权限不足，请联系管理员' })
+    await error.waitFor()
+
+    expect(hashOf(p)).toBe('#/login')
+    expect(await p.locator('[data-test="login-loading"]').count()).toBe(0)
+    expect(await p.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('refreshToken')])).toEqual([null, null])
+    await expect.poll(async () => (await storeFields<{ isConnected: boolean }>(p, 'websocket', ['isConnected'])).isConnected).toBe(false)
+    await expect.poll(async () => (await control.push('roomListRefresh', null))?.sockets).toBe(0)
+  })
+})
