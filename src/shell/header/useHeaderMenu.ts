@@ -1,4 +1,3 @@
-import type { Router } from 'vue-router'
 import { webAuthorizeTree } from '@/core/api/account'
 import { useMenuStore } from '@/core/stores/menu'
 import type { MenuNode } from '@/core/stores/menuNode'
@@ -10,7 +9,8 @@ export const NO_RIGHTS_TEXT = '当前账号权限不足，请联系管理员'
 
 export interface RefreshHeaderMenuArgs {
   proxy?: { $message?: MessageHelper } | null
-  router?: Pick<Router, 'currentRoute' | 'replace'> | null
+  /** The current route and navigation; a vue-router instance serves. */
+  router?: { currentRoute: { value: { path: string } }; replace(path: string): Promise<unknown> } | null
 }
 
 function failureText(err: unknown): string {
