@@ -95,3 +95,29 @@ describe('exact texts', () => {
     expect(dictionaries['zh-CN'].baseData).toMatchObject({ itemManage: {} })
   })
 })
+
+describe('captions the screens quote', () => {
+  it.each([
+    ['zh-CN', 'header.confirm', '确认'],
+    ['zh-TW', 'header.confirm', '確認'],
+    ['zh-CN', 'header.shiftWork', '交接班'],
+    ['zh-CN', 'header.oldPwd', '输入旧密码'],
+    ['zh-CN', 'system.update', '编辑'],
+    ['zh-CN', 'system.access', '新增通道'],
+    ['zh-CN', 'system.cleanUp', '清空'],
+    ['zh-CN', 'infoManage.keyboard.clear', '清空'],
+    ['zh-CN', 'system.vqaPay', 'Lumopay'],
+    ['zh-CN', 'table.itemStrokes.totalMoney', '支付金额'],
+    ['zh-CN', 'zubPayTip.tipsTitle', '温馨提示'],
+    ['zh-CN', 'zubPayTip.activationMethod', '联系您的服务商进行开通'],
+    ['zh-CN', 'inventory.warehouse.setAsDefault', '设为默认仓库'],
+    ['zh-CN', 'systemSet.operateManage.currentlySelected', '当前选定字段'],
+    ['zh-CN', 'systemSet.operateManage.timing', '选择时间'],
+    ['zh-CN', 'menu.inputPlaceholder', '请输入...'],
+    ['zh-CN', 'set.printSet.printEnable', '启用打印机'],
+    ['zh-CN', 'system.today', '今天'],
+  ])('%s %s', (code, key, text) => {
+    const dict = { 'zh-CN': zhCN, en, 'zh-TW': zhTW }[code]
+    expect(dict?.get(key)).toBe(text)
+  })
+})

@@ -10,7 +10,7 @@ export default {
   enable: 'Enable',
   deactivate: 'Deactivate',
   authorize: 'Authorize',
-  access: 'Access',
+  access: 'Add Channel',
   details: 'Details',
   copy: 'Copy',
   tableSetting: 'Table Settings',

@@ -143,7 +143,7 @@ export default {
       packageTicket: '套票提成',
       clean: '保洁提成',
       postId: '岗位',
-      floorPostId: '楼面岗位',
+      floorPostId: '岗位',
       itemName: '品项名称',
       technician: '技师',
       floor: '楼面',

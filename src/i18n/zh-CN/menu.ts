@@ -12,6 +12,6 @@ export default {
   setting: ' 设置 ',
   notification: ' 通知 ',
   underDevelopment: ' 开发中',
-  inputPlaceholder: '请输入',
+  inputPlaceholder: '请输入...',
   rawMaterialType: '原料分类',
 }

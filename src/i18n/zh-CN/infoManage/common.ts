@@ -51,7 +51,7 @@ export default {
     },
   },
   keyboard: {
-    clear: '清除',
+    clear: '清空',
     confirm: '确  定',
   },
   commissionPriceTypeTip: '项目结账时若该项目扣次，配置的是按照比例计算提成时，将按照原价（改价则按照改后价）计算提成',

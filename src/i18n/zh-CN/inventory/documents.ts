@@ -25,7 +25,7 @@ export default {
     keywordPlaceholder: '请输入仓库名称或编码',
     basicInfo: '基本信息',
     paramSetting: '参数设置',
-    setAsDefault: '设为默认',
+    setAsDefault: '设为默认仓库',
     tips: {
       nameRequired: '请输入仓库名称',
       nameMaxLength: '仓库名称长度不能超过12位',

@@ -17,7 +17,7 @@ export default {
   floorSpace: '面积',
   funcModule: '功能模块',
   logDetail: '日志详情',
-  result: '操作结果',
+  result: '操作状态',
   shopStu: '门店状态',
   optName: '操作人',
   cashier: '收银员',

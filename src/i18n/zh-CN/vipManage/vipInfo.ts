@@ -67,7 +67,7 @@ export default {
   totalItem: '剩余次数合计',
   index: '序号',
   clientInfo: '客户信息',
-  openCardStore: '开卡门店',
+  openCardStore: '办卡门店',
   openCardTime: '开卡时间',
   dueTime: '到期时间',
   vipCard: '会员卡',
