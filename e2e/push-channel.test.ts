@@ -1,0 +1,126 @@
+import type { Browser, Page, WebSocket as PageSocket } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchBrowser, openPage } from './support/browser.ts'
+import { standinUrl } from './support/env.ts'
+import { hostCalls } from './support/hosts.ts'
+import { loginThroughForm } from './support/operatorLogin.ts'
+import { storeFields } from './support/pageStores.ts'
+import { control } from './support/standin.ts'
+
+let browser: Browser
+let page: Page | undefined
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+beforeEach(() => control.reset())
+afterEach(async () => {
+  await page?.context().close()
+  page = undefined
+})
+
+interface Dial {
+  socket: PageSocket
+  at: number
+  closedAt?: number
+}
+
+/** Every connection the page dials, with when it was dialled and when it closed. */
+function watchDials(p: Page): Dial[] {
+  const dials: Dial[] = []
+  p.on('websocket', (socket) => {
+    const dial: Dial = { socket, at: Date.now() }
+    socket.on('close', () => {
+      dial.closedAt = Date.now()
+    })
+    dials.push(dial)
+  })
+  return dials
+}
+
+async function waitUntilConnected(p: Page): Promise<void> {
+  await expect
+    .poll(async () => (await storeFields<{ isConnected: boolean }>(p, 'websocket', ['isConnected'])).isConnected, { timeout: 10_000 })
+    .toBe(true)
+}
+
+async function socketLog(p: Page): Promise<Array<{ type: string; data: string }>> {
+  return (await hostCalls(p, 'ipcMainLog'))
+    .map((c) => c.args[0] as { type: string; data: unknown })
+    .filter((r): r is { type: string; data: string } => r.type.startsWith('websocket') && typeof r.data === 'string')
+}
+
+const scheduled = async (p: Page) => (await socketLog(p)).filter((r) => r.type === 'websocket reconnect_scheduled').map((r) => r.data)
+
+describe('reconnect after a drop', () => {
+  it('retries after about 1 s, then about 2 s after a failed retry, and starts again at 1 s after the next open', async () => {
+    ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
+    const p = page
+    await loginThroughForm(p)
+    await waitUntilConnected(p)
+    // Past the root's one-second connect, so every dial from here on is a reconnect.
+    await p.waitForFunction(() => performance.now() > 1_500)
+    const dials = watchDials(p)
+
+    // Offline, the first retry fails before it opens.
+    await p.context().setOffline(true)
+    const dropped = Date.now()
+    await control.dropSockets()
+    await expect.poll(() => dials[0]?.closedAt, { timeout: 3_000 }).toBeDefined()
+    await p.context().setOffline(false)
+    await expect.poll(() => dials.length, { timeout: 4_000 }).toBe(2)
+    await waitUntilConnected(p)
+
+    const [first, second] = dials
+    expect(first.at - dropped).toBeGreaterThanOrEqual(800)
+    expect(first.at - dropped).toBeLessThan(2_000)
+    expect(second.at - (first.closedAt ?? 0)).toBeGreaterThanOrEqual(1_800)
+    expect(second.at - (first.closedAt ?? 0)).toBeLessThan(3_000)
+    expect(await scheduled(p)).toEqual([
+      expect.stringMatching(/^attempt=1, delay=1000ms, /),
+      expect.stringMatching(/^attempt=2, delay=2000ms, /),
+    ])
+    const closes = (await socketLog(p)).filter((r) => r.type === 'websocket close').map((r) => r.data)
+    expect(closes).toContainEqual(expect.stringContaining('code=1006, reason=Abnormal closure (no close frame received)'))
+    expect(await storeFields<{ reconnectAttempts: number }>(p, 'websocket', ['reconnectAttempts'])).toEqual({ reconnectAttempts: 0 })
+
+    const droppedAgain = Date.now()
+    await control.dropSockets()
+    await expect.poll(() => dials.length, { timeout: 3_000 }).toBe(3)
+    expect(dials[2].at - droppedAgain).toBeLessThan(2_000)
+    expect((await scheduled(p)).at(-1)).toMatch(/^attempt=1, delay=1000ms, /)
+    await waitUntilConnected(p)
+  })
+})
+
+interface Counters {
+  notificationCount: number
+  serviceNotice: number
+  shopNotice: number
+  systemNotice: number
+  serviceNoticeObj: Record<string, unknown>
+}
+
+const COUNTERS: ReadonlyArray<keyof Counters> = ['notificationCount', 'serviceNotice', 'shopNotice', 'systemNotice', 'serviceNoticeObj']
+
+describe('pushed notices', () => {
+  it('each service notice raises its counter and the total, keeps the latest notice, and the counts survive a reload', async () => {
+    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    const p = page
+    await loginThroughForm(p)
+    await waitUntilConnected(p)
+
+    const notice = (n: number) => ({ id: `svc-${n}`, title: `服务通知${n}`, content: `第${n}条`, status: 0, pushTime: 1_700_000_000_000 + n, createTime: 1_700_000_000_000 })
+    for (const n of [1, 2, 3]) await control.push('serviceNotice', notice(n))
+    await control.push('shopNotice', { id: 'shop-1' })
+
+    const expected: Counters = { notificationCount: 4, serviceNotice: 3, shopNotice: 1, systemNotice: 0, serviceNoticeObj: notice(3) }
+    await expect.poll(() => storeFields<Counters>(p, 'websocket', COUNTERS)).toEqual(expected)
+    expect(await p.evaluate(() => ['notificationCount', 'serviceNotice', 'shopNotice'].map((k) => localStorage.getItem(k)))).toEqual(['4', '3', '1'])
+
+    await p.reload()
+    // Only the counters are kept; the latest notice starts empty again.
+    await expect.poll(() => storeFields<Counters>(p, 'websocket', COUNTERS).catch(() => null)).toEqual({ ...expected, serviceNoticeObj: {} })
+  })
+})
