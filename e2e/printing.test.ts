@@ -2,26 +2,9 @@ import type { Browser, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { launchBrowser, type OpenedPage } from './support/browser.ts'
 import { standinUrl } from './support/env.ts'
-import { hostCalls, presetDesktop } from './support/hosts.ts'
+import { androidImages, desktopPrintJobs, hostCalls, presetDesktop } from './support/hosts.ts'
 import { useSession } from './support/session.ts'
 import { apiLogin, control } from './support/standin.ts'
-
-interface PrintedJob {
-  printData: { templateId: number; receiptData: { headerData?: { key: string; value: unknown }[] }; templateData: Record<string, unknown> }
-  printerConfig: Record<string, unknown>
-  copies: number
-  reply: { status: boolean; error: string }
-  png: string
-  width: number
-  height: number
-}
-
-interface SentImage {
-  imageBase64: string
-  width: number
-  height: number
-  count: number
-}
 
 let browser: Browser
 let opened: OpenedPage | undefined
@@ -65,11 +48,6 @@ async function waitForSocket(): Promise<void> {
   throw new Error('the page never opened its push connection')
 }
 
-const printJobs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __desktopHost: { printJobs(): PrintedJob[] } }).__desktopHost.printJobs())
-
-const sentImages = (page: Page) => page.evaluate(() => (window as unknown as { __androidHost: { images(): SentImage[] } }).__androidHost.images())
-
 /** Width and height of a PNG from its header. */
 function pngSize(base64: string): { width: number; height: number } {
   const bytes = Buffer.from(base64, 'base64')
@@ -84,11 +62,11 @@ describe('technician slips printed on push', () => {
   it('in the desktop shell a dispatch prints the dispatch sheet through the print host page with the configured copies', async () => {
     const page = await station('desktop', { printEnable: 1, printName: 'StandIn Receipt 80mm', printAmountSendArrangeBill: 2 })
     await control.push('techArrangePrint', { type: 'ARRANGE', id: '5001' })
-    await page.waitForFunction(() => (window as unknown as { __desktopHost: { printJobs(): unknown[] } }).__desktopHost.printJobs().length > 0, null, { timeout: 20_000 })
+    await expect.poll(async () => (await desktopPrintJobs(page)).length, { timeout: 20_000 }).toBe(1)
 
-    const [job] = await printJobs(page)
+    const [job] = await desktopPrintJobs(page)
     expect(job.printData.templateId).toBe(17)
-    expect(job.printData.receiptData.headerData).toContainEqual({ key: '单号', value: 'PG202604250001' })
+    expect(job.printData.receiptData?.headerData).toContainEqual({ key: '单号', value: 'PG202604250001' })
     expect(job.printData.templateData).toMatchObject({ subtitleName: '派工单' })
     expect(job.printerConfig).toMatchObject({ printName: 'StandIn Receipt 80mm', copies: 2 })
     expect(job.copies).toBe(2)
@@ -108,6 +86,7 @@ describe('technician slips printed on push', () => {
     await page.waitForTimeout(1500)
     expect(await requested('/clock/reception/print/')).toBe(false)
     expect(await hostCalls(page, 'invokePrinterToPrint')).toEqual([])
+    expect(await desktopPrintJobs(page)).toEqual([])
   })
 
   it('in a plain browser the slip is prepared but nothing prints', async () => {
@@ -126,9 +105,9 @@ describe('technician slips printed on push', () => {
       androidPrinterConfig: { connectionType: 'bluetooth', bluetoothMacAddress: '00:11:22:33:44:55', paperWidth: 80 },
     })
     await control.push('techWorkPrint', '6001')
-    await page.waitForFunction(() => (window as unknown as { __androidHost: { images(): unknown[] } }).__androidHost.images().length > 0, null, { timeout: 20_000 })
+    await expect.poll(async () => (await androidImages(page)).length, { timeout: 20_000 }).toBe(1)
 
-    const [image] = await sentImages(page)
+    const [image] = await androidImages(page)
     expect(image).toMatchObject({ width: 576, count: 2, autoHeight: true })
     expect(pngSize(image.imageBase64)).toEqual({ width: 576, height: image.height })
     expect((await hostCalls(page, 'GPrinter.connectBluetooth'))[0]?.args[0]).toEqual({ macAddress: '00:11:22:33:44:55', commandType: 'ESC' })

@@ -85,3 +85,39 @@ export async function androidRefuses(page: Page, plugin: string, method: string,
     [plugin, method, answer] as const,
   )
 }
+
+/** A job the desktop stand-in printed through the print host page, with a picture of the slip. */
+export interface PrintedJob {
+  printData: { templateId: number; shopInfo?: unknown; receiptData?: Record<string, unknown>; templateData?: Record<string, unknown> }
+  printerConfig: Record<string, unknown>
+  copies: number
+  /** What the print host page answered with renderPrintDataReply. */
+  reply: { status: boolean; error: string }
+  /** A PNG data URL of the drawn slip. */
+  png: string
+  width: number
+  height: number
+}
+
+export async function desktopPrintJobs(page: Page): Promise<PrintedJob[]> {
+  return page.evaluate(() => {
+    const host = (window as unknown as { __desktopHost?: { printJobs(): PrintedJob[] } }).__desktopHost
+    return host ? host.printJobs() : []
+  })
+}
+
+/** An image the Android stand-in's GPrinter received, with its whole Base64 picture. */
+export interface PrintedImage {
+  imageBase64: string
+  width?: number
+  height?: number
+  autoHeight?: boolean
+  count: number
+}
+
+export async function androidImages(page: Page): Promise<PrintedImage[]> {
+  return page.evaluate(() => {
+    const host = (window as unknown as { __androidHost?: { images(): PrintedImage[] } }).__androidHost
+    return host ? host.images() : []
+  })
+}
