@@ -2,7 +2,7 @@ import type { Browser, Page, Request } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { launchBrowser, openPage } from './support/browser.ts'
 import { standinUrl } from './support/env.ts'
-import { hostCalls } from './support/hosts.ts'
+import { desktopShell, hostCalls } from './support/hosts.ts'
 import { loginThroughForm } from './support/operatorLogin.ts'
 import { useSession } from './support/session.ts'
 import { apiLogin, control } from './support/standin.ts'
@@ -56,15 +56,20 @@ describe('start page', () => {
     await page.locator('#app-loading').waitFor({ state: 'detached', timeout: 5_000 })
   })
 
-  it('with nothing saved the dark theme is applied to <html> and saved', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+  const DARK = { '--zub-main-bg-color': '#313133', '--zub-font-color': '#fff', '--zub-header-bg-color': '#202020', '--zub-table-bg-color': '#303031' }
+  const LIGHT = { '--zub-main-bg-color': '#f4f5f9', '--zub-font-color': '#282828', '--zub-header-bg-color': '#fff', '--zub-table-bg-color': '#fff' }
+
+  it.each([
+    { saved: null, theme: 'darkTheme', props: DARK, stored: '"darkTheme"' },
+    { saved: '"purpleTheme"', theme: 'darkTheme', props: DARK, stored: '"purpleTheme"' },
+    { saved: '"lightTheme"', theme: 'lightTheme', props: LIGHT, stored: '"lightTheme"' },
+  ])('saved theme $saved: $theme on <html>, and $stored saved afterwards', async ({ saved, theme, props, stored }) => {
+    const context = await browser.newContext()
+    if (saved !== null) await context.addInitScript((value) => localStorage.setItem('app-theme', value), saved)
+    page = await context.newPage()
+    await page.goto(`${standinUrl()}/#/login`)
     await page.locator('[data-test="submit"]').waitFor()
-    expect(await rootLook(page)).toEqual({
-      classes: ['darkTheme'],
-      dataTheme: 'darkTheme',
-      props: { '--zub-main-bg-color': '#313133', '--zub-font-color': '#fff', '--zub-header-bg-color': '#202020', '--zub-table-bg-color': '#303031' },
-      stored: '"darkTheme"',
-    })
+    expect(await rootLook(page)).toEqual({ classes: [theme], dataTheme: theme, props, stored })
   })
 
   it('blue chosen on the demo page drops the dark class, keeps the light values beneath and survives a reload', async () => {
@@ -121,6 +126,17 @@ describe('start page', () => {
     expect(await p.locator('.theme-demo__lang').allTextContents()).toEqual(['Switch to Chinese', 'Switch to English', 'taiwan'])
     await expect.poll(() => jsonRequests.length).toBeGreaterThan(seenBefore)
     expect(jsonRequests[seenBefore].headers()['x-lang']).toBe('en-US')
+  })
+})
+
+describe('the desktop shell clearing the session', () => {
+  it('removes the token and closes the shell', async () => {
+    ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
+    const p = page
+    await loginThroughForm(p)
+    await desktopShell(p, 'requestDeleteLocalStorage')
+    expect(await p.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    expect(await hostCalls(p, 'exit')).toHaveLength(1)
   })
 })
 
