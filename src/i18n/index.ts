@@ -6,6 +6,8 @@ import { applyLocale, i18nInstance } from './instance'
 export type { Dictionary, LocaleCode } from './dictionary'
 export { localeCodes, isLocaleCode } from './dictionary'
 export { htmlTextKeys, isHtmlText } from './htmlTexts'
+export { html, escapeHtml, type HtmlFragment } from './htmlFragment'
+export { tHtml, useHtmlText, type HtmlParams } from './htmlText'
 export { elementLocaleFor } from './elementLocale'
 export { t, prefixedT, currentLocale, elLocale, dictionaries, type TextParams } from './instance'
 

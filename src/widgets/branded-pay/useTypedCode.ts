@@ -1,5 +1,6 @@
 import { ref, useTemplateRef } from 'vue'
 import type { InputInstance } from 'element-plus'
+import { html, type HtmlFragment } from '@/i18n'
 import { message } from '../message'
 import { drawTypedCode, typedCodeMatches } from './typedCode'
 
@@ -29,7 +30,7 @@ export function useTypedCode(wrongCodeText: () => string) {
   return { code, typed, focusInput, check }
 }
 
-/** The code as markup for the texts that show it highlighted; it is four digits we drew. */
-export function highlightedCode(code: string): string {
-  return `<span class="zub-typed-code">${code}</span>`
+/** The code as the highlighted fragment the typed-code texts take in place of `{code}`. */
+export function highlightedCode(code: string): HtmlFragment {
+  return html`<span class="zub-typed-code">${code}</span>`
 }
