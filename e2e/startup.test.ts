@@ -129,6 +129,39 @@ describe('start page', () => {
   })
 })
 
+describe('the language chosen at start', () => {
+  it.each([
+    { lang: null, title: '退出系统', kitClose: '关闭此对话框', xLang: 'zh-CN' },
+    { lang: 'en', title: 'Exit System', kitClose: 'Close this dialog', xLang: 'en-US' },
+    { lang: 'zh-TW', title: '退出系統', kitClose: '關閉此對話框', xLang: 'zh-TW' },
+    // A code outside the three falls back to the Simplified Chinese texts and UI kit.
+    { lang: 'fr', title: '退出系统', kitClose: '关闭此对话框', xLang: 'fr' },
+  ])('stored $lang: the exit dialog reads $title, the UI kit $kitClose, the login sends x-lang $xLang', async ({ lang, title, kitClose, xLang }) => {
+    const context = await browser.newContext()
+    if (lang !== null) {
+      await context.addInitScript((code) => localStorage.setItem('lang', JSON.stringify({ type: 'String', value: code })), lang)
+    }
+    page = await context.newPage()
+    const p = page
+    const sent: string[] = []
+    p.on('request', (r) => {
+      if (r.url().includes('/public/account/login')) sent.push(r.headers()['x-lang'] ?? '')
+    })
+    await p.goto(`${standinUrl()}/#/login`)
+
+    await p.locator('[data-test="exit-open"]').click()
+    const dialog = p.locator('.el-dialog', { has: p.locator('[data-test="exit-text"]') })
+    await dialog.waitFor()
+    expect(await dialog.locator('.el-dialog__header').textContent()).toContain(title)
+    expect(await dialog.locator('.el-dialog__headerbtn').getAttribute('aria-label')).toBe(kitClose)
+    await p.locator('[data-test="exit-cancel"]').click()
+    await dialog.waitFor({ state: 'hidden' })
+
+    await loginThroughForm(p)
+    expect(sent).toEqual([xLang])
+  })
+})
+
 describe('the desktop shell clearing the session', () => {
   it('removes the token and closes the shell', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
