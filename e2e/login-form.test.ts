@@ -1,6 +1,7 @@
 import type { Browser, Page, WebSocket as PageSocket } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { launchBrowser, openPage } from './support/browser.ts'
+import { desktopConfig, presetDesktop } from './support/hosts.ts'
 import { standinUrl } from './support/env.ts'
 import { storedTexts, storeFields } from './support/pageStores.ts'
 import { control, DEMO } from './support/standin.ts'
@@ -88,6 +89,15 @@ describe('form validation', () => {
     await page.locator(SUBMIT).click()
     await expect.poll(() => page.locator(FIELD_ERRORS).allTextContents()).toEqual([message])
     expect(loginRequests).toEqual([])
+  })
+
+  it.each(['account', 'phone'] as const)('Enter in the password field of the %s tab submits', async (tab) => {
+    await fillForm(page, { tab, ...valid, account: tab === 'phone' ? '13800008002' : valid.account })
+    await page.locator(PASSWORD).press('Enter')
+    const prompt = page.locator('[data-test="agreement-prompt"]')
+    await prompt.waitFor()
+    await page.locator('[data-test="agreement-later"]').click()
+    await prompt.waitFor({ state: 'hidden' })
   })
 
   it('values at their limits pass and, on a fresh station, lead to the agreement prompt', async () => {
@@ -262,5 +272,63 @@ describe('a refused login', () => {
     expect(await p.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('refreshToken')])).toEqual([null, null])
     await expect.poll(async () => (await storeFields<{ isConnected: boolean }>(p, 'websocket', ['isConnected'])).isConnected).toBe(false)
     await expect.poll(async () => (await control.push('roomListRefresh', null))?.sockets).toBe(0)
+  })
+})
+
+describe('the login-expired notice', () => {
+  let page: Page | undefined
+
+  afterEach(async () => {
+    await page?.context().close()
+    page = undefined
+  })
+
+  it.each([
+    { storedText: '账号已在别处登录', shown: '账号已在别处登录' },
+    { storedText: '', shown: '您的账号登录信息过期，请重新登录' },
+  ])('with the text "$storedText" shows "$shown" once; 确定 clears it for the next visit', async ({ storedText, shown }) => {
+    const context = await browser.newContext()
+    await context.addInitScript((text) => {
+      if (sessionStorage.getItem('__noticeSet')) return
+      sessionStorage.setItem('__noticeSet', '1')
+      localStorage.setItem('showLoginDialog', 'true')
+      localStorage.setItem('showLoginText', JSON.stringify(text))
+    }, storedText)
+    page = await context.newPage()
+    const p = page
+    await p.goto(`${standinUrl()}/#/login`)
+    const notice = p.locator('[data-test="login-expired"]')
+    await notice.waitFor()
+    expect((await notice.textContent())?.trim()).toBe(shown)
+
+    await p.locator('[data-test="login-expired-ok"]').click()
+    await notice.waitFor({ state: 'hidden' })
+    expect(await p.evaluate(() => [localStorage.getItem('showLoginDialog'), localStorage.getItem('showLoginText')])).toEqual(['false', '""'])
+    await p.reload()
+    await p.locator(SUBMIT).waitFor()
+    expect(await notice.isVisible()).toBe(false)
+  })
+})
+
+describe('inside the desktop shell', () => {
+  it('after the page storage is wiped, the remembered account and login type come back from the shell, the enterprise code does not', async () => {
+    const context = await browser.newContext()
+    await presetDesktop(context, {})
+    const page = await context.newPage()
+    try {
+      await page.goto(`${standinUrl()}/?host=desktop#/login`)
+      await fillForm(page, { tab: 'phone', account: '13800008002', password: DEMO.password })
+      await page.locator('[data-test="remember"]').click()
+      await submitAndAgree(page)
+      await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+      expect(await desktopConfig(page)).toMatchObject({ remrmberPwd: 'true', account: '"13800008002"', loginType: '1', argeeDeal: 'true' })
+
+      // Without a token the reload lands on the login page.
+      await page.evaluate(() => localStorage.clear())
+      await page.reload()
+      expect(await visibleForm(page)).toEqual({ tab: '手机号登录', ccode: null, account: '13800008002', password: '', remember: true })
+    } finally {
+      await context.close()
+    }
   })
 })
