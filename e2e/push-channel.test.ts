@@ -91,6 +91,53 @@ describe('reconnect after a drop', () => {
     expect(dials[2].at - droppedAgain).toBeLessThan(2_000)
     expect((await scheduled(p)).at(-1)).toMatch(/^attempt=1, delay=1000ms, /)
     await waitUntilConnected(p)
+    // The heartbeat of the new connection ticks from a worker, not the page's throttled timers.
+    expect(await storeFields<{ heartBeatWorker: { type: string } | null }>(p, 'websocket', ['heartBeatWorker'])).toEqual({
+      heartBeatWorker: expect.objectContaining({ type: 'worker' }),
+    })
+    expect((await socketLog(p)).filter((r) => r.type === 'websocket heartbeat_start').at(-1)?.data).toMatch(/^heartbeat started, interval=30000ms, /)
+  })
+})
+
+describe('no reconnect', () => {
+  it('after a drop with the token gone: the credentials are logged as missing and nothing is dialled', async () => {
+    ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
+    const p = page
+    await loginThroughForm(p)
+    await waitUntilConnected(p)
+    await p.waitForFunction(() => performance.now() > 1_500)
+    const dials = watchDials(p)
+
+    await p.evaluate(() => localStorage.removeItem('token'))
+    await control.dropSockets()
+    await expect
+      .poll(async () => (await socketLog(p)).filter((r) => r.type === 'websocket reconnect_skip').map((r) => r.data), { timeout: 3_000 })
+      .toEqual(['missing credentials, hasToken=false, hasDevice=true'])
+    // A wrongly planned retry would come due within the next second.
+    await p.waitForTimeout(1_500)
+    expect(dials).toEqual([])
+    expect(await scheduled(p)).toHaveLength(1)
+  })
+
+  it('after a forced logout without a reason: 账号在其他设备登录 on the login page, both tokens gone, nothing dialled', async () => {
+    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    const p = page
+    await loginThroughForm(p)
+    await waitUntilConnected(p)
+    await p.waitForFunction(() => performance.now() > 1_500)
+    const dials = watchDials(p)
+
+    await control.push('logout', null)
+    await p.waitForURL((url) => url.hash === '#/login', { timeout: 5_000 })
+    await expect.poll(async () => (await p.locator('[data-test="login-expired"]').textContent())?.trim()).toBe('账号在其他设备登录')
+    expect(await p.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('refreshToken')])).toEqual([null, null])
+    await p.waitForTimeout(1_500)
+    expect(dials).toEqual([])
+    expect(await storeFields<{ isConnected: boolean; manualDisconnect: boolean; logout: boolean }>(p, 'websocket', ['isConnected', 'manualDisconnect', 'logout'])).toEqual({
+      isConnected: false,
+      manualDisconnect: true,
+      logout: true,
+    })
   })
 })
 
