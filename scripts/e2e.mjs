@@ -1,7 +1,8 @@
 // Browser tests: build the client, start the stand-in on a free port and run
 // e2e/*.test.ts against it in the machine's Chromium.
-import { mkdirSync, rmSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import { findChromium } from './lib/chromium.mjs'
 import { bin, must, root, run } from './lib/process.mjs'
 import { startStandinProcess } from './lib/standin.mjs'
@@ -20,9 +21,15 @@ if (!chromium) {
 }
 
 await must(bin('tsx'), ['standin/backoffice/keygen.ts'])
-await must(bin('vite'), ['build', '--logLevel', 'warn'])
+// A build of its own, so a concurrent run or a running `npm start` keeps its dist/.
+const distDir = mkdtempSync(join(tmpdir(), 'front-desk-e2e-'))
+if ((await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'])) !== 0) {
+  rmSync(distDir, { recursive: true, force: true })
+  console.error('browser tests: the client build failed')
+  process.exit(1)
+}
 
-const standin = await startStandinProcess()
+const standin = await startStandinProcess({ STANDIN_DIST_DIR: distDir })
 console.log(`browser tests against ${standin.url} with ${chromium}`)
 mkdirSync(resolve(root, 'test-results'), { recursive: true })
 const code = await run(
@@ -31,4 +38,5 @@ const code = await run(
   { env: { ...process.env, STANDIN_URL: standin.url, CHROMIUM_PATH: chromium } },
 )
 await standin.stop()
+rmSync(distDir, { recursive: true, force: true })
 process.exit(code)
