@@ -7,7 +7,7 @@ import { findChromium } from './lib/chromium.mjs'
 import { bin, must, root, run } from './lib/process.mjs'
 import { startStandinProcess } from './lib/standin.mjs'
 
-const report = resolve(root, 'test-results/e2e.json')
+const report = process.env.E2E_REPORT ?? resolve(root, 'test-results/e2e.json')
 rmSync(report, { force: true })
 
 const chromium = findChromium()

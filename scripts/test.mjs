@@ -4,21 +4,22 @@ import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { bin, root, run } from './lib/process.mjs'
 
-const unitReport = resolve(root, 'test-results/unit.json')
-const e2eReport = resolve(root, 'test-results/e2e.json')
+// Reports named per run: helpers may run the suite side by side in one tree.
+const unitReport = resolve(root, `test-results/unit-${process.pid}.json`)
+const e2eReport = resolve(root, `test-results/e2e-${process.pid}.json`)
 for (const f of [unitReport, e2eReport]) rmSync(f, { force: true })
 
 const steps = [
   ['type-check', 'npm', ['run', 'typecheck']],
   ['lint', 'npm', ['run', 'lint']],
   ['unit tests', bin('vitest'), ['run', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]],
-  ['browser tests', process.execPath, ['scripts/e2e.mjs']],
+  ['browser tests', process.execPath, ['scripts/e2e.mjs'], { E2E_REPORT: e2eReport }],
 ]
 
 const failedSteps = []
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   console.log(`\n== ${name}`)
-  if ((await run(command, args)) !== 0) failedSteps.push(name)
+  if ((await run(command, args, { env: { ...process.env, ...env } })) !== 0) failedSteps.push(name)
 }
 
 function counts(file) {
@@ -29,6 +30,7 @@ function counts(file) {
 
 const unit = counts(unitReport)
 const e2e = counts(e2eReport)
+for (const f of [unitReport, e2eReport]) rmSync(f, { force: true })
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`)
 console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`)
 process.exit(failedSteps.length ? 1 : 0)
