@@ -275,6 +275,27 @@ describe('a refused login', () => {
   })
 })
 
+describe('a login whose request fails outright', () => {
+  it.each(['/public/account/login', '/public/account/info'])('%s unanswered: mask gone, nothing shown, still on the login page without a session', async (path) => {
+    const { page, context } = await openPage(browser, `${standinUrl()}/#/login`)
+    try {
+      await page.route(`**/api${path}`, (route) => route.abort('connectionfailed'))
+      await fillForm(page, { tab: 'account', ccode: DEMO.ccode, account: DEMO.account, password: DEMO.password })
+      const failed = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes(path) })
+      await submitAndAgree(page)
+      await failed
+      await expect.poll(() => page.locator('[data-test="login-loading"]').count()).toBe(0)
+      // Time for a message to show, were one shown.
+      await page.waitForTimeout(300)
+      expect(await page.locator('.el-message').count()).toBe(0)
+      expect(hashOf(page)).toBe('#/login')
+      expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    } finally {
+      await context.close()
+    }
+  })
+})
+
 describe('the login-expired notice', () => {
   let page: Page | undefined
 
