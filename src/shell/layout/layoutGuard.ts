@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import type { Router } from 'vue-router'
+import type { RouteLocationNormalized, Router } from 'vue-router'
 import type { usePageStore } from '@/shell/stores/page'
 import { viewName } from './namedView'
 
@@ -10,6 +10,8 @@ export interface LayoutGuardDeps {
   showMask(): void
   /** Takes the routed view out and puts it back at the next render. */
   reloadView(): void
+  /** Whether the destination is shown inside the layout (the login page is not). */
+  inLayout(to: RouteLocationNormalized): boolean
 }
 
 /** The layout's hooks around every navigation; the returned function removes them. */
@@ -27,7 +29,7 @@ export function installLayoutGuard(router: Router, deps: LayoutGuardDeps): () =>
     return true
   })
   const removeAfter = router.afterEach((to, _from, failure) => {
-    if (failure) return
+    if (failure || !deps.inLayout(to)) return
     page.openPage({ ...to, name: viewName(to) })
     if (page.refreshPage) deps.reloadView()
   })

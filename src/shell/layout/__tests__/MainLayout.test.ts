@@ -42,6 +42,7 @@ async function mountLayout(start = '/A') {
           { path: '/Cashier', name: 'Cashier', component: countingPage('Cashier'), meta: { keepAlive: true } },
         ],
       },
+      { path: '/login', name: 'Login', component: countingPage('Login'), meta: { keepAlive: false } },
     ],
   })
   await router.push(start)
@@ -98,6 +99,12 @@ describe('the routed page', () => {
     const page = usePageStore()
     expect(page.openedPage.map((r) => r.path)).toEqual(['/A', '/B'])
     expect(page.keepAlivePage).toEqual(expect.arrayContaining(['A', 'B']))
+  })
+
+  it('leaving for the login page records no opened page for it', async () => {
+    await mountLayout()
+    await go('/login')
+    expect(usePageStore().openedPage.map((r) => r.path)).toEqual(['/A'])
   })
 })
 
