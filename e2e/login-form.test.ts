@@ -100,6 +100,28 @@ describe('form validation', () => {
     await prompt.waitFor({ state: 'hidden' })
   })
 
+  it('changing tabs empties the fields and leaves no message standing', async () => {
+    await fillForm(page, { tab: 'account', ccode: DEMO.ccode, account: 'bad', password: DEMO.password })
+    await page.locator(SUBMIT).click()
+    await expect.poll(() => page.locator(FIELD_ERRORS).count()).toBe(1)
+    await chooseTab(page, 'phone')
+    await expect.poll(() => page.locator(FIELD_ERRORS).count()).toBe(0)
+    expect([await page.locator(PHONE).inputValue(), await page.locator(PASSWORD).inputValue()]).toEqual(['', ''])
+    await page.locator(PHONE).fill('13800008002')
+    await chooseTab(page, 'account')
+    expect([await page.locator(CCODE).inputValue(), await page.locator(ACCOUNT).inputValue()]).toEqual(['', ''])
+    expect(await page.locator(FIELD_ERRORS).count()).toBe(0)
+  })
+
+  it('the legal footer shows only while the window is taller than 700 px', async () => {
+    const footer = page.locator('.login-page__footer')
+    expect(await footer.isVisible()).toBe(true)
+    await page.setViewportSize({ width: 1440, height: 700 })
+    await expect.poll(() => footer.count()).toBe(0)
+    await page.setViewportSize({ width: 1440, height: 900 })
+    await expect.poll(() => footer.isVisible()).toBe(true)
+  })
+
   it('values at their limits pass and, on a fresh station, lead to the agreement prompt', async () => {
     await fillForm(page, { tab: 'account', ccode: '1234567890', account: '1'.repeat(20), password: 'x'.repeat(20) })
     await page.locator(SUBMIT).click()

@@ -60,16 +60,17 @@ describe('start page', () => {
   const LIGHT = { '--zub-main-bg-color': '#f4f5f9', '--zub-font-color': '#282828', '--zub-header-bg-color': '#fff', '--zub-table-bg-color': '#fff' }
 
   it.each([
-    { saved: null, theme: 'darkTheme', props: DARK, stored: '"darkTheme"' },
-    { saved: '"purpleTheme"', theme: 'darkTheme', props: DARK, stored: '"purpleTheme"' },
-    { saved: '"lightTheme"', theme: 'lightTheme', props: LIGHT, stored: '"lightTheme"' },
-  ])('saved theme $saved: $theme on <html>, and $stored saved afterwards', async ({ saved, theme, props, stored }) => {
+    { saved: null, theme: 'darkTheme', props: DARK, stored: '"darkTheme"', loginLook: 'login-page--dark' },
+    { saved: '"purpleTheme"', theme: 'darkTheme', props: DARK, stored: '"purpleTheme"', loginLook: 'login-page--dark' },
+    { saved: '"lightTheme"', theme: 'lightTheme', props: LIGHT, stored: '"lightTheme"', loginLook: 'login-page--light' },
+  ])('saved theme $saved: $theme on <html> and the login page, and $stored saved afterwards', async ({ saved, theme, props, stored, loginLook }) => {
     const context = await browser.newContext()
     if (saved !== null) await context.addInitScript((value) => localStorage.setItem('app-theme', value), saved)
     page = await context.newPage()
     await page.goto(`${standinUrl()}/#/login`)
     await page.locator('[data-test="submit"]').waitFor()
     expect(await rootLook(page)).toEqual({ classes: [theme], dataTheme: theme, props, stored })
+    expect(await page.locator('.login-page').getAttribute('class')).toContain(loginLook)
   })
 
   it('blue chosen on the demo page drops the dark class, keeps the light values beneath and survives a reload', async () => {
