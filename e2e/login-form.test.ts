@@ -1,7 +1,7 @@
 import type { Browser, Page, WebSocket as PageSocket } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { launchBrowser, openPage } from './support/browser.ts'
-import { desktopConfig, presetDesktop } from './support/hosts.ts'
+import { desktopConfig, hostCalls, presetDesktop } from './support/hosts.ts'
 import { standinUrl } from './support/env.ts'
 import { storedTexts, storeFields } from './support/pageStores.ts'
 import { control, DEMO } from './support/standin.ts'
@@ -167,6 +167,7 @@ interface VisibleForm {
   account: string
   password: string
   remember: boolean
+  agreed: boolean
 }
 
 async function visibleForm(page: Page): Promise<VisibleForm> {
@@ -178,6 +179,7 @@ async function visibleForm(page: Page): Promise<VisibleForm> {
     account: await page.locator(phone ? PHONE : ACCOUNT).inputValue(),
     password: await page.locator(PASSWORD).inputValue(),
     remember: await page.locator('[data-test="remember"] input').isChecked(),
+    agreed: await page.locator('[data-test="agree"] input').isChecked(),
   }
 }
 
@@ -197,7 +199,7 @@ describe('a successful login', () => {
       remember: true,
       remembered: { remrmberPwd: true, ccode: DEMO.ccode, type: 0, account: DEMO.account },
       pwdFlag: false,
-      next: { tab: '账号登录', ccode: DEMO.ccode, account: DEMO.account, password: '', remember: true },
+      next: { tab: '账号登录', ccode: DEMO.ccode, account: DEMO.account, password: '', remember: true, agreed: true },
     },
     {
       name: 'account 8006 on the default password, not remembered',
@@ -205,7 +207,7 @@ describe('a successful login', () => {
       remember: false,
       remembered: { remrmberPwd: false, ccode: DEMO.ccode, type: 0, account: '8006' },
       pwdFlag: true,
-      next: { tab: '账号登录', ccode: '', account: '', password: '', remember: false },
+      next: { tab: '账号登录', ccode: '', account: '', password: '', remember: false, agreed: true },
     },
     {
       name: 'phone 13800008002, remembered',
@@ -213,7 +215,7 @@ describe('a successful login', () => {
       remember: true,
       remembered: { remrmberPwd: true, ccode: '', type: 1, account: '13800008002' },
       pwdFlag: false,
-      next: { tab: '手机号登录', ccode: null, account: '13800008002', password: '', remember: true },
+      next: { tab: '手机号登录', ccode: null, account: '13800008002', password: '', remember: true, agreed: true },
     },
   ] as const)('$name: first menu path, the stored keys, no password kept, one push socket', async (row) => {
     ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
@@ -248,7 +250,7 @@ describe('a successful login', () => {
     const url = new URL(sockets.filter((ws) => !ws.isClosed())[0].url())
     expect(Object.fromEntries(url.searchParams)).toEqual({ deviceCode, token: stored.token, clientType: 'CASHIER' })
 
-    // The next visit fills the form only when the box was ticked.
+    // The next visit fills the form only when the box was ticked; the agreement is not asked again.
     await p.goto(`${standinUrl()}/#/login`)
     expect(await visibleForm(p)).toEqual(row.next)
   })
@@ -354,6 +356,19 @@ describe('the login-expired notice', () => {
 })
 
 describe('inside the desktop shell', () => {
+  it('the two legal links open their pages in the system browser', async () => {
+    const { page, context } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`)
+    try {
+      await page.locator('.login-page__checks [data-test="agreement-link"]').click()
+      await page.locator('.login-page__checks [data-test="privacy-link"]').click()
+      const opened = (await hostCalls(page, 'openUrlInBrowser')).map((c) => c.args[0])
+      expect(opened).toEqual([expect.stringMatching(/^https?:\/\/.+/), expect.stringMatching(/^https?:\/\/.+/)])
+      expect(opened[0]).not.toBe(opened[1])
+    } finally {
+      await context.close()
+    }
+  })
+
   it('after the page storage is wiped, the remembered account and login type come back from the shell, the enterprise code does not', async () => {
     const context = await browser.newContext()
     await presetDesktop(context, {})
@@ -369,7 +384,7 @@ describe('inside the desktop shell', () => {
       // Without a token the reload lands on the login page.
       await page.evaluate(() => localStorage.clear())
       await page.reload()
-      expect(await visibleForm(page)).toEqual({ tab: '手机号登录', ccode: null, account: '13800008002', password: '', remember: true })
+      expect(await visibleForm(page)).toEqual({ tab: '手机号登录', ccode: null, account: '13800008002', password: '', remember: true, agreed: true })
     } finally {
       await context.close()
     }
