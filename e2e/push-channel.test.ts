@@ -99,6 +99,40 @@ describe('reconnect after a drop', () => {
   })
 })
 
+describe('reconnect after a token refresh', () => {
+  it('the refreshed token opens a new connection and the old one is let go', async () => {
+    ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
+    const p = page
+    await loginThroughForm(p)
+    await waitUntilConnected(p)
+    await p.waitForFunction(() => performance.now() > 1_500)
+    const before = await p.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string)
+    const dials = watchDials(p)
+
+    await control.expireTokens()
+    // Any request now answers 401 and refreshes the token first.
+    await p.evaluate(() => {
+      location.hash = '#/Notice'
+    })
+    await expect.poll(() => dials.length, { timeout: 5_000 }).toBe(1)
+    const after = await p.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string)
+    expect(after).not.toBe(before)
+    expect(new URL(dials[0].socket.url()).searchParams.get('token')).toBe(after)
+    await waitUntilConnected(p)
+    expect((await socketLog(p)).map((r) => r.type)).toContain('websocket token_refresh_reconnect')
+
+    // Only the new connection stays with the back office, so a push is counted once.
+    await expect.poll(async () => (await control.push('roomListRefresh', null))?.sockets).toBe(1)
+    await control.push('systemNotice', { id: 'sys-1' })
+    await expect.poll(async () => (await storeFields<{ systemNotice: number }>(p, 'websocket', ['systemNotice'])).systemNotice).toBe(1)
+    await p.waitForTimeout(300)
+    expect(await storeFields<{ systemNotice: number; notificationCount: number }>(p, 'websocket', ['systemNotice', 'notificationCount'])).toEqual({
+      systemNotice: 1,
+      notificationCount: 1,
+    })
+  })
+})
+
 describe('no reconnect', () => {
   it('after a drop with the token gone: the credentials are logged as missing and nothing is dialled', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
