@@ -2,7 +2,7 @@ import type { Browser, Page, WebSocket as PageSocket } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { launchBrowser, openPage } from './support/browser.ts'
 import { standinUrl } from './support/env.ts'
-import { hostCalls } from './support/hosts.ts'
+import { hostCalls, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/operatorLogin.ts'
 import { storeFields } from './support/pageStores.ts'
 import { control } from './support/standin.ts'
@@ -96,6 +96,29 @@ describe('reconnect after a drop', () => {
       heartBeatWorker: expect.objectContaining({ type: 'worker' }),
     })
     expect((await socketLog(p)).filter((r) => r.type === 'websocket heartbeat_start').at(-1)?.data).toMatch(/^heartbeat started, interval=30000ms, /)
+  })
+})
+
+describe('the push address inside the desktop shell', () => {
+  it.each([
+    { name: 'the WSUrl of devConfig', host: 'localhost', devConfig: (port: string) => ({ env: 'production', WSUrl: `ws://localhost:${port}/ws` }) },
+    { name: 'the default address when devConfig has no WSUrl', host: '127.0.0.1', devConfig: () => ({ env: 'production' }) },
+  ])('the login and the reconnect both dial $name', async ({ host, devConfig }) => {
+    const context = await browser.newContext()
+    await presetDesktop(context, { globals: { devConfig: devConfig(new URL(standinUrl()).port) } })
+    page = await context.newPage()
+    const p = page
+    const dials = watchDials(p)
+    await p.goto(`${standinUrl()}/?host=desktop#/login`)
+    await loginThroughForm(p)
+    await waitUntilConnected(p)
+    await p.waitForFunction(() => performance.now() > 1_500)
+    const dialled = dials.length
+
+    await control.dropSockets()
+    await expect.poll(() => dials.length, { timeout: 3_000 }).toBe(dialled + 1)
+    await waitUntilConnected(p)
+    expect(new Set(dials.map((d) => new URL(d.socket.url()).host))).toEqual(new Set([`${host}:${new URL(standinUrl()).port}`]))
   })
 })
 
