@@ -130,6 +130,32 @@ describe('start page', () => {
   })
 })
 
+describe('the memory watchdog', () => {
+  it.each([
+    { used: 801, warned: [{ used: 801, total: 900, limit: 1000 }] },
+    { used: 800, warned: [] },
+  ])('a heap use of $used against a limit of 1000 gives the warnings $warned at the 30 s check', async ({ used, warned }) => {
+    page = await (await browser.newContext()).newPage()
+    const p = page
+    const warnings: Promise<unknown>[] = []
+    p.on('console', (msg) => {
+      if (msg.type() === 'warning' && msg.text().startsWith('[memory]')) warnings.push(msg.args()[1].jsonValue())
+    })
+    await p.clock.install()
+    await p.goto(`${standinUrl()}/#/login`)
+    await p.locator('[data-test="submit"]').waitFor()
+    // The fake clock puts its own performance object on the page; the heap figures go on that one.
+    await p.evaluate((figure) => {
+      Object.defineProperty(performance, 'memory', { configurable: true, get: () => ({ usedJSHeapSize: figure, totalJSHeapSize: 900, jsHeapSizeLimit: 1000 }) })
+    }, used)
+    await p.clock.runFor(29_000)
+    expect(warnings).toHaveLength(0)
+    await p.clock.runFor(1_000)
+    await p.waitForTimeout(100)
+    expect(await Promise.all(warnings)).toEqual(warned)
+  })
+})
+
 describe('the language chosen at start', () => {
   it.each([
     { lang: null, title: '退出系统', kitClose: '关闭此对话框', xLang: 'zh-CN' },
