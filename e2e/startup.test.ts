@@ -125,6 +125,8 @@ describe('start page', () => {
     await expect.poll(() => pager.textContent()).toContain('Total 100')
     expect(await pager.textContent()).toContain('10/page')
     expect(await p.locator('.theme-demo__lang').allTextContents()).toEqual(['Switch to Chinese', 'Switch to English', 'taiwan'])
+    // The signed-in user came back with the reload.
+    expect(await p.locator('.theme-demo').getByRole('button', { name: 'Welcome 演示店长' }).count()).toBe(1)
     await expect.poll(() => jsonRequests.length).toBeGreaterThan(seenBefore)
     expect(jsonRequests[seenBefore].headers()['x-lang']).toBe('en-US')
   })
