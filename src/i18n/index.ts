@@ -15,7 +15,8 @@ export { t, prefixedT, currentLocale, elLocale, dictionaries, type TextParams } 
 export const i18n = {
   install(app: App): void {
     applyLocale(useLocalesStore().getCurrentLocale.lang)
-    app.use(i18nInstance)
+    // Only the app's own three directives exist: no v-t, no <i18n-t> components.
+    app.use(i18nInstance, { globalInstall: false })
   },
 }
 

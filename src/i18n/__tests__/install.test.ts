@@ -80,3 +80,15 @@ describe('changing the language', () => {
     expect(t('system.operaSuccess')).toBe('操作成功')
   })
 })
+
+describe('what the dictionaries add to the app', () => {
+  it('adds no directive or component of their own', () => {
+    const app = createApp(defineComponent({ render: () => h('span') }))
+    mounted.push(app)
+    app.use(createPinia())
+    app.use(i18n)
+    expect(app.directive('t')).toBeUndefined()
+    expect(app.component('i18n-t')).toBeUndefined()
+    expect(app.component('I18nT')).toBeUndefined()
+  })
+})
