@@ -15,8 +15,10 @@ export { t, prefixedT, currentLocale, elLocale, dictionaries, type TextParams } 
 export const i18n = {
   install(app: App): void {
     applyLocale(useLocalesStore().getCurrentLocale.lang)
-    // Only the app's own three directives exist: no v-t, no <i18n-t> components.
+    // Only the app's own three directives exist: no <i18n-t> components, and the
+    // v-t directive the plugin always adds is taken back out.
     app.use(i18nInstance, { globalInstall: false })
+    delete app._context.directives.t
   },
 }
 
