@@ -89,6 +89,18 @@ describe('request signing against the stand-in', () => {
     expect(r).toMatchObject({ code: 0, data: { account: '8001' } })
   })
 
+  it('a multipart form goes out unsigned and passes the check', async () => {
+    const r = await page.evaluate(async () => {
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'logo.png')
+      return window.__probe.apiPost('/public/oss/upload/image', form)
+    })
+    expect(r.code).not.toBe(1010)
+    const entry = lastOf(await control.requests(), '/public/oss/upload/image')
+    expect(entry?.verdict).not.toMatch(/^sign/)
+    expect(entry?.signText).toBe('')
+  })
+
   it('after every token expired, requests in flight share one refresh and are replayed', async () => {
     const before = await page.evaluate(() => window.__probe.localStore.get('token'))
     await control.expireTokens()
