@@ -1,156 +1,31 @@
 import dayjs from 'dayjs'
 import { DATE_TIME_FORMAT } from '@/core/time'
-import type {
-  BusinessGroup,
-  HandStatisticsData,
-  HeaderEntry,
-  KeyValue,
-  MemberTotalsEntry,
-  ReceiptData,
-  ShopInfo,
-  TotalsData,
-} from '@/printing/forms'
-import type { PayLine, ShiftData } from './shiftData'
+import type { ReceiptData, ShopInfo } from '@/printing/forms'
+import {
+  shiftBusinessData,
+  shiftDepositData,
+  shiftHandStatisticsData,
+  shiftHeaderData,
+  shiftMemberData,
+  shiftMoneyTotalData,
+} from '@/printing/receipt-engine/builtin/shiftSections'
+import { text } from '@/printing/receipt-engine/builtin/values'
+import type { ShiftData } from './shiftData'
 
-/** Amounts and counts as numbers; anything missing or unreadable counts as 0. */
-export function amount(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-
-/** Epoch ms (or a date text) as "YYYY-MM-DD HH:mm:ss"; empty when missing. */
-export function shiftTime(value: unknown): string {
-  if (value === null || value === undefined || value === '') return ''
-  const at = dayjs(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : (value as number | string))
-  return at.isValid() ? at.format(DATE_TIME_FORMAT) : ''
-}
-
-const line = (key: string, value: unknown): KeyValue => ({ key, value: amount(value) })
-
-const payLines = (list: PayLine[] | undefined): KeyValue[] =>
-  (Array.isArray(list) ? list : []).map((p) => ({ key: text(p?.cashierName), value: amount(p?.payMoney) }))
-
-function headerData(s: ShiftData): HeaderEntry[] {
-  return [
-    { key: '开始时间', value: shiftTime(s.startTime) },
-    { key: '交班时间', value: '--' },
-    { key: '交班人', value: text(s.shiftOptName) },
-    { isTwoColumns: true, list: [line('开房数', s.openRoomNumber), line('已结账单数', s.settledNumber)] },
-    line('未结金额', s.unsettledMoney),
-  ]
-}
-
-function businessData(s: ShiftData): BusinessGroup[] {
-  return [
-    { title: '营业合计：', list: [line('应收', s.shouldMoney), line('实收', s.actualMoney), line('减免', s.reductionMoney)] },
-    { type: 'oneLine', list: payLines(s.businessPay) },
-    {
-      list: [
-        line('折扣', s.discountMoney),
-        line('优惠', s.reduceMoney),
-        line('免单', s.freeMoney),
-        line('赠送', s.giveMoney),
-        line('抹零', s.eraseMoney),
-        line('房间费减免', s.freeRoomMoney),
-      ],
-    },
-  ]
-}
-
-function memberData(s: ShiftData): MemberTotalsEntry[] {
-  const recharge = (rechargeType: string, actual: unknown, gift: unknown) => ({
-    rechargeType,
-    actualRecharge: amount(actual),
-    gift: amount(gift),
-  })
-  const times = (rechargeType: string, count: unknown, price: unknown) => ({
-    rechargeType,
-    rechargeAmount: amount(count),
-    price: amount(price),
-  })
-  return [
-    { title: '会员充值合计', list: [line('实充金额', s.rechargeActualMoney), line('赠送金额', s.rechargeGiveMoney)] },
-    {
-      columns: [
-        { key: 'rechargeType', label: '充值类型' },
-        { key: 'actualRecharge', label: '实充' },
-        { key: 'gift', label: '赠送' },
-      ],
-      list: [
-        recharge('首充', s.firstRechargeActualMoney, s.firstRechargeGiveMoney),
-        recharge('续充', s.continuedRechargeActualMoney, s.continuedRechargeGiveMoney),
-        recharge('冲红', s.rechargeReverseActualMoney, s.rechargeReverseGiveMoney),
-      ],
-    },
-    {
-      title: '会员充次合计',
-      list: [
-        line('充次', s.rechargeTimeNumber),
-        line('充次金额', s.rechargeTimeMoney),
-        line('反充次', s.rechargeTimeReverseNumber),
-        line('反充次金额', s.rechargeTimeReverseMoney),
-      ],
-    },
-    {
-      columns: [
-        { key: 'rechargeType', label: '充值类型' },
-        { key: 'rechargeAmount', label: '充值次数' },
-        { key: 'price', label: '金额' },
-      ],
-      list: [
-        times('品项充次', s.itemRechargeTimeNumber, s.itemRechargeTimeMoney),
-        times('品类充次', s.categoryRechargeTimeNumber, s.categoryRechargeTimeMoney),
-        times('品项反充次', s.itemRechargeTimeReverseNumber, s.itemRechargeTimeReverseMoney),
-        times('品类反充次', s.categoryRechargeTimeReverseNumber, s.categoryRechargeTimeReverseMoney),
-      ],
-    },
-    { title: '会员充值充次支付合计', type: 'oneLine', total: amount(s.totalMemMoney), list: payLines(s.memPay) },
-  ]
-}
-
-function handStatisticsData(s: ShiftData): HandStatisticsData {
-  const total = s.handStatisticsTotal ?? {}
-  return {
-    title: '手牌统计',
-    columns: [
-      { key: 'handType', label: '手牌类型' },
-      { key: 'count', label: '牌数' },
-      { key: 'settled', label: '已结' },
-      { key: 'unsettled', label: '未结' },
-    ],
-    list: (Array.isArray(s.handStatistics) ? s.handStatistics : []).map((h) => ({
-      handType: text(h?.handTypeName),
-      count: amount(h?.totalNumber),
-      settled: amount(h?.settledNumber),
-      unsettled: amount(h?.unsettledNumber),
-    })),
-    total: {
-      handType: '合计',
-      count: amount(total.totalNumber),
-      settled: amount(total.settledNumber),
-      unsettled: amount(total.unsettledNumber),
-    },
-  }
-}
-
-const totals = (title: string, totalMoney: unknown, list: PayLine[] | undefined): TotalsData => ({
-  title,
-  totalMoney: amount(totalMoney),
-  list: payLines(list),
-})
+// The screen shows the figures as the receipt reads them.
+export { amount, timeText as shiftTime } from '@/printing/receipt-engine/builtin/values'
 
 /** What the preview form draws from the figures on screen; `at` is the print time shown. */
 export function buildShiftPreview(s: ShiftData, shop: ShopInfo, at: Date): ReceiptData {
   return {
-    headerData: headerData(s),
-    businessData: businessData(s),
-    memberData: memberData(s),
-    handStatisticsData: handStatisticsData(s),
-    moneyTotalData: totals('资金收入汇总(营收+会员)', s.totalMoney, s.totalPay),
-    depositData: totals('应交押金', s.depositMoney, s.depositPay),
+    // On screen the shift is still open; its endTime only stamps the figures.
+    headerData: shiftHeaderData(s, ''),
+    businessData: shiftBusinessData(s),
+    memberData: shiftMemberData(s),
+    // The preview always shows the hand-card table, empty when there are no figures.
+    handStatisticsData: shiftHandStatisticsData(s),
+    moneyTotalData: shiftMoneyTotalData(s),
+    depositData: shiftDepositData(s),
     footerData: {
       isShift: true,
       printTime: dayjs(at).format(DATE_TIME_FORMAT),
