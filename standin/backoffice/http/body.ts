@@ -46,7 +46,25 @@ export function parseBody(method: string, contentType: string, raw: Buffer): Par
   return { kind: 'json', body: parsed as Record<string, unknown> }
 }
 
-/** Text fields as texts; file parts as their name, size and type. */
+/** A file part of a multipart form. */
+export interface MultipartFile {
+  fileName: string
+  size: number
+  type: string
+  /** Not enumerable, so the request log and its JSON keep showing only name, size and type. */
+  readonly content: Buffer
+}
+
+function filePart(fileName: string, type: string, content: Buffer): MultipartFile {
+  const file = { fileName, size: content.length, type }
+  return Object.defineProperty(file, 'content', { value: content, enumerable: false }) as MultipartFile
+}
+
+export function isMultipartFile(value: unknown): value is MultipartFile {
+  return typeof value === 'object' && value !== null && Buffer.isBuffer((value as { content?: unknown }).content)
+}
+
+/** Text fields as texts; file parts as a MultipartFile. */
 function parseMultipart(raw: Buffer, boundary: string): Record<string, unknown> {
   const fields: Record<string, unknown> = {}
   const delimiter = Buffer.from(`--${boundary}`)
@@ -63,7 +81,7 @@ function parseMultipart(raw: Buffer, boundary: string): Record<string, unknown> 
       const fileName = /filename="([^"]*)"/i.exec(head)?.[1]
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? ''
       if (name !== undefined) {
-        fields[name] = fileName !== undefined ? { fileName, size: content.length, type } : content.toString('utf8')
+        fields[name] = fileName !== undefined ? filePart(fileName, type, content) : content.toString('utf8')
       }
     }
     start = next

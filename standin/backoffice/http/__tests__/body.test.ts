@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { BadBody, parseBody } from '../body.ts'
+import { BadBody, isMultipartFile, parseBody } from '../body.ts'
 import { fileBelow, injectHostScript } from '../static.ts'
 
 async function multipart(form: FormData): Promise<{ type: string; raw: Buffer }> {
@@ -19,6 +19,19 @@ describe('request bodies', () => {
       kind: 'multipart',
       body: { scode: '100101', note: '含\r\n换行', file: { fileName: 'logo.png', size: 6, type: 'image/png' } },
     })
+  })
+
+  it('hands a file part its exact bytes while its JSON stays name, size and type', async () => {
+    const bytes = new Uint8Array([80, 75, 3, 4, 13, 10, 45, 45, 0, 255])
+    const form = new FormData()
+    form.append('file', new Blob([bytes]), '会员.xlsx')
+    const { type, raw } = await multipart(form)
+    const file = parseBody('POST', type, raw).body.file
+    expect(isMultipartFile(file)).toBe(true)
+    if (!isMultipartFile(file)) return
+    expect([...file.content]).toEqual([...bytes])
+    expect(JSON.parse(JSON.stringify(file))).toEqual({ fileName: '会员.xlsx', size: 10, type: 'application/octet-stream' })
+    expect(isMultipartFile('text')).toBe(false)
   })
 
   it.each([
