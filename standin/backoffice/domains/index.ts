@@ -10,6 +10,7 @@ import { noticesDomain } from './notices.ts'
 import { shopInfoDomain } from './shop-info.ts'
 import { payDomain } from './pay.ts'
 import { printingDomain } from './printing.ts'
+import { memberImportDomain } from './member-import.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -22,4 +23,5 @@ export const domains: Domain[] = [
   payDomain,
   printingDomain,
   shopInfoDomain,
+  memberImportDomain,
 ]
