@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
 import { standinUrl } from './support/env.ts'
 import { desktopShell, hostCalls } from './support/hosts.ts'
+import { loginThroughForm } from './support/loginForm.ts'
 import { control, DEMO } from './support/standin.ts'
 
 let browser: Browser
@@ -23,16 +24,6 @@ beforeEach(async () => {
 
 const hashOf = (page: Page) => new URL(page.url()).hash
 
-/** Logs in as an operator would: fill the account tab, submit, accept the agreement. */
-async function loginThroughForm(page: Page): Promise<void> {
-  await page.locator('input[data-test="ccode"]').fill(DEMO.ccode)
-  await page.locator('input[data-test="account"]').fill(DEMO.account)
-  await page.locator('input[data-test="password"]').fill(DEMO.password)
-  await page.locator('[data-test="submit"]').click()
-  // A first login on this station asks for the agreement once.
-  await page.locator('[data-test="agreement-accept"]').click()
-}
-
 /** Waits until the back office holds an open push connection of this page. */
 async function waitForSocket(): Promise<void> {
   for (let i = 0; i < 50; i++) {
@@ -47,8 +38,7 @@ describe('login', () => {
   it('the demo login through the form lands on the first menu path', async () => {
     opened = await openPage(browser, `${standinUrl()}/#/login`)
     const { page } = opened
-    await loginThroughForm(page)
-    await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+    await loginThroughForm(page, { toCashier: true })
     expect(hashOf(page)).toBe('#/Cashier')
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('token'),
@@ -68,8 +58,7 @@ describe('login', () => {
   it('a forced logout pushed over the socket returns to the login page with its reason', async () => {
     opened = await openPage(browser, `${standinUrl()}/#/login`)
     const { page } = opened
-    await loginThroughForm(page)
-    await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+    await loginThroughForm(page, { toCashier: true })
     await waitForSocket()
 
     await control.push('logout', { reason: '账号在其他设备登录' })
@@ -83,8 +72,7 @@ describe('login inside the hosts', () => {
   it('the desktop shell gives the device code, receives the session and keeps no credential in its log', async () => {
     opened = await openPage(browser, `${standinUrl()}/?host=desktop#/login`)
     const { page } = opened
-    await loginThroughForm(page)
-    await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+    await loginThroughForm(page, { toCashier: true })
     await waitForSocket()
 
     const [handed] = await hostCalls(page, 'setGlobalValue')
@@ -123,8 +111,7 @@ describe('login inside the hosts', () => {
   it('on Android the device id becomes the kept device code', async () => {
     opened = await openPage(browser, `${standinUrl()}/?host=android#/login`)
     const { page } = opened
-    await loginThroughForm(page)
-    await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+    await loginThroughForm(page, { toCashier: true })
     const kept = await page.evaluate(() => ({
       siteCode: JSON.parse(localStorage.getItem('siteCode') ?? 'null') as unknown,
       deviceCode: (JSON.parse(localStorage.getItem('rememberInfo') ?? '{}') as { deviceCode?: string }).deviceCode,

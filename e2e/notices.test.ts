@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
 import { standinUrl } from './support/env.ts'
-import { loginThroughForm } from './support/operatorLogin.ts'
+import { loginThroughForm } from './support/loginForm.ts'
 import { control } from './support/standin.ts'
 
 const BELL = '[data-test="notice-bell"]'
@@ -31,7 +31,7 @@ beforeEach(async () => {
 async function noticesPage(): Promise<Page> {
   opened = await openPage(browser, `${standinUrl()}/#/login`)
   const { page } = opened
-  await loginThroughForm(page)
+  await loginThroughForm(page, { toCashier: true })
   await page.locator(BELL).click()
   await page.waitForURL((url) => url.hash === '#/Notice', { timeout: 15_000 })
   await page.locator('[data-test="notice-row"], [data-test="notice-empty"]').first().waitFor({ timeout: 10_000 })
@@ -58,7 +58,7 @@ describe('notices page', () => {
   it('entered through the bell, the service and shop dots are off and the system dot stays until its tab opens', async () => {
     opened = await openPage(browser, `${standinUrl()}/#/login`)
     const { page } = opened
-    await loginThroughForm(page)
+    await loginThroughForm(page, { toCashier: true })
     await waitForSocket(page)
     for (const type of ['serviceNotice', 'shopNotice', 'systemNotice']) await control.push(type, { id: `push-${type}`, content: type })
     await page.locator('[data-test="notice-dot"]').waitFor({ timeout: 10_000 })

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { launchBrowser, openPage } from './support/browser.ts'
 import { standinUrl } from './support/env.ts'
 import { hostCalls, presetDesktop } from './support/hosts.ts'
-import { loginThroughForm } from './support/operatorLogin.ts'
+import { loginThroughForm } from './support/loginForm.ts'
 import { storeFields } from './support/pageStores.ts'
 import { control } from './support/standin.ts'
 
@@ -57,7 +57,7 @@ describe('reconnect after a drop', () => {
   it('retries after about 1 s, then about 2 s after a failed retry, and starts again at 1 s after the next open', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
     const p = page
-    await loginThroughForm(p)
+    await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)
     // Past the root's one-second connect, so every dial from here on is a reconnect.
     await p.waitForFunction(() => performance.now() > 1_500)
@@ -110,7 +110,7 @@ describe('the push address inside the desktop shell', () => {
     const p = page
     const dials = watchDials(p)
     await p.goto(`${standinUrl()}/?host=desktop#/login`)
-    await loginThroughForm(p)
+    await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)
     await p.waitForFunction(() => performance.now() > 1_500)
     const dialled = dials.length
@@ -126,7 +126,7 @@ describe('reconnect after a token refresh', () => {
   it('the refreshed token opens a new connection and the old one is let go', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
     const p = page
-    await loginThroughForm(p)
+    await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)
     await p.waitForFunction(() => performance.now() > 1_500)
     const before = await p.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string)
@@ -160,7 +160,7 @@ describe('no reconnect', () => {
   it('after a drop with the token gone: the credentials are logged as missing and nothing is dialled', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
     const p = page
-    await loginThroughForm(p)
+    await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)
     await p.waitForFunction(() => performance.now() > 1_500)
     const dials = watchDials(p)
@@ -179,7 +179,7 @@ describe('no reconnect', () => {
   it('after a forced logout without a reason: 账号在其他设备登录 on the login page, both tokens gone, nothing dialled', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
     const p = page
-    await loginThroughForm(p)
+    await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)
     await p.waitForFunction(() => performance.now() > 1_500)
     const dials = watchDials(p)
@@ -212,7 +212,7 @@ describe('pushed notices', () => {
   it('each service notice raises its counter and the total, keeps the latest notice, and the counts survive a reload', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
     const p = page
-    await loginThroughForm(p)
+    await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)
 
     const notice = (n: number) => ({ id: `svc-${n}`, title: `服务通知${n}`, content: `第${n}条`, status: 0, pushTime: 1_700_000_000_000 + n, createTime: 1_700_000_000_000 })

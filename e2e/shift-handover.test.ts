@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { launchBrowser, type OpenedPage } from './support/browser.ts'
 import { standinUrl } from './support/env.ts'
 import { hostCalls, presetDesktop } from './support/hosts.ts'
-import { loginThroughForm } from './support/operatorLogin.ts'
+import { loginThroughForm } from './support/loginForm.ts'
 import { control } from './support/standin.ts'
 
 interface KeyValue {
@@ -49,7 +49,7 @@ async function signedInDesktop(printSettings: Record<string, unknown> = { printE
   opened = { context, page, errors: [] }
   page.on('pageerror', (err) => opened?.errors.push(err.message))
   await page.goto(`${standinUrl()}/?host=desktop#/login`)
-  await loginThroughForm(page)
+  await loginThroughForm(page, { toCashier: true })
   return page
 }
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { launchBrowser, openPage } from './support/browser.ts'
 import { standinUrl } from './support/env.ts'
 import { desktopShell, hostCalls } from './support/hosts.ts'
-import { loginThroughForm } from './support/operatorLogin.ts'
+import { loginThroughForm } from './support/loginForm.ts'
 import { useSession } from './support/session.ts'
 import { apiLogin, control } from './support/standin.ts'
 
@@ -75,7 +75,7 @@ describe('start page', () => {
 
   it('blue chosen on the demo page drops the dark class, keeps the light values beneath and survives a reload', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
-    await loginThroughForm(page)
+    await loginThroughForm(page, { toCashier: true })
     await openThemeDemo(page)
     await page.locator('[data-theme-button="blueTheme"]').click()
     const blue: RootLook = {
@@ -93,7 +93,7 @@ describe('start page', () => {
 
   it('an unknown address shows the 404 page, whose 返回首页 leads to /Cashier', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
-    await loginThroughForm(page)
+    await loginThroughForm(page, { toCashier: true })
     await page.evaluate(() => {
       location.hash = '#/no-such/page'
     })
@@ -113,7 +113,7 @@ describe('start page', () => {
     p.on('request', (r) => {
       if (r.url().includes('/api/') && r.headers()['x-client-type'] === 'CASHIER') jsonRequests.push(r)
     })
-    await loginThroughForm(p)
+    await loginThroughForm(p, { toCashier: true })
     expect(jsonRequests[0]?.headers()['x-lang']).toBe('zh-CN')
     await openThemeDemo(p)
     const pager = p.locator('.theme-demo .el-pagination')
@@ -186,7 +186,7 @@ describe('the language chosen at start', () => {
     await p.locator('[data-test="exit-cancel"]').click()
     await dialog.waitFor({ state: 'hidden' })
 
-    await loginThroughForm(p)
+    await loginThroughForm(p, { toCashier: true })
     expect(sent).toEqual([xLang])
   })
 })
@@ -195,7 +195,7 @@ describe('the desktop shell clearing the session', () => {
   it('removes the token and closes the shell', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
     const p = page
-    await loginThroughForm(p)
+    await loginThroughForm(p, { toCashier: true })
     await desktopShell(p, 'requestDeleteLocalStorage')
     expect(await p.evaluate(() => localStorage.getItem('token'))).toBeNull()
     expect(await hostCalls(p, 'exit')).toHaveLength(1)
@@ -245,7 +245,7 @@ describe('errors reach the desktop log', () => {
   it('a component error, a window error and unhandled rejections each send their record, and the app goes on', async () => {
     ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
     const p = page
-    await loginThroughForm(p)
+    await loginThroughForm(p, { toCashier: true })
     await openThemeDemo(p)
 
     // A full local storage makes the language switch throw inside the page's click handler.

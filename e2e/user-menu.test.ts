@@ -26,7 +26,7 @@ beforeEach(async () => {
 
 async function signIn(account = DEMO.account, password = DEMO.password): Promise<Page> {
   opened = await openPage(browser, `${standinUrl()}/#/login`)
-  await loginThroughForm(opened.page, account, password)
+  await loginThroughForm(opened.page, { account, password })
   await waitForUserMenu(opened.page)
   return opened.page
 }

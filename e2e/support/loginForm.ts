@@ -1,15 +1,32 @@
-// Logs in through the login page as an operator would.
+// Logs in through the login page as an operator would, so the page holds the
+// session, the user record and the push connection a real login leaves.
 import type { Page } from 'playwright-core'
 import { DEMO } from './standin.ts'
 
-export async function loginThroughForm(page: Page, account = DEMO.account, password = DEMO.password): Promise<void> {
+export interface FormLogin {
+  account?: string
+  password?: string
+  /**
+   * A fresh station's first login: the agreement must be asked for, and the
+   * login must land on the Cashier page. Otherwise the agreement is accepted
+   * only if it is asked for, and the caller waits for what it needs.
+   */
+  toCashier?: boolean
+}
+
+export async function loginThroughForm(page: Page, { account = DEMO.account, password = DEMO.password, toCashier = false }: FormLogin = {}): Promise<void> {
   await page.locator('input[data-test="ccode"]').fill(DEMO.ccode)
   await page.locator('input[data-test="account"]').fill(account)
   await page.locator('input[data-test="password"]').fill(password)
   await page.locator('[data-test="submit"]').click()
   // A first login on this station asks for the agreement once.
   const accept = page.locator('[data-test="agreement-accept"]')
-  await accept.click({ timeout: 3_000 }).catch(() => {})
+  if (!toCashier) {
+    await accept.click({ timeout: 3_000 }).catch(() => {})
+    return
+  }
+  await accept.click()
+  await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
 }
 
 /** The signed-in layout is up once the user menu's trigger shows. */
