@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { OpenedPage } from './support/browser.ts'
+import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { loginThroughForm, waitForUserMenu } from './support/loginForm.ts'
 import { control } from './support/standin.ts'
@@ -8,27 +9,14 @@ import { control } from './support/standin.ts'
 const CASHIER_ID = '1000000000000000000'
 const MEMBER_ID = '1000000000000000003'
 
-let browser: Browser
+const suite = useBrowserSuite()
 let opened: OpenedPage | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await opened?.context.close()
-  await browser?.close()
-})
-beforeEach(async () => {
-  await opened?.context.close()
-  opened = undefined
-  await control.reset()
-})
 
 const hashOf = (page: Page) => new URL(page.url()).hash
 
 /** Logs in through the form and waits for the first menu page inside the layout. */
 async function signedInPage(): Promise<Page> {
-  opened = await openPage(browser, `${standinUrl()}/#/login`)
+  opened = await suite.open(`${standinUrl()}/#/login`)
   await loginThroughForm(opened.page)
   await opened.page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
   await waitForUserMenu(opened.page)

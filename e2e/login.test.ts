@@ -1,26 +1,14 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { OpenedPage } from './support/browser.ts'
+import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { desktopShell, hostCalls } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { control, DEMO } from './support/standin.ts'
 
-let browser: Browser
+const suite = useBrowserSuite()
 let opened: OpenedPage | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await opened?.context.close()
-  await browser?.close()
-})
-beforeEach(async () => {
-  await opened?.context.close()
-  opened = undefined
-  await control.reset()
-})
 
 const hashOf = (page: Page) => new URL(page.url()).hash
 
@@ -36,7 +24,7 @@ async function waitForSocket(): Promise<void> {
 
 describe('login', () => {
   it('the demo login through the form lands on the first menu path', async () => {
-    opened = await openPage(browser, `${standinUrl()}/#/login`)
+    opened = await suite.open(`${standinUrl()}/#/login`)
     const { page } = opened
     await loginThroughForm(page, { toCashier: true })
     expect(hashOf(page)).toBe('#/Cashier')
@@ -50,13 +38,13 @@ describe('login', () => {
   })
 
   it('without a session every page sends the operator to the login page', async () => {
-    opened = await openPage(browser, `${standinUrl()}/#/Set`)
+    opened = await suite.open(`${standinUrl()}/#/Set`)
     await opened.page.waitForURL((url) => url.hash === '#/login', { timeout: 15_000 })
     expect(await opened.page.locator('[data-test="submit"]').isVisible()).toBe(true)
   })
 
   it('a forced logout pushed over the socket returns to the login page with its reason', async () => {
-    opened = await openPage(browser, `${standinUrl()}/#/login`)
+    opened = await suite.open(`${standinUrl()}/#/login`)
     const { page } = opened
     await loginThroughForm(page, { toCashier: true })
     await waitForSocket()
@@ -70,7 +58,7 @@ describe('login', () => {
 
 describe('login inside the hosts', () => {
   it('the desktop shell gives the device code, receives the session and keeps no credential in its log', async () => {
-    opened = await openPage(browser, `${standinUrl()}/?host=desktop#/login`)
+    opened = await suite.open(`${standinUrl()}/?host=desktop#/login`)
     const { page } = opened
     await loginThroughForm(page, { toCashier: true })
     await waitForSocket()
@@ -87,7 +75,7 @@ describe('login inside the hosts', () => {
   })
 
   it('the desktop update overlay follows the shell', async () => {
-    opened = await openPage(browser, `${standinUrl()}/?host=desktop#/login`)
+    opened = await suite.open(`${standinUrl()}/?host=desktop#/login`)
     const { page } = opened
     expect((await hostCalls(page, 'checkUpdate'))[0]?.args).toEqual(['zh-CN'])
     await desktopShell(page, 'showUpdatePop', true)
@@ -101,7 +89,7 @@ describe('login inside the hosts', () => {
   })
 
   it('the exit button closes the desktop shell after confirmation', async () => {
-    opened = await openPage(browser, `${standinUrl()}/?host=desktop#/login`)
+    opened = await suite.open(`${standinUrl()}/?host=desktop#/login`)
     const { page } = opened
     await page.locator('[data-test="exit-open"]').click()
     await page.locator('[data-test="exit-confirm"]').click()
@@ -109,7 +97,7 @@ describe('login inside the hosts', () => {
   })
 
   it('on Android the device id becomes the kept device code', async () => {
-    opened = await openPage(browser, `${standinUrl()}/?host=android#/login`)
+    opened = await suite.open(`${standinUrl()}/?host=android#/login`)
     const { page } = opened
     await loginThroughForm(page, { toCashier: true })
     const kept = await page.evaluate(() => ({

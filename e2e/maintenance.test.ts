@@ -1,30 +1,20 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
+import { afterAll, describe, expect, it } from 'vitest'
+import type { OpenedPage } from './support/browser.ts'
+import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { loginThroughForm, waitForUserMenu } from './support/loginForm.ts'
 import { control } from './support/standin.ts'
 
-let browser: Browser
+const suite = useBrowserSuite()
 let opened: OpenedPage | undefined
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
 afterAll(async () => {
-  await opened?.context.close()
-  await browser?.close()
   await control.maintenance(false)
-})
-beforeEach(async () => {
-  await opened?.context.close()
-  opened = undefined
-  await control.reset()
 })
 
 describe('the maintenance mask', () => {
   it('shows while the back office is in maintenance; 刷新 after it ends returns to the login page signed out', async () => {
-    opened = await openPage(browser, `${standinUrl()}/#/login`)
+    opened = await suite.open(`${standinUrl()}/#/login`)
     const { page } = opened
     await loginThroughForm(page)
     await waitForUserMenu(page)

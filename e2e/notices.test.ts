@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { OpenedPage } from './support/browser.ts'
+import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { control } from './support/standin.ts'
@@ -11,25 +12,12 @@ interface StandinNotices {
   service: Array<{ id: string; status: number }>
 }
 
-let browser: Browser
+const suite = useBrowserSuite()
 let opened: OpenedPage | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await opened?.context.close()
-  await browser?.close()
-})
-beforeEach(async () => {
-  await opened?.context.close()
-  opened = undefined
-  await control.reset()
-})
 
 /** Signed in, then through the header's bell to the notices page. */
 async function noticesPage(): Promise<Page> {
-  opened = await openPage(browser, `${standinUrl()}/#/login`)
+  opened = await suite.open(`${standinUrl()}/#/login`)
   const { page } = opened
   await loginThroughForm(page, { toCashier: true })
   await page.locator(BELL).click()
@@ -56,7 +44,7 @@ async function noticeState(): Promise<StandinNotices> {
 
 describe('notices page', () => {
   it('entered through the bell, the service and shop dots are off and the system dot stays until its tab opens', async () => {
-    opened = await openPage(browser, `${standinUrl()}/#/login`)
+    opened = await suite.open(`${standinUrl()}/#/login`)
     const { page } = opened
     await loginThroughForm(page, { toCashier: true })
     await waitForSocket(page)

@@ -1,29 +1,16 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { loginThroughForm, waitForUserMenu } from './support/loginForm.ts'
 import { control } from './support/standin.ts'
 
 const QUERY = '/public/system/setting/param/query'
 
-let browser: Browser
-const pages: OpenedPage[] = []
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  for (const p of pages) await p.context.close()
-  await browser?.close()
-})
-beforeEach(async () => {
-  await control.reset()
-})
+const suite = useBrowserSuite()
 
 async function station(): Promise<Page> {
-  const opened = await openPage(browser, `${standinUrl()}/#/login`)
-  pages.push(opened)
+  const opened = await suite.open(`${standinUrl()}/#/login`)
   await loginThroughForm(opened.page)
   await waitForUserMenu(opened.page)
   return opened.page

@@ -1,27 +1,18 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, type OpenedPage } from './support/browser.ts'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { OpenedPage } from './support/browser.ts'
+import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { androidImages, desktopPrintJobs, hostCalls, presetDesktop } from './support/hosts.ts'
 import { useSession } from './support/session.ts'
 import { apiLogin, control } from './support/standin.ts'
 
-let browser: Browser
+const suite = useBrowserSuite()
 let opened: OpenedPage | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await opened?.context.close()
-  opened = undefined
-})
 
 /** A logged-in station on the given host, with these print settings, on its first page. */
 async function station(host: 'desktop' | 'android' | 'plain', printLocalData: Record<string, unknown>, local: Record<string, unknown> = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
+  const context = await suite.browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
   await useSession(context, await apiLogin())
   if (host === 'desktop') await presetDesktop(context, { config: { printLocalData: JSON.stringify(printLocalData) } })
   else local = { ...local, printLocalData }

@@ -1,24 +1,14 @@
-import type { Browser, Page, WebSocket as PageSocket } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage } from './support/browser.ts'
+import type { Page, WebSocket as PageSocket } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { hostCalls, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { storeFields } from './support/pageStores.ts'
 import { control } from './support/standin.ts'
 
-let browser: Browser
+const suite = useBrowserSuite()
 let page: Page | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await page?.context().close()
-  page = undefined
-})
 
 interface Dial {
   socket: PageSocket
@@ -55,7 +45,7 @@ const scheduled = async (p: Page) => (await socketLog(p)).filter((r) => r.type =
 
 describe('reconnect after a drop', () => {
   it('retries after about 1 s, then about 2 s after a failed retry, and starts again at 1 s after the next open', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/?host=desktop#/login`))
     const p = page
     await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)
@@ -104,7 +94,7 @@ describe('the push address inside the desktop shell', () => {
     { name: 'the WSUrl of devConfig', host: 'localhost', devConfig: (port: string) => ({ env: 'production', WSUrl: `ws://localhost:${port}/ws` }) },
     { name: 'the default address when devConfig has no WSUrl', host: '127.0.0.1', devConfig: () => ({ env: 'production' }) },
   ])('the login and the reconnect both dial $name', async ({ host, devConfig }) => {
-    const context = await browser.newContext()
+    const context = await suite.browser.newContext()
     await presetDesktop(context, { globals: { devConfig: devConfig(new URL(standinUrl()).port) } })
     page = await context.newPage()
     const p = page
@@ -124,7 +114,7 @@ describe('the push address inside the desktop shell', () => {
 
 describe('reconnect after a token refresh', () => {
   it('the refreshed token opens a new connection and the old one is let go', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/?host=desktop#/login`))
     const p = page
     await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)
@@ -158,7 +148,7 @@ describe('reconnect after a token refresh', () => {
 
 describe('no reconnect', () => {
   it('after a drop with the token gone: the credentials are logged as missing and nothing is dialled', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/?host=desktop#/login`))
     const p = page
     await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)
@@ -177,7 +167,7 @@ describe('no reconnect', () => {
   })
 
   it('after a forced logout without a reason: 账号在其他设备登录 on the login page, both tokens gone, nothing dialled', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/#/login`))
     const p = page
     await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)
@@ -210,7 +200,7 @@ const COUNTERS: ReadonlyArray<keyof Counters> = ['notificationCount', 'serviceNo
 
 describe('pushed notices', () => {
   it('each service notice raises its counter and the total, keeps the latest notice, and the counts survive a reload', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/#/login`))
     const p = page
     await loginThroughForm(p, { toCashier: true })
     await waitUntilConnected(p)

@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, type OpenedPage } from './support/browser.ts'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { OpenedPage } from './support/browser.ts'
+import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { hostCalls, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
@@ -25,25 +26,12 @@ interface StandinShift {
   cancels: number
 }
 
-let browser: Browser
+const suite = useBrowserSuite()
 let opened: OpenedPage | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await opened?.context.close()
-  await browser?.close()
-})
-beforeEach(async () => {
-  await opened?.context.close()
-  opened = undefined
-  await control.reset()
-})
 
 /** A desktop station (printing switched on unless told), signed in and on the Cashier page. */
 async function signedInDesktop(printSettings: Record<string, unknown> = { printEnable: 1 }): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
+  const context = await suite.browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
   await presetDesktop(context, { config: { printLocalData: JSON.stringify(printSettings) } })
   const page = await context.newPage()
   opened = { context, page, errors: [] }

@@ -1,24 +1,14 @@
-import type { Browser, Page, Request } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage } from './support/browser.ts'
+import type { Page, Request } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { desktopShell, hostCalls } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { useSession } from './support/session.ts'
-import { apiLogin, control } from './support/standin.ts'
+import { apiLogin } from './support/standin.ts'
 
-let browser: Browser
+const suite = useBrowserSuite()
 let page: Page | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await page?.context().close()
-  page = undefined
-})
 
 interface RootLook {
   classes: string[]
@@ -51,7 +41,7 @@ async function openThemeDemo(p: Page): Promise<void> {
 
 describe('start page', () => {
   it('the loading curtain fades out and leaves the page once the app is mounted', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/#/login`))
     await page.locator('[data-test="submit"]').waitFor()
     await page.locator('#app-loading').waitFor({ state: 'detached', timeout: 5_000 })
   })
@@ -64,7 +54,7 @@ describe('start page', () => {
     { saved: '"purpleTheme"', theme: 'darkTheme', props: DARK, stored: '"purpleTheme"', loginLook: 'login-page--dark' },
     { saved: '"lightTheme"', theme: 'lightTheme', props: LIGHT, stored: '"lightTheme"', loginLook: 'login-page--light' },
   ])('saved theme $saved: $theme on <html> and the login page, and $stored saved afterwards', async ({ saved, theme, props, stored, loginLook }) => {
-    const context = await browser.newContext()
+    const context = await suite.browser.newContext()
     if (saved !== null) await context.addInitScript((value) => localStorage.setItem('app-theme', value), saved)
     page = await context.newPage()
     await page.goto(`${standinUrl()}/#/login`)
@@ -74,7 +64,7 @@ describe('start page', () => {
   })
 
   it('blue chosen on the demo page drops the dark class, keeps the light values beneath and survives a reload', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/#/login`))
     await loginThroughForm(page, { toCashier: true })
     await openThemeDemo(page)
     await page.locator('[data-theme-button="blueTheme"]').click()
@@ -92,7 +82,7 @@ describe('start page', () => {
   })
 
   it('an unknown address shows the 404 page, whose 返回首页 leads to /Cashier', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/#/login`))
     await loginThroughForm(page, { toCashier: true })
     await page.evaluate(() => {
       location.hash = '#/no-such/page'
@@ -106,7 +96,7 @@ describe('start page', () => {
   })
 
   it('English chosen on the demo page reloads with the UI kit and the texts in English, and requests carry x-lang en-US', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/#/login`))
     const p = page
     const jsonRequests: Request[] = []
     // The network probe is a bare HEAD; only the client's JSON requests carry the language.
@@ -137,7 +127,7 @@ describe('the memory watchdog', () => {
     { used: 801, warned: [{ used: 801, total: 900, limit: 1000 }] },
     { used: 800, warned: [] },
   ])('a heap use of $used against a limit of 1000 gives the warnings $warned at the 30 s check', async ({ used, warned }) => {
-    page = await (await browser.newContext()).newPage()
+    page = await (await suite.browser.newContext()).newPage()
     const p = page
     const warnings: Promise<unknown>[] = []
     p.on('console', (msg) => {
@@ -166,7 +156,7 @@ describe('the language chosen at start', () => {
     // A code outside the three falls back to the Simplified Chinese texts and UI kit.
     { lang: 'fr', title: '退出系统', kitClose: '关闭此对话框', xLang: 'fr' },
   ])('stored $lang: the exit dialog reads $title, the UI kit $kitClose, the login sends x-lang $xLang', async ({ lang, title, kitClose, xLang }) => {
-    const context = await browser.newContext()
+    const context = await suite.browser.newContext()
     if (lang !== null) {
       await context.addInitScript((code) => localStorage.setItem('lang', JSON.stringify({ type: 'String', value: code })), lang)
     }
@@ -193,7 +183,7 @@ describe('the language chosen at start', () => {
 
 describe('the desktop shell clearing the session', () => {
   it('removes the token and closes the shell', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/?host=desktop#/login`))
     const p = page
     await loginThroughForm(p, { toCashier: true })
     await desktopShell(p, 'requestDeleteLocalStorage')
@@ -204,7 +194,7 @@ describe('the desktop shell clearing the session', () => {
 
 describe('push connection at start', () => {
   it('without a stored token no connection is dialled', async () => {
-    const opened = await openPage(browser, `${standinUrl()}/#/login`)
+    const opened = await suite.open(`${standinUrl()}/#/login`)
     page = opened.page
     const dialled: string[] = []
     page.on('websocket', (ws) => dialled.push(ws.url()))
@@ -214,7 +204,7 @@ describe('push connection at start', () => {
 
   it('with a stored session the root dials one connection a second after start, with the device code, token and client type', async () => {
     const session = await apiLogin()
-    const context = await browser.newContext()
+    const context = await suite.browser.newContext()
     await useSession(context, session)
     page = await context.newPage()
     const dialled: Array<{ url: string; after: number }> = []
@@ -243,7 +233,7 @@ async function errorRecords(p: Page): Promise<LogRecord[]> {
 
 describe('errors reach the desktop log', () => {
   it('a component error, a window error and unhandled rejections each send their record, and the app goes on', async () => {
-    ;({ page } = await openPage(browser, `${standinUrl()}/?host=desktop#/login`))
+    ;({ page } = await suite.open(`${standinUrl()}/?host=desktop#/login`))
     const p = page
     await loginThroughForm(p, { toCashier: true })
     await openThemeDemo(p)

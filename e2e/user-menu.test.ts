@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, type OpenedPage } from './support/browser.ts'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { OpenedPage } from './support/browser.ts'
+import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './support/loginForm.ts'
 import { apiLogin, control, DEMO } from './support/standin.ts'
@@ -8,24 +9,11 @@ import { apiLogin, control, DEMO } from './support/standin.ts'
 const DEFAULT_ACCOUNT = '8006'
 const DEFAULT_PASSWORD = process.env.STANDIN_DEFAULT_PASSWORD ?? '907281'
 
-let browser: Browser
+const suite = useBrowserSuite()
 let opened: OpenedPage | undefined
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await opened?.context.close()
-  await browser?.close()
-})
-beforeEach(async () => {
-  await opened?.context.close()
-  opened = undefined
-  await control.reset()
-})
-
 async function signIn(account = DEMO.account, password = DEMO.password): Promise<Page> {
-  opened = await openPage(browser, `${standinUrl()}/#/login`)
+  opened = await suite.open(`${standinUrl()}/#/login`)
   await loginThroughForm(opened.page, { account, password })
   await waitForUserMenu(opened.page)
   return opened.page
