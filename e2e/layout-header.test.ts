@@ -4,7 +4,7 @@ import type { OpenedPage } from './support/browser.ts'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { loginThroughForm, waitForUserMenu } from './support/loginForm.ts'
-import { control } from './support/standin.ts'
+import { control, waitForSocket } from './support/standin.ts'
 
 const CASHIER_ID = '1000000000000000000'
 const MEMBER_ID = '1000000000000000003'
@@ -21,14 +21,6 @@ async function signedInPage(): Promise<Page> {
   await opened.page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
   await waitForUserMenu(opened.page)
   return opened.page
-}
-
-async function waitForSocket(): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (((await control.push('roomListRefresh', null))?.sockets ?? 0) > 0) return
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error('the page never opened its push connection')
 }
 
 describe('top menu after a real login', () => {

@@ -5,22 +5,12 @@ import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { desktopShell, hostCalls } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
-import { control, DEMO } from './support/standin.ts'
+import { control, DEMO, waitForSocket } from './support/standin.ts'
 
 const suite = useBrowserSuite()
 let opened: OpenedPage | undefined
 
 const hashOf = (page: Page) => new URL(page.url()).hash
-
-/** Waits until the back office holds an open push connection of this page. */
-async function waitForSocket(): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    const answer = await control.push('roomListRefresh', null)
-    if ((answer?.sockets ?? 0) > 0) return
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error('the page never opened its push connection')
-}
 
 describe('login', () => {
   it('the demo login through the form lands on the first menu path', async () => {

@@ -4,7 +4,7 @@ import type { OpenedPage } from './support/browser.ts'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { loginThroughForm } from './support/loginForm.ts'
-import { control } from './support/standin.ts'
+import { control, waitForSocket } from './support/standin.ts'
 
 const BELL = '[data-test="notice-bell"]'
 
@@ -26,15 +26,6 @@ async function noticesPage(): Promise<Page> {
   return page
 }
 
-/** Pushes reach only open sockets: wait until the page's connection is up. */
-async function waitForSocket(page: Page): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (((await control.push('roomListRefresh', null))?.sockets ?? 0) > 0) return
-    await page.waitForTimeout(200)
-  }
-  throw new Error('the page never opened its push connection')
-}
-
 const column = (page: Page, name: string) => page.locator(`[data-test="notice-${name}"]`).allTextContents()
 
 async function noticeState(): Promise<StandinNotices> {
@@ -47,7 +38,7 @@ describe('notices page', () => {
     opened = await suite.open(`${standinUrl()}/#/login`)
     const { page } = opened
     await loginThroughForm(page, { toCashier: true })
-    await waitForSocket(page)
+    await waitForSocket()
     for (const type of ['serviceNotice', 'shopNotice', 'systemNotice']) await control.push(type, { id: `push-${type}`, content: type })
     await page.locator('[data-test="notice-dot"]').waitFor({ timeout: 10_000 })
 

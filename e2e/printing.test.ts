@@ -5,7 +5,7 @@ import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { androidImages, desktopPrintJobs, hostCalls, presetDesktop } from './support/hosts.ts'
 import { useSession } from './support/session.ts'
-import { apiLogin, control } from './support/standin.ts'
+import { apiLogin, control, waitForSocket } from './support/standin.ts'
 
 const suite = useBrowserSuite()
 let opened: OpenedPage | undefined
@@ -28,15 +28,6 @@ async function station(host: 'desktop' | 'android' | 'plain', printLocalData: Re
   await page.goto(`${standinUrl()}/${host === 'plain' ? '' : `?host=${host}`}#/Cashier`)
   await waitForSocket()
   return page
-}
-
-async function waitForSocket(): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    const answer = await control.push('roomListRefresh', null)
-    if ((answer?.sockets ?? 0) > 0) return
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error('the page never opened its push connection')
 }
 
 /** Width and height of a PNG from its header. */

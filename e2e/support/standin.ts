@@ -43,3 +43,12 @@ export async function apiLogin(account = DEMO.account, password = DEMO.password,
   const { session } = await loginAs(standinUrl(), standinPublicKey(), { account, password, deviceCode })
   return { ...session, deviceCode }
 }
+
+/** Pushes reach only open sockets: waits until the page's push connection is up. */
+export async function waitForSocket(): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if (((await control.push('roomListRefresh', null))?.sockets ?? 0) > 0) return
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error('the page never opened its push connection')
+}
