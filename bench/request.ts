@@ -3,17 +3,8 @@
 import { performance } from 'node:perf_hooks'
 import { cleanRequestData } from '../src/core/http/clean.ts'
 import { signRequestBody } from '../src/core/http/sign.ts'
+import { exampleBody } from '../src/core/http/__tests__/exampleBody.ts'
 
-const exampleBody = {
-  pageSize: 20,
-  keyword: ' A1 ',
-  roomTypeId: null,
-  roomStatus: '',
-  pageNum: 1,
-  ids: [3, 4],
-  memTypeId: '7',
-  memberCardStatus: 1,
-}
 
 function fortyFieldBody(): Record<string, unknown> {
   const body: Record<string, unknown> = {}

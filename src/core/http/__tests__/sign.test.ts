@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { sha256Hex } from './sha256'
 import { cleanRequestData, makeNonce, signRequestBody, signatureText } from '..'
-
-
-const exampleBody = {
-  pageSize: 20,
-  keyword: ' A1 ',
-  roomTypeId: null,
-  roomStatus: '',
-  pageNum: 1,
-  ids: [3, 4],
-  memTypeId: '7',
-  memberCardStatus: 1,
-}
+import { exampleBody } from './exampleBody'
 
 describe('request body cleaning and signing', () => {
   it('cleans the example body: null dropped, texts trimmed, order and other values kept', () => {
