@@ -22,9 +22,8 @@ export default defineConfig({
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // The package's main build is UMD and requires the full Vue with its template
-      // compiler; its ES source needs only the runtime.
+      // compiler; its ES source imports only the runtime.
       { find: /^vuedraggable$/, replacement: fileURLToPath(new URL('./node_modules/vuedraggable/src/vuedraggable.js', import.meta.url)) },
-      { find: /^vue$/, replacement: 'vue/dist/vue.runtime.esm-bundler.js' },
     ],
   },
   build: {
