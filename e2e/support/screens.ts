@@ -29,12 +29,18 @@ async function loginPage(context: BrowserContext, host = ''): Promise<Page> {
   return page
 }
 
+/** The layout covers a page for a second after each navigation. */
+async function unmasked(page: Page): Promise<void> {
+  await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 10_000 })
+}
+
 async function signedIn(context: BrowserContext, account = DEMO.account, password = DEMO.password): Promise<Page> {
   const page = await loginPage(context)
   await loginThroughForm(page, { account, password })
   await waitForUserMenu(page)
   // The header's own requests fill the shop block; wait so it is drawn as it stays.
   await page.locator('[data-test="shop-code"]:not(:empty)').waitFor({ timeout: 10_000 })
+  await unmasked(page)
   return page
 }
 
@@ -48,6 +54,7 @@ async function inLayout(context: BrowserContext, hash: string, ready: string): P
   const page = await signedIn(context)
   await page.goto(`${standinUrl()}/#${hash}`)
   await page.locator(ready).first().waitFor({ timeout: 10_000 })
+  await unmasked(page)
   return { page }
 }
 
@@ -63,6 +70,7 @@ async function noticesPage(context: BrowserContext): Promise<Page> {
   await page.locator('[data-test="notice-bell"]').click()
   await page.waitForURL((url) => url.hash === '#/Notice', { timeout: 15_000 })
   await page.locator('[data-test="notice-row"]').first().waitFor({ timeout: 10_000 })
+  await unmasked(page)
   return page
 }
 
