@@ -10,8 +10,9 @@ import { useUpgradeStore } from '@/core/stores/upgrade'
 import { deferred, fakeBackOffice, flush, track, type FakeReply, type SeenRequest } from './fakeBackOffice'
 
 const reconnect = vi.fn<(token: string) => void>()
+const closeSocket = vi.fn()
 vi.mock('@/core/stores/websocket', () => ({
-  useWebsocketStore: () => ({ reconnectAfterTokenRefresh: reconnect }),
+  useWebsocketStore: () => ({ reconnectAfterTokenRefresh: reconnect, manualClose: closeSocket }),
 }))
 
 const navigate = vi.fn<(path: string, options?: { replace?: boolean }) => void>()

@@ -59,7 +59,8 @@ describe('the dispatch sheet on push', () => {
     storePrintSettings({ printEnable: 1 })
     backOffice.arrange = () => Promise.reject(new Error('offline'))
     await expect(arrange('WORK')).resolves.toBeUndefined()
-    expect(console.error).toHaveBeenCalledWith('handleTechArrangePrint err', expect.any(Error))
+    // The message only: a request error carries the request's token.
+    expect(console.error).toHaveBeenCalledWith('handleTechArrangePrint err', 'offline')
   })
 
   it('a dispatch and a clock start of the same record arriving together both print', async () => {
