@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { checkUnlockPassword } from '../password/passwordRequests'
 
 export const UNLOCK_TEXTS = {
@@ -24,7 +25,7 @@ export async function attemptUnlock(password: string): Promise<UnlockResult> {
     if (outcome.ok) return { kind: 'unlocked' }
     return { kind: 'refused', text: outcome.msg || UNLOCK_TEXTS.wrong }
   } catch (err) {
-    console.error('unlock failed', err)
+    console.error('unlock failed', errorMessage(err))
     return { kind: 'failed' }
   }
 }
