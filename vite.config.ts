@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fileURLToPath, URL } from 'node:url'
-import { readBuildSettings, toImportMetaEnv } from './build-config.ts'
+import { buildRefusal, readBuildSettings, toImportMetaEnv } from './build-config.ts'
 
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
@@ -12,6 +12,14 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
+    {
+      name: 'rsa-key-setting',
+      apply: 'build',
+      configResolved(config) {
+        const refusal = buildRefusal(config.mode)
+        if (refusal) throw new Error(refusal)
+      },
+    },
   ],
   define: toImportMetaEnv(readBuildSettings()),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -23,7 +23,7 @@ if (!chromium) {
 await must(bin('tsx'), ['standin/backoffice/keygen.ts'])
 // A build of its own, so a concurrent run or a running `npm start` keeps its dist/.
 const distDir = mkdtempSync(join(tmpdir(), 'front-desk-e2e-'))
-if ((await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'])) !== 0) {
+if ((await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { env: { ...process.env, STANDIN_BUILD: '1' } })) !== 0) {
   rmSync(distDir, { recursive: true, force: true })
   console.error('browser tests: the client build failed')
   process.exit(1)

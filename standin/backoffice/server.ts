@@ -32,7 +32,7 @@ function serveClient(res: ServerResponse, settings: StandinSettings, url: URL): 
   const path = url.pathname === '/' ? '/index.html' : url.pathname
   const file = fileBelow(settings.distDir, path)
   if (!file) {
-    if (path === '/index.html') return sendText(res, 503, 'The client is not built yet: run "npm run build" (npm start does it).')
+    if (path === '/index.html') return sendText(res, 503, 'The client is not built yet: run "npm start" (or "STANDIN_BUILD=1 npm run build").')
     return sendText(res, 404, 'Not found')
   }
   const host = url.searchParams.get('host') ?? ''

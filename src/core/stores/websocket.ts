@@ -326,7 +326,8 @@ export const useWebsocketStore = defineStore('websocket', () => {
 
   function clearNotic(kind: string): void {
     const counters: Record<NoticeKind, typeof systemNotice> = { systemNotice, shopNotice, serviceNotice }
-    if (!(kind in counters)) return
+    // Own keys only: "toString" and the like are in every record.
+    if (!Object.hasOwn(counters, kind)) return
     counters[kind as NoticeKind].value = 0
     configStore.set(kind, 0)
   }
