@@ -40,7 +40,8 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSe
     updateLogUrl: env.UPDATE_LOG_URL ?? '/update-log.html',
     vendorWebsiteUrl: env.VENDOR_WEBSITE_URL ?? 'https://example.com',
     vendorServicePhone: env.VENDOR_SERVICE_PHONE ?? '400-000-0000',
-    appVersionUrl: env.APP_VERSION_URL ?? '/manage/app/version',
+    // The management host's version probe; the stand-in serves the management host under /manage.
+    appVersionUrl: env.APP_VERSION_URL ?? '/manage/api/software/version/detail/110',
   }
 }
 

@@ -44,6 +44,8 @@ describe('the control API', () => {
     expect(await (await fetch(url)).json()).toMatchObject({ code: 0, data: { updateVersion: 1718, highestUrl: '/manage/app.apk' } })
     await t.control('reset', {})
     expect(await (await fetch(url)).json()).toMatchObject({ data: { updateVersion: 1717 } })
+    // Only the path the Android app asks is answered.
+    expect((await fetch(`${t.standin.url}/manage/app/version`)).status).toBe(404)
   })
 
   it.each([
