@@ -12,6 +12,7 @@ import { domains } from './domains/index.ts'
 import { answerProbe } from './domains/shop-info.ts'
 import { fileBelow, injectHostScript, sendFile, sendJson, sendText } from './http/static.ts'
 import { handleManage, installManageControl } from './manage.ts'
+import { sendUpdateLog, UPDATE_LOG_PATH } from './http/updateLog.ts'
 import { ensureKeyPair } from './protocol/rsa.ts'
 import { configureTokens, installKeyPair } from './protocol/runtime.ts'
 import { Router } from './router.ts'
@@ -72,6 +73,7 @@ export async function startStandin(settings: StandinSettings): Promise<RunningSt
     }
     if (p.startsWith('/standin-hosts/')) return serveHostScript(res, p)
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed')
+    if (p === UPDATE_LOG_PATH) return sendUpdateLog(res)
     serveClient(res, settings, url)
   }
 

@@ -37,6 +37,12 @@ describe('the control API', () => {
     expect(((await t.control('requests')).data as unknown[]).length).toBe(1)
   })
 
+  it('serves the demo update-log page the user menu links to', async () => {
+    const r = await fetch(`${t.standin.url}/update-log.html`)
+    expect([r.status, r.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8'])
+    expect(await r.text()).toContain('V1.7.17')
+  })
+
   it('sets what the management host answers for the app version', async () => {
     const url = `${t.standin.url}/manage/api/software/version/detail/110`
     expect(await (await fetch(url)).json()).toMatchObject({ code: 0, data: { updateVersion: 1717 } })
