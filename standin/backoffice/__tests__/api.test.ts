@@ -46,7 +46,7 @@ describe('the signature check', () => {
     ['an empty signature passes on an upload route (then the token is asked for)', '/mem/profile/import', '', 401],
     ['a signature is refused', '/mem/profile/import', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855', 1010],
     ['is refused on a route that takes signed JSON', '/public/account/login', '', 1010],
-    ['is refused on an unknown route', '/public/upload/none', '', 1010],
+    ['on an unknown route passes the check and is not found', '/public/upload/none', '', 404],
   ])('a multipart form: %s', async (_n, path, sign, code) => {
     const form = new FormData()
     form.append('file', new Blob(['x']), 'a.png')
