@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fileURLToPath, URL } from 'node:url'
-import { readBuildSettings, toImportMetaEnv } from './build-config.ts'
+import { buildRefusal, readBuildSettings, toImportMetaEnv } from './build-config.ts'
 import { iconNames } from './build/iconNames.ts'
 import { precompress } from './build/precompress.ts'
 
@@ -16,6 +16,14 @@ export default defineConfig({
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     iconNames(),
     precompress(),
+    {
+      name: 'rsa-key-setting',
+      apply: 'build',
+      configResolved(config) {
+        const refusal = buildRefusal(config.mode)
+        if (refusal) throw new Error(refusal)
+      },
+    },
   ],
   define: toImportMetaEnv(readBuildSettings()),
   resolve: {

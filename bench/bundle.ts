@@ -111,7 +111,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined
   try {
     await must(bin('tsx'), ['standin/backoffice/keygen.ts'])
-    await must(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', appDist, '--emptyOutDir'])
+    await must(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', appDist, '--emptyOutDir'], { env: { ...process.env, STANDIN_BUILD: '1' } })
     await must(bin('vite'), ['build', '--config', resolve(root, 'bench/reference/vite.config.ts'), '--outDir', refDist, '--emptyOutDir'])
     const app = await startStandinProcess({ STANDIN_DIST_DIR: appDist })
     servers.push(app)

@@ -10,7 +10,7 @@ import { startStandinProcess } from './standin.mjs'
 export async function startBuiltClient() {
   await must(bin('tsx'), ['standin/backoffice/keygen.ts'])
   const distDir = mkdtempSync(join(tmpdir(), 'front-desk-e2e-'))
-  if ((await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'])) !== 0) {
+  if ((await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { env: { ...process.env, STANDIN_BUILD: '1' } })) !== 0) {
     rmSync(distDir, { recursive: true, force: true })
     return undefined
   }

@@ -12,6 +12,7 @@ import { domains } from './domains/index.ts'
 import { answerProbe } from './domains/shop-info.ts'
 import { fileBelow, injectHostScript, sendFile, sendJson, sendStatic, sendText } from './http/static.ts'
 import { handleManage, installManageControl } from './manage.ts'
+import { sendUpdateLog, UPDATE_LOG_PATH } from './http/updateLog.ts'
 import { ensureKeyPair } from './protocol/rsa.ts'
 import { configureTokens, installKeyPair } from './protocol/runtime.ts'
 import { Router } from './router.ts'
@@ -32,7 +33,7 @@ function serveClient(req: IncomingMessage, res: ServerResponse, settings: Standi
   const path = url.pathname === '/' ? '/index.html' : url.pathname
   const file = fileBelow(settings.distDir, path)
   if (!file) {
-    if (path === '/index.html') return sendText(res, 503, 'The client is not built yet: run "npm run build" (npm start does it).')
+    if (path === '/index.html') return sendText(res, 503, 'The client is not built yet: run "npm start" (or "STANDIN_BUILD=1 npm run build").')
     return sendText(res, 404, 'Not found')
   }
   const host = url.searchParams.get('host') ?? ''
@@ -72,6 +73,7 @@ export async function startStandin(settings: StandinSettings): Promise<RunningSt
     }
     if (p.startsWith('/standin-hosts/')) return serveHostScript(res, p)
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed')
+    if (p === UPDATE_LOG_PATH) return sendUpdateLog(res)
     serveClient(req, res, settings, url)
   }
 
