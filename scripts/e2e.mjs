@@ -1,10 +1,16 @@
-// Browser tests: build the client, start the stand-in on a free port and run
-// e2e/*.test.ts against it in the machine's Chromium.
-import { mkdirSync, rmSync } from 'node:fs'
-import { resolve } from 'node:path'
-import { startBuiltClient } from './lib/builtClient.mjs'
+// Browser tests: build the client once, then run e2e/**/*.test.ts in the
+// machine's Chromium. The files are split into shards, each with a stand-in of
+// its own (its own state, its own port) and its files one after the other, so
+// shards run side by side without seeing each other's state.
+// `npm run test:e2e -- <filter…>` runs the matching files in one shard.
+import { spawn } from 'node:child_process'
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
+import { join, relative, resolve } from 'node:path'
+import { createInterface } from 'node:readline'
+import { buildClient, serveBuild } from './lib/builtClient.mjs'
 import { findChromium } from './lib/chromium.mjs'
-import { bin, root, run } from './lib/process.mjs'
+import { bin, root } from './lib/process.mjs'
 
 const report = process.env.E2E_REPORT ?? resolve(root, 'test-results/e2e.json')
 rmSync(report, { force: true })
@@ -19,17 +25,83 @@ if (!chromium) {
   process.exit(0)
 }
 
-const standin = await startBuiltClient()
-if (!standin) {
+function testFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return name === 'support' ? [] : testFiles(path)
+    return name.endsWith('.test.ts') ? [relative(root, path)] : []
+  })
+}
+
+// The contrast table walks every screen once per theme: far longer than a flow file.
+const weight = (file) => (file.includes('contrast/') ? 40 : 1) * statSync(resolve(root, file)).size
+
+/** Longest first, each onto the lightest shard. */
+function shard(files, count) {
+  const shards = Array.from({ length: count }, () => ({ files: [], load: 0 }))
+  for (const file of [...files].sort((a, b) => weight(b) - weight(a))) {
+    const lightest = shards.reduce((a, b) => (b.load < a.load ? b : a))
+    lightest.files.push(file)
+    lightest.load += weight(file)
+  }
+  return shards.map((s) => s.files).filter((f) => f.length > 0)
+}
+
+const filters = process.argv.slice(2)
+const shardCount = Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)))
+const groups = filters.length ? [filters] : shard(testFiles(resolve(root, 'e2e')), shardCount)
+
+const distDir = await buildClient()
+if (!distDir) {
   console.error('browser tests: the client build failed')
   process.exit(1)
 }
-console.log(`browser tests against ${standin.url} with ${chromium}`)
 mkdirSync(resolve(root, 'test-results'), { recursive: true })
-const code = await run(
-  bin('vitest'),
-  ['run', '--passWithNoTests', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)],
-  { env: { ...process.env, STANDIN_URL: standin.url, CHROMIUM_PATH: chromium } },
-)
-await standin.stop()
-process.exit(code)
+console.log(`browser tests in ${groups.length} shard(s) with ${chromium}`)
+
+function runShard(files, index) {
+  return new Promise((done) => {
+    serveBuild(distDir).then((standin) => {
+      const shardReport = `${report}.${index}`
+      const args = ['run', '--passWithNoTests', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${shardReport}`, ...files]
+      const child = spawn(bin('vitest'), args, {
+        cwd: root,
+        env: { ...process.env, STANDIN_URL: standin.url, CHROMIUM_PATH: chromium, E2E_SHARD: String(index) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      })
+      const tag = groups.length > 1 ? `[${index + 1}] ` : ''
+      for (const stream of [child.stdout, child.stderr]) {
+        createInterface({ input: stream }).on('line', (line) => console.log(tag + line))
+      }
+      child.on('exit', async (code, signal) => {
+        await standin.stop()
+        done({ code: code ?? (signal ? 1 : 0), shardReport })
+      })
+    }, (err) => {
+      console.error(`browser tests: ${err.message}`)
+      done({ code: 1, shardReport: undefined })
+    })
+  })
+}
+
+const results = await Promise.all(groups.map(runShard))
+rmSync(distDir, { recursive: true, force: true })
+
+// One report over every shard, as a single run would write it.
+const merged = { numPassedTests: 0, numFailedTests: 0, numTotalTests: 0, testResults: [] }
+for (const { shardReport } of results) {
+  if (!shardReport) continue
+  try {
+    const r = JSON.parse(readFileSync(shardReport, 'utf8'))
+    merged.numPassedTests += r.numPassedTests ?? 0
+    merged.numFailedTests += r.numFailedTests ?? 0
+    merged.numTotalTests += r.numTotalTests ?? 0
+    merged.testResults.push(...(r.testResults ?? []))
+  } catch {
+    // a shard that died before writing counts through its exit code
+  }
+  rmSync(shardReport, { force: true })
+}
+writeFileSync(report, JSON.stringify(merged))
+console.log(`browser tests: ${merged.numPassedTests} passed, ${merged.numFailedTests} failed in ${groups.length} shard(s)`)
+process.exit(results.some((r) => r.code !== 0) ? 1 : 0)

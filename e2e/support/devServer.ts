@@ -16,8 +16,8 @@ export async function startDevServer(): Promise<DevServer> {
     root: projectRoot,
     configFile: `${projectRoot}/vite.config.ts`,
     logLevel: 'warn',
-    // Its own cache, so a developer's running dev server is left alone.
-    cacheDir: `${projectRoot}/node_modules/.vite-e2e`,
+    // Its own cache per shard, so a developer's dev server and the other shards are left alone.
+    cacheDir: `${projectRoot}/node_modules/.vite-e2e-${process.env.E2E_SHARD ?? '0'}`,
     server: { port: 0, strictPort: false, hmr: false },
     // Pre-bundle what the probe page imports up front: a dependency found late
     // makes Vite re-optimise and the page would load two copies of it.
