@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readBuildSettings, toImportMetaEnv } from './build-config.ts'
 import { iconNames } from './build/iconNames.ts'
 import { precompress } from './build/precompress.ts'
+import { chunkReport } from './build/chunkReport.ts'
 
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
@@ -16,8 +17,19 @@ export default defineConfig({
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     iconNames(),
     precompress(),
+    // bench:chunks reads it; ordinary builds leave it out.
+    process.env.CHUNK_REPORT ? chunkReport('chunk-report.json') : null,
   ],
-  define: toImportMetaEnv(readBuildSettings()),
+  define: {
+    ...toImportMetaEnv(readBuildSettings()),
+    // Texts go through the app's own plain-text compiler, composition API only,
+    // no built-in components: the dictionary plugin's compiler and legacy layer
+    // would ship unused.
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
