@@ -7,12 +7,14 @@ import { readBuildSettings, toImportMetaEnv } from './build-config.ts'
 import { iconNames } from './build/iconNames.ts'
 import { precompress } from './build/precompress.ts'
 import { chunkReport } from './build/chunkReport.ts'
+import { pureComponents } from './build/pureComponents.ts'
 
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
   base: './',
   plugins: [
+    pureComponents(fileURLToPath(new URL('./src/', import.meta.url))),
     vue(),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     iconNames(),

@@ -2,7 +2,7 @@
 // by their gzip share. A tool for finding what the page loads but does not run.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, relative, resolve } from 'node:path'
+import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import type { ChunkReport } from '../build/chunkReport.ts'
