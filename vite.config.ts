@@ -8,6 +8,7 @@ import { iconNames } from './build/iconNames.ts'
 import { precompress } from './build/precompress.ts'
 import { chunkReport } from './build/chunkReport.ts'
 import { pureComponents } from './build/pureComponents.ts'
+import { startChunkGroups } from './build/startChunks.ts'
 
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
@@ -45,6 +46,15 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         printer: fileURLToPath(new URL('./printer.html', import.meta.url)),
+      },
+      output: {
+        codeSplitting: {
+          groups: startChunkGroups({
+            entry: fileURLToPath(new URL('./index.html', import.meta.url)),
+            otherEntries: [fileURLToPath(new URL('./printer.html', import.meta.url))],
+            firstRoute: [fileURLToPath(new URL('./src/shell/login/LoginPage.vue', import.meta.url))],
+          }),
+        },
       },
     },
   },
