@@ -19,6 +19,9 @@ export interface StartPath {
 // A module re-exporting this many others is the UI kit's root barrel; tree shaking
 // keeps only what is used from it, so walking all of it would claim the whole kit.
 const WIDE_BARREL = 50
+// Our own folder barrels re-export components that tree shaking drops unless used;
+// a component only a barrel leads to is left where the bundler puts it.
+const OWN_BARREL = /[\\/]src[\\/].+[\\/]index\.ts$/
 const KIT_STYLE = /^(.*[\\/]element-plus[\\/]es[\\/]components[\\/][^\\/]+[\\/])style[\\/]css\.mjs$/
 
 /**
@@ -38,7 +41,9 @@ function staticClosure(roots: string[], kept: Set<string>, ctx: ChunkingContext,
     const imports = ctx.getModuleInfo(id)?.importedIds ?? []
     if (kept.has(id)) seen.add(id)
     else if (narrow && imports.length > WIDE_BARREL) continue
+    const ownBarrel = narrow && OWN_BARREL.test(id)
     for (const next of imports) {
+      if (ownBarrel && next.endsWith('.vue')) continue
       queue.push(next)
       const style = KIT_STYLE.exec(next)
       if (style) queue.push(`${style[1]}index.mjs`)
