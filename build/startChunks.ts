@@ -1,8 +1,8 @@
 // The login page is the first thing every station loads. Left to itself the bundler
 // cuts what it runs into dozens of small shared chunks, and each compresses alone;
-// this packs the start path into a few chunks instead. Only modules the other pages
-// (the print host page) do not load statically are moved into the start page's own
-// chunks, so those pages fetch nothing more than before.
+// this packs the start page and its first route into one chunk instead. Modules the
+// other pages (the print host page) may load stay where they were, so those pages
+// fetch nothing more than before.
 import type { Rolldown } from 'vite'
 
 type ChunkingContext = Parameters<Extract<Rolldown.CodeSplittingGroup['name'], (...args: never[]) => unknown>>[1]
@@ -64,9 +64,9 @@ export function startChunkGroups(path: StartPath): Rolldown.CodeSplittingGroup[]
     }
     const { entry, firstRoute, others } = sets
     if (others.has(id)) return null
-    if (entry.has(id)) return 'start'
-    if (firstRoute.has(id)) return 'first-route'
-    return null
+    // One chunk: the login page comes right after the entry in every cold start
+    // that is not a restored session, and one file compresses better than two.
+    return entry.has(id) || firstRoute.has(id) ? 'start' : null
   }
   return [
     {
