@@ -27,11 +27,16 @@ export default defineConfig({
     ...toImportMetaEnv(readBuildSettings()),
     // Texts go through the app's own plain-text compiler, composition API only,
     // no built-in components: the dictionary plugin's compiler and legacy layer
-    // would ship unused.
-    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
+    // would ship unused. Unit tests keep the plugin whole: their harnesses build
+    // small dictionary instances of their own.
+    ...(process.env.VITEST
+      ? {}
+      : {
+          __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+          __VUE_I18N_LEGACY_API__: 'false',
+          __VUE_I18N_FULL_INSTALL__: 'false',
+          __INTLIFY_PROD_DEVTOOLS__: 'false',
+        }),
   },
   resolve: {
     alias: [
