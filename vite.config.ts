@@ -6,12 +6,16 @@ import { fileURLToPath, URL } from 'node:url'
 import { buildRefusal, readBuildSettings, toImportMetaEnv } from './build-config.ts'
 import { iconNames } from './build/iconNames.ts'
 import { precompress } from './build/precompress.ts'
+import { chunkReport } from './build/chunkReport.ts'
+import { pureComponents } from './build/pureComponents.ts'
+import { startChunkGroups } from './build/startChunks.ts'
 
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
   base: './',
   plugins: [
+    pureComponents(fileURLToPath(new URL('./src/', import.meta.url))),
     vue(),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     iconNames(),
@@ -24,8 +28,24 @@ export default defineConfig({
         if (refusal) throw new Error(refusal)
       },
     },
+    // bench:chunks reads it; ordinary builds leave it out.
+    process.env.CHUNK_REPORT ? chunkReport('chunk-report.json') : null,
   ],
-  define: toImportMetaEnv(readBuildSettings()),
+  define: {
+    ...toImportMetaEnv(readBuildSettings()),
+    // Texts go through the app's own plain-text compiler, composition API only,
+    // no built-in components: the dictionary plugin's compiler and legacy layer
+    // would ship unused. Unit tests keep the plugin whole: their harnesses build
+    // small dictionary instances of their own.
+    ...(process.env.VITEST
+      ? {}
+      : {
+          __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+          __VUE_I18N_LEGACY_API__: 'false',
+          __VUE_I18N_FULL_INSTALL__: 'false',
+          __INTLIFY_PROD_DEVTOOLS__: 'false',
+        }),
+  },
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -39,6 +59,20 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         printer: fileURLToPath(new URL('./printer.html', import.meta.url)),
+      },
+      output: {
+        codeSplitting: {
+          groups: startChunkGroups({
+            entry: fileURLToPath(new URL('./index.html', import.meta.url)),
+            otherEntries: [fileURLToPath(new URL('./printer.html', import.meta.url))],
+            // The login page, the dialog frame of its prompts and the root's maintenance mask.
+            firstRoute: [
+              fileURLToPath(new URL('./src/shell/login/LoginPage.vue', import.meta.url)),
+              fileURLToPath(new URL('./src/widgets/dialog/ZubDialog.vue', import.meta.url)),
+              fileURLToPath(new URL('./src/shell/maintenance/ZubUpgrade.vue', import.meta.url)),
+            ],
+          }),
+        },
       },
     },
   },

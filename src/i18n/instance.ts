@@ -4,10 +4,11 @@ import { defaultLocale, isLocaleCode, type Dictionaries, type Dictionary, type L
 import { plainMessageCompiler } from './messageCompiler'
 import { elementLocaleFor } from './elementLocale'
 import { unheldText } from './unheldTexts'
-import zhCN from './zh-CN'
+import zhCNFirst from './zh-CN/firstSections'
 
-// The dictionaries loaded so far: zh-CN always, the others once `loadLocale` brought them.
-const loaded: Record<LocaleCode, Dictionary> = { 'zh-CN': zhCN, en: {}, 'zh-TW': {} }
+// The dictionaries loaded so far: zh-CN's first sections always, the whole of it
+// before the first signed-in page, the others once `loadLocale` brought them.
+const loaded: Record<LocaleCode, Dictionary> = { 'zh-CN': zhCNFirst, en: {}, 'zh-TW': {} }
 export const dictionaries: Dictionaries = loaded
 
 export type TextParams = Record<string, unknown> | unknown[]
@@ -18,7 +19,7 @@ export const i18nInstance = createI18n({
   locale: defaultLocale,
   // en and zh-TW are partial: a key they lack shows the Simplified Chinese text.
   fallbackLocale: defaultLocale,
-  messages: { 'zh-CN': zhCN } as Record<string, Dictionary>,
+  messages: { 'zh-CN': zhCNFirst } as Record<string, Dictionary>,
   messageCompiler: plainMessageCompiler,
   missing: (_locale, key) => unheldText(key),
   missingWarn: false,

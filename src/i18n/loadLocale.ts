@@ -3,7 +3,8 @@ import { isLocaleCode } from './dictionary'
 import { loadElementLocale } from './elementLocale'
 import { registerDictionary } from './instance'
 
-// zh-CN ships with the entry: it is the default and the fallback of the partial two.
+// zh-CN's first sections ship with the entry (see `loadSignedInTexts` for the rest):
+// it is the default and the fallback of the partial two.
 const dictionaryLoaders: Record<Exclude<LocaleCode, 'zh-CN'>, () => Promise<{ default: Dictionary }>> = {
   en: () => import('./en'),
   'zh-TW': () => import('./zh-TW'),
@@ -21,4 +22,22 @@ export async function loadLocale(code: unknown): Promise<void> {
   } catch (err) {
     console.error(`language ${code} could not be loaded`, err)
   }
+}
+
+let wholeZhCN: Promise<void> | undefined
+
+/**
+ * Brings the rest of the Simplified Chinese dictionary, which every signed-in page
+ * reads (directly or as the fallback of en and zh-TW). The router waits for it
+ * before showing such a page; a failed fetch is tried again on the next call.
+ */
+export function loadSignedInTexts(): Promise<void> {
+  wholeZhCN ??= import('./zh-CN').then(
+    (dictionary) => registerDictionary('zh-CN', dictionary.default),
+    (err: unknown) => {
+      wholeZhCN = undefined
+      throw err
+    },
+  )
+  return wholeZhCN
 }

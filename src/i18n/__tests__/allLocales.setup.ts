@@ -1,5 +1,6 @@
-// The app loads only the stored language; tests switch languages freely, so every
-// language is loaded before each test file runs.
-import { loadLocale } from '../loadLocale'
+// The app loads only the stored language, and the whole of zh-CN only before the
+// first signed-in page; tests switch languages and mount pages freely, so every
+// dictionary is loaded whole before each test file runs.
+import { loadLocale, loadSignedInTexts } from '../loadLocale'
 
-await Promise.all([loadLocale('en'), loadLocale('zh-TW')])
+await Promise.all([loadSignedInTexts(), loadLocale('en'), loadLocale('zh-TW')])

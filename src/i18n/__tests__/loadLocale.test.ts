@@ -4,20 +4,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 async function freshI18n() {
   vi.resetModules()
   const instance = await import('../instance')
-  const { loadLocale } = await import('../loadLocale')
+  const { loadLocale, loadSignedInTexts } = await import('../loadLocale')
   const { elementLocaleFor, loadedElementLocale } = await import('../elementLocale')
-  return { ...instance, loadLocale, elementLocaleFor, loadedElementLocale }
+  return { ...instance, loadLocale, loadSignedInTexts, elementLocaleFor, loadedElementLocale }
 }
 
 afterEach(() => {
   vi.doUnmock('../en')
+  vi.doUnmock('../zh-CN')
   vi.resetModules()
 })
 
 describe('loading only the language the page speaks', () => {
   it('starts with Simplified Chinese alone', async () => {
     const i18n = await freshI18n()
-    expect(Object.keys(i18n.dictionaries['zh-CN']).length).toBeGreaterThan(20)
+    expect(Object.keys(i18n.dictionaries['zh-CN'])).toEqual(
+      expect.arrayContaining(['contene', 'lang', 'ruleTip', 'header', 'menu', 'system', 'notice']),
+    )
     expect(i18n.dictionaries.en).toEqual({})
     expect(i18n.dictionaries['zh-TW']).toEqual({})
     expect(i18n.loadedElementLocale('en')).toBeNull()
@@ -55,5 +58,39 @@ describe('loading only the language the page speaks', () => {
     i18n.applyLocale('en')
     expect(i18n.t('system.operaSuccess')).toBe('操作成功')
     expect(error).toHaveBeenCalled()
+  })
+})
+
+describe('the rest of Simplified Chinese, for the signed-in pages', () => {
+  it('answers every key once brought, in zh-CN and as the fallback of en', async () => {
+    const i18n = await freshI18n()
+    const whole = (await import('../zh-CN')).default
+    expect(i18n.t('system.operaSuccess')).toBe('操作成功')
+    expect(Object.keys(i18n.dictionaries['zh-CN']).length).toBeLessThan(Object.keys(whole).length)
+    await i18n.loadSignedInTexts()
+    expect(i18n.dictionaries['zh-CN']).toEqual(whole)
+    expect(i18n.t('cashier.settleAccounts.settleAccountsBtn')).toBe('结  账')
+    await i18n.loadLocale('en')
+    i18n.applyLocale('en')
+    expect(i18n.t('table.supplier.distributionMethod.jointVenture')).toBe('联营')
+  })
+
+  it('is fetched once for every caller', async () => {
+    const i18n = await freshI18n()
+    const first = i18n.loadSignedInTexts()
+    expect(i18n.loadSignedInTexts()).toBe(first)
+    await first
+    expect(i18n.loadSignedInTexts()).toBe(first)
+  })
+
+  it('is fetched again after a failed fetch', async () => {
+    vi.doMock('../zh-CN', () => {
+      throw new Error('chunk missing')
+    })
+    const i18n = await freshI18n()
+    await expect(i18n.loadSignedInTexts()).rejects.toThrow()
+    vi.doUnmock('../zh-CN')
+    await i18n.loadSignedInTexts()
+    expect(i18n.t('cashier.settleAccounts.settleAccountsBtn')).toBe('结  账')
   })
 })

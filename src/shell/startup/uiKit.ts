@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import { provideGlobalConfig } from 'element-plus'
+// From the component itself: the kit's root module would make every component look used.
+import { provideGlobalConfig } from 'element-plus/es/components/config-provider/index.mjs'
 import 'element-plus/theme-chalk/base.css'
 import iconNames from 'virtual:icon-names'
 

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { touchGesture } from '@/widgets/touch-gesture/directive'
+import { lazyTouchGesture as touchGesture } from '@/widgets/touch-gesture/lazyDirective'
 import { alphaNumeric, noSpecialChars } from './inputDirectives'
 
 export { alphaNumeric, noSpecialChars }

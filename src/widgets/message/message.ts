@@ -1,6 +1,5 @@
-import { ElMessage, ElMessageBox, type ElMessageBoxOptions, type MessageHandler, type MessageOptions } from 'element-plus'
+import { ElMessage, type ElMessageBox, type ElMessageBoxOptions, type MessageHandler, type MessageOptions } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
 
 export type TypedMessageOptions = Partial<MessageOptions>
 
@@ -29,6 +28,9 @@ export const message: MessageHelper = {
   warning: typed('warning'),
   error: typed('error'),
   info: typed('info'),
+  // The box is fetched with the first confirmation: the login page never asks one.
   confirm: (text, title = '提示', options) =>
-    ElMessageBox.confirm(text, title, { confirmButtonText: '确定', cancelButtonText: '取消', ...options }),
+    import('./messageBox').then(({ ElMessageBox: box }) =>
+      box.confirm(text, title, { confirmButtonText: '确定', cancelButtonText: '取消', ...options }),
+    ),
 }

@@ -31,11 +31,11 @@ describe('the message helper', () => {
   )
 
   it('confirm defaults the title and buttons and hands back the box promise', async () => {
-    kit.confirm.mockReturnValueOnce(Promise.reject('close'))
+    kit.confirm.mockImplementationOnce(() => Promise.reject('close'))
     await expect(message.confirm('确定删除吗')).rejects.toBe('close')
     expect(kit.confirm).toHaveBeenCalledWith('确定删除吗', '提示', { confirmButtonText: '确定', cancelButtonText: '取消' })
 
-    kit.confirm.mockReturnValueOnce(Promise.resolve('confirm'))
+    kit.confirm.mockImplementationOnce(() => Promise.resolve('confirm'))
     await expect(message.confirm('继续', '注意', { confirmButtonText: '好' })).resolves.toBe('confirm')
     expect(kit.confirm).toHaveBeenLastCalledWith('继续', '注意', { confirmButtonText: '好', cancelButtonText: '取消' })
   })
