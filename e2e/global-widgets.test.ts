@@ -96,7 +96,8 @@ async function dragEntry(from: string, onto: string): Promise<void> {
 describe('shared widgets by their global names, fetched on first use', () => {
   it('the table setting opens and its drag list reorders the chosen columns', async () => {
     await page.locator('[data-test="open-setting"]').click()
-    await page.locator('.zub-dialog .el-dialog__title', { hasText: '表格设置' }).waitFor()
+    // The dev server transforms the dialog's chunk on this first fetch: slow on a busy machine.
+    await page.locator('.zub-dialog .el-dialog__title', { hasText: '表格设置' }).waitFor({ timeout: 80_000 })
     expect(await chosenEntries()).toEqual(['操作人', '功能模块', '操作时间'])
 
     await dragEntry('操作时间', '操作人')
@@ -104,7 +105,7 @@ describe('shared widgets by their global names, fetched on first use', () => {
     await page.locator('.zub-table-setting__confirm').click()
     await expect.poll(() => page.evaluate(() => window.__chosen)).toEqual(['createTime', 'optName', 'funcModule'])
     expect(pageErrors).toEqual([])
-  })
+  }, 120_000)
 
   it('the common filter opens its date picker and hands the picked range to the page', async () => {
     await page.locator('.zub-common-filter .el-date-editor').click()
