@@ -3,12 +3,11 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { useFocusKeeper } from '../focusKeeper'
 
-let keeper: ReturnType<typeof useFocusKeeper> | undefined
 const Board = defineComponent({
   name: 'Board',
   setup() {
     const input = ref<HTMLInputElement | null>(null)
-    keeper = useFocusKeeper(input)
+    useFocusKeeper(input)
     return () => h('div', [h('input', { ref: input, 'data-test': 'search' }), h('button', { 'data-test': 'other' })])
   },
 })
