@@ -23,10 +23,33 @@ export async function loginThroughForm(page: Page, { account = DEMO.account, pas
   const accept = page.locator('[data-test="agreement-accept"]')
   if (!toCashier) {
     await accept.click({ timeout: 3_000 }).catch(() => {})
+    await parkPointer(page)
     return
   }
+  // The room board asks for its rights last, 100 ms after it mounts.
+  const rightsAnswered = page.waitForResponse((r) => r.url().includes('/public/web/authorize/btn'), { timeout: 15_000 }).then(
+    () => undefined,
+    () => undefined,
+  )
   await accept.click()
   await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+  await parkPointer(page)
+  await cashierSettled(page, rightsAnswered)
+}
+
+const BOARDLESS = '[data-test="cashier-mode-failure"], [data-test="cashier-quick-order-notice"], [data-test="placeholder-handBoard"]'
+
+// The Cashier page loads its mode and its floor on arrival; a test that then
+// pulls the session from under the page must not race those requests.
+async function cashierSettled(page: Page, rightsAnswered: Promise<void>): Promise<void> {
+  await Promise.race([rightsAnswered, page.locator(BOARDLESS).first().waitFor({ timeout: 15_000 }).catch(() => undefined)])
+  await page.locator(`[data-test^="room-card-"], ${BOARDLESS}`).first().waitFor({ timeout: 10_000 }).catch(() => undefined)
+}
+
+// The Cashier page opens under the pointer left on the login button: a room
+// tile there would be hovered and ask for its detail a second later.
+async function parkPointer(page: Page): Promise<void> {
+  await page.mouse.move(0, 0)
 }
 
 /** The signed-in layout is up once the user menu's trigger shows. */

@@ -11,6 +11,8 @@ import { shopInfoDomain } from './shop-info.ts'
 import { payDomain } from './pay.ts'
 import { printingDomain } from './printing.ts'
 import { memberImportDomain } from './member-import.ts'
+import { roomsDomain } from './rooms.ts'
+import { clockRuleDomain } from './clock-rule.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -24,4 +26,6 @@ export const domains: Domain[] = [
   printingDomain,
   shopInfoDomain,
   memberImportDomain,
+  roomsDomain,
+  clockRuleDomain,
 ]
