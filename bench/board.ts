@@ -49,7 +49,7 @@ function startStandin(distDir: string): Promise<{ url: string; child: ChildProce
 
 const distDir = mkdtempSync(join(tmpdir(), 'front-desk-bench-'))
 await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
-await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'])
+await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { ...process.env, STANDIN_BUILD: '1' })
 await build({
   configFile: false,
   root: resolve(root, 'bench/board-reference'),
