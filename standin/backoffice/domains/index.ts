@@ -11,6 +11,8 @@ import { shopInfoDomain } from './shop-info.ts'
 import { payDomain } from './pay.ts'
 import { printingDomain } from './printing.ts'
 import { memberImportDomain } from './member-import.ts'
+import { roomsDomain } from './rooms.ts'
+import { clockRuleDomain } from './clock-rule.ts'
 import { employeesDomain } from './employees.ts'
 import { membersDomain } from './members.ts'
 import { handCardsDomain } from './hand-cards.ts'
@@ -27,6 +29,8 @@ export const domains: Domain[] = [
   printingDomain,
   shopInfoDomain,
   memberImportDomain,
+  roomsDomain,
+  clockRuleDomain,
   employeesDomain,
   membersDomain,
   handCardsDomain,
