@@ -16,6 +16,7 @@ import { clockRuleDomain } from './clock-rule.ts'
 import { employeesDomain } from './employees.ts'
 import { membersDomain } from './members.ts'
 import { handCardsDomain } from './hand-cards.ts'
+import { roomOperationsDomain } from './room-operations.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -34,4 +35,5 @@ export const domains: Domain[] = [
   employeesDomain,
   membersDomain,
   handCardsDomain,
+  roomOperationsDomain,
 ]
