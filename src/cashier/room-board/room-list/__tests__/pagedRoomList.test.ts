@@ -11,7 +11,7 @@ const columns = [{ prop: 'no', label: '房间号' }]
 
 function mountList(reply: () => Promise<unknown> = () => Promise.resolve({ code: 0, data: { list: rows(10), totalCount: 35 }, msg: '' })) {
   const loader = vi.fn(reply)
-  const wrapper = mount(PagedRoomList, { props: { columns, loader }, global: { plugins: dialogPlugins() } })
+  const wrapper = mount(PagedRoomList, { props: { columns, loader: loader as never }, global: { plugins: dialogPlugins() } })
   return { wrapper, loader }
 }
 const pager = (wrapper: ReturnType<typeof mountList>['wrapper']) => wrapper.findComponent({ name: 'ElPagination' })
