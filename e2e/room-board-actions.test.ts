@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
+import { loginThroughForm } from './support/loginForm.ts'
+import { standinUrl } from './support/env.ts'
 import { openCashier, requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 
@@ -93,6 +95,28 @@ describe('the room menu offers what the room allows', () => {
     await setParams({ operatingMode: '0' })
     const { page } = await openCashier(suite)
     expect(await openMenu(page, ROOM.V107)).toEqual(['核券下单', '下单', '结账', '关联手牌', '联房', '续交押金', '消台'])
+  })
+})
+
+describe('the room menu on the Android host', () => {
+  it('a long press on a tile opens the menu and makes the room current', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 1440, height: 900 }, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(`${standinUrl()}/?host=android#/login`)
+    await loginThroughForm(page, { toCashier: true })
+    await tile(page, ROOM.V106).waitFor({ timeout: 15_000 })
+    const box = (await tile(page, ROOM.V106).boundingBox())!
+    const cdp = await context.newCDPSession(page)
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    await page.waitForTimeout(700)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const menu = page.locator('[data-test="room-menu"]')
+    await menu.waitFor()
+    expect(await menu.locator('.room-menu__row span').allTextContents()).toEqual(['锁定/解除锁定'])
+    await page.locator('[data-test="room-menu-menuLockOrUnlock"]').click()
+    expect(await page.locator('.room-dialog--lockAndRepair .el-dialog__title').textContent()).toBe('解除锁定')
+    expect(await page.locator('[data-test="lock-repair-room"]').textContent()).toBe('V106（玫瑰厅）')
   })
 })
 
@@ -222,6 +246,42 @@ describe('order page and checkout hand-offs', () => {
     await page.locator('.zub-tip-confirm:visible').click()
     await expect.poll(() => page.locator('[data-test="placeholder-orderDialog"]').count()).toBe(0)
     expect(await page.evaluate(() => document.body.dataset.orderBeforeCancel)).toBe('1')
+  })
+
+  it('the checkout asks for the order page for a hand card: the card and its opening are looked up', async () => {
+    const { page } = await openCashier(suite)
+    await openMenu(page, ROOM.V107)
+    await page.locator('[data-test="room-menu-menuCheckout"]').click()
+    await page.locator('[data-test="settle-accounts"]').waitFor()
+    const openIds = JSON.parse((await page.locator('[data-test="placeholder-settleAccounts-prop-openIdList"]').textContent()) ?? '[]')
+    await page.locator('[data-test="placeholder-settleAccounts-open-order-hand"]').click()
+    await page.locator('[data-test="placeholder-orderDialog"]').waitFor()
+    expect(await requestsTo('/base/reception/cashier/handInfo/search/A001')).toHaveLength(1)
+    expect(await requestsTo(`/base/reception/cashier/openRoom/detail/${openIds[0]}`)).toHaveLength(1)
+    const prop = async (name: string) => JSON.parse((await page.locator(`[data-test="placeholder-orderDialog-prop-${name}"]`).textContent()) ?? 'null')
+    expect(await prop('isFromHandCard')).toBe(true)
+    expect(await prop('isFromCheckout')).toBe(true)
+    expect(await prop('handCardInfo')).toMatchObject({ handNo: 'A001' })
+    // An order placed from the checkout's request makes the still open checkout reload.
+    await page.locator('[data-test="placeholder-orderDialog-orderSuccess"]').click()
+    expect(await page.locator('[data-test="placeholder-settleAccounts-prop-refreshCount"]').textContent()).toBe('1')
+  })
+
+  it('after the checkout\'s request, a tile click opens the order page for the room alone', async () => {
+    const { page } = await openCashier(suite)
+    await openMenu(page, ROOM.V107)
+    await page.locator('[data-test="room-menu-menuCheckout"]').click()
+    await page.locator('[data-test="placeholder-settleAccounts-open-order"]').click()
+    const prop = async (name: string) => JSON.parse((await page.locator(`[data-test="placeholder-orderDialog-prop-${name}"]`).textContent()) ?? 'null')
+    expect(await prop('isFromCheckout')).toBe(true)
+    expect(await prop('roomInfo')).toMatchObject({ roomId: ROOM.V107 })
+    await page.locator('.order-dialog .el-dialog__headerbtn').click()
+    await page.locator('[data-test="placeholder-settleAccounts-close"]').click()
+    await tile(page, ROOM.V109).click()
+    expect(await prop('isFromCheckout')).toBe(false)
+    expect(await prop('isFromHandCard')).toBe(false)
+    expect(await prop('handCardInfo')).toBe(null)
+    expect(await prop('roomInfo')).toMatchObject({ roomId: ROOM.V109 })
   })
 
   it('结账 on an attached room asks single or joint checkout first', async () => {
