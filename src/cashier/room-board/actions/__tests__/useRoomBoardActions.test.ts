@@ -9,6 +9,8 @@ import { useUserStore } from '@/core/stores/user'
 import { functionBarCatalogue } from '../../function-bar/functionBarActions'
 import { useRoomBoardActions, type RoomBoardHost } from '../useRoomBoardActions'
 
+const rooms = vi.hoisted(() => ({ cashierRoomInfoDismantleRoom: vi.fn(), cashierRoomInfoEliminateRoom: vi.fn() }))
+vi.mock('@/core/api/rooms', async (importOriginal) => ({ ...(await importOriginal<object>()), ...rooms }))
 const messages = vi.hoisted(() => ({ warning: vi.fn(), success: vi.fn(), error: vi.fn() }))
 vi.mock('@/widgets/message', () => ({ message: messages }))
 
@@ -296,5 +298,50 @@ describe('answers of the board\'s dialogs', () => {
     actions.onCouponOrdered()
     expect(host.loadRooms).toHaveBeenCalledOnce()
     expect(dialogOf('OrderSelectTechDialog').open).toHaveBeenCalledWith(expect.objectContaining({ isBeforeOrderManualTech: true, isBefore: true, isTrueBefore: true, isTechEdit: false }))
+  })
+})
+
+describe('eliminate and split from the room menu', () => {
+  const flush = async () => {
+    for (let i = 0; i < 6; i++) await Promise.resolve()
+  }
+
+  it.each([
+    ['agreed', { code: 0, data: null, msg: '' }, 1, undefined],
+    ['refused', { code: 1405, data: null, msg: '该房台已有消费' }, 0, '该房台已有消费'],
+    ['refused without a reason', { code: 1405, data: null, msg: '' }, 0, '操作失败'],
+  ])('消台 %s: reloads %i times, tip %s', async (_case, reply, reloads, tipText) => {
+    rooms.cashierRoomInfoEliminateRoom.mockResolvedValue(reply)
+    const { actions, host } = setup()
+    actions.setCurrentRoom(occupied)
+    actions.runRoomMenuAction({ type: 'menuDestroyed', code: 'cancel_desk' })
+    actions.runRoomMenuAction({ type: 'menuDestroyed', code: 'cancel_desk' })
+    await flush()
+    expect(rooms.cashierRoomInfoEliminateRoom).toHaveBeenCalledExactlyOnceWith('r7')
+    expect(host.loadRooms).toHaveBeenCalledTimes(reloads)
+    const tipCalls = dialogs.tips.flatMap((tip) => tip.mock.calls.map(([props]) => props as Record<string, unknown>))
+    if (tipText) expect(tipCalls).toContainEqual(expect.objectContaining({ title: '提示', content: tipText }))
+    else expect(messages.success).toHaveBeenCalledWith('操作成功')
+  })
+
+  it('拆房 asks first; a refusal keeps the question with the reason, an agreement closes it without a reload', async () => {
+    const { actions, host } = setup()
+    actions.setCurrentRoom({ ...occupied, mainRoomFlag: 0 })
+    actions.runRoomMenuAction({ type: 'menuSplitRoom', code: 'demolish_room' })
+    expect(actions.splitTip.value).toMatchObject({ id: 'r7' })
+    expect(rooms.cashierRoomInfoDismantleRoom).not.toHaveBeenCalled()
+    rooms.cashierRoomInfoDismantleRoom.mockResolvedValueOnce({ code: 1405, data: null, msg: '房间未联房' })
+    actions.confirmSplit()
+    await flush()
+    expect(messages.error).toHaveBeenCalledWith('房间未联房')
+    expect(actions.splitTip.value).not.toBeNull()
+    rooms.cashierRoomInfoDismantleRoom.mockResolvedValueOnce({ code: 0, data: null, msg: '' })
+    actions.confirmSplit()
+    actions.confirmSplit()
+    await flush()
+    expect(rooms.cashierRoomInfoDismantleRoom).toHaveBeenCalledTimes(2)
+    expect(messages.success).toHaveBeenCalledWith('操作成功')
+    expect(actions.splitTip.value).toBeNull()
+    expect(host.loadRooms).not.toHaveBeenCalled()
   })
 })
