@@ -18,6 +18,7 @@ import { restoreOpenedPages } from '@/shell/startup/openedPages'
 import { registerIcons, uiKit } from '@/shell/startup/uiKit'
 import { useTheme } from '@/shell/themes'
 import '@/shell/themes/themes.css'
+import '@/shell/themes/uiKit.css'
 import '@/shell/startup/app.css'
 
 // The stored language's texts must be in place before the first screen.
