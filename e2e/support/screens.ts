@@ -75,6 +75,27 @@ async function noticesPage(context: BrowserContext): Promise<Page> {
   return page
 }
 
+/** The Cashier page after sign-in, with shop parameters set first. */
+async function cashierPage(context: BrowserContext, params: Record<string, string>, ready: string): Promise<Page> {
+  await control.post('params', { params: Object.entries(params).map(([paramKey, paramValue]) => ({ paramKey, paramValue })) })
+  const page = await signedIn(context)
+  await page.locator(ready).first().waitFor({ timeout: 10_000 })
+  // Off the tiles, so no hover lifts one.
+  await page.mouse.move(5, 895)
+  return page
+}
+
+const FIRST_TILE = '[data-test^="room-card-"]'
+
+async function tilePopover(context: BrowserContext, roomId: string): Promise<ShownScreen> {
+  const page = await cashierPage(context, {}, FIRST_TILE)
+  await page.locator(`[data-test="room-card-${roomId}"]`).hover()
+  await page.locator('[data-test="room-detail-popover"]').waitFor({ timeout: 5_000 })
+  // The detail arrives after the popover opens.
+  await page.waitForTimeout(500)
+  return { page, scope: '[data-test="room-detail-popover"]' }
+}
+
 export const screens: readonly Screen[] = [
   {
     name: 'login, account tab',
@@ -253,6 +274,34 @@ export const screens: readonly Screen[] = [
       await page.locator('[data-test="notice-tab-0"]').click()
       await page.locator('[data-test="notice-detail"]').first().click()
       return { page, scope: dialogWith('[data-test="notice-detail-known"]') }
+    },
+  },
+  { name: 'Cashier page, rooms and hand cards', open: async (context) => ({ page: await cashierPage(context, {}, FIRST_TILE) }) },
+  { name: 'Cashier page, rooms only', open: async (context) => ({ page: await cashierPage(context, { operatingMode: '0' }, FIRST_TILE) }) },
+  {
+    name: 'Cashier page, hand cards only',
+    open: async (context) => ({ page: await cashierPage(context, { operatingMode: '1' }, '[data-test="placeholder-handBoard"]') }),
+  },
+  {
+    name: 'Cashier page, quick-order notice',
+    open: async (context) => ({ page: await cashierPage(context, { operatingMode: '3' }, '[data-test="cashier-quick-order-notice"]') }),
+  },
+  {
+    name: 'room board, status filter list',
+    open: async (context) => {
+      const page = await cashierPage(context, {}, FIRST_TILE)
+      await page.locator('[data-test="filter-status-trigger"]').click()
+      return { page, scope: '[data-test="filter-status-list"]' }
+    },
+  },
+  { name: 'room tile detail, reserved room', open: (context) => tilePopover(context, '3100000000000000102') },
+  { name: 'room tile detail, occupied guest room', open: (context) => tilePopover(context, '3100000000000000303') },
+  {
+    name: 'room search keypad',
+    open: async (context) => {
+      const page = await cashierPage(context, {}, FIRST_TILE)
+      await page.locator('[data-test="room-search-keypad"]').click()
+      return { page, scope: '[data-test="num-keyboard"]' }
     },
   },
   { name: '404 page', open: (context) => inLayout(context, '/no-such-page', '.el-result') },

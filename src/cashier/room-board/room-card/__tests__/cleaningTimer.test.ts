@@ -12,10 +12,11 @@ function mountTimer(record: RoomInfo, autoClearRoom: string) {
   let timer: ReturnType<typeof useCleaningTimer> | undefined
   const Probe = defineComponent(() => {
     timer = useCleaningTimer(() => record, () => autoClearRoom)
-    return () => h('span', timer?.text.value)
+    // Like the tile, the probe draws the status.
+    return () => h('span', { 'data-status': record.status }, timer?.text())
   })
   const wrapper = mount(Probe)
-  return { wrapper, text: () => timer?.text.value }
+  return { wrapper, text: () => timer?.text() }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -98,21 +99,21 @@ describe('the cleaning ticker of a tile', () => {
       name: 'Tile',
       setup() {
         timer = useCleaningTimer(() => record, () => '0')
-        return () => h('span', timer?.text.value)
+        return () => h('span', { 'data-status': record.status }, timer?.text())
       },
     })
     const Other = defineComponent({ name: 'Other', setup: () => () => h('i') })
     const shown = ref(true)
     mount(defineComponent(() => () => h(KeepAlive, null, [shown.value ? h(Tile) : h(Other)])))
     vi.advanceTimersByTime(1000)
-    expect(timer?.text.value).toBe('00:11')
+    expect(timer?.text()).toBe('00:11')
     shown.value = false
     await nextTick()
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(60_000)
     shown.value = true
     await nextTick()
-    expect(timer?.text.value).toBe('01:11')
+    expect(timer?.text()).toBe('01:11')
     expect(vi.getTimerCount()).toBe(1)
   })
 })
