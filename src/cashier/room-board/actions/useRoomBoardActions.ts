@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { getCurrentInstance, onDeactivated, ref, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierRoomInfoDismantleRoom } from '@/core/api/rooms'
 import { RechargePageType } from '@/core/enums/rechargePage'
@@ -162,6 +162,8 @@ export function useRoomBoardActions(host: RoomBoardHost) {
   function closeMenu(): void {
     menuAt.value = null
   }
+  // A hidden page keeps no menu open.
+  if (getCurrentInstance()) onDeactivated(closeMenu)
 
   function lockOrRepair(room: BoardRoom, state: LockAndRepairState | undefined): void {
     if (state) show('lockAndRepair', { roomInfo: room, lockAndRepairState: state }, t(lockAndRepairRules[state].title))
