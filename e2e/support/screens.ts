@@ -6,6 +6,7 @@ import { standinUrl } from './env.ts'
 import { desktopShell } from './hosts.ts'
 import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginForm.ts'
 import { control, DEMO } from './standin.ts'
+import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
 
 export interface ShownScreen {
   page: Page
@@ -315,4 +316,5 @@ export const screens: readonly Screen[] = [
       return { page, scope: dialogWith('[data-test="theme-demo-sample"]') }
     },
   },
+  ...roomBoardActionScreens,
 ]

@@ -13,6 +13,10 @@ import { printingDomain } from './printing.ts'
 import { memberImportDomain } from './member-import.ts'
 import { roomsDomain } from './rooms.ts'
 import { clockRuleDomain } from './clock-rule.ts'
+import { employeesDomain } from './employees.ts'
+import { membersDomain } from './members.ts'
+import { handCardsDomain } from './hand-cards.ts'
+import { roomOperationsDomain } from './room-operations.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -28,4 +32,8 @@ export const domains: Domain[] = [
   memberImportDomain,
   roomsDomain,
   clockRuleDomain,
+  employeesDomain,
+  membersDomain,
+  handCardsDomain,
+  roomOperationsDomain,
 ]

@@ -1,5 +1,5 @@
 export default {
-  orderTitle: '点单',
+  orderTitle: '下单',
   searchHandNoPlaceholder: '请输入手牌号',
   readHandNoBtn: '读手牌',
   searchItemPlaceholder: '请输入品项名称/编号/拼音码',
@@ -45,7 +45,7 @@ export default {
   subItemAlterPrice: '子项改价',
   confirm: '确定',
   columnNo: '列号',
-  selectTech: '选择技师',
+  selectTech: '选技师',
   mustSelect: '必选',
   currentItemNotSupport: '当前品项不支持此操作',
   orderId: '订单号',
