@@ -13,6 +13,8 @@ export interface StandinSettings {
   demoPassword: string
   /** Password of the account still on the default operator password. */
   defaultOperatorPassword: string
+  /** Pay password of the seeded members that have one. */
+  memberPayPassword: string
 }
 
 const root = resolve(import.meta.dirname, '../..')
@@ -32,5 +34,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandinSetti
     refreshTokenLifetimeMs: int(env.STANDIN_REFRESH_LIFETIME_S, 7 * 24 * 3600) * 1000,
     demoPassword: env.STANDIN_DEMO_PASSWORD ?? 'demo8001',
     defaultOperatorPassword: env.STANDIN_DEFAULT_PASSWORD ?? '907281',
+    memberPayPassword: env.STANDIN_MEMBER_PASSWORD ?? '123456',
   }
 }

@@ -11,6 +11,9 @@ import { shopInfoDomain } from './shop-info.ts'
 import { payDomain } from './pay.ts'
 import { printingDomain } from './printing.ts'
 import { memberImportDomain } from './member-import.ts'
+import { employeesDomain } from './employees.ts'
+import { membersDomain } from './members.ts'
+import { handCardsDomain } from './hand-cards.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -24,4 +27,7 @@ export const domains: Domain[] = [
   printingDomain,
   shopInfoDomain,
   memberImportDomain,
+  employeesDomain,
+  membersDomain,
+  handCardsDomain,
 ]

@@ -1,0 +1,30 @@
+/** Permission codes the room board checks against `pagePermissions` (exact spelling, camelCase ones included). */
+export const CashierPagePermission = {
+  openDesk: 'open_desk',
+  joinRoom: 'join_room',
+  demolishRoom: 'demolish_room',
+  cancelDesk: 'cancel_desk',
+  recharge: 'recharge',
+  openMem: 'open_mem',
+  billQuery: 'bill_query',
+  checkout: 'checkout',
+  itemRechargeTime: 'cashier_item_recharge_time',
+  categoryRechargeTime: 'cashier_category_recharge_time',
+  linkedHand: 'linked_hand',
+  goodsConsumer: 'goods_consumer',
+  depositManager: 'deposit_manager',
+  checkoutReverse: 'checkout_reverse',
+  consumerReturns: 'consumer_returns',
+  supplement: 'supplement',
+  clockManager: 'clockManager',
+  shiftQuery: 'shiftQuery',
+  verifyRecord: 'verify_record',
+  clean: 'clean',
+  placeOrder: 'place_order',
+  repair: 'repair',
+  lock: 'lock',
+  continueDeposit: 'continue_deposit',
+  changeRoom: 'change_room',
+} as const
+
+export type CashierPagePermissionCode = (typeof CashierPagePermission)[keyof typeof CashierPagePermission]

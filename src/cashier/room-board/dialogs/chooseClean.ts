@@ -1,0 +1,29 @@
+import { cashierRoomInfoClean } from '@/core/api/rooms'
+import type { EmployeeBrief } from '@/core/api/employees.types'
+
+export const NO_CLEANER = '无'
+
+export interface RoomCleanRequest {
+  roomId: string
+  cleanId: string
+  cleanName: string
+  cleanNo: string
+}
+
+/** What `empInfoList` is asked for: cleaners on duty. */
+export const CLEANER_QUERY = { empType: 1, floorPostType: 4, status: 0 } as const
+
+export function cleanRequest(roomId: string, choice: string, cleaners: readonly EmployeeBrief[]): RoomCleanRequest {
+  const cleaner = choice === NO_CLEANER ? undefined : cleaners.find((emp) => emp.id === choice)
+  return { roomId, cleanId: cleaner?.id ?? NO_CLEANER, cleanName: cleaner?.name ?? '', cleanNo: cleaner?.workNo ?? '' }
+}
+
+/** How a cleaning ended: agreed (with the body sent), refused with the back office's reason, or unanswered. */
+export type CleanOutcome = { ok: true; request: RoomCleanRequest } | { ok: false; text: string }
+
+export function sendClean(body: RoomCleanRequest): Promise<CleanOutcome> {
+  return cashierRoomInfoClean(body).then(
+    (reply): CleanOutcome => (reply.code === 0 ? { ok: true, request: body } : { ok: false, text: reply.msg || '操作失败' }),
+    (): CleanOutcome => ({ ok: false, text: '操作失败' }),
+  )
+}

@@ -1,0 +1,41 @@
+import { cashierRoomInfoEliminateRoom } from '@/core/api/rooms'
+import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
+import { message } from '@/widgets/message'
+
+const FAILED = '操作失败'
+
+/**
+ * Eliminates an opening at once, without a question. A refusal opens a tip with the
+ * back office's reason; a second press on the same room while one is under way is ignored.
+ */
+export function useEliminateRoom() {
+  const tip = usePromiseDialog(ZubTipDialog)
+  const pending = new Set<string>()
+
+  function showRefusal(text: string): void {
+    tip.openDialog({ title: '提示', content: text || FAILED }).catch(() => undefined)
+  }
+
+  function eliminate(roomId: string): Promise<boolean> {
+    if (pending.has(roomId)) return Promise.resolve(false)
+    pending.add(roomId)
+    return cashierRoomInfoEliminateRoom(roomId).then(
+      (reply) => {
+        pending.delete(roomId)
+        if (reply.code === 0) {
+          message.success('操作成功')
+          return true
+        }
+        showRefusal(reply.msg)
+        return false
+      },
+      () => {
+        pending.delete(roomId)
+        showRefusal(FAILED)
+        return false
+      },
+    )
+  }
+
+  return { eliminate }
+}

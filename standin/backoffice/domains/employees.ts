@@ -1,0 +1,59 @@
+// Employees of the shop as the front desk lists them. The floor staff live
+// here; other domains (the technicians) add theirs with addEmployeeSource.
+import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import type { Employee } from './employees/model.ts'
+import { FLOOR_STAFF } from './employees/seed.ts'
+
+export type { Employee }
+
+const BAD_QUERY = 400
+const FILTERS = ['empType', 'floorPostType', 'status'] as const
+
+let staff: Employee[] = []
+const sources = new Map<string, () => readonly Employee[]>()
+
+export function resetEmployees(): void {
+  staff = FLOOR_STAFF.map((e) => ({ ...e }))
+}
+resetEmployees()
+
+/** Another list of employees answered beside the floor staff; the same name replaces it. */
+export function addEmployeeSource(name: string, list: () => readonly Employee[]): void {
+  sources.set(name, list)
+}
+
+export function allEmployees(): Employee[] {
+  return [...staff, ...[...sources.values()].flatMap((list) => list())].map((e) => ({ ...e }))
+}
+
+export function employeeById(id: string): Employee | undefined {
+  return allEmployees().find((e) => e.id === id)
+}
+
+/** An empty or absent filter asks for every value; others compare as numbers. */
+function filterOf(body: Record<string, unknown>): Map<string, number> | string {
+  const filter = new Map<string, number>()
+  for (const key of FILTERS) {
+    const value = body[key]
+    if (value === undefined || value === null || value === '') continue
+    const n = Number(value)
+    if (!Number.isInteger(n)) return `${key}参数错误`
+    filter.set(key, n)
+  }
+  return filter
+}
+
+function list(ctx: RequestContext) {
+  const filter = filterOf(ctx.body)
+  if (typeof filter === 'string') return fail(BAD_QUERY, filter)
+  const rows = allEmployees().filter((e) => [...filter].every(([key, n]) => Number(e[key]) === n))
+  return ok(rows)
+}
+
+export const employeesDomain: Domain = {
+  name: 'employees',
+  register(router: Router) {
+    router.post('/base/baseData/emp/info/list', list)
+  },
+  reset: resetEmployees,
+}
