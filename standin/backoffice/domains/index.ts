@@ -14,6 +14,8 @@ import { memberImportDomain } from './member-import.ts'
 import { employeesDomain } from './employees.ts'
 import { membersDomain } from './members.ts'
 import { handCardsDomain } from './hand-cards.ts'
+import { roomsDomain } from './rooms.ts'
+import { clockRuleDomain } from './clock-rule.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -30,4 +32,6 @@ export const domains: Domain[] = [
   employeesDomain,
   membersDomain,
   handCardsDomain,
+  roomsDomain,
+  clockRuleDomain,
 ]
