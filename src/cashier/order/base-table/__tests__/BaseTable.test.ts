@@ -39,7 +39,7 @@ describe('the table', () => {
   it('draws named slots, hands switches off and lets the caller clear the current row', async () => {
     const wrapper = mount(BaseTable, {
       props: { columns: [{ prop: 'name', label: '名称' }, { prop: 'price', label: '价', slotName: 'price' }], data: [{ name: '茶', price: 8 }, { name: '', price: 9 }] },
-      slots: { price: ({ row }: { row: { price: number } }) => h('b', { class: 'price' }, `¥${row.price}`) },
+      slots: { price: ({ row }: { row: Record<string, unknown> }) => h('b', { class: 'price' }, `¥${String(row.price)}`) },
       attachTo: document.body,
     })
     await nextTick()
