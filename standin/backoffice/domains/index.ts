@@ -16,6 +16,8 @@ import { membersDomain } from './members.ts'
 import { handCardsDomain } from './hand-cards.ts'
 import { roomsDomain } from './rooms.ts'
 import { clockRuleDomain } from './clock-rule.ts'
+import { catalogueDomain } from './catalogue.ts'
+import { ordersDomain } from './orders.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -34,4 +36,6 @@ export const domains: Domain[] = [
   handCardsDomain,
   roomsDomain,
   clockRuleDomain,
+  catalogueDomain,
+  ordersDomain,
 ]
