@@ -112,7 +112,7 @@ export default {
   menuOpenRoom: '开房',
   menuChangeRoom: '换房',
   menuPlaceOrder: '点单',
-  menuCouponOrder: '团购点单',
+  menuCouponOrder: '核券下单',
   menuCheckout: '结账',
   menuSetOrRemoveRepair: '设置/解除维修',
   menuLockOrUnlock: '锁房/解锁',
