@@ -4,11 +4,11 @@ import { MainLayout } from '@/shell/layout'
 import { LOGIN_PATH, NO_PAGE_PATH, NO_PERMISSION_PATH, RouteName } from './routeNames'
 
 const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
+const CashierPage = () => import('@/cashier/CashierPage.vue')
 
 // Top pages that have no screen yet show the placeholder under their own
 // name, so menu links and keep-alive names already line up.
 const topPages: ReadonlyArray<{ path: string; name: string }> = [
-  { path: '/Cashier', name: RouteName.Cashier },
   { path: '/Tech', name: 'Tech' },
   { path: '/Vip', name: 'Vip' },
   { path: '/Set', name: RouteName.Set },
@@ -32,6 +32,7 @@ export const routes: RouteRecordRaw[] = [
     // Every signed-in page is shown inside the main layout.
     component: MainLayout,
     children: [
+      { path: '/Cashier', name: RouteName.Cashier, component: CashierPage, meta: { keepAlive: true } },
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
       {
         path: '/Notice',

@@ -18,6 +18,7 @@ import { roomsDomain } from './rooms.ts'
 import { clockRuleDomain } from './clock-rule.ts'
 import { catalogueDomain } from './catalogue.ts'
 import { ordersDomain } from './orders.ts'
+import { roomOperationsDomain } from './room-operations.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -38,4 +39,5 @@ export const domains: Domain[] = [
   clockRuleDomain,
   catalogueDomain,
   ordersDomain,
+  roomOperationsDomain,
 ]

@@ -2,12 +2,12 @@ import { CashierPagePermission as P } from '../cashierPermissions'
 
 /** The fields of a room the menu decides on. */
 export interface MenuRoom {
-  status?: number | string
-  temporaryFlag?: number | string
-  associationHandFlag?: number | string
-  reverseFlag?: number | string
-  mainRoomFlag?: number | string | null
-  eliminateFlag?: number | string
+  status?: unknown
+  temporaryFlag?: unknown
+  associationHandFlag?: unknown
+  reverseFlag?: unknown
+  mainRoomFlag?: unknown
+  eliminateFlag?: unknown
 }
 
 export type RoomMenuType =

@@ -14,4 +14,9 @@ const card = (n: number, roomId = '', status = 1): HandCard => {
   return { handId: `hand-${n}`, handNo: no, no, handName: no, name: `手牌${no}`, roomId, status }
 }
 
-export const HAND_CARD_SEED: readonly HandCard[] = [card(1), card(2), card(3), card(4, '', 0), card(5, '', 0)]
+const room = (n: number) => `31000000000000${String(n).padStart(5, '0')}`
+
+// A008, A011 and A012 are the cards the seeded floor shows in V107 and V108.
+export const HAND_CARD_SEED: readonly HandCard[] = [
+  card(1), card(2), card(3), card(4, '', 0), card(5, '', 0), card(8, room(107)), card(11, room(108)), card(12, room(108)),
+]
