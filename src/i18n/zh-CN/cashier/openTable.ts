@@ -111,11 +111,7 @@ export default {
   dispatchTechnician: '派技师',
   menuOpenRoom: '开房',
   menuChangeRoom: '换房',
-<<<<<<< HEAD
-  menuPlaceOrder: '点单',
-=======
   menuPlaceOrder: '下单',
->>>>>>> issue-16
   menuCouponOrder: '核券下单',
   menuCheckout: '结账',
   menuSetOrRemoveRepair: '设置/解除维修',
