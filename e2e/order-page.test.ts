@@ -203,7 +203,7 @@ describe('rights and hand cards', () => {
     for (const key of ['edit', 'changeQuantity', 'delete', 'beginWork', 'addClock', 'endWork', 'changeTech', 'changeItem', 'selectTech', 'fallOrder', 'checkout']) {
       const before = await warnings.count()
       await page.locator(`[data-test="action-${key}"]`).click()
-      await expect.poll(() => warnings.count(), key).toBe(before + 1)
+      await expect.poll(() => warnings.count(), { message: key }).toBe(before + 1)
     }
     await page.locator('[data-test="other-functions"]').click()
     const before = await warnings.count()
