@@ -87,7 +87,8 @@ function queryPage(ctx: RequestContext): ApiReply {
       // A technician serves services; goods and dishes stay listed.
       (!skills || item.type !== 0 || skills.has(item.id)),
   )
-  return ok(page(found.map((item) => itemRecord(item, depotId)), pageNum, pageSize))
+  const answer = page(found, pageNum, pageSize)
+  return ok({ ...answer, list: answer.list.map((item) => itemRecord(item, depotId)) })
 }
 
 function goodsDetail(ctx: RequestContext): ApiReply {
