@@ -40,8 +40,23 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSe
     updateLogUrl: env.UPDATE_LOG_URL ?? '/update-log.html',
     vendorWebsiteUrl: env.VENDOR_WEBSITE_URL ?? 'https://example.com',
     vendorServicePhone: env.VENDOR_SERVICE_PHONE ?? '400-000-0000',
-    appVersionUrl: env.APP_VERSION_URL ?? '/manage/app/version',
+    // The management host's version probe; the stand-in serves the management host under /manage.
+    appVersionUrl: env.APP_VERSION_URL ?? '/manage/api/software/version/detail/110',
   }
+}
+
+/** Set by `npm start` and the browser tests, whose builds talk to the stand-in and use its key. */
+export const STANDIN_BUILD_FLAG = 'STANDIN_BUILD'
+
+/**
+ * Why a build must stop, or undefined. A production build that found no RSA key
+ * setting would otherwise ship the stand-in's key, and no real back office
+ * could read a password encrypted with it.
+ */
+export function buildRefusal(mode: string, env: NodeJS.ProcessEnv = process.env): string | undefined {
+  if (mode !== 'production' || env[STANDIN_BUILD_FLAG] === '1') return undefined
+  if (env.RSA_PUBLIC_KEY_PRODUCTION?.trim()) return undefined
+  return `RSA_PUBLIC_KEY_PRODUCTION is not set: a production build needs the back office's RSA public key (PEM text). For a build served by the stand-in, use npm start or set ${STANDIN_BUILD_FLAG}=1.`
 }
 
 export function toImportMetaEnv(s: BuildSettings): Record<string, string> {

@@ -300,7 +300,7 @@ describe('a refused login', () => {
 })
 
 describe('a login whose request fails outright', () => {
-  it.each(['/public/account/login', '/public/account/info'])('%s unanswered: mask gone, nothing shown, still on the login page without a session', async (path) => {
+  it.each(['/public/account/login', '/public/account/info'])('%s unanswered: mask gone, the network message shown, still on the login page without a session', async (path) => {
     const { page, context } = await openPage(browser, `${standinUrl()}/#/login`)
     try {
       await page.route(`**/api${path}`, (route) => route.abort('connectionfailed'))
@@ -309,9 +309,7 @@ describe('a login whose request fails outright', () => {
       await submitAndAgree(page)
       await failed
       await expect.poll(() => page.locator('[data-test="login-loading"]').count()).toBe(0)
-      // Time for a message to show, were one shown.
-      await page.waitForTimeout(300)
-      expect(await page.locator('.el-message').count()).toBe(0)
+      await page.locator('.el-message--error', { hasText: '网络异常，请稍后重试' }).waitFor({ timeout: 5_000 })
       expect(hashOf(page)).toBe('#/login')
       expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     } finally {

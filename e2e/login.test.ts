@@ -4,7 +4,7 @@ import type { OpenedPage } from './support/browser.ts'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { desktopShell, hostCalls } from './support/hosts.ts'
-import { loginThroughForm } from './support/loginForm.ts'
+import { loginThroughForm, waitForUserMenu } from './support/loginForm.ts'
 import { control, DEMO, waitForSocket } from './support/standin.ts'
 
 const suite = useBrowserSuite()
@@ -95,5 +95,74 @@ describe('login inside the hosts', () => {
       deviceCode: (JSON.parse(localStorage.getItem('rememberInfo') ?? '{}') as { deviceCode?: string }).deviceCode,
     }))
     expect(kept).toEqual({ siteCode: 'ANDROID-STANDIN-0001', deviceCode: 'ANDROID-STANDIN-0001' })
+  })
+})
+
+/** The login page of a station that accepted the agreement before. */
+async function agreedLoginPage(): Promise<Page> {
+  opened = await suite.open(`${standinUrl()}/#/login`)
+  const { page } = opened
+  await page.evaluate(() => localStorage.setItem('argeeDeal', 'true'))
+  await page.reload()
+  await page.locator('input[data-test="ccode"]').fill(DEMO.ccode)
+  await page.locator('input[data-test="account"]').fill(DEMO.account)
+  await page.locator('input[data-test="password"]').fill(DEMO.password)
+  return page
+}
+
+const sentTo = async (path: string) => (await control.requests()).filter((r) => r.path === path).length
+
+describe('a login pressed more than once', () => {
+  it('a double click plus Enter, and a press while the menu tree is slow, send one login and one account read', async () => {
+    const page = await agreedLoginPage()
+    await control.delay('/public/web/authorize/tree', 2_000)
+    await control.clearRequests()
+    await page.locator('[data-test="submit"]').dblclick()
+    await page.locator('input[data-test="password"]').press('Enter')
+    await expect.poll(() => sentTo('/public/account/info'), { timeout: 5_000 }).toBe(1)
+    // The menu tree is on its way: the button still shows the login at work.
+    await page.locator('[data-test="submit"]').click({ force: true })
+    expect(await page.locator('[data-test="submit"]').getAttribute('class')).toContain('is-loading')
+    await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+    expect([await sentTo('/public/account/login'), await sentTo('/public/account/info')]).toEqual([1, 1])
+  })
+})
+
+describe('a login answered by no back office', () => {
+  it.each([
+    ['a 502 from the gateway', '网络异常，请稍后重试', { status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }],
+    ['a page that is not JSON', '响应数据异常', { status: 200, contentType: 'text/html', body: '<html>portal</html>' }],
+    ['a record without code', '响应数据异常', { status: 200, contentType: 'application/json', body: '{"ok":true}' }],
+  ])('%s shows %s and frees the button; the console carries no token', async (_name, text, answer) => {
+    const page = await agreedLoginPage()
+    await page.route('**/api/public/account/login', (route) => route.fulfill(answer))
+    await page.locator('[data-test="submit"]').click()
+    await page.locator('.el-message--error', { hasText: text }).waitFor({ timeout: 5_000 })
+    await expect.poll(async () => page.locator('[data-test="submit"]').getAttribute('class')).not.toContain('is-loading')
+    expect(new URL(page.url()).hash).toBe('#/login')
+    expect(opened?.errors.join('\n')).not.toMatch(/x-token|refreshToken/)
+  })
+})
+
+describe('two tabs of one station', () => {
+  it('one token expiry refreshes once for both: neither tab is signed out', async () => {
+    opened = await suite.open(`${standinUrl()}/#/login`)
+    const first = opened.page
+    await loginThroughForm(first, { toCashier: true })
+    const second = await opened.context.newPage()
+    await second.goto(`${standinUrl()}/#/Cashier`)
+    await waitForUserMenu(second)
+
+    const accountId = await first.evaluate(() => JSON.parse(localStorage.getItem('accountId') ?? '""') as string)
+    // Both refreshes are on the wire together; the single-use refresh token lets one win.
+    await control.delay(`/public/account/refreshToken/${accountId}`, 1_000)
+    await control.expireTokens()
+    await Promise.all([first.reload(), second.reload()])
+    await expect.poll(async () => (await control.requests()).filter((r) => r.path.startsWith('/public/account/refreshToken/')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2)
+    await first.waitForTimeout(2_500)
+    expect([hashOf(first), hashOf(second)]).toEqual(['#/Cashier', '#/Cashier'])
+    expect(await first.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
+    await waitForUserMenu(first)
+    await waitForUserMenu(second)
   })
 })

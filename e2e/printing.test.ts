@@ -4,6 +4,7 @@ import type { OpenedPage } from './support/browser.ts'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { androidImages, desktopPrintJobs, hostCalls, presetDesktop } from './support/hosts.ts'
+import { loginThroughForm } from './support/loginForm.ts'
 import { useSession } from './support/session.ts'
 import { apiLogin, control, waitForSocket } from './support/standin.ts'
 
@@ -93,5 +94,28 @@ describe('technician slips printed on push', () => {
     expect(image).toMatchObject({ width: 576, count: 2, autoHeight: true })
     expect(pngSize(image.imageBase64)).toEqual({ width: 576, height: image.height })
     expect((await hostCalls(page, 'GPrinter.connectBluetooth'))[0]?.args[0]).toEqual({ macAddress: '00:11:22:33:44:55', commandType: 'ESC' })
+  })
+})
+
+describe('prints after a session that ended mid-print', () => {
+  it('a refused refresh during a slip\'s account read, then signing in again in the same page: the next slip prints', async () => {
+    const page = await station('desktop', { printEnable: 1 })
+    // The slip's account read waits on the server while its token runs out and the refresh is refused.
+    await control.delay('/public/account/info', 1500)
+    await control.push('techArrangePrint', { type: 'ARRANGE', id: '5001' })
+    await expect.poll(() => requested('/clock/reception/print/arrange-sheet/5001'), { timeout: 10_000 }).toBe(true)
+    await control.expireTokens()
+    await control.refuseRefresh(true)
+    await page.waitForURL((url) => url.hash === '#/login', { timeout: 15_000 })
+    expect(await desktopPrintJobs(page)).toEqual([])
+
+    await control.refuseRefresh(false)
+    await control.delay('/public/account/info', 0)
+    await page.locator('[data-test="login-expired-ok"]').click()
+    await loginThroughForm(page)
+    await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+    await waitForSocket()
+    await control.push('techArrangePrint', { type: 'ARRANGE', id: '5001' })
+    await expect.poll(async () => (await desktopPrintJobs(page)).length, { timeout: 20_000 }).toBe(1)
   })
 })

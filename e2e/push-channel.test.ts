@@ -188,6 +188,43 @@ describe('no reconnect', () => {
   })
 })
 
+describe('a session that ends below the shell', () => {
+  it('after a failed refresh no socket stays open and a pushed notice counts nothing on the login page', async () => {
+    ;({ page } = await suite.open(`${standinUrl()}/#/login`))
+    const p = page
+    await loginThroughForm(p, { toCashier: true })
+    await waitUntilConnected(p)
+    await control.refuseRefresh(true)
+    await control.expireTokens()
+    await p.evaluate(() => {
+      location.hash = '#/Notice'
+    })
+    await p.waitForURL((url) => url.hash === '#/login', { timeout: 10_000 })
+
+    await expect.poll(async () => (await control.push('systemNotice', { id: 'sys-1' }))?.sockets, { timeout: 5_000 }).toBe(0)
+    await p.waitForTimeout(1_500)
+    expect(await control.push('systemNotice', { id: 'sys-2' })).toEqual({ sockets: 0 })
+    expect(await storeFields<{ isConnected: boolean; systemNotice: number }>(p, 'websocket', ['isConnected', 'systemNotice'])).toEqual({ isConnected: false, systemNotice: 0 })
+  })
+})
+
+describe('a refused push connection', () => {
+  it('backs off 1, 2, 4 … s instead of redialling every second', async () => {
+    ;({ page } = await suite.open(`${standinUrl()}/#/login`))
+    const p = page
+    await loginThroughForm(p, { toCashier: true })
+    await waitUntilConnected(p)
+    await control.post('ws/refuse', { on: true })
+    await control.dropSockets()
+    // Dials at about 1, 3 and 7 s; a dial every second would make seven or eight.
+    await p.waitForTimeout(8_000)
+    const { refused } = (await (await fetch(`${standinUrl()}/__standin/ws/handshakes`)).json()).data as { refused: number }
+    expect(refused).toBeGreaterThanOrEqual(2)
+    expect(refused).toBeLessThanOrEqual(4)
+    expect(p.url()).toContain('#/Cashier')
+  })
+})
+
 interface Counters {
   notificationCount: number
   serviceNotice: number

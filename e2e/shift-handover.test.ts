@@ -160,4 +160,23 @@ describe('shift handover', () => {
     await page.locator('[data-test="shift-summary"]').waitFor({ state: 'detached', timeout: 10_000 })
     expect(await shiftState()).toMatchObject({ cancels: 1, handovers: [] })
   })
+
+  it('closing and reopening the dialog during a slow pre-print: the pre-print prints and the handover completes', async () => {
+    const page = await signedInDesktop()
+    await openHandover(page)
+    // The pre-print's shop read is on the wire when the reopened dialog asks for the same shop.
+    await control.delay('/public/shop/info/1001/100101', 2500)
+    await page.locator('[data-test="shift-pre-print"]').click()
+    await page.waitForTimeout(500)
+    await page.locator('.el-dialog:has([data-test="shift-summary"]) .el-dialog__headerbtn').click()
+    await page.locator('[data-test="shift-summary"]').waitFor({ state: 'detached', timeout: 10_000 })
+    await openHandover(page)
+    await expect.poll(async () => (await printJobs(page)).length, { timeout: 15_000 }).toBe(1)
+
+    await control.delay('/public/shop/info/1001/100101', 0)
+    await page.locator('[data-test="shift-confirm"]').click()
+    await page.waitForURL((url) => url.hash === '#/login', { timeout: 15_000 })
+    await expect.poll(async () => (await printJobs(page)).length, { timeout: 10_000 }).toBe(2)
+    expect((await shiftState()).handovers).toHaveLength(1)
+  })
 })

@@ -87,6 +87,30 @@ describe('the lock screen', () => {
     expect(await layer.count()).toBe(0)
   })
 
+  it.each([
+    ['Back then Forward', async (page: Page) => {
+      await page.goBack()
+      await page.waitForURL((url) => url.hash === '#/login')
+      await page.goForward()
+    }],
+    ['a visit to the login page and back', async (page: Page) => {
+      await page.evaluate(() => (window.location.hash = '#/login'))
+      await page.waitForURL((url) => url.hash === '#/login')
+      await page.evaluate(() => (window.location.hash = '#/Cashier'))
+    }],
+  ])('%s keeps it', async (_name, leaveAndReturn) => {
+    const page = await signIn()
+    await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+    await chooseUserMenuEntry(page, 'lockScreen')
+    const layer = page.locator('[data-test="lock-layer"]')
+    await layer.waitFor()
+    await leaveAndReturn(page)
+    await page.waitForURL((url) => url.hash === '#/Cashier')
+    await waitForUserMenu(page)
+    await layer.waitFor({ timeout: 5_000 })
+    expect(await stored(page, 'screenLock')).not.toBeNull()
+  })
+
   it('its exit button on the desktop ends at the login page with both tokens gone', async () => {
     const page = await signIn()
     await chooseUserMenuEntry(page, 'lockScreen')

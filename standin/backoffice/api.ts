@@ -51,6 +51,11 @@ export async function handleApi(router: Router, req: IncomingMessage, res: Serve
   if (!sign.ok) return answer(fail(CODE.signFailed, SIGN_FAILED_MSG), `sign: ${sign.reason}`, parsed.body, signed)
 
   const found = router.match(method, path)
+  // A multipart form is unsigned: a route that takes signed JSON refuses it, or any
+  // body could go around the signature by changing its content type.
+  if (parsed.kind === 'multipart' && found && !found.route.options.upload) {
+    return answer(fail(CODE.signFailed, SIGN_FAILED_MSG), 'sign: multipart on a signed route', parsed.body, signed)
+  }
   if (!found) return answer(fail(CODE.notFound, `接口不存在: ${method} ${path}`), 'not found', parsed.body, signed)
 
   const verdict = tokens().verify(one(req.headers['x-token']))

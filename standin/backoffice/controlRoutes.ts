@@ -5,12 +5,13 @@ import { domains } from './domains/index.ts'
 import { tokens } from './protocol/runtime.ts'
 import { clearRequestLog, loggedRequests } from './requestLog.ts'
 import { configureRefusal, resetSwitches, switches } from './switches.ts'
-import { dropSockets, pushToAll } from './ws.ts'
+import { dropSockets, handshakeCounts, pushToAll, refuseHandshakes, resetHandshakes } from './ws.ts'
 
 export function resetAll(): void {
   for (const domain of domains) domain.reset()
   resetManage()
   resetSwitches()
+  resetHandshakes()
   clearRequestLog()
 }
 
@@ -32,6 +33,8 @@ export function installControlRoutes(): void {
     return { sockets: pushToAll({ type: b.type, data: b.data ?? null }) }
   })
   registerControlRoute('POST', 'ws/drop', () => ({ sockets: dropSockets() }))
+  registerControlRoute('POST', 'ws/refuse', (b) => refuseHandshakes(b.on !== false))
+  registerControlRoute('GET', 'ws/handshakes', () => handshakeCounts())
   registerControlRoute('POST', 'delay', (b) => {
     if (typeof b.path !== 'string' || !b.path.startsWith('/')) throw new Error('path must start with "/"')
     const ms = Number(b.ms)

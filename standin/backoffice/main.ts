@@ -14,7 +14,7 @@ const standin = await startStandin(settings).catch((err: NodeJS.ErrnoException) 
 })
 
 console.log(`front desk stand-in listening at ${standin.url}`)
-if (!distIsBuilt(settings)) console.log('(no built client in dist/: run "npm run build", or use "npm run dev")')
+if (!distIsBuilt(settings)) console.log('(no built client in dist/: run "npm start", or "STANDIN_BUILD=1 npm run build", or use "npm run dev")')
 for (const a of seedAccounts) {
   console.log(`demo login: enterprise code ${demoShop.ccode}, account ${a.account}, password ${seedPassword(a)} (${a.note})`)
 }

@@ -10,11 +10,12 @@ export function resetManage(): void {
   version = { ...SEED }
 }
 
-const VERSION_PATHS = new Set(['/api/software/version/detail/110', '/app/version'])
+// The one path the client asks; another would hide a client asking the wrong one.
+const VERSION_PATH = '/api/software/version/detail/110'
 
 /** Answers a /manage path; false when the path is not one of its own. */
 export function handleManage(res: ServerResponse, method: string, path: string): boolean {
-  if (method !== 'GET' || !VERSION_PATHS.has(path)) return false
+  if (method !== 'GET' || path !== VERSION_PATH) return false
   sendJson(res, { code: 0, data: { ...version }, msg: 'success' })
   return true
 }

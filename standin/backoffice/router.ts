@@ -45,6 +45,8 @@ export type Handler = (ctx: RequestContext) => ApiReply | BinaryReply | Promise<
 export interface RouteOptions {
   /** No token required (login, refresh, version probes). */
   anonymous?: boolean
+  /** Takes a multipart form, which carries no signature; every other route takes signed JSON only. */
+  upload?: boolean
 }
 
 interface Route {

@@ -10,8 +10,9 @@ import { handleControl } from './control.ts'
 import { installControlRoutes, resetAll } from './controlRoutes.ts'
 import { domains } from './domains/index.ts'
 import { answerProbe } from './domains/shop-info.ts'
-import { fileBelow, injectHostScript, sendFile, sendJson, sendText } from './http/static.ts'
+import { fileBelow, injectHostScript, sendFile, sendJson, sendStatic, sendText } from './http/static.ts'
 import { handleManage, installManageControl } from './manage.ts'
+import { sendUpdateLog, UPDATE_LOG_PATH } from './http/updateLog.ts'
 import { ensureKeyPair } from './protocol/rsa.ts'
 import { configureTokens, installKeyPair } from './protocol/runtime.ts'
 import { Router } from './router.ts'
@@ -28,18 +29,18 @@ export interface RunningStandin {
   close(): Promise<void>
 }
 
-function serveClient(res: ServerResponse, settings: StandinSettings, url: URL): void {
+function serveClient(req: IncomingMessage, res: ServerResponse, settings: StandinSettings, url: URL): void {
   const path = url.pathname === '/' ? '/index.html' : url.pathname
   const file = fileBelow(settings.distDir, path)
   if (!file) {
-    if (path === '/index.html') return sendText(res, 503, 'The client is not built yet: run "npm run build" (npm start does it).')
+    if (path === '/index.html') return sendText(res, 503, 'The client is not built yet: run "npm start" (or "STANDIN_BUILD=1 npm run build").')
     return sendText(res, 404, 'Not found')
   }
   const host = url.searchParams.get('host') ?? ''
   if (file.endsWith('.html') && HOST_SWITCH.has(host)) {
     return sendFile(res, file, injectHostScript(readFileSync(file, 'utf8'), host))
   }
-  sendFile(res, file)
+  sendStatic(req, res, file)
 }
 
 function serveHostScript(res: ServerResponse, path: string): void {
@@ -72,7 +73,8 @@ export async function startStandin(settings: StandinSettings): Promise<RunningSt
     }
     if (p.startsWith('/standin-hosts/')) return serveHostScript(res, p)
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed')
-    serveClient(res, settings, url)
+    if (p === UPDATE_LOG_PATH) return sendUpdateLog(res)
+    serveClient(req, res, settings, url)
   }
 
   const server = createServer((req, res) => {

@@ -1,5 +1,6 @@
 // The push channel at /ws: sockets are admitted by token, device code and client
-// type, answer "ping" with "pong", and receive what domains push.
+// type at the handshake (a refusal is an HTTP answer, no connection opens),
+// answer "ping" with "pong", and receive what domains push.
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, WebSocket } from 'ws'
@@ -14,8 +15,24 @@ interface OpenSocket {
   deviceCode: string
 }
 
-const POLICY_VIOLATION = 1008
 const sockets = new Set<OpenSocket>()
+
+/** Handshakes seen since the last reset, and a switch that refuses every one (a back office rejecting the channel). */
+const handshakes = { accepted: 0, refused: 0, refuseAll: false }
+
+export function handshakeCounts(): { accepted: number; refused: number } {
+  return { accepted: handshakes.accepted, refused: handshakes.refused }
+}
+
+export function refuseHandshakes(on: boolean): void {
+  handshakes.refuseAll = on
+}
+
+export function resetHandshakes(): void {
+  handshakes.accepted = 0
+  handshakes.refused = 0
+  handshakes.refuseAll = false
+}
 
 function send(message: SocketMessage, filter: (s: OpenSocket) => boolean): number {
   const text = JSON.stringify(message)
@@ -61,19 +78,26 @@ export function attachWebSocket(server: Server): WebSocketServer {
       socket.destroy()
       return
     }
-    wss.handleUpgrade(req, socket, head, (ws) => admit(ws, url.searchParams))
+    const query = url.searchParams
+    const verdict = tokens().verify(query.get('token') ?? '')
+    const deviceCode = query.get('deviceCode') ?? ''
+    let refusal: string | undefined
+    if (handshakes.refuseAll || !verdict.ok) refusal = '401 Unauthorized'
+    else if (deviceCode === '' || query.get('clientType') !== CLIENT_TYPE) refusal = '400 Bad Request'
+    if (refusal !== undefined || !verdict.ok) {
+      handshakes.refused += 1
+      socket.end(`HTTP/1.1 ${refusal}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
+      return
+    }
+    handshakes.accepted += 1
+    const session = verdict.session
+    wss.handleUpgrade(req, socket, head, (ws) => admit(ws, session.accountId, session.token, deviceCode))
   })
   return wss
 }
 
-function admit(ws: WebSocket, query: URLSearchParams): void {
-  const verdict = tokens().verify(query.get('token') ?? '')
-  const deviceCode = query.get('deviceCode') ?? ''
-  if (!verdict.ok || deviceCode === '' || query.get('clientType') !== CLIENT_TYPE) {
-    ws.close(POLICY_VIOLATION, verdict.ok ? 'bad query' : 'invalid token')
-    return
-  }
-  const entry: OpenSocket = { ws, accountId: verdict.session.accountId, token: verdict.session.token, deviceCode }
+function admit(ws: WebSocket, accountId: string, token: string, deviceCode: string): void {
+  const entry: OpenSocket = { ws, accountId, token, deviceCode }
   sockets.add(entry)
   ws.on('message', (data, isBinary) => {
     if (!isBinary && data.toString() === 'ping') ws.send('pong')

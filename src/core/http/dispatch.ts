@@ -5,6 +5,8 @@ import { apiClient } from './clients'
 import { neverSettles } from './neverSettles'
 import { releasePending } from './pendingRequests'
 import { refreshAccessToken } from './refresh'
+import { buildingSharedRead } from './sharedRead'
+import { MALFORMED_ANSWER_TEXT } from './errorText'
 import type { ApiResponse } from './types'
 
 export const EMPTY_BODY_MESSAGE = '响应数据为空'
@@ -23,6 +25,19 @@ function isTokenFailure(response: AxiosResponse): boolean {
   return [read('tokenfaildcode'), read('SystemDenied')].some((value) => value !== undefined && value !== null && String(value) !== '')
 }
 
+function isBinaryRequest(config: AxiosRequestConfig): boolean {
+  return config.responseType === 'blob' || config.responseType === 'arraybuffer'
+}
+
+// A proxy's error page or a record without `code` is no reply; nor is a
+// refusal without its `msg`, which would show as an empty message.
+function isReply(body: unknown): boolean {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return false
+  const { code, msg } = body as { code?: unknown; msg?: unknown }
+  if (typeof code !== 'number') return false
+  return code === 0 || typeof msg === 'string'
+}
+
 function onAnswer<T>(response: AxiosResponse): Promise<ApiResponse<T>> | ApiResponse<T> {
   releasePending(response.config)
   // A token failure is neither logged nor touches the maintenance flag: the replay's answer does both.
@@ -31,6 +46,7 @@ function onAnswer<T>(response: AxiosResponse): Promise<ApiResponse<T>> | ApiResp
   const body: unknown = response.data
   useUpgradeStore().setUpgradeState(bodyCode(body) === MAINTENANCE_CODE)
   if (body === null || body === undefined || body === '') throw new Error(EMPTY_BODY_MESSAGE)
+  if (!isBinaryRequest(response.config) && !isReply(body)) throw new Error(MALFORMED_ANSWER_TEXT)
   return body as ApiResponse<T>
 }
 
@@ -46,6 +62,7 @@ function onFailure<T>(error: unknown): Promise<ApiResponse<T>> {
 
 /** Sends one request through apiClient and sorts its answer. */
 export function dispatch<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  if (buildingSharedRead()) config.isShared = true
   return apiClient.request(config).then(
     (response) => onAnswer<T>(response),
     (error: unknown) => onFailure<T>(error),

@@ -8,7 +8,9 @@ export { makeNonce } from './nonce'
 export { cleanRequestData, foldGetParams } from './clean'
 export { defaultHeaders } from './headers'
 export { EMPTY_BODY_MESSAGE } from './dispatch'
-export { refreshAccessToken } from './refresh'
+export { refreshAccessToken, refreshSessionToken } from './refresh'
+export { sendShared } from './sharedRead'
+export { requestErrorText, errorMessage, MALFORMED_ANSWER_TEXT, NETWORK_FAILURE_TEXT } from './errorText'
 
 // Both resolve with the reply for every successful HTTP answer whatever its code.
 // A request cancelled by a newer identical one, or waiting on a token refresh

@@ -25,8 +25,9 @@ export function pendingRequestKey(config: AxiosRequestConfig): string {
  * when its key is free. Returns the signal the request must carry.
  */
 export function registerPending(config: AxiosRequestConfig): AbortSignal {
-  const key = pendingRequestKey(config)
   const controller = new AbortController()
+  if (config.isShared) return controller.signal
+  const key = pendingRequestKey(config)
   if (!config.isMore) {
     const older = pendingRequests.get(key)
     if (older) {

@@ -1,11 +1,13 @@
 import type { AxiosRequestConfig } from 'axios'
 import { AxiosHeaders } from 'axios'
 import { navigateTo } from '@/core/navigation'
+import { announceSessionEnd } from '@/core/session'
 import { localStore } from '@/core/storage'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { refreshClient } from './clients'
 import { defaultHeaders } from './headers'
 import { dispatch } from './dispatch'
+import { errorMessage } from './errorText'
 import { makeNonce } from './nonce'
 import { neverSettles } from './neverSettles'
 import { signRequestBody } from './sign'
@@ -31,9 +33,27 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== ''
 }
 
+/**
+ * Another tab of this station may have used the single-use refresh token first
+ * and stored the new pair: then this refresh lost the race, not the session.
+ */
+function tokenRefreshedElsewhere(usedRefreshToken: unknown): string | null {
+  const storedRefresh = localStore.get<unknown>('refreshToken')
+  const storedToken = localStore.get<unknown>('token')
+  if (!nonEmptyText(storedRefresh) || storedRefresh === usedRefreshToken) return null
+  return nonEmptyText(storedToken) ? storedToken : null
+}
+
 async function requestNewToken(): Promise<RefreshResult> {
+  const refreshToken = localStore.get<unknown>('refreshToken')
+  const result = await askForNewToken(refreshToken)
+  if (result.token !== null) return result
+  const won = tokenRefreshedElsewhere(refreshToken)
+  return won === null ? result : { token: won }
+}
+
+async function askForNewToken(refreshToken: unknown): Promise<RefreshResult> {
   try {
-    const refreshToken = localStore.get<unknown>('refreshToken')
     if (!nonEmptyText(refreshToken)) return { token: null }
     const accountId = localStore.get<unknown>('accountId')
     const rememberInfo = localStore.get<RememberInfo>('rememberInfo')
@@ -63,7 +83,8 @@ async function requestNewToken(): Promise<RefreshResult> {
       msg: typeof answer?.msg === 'string' ? answer.msg : undefined,
     }
   } catch (err) {
-    console.error('登录已过期, 请重新登录', err)
+    // The error of a request holds its headers and body, tokens among them.
+    console.error('登录已过期, 请重新登录', errorMessage(err))
     return { token: null }
   }
 }
@@ -82,10 +103,13 @@ async function runRefresh(): Promise<string | null> {
     }
     localStore.remove('token')
     localStore.remove('refreshToken')
+    // The socket would reconnect and keep handling pushes on the login page.
+    useWebsocketStore().manualClose()
+    announceSessionEnd()
     navigateTo('/login', { replace: true })
     return null
   } catch (err) {
-    console.error('刷新token失败:', err)
+    console.error('刷新token失败:', errorMessage(err))
     return null
   }
 }
@@ -98,6 +122,11 @@ async function awaitRefresh(): Promise<string | null> {
   } finally {
     inFlight = null
   }
+}
+
+/** The shared refresh on its own (the push channel's refused token): the new token, or null when the session ended. */
+export function refreshSessionToken(): Promise<string | null> {
+  return awaitRefresh()
 }
 
 /**

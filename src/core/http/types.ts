@@ -4,6 +4,11 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** True: this request does not cancel an older identical one still in flight. */
     isMore?: boolean
+    /**
+     * True: a shared read. It neither cancels an identical request nor can be
+     * cancelled by one, since several callers wait on its answer.
+     */
+    isShared?: boolean
   }
 }
 

@@ -35,6 +35,11 @@ export const configStore = {
   get<T = unknown>(key: string): T | '' {
     return (isDesktopShell() ? readInShell(key) : readLocal(key)) as T | ''
   },
+  /** The stored text itself, '' when missing: for readers that must tell a broken value from none. */
+  text(key: string): string {
+    const text = isDesktopShell() ? getIpc()?.getConfig(key) : localStorage.getItem(key)
+    return typeof text === 'string' ? text : ''
+  },
   remove(key: string): void {
     if (isDesktopShell()) getIpc()?.deleteConfig(key)
     else localStorage.removeItem(key)

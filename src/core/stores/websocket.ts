@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { defineStore } from 'pinia'
+import { refreshSessionToken } from '@/core/http/refresh'
 import { configStore } from '@/core/storage'
 import { getAppConnect } from '@/core/ws/appHandle'
 import { describeCloseReason } from '@/core/ws/closeReasons'
@@ -11,6 +12,9 @@ import { parseSocketMessage } from '@/core/ws/socketMessage'
 
 export const HEARTBEAT_INTERVAL_MS = 30_000
 export const RECONNECT_CAP_MS = 300_000
+/** A policy close this soon after the open is a refusal of the connection, not a dropped one. */
+export const REFUSED_WINDOW_MS = 10_000
+const POLICY_VIOLATION = 1008
 const SOCKET_OPEN = 1
 
 export function reconnectDelay(attempts: number): number {
@@ -59,6 +63,10 @@ export const useWebsocketStore = defineStore('websocket', () => {
   // has replaced: their events must never touch the current state.
   const dialling = new Set<WebSocket>()
   const retired = new WeakSet<WebSocket>()
+  // A refused connection must not reset the back-off, or it redials every second.
+  let openedAt = 0
+  let attemptsBeforeOpen = 0
+  let refreshAskedAfterRefusal = false
 
   function retire(target: WebSocket, reason: string): void {
     retired.add(target)
@@ -128,6 +136,8 @@ export const useWebsocketStore = defineStore('websocket', () => {
     socket.value = target
     isConnected.value = true
     connectionError.value = null
+    openedAt = Date.now()
+    attemptsBeforeOpen = reconnectAttempts.value
     reconnectAttempts.value = 0
     manualDisconnect.value = false
     startHeartBeat(generation)
@@ -156,6 +166,18 @@ export const useWebsocketStore = defineStore('websocket', () => {
     if (manualDisconnect.value) {
       logSocket('websocket close_manual', 'manual disconnect, no reconnect')
       return
+    }
+    if (event.code === POLICY_VIOLATION && Date.now() - openedAt < REFUSED_WINDOW_MS) {
+      reconnectAttempts.value = attemptsBeforeOpen
+      // The token is the likely cause: one shared refresh, whose success redials with the new token.
+      if (!refreshAskedAfterRefusal) {
+        refreshAskedAfterRefusal = true
+        logSocket('websocket refused', 'connection refused, refreshing the token before the next dial')
+        void refreshSessionToken()
+        return
+      }
+    } else {
+      refreshAskedAfterRefusal = false
     }
     logSocket('websocket auto_reconnect', `unexpected disconnect, scheduling reconnect, code=${code}, reason=${reason}`)
     scheduleReconnect()
@@ -304,7 +326,8 @@ export const useWebsocketStore = defineStore('websocket', () => {
 
   function clearNotic(kind: string): void {
     const counters: Record<NoticeKind, typeof systemNotice> = { systemNotice, shopNotice, serviceNotice }
-    if (!(kind in counters)) return
+    // Own keys only: "toString" and the like are in every record.
+    if (!Object.hasOwn(counters, kind)) return
     counters[kind as NoticeKind].value = 0
     configStore.set(kind, 0)
   }

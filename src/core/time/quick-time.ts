@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs'
+import dayjs, { type Dayjs } from 'dayjs'
 import { now } from './clock'
 import { isoWeekStart, lastDayOfMonth } from './calendar'
 import { currentBusinessDate, getBusinessBoundary, type BusinessHours } from './business-day'
@@ -7,22 +7,25 @@ import { DATE_TIME_FORMAT, type TextTimeRange } from './formats'
 export const QUICK_TIME_KEYS = ['today', 'yesterday', 'thisWeek', 'lastWeek', 'thisMonth', 'lastMonth', 'custom'] as const
 export type QuickTimeKey = (typeof QUICK_TIME_KEYS)[number]
 
-type RangeRule = (day: Dayjs) => [Dayjs, Dayjs]
+/** The business day in progress, and the calendar day of now. */
+type RangeRule = (day: Dayjs, calendarDay: Dayjs) => [Dayjs, Dayjs]
 
-// Every window is measured from the business day in progress, so early in the
-// morning (before today's opening) "this week" and "this month" still belong to
-// yesterday's business day and never start after they end.
+// The current windows are measured from the business day in progress, so early
+// in the morning (before today's opening) "this week" and "this month" still
+// belong to yesterday's business day and never start after they end. The
+// previous week and month are the calendar's: before opening on a Monday or a
+// first of the month they must not move back a further week or month.
 const rules: Record<Exclude<QuickTimeKey, 'custom'>, RangeRule> = {
   today: (day) => [day, day],
   yesterday: (day) => [day.subtract(1, 'day'), day.subtract(1, 'day')],
   thisWeek: (day) => [isoWeekStart(day), day],
-  lastWeek: (day) => {
-    const monday = isoWeekStart(day.subtract(7, 'day'))
+  lastWeek: (_day, calendarDay) => {
+    const monday = isoWeekStart(calendarDay.subtract(7, 'day'))
     return [monday, monday.add(6, 'day')]
   },
   thisMonth: (day) => [day.startOf('month'), day],
-  lastMonth: (day) => {
-    const first = day.startOf('month').subtract(1, 'month')
+  lastMonth: (_day, calendarDay) => {
+    const first = calendarDay.startOf('month').subtract(1, 'month')
     return [first, lastDayOfMonth(first)]
   },
 }
@@ -38,7 +41,7 @@ function isRangeKey(key: string): key is keyof typeof rules {
  */
 export function businessQuickRange(key: string, hours: BusinessHours = {}, at: Date = now()): TextTimeRange | null {
   if (!isRangeKey(key)) return null
-  const [first, last] = rules[key](currentBusinessDate(hours, at))
+  const [first, last] = rules[key](currentBusinessDate(hours, at), dayjs(at).startOf('day'))
   return {
     startTime: getBusinessBoundary(first, true, hours).format(DATE_TIME_FORMAT),
     endTime: getBusinessBoundary(last, false, hours).format(DATE_TIME_FORMAT),

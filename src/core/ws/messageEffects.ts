@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { configStore, localStore } from '@/core/storage'
 import { navigateTo } from '@/core/navigation'
+import { announceSessionEnd } from '@/core/session'
 import type { SocketMessage } from './socketMessage'
 import { dispatchTechSheet } from './techSheetBus'
 
@@ -49,6 +50,7 @@ function forcedLogout(state: MessageState, actions: MessageActions, data: unknow
   const reason = asRecord(data).reason
   localStore.set('showLoginDialog', true)
   localStore.set('showLoginText', typeof reason === 'string' && reason !== '' ? reason : DEFAULT_LOGOUT_TEXT)
+  announceSessionEnd()
   navigateTo('/login', { replace: true })
 }
 

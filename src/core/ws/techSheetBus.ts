@@ -1,5 +1,6 @@
 // The push channel hands technician sheets to printing without importing it:
 // printing registers its handlers here when it loads.
+import { errorMessage } from '@/core/http/errorText'
 import type { SocketMessage } from './socketMessage'
 
 export interface TechSheetHandlers {
@@ -18,8 +19,8 @@ export function dispatchTechSheet(kind: keyof TechSheetHandlers, message: Socket
   const handler = handlers?.[kind]
   if (!handler) return
   try {
-    void Promise.resolve(handler(message)).catch((err: unknown) => console.error('tech sheet print failed', err))
+    void Promise.resolve(handler(message)).catch((err: unknown) => console.error('tech sheet print failed', errorMessage(err)))
   } catch (err) {
-    console.error('tech sheet print failed', err)
+    console.error('tech sheet print failed', errorMessage(err))
   }
 }

@@ -1,7 +1,9 @@
 import { clockPrintArrangeSheet } from '@/core/api'
+import { errorMessage, sendShared } from '@/core/http'
 import type { SocketMessage } from '@/core/ws'
 import { handlePrint, singleFlight } from '@/printing/dispatcher'
 import { PrintTemplate } from '@/printing/templates'
+import { logSlipResult } from './logSlipResult'
 import { isSwitchOn, printingSettings } from './switches'
 
 interface ArrangeMessage {
@@ -21,13 +23,15 @@ export async function handleTechArrangePrint(message: SocketMessage): Promise<vo
     if (isWork && !isSwitchOn(settings.clockAutoPrintSendWork)) return
 
     const id = data.id ?? ''
-    const answer = await singleFlight(`arrange-sheet:${id}`, () => clockPrintArrangeSheet(id))
+    const answer = await singleFlight(`arrange-sheet:${id}`, () => sendShared(() => clockPrintArrangeSheet(id)))
     if (answer.code !== 0) {
       console.error('handleTechArrangePrint err', answer.msg)
       return
     }
-    void handlePrint(PrintTemplate.technicianDispatchOrder, { technicianDispatchReceiptData: answer.data, isArrange, isWork })
+    void handlePrint(PrintTemplate.technicianDispatchOrder, { technicianDispatchReceiptData: answer.data, isArrange, isWork }).then((result) =>
+      logSlipResult('handleTechArrangePrint', result),
+    )
   } catch (err) {
-    console.error('handleTechArrangePrint err', err)
+    console.error('handleTechArrangePrint err', errorMessage(err))
   }
 }

@@ -1,5 +1,5 @@
 import { accountInfo, bizOrderSettleQuerySettleBillData, bizOrderShiftData, memParamGet, shopInfoApi, systemSettingParamTicketGet } from '@/core/api'
-import type { ApiResponse } from '@/core/http'
+import { errorMessage, sendShared, type ApiResponse } from '@/core/http'
 import type { UserInfo } from '@/core/stores/user'
 import type { ReceiptTemplate, ShopInfo } from '@/printing/forms'
 import type { ApiConfigData } from '@/printing/receipt-engine'
@@ -9,16 +9,25 @@ import { singleFlight } from './singleFlight'
 /** `data` of a code-0 answer; a refusal or a failure leaves the piece empty and printing goes on. */
 async function dataOf<T>(key: string, request: () => Promise<ApiResponse<T>>, failure: string): Promise<T | undefined> {
   try {
-    const answer = await singleFlight(key, request)
+    const answer = await singleFlight(key, () => sendShared(request))
     return answer.code === 0 ? answer.data : undefined
   } catch (err) {
-    console.error(failure, err)
+    console.error(failure, errorMessage(err))
     return undefined
   }
 }
 
+function shopKey(user: UserInfo): string {
+  return `shop:${user.ccode}/${user.scode}`
+}
+
 export function getShop(user: UserInfo): Promise<ShopInfo | undefined> {
-  return dataOf(`shop:${user.ccode}/${user.scode}`, () => shopInfoApi<ShopInfo>(user.ccode ?? '', user.scode ?? ''), '获取门店信息失败')
+  return dataOf(shopKey(user), () => shopInfoApi<ShopInfo>(user.ccode ?? '', user.scode ?? ''), '获取门店信息失败')
+}
+
+/** The shop read itself, shared with every print that needs it; a failed request rejects. */
+export function readShop(user: UserInfo): Promise<ApiResponse<ShopInfo>> {
+  return singleFlight(shopKey(user), () => sendShared(() => shopInfoApi<ShopInfo>(user.ccode ?? '', user.scode ?? '')))
 }
 
 export function getSettlementBillData(receiptId: string | number | undefined): Promise<unknown> {
@@ -42,6 +51,6 @@ export async function getApiConfigData(): Promise<ApiConfigData | undefined> {
 
 /** The account record, or undefined when the back office refused; a failed request throws. */
 export async function fetchAccount(): Promise<UserInfo | undefined> {
-  const answer = await singleFlight('account', () => accountInfo<UserInfo>())
+  const answer = await singleFlight('account', () => sendShared(() => accountInfo<UserInfo>()))
   return answer.code === 0 ? answer.data : undefined
 }

@@ -3,4 +3,5 @@ export { printByPlatform, getPrintRuntime, UNSUPPORTED, type PrintRuntime } from
 export { getShop, getSettlementBillData, getShiftHandoverFormData, getTemplateData, getApiConfigData } from './fetchers'
 export { getPrintUser } from './printUser'
 export { singleFlight } from './singleFlight'
+export { readShop } from './fetchers'
 export type { FinalPrintData, PrinterConfig, PrintFlags, PrintJob, PrintOptions, PrintResult, PrintSkip } from './types'

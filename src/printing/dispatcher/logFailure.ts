@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { getIpc } from '@/core/host'
 
 interface ErrorLike {
@@ -10,7 +11,7 @@ interface ErrorLike {
 
 /** A print that ended on an error: console, and the shell's log inside the desktop shell. */
 export function logPrintFailure(err: unknown): void {
-  console.error('handlePrint err', err)
+  console.error('handlePrint err', errorMessage(err))
   const e: ErrorLike = err && typeof err === 'object' ? (err as ErrorLike) : { message: String(err) }
   try {
     getIpc()?.ipcMainLog({

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { ref } from 'vue'
 import { customerSelect, shopCurrencyInfo, shopInfoApi } from '@/core/api/shop'
 import { systemSettingParamCashierGet } from '@/core/api/systemSettings'
@@ -31,7 +32,7 @@ export function useHeaderData() {
       if (answer.code === 0) shop.value = answer.data ?? {}
       else message.error(answer.msg)
     } catch (err) {
-      console.error('获取门店信息失败', err)
+      console.error('获取门店信息失败', errorMessage(err))
     }
   }
 
@@ -41,7 +42,7 @@ export function useHeaderData() {
       if (answer.code === 0) provider.value = answer.data ?? {}
       else message.error(answer.msg)
     } catch (err) {
-      console.error('获取服务商信息失败', err)
+      console.error('获取服务商信息失败', errorMessage(err))
     }
   }
 
@@ -50,7 +51,7 @@ export function useHeaderData() {
       const answer = await shopCurrencyInfo<CurrencyInfo>(user.user.scode ?? '')
       if (answer.code === 0) currency.setCurrencyInfo(answer.data ?? {})
     } catch (err) {
-      console.error('currency info failed', err)
+      console.error('currency info failed', errorMessage(err))
     }
   }
 
@@ -59,7 +60,7 @@ export function useHeaderData() {
       const answer = await systemSettingParamCashierGet<CashierSetting>(user.user.scode ?? '')
       if (answer.code === 0) currency.setCahierSetting(answer.data ?? {})
     } catch (err) {
-      console.error('cashier settings failed', err)
+      console.error('cashier settings failed', errorMessage(err))
     }
   }
 

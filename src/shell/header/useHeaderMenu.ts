@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios'
+import { requestErrorText } from '@/core/http'
 import { webAuthorizeTree } from '@/core/api/account'
 import { useMenuStore } from '@/core/stores/menu'
 import type { MenuNode } from '@/core/stores/menuNode'
@@ -17,9 +19,9 @@ function failureText(err: unknown): string {
   if (err && typeof err === 'object') {
     const { msg, message } = err as { msg?: unknown; message?: unknown }
     if (typeof msg === 'string' && msg !== '') return msg
-    if (typeof message === 'string' && message !== '') return message
+    if (typeof message === 'string' && message !== '' && !isAxiosError(err)) return message
   }
-  return String(err)
+  return requestErrorText(err)
 }
 
 async function refreshHeaderMenu({ proxy, router }: RefreshHeaderMenuArgs = {}): Promise<MenuNode[]> {

@@ -1,5 +1,6 @@
 import { accountInfo, accountLogin, webAuthorizeTree } from '@/core/api/account'
 import { encrypt } from '@/core/crypto'
+import { errorMessage, requestErrorText } from '@/core/http'
 import { getIpc } from '@/core/host'
 import { configStore, localStore } from '@/core/storage'
 import { useMenuStore, type MenuNode } from '@/core/stores/menu'
@@ -23,10 +24,6 @@ export interface LoginFlowDeps {
   showRefusal(text: string): void
 }
 
-function failureText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
-
 // A login that got its tokens but no usable account or menu must not leave a
 // live session behind: the guard would let the stale token through later.
 export function endHalfMadeSession(): void {
@@ -42,7 +39,8 @@ async function loadMenu(deps: LoginFlowDeps): Promise<void> {
   try {
     answer = await webAuthorizeTree<MenuNode[]>()
   } catch (err) {
-    deps.showError(failureText(err))
+    console.error('menu tree failed', errorMessage(err))
+    deps.showError(requestErrorText(err))
     endHalfMadeSession()
     return
   }
@@ -64,7 +62,8 @@ async function loadAccount(deps: LoginFlowDeps): Promise<void> {
   try {
     answer = await accountInfo<UserInfo>()
   } catch (err) {
-    console.error('account info failed', err)
+    console.error('account info failed', errorMessage(err))
+    deps.showError(requestErrorText(err))
     deps.setLoading(false)
     endHalfMadeSession()
     return
@@ -102,8 +101,9 @@ export async function runLogin(form: LoginForm, deps: LoginFlowDeps): Promise<vo
       deviceCode: form.deviceCode,
     })
   } catch (err) {
-    console.error('login failed', err)
+    console.error('login failed', errorMessage(err))
     deps.setLoading(false)
+    deps.showError(requestErrorText(err))
     return
   }
   if (answer.code === LOGIN_REFUSED) {

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { accountLogout, accountRefreshToken } from '@/core/api/account'
 import { getIpc } from '@/core/host'
 import { localStore } from '@/core/storage'
@@ -39,7 +40,7 @@ export async function refreshAfterMaintenance(navigate: (path: string) => unknow
       deviceCode: rememberedDeviceCode(),
     })
   } catch (err) {
-    console.error('maintenance refresh failed', err)
+    console.error('maintenance refresh failed', errorMessage(err))
     return false
   }
   if (answer.code !== 0) return false
@@ -48,7 +49,7 @@ export async function refreshAfterMaintenance(navigate: (path: string) => unknow
     await accountLogout()
   } catch (err) {
     // The refresh above already spent the stored refresh token: nothing is left to keep.
-    console.error('logout after maintenance failed', err)
+    console.error('logout after maintenance failed', errorMessage(err))
   }
   endLocalSession()
   await navigate(LOGIN_PATH)

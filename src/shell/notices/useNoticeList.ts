@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { serviceNoticeComplete } from '@/core/api/notices'
 import type { NoticeRecord } from '@/core/api/notices.types'
+import { errorMessage, requestErrorText } from '@/core/http'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { message } from '@/widgets/message'
 import { noticeTab, SERVICE_NOTICES, type NoticeKind } from './noticeTabs'
@@ -29,6 +30,8 @@ export function useNoticeList() {
   const shown = ref({ pageNum: FIRST_PAGE, pageSize: DEFAULT_PAGE_SIZE })
   // A slower answer of an earlier tab or page must not replace the one asked for last.
   let latest = 0
+  // Set when the last load found no back office: the page says so instead of "no data".
+  const loadError = ref('')
 
   function keepShownPage(): void {
     pageNum.value = shown.value.pageNum
@@ -45,12 +48,16 @@ export function useNoticeList() {
         keepShownPage()
         return
       }
+      loadError.value = ''
       shown.value = { pageNum: pageNum.value, pageSize: pageSize.value }
       list.value = Array.isArray(answer.data?.list) ? answer.data.list : []
       total.value = Number(answer.data?.totalCount) || 0
     } catch (err) {
-      console.error('获取通知列表失败', err)
-      if (ticket === latest) keepShownPage()
+      console.error('获取通知列表失败', errorMessage(err))
+      if (ticket !== latest) return
+      keepShownPage()
+      loadError.value = requestErrorText(err)
+      message.error(loadError.value)
     }
   }
 
@@ -85,7 +92,8 @@ export function useNoticeList() {
       message.success(t('system.operaSuccess'))
       await load()
     } catch (err) {
-      console.error('完成服务通知失败', err)
+      console.error('完成服务通知失败', errorMessage(err))
+      message.error(requestErrorText(err))
     }
   }
 
@@ -94,5 +102,5 @@ export function useNoticeList() {
     void load()
   }
 
-  return { kind, pageNum, pageSize, shown, list, total, open, load, selectTab, changePage, changePageSize, complete }
+  return { kind, pageNum, pageSize, shown, list, total, loadError, open, load, selectTab, changePage, changePageSize, complete }
 }

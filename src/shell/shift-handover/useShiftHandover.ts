@@ -1,12 +1,12 @@
 import { ref, shallowRef, toRaw } from 'vue'
 import { bizOrderShiftConfirm, bizOrderShiftConfirmCancel, bizOrderShiftData, bizOrderShiftPrint } from '@/core/api/shift'
-import { shopInfoApi } from '@/core/api/shop'
 import { systemSettingParamTicketGet } from '@/core/api/systemSettings'
+import { errorMessage, requestErrorText } from '@/core/http'
 import { navigateTo } from '@/core/navigation'
 import { useUserStore } from '@/core/stores/user'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { now } from '@/core/time'
-import { handlePrint } from '@/printing/dispatcher'
+import { handlePrint, readShop } from '@/printing/dispatcher'
 import { PrintTemplate } from '@/printing/templates'
 import type { ReceiptData, ReceiptTemplate, ShopInfo } from '@/printing/forms'
 import { LOGIN_PATH } from '@/shell/router/routeNames'
@@ -23,8 +23,7 @@ const HANDOVER_KIND = 'handover'
 
 function errorText(err: unknown): string {
   if (err && typeof err === 'object' && typeof (err as { msg?: unknown }).msg === 'string') return (err as { msg: string }).msg
-  if (err instanceof Error) return err.message
-  return String(err)
+  return requestErrorText(err)
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -42,7 +41,20 @@ export function useShiftHandover(close: () => void) {
   const template = ref<ReceiptTemplate>({})
   const shift = shallowRef<ShiftData | null>(null)
   const preview = shallowRef<ReceiptData>({})
+  // One step at a time: a double click must not confirm or print twice. Every
+  // request of a step is a shared read or settles, so the flag always comes back.
+  const busy = ref(false)
   let handedOver = false
+
+  async function step(run: () => Promise<void>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await run()
+    } finally {
+      busy.value = false
+    }
+  }
 
   function show(data: ShiftData): void {
     shift.value = data
@@ -58,12 +70,13 @@ export function useShiftHandover(close: () => void) {
 
   async function loadShop(): Promise<void> {
     try {
-      const { ccode = '', scode = '' } = userStore.user
-      const answer = await shopInfoApi<ShopInfo>(String(ccode), String(scode))
+      // The same read as the prints', so neither abandons the other's.
+      const answer = await readShop(userStore.user)
       if (answer.code === 0) shop.value = isRecord(answer.data) ? answer.data : {}
       else message.error(answer.msg)
     } catch (err) {
-      console.error('获取门店信息失败', err)
+      console.error('获取门店信息失败', errorMessage(err))
+      message.error(errorText(err))
     }
   }
 
@@ -96,6 +109,10 @@ export function useShiftHandover(close: () => void) {
   }
 
   async function prePrint(): Promise<void> {
+    await step(runPrePrint)
+  }
+
+  async function runPrePrint(): Promise<void> {
     try {
       const answer = await bizOrderShiftPrint<ShiftData | null>({ endTime: shift.value?.endTime })
       if (answer.code !== 0) return
@@ -108,7 +125,8 @@ export function useShiftHandover(close: () => void) {
       })
       console.info('预打交班单', result)
     } catch (err) {
-      console.error('预打交班单失败', err)
+      console.error('预打交班单失败', errorMessage(err))
+      message.error(errorText(err))
     }
   }
 
@@ -120,6 +138,10 @@ export function useShiftHandover(close: () => void) {
   }
 
   async function confirm(): Promise<void> {
+    await step(runConfirm)
+  }
+
+  async function runConfirm(): Promise<void> {
     const shown = shift.value
     try {
       // Built from the figures on screen before the back office closes the shift and moves them on.
@@ -155,11 +177,11 @@ export function useShiftHandover(close: () => void) {
         const answer = await bizOrderShiftConfirmCancel()
         if (answer.code !== 0) console.warn('取消交班未成功', answer.msg)
       } catch (err) {
-        console.error('取消交班失败', err)
+        console.error('取消交班失败', errorMessage(err))
       }
     }
     close()
   }
 
-  return { shop, template, shift, preview, open, prePrint, confirm, cancel }
+  return { shop, template, shift, preview, busy, open, prePrint, confirm, cancel }
 }

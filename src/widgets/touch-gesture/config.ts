@@ -21,7 +21,10 @@ export const GESTURE_CONFIG_KEY = 'androidGestureConfig'
 /** The defaults with a stored record laid over them; nothing in the app writes the key. */
 export function readGestureConfig(): GestureConfig {
   try {
-    const stored: unknown = configStore.get(GESTURE_CONFIG_KEY)
+    const text = configStore.text(GESTURE_CONFIG_KEY)
+    if (text === '') return { ...defaultGestureConfig }
+    // A stored text that is not JSON is a failed read, not a missing setting.
+    const stored: unknown = JSON.parse(text)
     if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
       return { ...defaultGestureConfig, ...(stored as Partial<GestureConfig>) }
     }

@@ -16,9 +16,14 @@ const DEFAULTS = { lang: 'zh-CN', volume: 1, rate: 1, pitch: 1 } as const
 // An engine that never reports the end of an utterance must not hold the queue for ever.
 const MS_PER_CHARACTER = 300
 const GRACE_MS = 5000
+// The engines' range of speech rates.
+const MIN_RATE = 0.1
+const MAX_RATE = 10
 
-export function announcementTimeout(content: string): number {
-  return content.length * MS_PER_CHARACTER + GRACE_MS
+/** How long an announcement may take at its rate: a rate of 0.5 speaks for twice as long. */
+export function announcementTimeout(content: string, rate: unknown = DEFAULTS.rate): number {
+  const r = typeof rate === 'number' && Number.isFinite(rate) && rate > 0 ? Math.min(Math.max(rate, MIN_RATE), MAX_RATE) : DEFAULTS.rate
+  return Math.ceil((content.length * MS_PER_CHARACTER) / r) + GRACE_MS
 }
 
 const queue: Announcement[] = []
@@ -64,7 +69,7 @@ function speakNext(): void {
     turn += 1
     synth.cancel()
     speakNext()
-  }, announcementTimeout(next.content))
+  }, announcementTimeout(next.content, utterance.rate))
 
   utterance.onend = finish
   utterance.onerror = (event) => {

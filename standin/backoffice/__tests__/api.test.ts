@@ -43,12 +43,14 @@ describe('the signature check', () => {
   })
 
   it.each([
-    ['an empty signature passes', '', 404],
-    ['a signature is refused', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855', 1010],
-  ])('on a multipart form %s', async (_n, sign, code) => {
+    ['an empty signature passes on an upload route (then the token is asked for)', '/mem/profile/import', '', 401],
+    ['a signature is refused', '/mem/profile/import', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855', 1010],
+    ['is refused on a route that takes signed JSON', '/public/account/login', '', 1010],
+    ['on an unknown route passes the check and is not found', '/public/upload/none', '', 404],
+  ])('a multipart form: %s', async (_n, path, sign, code) => {
     const form = new FormData()
     form.append('file', new Blob(['x']), 'a.png')
-    const r = await fetch(`${base}/api/public/upload/none`, {
+    const r = await fetch(`${base}/api${path}`, {
       method: 'POST',
       headers: { 'x-client-type': 'CASHIER', 'x-timestamp': String(Date.now()), 'x-nonce': 'abc123', 'x-sign': sign },
       body: form,
@@ -132,6 +134,17 @@ describe('the session', () => {
     await t.control('refresh/refuse', { on: true })
     const r = await signedClient(base).post(`/public/account/refreshToken/${session.accountId}`, { refreshToken: session.refreshToken, deviceCode: 'd' })
     expect(r).toMatchObject({ code: 401, msg: '登录已过期，请重新登录' })
+  })
+
+  it('a login on another station ends the older station\'s session; one on the same station keeps it', async () => {
+    const older = await loginAs(base, t.publicPem, { account: '8001', password: 'demo8001', deviceCode: 'station-1' })
+    await loginAs(base, t.publicPem, { account: '8001', password: 'demo8001', deviceCode: 'station-1' })
+    expect((await older.client.get('/public/account/info')).code).toBe(0)
+    const newer = await loginAs(base, t.publicPem, { account: '8001', password: 'demo8001', deviceCode: 'station-2' })
+    expect((await older.client.get('/public/account/info')).code).toBe(401)
+    const path = `/public/account/refreshToken/${older.session.accountId}`
+    expect((await signedClient(base).post(path, { refreshToken: older.session.refreshToken, deviceCode: 'station-1' })).code).toBe(401)
+    expect((await newer.client.get('/public/account/info')).code).toBe(0)
   })
 
   it('ends with logout', async () => {

@@ -37,6 +37,12 @@ describe('the control API', () => {
     expect(((await t.control('requests')).data as unknown[]).length).toBe(1)
   })
 
+  it('serves the demo update-log page the user menu links to', async () => {
+    const r = await fetch(`${t.standin.url}/update-log.html`)
+    expect([r.status, r.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8'])
+    expect(await r.text()).toContain('V1.7.17')
+  })
+
   it('sets what the management host answers for the app version', async () => {
     const url = `${t.standin.url}/manage/api/software/version/detail/110`
     expect(await (await fetch(url)).json()).toMatchObject({ code: 0, data: { updateVersion: 1717 } })
@@ -44,6 +50,8 @@ describe('the control API', () => {
     expect(await (await fetch(url)).json()).toMatchObject({ code: 0, data: { updateVersion: 1718, highestUrl: '/manage/app.apk' } })
     await t.control('reset', {})
     expect(await (await fetch(url)).json()).toMatchObject({ data: { updateVersion: 1717 } })
+    // Only the path the Android app asks is answered.
+    expect((await fetch(`${t.standin.url}/manage/app/version`)).status).toBe(404)
   })
 
   it.each([

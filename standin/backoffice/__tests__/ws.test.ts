@@ -47,19 +47,46 @@ function connect(q: Record<string, string>): Promise<Conn> {
   })
 }
 
+/** The HTTP status of a refused handshake, or 101 when it was accepted. */
+function handshakeStatus(q: Record<string, string>): Promise<number> {
+  const ws = new WebSocket(wsUrl(q))
+  return new Promise((resolve) => {
+    ws.once('unexpected-response', (_req, res) => {
+      resolve(res.statusCode ?? 0)
+      ws.terminate()
+    })
+    ws.once('open', () => {
+      resolve(101)
+      ws.close()
+    })
+    ws.once('error', () => {})
+  })
+}
+
 async function session(deviceCode: string, account = '8001') {
   return loginAs(t.standin.url, t.publicPem, { account, password: 'demo8001', deviceCode })
 }
 
 describe('the push channel', () => {
   it.each([
-    { name: 'an unknown token', q: { token: 'forged', deviceCode: 'd', clientType: 'CASHIER' } },
-    { name: 'no device code', q: { deviceCode: '', clientType: 'CASHIER' } },
-    { name: 'another client type', q: { deviceCode: 'd', clientType: 'WEB' } },
-  ])('closes with 1008 for $name', async ({ q }) => {
+    { name: 'an unknown token', q: { token: 'forged', deviceCode: 'd', clientType: 'CASHIER' }, status: 401 },
+    { name: 'no device code', q: { deviceCode: '', clientType: 'CASHIER' }, status: 400 },
+    { name: 'another client type', q: { deviceCode: 'd', clientType: 'WEB' }, status: 400 },
+  ])('refuses the handshake for $name, so no connection ever opens', async ({ q, status }) => {
     const { session: s } = await session('d')
-    const conn = await connect({ token: s.token, ...q })
-    expect((await conn.closed).code).toBe(1008)
+    expect(await handshakeStatus({ token: s.token, ...q })).toBe(status)
+    expect((await t.control('ws/push', { type: 'roomListRefresh' })).data).toEqual({ sockets: 0 })
+  })
+
+  it('refuses every handshake while told to, and counts them', async () => {
+    const { session: s } = await session('d')
+    await t.control('ws/refuse', { on: true })
+    expect(await handshakeStatus({ token: s.token, deviceCode: 'd', clientType: 'CASHIER' })).toBe(401)
+    await t.control('ws/refuse', { on: false })
+    const conn = await connect({ token: s.token, deviceCode: 'd', clientType: 'CASHIER' })
+    expect(conn.ws.readyState).toBe(WebSocket.OPEN)
+    expect((await (await fetch(`${t.standin.url}/__standin/ws/handshakes`)).json()).data).toEqual({ accepted: 1, refused: 1 })
+    conn.ws.close()
   })
 
   it('answers ping with pong', async () => {

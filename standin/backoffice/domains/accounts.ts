@@ -45,6 +45,7 @@ function login(ctx: RequestContext) {
   const deviceCode = text(b.deviceCode)
   // A login from another station ends the sessions open elsewhere.
   push({ type: 'logout', data: { reason: OTHER_DEVICE_MSG } }, { accountId: account.seed.id, excludeDeviceCode: deviceCode })
+  tokens().revokeOtherDevices(account.seed.id, deviceCode)
   const issued = tokens().issue({ accountId: account.seed.id, enterpriseCode: demoShop.ccode, account: account.seed.account, deviceCode })
   return ok(issued)
 }

@@ -74,7 +74,7 @@ export const memberImportDomain: Domain = {
   name: 'member-import',
   register(router: Router) {
     router.get('/mem/profile/down/template', downTemplate)
-    router.post('/mem/profile/import', importMembers)
+    router.post('/mem/profile/import', importMembers, { upload: true })
     registerControlRoute('GET', 'members/imported', () => importedMembers())
   },
   reset: resetMemberImport,

@@ -77,6 +77,16 @@ export class TokenStore {
     for (const [key, entry] of this.refresh) if (entry.accessToken === token) this.refresh.delete(key)
   }
 
+  /** Ends every session of the account opened on another device: one station per account. */
+  revokeOtherDevices(accountId: string, deviceCode: string): void {
+    for (const [key, entry] of this.access) {
+      if (entry.session.accountId === accountId && entry.session.deviceCode !== deviceCode) this.access.delete(key)
+    }
+    for (const [key, entry] of this.refresh) {
+      if (entry.identity.accountId === accountId && entry.identity.deviceCode !== deviceCode) this.refresh.delete(key)
+    }
+  }
+
   /** Every access token issued so far expires; refresh tokens stay valid. */
   expireAll(): void {
     const now = this.now()

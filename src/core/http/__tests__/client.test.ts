@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { apiGet, apiPost } from '..'
+import { apiGet, apiPost, requestErrorText, sendShared } from '..'
 import { apiClient } from '../clients'
 import { pendingRequests } from '../pendingRequests'
 import { useUpgradeStore } from '@/core/stores/upgrade'
@@ -136,6 +136,23 @@ describe('duplicate cancelling', () => {
     expect([b.value()?.data, c.value()?.data]).toEqual(back.seen.map((r) => r.headers['x-nonce']))
   })
 
+  it('a shared read is neither cancelled by an identical request nor cancels one', async () => {
+    const held = [deferred<FakeReply>(), deferred<FakeReply>(), deferred<FakeReply>()]
+    let calls = 0
+    serve(() => held[calls++].promise)
+    const plain = track(apiGet('/public/shop/info/1/2'))
+    await flush()
+    const shared = track(sendShared(() => apiGet('/public/shop/info/1/2')))
+    await flush()
+    const later = track(apiGet('/public/shop/info/1/2'))
+    await flush()
+    held.forEach((h, i) => h.resolve(ok(i)))
+    await flush()
+    expect(shared.value()?.data).toBe(1)
+    // The two plain reads still follow the duplicate rule between themselves.
+    expect([plain.settled(), later.value()?.data]).toEqual([false, 2])
+  })
+
   it('a finished request frees its key so the next identical one is not affected', async () => {
     serve(() => ok('done'))
     await apiPost('/base/x', { n: 1 })
@@ -158,6 +175,30 @@ describe('answers', () => {
     serve(() => ({ data }))
     await expect(apiGet('/a')).rejects.toThrow('响应数据为空')
     expect(useUpgradeStore().upgradeState).toBe(false)
+  })
+
+  it.each([
+    ['a text page', 'Bad Gateway'],
+    ['a record without code', { error: 'x' }],
+    ['a refusal without msg', { code: 5, data: null }],
+    ['a list', [1]],
+  ])('rejects %s with "响应数据异常"', async (_name, data) => {
+    serve(() => ({ data }))
+    await expect(apiGet('/a')).rejects.toThrow('响应数据异常')
+  })
+
+  it('a file download is no reply record and passes', async () => {
+    serve(() => ({ data: 'PK-bytes' }))
+    await expect(apiGet('/a', {}, { responseType: 'blob' })).resolves.toBe('PK-bytes')
+  })
+
+  it.each([
+    ['a 502', { status: 502, data: '<html>' }],
+    ['a 500 with a record', { status: 500, data: { code: 500 } }],
+  ])('%s reads as the short network message', async (_name, answer) => {
+    serve(() => answer)
+    const err = await apiGet('/a').catch((e: unknown) => e)
+    expect(requestErrorText(err)).toBe('网络异常，请稍后重试')
   })
 
   it('rejects other HTTP errors with the client error', async () => {

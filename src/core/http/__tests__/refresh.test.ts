@@ -5,14 +5,19 @@ import { apiClient, refreshClient } from '../clients'
 import { pendingRequests } from '../pendingRequests'
 import { signRequestBody } from '../sign'
 import { installNavigator } from '@/core/navigation'
+import { onSessionEnd } from '@/core/session'
 import { localStore } from '@/core/storage'
 import { useUpgradeStore } from '@/core/stores/upgrade'
 import { deferred, fakeBackOffice, flush, track, type FakeReply, type SeenRequest } from './fakeBackOffice'
 
 const reconnect = vi.fn<(token: string) => void>()
+const closeSocket = vi.fn()
 vi.mock('@/core/stores/websocket', () => ({
-  useWebsocketStore: () => ({ reconnectAfterTokenRefresh: reconnect }),
+  useWebsocketStore: () => ({ reconnectAfterTokenRefresh: reconnect, manualClose: closeSocket }),
 }))
+
+const sessionEnds = vi.fn()
+onSessionEnd(sessionEnds)
 
 const navigate = vi.fn<(path: string, options?: { replace?: boolean }) => void>()
 
@@ -49,6 +54,8 @@ beforeEach(() => {
   pendingRequests.clear()
   setActivePinia(createPinia())
   reconnect.mockReset()
+  closeSocket.mockReset()
+  sessionEnds.mockReset()
   navigate.mockReset()
   installNavigator(navigate)
   storeSession()
@@ -148,6 +155,9 @@ describe('failed refresh ends the session', () => {
     expect(localStore.get('refreshToken')).toBeNull()
     expect(navigate).toHaveBeenCalledWith('/login', { replace: true })
     expect(reconnect).not.toHaveBeenCalled()
+    // Left open, the socket would go on handling pushes on the login page.
+    expect(closeSocket).toHaveBeenCalledTimes(1)
+    expect(sessionEnds).toHaveBeenCalledTimes(1)
     if (dialog) {
       expect(localStore.get('showLoginDialog')).toBe(true)
       expect(localStore.get('showLoginText')).toBe('登录信息已失效')
@@ -180,6 +190,38 @@ describe('failed refresh ends the session', () => {
     expect(refresh.seen).toHaveLength(0)
     expect(call.settled()).toBe(false)
     expect(errors).toHaveBeenCalledWith('登录已过期, 请重新登录', expect.anything())
+    expect(navigate).toHaveBeenCalledWith('/login', { replace: true })
+  })
+})
+
+describe('two tabs of one station', () => {
+  it('a refresh that lost the single-use refresh token to the other tab replays with the token that tab stored', async () => {
+    const api = serveApi()
+    const refresh = serveRefresh(() => {
+      // The other tab rotated the pair first; this tab's refresh token is spent.
+      localStore.set('token', 'new')
+      localStore.set('refreshToken', 'refresh-2')
+      return reply(401, null, '登录已过期')
+    })
+    const calls = sendFive()
+    await flush()
+    expect(refresh.seen).toHaveLength(1)
+    expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo })))
+    expect(api.seen.filter((r) => r.headers['x-token'] === 'new')).toHaveLength(5)
+    expect([localStore.get('token'), localStore.get('refreshToken'), localStore.get('showLoginDialog')]).toEqual(['new', 'refresh-2', null])
+    expect(navigate).not.toHaveBeenCalled()
+    expect(reconnect).toHaveBeenCalledExactlyOnceWith('new')
+  })
+
+  it('a refused refresh with the stored refresh token unchanged still ends the session', async () => {
+    serveApi()
+    serveRefresh(() => {
+      localStore.set('token', 'other')
+      return reply(401, null, '登录已过期')
+    })
+    const call = track(apiPost('/base/x'))
+    await flush()
+    expect(call.settled()).toBe(false)
     expect(navigate).toHaveBeenCalledWith('/login', { replace: true })
   })
 })

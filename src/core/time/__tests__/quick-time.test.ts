@@ -23,7 +23,7 @@ describe('business quick times with overnight hours 10:00-02:00', () => {
   })
 })
 
-describe('early morning before opening stays in the running business day', () => {
+describe('early morning before opening: the current windows stay in the running business day, the previous ones are the calendar\'s', () => {
   // Monday 4 May 01:30: Sunday's business day is still running.
   const monday = new Date(2026, 4, 4, 1, 30)
   // 1 June 01:30: the last business day of May is still running.
@@ -32,12 +32,15 @@ describe('early morning before opening stays in the running business day', () =>
   const newYear = new Date(2027, 0, 1, 1, 30)
   it.each<Row>([
     ['thisWeek', monday, '2026-04-27 10:00:00', '2026-05-04 02:00:00'],
-    ['lastWeek', monday, '2026-04-20 10:00:00', '2026-04-27 02:00:00'],
+    ['lastWeek', monday, '2026-04-27 10:00:00', '2026-05-04 02:00:00'],
     ['thisMonth', firstOfMonth, '2026-05-01 10:00:00', '2026-06-01 02:00:00'],
-    ['lastMonth', firstOfMonth, '2026-04-01 10:00:00', '2026-05-01 02:00:00'],
+    ['lastMonth', firstOfMonth, '2026-05-01 10:00:00', '2026-06-01 02:00:00'],
     ['today', newYear, '2026-12-31 10:00:00', '2027-01-01 02:00:00'],
     ['thisMonth', newYear, '2026-12-01 10:00:00', '2027-01-01 02:00:00'],
-    ['lastMonth', newYear, '2026-11-01 10:00:00', '2026-12-01 02:00:00'],
+    ['lastMonth', newYear, '2026-12-01 10:00:00', '2027-01-01 02:00:00'],
+    // After opening on the same days nothing changes for the previous windows.
+    ['lastWeek', new Date(2026, 4, 4, 11, 0), '2026-04-27 10:00:00', '2026-05-04 02:00:00'],
+    ['lastMonth', new Date(2026, 5, 1, 11, 0), '2026-05-01 10:00:00', '2026-06-01 02:00:00'],
   ])('%s', (key, at, startTime, endTime) => {
     expect(businessQuickRange(key, night, at)).toEqual({ startTime, endTime })
   })

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeSocket } from './fakeSocket'
 import { setUpChannel, tearDownChannel } from './harness'
 
+const refresh = vi.hoisted(() => ({ refreshSessionToken: vi.fn(() => new Promise<string | null>(() => {})) }))
+vi.mock('@/core/http/refresh', () => refresh)
+
 vi.mock('worker-timers', () => ({
   setInterval: (fn: () => void, ms: number) => globalThis.setInterval(fn, ms),
   clearInterval: (id: number) => globalThis.clearInterval(id),
@@ -87,6 +90,50 @@ describe('reconnect back-off', () => {
     const count = FakeSocket.instances.length
     vi.advanceTimersByTime(1)
     expect(FakeSocket.instances.length).toBe(count + 1)
+  })
+
+  /** How long each of `count` dials waited, each answered by `answer`. */
+  function dialDelays(count: number, answer: (socket: FakeSocket) => void): number[] {
+    const delays: number[] = []
+    for (let i = 0; i < count; i++) {
+      const before = FakeSocket.instances.length
+      let waited = 0
+      while (FakeSocket.instances.length === before) {
+        vi.advanceTimersByTime(1000)
+        waited += 1000
+      }
+      delays.push(waited)
+      answer(FakeSocket.last())
+    }
+    return delays
+  }
+
+  it('a connection closed with 1008 right after opening does not reset the back-off, and asks one token refresh', () => {
+    refresh.refreshSessionToken.mockClear()
+    const refuse = (socket: FakeSocket) => {
+      socket.open()
+      socket.drop(1008, 'invalid token', true)
+    }
+    const { store } = connected()
+    FakeSocket.last().drop(1008, 'invalid token', true)
+    expect(refresh.refreshSessionToken).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(10_000)
+    expect(FakeSocket.instances).toHaveLength(1)
+
+    // A successful refresh redials with the new token; refused again, it backs off as any failure.
+    store.reconnectAfterTokenRefresh('tok-2')
+    refuse(FakeSocket.last())
+    expect(dialDelays(5, refuse)).toEqual([1, 2, 4, 8, 16].map((s) => s * 1000))
+    expect(refresh.refreshSessionToken).toHaveBeenCalledTimes(1)
+  })
+
+  it('a 1008 close after the connection has lived a while is an ordinary drop', () => {
+    refresh.refreshSessionToken.mockClear()
+    connected()
+    vi.advanceTimersByTime(60_000)
+    FakeSocket.last().drop(1008, 'policy', true)
+    expect(refresh.refreshSessionToken).not.toHaveBeenCalled()
+    expect(dialDelays(2, (socket) => socket.drop(1006, ''))).toEqual([1000, 2000])
   })
 
   it('dials the stored session, percent-encoded', () => {

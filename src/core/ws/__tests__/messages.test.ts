@@ -73,6 +73,13 @@ describe('notice counters', () => {
     again.store.clearNotifications()
     expect(again.store.notificationCount).toBe(0)
   })
+
+  it.each(['toString', 'constructor', 'hasOwnProperty', 'notificationCount'])('clearing the unknown kind %s writes nothing', (kind) => {
+    const { store } = connected()
+    const before = { ...localStorage }
+    expect(() => store.clearNotic(kind)).not.toThrow()
+    expect({ ...localStorage }).toEqual(before)
+  })
 })
 
 describe('forced logout', () => {

@@ -59,7 +59,8 @@ describe('the dispatch sheet on push', () => {
     storePrintSettings({ printEnable: 1 })
     backOffice.arrange = () => Promise.reject(new Error('offline'))
     await expect(arrange('WORK')).resolves.toBeUndefined()
-    expect(console.error).toHaveBeenCalledWith('handleTechArrangePrint err', expect.any(Error))
+    // The message only: a request error carries the request's token.
+    expect(console.error).toHaveBeenCalledWith('handleTechArrangePrint err', 'offline')
   })
 
   it('a dispatch and a clock start of the same record arriving together both print', async () => {
@@ -94,5 +95,30 @@ describe('the work sheet on push', () => {
     await work()
     expect(handlePrint).not.toHaveBeenCalled()
     expect(console.error).toHaveBeenCalledWith('handleTechWorkPrint err', '上钟记录不存在')
+  })
+})
+
+describe('the outcome of an unattended slip', () => {
+  it.each([
+    ['the printer refused', { success: false, message: '打印机连接超时', code: -17 }, { code: -17, message: '打印机连接超时' }],
+    ['the print failed outright', undefined, { code: undefined, message: 'no answer' }],
+  ])('is logged with its reason when %s', async (_name, result, logged) => {
+    storePrintSettings({ printEnable: 1 })
+    handlePrint.mockResolvedValueOnce(result as never).mockResolvedValueOnce(result as never)
+    await arrange('ARRANGE')
+    await work()
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalledTimes(2))
+    expect(vi.mocked(console.error).mock.calls).toEqual([
+      ['handleTechArrangePrint print failed', logged],
+      ['handleTechWorkPrint print failed', logged],
+    ])
+  })
+
+  it('a printed slip, or one skipped by the print switch, logs nothing', async () => {
+    storePrintSettings({ printEnable: 1 })
+    handlePrint.mockResolvedValueOnce({ success: true, message: '', code: 0 } as never)
+    await arrange('ARRANGE')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(console.error).not.toHaveBeenCalled()
   })
 })

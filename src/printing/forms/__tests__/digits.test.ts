@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CommonHeader from '../sections/CommonHeader.vue'
 import CommonOrderList from '../sections/CommonOrderList.vue'
-import { decimalsOf, withDigits } from '../format/digits'
+import { createPinia } from 'pinia'
+import { PrintTemplate } from '@/printing/templates'
+import { decimalsOf, moneyDecimalsOf, withDigits } from '../format/digits'
+import { receiptFormFor } from '..'
 
 describe('a digits-formatted value', () => {
   it.each([
@@ -85,5 +88,37 @@ describe('decimals on the drawn receipt', () => {
     expect(wrapper.text()).toContain('数量：2.0')
     expect(wrapper.text()).toContain('小计：10.00')
     expect(wrapper.text()).toContain('商品类')
+  })
+})
+
+describe('money without a digits setting in the template', () => {
+  function drawHandover(retainDigit: unknown, formData: Record<string, unknown> = {}) {
+    const pinia = createPinia()
+    pinia.state.value.currency = { currencyInfo: retainDigit === undefined ? {} : { retainDigit } }
+    const data = { moneyTotalData: { title: '资金收入汇总', totalMoney: 8091.3, list: [{ key: '现金', value: 91.3 }] } }
+    return mount(receiptFormFor(PrintTemplate.shiftHandoverForm), {
+      props: { formData: { showMemMoneyTotal: 1, ...formData }, data },
+      global: { plugins: [pinia] },
+    }).text()
+  }
+
+  it.each([
+    ['2', 2, '8091.30'],
+    ['1', 1, '8091.3'],
+    ['0', 0, '8091'],
+    ['unknown (no answer yet)', undefined, '8091.30'],
+    ['out of range', 5, '8091.30'],
+  ])('keeps the currency\'s decimals when retainDigit is %s', (_name, retainDigit, shown) => {
+    expect(drawHandover(retainDigit)).toContain(`资金收入汇总：${shown}`)
+  })
+
+  it('a digits setting of the template still wins, also 0', () => {
+    expect(drawHandover(2, { moneyTotalDigits: 0 })).toContain('资金收入汇总：8091')
+    expect(drawHandover(2, { moneyTotalDigits: 0 })).not.toContain('8091.3')
+  })
+
+  it('a quantity without a setting still prints whole', () => {
+    expect(moneyDecimalsOf(undefined)).toBe(2)
+    expect(decimalsOf(undefined)).toBe(0)
   })
 })

@@ -6,7 +6,7 @@ import type { ReceiptTemplate } from '../receiptTemplate'
 import { samples, template } from './samples'
 
 function draw(id: number, receiptData: ReceiptData, templateData: ReceiptTemplate = template, showInnerTitle = false) {
-  return mount(receiptFormFor(id), { props: { receiptData, templateData, shopInfo: { name: '店' }, showInnerTitle } })
+  return mount(receiptFormFor(id), { props: { data: receiptData, formData: templateData, shopInfo: { name: '店' }, showInnerTitle } })
 }
 
 const KINDS = Array.from({ length: 23 }, (_, i) => i + 1)

@@ -5,7 +5,7 @@ import type { ReceiptData } from '../receiptData'
 import type { ReceiptTemplate } from '../receiptTemplate'
 
 function draw(id: number, receiptData: ReceiptData, templateData: ReceiptTemplate = {}, showInnerTitle = false) {
-  return mount(receiptFormFor(id), { props: { receiptData, templateData, shopInfo: {}, showInnerTitle } })
+  return mount(receiptFormFor(id), { props: { data: receiptData, formData: templateData, shopInfo: {}, showInnerTitle } })
 }
 
 describe('shift handover', () => {

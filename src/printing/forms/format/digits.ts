@@ -1,5 +1,8 @@
 import Decimal from 'decimal.js'
+import { getActivePinia, type Pinia } from 'pinia'
+import { getCurrentInstance } from 'vue'
 const MAX_DIGITS = 20
+const DEFAULT_MONEY_DECIMALS = 2
 
 /** Decimals from a template digits field; missing or unusable gives `fallback`. */
 export function decimalsOf(field: unknown, fallback = 0): number {
@@ -7,6 +10,24 @@ export function decimalsOf(field: unknown, fallback = 0): number {
   const n = Number(field)
   if (!Number.isInteger(n) || n < 0) return fallback
   return Math.min(n, MAX_DIGITS)
+}
+
+/**
+ * The currency's money decimals (`retainDigit` of the `currency` store, read by
+ * id): 0, 1 or 2; anything else, or a page without the store (the print host), 2.
+ */
+export function currencyDecimals(): number {
+  // Inside a form, the app's own container: the print host page may have none, and asking would warn.
+  const instance = getCurrentInstance()
+  const pinia: Pinia | undefined = instance ? (instance.appContext.config.globalProperties.$pinia as Pinia | undefined) : getActivePinia()
+  const state = pinia?.state.value.currency as { currencyInfo?: { retainDigit?: unknown } } | undefined
+  const digit = Number(state?.currencyInfo?.retainDigit ?? DEFAULT_MONEY_DECIMALS)
+  return digit === 0 || digit === 1 ? digit : DEFAULT_MONEY_DECIMALS
+}
+
+/** Decimals of a money field: a template without the setting keeps the currency's, never none (8091.3 is no 8091). */
+export function moneyDecimalsOf(field: unknown): number {
+  return decimalsOf(field, currencyDecimals())
 }
 
 function numericText(value: unknown): string | undefined {

@@ -1,4 +1,4 @@
-import { asText, decimalsOf, withDigits } from '../format/digits'
+import { asText, moneyDecimalsOf, withDigits } from '../format/digits'
 import { hasValue, isRecord, pairsOf, recordsOf } from '../format/shapes'
 import { fontSize } from '../format/templateFields'
 import { showPairs, type ShownPair } from './pairs'
@@ -30,8 +30,8 @@ export function detailView(data: unknown, config: DetailConfig, formData: Receip
   const details = fontSize(formData.detailsFontSize)
   switch (config.type) {
     case 'oneLineJustifyBetween':
-      if (config.isShift) return shiftTotals(data, decimalsOf(formData.moneyTotalDigits), fontSize(formData.moneyTotalFontSize))
-      if (config.isShiftDeposit) return shiftTotals(data, decimalsOf(formData.depositDigits), fontSize(formData.depositFontSize))
+      if (config.isShift) return shiftTotals(data, moneyDecimalsOf(formData.moneyTotalDigits), fontSize(formData.moneyTotalFontSize))
+      if (config.isShiftDeposit) return shiftTotals(data, moneyDecimalsOf(formData.depositDigits), fontSize(formData.depositFontSize))
       return {
         layout: 'between',
         fontSize: config.isRed ? details : fontSize(formData.memberFontSize),

@@ -1,4 +1,4 @@
-import { asText, decimalsOf, withDigits } from '../format/digits'
+import { asText, moneyDecimalsOf, withDigits } from '../format/digits'
 import { isKeyValue, isRecord, listOf } from '../format/shapes'
 import { isOn } from '../format/templateFields'
 import { showPairs, type ShownPair } from './pairs'
@@ -18,7 +18,7 @@ export function headerLines(headerData: unknown, formData: ReceiptTemplate): Hea
     if (!isKeyValue(entry)) continue
     if (entry.key === '备注' && !isOn(formData.showRemark)) continue
     if (entry.key === '发送门店' && !isOn(formData.showShop)) continue
-    const value = entry.key === '未结金额' ? withDigits(entry.value, decimalsOf(formData.moneyDigits)) : asText(entry.value)
+    const value = entry.key === '未结金额' ? withDigits(entry.value, moneyDecimalsOf(formData.moneyDigits)) : asText(entry.value)
     lines.push({ pair: { key: asText(entry.key), value } })
   }
   return lines

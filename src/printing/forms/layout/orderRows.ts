@@ -1,4 +1,4 @@
-import { asText, decimalsOf, withDigits } from '../format/digits'
+import { asText, decimalsOf, moneyDecimalsOf, withDigits } from '../format/digits'
 import { columnsOf, hasValue, isRecord, listOf, recordsOf } from '../format/shapes'
 import { isOff, isOn } from '../format/templateFields'
 import { layOrderColumns, type LaidColumn } from './columns'
@@ -32,7 +32,7 @@ export function orderSection(section: unknown, formData: ReceiptTemplate): Shown
   const source = isRecord(section) ? section : {}
   const columns = layOrderColumns(columnsOf(source.columns), isOn(formData.showUnit))
   const quantityDigits = decimalsOf(formData.quantityDigits)
-  const priceDigits = decimalsOf(formData.priceDigits)
+  const priceDigits = moneyDecimalsOf(formData.priceDigits)
   const withTechnicians = !isOff(formData.showTechClock)
 
   const cellOf = (line: OrderLine, key: string): string => {

@@ -6,7 +6,7 @@ import type { ReceiptTemplate } from '../receiptTemplate'
 
 /** The job's data and template as records, whatever the host handed in. */
 export function useReceiptForm(props: Readonly<ReceiptFormProps>) {
-  const data = computed<ReceiptData>(() => (isRecord(props.receiptData) ? props.receiptData : {}))
-  const formData = computed<ReceiptTemplate>(() => (isRecord(props.templateData) ? props.templateData : {}))
+  const data = computed<ReceiptData>(() => (isRecord(props.data) ? props.data : {}))
+  const formData = computed<ReceiptTemplate>(() => (isRecord(props.formData) ? props.formData : {}))
   return { data, formData }
 }

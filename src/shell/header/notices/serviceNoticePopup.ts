@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { h } from 'vue'
 import { ElNotification, type NotificationHandle } from 'element-plus'
 import 'element-plus/es/components/notification/style/css'
@@ -35,7 +36,7 @@ export async function completeServiceNotice(notice: ServiceNotice, deps: PopupDe
     if (answer.code === 0) deps.success(deps.successText)
     else deps.error(answer.msg)
   } catch (err) {
-    console.error('service notice completion failed', err)
+    console.error('service notice completion failed', errorMessage(err))
   }
 }
 

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { accountInfo, accountLogin, webAuthorizeTree } from '@/core/api/account'
 import { useMenuStore } from '@/core/stores/menu'
@@ -208,6 +209,39 @@ describe('refusals end the session on the login page', () => {
     expect(page.connect).not.toHaveBeenCalled()
     expect(localStorage.getItem('token')).toBeNull()
     expect(page.wrapper.find('[data-test="login-loading"]').exists()).toBe(false)
+  })
+})
+
+describe('a login in flight', () => {
+  it('a double click and Enter send one login and one account read', async () => {
+    const page = await accountLoginPage()
+    const button = page.wrapper.find('[data-test="submit"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await page.input('password').trigger('keyup', { key: 'Enter' })
+    await page.settle()
+    expect(accountLogin).toHaveBeenCalledTimes(1)
+    expect(accountInfo).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays busy while the menu tree is slow, and a press then sends nothing', async () => {
+    vi.mocked(webAuthorizeTree).mockImplementation(() => new Promise(() => {}))
+    const page = await accountLoginPage()
+    await page.submit()
+    expect(page.wrapper.find('[data-test="submit"]').classes()).toContain('is-loading')
+    await page.submit()
+    expect(accountLogin).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the login', () => vi.mocked(accountLogin).mockRejectedValue(new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED'))],
+    ['the account read', () => vi.mocked(accountInfo).mockRejectedValue(new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE'))],
+  ])('a transport failure of %s says so and frees the button', async (_name, fail) => {
+    fail()
+    const page = await accountLoginPage()
+    await page.submit()
+    expect(message.error).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(page.wrapper.find('[data-test="submit"]').classes()).not.toContain('is-loading')
   })
 })
 

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -212,6 +213,13 @@ describe('empty and refused lists', () => {
     expect(page.column('seq')[0]).toBe('1')
     expect(page.rows()).toHaveLength(20)
     expect(page.wrapper.findComponent(ElPagination).props('currentPage')).toBe(1)
+  })
+
+  it('an unreachable back office says so in place of the empty list', async () => {
+    vi.mocked(serviceNoticePage).mockRejectedValue(new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE'))
+    const page = await mountPage()
+    expect(message.error).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(page.wrapper.find('[data-test="notice-empty"]').text()).toBe('网络异常，请稍后重试')
   })
 
   it('an earlier tab answering late does not replace the list asked for last', async () => {

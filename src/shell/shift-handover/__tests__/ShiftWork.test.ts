@@ -26,7 +26,10 @@ vi.mock('@/core/api/shift', () => ({
 vi.mock('@/core/api/shop', () => ({ shopInfoApi: vi.fn() }))
 vi.mock('@/core/api/systemSettings', () => ({ systemSettingParamTicketGet: vi.fn() }))
 vi.mock('@/core/navigation', () => ({ navigateTo: vi.fn(), installNavigator: vi.fn() }))
-vi.mock('@/printing/dispatcher', () => ({ handlePrint: vi.fn() }))
+vi.mock('@/printing/dispatcher', async () => {
+  const shop = await import('@/core/api/shop')
+  return { handlePrint: vi.fn(), readShop: (user: { ccode?: string; scode?: string }) => shop.shopInfoApi(user.ccode ?? '', user.scode ?? '') }
+})
 vi.mock(import('@/printing/forms'), async (original) => {
   const { PreviewStub } = await import('./previewStub')
   return { ...(await original()), receiptFormFor: () => PreviewStub }

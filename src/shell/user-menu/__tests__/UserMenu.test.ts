@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { ApiResponse } from '@/core/http'
+import { announceSessionEnd } from '@/core/session'
 import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import { useUserStore } from '@/core/stores/user'
 import { i18n } from '@/i18n'
@@ -71,9 +72,12 @@ describe('the user menu on mount', () => {
     expect(inBody('[data-test="lock-layer"]')).not.toBeNull()
   })
 
-  it('drops the lock mark when the signed-in layout goes away', () => {
+  // Back then Forward, or a visit to the login page, unmount the layout of a live session.
+  it('keeps the lock mark when the signed-in layout goes away, and drops it when the session ends', () => {
     setLockMark()
     mountMenu().unmount()
+    expect(localStorage.getItem('screenLock')).not.toBeNull()
+    announceSessionEnd()
     expect(localStorage.getItem('screenLock')).toBeNull()
   })
 })

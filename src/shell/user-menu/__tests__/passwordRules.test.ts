@@ -41,16 +41,17 @@ describe('new password strength', () => {
   })
 })
 
-describe('old password check accepts what login accepts', () => {
+describe('old password check takes 6 to 10 characters before anything is sent', () => {
   const rules = oldPasswordRules()
 
   it.each([
-    ['12345', null],
+    ['12345', '密码长度为6-10个字符'],
+    ['123456', null],
     ['demo8001', null],
-    ['a'.repeat(20), null],
-    ['a'.repeat(21), '密码长度不能超过20个字符'],
+    ['a'.repeat(10), null],
+    ['a'.repeat(11), '密码长度为6-10个字符'],
     ['', '密码不能为空'],
-    ['ab#cd', '请输入不包含特殊字符的文本'],
+    ['ab#cdef', '请输入不包含特殊字符的文本'],
   ])('%j → %j', (value, message) => {
     expect(verdict(rules, value)).toBe(message)
   })

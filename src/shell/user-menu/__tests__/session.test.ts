@@ -14,7 +14,8 @@ const api = vi.hoisted(() => ({
   operModifyPwd: vi.fn<(body: Record<string, unknown>) => Promise<ApiResponse>>(),
 }))
 vi.mock('@/core/api/account', () => api)
-vi.mock('@/core/crypto', () => ({ encrypt: (text: string) => `enc(${text})` }))
+// The key takes at most 117 bytes: a longer text cannot be encrypted.
+vi.mock('@/core/crypto', () => ({ encrypt: (text: string) => (text.length > 117 ? false : `enc(${text})`) }))
 
 const answer = <T>(code: number, data: T, msg = ''): ApiResponse<T> => ({ code, data, msg })
 type HostWindow = { ipc?: unknown; Capacitor?: unknown }
@@ -70,6 +71,11 @@ describe('unlocking', () => {
     api.operValidPwd.mockResolvedValue(reply)
     expect(await attemptUnlock('demo8001')).toEqual(result)
     expect(api.operValidPwd).toHaveBeenCalledWith({ pwd: 'enc(demo8001)' })
+  })
+
+  it('a password too long to encrypt says so and sends nothing', async () => {
+    expect(await attemptUnlock('x'.repeat(118))).toEqual({ kind: 'refused', text: '密码加密失败，请重试' })
+    expect(api.operValidPwd).not.toHaveBeenCalled()
   })
 
   it('a failed request stays locked and says nothing', async () => {

@@ -1,3 +1,4 @@
+import { onSessionEnd } from '@/core/session'
 import { localStore } from '@/core/storage'
 
 const LOCK_MARK_KEY = 'screenLock'
@@ -19,6 +20,9 @@ export function setLockMark(): void {
 export function clearLockMark(): void {
   localStore.remove(LOCK_MARK_KEY)
 }
+
+// Also a forced logout or a failed refresh, which end the session below the shell.
+onSessionEnd(clearLockMark)
 
 /** A mark left by another account's session (it ended without a logout) does not lock this one. */
 export function isLockMarked(): boolean {

@@ -1,4 +1,5 @@
-import { checkUnlockPassword } from '../password/passwordRequests'
+import { errorMessage } from '@/core/http'
+import { checkUnlockPassword, EncryptFailed } from '../password/passwordRequests'
 
 export const UNLOCK_TEXTS = {
   empty: '请输入密码',
@@ -14,8 +15,8 @@ export type UnlockResult =
 
 /**
  * One unlock attempt. A refusal that carries its own reason (too many attempts)
- * shows that reason; a plain wrong password shows the usual text; a request
- * that fails shows nothing.
+ * shows that reason; a plain wrong password shows the usual text; a password
+ * that cannot be encrypted says so; a request that fails shows nothing.
  */
 export async function attemptUnlock(password: string): Promise<UnlockResult> {
   if (password === '') return { kind: 'empty' }
@@ -24,7 +25,8 @@ export async function attemptUnlock(password: string): Promise<UnlockResult> {
     if (outcome.ok) return { kind: 'unlocked' }
     return { kind: 'refused', text: outcome.msg || UNLOCK_TEXTS.wrong }
   } catch (err) {
-    console.error('unlock failed', err)
+    if (err instanceof EncryptFailed) return { kind: 'refused', text: err.message }
+    console.error('unlock failed', errorMessage(err))
     return { kind: 'failed' }
   }
 }

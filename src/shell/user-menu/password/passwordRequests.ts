@@ -8,10 +8,18 @@ export const WRONG_PASSWORD_TEXT = '密码错误，请重新输入'
 
 export type Outcome = { ok: true } | { ok: false; msg: string }
 
+/** A password the key cannot encrypt (too long for it): nothing was sent. */
+export class EncryptFailed extends Error {
+  constructor() {
+    super(ENCRYPT_FAILED_TEXT)
+    this.name = 'EncryptFailed'
+  }
+}
+
 function encrypted(password: string): string {
   const cipher = encrypt(password)
   // A password that cannot be encrypted is never sent in its place.
-  if (cipher === false) throw new Error(ENCRYPT_FAILED_TEXT)
+  if (cipher === false) throw new EncryptFailed()
   return cipher
 }
 

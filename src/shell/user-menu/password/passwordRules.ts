@@ -6,10 +6,9 @@ export const PASSWORD_STRENGTH = /^(?=.*[A-Za-z])(?![A-Z]+$)(?![a-z]+$).{6,20}$/
 export const NEW_PASSWORD_MIN = 6
 export const NEW_PASSWORD_MAX = 10
 
-// The same rule as the login form's password: whatever opened the session must
-// pass the old-password check too.
+// Checked before anything is sent: an operator's password is 6 to 10 characters.
 export function oldPasswordRules(): FormItemRule[] {
-  return createFieldRules({ fieldName: '密码', maxLength: 20 })
+  return createFieldRules({ fieldName: '密码', minLength: NEW_PASSWORD_MIN, maxLength: NEW_PASSWORD_MAX })
 }
 
 export interface NewPasswordTexts {

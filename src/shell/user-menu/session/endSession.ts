@@ -1,3 +1,4 @@
+import { announceSessionEnd } from '@/core/session'
 import { localStore } from '@/core/storage'
 import { useUserStore } from '@/core/stores/user'
 import { useWebsocketStore } from '@/core/stores/websocket'
@@ -16,6 +17,7 @@ export function clearLocalSession(): void {
   useUserStore().setUser({})
   localStorage.removeItem(LEGACY_SESSION_KEY)
   clearLockMark()
+  announceSessionEnd()
 }
 
 /** The socket is closed by hand first so that it does not reconnect with the old token. */

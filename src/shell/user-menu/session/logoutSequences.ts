@@ -1,3 +1,4 @@
+import { errorMessage, requestErrorText } from '@/core/http'
 import { accountLogout } from '@/core/api/account'
 import { getIpc, getPlugin } from '@/core/host'
 import { endLocalSession } from './endSession'
@@ -13,7 +14,7 @@ export interface SequenceDeps {
 
 function failureText(err: unknown): string {
   if (err && typeof err === 'object' && 'msg' in err && typeof err.msg === 'string' && err.msg !== '') return err.msg
-  return err instanceof Error ? err.message : String(err)
+  return requestErrorText(err)
 }
 
 /**
@@ -42,7 +43,7 @@ export async function runAndroidSequence(mode: LogoutMode, navigate: (path: stri
   try {
     await accountLogout()
   } catch (err) {
-    console.error('登出过程中出现错误:', err)
+    console.error('登出过程中出现错误:', errorMessage(err))
   }
   endLocalSession()
   if (mode === 'exit') await getPlugin('App')?.exitApp()

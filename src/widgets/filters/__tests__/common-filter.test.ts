@@ -64,6 +64,12 @@ describe('start sequence', () => {
     expect(exposed(w).getInitialValues()?.[field.name]).toEqual(expected)
   })
 
+  it('a business range shows the dictionary texts of its two boxes', async () => {
+    const w = mountFilter({ fields: [{ name: 'turnover', type: 'business-range' }] })
+    await flushPromises()
+    expect(w.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['最小营业额', '最大营业额'])
+  })
+
   it('a late default fills an empty field and raises ready again with the time range', async () => {
     const w = mountFilter({ fields: [{ name: 'store', type: 'select' }], timeRange: true })
     await flushPromises()

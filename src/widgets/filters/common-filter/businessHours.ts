@@ -1,19 +1,25 @@
 import type { BusinessHours } from '@/core/time'
 import { systemSettingParamBusinessGet } from '@/core/api/cashierApi'
+import { errorMessage, sendShared } from '@/core/http'
+import { onSessionEnd } from '@/core/session'
 import { useUserStore } from '@/core/stores/user'
 import { message } from '@/widgets/message'
 
 // Widgets that open together share one request: the request client cancels an
 // older identical request, which would leave the first widget waiting forever.
+// The shared read goes out exempt from the duplicate rule; a read waiting on a
+// failed refresh never settles, so the entries go with the session.
 const inFlight = new Map<string, Promise<BusinessHours | null>>()
+onSessionEnd(() => inFlight.clear())
 
 async function request(scode: string): Promise<BusinessHours | null> {
   try {
-    const res = await systemSettingParamBusinessGet<BusinessHours>(scode)
+    const res = await sendShared(() => systemSettingParamBusinessGet<BusinessHours>(scode))
     if (res.code === 0) return res.data ?? {}
     message.error(res.msg)
     return null
-  } catch {
+  } catch (err) {
+    console.error('business hours read failed', errorMessage(err))
     return null
   }
 }
@@ -23,8 +29,11 @@ export function loadBusinessHours(): Promise<BusinessHours | null> {
   const scode = String(useUserStore().user?.scode ?? '')
   let pending = inFlight.get(scode)
   if (!pending) {
-    pending = request(scode).finally(() => inFlight.delete(scode))
-    inFlight.set(scode, pending)
+    const started = request(scode).finally(() => {
+      if (inFlight.get(scode) === started) inFlight.delete(scode)
+    })
+    pending = started
+    inFlight.set(scode, started)
   }
   return pending
 }

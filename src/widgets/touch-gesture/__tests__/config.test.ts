@@ -20,9 +20,16 @@ describe('gesture settings', () => {
 
   it('fall back to the defaults with a warning when the store cannot be read', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    vi.spyOn(configStore, 'get').mockImplementation(() => {
+    vi.spyOn(configStore, 'text').mockImplementation(() => {
       throw new Error('denied')
     })
+    expect(readGestureConfig()).toEqual(defaultGestureConfig)
+    expect(warn).toHaveBeenCalledWith('读取手势配置失败，使用默认值')
+  })
+
+  it.each(['{not json', 'undefined', '{"longPressDuration":'])('fall back to the defaults with the warning when the stored text %j is not JSON', (text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    localStorage.setItem('androidGestureConfig', text)
     expect(readGestureConfig()).toEqual(defaultGestureConfig)
     expect(warn).toHaveBeenCalledWith('读取手势配置失败，使用默认值')
   })

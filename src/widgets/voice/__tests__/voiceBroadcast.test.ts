@@ -109,6 +109,19 @@ describe('an engine that never reports the end', () => {
     expect(engine.texts()).toEqual(['一二三', '四', '五'])
   })
 
+  it.each([
+    [0.5, 10 * 600 + 5000],
+    [2, 10 * 150 + 5000],
+    [0.01, 10 * 3000 + 5000],
+  ])('at rate %s waits %i ms before moving on, as the slower or faster speech needs', (rate, waited) => {
+    voiceBroadcast('一二三四五六七八九十', { rate })
+    voiceBroadcast('下')
+    vi.advanceTimersByTime(waited - 1)
+    expect(engine.cancel).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(engine.texts()).toEqual(['一二三四五六七八九十', '下'])
+  })
+
   it('an announcement that ends in time cancels nothing when its timer would have fired', () => {
     voiceBroadcast('一')
     engine.end(0)

@@ -1,0 +1,1 @@
+export { announceSessionEnd, onSessionEnd } from './sessionEnd'
