@@ -31,6 +31,8 @@ async function main(): Promise<void> {
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
   const outDir = mkdtempSync(join(tmpdir(), 'front-desk-bench-'))
+  // A build the stand-in serves carries the stand-in's key.
+  process.env.STANDIN_BUILD = '1'
   await build({
     root,
     logLevel: 'warn',
