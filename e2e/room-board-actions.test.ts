@@ -213,39 +213,47 @@ describe('eliminate and split', () => {
 describe('order page and checkout hand-offs', () => {
   it('an occupied tile opens the order page for the room', async () => {
     const { page } = await openCashier(suite)
+    await control.clearRequests()
     await tile(page, ROOM.V107).click()
-    const roomInfo = JSON.parse((await page.locator('[data-test="placeholder-orderDialog-prop-roomInfo"]').textContent()) ?? '{}')
-    expect(roomInfo).toMatchObject({ id: ROOM.V107, roomId: ROOM.V107, no: 'V107', roomNo: 'V107', name: '百合厅', roomName: '百合厅' })
-    expect(roomInfo.orderBizId).toBeTruthy()
+    await page.locator('[data-test="order-page"]').waitFor()
+    expect(await page.locator('[data-test="order-room"]').innerText()).toContain('百合厅（V107）')
+    // The page loads the lines of the room's order.
+    await expect.poll(async () => (await requestsTo('/biz-order/nocheck/order-item/query')).length).toBe(1)
+    const [lines] = await requestsTo('/biz-order/nocheck/order-item/query')
+    expect((lines.body.orderIdList as string[])[0]).toBeTruthy()
     expect(await page.locator('.order-dialog .el-dialog__title').textContent()).toBe('下单')
   })
 
-  it('with itemSelTechnician 2 the technician comes first, as a point clock of one', async () => {
+  it('with itemSelTechnician 2 the technician comes first, and the page lists by that technician', async () => {
     await setParams({ itemSelTechnician: '2' })
     const { page } = await openCashier(suite)
     await tile(page, ROOM.V107).click()
     await page.locator('[data-test="placeholder-orderSelectTechDialog"]').waitFor()
     expect(await page.locator('[data-test="placeholder-orderSelectTechDialog-prop-isBeforeOrderManualTech"]').textContent()).toBe('false')
+    await control.clearRequests()
     await page.locator('[data-test="placeholder-orderSelectTechDialog-artificeConfirm"]').click()
-    const techBefore = JSON.parse((await page.locator('[data-test="placeholder-orderDialog-prop-techBefore"]').textContent()) ?? '{}')
-    expect(techBefore.form).toMatchObject({ clockType: 2, amount: 1 })
+    await page.locator('[data-test="order-page"]').waitFor()
+    await expect.poll(async () => (await requestsTo('/base/baseData/item/manage/reception/query-page')).length).toBeGreaterThan(0)
+    const [items] = await requestsTo('/base/baseData/item/manage/reception/query-page')
+    expect(items.body.techId).toBe('tech-demo')
     expect(await page.locator('[data-test="placeholder-orderSelectTechDialog"]').count()).toBe(0)
   })
 
   it('closing with unplaced lines asks first; 取消 keeps the page, 确认 closes it', async () => {
+    await setParams({ operatingMode: '0' })
     const { page } = await openCashier(suite)
     await tile(page, ROOM.V107).click()
-    await page.locator('[data-test="placeholder-orderDialog-hasUnorderedItemsEvent"]').click()
+    await page.locator('[data-test="order-item-list"] [data-test="item-tile"]').first().click()
     await page.locator('.order-dialog .el-dialog__headerbtn').click()
     const warning = page.locator('.zub-tip-box', { hasText: '存在未落单的项目，确认退出？退出后未落单项目将被删除' })
     await warning.waitFor()
     expect(await page.locator('.el-dialog__title:visible', { hasText: '系统提示' }).count()).toBe(1)
     await page.locator('.zub-tip-cancel:visible').click()
-    expect(await page.locator('[data-test="placeholder-orderDialog"]').count()).toBe(1)
+    expect(await page.locator('[data-test="order-page"]').count()).toBe(1)
     await page.locator('.order-dialog .el-dialog__headerbtn').click()
     await page.locator('.zub-tip-confirm:visible').click()
-    await expect.poll(() => page.locator('[data-test="placeholder-orderDialog"]').count()).toBe(0)
-    expect(await page.evaluate(() => document.body.dataset.orderBeforeCancel)).toBe('1')
+    await expect.poll(() => page.locator('[data-test="order-page"]').count()).toBe(0)
+    expect(await requestsTo('/biz-order/nocheck/order/place/1')).toHaveLength(0)
   })
 
   it('the checkout asks for the order page for a hand card: the card and its opening are looked up', async () => {

@@ -96,6 +96,18 @@ async function tilePopover(context: BrowserContext, roomId: string): Promise<Sho
   return { page, scope: '[data-test="room-detail-popover"]' }
 }
 
+/** The order page of the seeded room V109 (placed lines of every status), opened from its tile. */
+async function orderPage(context: BrowserContext, showType: 1 | 2): Promise<ShownScreen> {
+  await context.addInitScript((value) => localStorage.setItem('orderShowType', value), String(showType))
+  const page = await signedIn(context)
+  await page.goto(`${standinUrl()}/#/Cashier`)
+  await page.locator('[data-test="room-card-3100000000000000109"]').click({ timeout: 15_000 })
+  await page.locator('[data-test="order-item-list"] [data-test="item-tile"]').first().waitFor({ timeout: 15_000 })
+  await page.locator('[data-test="package-ticket"]').first().waitFor()
+  await page.locator('[data-test="order-table"] .el-table__body-wrapper tr').nth(1).click()
+  return { page, scope: '.order-dialog' }
+}
+
 export const screens: readonly Screen[] = [
   {
     name: 'login, account tab',
@@ -317,4 +329,6 @@ export const screens: readonly Screen[] = [
     },
   },
   ...roomBoardActionScreens,
+  { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
+  { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
 ]

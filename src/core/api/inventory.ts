@@ -1,5 +1,5 @@
 // Inventory lookups shared by the document editors, and nullifying a document.
-import { apiPost } from '@/core/http'
+import { apiPost, type RequestOptions } from '@/core/http'
 import { seg } from './path'
 import type { ApiBody, Page, PathValue } from './types'
 import type { CategoryNode } from './items.types'
@@ -14,3 +14,18 @@ export const inventoryOrderCancel = <T = unknown>(type: PathValue, id: PathValue
 
 // The document pickers know the material page by its full-path name.
 export { inventoryMaterialPage as baseInventoryBaseDataMaterialPage }
+
+export interface InventoryParamQuery {
+  paramKeyList: string[]
+  scode?: string
+  deviceCode?: string
+}
+
+export interface InventoryParam {
+  paramKey: string
+  paramValue: string
+}
+
+/** Depot and stock parameters of this station and shop (`outDepot`, `allowNegativeInventory`). */
+export const inventoryParamQuery = <T = InventoryParam[]>(body: InventoryParamQuery, options: RequestOptions = {}) =>
+  apiPost<T>('/base/inventory/param/query', body, options)

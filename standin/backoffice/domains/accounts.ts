@@ -12,7 +12,7 @@ import { readSettings } from '../settings.ts'
 import { switches } from '../switches.ts'
 import { hashPassword } from './accounts/passwords.ts'
 import { accountById, findForLogin, passwordMatches, resetAccounts, setPassword, type AccountRecord } from './accounts/state.ts'
-import { changeRights, codesOf, resetRights } from './accounts/rights.ts'
+import { accountCodesOf, changeRights, codesOf, resetRights, setAccountCodes } from './accounts/rights.ts'
 import { lockoutLeft, recordAttempt, resetPasswordAttempts } from './operator/passwordAttempts.ts'
 import { isStrongPassword } from './operator/passwordStrength.ts'
 
@@ -66,6 +66,8 @@ function buttons(ctx: RequestContext) {
   const a = current(ctx)
   if (!a || a.seed.menus === 'refused') return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
   const ids = (ctx.query.get('menuId') ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+  const set = accountCodesOf(a.seed.account)
+  if (set) return ok([...set])
   if (a.seed.menus !== 'restricted') return ok(codesOf(ids))
   // The restricted account holds only the nodes of its own top menus.
   const own = new Set(RESTRICTED_TOPS.flatMap(menuDescendantIds))
@@ -107,6 +109,8 @@ export const accountsDomain: Domain = {
   register(router: Router) {
     // POST /__standin/permissions {menu, revoke | grant}
     registerControlRoute('POST', 'permissions', (body) => changeRights(body))
+    // POST /__standin/permissions/account {account, codes}
+    registerControlRoute('POST', 'permissions/account', (body) => setAccountCodes(body))
     router.post('/public/account/login', login, { anonymous: true })
     router.post('/public/account/refreshToken/{accountId}', refresh, { anonymous: true })
     router.post('/public/account/logout', (ctx) => {

@@ -11,11 +11,13 @@ import { shopInfoDomain } from './shop-info.ts'
 import { payDomain } from './pay.ts'
 import { printingDomain } from './printing.ts'
 import { memberImportDomain } from './member-import.ts'
-import { roomsDomain } from './rooms.ts'
-import { clockRuleDomain } from './clock-rule.ts'
 import { employeesDomain } from './employees.ts'
 import { membersDomain } from './members.ts'
 import { handCardsDomain } from './hand-cards.ts'
+import { roomsDomain } from './rooms.ts'
+import { clockRuleDomain } from './clock-rule.ts'
+import { catalogueDomain } from './catalogue.ts'
+import { ordersDomain } from './orders.ts'
 import { roomOperationsDomain } from './room-operations.ts'
 
 export const domains: Domain[] = [
@@ -30,10 +32,12 @@ export const domains: Domain[] = [
   printingDomain,
   shopInfoDomain,
   memberImportDomain,
-  roomsDomain,
-  clockRuleDomain,
   employeesDomain,
   membersDomain,
   handCardsDomain,
+  roomsDomain,
+  clockRuleDomain,
+  catalogueDomain,
+  ordersDomain,
   roomOperationsDomain,
 ]

@@ -42,7 +42,10 @@ const TOPS: Top[] = [
         ],
       },
       { name: '手牌', path: 'hand', buttons: ['linked_hand'] },
-      { name: '点单', path: 'order', buttons: ['place_order', 'goods_consumer', 'consumer_returns'] },
+      {
+        name: '点单', path: 'order',
+        buttons: ['place_order', 'goods_consumer', 'consumer_returns', 'edit', 'edit_count', 'delete', 'refund_item', 'fall_order', 'select_tech', 'hand_out', 'hand_exchange'],
+      },
       { name: '结账', path: 'checkout', buttons: ['checkout', 'checkout_reverse', 'bill_query', 'deposit_manager', 'verify_record'] },
       {
         name: '技师', path: 'tech',

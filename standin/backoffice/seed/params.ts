@@ -32,6 +32,15 @@ export const seedParams: readonly SeedParam[] = [
   // Front desk (types 24, 27, 29).
   { paramType: 24, paramKey: 'reverseCheckoutDays', paramValue: '2' },
   { paramType: 27, paramKey: 'itemSelTechnician', paramValue: '4' },
+  // Order page (type 28).
+  { paramType: 28, paramKey: 'roomPlaceHideItemMoney', paramValue: '0' },
+  { paramType: 28, paramKey: 'roomHandCrossConsume', paramValue: '0' },
+  { paramType: 28, paramKey: 'addClockIfNoHead', paramValue: '1' },
+  { paramType: 28, paramKey: 'enableGoodsMarketerCommission', paramValue: '1' },
+  { paramType: 28, paramKey: 'openMarketerForServiceItem', paramValue: '0' },
+  { paramType: 28, paramKey: 'consumeItemTypeDisplay', paramValue: '0' },
+  { paramType: 28, paramKey: 'consumeItemTypeDisplayType', paramValue: '' },
+  { paramType: 28, paramKey: 'allowAddMultiClocks', paramValue: '0' },
   {
     paramType: 29,
     paramKey: 'roomButtonCommon',
@@ -48,4 +57,5 @@ export const KNOWN_PARAM_TYPES: Readonly<Record<string, number>> = {
   techBasicInfoDisplay: 3,
   handButtonCommon: 30,
   fastSettleButtonCommon: 31,
+  placeOrderTableSetting: 28,
 }

@@ -14,6 +14,8 @@ const CASHIER_CODES = [
   'detail', 'begin_clock', 'end_clock', 'change_technician', 'change_service', 'refund_clock', 'add_clock', 'edit_time',
   'edit_clock_type', 'appointment', 'circle_card', 'cancel_circle_card', 'start_work', 'end_work', 'overtime',
   'cancel_overtime', 'holiday_registration', 'cancel_holiday',
+  // order page, which gets the same list (its clock, technician and checkout codes are above)
+  'edit', 'edit_count', 'delete', 'refund_item', 'fall_order', 'select_tech', 'hand_out', 'hand_exchange',
 ]
 const TECH_CODES = [
   'detail', 'begin_clock', 'end_clock', 'change_technician', 'change_service', 'refund_clock', 'add_clock', 'edit_time',

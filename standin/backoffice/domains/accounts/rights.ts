@@ -3,9 +3,27 @@
 import { menuButtons, menuDescendantIds, menuIdsWithButtons, topMenuId } from '../../seed/menus.ts'
 
 let codes = new Map<string, string[]>()
+/** Codes set for one account, whatever its menus grant. */
+let accountCodes = new Map<string, string[]>()
 
 export function resetRights(): void {
   codes = new Map(menuIdsWithButtons().map((id) => [id, menuButtons(id)]))
+  accountCodes = new Map()
+}
+
+export const accountCodesOf = (account: string): string[] | undefined => accountCodes.get(account)
+
+/** {account, codes}: that account's button codes from now on (an empty list included); codes null restores its menus' codes. */
+export function setAccountCodes(body: Record<string, unknown>): void {
+  const account = typeof body.account === 'string' ? body.account : ''
+  if (account === '') throw new Error('account is required')
+  if (body.codes === null) {
+    accountCodes.delete(account)
+    return
+  }
+  const list = codeList(body.codes, 'codes')
+  if (!list) throw new Error('codes is required')
+  accountCodes.set(account, [...list])
 }
 resetRights()
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toOrderTarget } from '../orderTarget'
-import { itemToOrderLine } from '../orderLine'
+import { itemToOrderLine, toOrderTarget } from '..'
 
 describe('toOrderTarget', () => {
   it.each([
@@ -12,7 +11,8 @@ describe('toOrderTarget', () => {
   ])('%s', (_case, record, [id, no, name, orderBizId]) => {
     const target = toOrderTarget(record)
     expect(target).toMatchObject({ id, roomId: id, no, roomNo: no, name, roomName: name, orderBizId })
-    expect(target).not.toHaveProperty('orderBizIds')
+    // The order ids stay under their own name too.
+    expect(target.orderBizIds).toBe((record as { orderBizIds?: string }).orderBizIds)
   })
 
   it('keeps every other field and leaves the record alone', () => {

@@ -1,0 +1,169 @@
+// The order page against a plain Vue table and grid of the same records, in
+// headless Chromium on the built client and the stand-in (5 000 items, a room
+// of 100 placed lines). Prints medians; the budget is 2× the plain rendering.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { performance } from 'node:perf_hooks'
+import { build } from 'vite'
+import { chromium, type Page } from 'playwright-core'
+import { findChromium } from '../scripts/lib/chromium.mjs'
+import { startStandinProcess } from '../scripts/lib/standin.mjs'
+
+const ROUNDS = 11
+const ROOM_ID = '3100000000000000109'
+const ORDER_ID = '3500000000000000004'
+const root = resolve(import.meta.dirname, '..')
+
+function withLimit<T>(promise: Promise<T>, what: string, ms = 20_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise<T>((_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: nothing drawn within ${ms} ms`)), ms))),
+  ])
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
+
+
+async function main(): Promise<void> {
+  const chromiumPath = findChromium()
+  if (!chromiumPath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
+  const outDir = mkdtempSync(join(tmpdir(), 'front-desk-bench-'))
+  // A build the stand-in serves carries the stand-in's key.
+  process.env.STANDIN_BUILD = '1'
+  await build({
+    root,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { main: resolve(root, 'index.html'), reference: resolve(root, 'bench/order-reference.html') } },
+    },
+  })
+  const standin = await startStandinProcess({ STANDIN_DIST_DIR: outDir })
+  process.env.STANDIN_URL = standin.url
+  process.env.CHROMIUM_PATH = chromiumPath
+  const { control } = await import('../e2e/support/standin.ts')
+  const { loginThroughForm } = await import('../e2e/support/loginForm.ts')
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox', '--disable-gpu'] })
+  try {
+    await control.reset()
+    await control.post('catalogue/generate', { count: 5000 })
+    await control.post('orders/lines', { orderId: ORDER_ID, count: 100 })
+    await control.post('params', { params: [{ paramKey: 'operatingMode', paramValue: '0' }] })
+
+    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(`${standin.url}/#/login`)
+    await loginThroughForm(page, { toCashier: true })
+    const tile = page.locator(`[data-test="room-card-${ROOM_ID}"]`)
+    await tile.waitFor({ timeout: 20_000 })
+
+    const rows = page.locator('[data-test="order-table"] .el-table__body-wrapper tbody tr')
+    const NAME = '[data-test="order-item-list"] [data-test="tile-name"]'
+    interface Timing { total: number; render: number }
+    // Waits in the page for the grid to change, then one frame; "render" counts from the last answer needed.
+    // Written as text: the script runner's helpers do not exist inside the page.
+    const waitInPage = (before: string | null, paths: string[], lines = 0): Promise<Timing> =>
+      page.evaluate(`new Promise((resolve) => {
+        const args = ${JSON.stringify({ before, paths, lines, NAME })}
+        const start = performance.now()
+        const check = () => {
+          const name = document.querySelector(args.NAME)?.textContent ?? null
+          const rowCount = document.querySelectorAll('[data-test="order-table"] .el-table__body-wrapper tbody tr').length
+          if (name === null || name === args.before || rowCount < args.lines) return requestAnimationFrame(check)
+          // Seen in a frame callback: the frame that paints the change, as the plain page measures it.
+          const now = performance.now()
+          const answered = Math.max(...performance.getEntriesByType('resource').filter((r) => args.paths.some((p) => r.name.includes(p))).map((r) => r.responseEnd))
+          resolve({ total: now - start, render: now - answered })
+        }
+        requestAnimationFrame(check)
+      })`)
+    const ITEMS = 'reception/query-page'
+    const LINES = 'order-item/query'
+    const opening: Timing[] = []
+    const nextPage: Timing[] = []
+    const search: Timing[] = []
+    let pageSize = 0
+    for (let round = 0; round < ROUNDS; round++) {
+      await page.evaluate(() => performance.clearResourceTimings())
+      const open = waitInPage(null, [ITEMS, LINES], 100)
+      await tile.click()
+      opening.push(await withLimit(open, 'opening'))
+      pageSize = await page.locator('[data-test="order-item-list"] [data-test="item-tile"]').count()
+
+      const before = await page.locator(NAME).first().innerText()
+      await page.evaluate(() => performance.clearResourceTimings())
+      const next = waitInPage(before, [ITEMS])
+      await page.locator('[data-test="next-page"]').click()
+      nextPage.push(await withLimit(next, 'next page'))
+
+      const input = page.locator('input[data-test="item-search"]')
+      await input.fill(`品项${round + 11}`)
+      const shown = await page.locator(NAME).first().innerText()
+      await page.evaluate(() => performance.clearResourceTimings())
+      const found = waitInPage(shown, [ITEMS])
+      await input.press('Enter')
+      search.push(await withLimit(found, 'search'))
+
+      await page.locator('.order-dialog .el-dialog__headerbtn').click()
+      await page.locator('[data-test="order-page"]').waitFor({ state: 'detached' })
+      if ((await rows.count()) > 0) throw new Error('the order page did not close')
+    }
+
+    // The same records, fetched as the page fetched them, for the plain rendering and the answer times.
+    const { loginAs } = await import('../standin/backoffice/testing/signedClient.ts')
+    const { standinPublicKey } = await import('../e2e/support/env.ts')
+    const { client } = await loginAs(standin.url, standinPublicKey(), { account: '8001', password: 'demo8001', deviceCode: 'bench' })
+    const answerTimes = { items: [] as number[], lines: [] as number[] }
+    let itemPages: Array<Array<Record<string, unknown>>> = []
+    let lines: Array<Record<string, unknown>> = []
+    for (let round = 0; round < ROUNDS; round++) {
+      const a = performance.now()
+      const p1 = await client.post<{ list: Array<Record<string, unknown>> }>('/base/baseData/item/manage/reception/query-page', { pageNum: 1, pageSize, keyword: '', categoryId: '' })
+      const p2 = await client.post<{ list: Array<Record<string, unknown>> }>('/base/baseData/item/manage/reception/query-page', { pageNum: 2, pageSize, keyword: '', categoryId: '' })
+      answerTimes.items.push((performance.now() - a) / 2)
+      const b = performance.now()
+      lines = (await client.post<Array<Record<string, unknown>>>('/biz-order/nocheck/order-item/query', { orderIdList: [ORDER_ID] })).data
+      answerTimes.lines.push(performance.now() - b)
+      itemPages = [p1.data.list, p2.data.list]
+    }
+
+    const reference = await context.newPage()
+    await reference.goto(`${standin.url}/bench/order-reference.html`)
+    await reference.waitForFunction(() => window.__reference !== undefined)
+    const refOpen: number[] = []
+    const refPage: number[] = []
+    for (let round = 0; round < ROUNDS; round++) {
+      await reference.evaluate(() => window.__reference.clear())
+      await frame(reference)
+      refOpen.push(await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const))
+      refPage.push(await reference.evaluate((i) => window.__reference.page(i), itemPages[1]))
+    }
+
+    const answer = median(answerTimes.items)
+    const rowsOut: Array<[string, Timing[], number]> = [
+      ['opening to table and grid drawn', opening, median(refOpen)],
+      ['next item page to the next frame', nextPage, median(refPage)],
+      ['search Enter to the next frame', search, median(refPage)],
+    ]
+    console.log(`order page, ${ROUNDS} rounds, 5 000 items, 100 placed lines, ${pageSize} tiles a page (medians, ms):`)
+    console.log(`  ${'measure'.padEnd(36)} ${'total'.padStart(8)} ${'drawing'.padStart(8)} ${'plain Vue'.padStart(10)} ${'ratio'.padStart(7)}`)
+    for (const [name, timings, plain] of rowsOut) {
+      const total = median(timings.map((t) => t.total))
+      const drawing = median(timings.map((t) => t.render))
+      console.log(`  ${name.padEnd(36)} ${total.toFixed(1).padStart(8)} ${drawing.toFixed(1).padStart(8)} ${plain.toFixed(1).padStart(10)} ${(drawing / Math.max(plain, 0.1)).toFixed(1).padStart(7)}`)
+    }
+    console.log('  total: from the action to the next frame, requests included; drawing: from the last answer the screen needs')
+    console.log(`  stand-in answer: item page ${answer.toFixed(1)} ms, placed lines ${median(answerTimes.lines).toFixed(1)} ms (part of the page figures, not of the plain ones)`)
+    console.log('  budget: page ≤ 2× plain rendering, the stand-in answer time aside')
+  } finally {
+    await browser.close()
+    await standin.stop()
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+await main()

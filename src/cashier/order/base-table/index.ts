@@ -1,0 +1,2 @@
+export { default as BaseTable } from './BaseTable.vue'
+export type { BaseTableColumn } from './columns'

@@ -1,0 +1,126 @@
+// The order line and its codes, shared by every screen that takes an order.
+
+/** `status` of a line on the order screens. */
+export const OrderItemStatus = {
+  notOrder: -1,
+  ordered: 0,
+  refund: 1,
+  give: 2,
+  checkout: 3,
+} as const
+export type OrderItemStatus = (typeof OrderItemStatus)[keyof typeof OrderItemStatus]
+
+/** `itemStatus` of a placed line, compared as text. */
+export const ItemStatus = {
+  ordered: '0',
+  refunded: '1',
+  gift: '2',
+} as const
+export type ItemStatus = (typeof ItemStatus)[keyof typeof ItemStatus]
+
+/** `bizType`: the kind of a line. */
+export const BizType = {
+  main: 0,
+  coupon: 1,
+  package: 2,
+  packageItem: 3,
+  ticket: 4,
+  associatedItem: 5,
+  deduction: 6,
+  overtime: 7,
+} as const
+export type BizType = (typeof BizType)[keyof typeof BizType]
+
+/** `itemType` of a line, `type` of an item record. */
+export const ItemType = {
+  Service: 0,
+  Goods: 1,
+  Dish: 2,
+} as const
+export type ItemType = (typeof ItemType)[keyof typeof ItemType]
+
+/** An item as the item page answers it. */
+export interface ItemRecord {
+  id?: unknown
+  no?: unknown
+  name?: unknown
+  type?: unknown
+  retailPrice?: unknown
+  typeName?: unknown
+  salesCommissions?: unknown
+  headClockDuration?: unknown
+  [field: string]: unknown
+}
+
+/** Fields of a line built from an item record, before it becomes a list line. */
+export interface OrderLineFields {
+  itemId?: unknown
+  itemNo?: unknown
+  itemName?: unknown
+  itemType?: unknown
+  price?: unknown
+  discount?: unknown
+  typeName?: unknown
+  marketCommission?: unknown
+  [field: string]: unknown
+}
+
+/** One line of an order screen's `confirmItemList`. */
+export interface OrderItem extends OrderLineFields {
+  uniqueId: string
+  status: number
+  id?: unknown
+  itemOrderId?: unknown
+  oriOrderId?: unknown
+  bizType?: unknown
+  itemStatus?: unknown
+  amount?: unknown
+  modifyMoney?: unknown
+  /** Line total as a two-decimal text. */
+  prices?: string
+  afterMoney?: unknown
+  categoryId?: unknown
+  categoryName?: unknown
+  clockType?: unknown
+  techId?: unknown
+  techNo?: unknown
+  techName?: unknown
+  techSex?: unknown
+  selectTech?: unknown
+  clockRecordId?: unknown
+  serviceDuration?: unknown
+  headClockDuration?: unknown
+  addClockDuration?: unknown
+  addClockPrice?: unknown
+  empId?: unknown
+  empNo?: unknown
+  empName?: unknown
+  marketId?: unknown
+  marketNo?: unknown
+  marketName?: unknown
+  goodsInventoryId?: unknown
+  showInventory?: unknown
+  inventoryCount?: unknown
+  inventoryLowerLimit?: unknown
+  handNo?: unknown
+  placeTime?: unknown
+  opName?: unknown
+  remark?: unknown
+  manualNo?: unknown
+  mainId?: unknown
+  groupId?: unknown
+  refItem?: unknown[]
+  giveFlag?: number
+  mainFlag?: number
+  itemGroupNo?: unknown
+  refType?: number
+}
+
+/** A relation map entry: a main line lists its children, a child names its main. */
+export interface RelationEntry {
+  child?: string[]
+  main?: string
+}
+
+/** `refItemsData`: keyed by the lines' `uniqueId`. */
+export type RelationMap = Record<string, RelationEntry>

@@ -1,0 +1,63 @@
+import { itemManageQueryPage } from '@/core/api/items'
+import { getDefaultOutDepot } from './inventoryParams'
+import { itemToOrderLine } from './orderLine'
+import type { ItemRecord, OrderLineFields } from './types'
+
+export interface ItemQuery {
+  keyword?: string
+  categoryId?: string | number
+  pageNum?: number
+  itemsPageSize?: number
+  techId?: unknown
+  ids?: unknown[]
+  typeList?: number[]
+}
+
+export interface ItemListing {
+  list: OrderLineFields[]
+  pageNum: number
+  totalPage: number
+  itemsNoData: boolean
+}
+
+interface ItemPage {
+  list?: ItemRecord[]
+  pageNum?: number
+  totalPage?: number
+}
+
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+
+/**
+ * One page of items shaped as line fields. Of overlapping loads only the latest
+ * answers; a superseded or failed one answers nothing and the caller keeps its grid.
+ */
+export function useItemQuery() {
+  let latest = 0
+
+  async function getItems({ keyword = '', categoryId = '', pageNum = 1, itemsPageSize = 20, techId, ids, typeList }: ItemQuery = {}): Promise<ItemListing | undefined> {
+    latest += 1
+    const ticket = latest
+    try {
+      const body: Record<string, unknown> = { pageNum, pageSize: itemsPageSize, keyword, categoryId }
+      if (given(techId)) body.techId = techId
+      if (ids) body.ids = ids
+      if (typeList) body.typeList = typeList
+      const depotId = await getDefaultOutDepot()
+      if (depotId !== '') body.depotId = depotId
+      const reply = await itemManageQueryPage<ItemPage>(body)
+      if (ticket !== latest) return undefined
+      if (reply.code !== 0 || !reply.data) return undefined
+      const list = (reply.data.list ?? []).map(itemToOrderLine)
+      return { list, pageNum: Number(reply.data.pageNum ?? pageNum), totalPage: Number(reply.data.totalPage ?? 0), itemsNoData: list.length === 0 }
+    } catch (err) {
+      console.error('getItems err: ', err instanceof Error ? err.message : err)
+      return undefined
+    }
+  }
+
+  return { getItems }
+}
+
+export type ItemQueryService = ReturnType<typeof useItemQuery>
+export const ITEM_QUERY_KEY = Symbol('itemQuery')

@@ -1,0 +1,29 @@
+import { reactive, toRefs } from 'vue'
+import { systemSettingParamQuery } from '@/core/api/systemSettings'
+import { localStore } from '@/core/storage'
+import { getAllowNegativeInventory } from './inventoryParams'
+import { createOrderPrinters, readReceiptSwitches } from './orderPrinters'
+import { initialOrderSettings, ORDER_PARAM_KEYS, settingsFromParams } from './orderSettings'
+
+/** One order screen's shop settings and its order-receipt printers. */
+export function useOrderConfig({ salesmanId }: { salesmanId?: unknown } = {}) {
+  const state = reactive(initialOrderSettings())
+  const printers = createOrderPrinters(readReceiptSwitches())
+
+  async function getConfigs(): Promise<void> {
+    try {
+      const deviceCode = localStore.get<{ deviceCode?: string }>('rememberInfo')?.deviceCode
+      const reply = await systemSettingParamQuery({ deviceCode, paramKeyList: [...ORDER_PARAM_KEYS] })
+      if (reply.code === 0 && Array.isArray(reply.data)) {
+        const params: Record<string, string> = {}
+        for (const p of reply.data) params[p.paramKey] = p.paramValue
+        Object.assign(state, settingsFromParams(params, salesmanId))
+      }
+      state.allowNegativeInventory = await getAllowNegativeInventory()
+    } catch (err) {
+      console.error('getConfigs err', err)
+    }
+  }
+
+  return { ...toRefs(state), state, getConfigs, ...printers }
+}

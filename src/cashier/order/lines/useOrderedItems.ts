@@ -1,0 +1,87 @@
+import { bizOrderNocheckOrderItemQuery } from '@/core/api/orders'
+import { lineTotal, unitPriceOf } from './money'
+import { newUniqueId } from './uniqueId'
+import { OrderItemStatus, type OrderItem, type RelationMap } from './types'
+
+export interface Holder<T> {
+  value: T
+}
+
+export interface OrderedItemsBindings {
+  props: { roomInfo?: { orderBizId?: unknown } | null }
+  userInfo: { name?: unknown } | Holder<{ name?: unknown }>
+  refItemsData: Holder<RelationMap>
+  confirmItemList: Holder<OrderItem[]>
+}
+
+/** 1 replace the list, 2 refresh placed lines in place, 3 placed lines then the unplaced ones. */
+export type UpdateType = 1 | 2 | 3
+
+type PlacedLine = Record<string, unknown> & { id?: unknown; mainId?: unknown; status?: unknown; price?: unknown; modifyMoney?: unknown; amount?: unknown }
+
+const userName = (info: OrderedItemsBindings['userInfo']): unknown => ('value' in info ? info.value : info)?.name
+
+/** Placed lines → list lines with fresh uniqueIds and their relations; the map gains their entries. */
+export function rebuildPlacedLines(answer: PlacedLine[], opName: unknown, map: RelationMap): OrderItem[] {
+  const ids = new Set(answer.map((line) => String(line.id)))
+  const children = new Map<string, string[]>()
+  for (const line of answer) {
+    const mainId = line.mainId
+    // A child whose main is not in this answer loads as a plain line.
+    if (mainId === undefined || mainId === null || mainId === '' || !ids.has(String(mainId))) continue
+    children.set(String(mainId), [...(children.get(String(mainId)) ?? []), String(line.id)])
+  }
+  const status = new Map(answer.map((line) => [String(line.id), Number(line.status)]))
+  const lines: OrderItem[] = answer.map((line) => ({
+    ...line,
+    itemOrderId: line.id,
+    uniqueId: newUniqueId(),
+    prices: lineTotal(unitPriceOf(line), line.amount),
+    opName,
+    itemStatus: line.status,
+    status: Number(line.status),
+  }))
+  const idOf = new Map(answer.map((line) => [String(line.id), line.id]))
+  const uniqueOf = new Map(lines.map((line) => [String(line.id), line.uniqueId]))
+  for (const line of lines) {
+    const childIds = children.get(String(line.id))
+    if (!childIds) continue
+    line.refItem = childIds.map((id) => idOf.get(id))
+    line.giveFlag = status.get(childIds[0]) === OrderItemStatus.give ? 1 : 0
+    const childUniques = childIds.map((id) => uniqueOf.get(id) as string)
+    map[line.uniqueId] = { child: childUniques }
+    for (const child of childUniques) map[child] = { main: line.uniqueId }
+  }
+  return lines
+}
+
+/** Brings an order's placed lines into the screen's list, by one of three modes. */
+export function useOrderedItems({ props, userInfo, refItemsData, confirmItemList }: OrderedItemsBindings) {
+  async function orderItem({ updateType = 1, orderId }: { updateType?: UpdateType; orderId?: unknown } = {}): Promise<void> {
+    try {
+      const id = orderId ?? props.roomInfo?.orderBizId
+      const reply = await bizOrderNocheckOrderItemQuery<PlacedLine[]>({ orderIdList: [id] })
+      if (reply.code !== 0) return
+      let rebuilt: OrderItem[]
+      try {
+        rebuilt = rebuildPlacedLines(Array.isArray(reply.data) ? reply.data : [], userName(userInfo), refItemsData.value)
+      } catch (err) {
+        console.error('handleRefInfo err: ', err instanceof Error ? err.message : err)
+        return
+      }
+      const list = confirmItemList.value
+      if (updateType === 2) {
+        const byOrderId = new Map(rebuilt.map((line) => [String(line.itemOrderId), line]))
+        confirmItemList.value = list.map((line) => byOrderId.get(String(line.itemOrderId)) ?? line)
+      } else if (updateType === 3) {
+        confirmItemList.value = [...rebuilt, ...list.filter((line) => line.status === OrderItemStatus.notOrder)]
+      } else {
+        confirmItemList.value = rebuilt
+      }
+    } catch (err) {
+      console.error('orderItem err: ', err instanceof Error ? err.message : err)
+    }
+  }
+
+  return { orderItem }
+}

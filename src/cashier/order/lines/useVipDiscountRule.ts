@@ -1,0 +1,52 @@
+import { ref } from 'vue'
+import { memProfileSearchById } from '@/core/api/members'
+import { clockRuleDetail } from '@/core/api/technicians'
+import type { ClockRule } from '@/core/api/technicians.types'
+
+export interface MessageService {
+  error(text: string): unknown
+}
+
+/** Whether the target's member has a discount (prices then stay as they are), and two clock-rule flags. */
+export function useVipDiscountRule({ props, proxy }: { props: { roomInfo?: { memId?: unknown } | null }; proxy: MessageService }) {
+  const vipDiscount = ref(false)
+  const autoFlag = ref<number>(0)
+  const noAddClock = ref<number | ''>('')
+
+  async function checkVipDiscount(): Promise<void> {
+    const memId = props.roomInfo?.memId
+    if (memId === undefined || memId === null || memId === '') {
+      vipDiscount.value = false
+      return
+    }
+    try {
+      const reply = await memProfileSearchById<{ discountType?: unknown }>(memId as string)
+      if (reply.code === 0) {
+        const type = reply.data?.discountType
+        vipDiscount.value = type !== undefined && type !== null && type !== '' && Number(type) !== 0
+      } else {
+        proxy.error(reply.msg)
+        vipDiscount.value = false
+      }
+    } catch (err) {
+      console.error('checkVipDiscount err', err)
+      vipDiscount.value = false
+    }
+  }
+
+  async function getClockRule(): Promise<void> {
+    try {
+      const reply = await clockRuleDetail<ClockRule>()
+      if (reply.code === 0) {
+        autoFlag.value = Number(reply.data?.schedulingBellRule?.autoFlag ?? 0)
+        noAddClock.value = Number(reply.data?.waitClockRule?.noAddClock ?? '')
+      } else {
+        proxy.error(reply.msg)
+      }
+    } catch (err) {
+      proxy.error(err instanceof Error ? err.message : String(err))
+    }
+  }
+
+  return { vipDiscount, autoFlag, noAddClock, checkVipDiscount, getClockRule }
+}

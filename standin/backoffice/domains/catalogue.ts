@@ -1,0 +1,137 @@
+// Catalogue family: item categories, the front desk's item page, goods packing
+// units, related items, package tickets and the inventory parameters.
+import { registerControlRoute } from '../control.ts'
+import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
+import { demoShop } from '../seed/shop.ts'
+import type { CatalogueItem } from '../seed/catalogue.ts'
+import {
+  allItems, allTickets, BAD_QUERY, CatalogueRefused, categoryScope, childrenOf, findItem, generateItems, inventoryParam,
+  knownDepot, resetCatalogue, setInventoryParams, stockIn, techSkills, UNKNOWN, allCategories,
+} from './catalogue/state.ts'
+
+function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
+  return (ctx) => {
+    try {
+      return handler(ctx)
+    } catch (err) {
+      if (err instanceof CatalogueRefused) return fail(err.code, err.message)
+      throw err
+    }
+  }
+}
+
+function paging(body: Record<string, unknown>): { pageNum: number; pageSize: number } {
+  const pageNum = Number(body.pageNum)
+  const pageSize = Number(body.pageSize)
+  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) throw new CatalogueRefused(BAD_QUERY, '分页参数错误')
+  return { pageNum, pageSize }
+}
+
+function page<T>(list: T[], pageNum: number, pageSize: number) {
+  const totalCount = list.length
+  return { list: list.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pageSize, totalCount, totalPage: Math.ceil(totalCount / pageSize) }
+}
+
+const textOf = (value: unknown, what: string): string => {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return String(value)
+  throw new CatalogueRefused(BAD_QUERY, `${what}格式错误`)
+}
+
+function listOf(value: unknown, what: string): unknown[] | undefined {
+  if (value === undefined) return undefined
+  if (!Array.isArray(value)) throw new CatalogueRefused(BAD_QUERY, `${what}必须是列表`)
+  return value
+}
+
+const categoryName = (id: string): string => allCategories().find((c) => c.id === id)?.name ?? ''
+const parentOf = (id: string): string => allCategories().find((c) => c.id === id)?.parentId ?? ''
+
+/** An item as the item page answers it; stock from the asked depot. */
+function itemRecord(item: CatalogueItem, depotId: string): Record<string, unknown> {
+  const { stock: _stock, units: _units, related: _related, shortCode: _short, selectEmpFlag, ...fields } = item
+  const memberPrice = [item.memberPrice1, item.memberPrice2, item.memberPrice3].find((p) => p !== '' && p !== 0) ?? ''
+  return {
+    ...fields,
+    ...(item.type === 0 ? { selectEmpFlag: selectEmpFlag ?? 0 } : {}),
+    typeName: categoryName(item.categoryId),
+    categoryName: categoryName(item.categoryId),
+    categoryParentId: parentOf(item.categoryId),
+    memberPrice,
+    depotId: depotId,
+    inventoryCount: item.showInventory === '1' ? stockIn(item, depotId) : '',
+  }
+}
+
+function queryPage(ctx: RequestContext): ApiReply {
+  const body = ctx.body
+  const { pageNum, pageSize } = paging(body)
+  const keyword = textOf(body.keyword, 'keyword').trim().toLowerCase()
+  const categoryId = textOf(body.categoryId, 'categoryId')
+  const ids = listOf(body.ids, 'ids')?.map((id) => String(id))
+  const typeList = listOf(body.typeList, 'typeList')?.map(Number)
+  if (typeList?.some((t) => ![0, 1, 2].includes(t))) throw new CatalogueRefused(BAD_QUERY, 'typeList格式错误')
+  const techId = textOf(body.techId, 'techId')
+  const depotId = textOf(body.depotId, 'depotId')
+  if (body.depotId !== undefined && !knownDepot(depotId)) throw new CatalogueRefused(UNKNOWN, '仓库不存在')
+  const scope = categoryId === '' ? undefined : categoryScope(categoryId)
+  const skills = techId === '' ? undefined : techSkills(techId)
+  if (techId !== '' && !skills) throw new CatalogueRefused(UNKNOWN, '技师不存在')
+  const found = allItems().filter(
+    (item) =>
+      (keyword === '' || [item.name, item.no, item.shortCode].some((v) => v.toLowerCase().includes(keyword))) &&
+      (!scope || scope.has(item.categoryId)) &&
+      (!ids || ids.includes(item.id)) &&
+      (!typeList || typeList.includes(item.type)) &&
+      // A technician serves services; goods and dishes stay listed.
+      (!skills || item.type !== 0 || skills.has(item.id)),
+  )
+  const answer = page(found, pageNum, pageSize)
+  return ok({ ...answer, list: answer.list.map((item) => itemRecord(item, depotId)) })
+}
+
+function goodsDetail(ctx: RequestContext): ApiReply {
+  const item = findItem(ctx.params.id)
+  if (item.type !== 1) throw new CatalogueRefused(UNKNOWN, '商品不存在')
+  return ok({ ...itemRecord(item, ''), itemGoodsInventoryList: (item.units ?? []).map((u) => ({ ...u })) })
+}
+
+function relatedItems(ctx: RequestContext): ApiReply {
+  const item = findItem(ctx.params.itemId)
+  return ok((item.related ?? []).map((id) => itemRecord(findItem(id), '')))
+}
+
+function ticketPage(ctx: RequestContext): ApiReply {
+  const { pageNum, pageSize } = paging(ctx.body)
+  return ok(page(allTickets().map((t) => structuredClone(t)), pageNum, pageSize))
+}
+
+function inventoryParams(ctx: RequestContext): ApiReply {
+  const keys = listOf(ctx.body.paramKeyList, 'paramKeyList')
+  if (!keys || keys.length === 0) throw new CatalogueRefused(BAD_QUERY, 'paramKeyList不能为空')
+  const scode = ctx.body.scode
+  if (scode !== undefined && scode !== demoShop.scode) throw new CatalogueRefused(UNKNOWN, '门店不存在')
+  const deviceCode = textOf(ctx.body.deviceCode, 'deviceCode')
+  const records = keys.flatMap((key) => {
+    const value = inventoryParam(String(key), deviceCode)
+    return value === undefined ? [] : [{ paramKey: String(key), paramValue: value }]
+  })
+  return ok(records)
+}
+
+registerControlRoute('POST', 'inventory/params', (body) => setInventoryParams(body))
+registerControlRoute('POST', 'catalogue/generate', (body) => ({ count: generateItems(Number(body.count)) }))
+
+export const catalogueDomain: Domain = {
+  name: 'catalogue',
+  register(router: Router) {
+    router.get('/base/baseData/item/category/query-child/{id}', answering((ctx) => ok(childrenOf(ctx.params.id).map(({ id, name }) => ({ id, name })))))
+    router.post('/base/baseData/item/manage/reception/query-page', answering(queryPage))
+    router.get('/base/baseData/item/manage/detail/goods/{id}', answering(goodsDetail))
+    router.get('/base/baseData/item/manage/relationItem/{itemId}', answering(relatedItems))
+    router.post('/base/baseData/hand-ticket/cashier/query-page', answering(ticketPage))
+    router.post('/base/inventory/param/query', answering(inventoryParams))
+  },
+  reset: resetCatalogue,
+}

@@ -1,0 +1,101 @@
+// The catalogue's state: categories, items with their stock per depot, package
+// tickets, technician skills, and the inventory parameters per station.
+import { DEPOTS, MAIN_DEPOT, seedCategories, seedItems, seedTechSkills, seedTickets, type CatalogueItem, type Category, type PackageTicketSeed } from '../../seed/catalogue.ts'
+
+export class CatalogueRefused extends Error {
+  constructor(readonly code: number, msg: string) {
+    super(msg)
+  }
+}
+
+export const BAD_QUERY = 400
+export const UNKNOWN = 1404
+
+let categories: Category[] = []
+let items: CatalogueItem[] = []
+let tickets: PackageTicketSeed[] = []
+let skills = new Map<string, Set<string>>()
+let outDepotByDevice = new Map<string, string>()
+let allowNegativeInventory: string | undefined = '0'
+
+export function resetCatalogue(): void {
+  categories = seedCategories.map((c) => ({ ...c }))
+  items = seedItems.map((i) => structuredClone(i))
+  tickets = seedTickets.map((t) => structuredClone(t))
+  skills = new Map(Object.entries(seedTechSkills).map(([tech, ids]) => [tech, new Set(ids)]))
+  outDepotByDevice = new Map()
+  allowNegativeInventory = '0'
+}
+resetCatalogue()
+
+export const allCategories = (): Category[] => categories
+export const allItems = (): CatalogueItem[] => items
+export const allTickets = (): PackageTicketSeed[] => tickets
+export const knownDepot = (id: string): boolean => DEPOTS.includes(id)
+export const techSkills = (techId: string): Set<string> | undefined => skills.get(techId)
+
+export function findItem(id: string): CatalogueItem {
+  const found = items.find((i) => i.id === id)
+  if (!found) throw new CatalogueRefused(UNKNOWN, '品项不存在')
+  return found
+}
+
+export function childrenOf(id: string): Category[] {
+  if (id !== '-1' && !categories.some((c) => c.id === id)) throw new CatalogueRefused(UNKNOWN, '分类不存在')
+  return categories.filter((c) => c.parentId === id)
+}
+
+/** A category and, for a parent, its children. */
+export function categoryScope(id: string): Set<string> {
+  if (!categories.some((c) => c.id === id)) throw new CatalogueRefused(UNKNOWN, '分类不存在')
+  return new Set([id, ...categories.filter((c) => c.parentId === id).map((c) => c.id)])
+}
+
+export function stockIn(item: CatalogueItem, depotId: string): number {
+  return item.stock[depotId || MAIN_DEPOT] ?? 0
+}
+
+export function inventoryParam(key: string, deviceCode: string): string | undefined {
+  if (key === 'outDepot') return outDepotByDevice.get(deviceCode) ?? ''
+  if (key === 'allowNegativeInventory') return allowNegativeInventory
+  return undefined
+}
+
+/** {deviceCode, outDepot}: a station's out-depot ('' unsets); {allowNegativeInventory}: the shop's switch (null drops it). */
+export function setInventoryParams(body: Record<string, unknown>): void {
+  if ('outDepot' in body) {
+    const device = typeof body.deviceCode === 'string' ? body.deviceCode : ''
+    const depot = typeof body.outDepot === 'string' ? body.outDepot : ''
+    if (device === '') throw new Error('deviceCode is required with outDepot')
+    if (depot !== '' && !knownDepot(depot)) throw new Error(`unknown depot ${depot}`)
+    if (depot === '') outDepotByDevice.delete(device)
+    else outDepotByDevice.set(device, depot)
+  }
+  if ('allowNegativeInventory' in body) {
+    const value = body.allowNegativeInventory
+    if (value !== null && value !== '0' && value !== '1') throw new Error('allowNegativeInventory must be "0", "1" or null')
+    allowNegativeInventory = value === null ? undefined : value
+  }
+}
+
+/** Replaces the goods and dishes by `count` generated items spread over the categories (benchmark floor). */
+export function generateItems(count: number): number {
+  if (!Number.isInteger(count) || count < 1 || count > 20_000) throw new Error('count must be a whole number from 1 to 20000')
+  const leaves = categories.filter((c) => c.parentId !== '-1' || !categories.some((k) => k.parentId === c.id))
+  items = Array.from({ length: count }, (_, n) => {
+    const type = (n % 3) as 0 | 1 | 2
+    const id = `39${String(n + 1).padStart(17, '0')}`
+    return {
+      ...structuredClone(seedItems[type === 0 ? 0 : type === 1 ? 5 : 8]),
+      id,
+      no: `G${String(n + 1).padStart(5, '0')}`,
+      name: `品项${n + 1}`,
+      shortCode: `px${n + 1}`,
+      type,
+      categoryId: leaves[n % leaves.length].id,
+      retailPrice: 10 + (n % 90),
+      related: [],
+    }
+  })
+  return items.length
+}

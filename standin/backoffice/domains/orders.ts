@@ -1,0 +1,71 @@
+// Orders family: the placed lines of each opening's order.
+import { registerControlRoute } from '../control.ts'
+import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import { seedItems } from '../seed/catalogue.ts'
+import { listRooms } from './rooms/state.ts'
+import { seedOrderLines, type PlacedLine } from './orders/seed.ts'
+
+const BAD_QUERY = 400
+const UNKNOWN_ORDER = 1404
+
+let lines = new Map<string, PlacedLine[]>()
+
+export function resetOrders(now = Date.now()): void {
+  lines = seedOrderLines(now)
+}
+resetOrders()
+
+/** Order ids of the openings on the floor now, earlier ones of a room included. */
+function openOrderIds(): Set<string> {
+  const ids = listRooms({}).rooms.flatMap((room) => String(room.fields.orderBizIds ?? '').split(','))
+  return new Set(ids.filter((id) => id !== ''))
+}
+
+export function placedLines(orderId: string): PlacedLine[] {
+  return lines.get(orderId) ?? []
+}
+
+function query(ctx: RequestContext) {
+  const list = ctx.body.orderIdList
+  if (!Array.isArray(list) || list.length === 0) return fail(BAD_QUERY, 'orderIdList不能为空')
+  // An entry may be a room's comma-joined order ids, taken whole by the client.
+  const ids = list.flatMap((entry) => (typeof entry === 'string' ? entry.split(',') : [entry])).map((id) => (typeof id === 'string' ? id.trim() : id))
+  if (ids.some((id) => typeof id !== 'string' || id === '')) return fail(BAD_QUERY, '订单号格式错误')
+  const open = openOrderIds()
+  const unknown = (ids as string[]).find((id) => !open.has(id))
+  if (unknown) return fail(UNKNOWN_ORDER, '订单不存在或已结账')
+  return ok((ids as string[]).flatMap((id) => placedLines(id).map((l) => ({ ...l }))))
+}
+
+/** {orderId, count}: replaces the order's lines by `count` placed service and goods lines (benchmark room). */
+function generateLines(body: Record<string, unknown>): { count: number } {
+  const orderId = typeof body.orderId === 'string' ? body.orderId : ''
+  const count = Number(body.count)
+  if (!openOrderIds().has(orderId)) throw new Error(`no open order ${orderId || '(missing)'}`)
+  if (!Number.isInteger(count) || count < 0 || count > 5000) throw new Error('count must be a whole number from 0 to 5000')
+  const now = Date.now()
+  lines.set(
+    orderId,
+    Array.from({ length: count }, (_, n) => {
+      const item = seedItems[n % seedItems.length]
+      return {
+        id: `42${String(n + 1).padStart(17, '0')}`, mainId: '', oriOrderId: orderId, status: 0, bizType: 0,
+        itemId: item.id, itemNo: item.no, itemName: item.name, itemType: item.type, categoryId: item.categoryId, typeName: '',
+        amount: 1, price: item.retailPrice, modifyMoney: '', discount: '100', afterMoney: item.retailPrice.toFixed(2),
+        placeTime: now - n * 60_000, techId: '', techNo: '', techName: '', clockType: item.type === 0 ? 1 : '', serviceDuration: item.headClockDuration,
+        remark: '', manualNo: '', handNo: '', clockRecordId: '',
+      }
+    }),
+  )
+  return { count }
+}
+
+registerControlRoute('POST', 'orders/lines', (body) => generateLines(body))
+
+export const ordersDomain: Domain = {
+  name: 'orders',
+  register(router: Router) {
+    router.post('/biz-order/nocheck/order-item/query', query)
+  },
+  reset: () => resetOrders(),
+}

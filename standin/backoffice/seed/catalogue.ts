@@ -1,0 +1,162 @@
+// The demo shop's catalogue: two-level item categories, services, goods and
+// dishes with their prices and stock, packing units, related items and the
+// package tickets sold at the front desk.
+export interface Category {
+  id: string
+  name: string
+  parentId: string
+}
+
+export interface PackingUnit {
+  id: string
+  unitName: string
+  convertRatio: number
+  retailPrice: number
+  defaultFlag: string
+}
+
+export interface CatalogueItem {
+  id: string
+  no: string
+  name: string
+  shortCode: string
+  type: 0 | 1 | 2
+  categoryId: string
+  retailPrice: number
+  originalPrice: number
+  salesCommissions: number
+  vipPrice1: number
+  vipPrice2: number
+  vipPrice3: number
+  memberPrice1: number | ''
+  memberPrice2: number | ''
+  memberPrice3: number | ''
+  headClockDuration: number | ''
+  addClockPrice: number | ''
+  halfClockFlag: number
+  alterPriceFlag: number
+  alterCommissionsFlag: number
+  discountFlag: number
+  points: number
+  imageUrl: string
+  showInventory: string
+  /** Stock on hand per depot. */
+  stock: Record<string, number>
+  inventoryLowerLimit: number | ''
+  meituanFlag: number
+  douyinFlag: number
+  selectEmpFlag?: number
+  units?: PackingUnit[]
+  related?: string[]
+}
+
+export interface TicketEntry {
+  itemId: string
+  amount: number
+  required: boolean
+}
+
+export interface PackageTicketSeed {
+  id: string
+  no: string
+  name: string
+  retailPrice: number
+  vipPrice1: number | string
+  vipPrice2: number | string
+  vipPrice3: number | string
+  packagePicture: string
+  giftFlag: number
+  priceAdjustmentFlag: number
+  commission: number
+  itemList: TicketEntry[]
+}
+
+export const MAIN_DEPOT = '3800000000000000001'
+export const BAR_DEPOT = '3800000000000000002'
+export const DEPOTS = [MAIN_DEPOT, BAR_DEPOT]
+
+const cat = (n: number) => `3700000000000000${String(n).padStart(3, '0')}`
+const item = (n: number) => `3900000000000000${String(n).padStart(3, '0')}`
+
+export const CATEGORY = {
+  service: cat(1), foot: cat(11), massage: cat(12), spa: cat(13),
+  drinks: cat(2), tea: cat(21),
+  snacks: cat(3),
+} as const
+
+export const seedCategories: readonly Category[] = [
+  { id: CATEGORY.service, name: '服务项目', parentId: '-1' },
+  { id: CATEGORY.drinks, name: '酒水饮料', parentId: '-1' },
+  { id: CATEGORY.snacks, name: '小吃果盘', parentId: '-1' },
+  { id: CATEGORY.foot, name: '足疗', parentId: CATEGORY.service },
+  { id: CATEGORY.massage, name: '按摩', parentId: CATEGORY.service },
+  { id: CATEGORY.spa, name: 'SPA', parentId: CATEGORY.service },
+  { id: CATEGORY.tea, name: '茶饮', parentId: CATEGORY.drinks },
+]
+
+export const ITEM = {
+  foot60: item(1), foot90: item(2), massage: item(3), spa: item(4), shoulder: item(5),
+  water: item(11), tea: item(12), towel: item(13),
+  rice: item(21), fruit: item(22),
+} as const
+
+const base = {
+  originalPrice: 0, salesCommissions: 0, vipPrice1: 0, vipPrice2: 0, vipPrice3: 0, memberPrice1: '' as const, memberPrice2: '' as const, memberPrice3: '' as const,
+  headClockDuration: '' as const, addClockPrice: '' as const, halfClockFlag: 0, alterPriceFlag: 0, alterCommissionsFlag: 0, discountFlag: 1, points: 0,
+  imageUrl: '', showInventory: '0', stock: {}, inventoryLowerLimit: '' as const, meituanFlag: 0, douyinFlag: 0,
+}
+
+const service = (fields: Partial<CatalogueItem> & Pick<CatalogueItem, 'id' | 'no' | 'name' | 'shortCode' | 'categoryId' | 'retailPrice'>): CatalogueItem => ({
+  ...base, type: 0, selectEmpFlag: 0, headClockDuration: 60, addClockPrice: 98, ...fields,
+})
+
+export const seedItems: readonly CatalogueItem[] = [
+  service({ id: ITEM.foot60, no: 'FW001', name: '足疗60分钟', shortCode: 'zl60', categoryId: CATEGORY.foot, retailPrice: 198, originalPrice: 218, salesCommissions: 10, vipPrice1: 178, memberPrice1: 178, memberPrice2: 168, meituanFlag: 1, related: [item(11)] }),
+  service({ id: ITEM.foot90, no: 'FW002', name: '足疗90分钟', shortCode: 'zl90', categoryId: CATEGORY.foot, retailPrice: 268, headClockDuration: 90, addClockPrice: 0, halfClockFlag: 1, alterPriceFlag: 1, selectEmpFlag: 1 }),
+  service({ id: ITEM.massage, no: 'FW003', name: '全身推拿按摩', shortCode: 'tn', categoryId: CATEGORY.massage, retailPrice: 238, memberPrice2: 218, douyinFlag: 1 }),
+  service({ id: ITEM.spa, no: 'FW004', name: '精油SPA', shortCode: 'spa', categoryId: CATEGORY.spa, retailPrice: 398, headClockDuration: 80, addClockPrice: 150, meituanFlag: 1, douyinFlag: 1 }),
+  service({ id: ITEM.shoulder, no: 'FW005', name: '肩颈理疗', shortCode: 'jj', categoryId: CATEGORY.massage, retailPrice: 128, headClockDuration: 40, addClockPrice: 60 }),
+  {
+    ...base, id: ITEM.water, no: 'SP001', name: '矿泉水', shortCode: 'kqs', type: 1, categoryId: CATEGORY.tea, retailPrice: 6, memberPrice1: 5, showInventory: '1',
+    stock: { [MAIN_DEPOT]: 50, [BAR_DEPOT]: 12 }, inventoryLowerLimit: 5, salesCommissions: 0.5,
+    units: [{ id: '4000000000000000011', unitName: '瓶', convertRatio: 1, retailPrice: 6, defaultFlag: '1' }],
+  },
+  {
+    ...base, id: ITEM.tea, no: 'SP002', name: '冰红茶', shortCode: 'bhc', type: 1, categoryId: CATEGORY.tea, retailPrice: 8, showInventory: '1',
+    stock: { [MAIN_DEPOT]: 3, [BAR_DEPOT]: 0 }, inventoryLowerLimit: 5,
+    units: [
+      { id: '4000000000000000021', unitName: '瓶', convertRatio: 1, retailPrice: 8, defaultFlag: '0' },
+      { id: '4000000000000000022', unitName: '箱', convertRatio: 24, retailPrice: 180, defaultFlag: '1' },
+      { id: '4000000000000000023', unitName: '半箱', convertRatio: 12, retailPrice: 92, defaultFlag: '0' },
+    ],
+  },
+  { ...base, id: ITEM.towel, no: 'SP003', name: '一次性毛巾', shortCode: 'mj', type: 1, categoryId: CATEGORY.snacks, retailPrice: 2, showInventory: '0', units: [] },
+  { ...base, id: ITEM.rice, no: 'CP001', name: '扬州炒饭', shortCode: 'cf', type: 2, categoryId: CATEGORY.snacks, retailPrice: 28, showInventory: '1', stock: { [MAIN_DEPOT]: 20, [BAR_DEPOT]: 20 }, inventoryLowerLimit: 2 },
+  { ...base, id: ITEM.fruit, no: 'CP002', name: '水果拼盘', shortCode: 'gp', type: 2, categoryId: CATEGORY.snacks, retailPrice: 58.8, memberPrice3: 48 },
+]
+
+export const seedTickets: readonly PackageTicketSeed[] = [
+  {
+    id: '4100000000000000001', no: 'TP001', name: '双人足疗套票', retailPrice: 368, vipPrice1: 0, vipPrice2: 338, vipPrice3: 0, packagePicture: '',
+    giftFlag: 0, priceAdjustmentFlag: 1, commission: 20,
+    itemList: [
+      { itemId: ITEM.foot60, amount: 2, required: true },
+      { itemId: ITEM.water, amount: 2, required: false },
+    ],
+  },
+  {
+    id: '4100000000000000002', no: 'TP002', name: 'SPA体验券', retailPrice: 299, vipPrice1: '0', vipPrice2: '0.00', vipPrice3: 0, packagePicture: '',
+    giftFlag: 1, priceAdjustmentFlag: 0, commission: 0,
+    itemList: [
+      { itemId: ITEM.spa, amount: 1, required: true },
+      { itemId: ITEM.tea, amount: 1, required: false },
+      { itemId: ITEM.fruit, amount: 1, required: false },
+    ],
+  },
+]
+
+/** Which items each technician serves (item lists narrowed to a technician). */
+export const seedTechSkills: Readonly<Record<string, readonly string[]>> = {
+  'tech-1': [ITEM.foot60, ITEM.foot90],
+  'tech-2': [ITEM.massage, ITEM.spa, ITEM.shoulder],
+}
