@@ -11,6 +11,7 @@ import { shopInfoDomain } from './shop-info.ts'
 import { payDomain } from './pay.ts'
 import { printingDomain } from './printing.ts'
 import { memberImportDomain } from './member-import.ts'
+import { techniciansDomain } from './technicians.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -24,4 +25,5 @@ export const domains: Domain[] = [
   printingDomain,
   shopInfoDomain,
   memberImportDomain,
+  techniciansDomain,
 ]
