@@ -107,7 +107,7 @@ export const LEGEND: readonly LegendEntry[] = [
 
 /** A state outside the table draws like an idle technician, without text. */
 export function cardColours(status: unknown): StateColours {
-  return WORK_STATES[Number(status)]?.card ?? THEMED_CARD
+  return stateRow(status)?.card ?? THEMED_CARD
 }
 
 export function stateRow(status: unknown): WorkStateRow | undefined {

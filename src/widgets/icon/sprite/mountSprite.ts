@@ -2,12 +2,13 @@ import { commonIcons } from './common'
 import { floorIcons } from './floor'
 import { headerIcons } from './header'
 import { paymentIcons } from './payment'
+import { technicianIcons } from './technicians'
 import type { IconSet } from './types'
 
 export const SPRITE_ELEMENT_ID = 'zub-icon-sprite'
 export const ICON_PREFIX = 'icon'
 
-export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons }
+export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...technicianIcons }
 
 function symbolMarkup(name: string): string {
   const { body, color } = iconSet[name]
