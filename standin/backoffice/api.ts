@@ -6,7 +6,7 @@ import { tokens } from './protocol/runtime.ts'
 import { checkSignature, SIGN_FAILED_MSG } from './protocol/sign.ts'
 import { logRequest } from './requestLog.ts'
 import { fail, isBinaryReply, type ApiReply, type RequestContext, type Router } from './router.ts'
-import { switches } from './switches.ts'
+import { switches, takeRefusal } from './switches.ts'
 
 export const CODE = {
   tokenInvalid: 401,
@@ -57,6 +57,14 @@ export async function handleApi(router: Router, req: IncomingMessage, res: Serve
   if (!verdict.ok && !found.route.options.anonymous) {
     return answer(fail(CODE.tokenInvalid, TOKEN_EXPIRED_MSG), `token ${verdict.reason}`, parsed.body, signed)
   }
+
+  const refusal = takeRefusal(path, found.route.pattern)
+  if (refusal?.drop) {
+    logRequest({ ...base, verdict: 'dropped', code: 0, body: parsed.body, signed })
+    res.socket?.destroy()
+    return
+  }
+  if (refusal) return answer(fail(refusal.code, refusal.msg), 'refused', parsed.body, signed)
 
   const ctx: RequestContext = {
     method,

@@ -4,7 +4,7 @@ import { resetManage } from './manage.ts'
 import { domains } from './domains/index.ts'
 import { tokens } from './protocol/runtime.ts'
 import { clearRequestLog, loggedRequests } from './requestLog.ts'
-import { resetSwitches, switches } from './switches.ts'
+import { configureRefusal, resetSwitches, switches } from './switches.ts'
 import { dropSockets, pushToAll } from './ws.ts'
 
 export function resetAll(): void {
@@ -38,6 +38,7 @@ export function installControlRoutes(): void {
     if (!Number.isFinite(ms) || ms <= 0) switches.delays.delete(b.path)
     else switches.delays.set(b.path, ms)
   })
+  registerControlRoute('POST', 'refuse', (b) => configureRefusal(b))
   registerControlRoute('GET', 'requests', (_b, q) => {
     const path = q.get('path')
     const all = loggedRequests()

@@ -1,4 +1,6 @@
 export { default as NumberKeyboard, default as numberKeyboard } from './NumberKeyboard.vue'
 export { default as KeypadGrid } from './KeypadGrid.vue'
+export { default as NumKeyboard, default as numKeyboard } from './NumKeyboard.vue'
+export { default as keyboardPicture } from './keyboard.svg'
 export { applyKeypadKey, type ApplyKeyOptions, type FieldSelection } from './applyKey'
-export type { KeypadKey } from './keys'
+export type { KeyboardPosition, KeypadKey } from './keys'

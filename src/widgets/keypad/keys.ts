@@ -23,3 +23,11 @@ export const keypadSlots: readonly KeySlot[] = [
   { key: '0', row: '4', column: '2' },
   { key: '.', row: '4', column: '3' },
 ]
+
+/** Where a pop-up keypad stands, in window pixels. */
+export interface KeyboardPosition {
+  top: number
+  left: number
+  /** Distance of the arrow from the panel's left edge; 0 centres it. */
+  arrowLeft: number
+}

@@ -1,16 +1,18 @@
 // Accounts family: login, session refresh and logout, account info, the menu
 // tree and button rights, and the operator password check and change.
 import { TOKEN_EXPIRED_MSG } from '../api.ts'
+import { registerControlRoute } from '../control.ts'
 import { decryptPassword, tokens } from '../protocol/runtime.ts'
 import { push } from '../push.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
 import { RESTRICTED_BUTTONS, RESTRICTED_TOPS, userRecord } from '../seed/accounts.ts'
-import { menuButtons, menuTree } from '../seed/menus.ts'
+import { menuDescendantIds, menuTree } from '../seed/menus.ts'
 import { demoShop } from '../seed/shop.ts'
 import { readSettings } from '../settings.ts'
 import { switches } from '../switches.ts'
 import { hashPassword } from './accounts/passwords.ts'
 import { accountById, findForLogin, passwordMatches, resetAccounts, setPassword, type AccountRecord } from './accounts/state.ts'
+import { changeRights, codesOf, resetRights } from './accounts/rights.ts'
 import { lockoutLeft, recordAttempt, resetPasswordAttempts } from './operator/passwordAttempts.ts'
 import { isStrongPassword } from './operator/passwordStrength.ts'
 
@@ -63,9 +65,10 @@ function buttons(ctx: RequestContext) {
   const a = current(ctx)
   if (!a || a.seed.menus === 'refused') return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
   const ids = (ctx.query.get('menuId') ?? '').split(',').map((s) => s.trim()).filter(Boolean)
-  const codes = new Set(ids.flatMap(menuButtons))
-  const granted = a.seed.menus === 'restricted' ? [...codes].filter((c) => RESTRICTED_BUTTONS.has(c)) : [...codes]
-  return ok(granted)
+  if (a.seed.menus !== 'restricted') return ok(codesOf(ids))
+  // The restricted account holds only the nodes of its own top menus.
+  const own = new Set(RESTRICTED_TOPS.flatMap(menuDescendantIds))
+  return ok(codesOf(ids.filter((id) => own.has(id))).filter((c) => RESTRICTED_BUTTONS.has(c)))
 }
 
 const tooManyText = (waitMs: number): string => `密码错误次数过多，请${Math.ceil(waitMs / 60_000)}分钟后再试`
@@ -101,6 +104,8 @@ function modifyPwd(ctx: RequestContext) {
 export const accountsDomain: Domain = {
   name: 'accounts',
   register(router: Router) {
+    // POST /__standin/permissions {menu, revoke | grant}
+    registerControlRoute('POST', 'permissions', (body) => changeRights(body))
     router.post('/public/account/login', login, { anonymous: true })
     router.post('/public/account/refreshToken/{accountId}', refresh, { anonymous: true })
     router.post('/public/account/logout', (ctx) => {
@@ -119,5 +124,6 @@ export const accountsDomain: Domain = {
   reset() {
     resetAccounts()
     resetPasswordAttempts()
+    resetRights()
   },
 }

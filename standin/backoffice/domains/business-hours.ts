@@ -1,9 +1,13 @@
 // The shop's business parameters: the hours of its business day ("HH:mm:ss",
-// may cross midnight). Tests set other hours, drop them or make the read fail
+// may cross midnight) and the business rules the floor reads, which come from
+// the parameter store. Tests set other hours, drop them or make the read fail
 // through POST /__standin/business-hours.
 import { registerControlRoute, type ControlBody } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
 import { demoShop } from '../seed/shop.ts'
+import { paramValue } from './operator/params.ts'
+
+const RULE_KEYS = ['operatingMode', 'cleaningStaffRequired', 'defaultCheckoutTime'] as const
 
 const UNKNOWN_SHOP = 1404
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
@@ -25,7 +29,12 @@ export function resetBusinessHours(): void {
 }
 
 export function businessParams(): Record<string, string> {
-  return { ...params }
+  const rules: Record<string, string> = {}
+  for (const key of RULE_KEYS) {
+    const value = paramValue(key)
+    if (value !== undefined) rules[key] = value
+  }
+  return { ...params, ...rules }
 }
 
 function setHour(key: 'businessStartTime' | 'businessEndTime', value: unknown): void {

@@ -11,6 +11,8 @@ import { shopInfoDomain } from './shop-info.ts'
 import { payDomain } from './pay.ts'
 import { printingDomain } from './printing.ts'
 import { memberImportDomain } from './member-import.ts'
+import { roomsDomain } from './rooms.ts'
+import { clockRuleDomain } from './clock-rule.ts'
 import { techniciansDomain } from './technicians.ts'
 
 export const domains: Domain[] = [
@@ -25,5 +27,7 @@ export const domains: Domain[] = [
   printingDomain,
   shopInfoDomain,
   memberImportDomain,
+  roomsDomain,
+  clockRuleDomain,
   techniciansDomain,
 ]

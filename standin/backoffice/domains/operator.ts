@@ -1,49 +1,29 @@
-// Operator parameters: the shop's old print parameters (types 11 to 13) that a
-// station reads once to carry into its own print settings.
+// Operator parameters: the store of every system parameter that stations read
+// by key or by group.
 import { registerControlRoute } from '../control.ts'
-import { ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import { mergeParams, queryParams, replaceOldPrintParams, resetParams } from './operator/params.ts'
 
-export interface SeedParam {
-  paramType: number
-  paramKey: string
-  paramValue: string
-}
+const BAD_QUERY = 400
 
-const SEED_PARAMS: readonly SeedParam[] = [
-  { paramType: 11, paramKey: 'printAmountPayBill', paramValue: '2' },
-  { paramType: 11, paramKey: 'printAmountConsumeBill', paramValue: '1' },
-  { paramType: 12, paramKey: 'printName', paramValue: '前台打印机' },
-  { paramType: 13, paramKey: 'printPlaceAllItem', paramValue: '1' },
-  { paramType: 13, paramKey: 'printRefundAmount', paramValue: '2' },
-]
-
-let params: SeedParam[] = SEED_PARAMS.map((p) => ({ ...p }))
-
-export function resetOperatorParams(): void {
-  params = SEED_PARAMS.map((p) => ({ ...p }))
-}
-
-function list(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.map((v) => String(v)) : undefined
+/** Absent gives undefined; anything but a list is the caller's fault. */
+function list(value: unknown): string[] | undefined | false {
+  if (value === undefined || value === null) return undefined
+  return Array.isArray(value) ? value.map((v) => String(v)) : false
 }
 
 function query(ctx: RequestContext) {
   const types = list(ctx.body.paramTypeList)
   const keys = list(ctx.body.paramKeyList)
-  const found = params.filter(
-    (p) => (!types || types.includes(String(p.paramType))) && (!keys || keys.includes(p.paramKey)),
-  )
-  return ok(found.map((p) => ({ ...p })))
+  if (types === false || keys === false) return fail(BAD_QUERY, '参数列表格式错误')
+  return ok(queryParams({ types, keys }))
 }
 
-// POST /__standin/params/old-print {params: [{paramType, paramKey, paramValue}]}: replaces the old print parameters.
+// POST /__standin/params {params: [{paramKey, paramValue, paramType?}]}: merges by key.
+registerControlRoute('POST', 'params', (body) => mergeParams(body.params))
+// POST /__standin/params/old-print {params}: replaces the old print parameters (types 11 to 13).
 registerControlRoute('POST', 'params/old-print', (body) => {
-  if (!Array.isArray(body.params)) throw new Error('params must be a list')
-  params = body.params.map((p: Record<string, unknown>) => ({
-    paramType: Number(p.paramType),
-    paramKey: String(p.paramKey),
-    paramValue: String(p.paramValue),
-  }))
+  replaceOldPrintParams(body.params)
 })
 
 export const operatorDomain: Domain = {
@@ -51,5 +31,5 @@ export const operatorDomain: Domain = {
   register(router: Router) {
     router.post('/public/system/setting/param/query', query)
   },
-  reset: resetOperatorParams,
+  reset: resetParams,
 }

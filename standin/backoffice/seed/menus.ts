@@ -33,17 +33,44 @@ const TOPS: Top[] = [
   {
     seq: 0, key: 'menu.cashier', name: '收银', path: '/Cashier',
     children: [
-      { name: '房台', path: 'room', buttons: ['open_desk', 'change_room', 'split_room', 'join_room', 'lock_room', 'repair_room', 'clean_room', 'eliminate_room'] },
-      { name: '手牌', path: 'hand', buttons: ['deal_hand', 'return_hand', 'combine_hand', 'split_hand', 'lock_hand', 'repair_hand', 'change_hand'] },
-      { name: '点单', path: 'order', buttons: ['place_order', 'refund_item', 'gift_item', 'add_clock'] },
-      { name: '结账', path: 'checkout', buttons: ['checkout', 'reverse_checkout', 'change_payment', 'discount', 'free_order', 'deposit', 'refund_deposit'] },
+      {
+        name: '房台', path: 'room',
+        buttons: [
+          'open_desk', 'join_room', 'demolish_room', 'cancel_desk', 'clean', 'repair', 'lock', 'change_room',
+          'continue_deposit', 'recharge', 'open_mem', 'cashier_item_recharge_time', 'cashier_category_recharge_time',
+          'supplement', 'clockManager', 'shiftQuery',
+        ],
+      },
+      { name: '手牌', path: 'hand', buttons: ['linked_hand'] },
+      { name: '点单', path: 'order', buttons: ['place_order', 'goods_consumer', 'consumer_returns'] },
+      { name: '结账', path: 'checkout', buttons: ['checkout', 'checkout_reverse', 'bill_query', 'deposit_manager', 'verify_record'] },
+      {
+        name: '技师', path: 'tech',
+        buttons: [
+          'detail', 'begin_clock', 'end_clock', 'change_technician', 'change_service', 'refund_clock', 'add_clock', 'edit_time',
+          'edit_clock_type', 'appointment', 'circle_card', 'cancel_circle_card', 'start_work', 'end_work', 'overtime',
+          'cancel_overtime', 'holiday_registration', 'cancel_holiday',
+        ],
+      },
     ],
   },
   {
     seq: 2, key: 'menu.technician', name: '技师', path: '/Tech',
     children: [
-      { name: '技师排钟', path: 'board', buttons: ['tech_on_work', 'tech_off_work', 'tech_sort', 'tech_leave', 'tech_punch'] },
-      { name: '钟房', path: 'clock-room', buttons: ['on_clock', 'replace_tech', 'refund_clock', 'change_clock'] },
+      {
+        name: '技师排钟', path: 'board',
+        buttons: [
+          'detail', 'begin_clock', 'end_clock', 'change_technician', 'change_service', 'refund_clock', 'add_clock', 'edit_time',
+          'edit_clock_type', 'appointment', 'circle_card', 'cancel_circle_card', 'start_work', 'end_work', 'overtime',
+          'cancel_overtime', 'holiday_registration', 'cancel_holiday', 'adjust_card', 'set_head_card', 'set_tail_card',
+          'attendance_work_in', 'technician_virtual_wheel', 'preferential_wheel_setting', 'clock_log', 'classes_rearrangement',
+          'all_classes_adjustment', 'status_monitoring', 'operation_log', 'scheduling_information', 'shiftQuery',
+        ],
+      },
+      {
+        name: '钟房', path: 'clock-room',
+        buttons: ['begin_clock', 'end_clock', 'change_technician', 'change_service', 'refund_clock', 'add_clock', 'edit_time', 'edit_clock_type'],
+      },
     ],
   },
   {
@@ -142,9 +169,23 @@ export function menuTree(topPaths?: readonly string[]): MenuNode[] {
   return structuredClone(tops)
 }
 
-/** Permission codes of a menu node. */
+/** Seeded permission codes of a menu node. */
 export function menuButtons(menuId: string): string[] {
   return [...(built.buttons.get(menuId) ?? [])]
+}
+
+/** Ids of every node below a top menu, in tree order. */
+export function menuDescendantIds(topPath: string): string[] {
+  const top = built.tree.find((t) => t.path === topPath)
+  const ids: string[] = []
+  const walk = (nodes: MenuNode[]) => nodes.forEach((n) => (ids.push(n.id), walk(n.children)))
+  walk(top?.children ?? [])
+  return ids
+}
+
+/** Every node id that carries permission codes. */
+export function menuIdsWithButtons(): string[] {
+  return [...built.buttons.keys()]
 }
 
 export function topMenuId(path: string): string | undefined {

@@ -30,6 +30,8 @@ export const commonIcons: IconSet = {
   },
   'qian-xuan': { body: '<circle cx="12" cy="12" r="8"/><circle cx="12" cy="12" r="4" fill="currentColor" stroke="none"/>', color: '#3A7AFE' },
   'qian-weixuan': { body: '<circle cx="12" cy="12" r="8"/>' },
+  'shen-xuan': { body: '<circle cx="12" cy="12" r="8"/><circle cx="12" cy="12" r="4" fill="currentColor" stroke="none"/>', color: '#F7CB6B' },
+  'shen-weixuan': { body: '<circle cx="12" cy="12" r="8"/>' },
   jian: { body: `${circle}<path d="M8 12h8"/>` },
   jia: { body: `${circle}<path d="M8 12h8M12 8v8"/>` },
   xiangzuozhankai: { body: '<path d="M13 6l-6 6 6 6M19 6l-6 6 6 6"/>' },

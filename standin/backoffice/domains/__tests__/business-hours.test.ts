@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { Router, type ApiReply, type RequestContext } from '../../router.ts'
 import { demoShop } from '../../seed/shop.ts'
 import { businessHoursDomain, configureBusinessHours } from '../business-hours.ts'
+import { mergeParams, resetParams } from '../operator/params.ts'
 
 const router = new Router()
 businessHoursDomain.register(router)
@@ -14,7 +15,12 @@ async function read(scode: string): Promise<ApiReply> {
   return (await found.route.handler(ctx)) as ApiReply
 }
 
-beforeEach(() => businessHoursDomain.reset())
+beforeEach(() => {
+  businessHoursDomain.reset()
+  resetParams()
+})
+
+const RULES = { operatingMode: '2', cleaningStaffRequired: '0', defaultCheckoutTime: '14:00' }
 
 describe('stand-in business hours', () => {
   it('answers the seeded overnight hours for the demo shop and refuses another shop', async () => {
@@ -23,9 +29,9 @@ describe('stand-in business hours', () => {
   })
 
   it.each([
-    [{ businessStartTime: '09:30:00', businessEndTime: '22:00:00' }, { businessStartTime: '09:30:00', businessEndTime: '22:00:00' }],
-    [{ businessStartTime: null }, { businessEndTime: '02:00:00' }],
-    [{ businessStartTime: '', businessEndTime: '' }, {}],
+    [{ businessStartTime: '09:30:00', businessEndTime: '22:00:00' }, { businessStartTime: '09:30:00', businessEndTime: '22:00:00', ...RULES }],
+    [{ businessStartTime: null }, { businessEndTime: '02:00:00', ...RULES }],
+    [{ businessStartTime: '', businessEndTime: '' }, RULES],
   ])('control %j leaves %j', async (body, data) => {
     configureBusinessHours(body)
     expect((await read(demoShop.scode)).data).toEqual(data)
@@ -43,5 +49,12 @@ describe('stand-in business hours', () => {
     configureBusinessHours({ refuse: true })
     businessHoursDomain.reset()
     expect((await read(demoShop.scode)).code).toBe(0)
+  })
+
+  it('answers the business rules from the parameter store, and leaves out a key the store lacks', async () => {
+    mergeParams([{ paramKey: 'operatingMode', paramValue: '3' }, { paramKey: 'defaultCheckoutTime', paramValue: null }])
+    const data = (await read(demoShop.scode)).data as Record<string, string>
+    expect(data).toMatchObject({ operatingMode: '3', cleaningStaffRequired: '0' })
+    expect(data).not.toHaveProperty('defaultCheckoutTime')
   })
 })

@@ -1,0 +1,2 @@
+export { arrayToObject } from './arrayToObject'
+export { default as shiftWorkQuery } from './ShiftWorkQuery.vue'

@@ -1,0 +1,1 @@
+export { default as NeighbourPlaceholder } from './NeighbourPlaceholder.vue'

@@ -1,0 +1,51 @@
+// The demo shop's system parameters as the settings pages would have stored
+// them. Every value is a text; lists are comma-joined.
+export interface SeedParam {
+  paramType: number
+  paramKey: string
+  paramValue: string
+}
+
+export const seedParams: readonly SeedParam[] = [
+  // Business rules (type 3).
+  { paramType: 3, paramKey: 'operatingMode', paramValue: '2' },
+  { paramType: 3, paramKey: 'businessRoomType', paramValue: '0' },
+  { paramType: 3, paramKey: 'autoClearRoom', paramValue: '1' },
+  { paramType: 3, paramKey: 'footBathClearDuration', paramValue: '10' },
+  { paramType: 3, paramKey: 'guestClearDuration', paramValue: '10' },
+  { paramType: 3, paramKey: 'cleaningStaffRequired', paramValue: '0' },
+  { paramType: 3, paramKey: 'defaultCheckoutTime', paramValue: '14:00' },
+  // Old print parameters (types 11 to 13), read once by each station.
+  { paramType: 11, paramKey: 'printAmountPayBill', paramValue: '2' },
+  { paramType: 11, paramKey: 'printAmountConsumeBill', paramValue: '1' },
+  { paramType: 12, paramKey: 'printName', paramValue: '前台打印机' },
+  { paramType: 13, paramKey: 'printPlaceAllItem', paramValue: '1' },
+  { paramType: 13, paramKey: 'printRefundAmount', paramValue: '2' },
+  // Room board (types 14 and 15).
+  { paramType: 14, paramKey: 'roomHideConsumeMoney', paramValue: '0' },
+  { paramType: 14, paramKey: 'roomHideConsumeTotalMoney', paramValue: '0' },
+  { paramType: 15, paramKey: 'roomDisplay', paramValue: '1,2,3,4,5,6' },
+  { paramType: 15, paramKey: 'roomDisplayType', paramValue: '' },
+  // Employees (types 20 and 21).
+  { paramType: 20, paramKey: 'empDisplayClockAmount', paramValue: '1,2,5,4' },
+  { paramType: 21, paramKey: 'empSelPost', paramValue: '' },
+  // Front desk (types 24, 27, 29).
+  { paramType: 24, paramKey: 'reverseCheckoutDays', paramValue: '2' },
+  { paramType: 27, paramKey: 'itemSelTechnician', paramValue: '4' },
+  {
+    paramType: 29,
+    paramKey: 'roomButtonCommon',
+    paramValue:
+      'openDesk,joinRoom,demolishRoom,cancelDesk,recharge,openMem,billQuery,checkout,cashierItemRechargeTime,cashierCategoryRechargeTime,linkedHand,goodsConsumer,depositManager,checkoutReverse,consumerReturns,supplement,bellDeviceList',
+  },
+]
+
+/** The group of a key that the seed does not hold, for parameters set by tests. */
+export const KNOWN_PARAM_TYPES: Readonly<Record<string, number>> = {
+  businessStartTime: 3,
+  businessEndTime: 3,
+  technicianFunctionCommon: 26,
+  techBasicInfoDisplay: 3,
+  handButtonCommon: 30,
+  fastSettleButtonCommon: 31,
+}
