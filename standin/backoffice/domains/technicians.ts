@@ -3,6 +3,8 @@
 import { registerControlRoute } from '../control.ts'
 import { push } from '../push.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import { ACCOUNT_CODE, NO_RIGHTS_MSG } from './accounts.ts'
+import { holdsCode } from './technicians/rights.ts'
 import { homeInfo, statistics } from './technicians/views.ts'
 import {
   allTechnicians,
@@ -40,6 +42,7 @@ function workInfoRoute(ctx: RequestContext) {
 }
 
 function endWork(ctx: RequestContext) {
+  if (!holdsCode(ctx, 'end_clock')) return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
   const { tech, refusal } = runningRecord(ctx)
   if (refusal) return refusal
   const mode = ctx.body.offWorkMode

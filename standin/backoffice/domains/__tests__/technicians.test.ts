@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Router, type ApiReply, type RequestContext } from '../../router.ts'
 import { installPushSender, type SocketMessage } from '../../push.ts'
+import { resetAccounts } from '../accounts/state.ts'
 import { TECH_CODE, techniciansDomain } from '../technicians.ts'
 import { allTechnicians, seedGenerated } from '../technicians/state.ts'
 
@@ -13,10 +14,13 @@ installPushSender((m) => {
   return 1
 })
 
-async function call(path: string, body: Record<string, unknown> = {}): Promise<ApiReply> {
+const ALL_RIGHTS = '1900000000000008001'
+
+async function call(path: string, body: Record<string, unknown> = {}, accountId = ALL_RIGHTS): Promise<ApiReply> {
   const found = router.match('POST', path)
   if (!found) throw new Error(`route missing: ${path}`)
-  const ctx: RequestContext = { method: 'POST', path, params: found.params, query: new URLSearchParams(), body, headers: {} }
+  const session = { accountId, enterpriseCode: '1001', account: '', deviceCode: 'd', token: 't' }
+  const ctx: RequestContext = { method: 'POST', path, params: found.params, query: new URLSearchParams(), body, headers: {}, session }
   return (await found.route.handler(ctx)) as ApiReply
 }
 
@@ -42,6 +46,7 @@ const home = async (q: Record<string, unknown>) => (await call('/clock/reception
 const rows = (queue: Home['techMaster']): Row[] => (Array.isArray(queue) ? queue : Object.values(queue).flat())
 const everyone = (h: Home) => [...rows(h.techMaster), ...rows(h.techMinor)]
 
+beforeAll(() => resetAccounts())
 beforeEach(() => {
   techniciansDomain.reset()
   pushed.length = 0
@@ -122,6 +127,16 @@ describe('stand-in running record and end of clock', () => {
     expect(t.sortNum).toBe(Math.max(...side.map((x) => x.sortNum)))
     expect(pushed).toEqual([{ type: 'techListRefresh', data: null }])
     expect((await call('/clock/reception/tech/handle/end-work', body)).code).toBe(TECH_CODE.noRecord)
+  })
+
+  it.each([
+    ['the restricted account', '1900000000000008003'],
+    ['an account without rights', '1900000000000008005'],
+  ])('refuses %s the end of a clock with 1024', async (_name, accountId) => {
+    const t = onClock()
+    const reply = await call('/clock/reception/tech/handle/end-work', { techId: t.id, recordId: t.clock!.recordId, offWorkMode: 0 }, accountId)
+    expect(reply.code).toBe(1024)
+    expect(t.status).toBe(1)
   })
 
   it('refuses to end a clock that is only being prepared', async () => {

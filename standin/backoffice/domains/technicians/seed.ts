@@ -1,5 +1,6 @@
 // The demo shop's technicians: two work types, a main and a minor queue, every
-// work state, and a running service for each technician on or preparing a clock.
+// work state, and a running service for each technician on or preparing a
+// clock, in the occupied rooms and hand cards of the seeded floor.
 
 export interface StandinPost {
   id: string
@@ -99,22 +100,22 @@ const onClock = (roomNo: string, itemName: string, minutesLeft: number, clockTyp
 export function seedTechnicians(): SeedTech[] {
   return [
     tech(1, '李娜', 0, 0, { priorityFlag: true }),
-    tech(2, '王芳', 0, 1, { clock: onClock('V801', '足疗60分钟', 25) }),
-    tech(3, '张伟', 1, 1, { clock: onClock('V802', '全身按摩', -3, 2), overtimeFlag: 2 }),
+    tech(2, '王芳', 0, 1, { clock: onClock('V108', '足疗60分钟', 25) }),
+    tech(3, '张伟', 1, 1, { clock: onClock('V109', '全身按摩', -3, 2), overtimeFlag: 2 }),
     tech(4, '刘洋', 1, 0),
-    tech(5, '陈静', 0, 2, { clock: { handNo: 'A018', itemName: '足疗60分钟', clockType: 4, amount: 1, itemMinutes: 60, minutesLeft: 60 }, preFlag: true }),
-    tech(6, '杨帆', 1, 1, { clock: onClock('V805', '泰式按摩', 50, 1, 0.5), preFlag: true }),
+    tech(5, '陈静', 0, 2, { clock: { handNo: 'A008', itemName: '足疗60分钟', clockType: 4, amount: 1, itemMinutes: 60, minutesLeft: 60 }, preFlag: true }),
+    tech(6, '杨帆', 1, 1, { clock: onClock('K305', '泰式按摩', 50, 1, 0.5), preFlag: true }),
     tech(7, '赵敏', 0, 3),
     tech(8, '黄磊', 1, 4),
     tech(9, '周琳', 0, 5),
     tech(10, '吴昊', 1, 0),
-    tech(11, '徐丽', 0, 2, { clock: onClock('V806', '全身按摩', 90, 5) }),
+    tech(11, '徐丽', 0, 2, { clock: onClock('V110', '全身按摩', 90, 5) }),
     tech(12, '孙强', 1, 4, { atWork: false }),
     tech(13, '马莉', 0, 0, { overtimeFlag: 1 }),
-    tech(14, '朱婷婷', 0, 1, { clock: onClock('V807', '肩颈理疗', 80, 3) }),
+    tech(14, '朱婷婷', 0, 1, { clock: onClock('V107', '肩颈理疗', 80, 3) }),
     // The minor queue.
     tech(15, '胡杰', 1, 0, { serviceType: 1 }),
-    tech(16, '郭敏', 0, 1, { serviceType: 1, clock: { handNo: 'A021', itemName: '修脚', clockType: 1, amount: 1, itemMinutes: 40, minutesLeft: 12 } }),
+    tech(16, '郭敏', 0, 1, { serviceType: 1, clock: { handNo: 'A011', itemName: '修脚', clockType: 1, amount: 1, itemMinutes: 40, minutesLeft: 12 } }),
     tech(17, '何静', 0, 5, { serviceType: 1 }),
     tech(18, '罗兰', 0, 3, { serviceType: 1 }),
   ]

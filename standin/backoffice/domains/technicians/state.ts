@@ -168,7 +168,7 @@ export function patchTech(tech: StandinTech, patch: TechPatch): void {
   if (!busy) tech.clock = undefined
   else if (!tech.clock || patch.remainTime !== undefined) {
     const minutes = patch.remainTime ?? 30
-    const base = tech.clock ?? { roomNo: 'V801', itemName: '足疗60分钟', clockType: 1, amount: 1, itemMinutes: 60 }
+    const base = tech.clock ?? { roomNo: 'V108', itemName: '足疗60分钟', clockType: 1, amount: 1, itemMinutes: 60 }
     tech.clock = running({ ...base, minutesLeft: patch.timeout ? -minutes : minutes }, Date.now())
   }
 }
