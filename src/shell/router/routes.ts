@@ -9,7 +9,6 @@ const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
 // name, so menu links and keep-alive names already line up.
 const topPages: ReadonlyArray<{ path: string; name: string }> = [
   { path: '/Cashier', name: RouteName.Cashier },
-  { path: '/Tech', name: 'Tech' },
   { path: '/Vip', name: 'Vip' },
   { path: '/Set', name: RouteName.Set },
   { path: '/Market', name: 'Market' },
@@ -33,6 +32,7 @@ export const routes: RouteRecordRaw[] = [
     component: MainLayout,
     children: [
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
+      { path: '/Tech', name: 'Tech', component: () => import('@/technicians/TechPage.vue'), meta: { keepAlive: true } },
       {
         path: '/Notice',
         name: RouteName.Notice,

@@ -63,7 +63,7 @@ export const technicianIcons: IconSet = {
   ...menuIcons,
   nan: { body: male, color: '#3A7AFE' },
   nan2: { body: male },
-  nv: { body: '<circle cx="12" cy="9" r="5.5"/><path d="M12 14.5V21M9 18h6"/>', color: '#FF4D6A' },
+  nv: { body: '<circle cx="12" cy="9" r="5.5"/><path d="M12 14.5V21M9 18h6"/>' },
   fangjian: { body: '<path d="M3 11l9-7 9 7M5.5 9.5V20h13V9.5M10 20v-5.5h4V20"/>' },
   'shoupai-bai': { body: '<rect x="6.5" y="3" width="11" height="18" rx="2"/><circle cx="12" cy="7.5" r="1.8"/><path d="M9.5 13h5M9.5 16.5h5"/>', color: '#FFFFFF' },
   youlun: { body: '<path d="M12 3l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.3l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z"/>', color: '#F5B800' },
