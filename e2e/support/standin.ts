@@ -44,10 +44,13 @@ export async function apiLogin(account = DEMO.account, password = DEMO.password,
   return { ...session, deviceCode }
 }
 
+/** A message type no page handles: probing with it changes nothing on screen. */
+export const PROBE_MESSAGE_TYPE = 'e2eSocketProbe'
+
 /** Pushes reach only open sockets: waits until the page's push connection is up. */
 export async function waitForSocket(): Promise<void> {
   for (let i = 0; i < 50; i++) {
-    if (((await control.push('roomListRefresh', null))?.sockets ?? 0) > 0) return
+    if (((await control.push(PROBE_MESSAGE_TYPE, null))?.sockets ?? 0) > 0) return
     await new Promise((r) => setTimeout(r, 200))
   }
   throw new Error('the page never opened its push connection')

@@ -4,11 +4,12 @@ import { MainLayout } from '@/shell/layout'
 import { LOGIN_PATH, NO_PAGE_PATH, NO_PERMISSION_PATH, RouteName } from './routeNames'
 
 const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
+const CashierPage = () => import('@/cashier/CashierPage.vue')
+const TechPage = () => import('@/technicians/TechPage.vue')
 
 // Top pages that have no screen yet show the placeholder under their own
 // name, so menu links and keep-alive names already line up.
 const topPages: ReadonlyArray<{ path: string; name: string }> = [
-  { path: '/Cashier', name: RouteName.Cashier },
   { path: '/Vip', name: 'Vip' },
   { path: '/Set', name: RouteName.Set },
   { path: '/Market', name: 'Market' },
@@ -31,8 +32,9 @@ export const routes: RouteRecordRaw[] = [
     // Every signed-in page is shown inside the main layout.
     component: MainLayout,
     children: [
+      { path: '/Cashier', name: RouteName.Cashier, component: CashierPage, meta: { keepAlive: true } },
+      { path: '/Tech', name: 'Tech', component: TechPage, meta: { keepAlive: true } },
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
-      { path: '/Tech', name: 'Tech', component: () => import('@/technicians/TechPage.vue'), meta: { keepAlive: true } },
       {
         path: '/Notice',
         name: RouteName.Notice,

@@ -3,7 +3,7 @@ import { EventEmitter } from 'node:events'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { handleControl, isLoopback } from '../control.ts'
-import { signedClient } from '../testing/signedClient.ts'
+import { loginAs, signedClient } from '../testing/signedClient.ts'
 import { startTestStandin, type TestStandin } from './standinServer.ts'
 
 let t: TestStandin
@@ -62,5 +62,54 @@ describe('the control API', () => {
     const res = { writeHead: (s: number) => ((status = s), res), end: () => res } as unknown as ServerResponse
     await handleControl(req as unknown as IncomingMessage, res, new URL('http://x/__standin/reset'), 'reset')
     expect(status).toBe(403)
+  })
+})
+
+describe('refusals set through the control API', () => {
+  const RULE = '/base/baseData/clock/rule/detail'
+  const login = async () => (await loginAs(t.standin.url, t.publicPem, { account: '8001', password: 'demo8001', deviceCode: 'refuse' })).client
+
+  it('answer the next requests of a path with the given code and message, then the path answers again', async () => {
+    await t.control('reset', {})
+    const client = await login()
+    await t.control('refuse', { path: RULE, code: 1501, msg: '规则读取失败', times: 2 })
+    const codes = []
+    for (let i = 0; i < 3; i++) codes.push(await client.get(RULE))
+    expect(codes.map((r) => [r.code, r.msg])).toEqual([[1501, '规则读取失败'], [1501, '规则读取失败'], [0, 'success']])
+    const log = (await t.control('requests')).data as Array<{ path: string; verdict: string }>
+    expect(log.filter((r) => r.path === RULE).map((r) => r.verdict)).toEqual(['refused', 'refused', 'ok'])
+  })
+
+  it('match a route pattern, so a detail is refused whatever its id', async () => {
+    const client = await login()
+    await t.control('refuse', { path: '/base/reception/reservation/detail/{id}', code: 1502, msg: '预约服务不可用' })
+    expect(await client.post('/base/reception/reservation/detail/3600000000000000001')).toMatchObject({ code: 1502, msg: '预约服务不可用' })
+    expect((await client.post('/base/reception/reservation/detail/3600000000000000001')).code).toBe(0)
+  })
+
+  it('still check the token first: an expired session gets 401, not the refusal', async () => {
+    await t.control('refuse', { path: RULE, code: 1501, msg: '规则读取失败' })
+    expect((await signedClient(t.standin.url, 'forged').get(RULE)).code).toBe(401)
+    expect((await (await login()).get(RULE)).code).toBe(1501)
+  })
+
+  it('drop the connection without an answer when asked, until times 0 or the reset ends it', async () => {
+    const client = await login()
+    await t.control('refuse', { path: RULE, drop: true, times: 5 })
+    await expect(client.get(RULE)).rejects.toThrow()
+    await t.control('refuse', { path: RULE, times: 0 })
+    expect((await client.get(RULE)).code).toBe(0)
+    await t.control('refuse', { path: RULE, drop: true })
+    await t.control('reset', {})
+    expect((await (await login()).get(RULE)).code).toBe(0)
+  })
+
+  it.each([
+    ['no path', { code: 1, msg: 'x' }],
+    ['code 0', { path: '/x', code: 0, msg: 'x' }],
+    ['no message', { path: '/x', code: 1501 }],
+    ['a negative count', { path: '/x', code: 1501, msg: 'x', times: -1 }],
+  ])('refuse %s', async (_n, body) => {
+    expect((await t.control('refuse', body)).code).not.toBe(0)
   })
 })

@@ -37,8 +37,8 @@ const roomPage = answering((ctx) => {
   return ok({ ...rest, list: list.map(view), statistics })
 })
 
-const names = (all: Array<{ id: string; name: string }>) =>
-  answering((ctx) => ok(page(all.map(({ id, name }) => ({ id, name })), paging(ctx.body))))
+const namePage = (all: () => Array<{ id: string; name: string }>) =>
+  answering((ctx) => ok(page(all().map(({ id, name }) => ({ id, name })), paging(ctx.body))))
 
 const openDetail = answering((ctx) => ok(openRoomDetail(roomByOpenId(ctx.params.openId), Date.now())))
 
@@ -51,8 +51,8 @@ export const roomsDomain: Domain = {
   name: 'rooms',
   register(router: Router) {
     router.post('/base/reception/cashier/roomInfo/page', roomPage)
-    router.post('/base/baseData/room/roomArea/namePage', (ctx) => names(roomAreas())(ctx))
-    router.post('/base/baseData/room/roomType/simple/page', (ctx) => names(roomTypes())(ctx))
+    router.post('/base/baseData/room/roomArea/namePage', namePage(roomAreas))
+    router.post('/base/baseData/room/roomType/simple/page', namePage(roomTypes))
     router.post('/base/reception/cashier/openRoom/detail/{openId}', openDetail)
     router.post('/base/reception/reservation/detail/{id}', reservationDetail)
     // POST /__standin/rooms/patch {id, …fields}: changes the room and pushes the fields as roomCardRefresh.

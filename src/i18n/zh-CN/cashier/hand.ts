@@ -28,7 +28,7 @@ export default {
   splitHandWarn: '请选择要拆出的手牌',
   notSplitCardTip: '当前手牌未关联，无法拆牌',
   limit: '限',
-  re: '热',
+  re: '反',
   lin: '临',
   handCard: '手牌',
   groupId: '组号',

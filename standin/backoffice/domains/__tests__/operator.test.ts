@@ -90,3 +90,42 @@ describe('old print parameters', () => {
     expect(none.data).toEqual([])
   })
 })
+
+describe('the parameter store', () => {
+  const BOARD_KEYS = ['empSelPost', 'roomDisplay', 'roomDisplayType', 'roomHideConsumeMoney', 'roomHideConsumeTotalMoney', 'empDisplayClockAmount', 'businessRoomType', 'operatingMode', 'reverseCheckoutDays', 'autoClearRoom', 'roomButtonCommon']
+  const byKey = async (client: SignedClient, keys: string[]) =>
+    (await client.post<Array<{ paramKey: string; paramValue: string }>>('/public/system/setting/param/query', { deviceCode: 'op-test', paramKeyList: keys })).data
+
+  it('answers every seeded key of the room board once, as texts', async () => {
+    const params = await byKey(await login('8001', DEMO), [...BOARD_KEYS, 'itemSelTechnician', 'noSuchKey'])
+    expect(params.map((p) => p.paramKey).sort()).toEqual([...BOARD_KEYS, 'itemSelTechnician'].sort())
+    expect(params.every((p) => typeof p.paramValue === 'string')).toBe(true)
+    expect(Object.fromEntries(params.map((p) => [p.paramKey, p.paramValue]))).toMatchObject({ operatingMode: '2', itemSelTechnician: '4', businessRoomType: '0' })
+  })
+
+  it('merges control parameters by key, removes a key given null, and keeps the old print parameters apart', async () => {
+    const client = await login('8001', DEMO)
+    await t.control('params', { params: [{ paramKey: 'operatingMode', paramValue: '3' }, { paramKey: 'roomDisplayType', paramValue: null }, { paramKey: 'technicianFunctionCommon', paramValue: 'onWork' }] })
+    await t.control('params/old-print', { params: [{ paramType: 12, paramKey: 'printName', paramValue: '吧台打印机' }] })
+    const params = await byKey(client, ['operatingMode', 'roomDisplayType', 'technicianFunctionCommon', 'printName', 'printAmountPayBill'])
+    expect(params).toEqual([
+      { paramType: 3, paramKey: 'operatingMode', paramValue: '3' },
+      { paramType: 26, paramKey: 'technicianFunctionCommon', paramValue: 'onWork' },
+      { paramType: 12, paramKey: 'printName', paramValue: '吧台打印机' },
+    ])
+  })
+
+  it.each([
+    ['a body without a list', {}],
+    ['a new key without its group', { params: [{ paramKey: 'madeUp', paramValue: '1' }] }],
+    ['a value that is a record', { params: [{ paramKey: 'operatingMode', paramValue: { v: 1 } }] }],
+  ])('refuses %s and changes nothing', async (_n, body) => {
+    expect((await t.control('params', body)).code).not.toBe(0)
+    expect((await byKey(await login('8001', DEMO), ['operatingMode']))[0].paramValue).toBe('2')
+  })
+
+  it('refuses a key list that is not a list', async () => {
+    const r = await (await login('8001', DEMO)).post('/public/system/setting/param/query', { paramKeyList: 'operatingMode' })
+    expect(r.code).toBe(400)
+  })
+})

@@ -1,0 +1,45 @@
+import { ref } from 'vue'
+import { systemSettingParamQuery } from '@/core/api/systemSettings'
+import type { SystemParam } from '@/core/api/types'
+import { rememberedDeviceCode } from './room-board/boardSetup'
+
+export const OPERATING_MODES = ['0', '1', '2', '3'] as const
+export type OperatingMode = (typeof OPERATING_MODES)[number]
+
+export const QUICK_ORDER_MODE: OperatingMode = '3'
+export const HAND_CARD_MODE: OperatingMode = '1'
+export const ROOMS_AND_HANDS_MODE: OperatingMode = '2'
+
+/** Unknown values behave like "0", rooms only. */
+export function normaliseMode(value: unknown): OperatingMode {
+  const text = typeof value === 'string' ? value : String(value ?? '')
+  return (OPERATING_MODES as readonly string[]).includes(text) ? (text as OperatingMode) : '0'
+}
+
+export const MODE_QUERY_FAILED_TEXT = '运营模式读取失败，请检查网络连接'
+
+/** The station's operating mode, read once; empty until the answer. */
+export function useOperatingMode() {
+  const mode = ref<OperatingMode | ''>('')
+  const failure = ref('')
+
+  async function load(): Promise<void> {
+    try {
+      const answer = await systemSettingParamQuery<SystemParam[]>({
+        deviceCode: rememberedDeviceCode(),
+        paramKeyList: ['operatingMode'],
+      })
+      if (answer.code !== 0) {
+        failure.value = answer.msg || MODE_QUERY_FAILED_TEXT
+        return
+      }
+      const first = Array.isArray(answer.data) ? answer.data[0] : undefined
+      if (first) mode.value = normaliseMode(first.paramValue)
+    } catch (err) {
+      console.error('运营模式读取失败', err)
+      failure.value = MODE_QUERY_FAILED_TEXT
+    }
+  }
+
+  return { mode, failure, load }
+}

@@ -1,0 +1,136 @@
+import { ref, shallowRef } from 'vue'
+import { webAuthorizeBtn } from '@/core/api/account'
+import { roomAreaNamePage, roomTypeSimplePage } from '@/core/api/rooms'
+import { systemSettingParamQuery } from '@/core/api/systemSettings'
+import { clockRuleDetail } from '@/core/api/technicians'
+import type { ClockRule } from '@/core/api/technicians.types'
+import type { IdName, Page, SystemParam } from '@/core/api/types'
+import { localStore } from '@/core/storage'
+import { useMenuStore } from '@/core/stores/menu'
+import { arrayToObject } from '@/reports'
+import { message } from '@/widgets/message'
+import { CASHIER_SET_KEYS, DEFAULT_ITEM_SEL_TECHNICIAN, WHOLE_LIST_PAGE_SIZE, type CashierSet } from './roomBoardEnums'
+import type { BoardClockRule } from './roomBoard.types'
+
+export const CASHIER_MENU_PATH = '/Cashier'
+
+export function rememberedDeviceCode(): string | undefined {
+  const info = localStore.get<{ deviceCode?: unknown }>('rememberInfo')
+  const code = info && typeof info === 'object' ? info.deviceCode : undefined
+  return typeof code === 'string' && code !== '' ? code : undefined
+}
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err)
+}
+
+function listOf(data: Page<IdName> | undefined): IdName[] {
+  return Array.isArray(data?.list) ? data.list : []
+}
+
+/** What the board reads once when it mounts, besides its rooms. */
+export function useBoardSetup() {
+  const menu = useMenuStore()
+  const pagePermissions = ref<string[]>([])
+  const cashierSet = shallowRef<CashierSet>({})
+  const clockRule = shallowRef<BoardClockRule>({})
+  const itemSelTechnician = ref(DEFAULT_ITEM_SEL_TECHNICIAN)
+  const areas = shallowRef<IdName[]>([])
+  const types = shallowRef<IdName[]>([])
+
+  async function loadPermissions(): Promise<void> {
+    const node = menu.menuList?.find((entry) => entry.path === CASHIER_MENU_PATH)
+    const children = node?.children ?? []
+    if (!children.length) return
+    try {
+      const answer = await webAuthorizeBtn<string[]>({ menuId: children.map((child) => child.id).join(',') })
+      if (answer.code === 0) pagePermissions.value = Array.isArray(answer.data) ? answer.data : []
+      else message.error(answer.msg)
+    } catch (err) {
+      message.error(errorText(err))
+    }
+  }
+
+  /** Waited for by the mount: the filters and the first list depend on it. */
+  async function loadCashierSet(): Promise<void> {
+    try {
+      const answer = await systemSettingParamQuery<SystemParam[]>({
+        deviceCode: rememberedDeviceCode(),
+        paramKeyList: [...CASHIER_SET_KEYS],
+      })
+      if (answer.code !== 0) return
+      cashierSet.value = arrayToObject(Array.isArray(answer.data) ? answer.data : [], 'paramKey', 'paramValue') as CashierSet
+    } catch (err) {
+      console.error('房台参数加载失败', err)
+    }
+  }
+
+  async function loadClockRule(): Promise<void> {
+    try {
+      const answer = await clockRuleDetail<ClockRule>()
+      if (answer.code === 0) {
+        clockRule.value = {
+          autoFlag: answer.data?.schedulingBellRule?.autoFlag,
+          noAddClock: answer.data?.waitClockRule?.noAddClock,
+        }
+      } else message.error(answer.msg)
+    } catch (err) {
+      console.error('排钟规则加载失败', err)
+    }
+  }
+
+  async function loadItemSelTechnician(): Promise<void> {
+    try {
+      const answer = await systemSettingParamQuery<SystemParam[]>({ paramKeyList: ['itemSelTechnician'] })
+      const first = Array.isArray(answer.data) ? answer.data[0] : undefined
+      if (answer.code !== 0 || !first) return
+      const value = Number(first.paramValue)
+      if (Number.isFinite(value)) itemSelTechnician.value = value
+    } catch (err) {
+      console.error('点单选技师参数加载失败', err)
+    }
+  }
+
+  async function loadAreas(): Promise<void> {
+    try {
+      const answer = await roomAreaNamePage<Page<IdName>>({ pageNum: 1, pageSize: WHOLE_LIST_PAGE_SIZE })
+      if (answer.code === 0) areas.value = listOf(answer.data)
+      else message.error(answer.msg)
+    } catch (err) {
+      console.error('区域列表加载失败', err)
+    }
+  }
+
+  async function loadTypes(): Promise<void> {
+    try {
+      const answer = await roomTypeSimplePage<Page<IdName>>({ pageNum: 1, pageSize: WHOLE_LIST_PAGE_SIZE })
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        return
+      }
+      const list = listOf(answer.data)
+      const display = (cashierSet.value.roomDisplay ?? '').split(',')
+      const allowed = new Set((cashierSet.value.roomDisplayType ?? '').split(',').filter(Boolean))
+      types.value = display.includes('7') ? list.filter((type) => allowed.has(String(type.id))) : list
+    } catch (err) {
+      console.error('房型列表加载失败', err)
+    }
+  }
+
+  return {
+    pagePermissions,
+    cashierSet,
+    clockRule,
+    itemSelTechnician,
+    areas,
+    types,
+    loadPermissions,
+    loadCashierSet,
+    loadClockRule,
+    loadItemSelTechnician,
+    loadAreas,
+    loadTypes,
+  }
+}
+
+export type BoardSetup = ReturnType<typeof useBoardSetup>

@@ -1,0 +1,67 @@
+import { reactive, shallowRef } from 'vue'
+import { cashierRoomInfoPage } from '@/core/api/rooms'
+import { message } from '@/widgets/message'
+import type { RoomInfo, RoomListAnswer, RoomListQuery, RoomStatistics } from './roomBoard.types'
+
+export interface LoadOptions {
+  /** The operator asked for this load: a lost connection is told, not only logged. */
+  byOperator?: boolean
+}
+
+export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络连接'
+
+/**
+ * The board's rooms: the whole list from one request, then kept current by
+ * pushed patches merged into the record of the same id, so only that tile redraws.
+ */
+export function useRoomList() {
+  const rooms = shallowRef<RoomInfo[]>([])
+  const statistics = shallowRef<RoomStatistics>({})
+  let byId = new Map<string, RoomInfo>()
+  let loaded = false
+  let latest = 0
+
+  function replace(list: RoomInfo[]): void {
+    const records = list.map((room) => reactive({ ...room }) as RoomInfo)
+    byId = new Map(records.map((room) => [String(room.id), room]))
+    rooms.value = records
+    loaded = true
+  }
+
+  async function loadRooms(query: RoomListQuery, options: LoadOptions = {}): Promise<void> {
+    // An answer for filters that are no longer current is dropped.
+    const ticket = ++latest
+    try {
+      const answer = await cashierRoomInfoPage<RoomListAnswer>(query)
+      if (ticket !== latest) return
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        return
+      }
+      replace(Array.isArray(answer.data?.list) ? answer.data.list : [])
+      statistics.value = answer.data?.statistics ?? {}
+    } catch (err) {
+      console.error('房台列表加载失败', err)
+      if (options.byOperator && ticket === latest) message.error(NETWORK_FAILURE_TEXT)
+    }
+  }
+
+  /** A pushed partial record: unknown ids, and patches before the first list, are ignored. */
+  function patch(update: Record<string, unknown>): boolean {
+    if (!loaded || update.id === undefined || update.id === null) return false
+    const room = byId.get(String(update.id))
+    if (!room) return false
+    // The id stays as listed: rewriting it would redraw the whole grid.
+    const { id: _id, ...fields } = update
+    Object.assign(room, fields)
+    return true
+  }
+
+  function setStatistics(next: Record<string, unknown>): void {
+    statistics.value = next as RoomStatistics
+  }
+
+  return { rooms, statistics, loadRooms, patch, setStatistics }
+}
+
+export type RoomList = ReturnType<typeof useRoomList>
