@@ -93,6 +93,42 @@ describe('technician board filters', () => {
   })
 })
 
+describe('technician board search', () => {
+  it('the keypad under the search field fills the keyword and its confirm reloads', async () => {
+    const page = await techBoard()
+    const field = page.locator('input[data-test="tech-search"]')
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true)
+    await page.locator('[data-test="tech-search-keyboard"]').click()
+    const pad = page.locator('[data-test="num-keyboard"]')
+    await pad.waitFor()
+    const box = (await page.locator('.tech-board__search').boundingBox())!
+    const at = (await pad.boundingBox())!
+    expect(Math.round(at.y - (box.y + box.height))).toBe(8)
+    expect(Math.round(at.x - box.x)).toBe(-50)
+    await pad.getByText('1', { exact: true }).click()
+    await pad.getByText('0', { exact: true }).click()
+    await pad.getByText('3', { exact: true }).click()
+    expect(await field.inputValue()).toBe('103')
+    await control.clearRequests()
+    await pad.getByText('确定').click()
+    await expect.poll(async () => (await homeInfoBodies()).at(-1)).toMatchObject({ keyword: '103' })
+    await expect.poll(() => page.locator('[data-test="tech-card"]').count()).toBe(1)
+    expect(await pad.count()).toBe(0)
+  })
+
+  it('switching pages: the page on screen keeps the focus, and the board shown again takes it back', async () => {
+    const page = await techBoard()
+    await page.evaluate(() => (location.hash = '#/Cashier'))
+    await page.locator('[data-test="room-board"]').waitFor()
+    const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.getAttribute('data-test'))
+    await expect.poll(focused).toBe('room-search')
+    await page.waitForTimeout(800)
+    expect(await focused()).toBe('room-search')
+    await page.evaluate(() => (location.hash = '#/Tech'))
+    await expect.poll(focused).toBe('tech-search')
+  })
+})
+
 describe('technician board live updates', () => {
   it('a pushed techListRefresh gives one reload and the flag ends false', async () => {
     const page = await techBoard()
@@ -117,6 +153,22 @@ describe('technician board live updates', () => {
     await page.clock.runFor(60_000)
     await expect.poll(() => state.textContent()).toBe('超时1分')
     expect(await state.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(239, 255, 130)')
+  })
+})
+
+describe('technician board kept alive', () => {
+  it('a push while the board is hidden is left to the Cashier panel; the board reloads when shown again', async () => {
+    const page = await techBoard()
+    await waitForSocket()
+    await page.evaluate(() => (location.hash = '#/Cashier'))
+    await page.locator('[data-test="tech-tile"]').first().waitFor({ timeout: 15_000 })
+    await control.clearRequests()
+    await control.post('techs/patch', { id: 'tech-004', status: 5 })
+    await expect.poll(async () => (await control.requests()).filter((r) => r.path === '/clock/reception/tech/statistics').length).toBe(1)
+    expect(await homeInfoBodies()).toHaveLength(0)
+    await page.evaluate(() => (location.hash = '#/Tech'))
+    await expect.poll(async () => (await homeInfoBodies()).length).toBe(1)
+    await expect.poll(() => page.locator('[data-tech-id="tech-004"] [data-test="tech-card-state"]').textContent()).toBe('请假')
   })
 })
 
