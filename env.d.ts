@@ -19,3 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_VENDOR_SERVICE_PHONE: string
   readonly VITE_APP_VERSION_URL: string
 }
+
+declare module 'virtual:icon-names' {
+  const names: readonly string[]
+  export default names
+}

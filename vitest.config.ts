@@ -8,6 +8,7 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/__tests__/**/*.test.ts', 'standin/**/__tests__/**/*.test.ts', 'bench/**/__tests__/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['src/i18n/__tests__/allLocales.setup.ts'],
       server: { deps: { inline: ['element-plus'] } },
     },
   }),

@@ -1,11 +1,10 @@
 // Browser tests: build the client, start the stand-in on a free port and run
 // e2e/*.test.ts against it in the machine's Chromium.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
+import { mkdirSync, rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { startBuiltClient } from './lib/builtClient.mjs'
 import { findChromium } from './lib/chromium.mjs'
-import { bin, must, root, run } from './lib/process.mjs'
-import { startStandinProcess } from './lib/standin.mjs'
+import { bin, root, run } from './lib/process.mjs'
 
 const report = process.env.E2E_REPORT ?? resolve(root, 'test-results/e2e.json')
 rmSync(report, { force: true })
@@ -20,16 +19,11 @@ if (!chromium) {
   process.exit(0)
 }
 
-await must(bin('tsx'), ['standin/backoffice/keygen.ts'])
-// A build of its own, so a concurrent run or a running `npm start` keeps its dist/.
-const distDir = mkdtempSync(join(tmpdir(), 'front-desk-e2e-'))
-if ((await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'])) !== 0) {
-  rmSync(distDir, { recursive: true, force: true })
+const standin = await startBuiltClient()
+if (!standin) {
   console.error('browser tests: the client build failed')
   process.exit(1)
 }
-
-const standin = await startStandinProcess({ STANDIN_DIST_DIR: distDir })
 console.log(`browser tests against ${standin.url} with ${chromium}`)
 mkdirSync(resolve(root, 'test-results'), { recursive: true })
 const code = await run(
@@ -38,5 +32,4 @@ const code = await run(
   { env: { ...process.env, STANDIN_URL: standin.url, CHROMIUM_PATH: chromium } },
 )
 await standin.stop()
-rmSync(distDir, { recursive: true, force: true })
 process.exit(code)

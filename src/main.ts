@@ -1,24 +1,28 @@
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import ContextMenu from '@imengyu/vue3-context-menu'
-import '@imengyu/vue3-context-menu/lib/vue3-context-menu.css'
-import Vue3Marquee from 'vue3-marquee'
 import { useUserStore } from '@/core/stores/user'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { createSocketClient, resolvePushAddress, sessionPushUrl, setAppHandle } from '@/core/ws'
-import { i18n } from '@/i18n'
-import { installDirectives, installWidgets } from '@/widgets'
+import { readStoredLocale } from '@/core/stores/localeCode'
+import { i18n, loadLocale } from '@/i18n'
+import { installWidgets } from '@/widgets/install'
+import { installDirectives } from '@/widgets/directives'
 import App from './App.vue'
 import { createAppRouter } from '@/shell/router'
-import { installTechSheetPrinting } from '@/printing/auto-print'
+import { installTechSheetPrinting } from '@/printing/auto-print/install'
 import { logComponentError, logUnhandledRejection, logWindowError } from '@/shell/startup/desktopLog'
 import { removeLoadingCurtain } from '@/shell/startup/loadingCurtain'
+import { contextMenu, marquee } from '@/shell/startup/lazyPlatform'
 import { startMemoryWatchdog } from '@/shell/startup/memoryWatchdog'
 import { restoreOpenedPages } from '@/shell/startup/openedPages'
 import { registerIcons, uiKit } from '@/shell/startup/uiKit'
 import { useTheme } from '@/shell/themes'
 import '@/shell/themes/themes.css'
+import '@/shell/themes/uiKit.css'
 import '@/shell/startup/app.css'
+
+// The stored language's texts must be in place before the first screen.
+await loadLocale(readStoredLocale())
 
 const app = createApp(App)
 
@@ -50,8 +54,8 @@ app.use(createAppRouter())
 app.use(uiKit)
 app.use(i18n)
 app.use({ install: installWidgets })
-app.use(Vue3Marquee)
-app.use(ContextMenu)
+app.use(marquee)
+app.use(contextMenu)
 app.use({ install: installDirectives })
 
 useTheme()

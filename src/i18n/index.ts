@@ -9,6 +9,7 @@ export { htmlTextKeys, isHtmlText } from './htmlTexts'
 export { html, escapeHtml, type HtmlFragment } from './htmlFragment'
 export { tHtml, useHtmlText, type HtmlParams } from './htmlText'
 export { elementLocaleFor } from './elementLocale'
+export { loadLocale } from './loadLocale'
 export { t, prefixedT, currentLocale, elLocale, dictionaries, type TextParams } from './instance'
 
 /** Installed by the app root after the store container: the stored language is read once here. */

@@ -1,14 +1,14 @@
 import { createI18n } from 'vue-i18n'
 import type { Language } from 'element-plus/es/locale'
-import { defaultLocale, isLocaleCode, type Dictionaries, type LocaleCode } from './dictionary'
+import { defaultLocale, isLocaleCode, type Dictionaries, type Dictionary, type LocaleCode } from './dictionary'
 import { plainMessageCompiler } from './messageCompiler'
 import { elementLocaleFor } from './elementLocale'
 import { unheldText } from './unheldTexts'
 import zhCN from './zh-CN'
-import en from './en'
-import zhTW from './zh-TW'
 
-export const dictionaries: Dictionaries = { 'zh-CN': zhCN, en, 'zh-TW': zhTW }
+// The dictionaries loaded so far: zh-CN always, the others once `loadLocale` brought them.
+const loaded: Record<LocaleCode, Dictionary> = { 'zh-CN': zhCN, en: {}, 'zh-TW': {} }
+export const dictionaries: Dictionaries = loaded
 
 export type TextParams = Record<string, unknown> | unknown[]
 
@@ -18,13 +18,18 @@ export const i18nInstance = createI18n({
   locale: defaultLocale,
   // en and zh-TW are partial: a key they lack shows the Simplified Chinese text.
   fallbackLocale: defaultLocale,
-  messages: dictionaries,
+  messages: { 'zh-CN': zhCN } as Record<string, Dictionary>,
   messageCompiler: plainMessageCompiler,
   missing: (_locale, key) => unheldText(key),
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,
 })
+
+export function registerDictionary(code: LocaleCode, dictionary: Dictionary): void {
+  loaded[code] = dictionary
+  i18nInstance.global.setLocaleMessage(code, dictionary)
+}
 
 /** Sets the language the page speaks until it reloads. An unknown code speaks zh-CN. */
 export function applyLocale(code: unknown): LocaleCode {

@@ -1,31 +1,30 @@
-import type { Component } from 'vue'
-import { ZubDelDialog, ZubDelErrorDialog, ZubDialog, ZubTipDialog } from './dialog'
-import ZubIcon from './icon/ZubIcon.vue'
-import { ZubTable, ZubTableSetting } from './table'
-import { zubAdvancedFilter, zubCommonfilter, zubFilterBar, zubFilterSelect, zubScreening } from './filters'
-import { ZubNumInput } from './num-input'
-import { GroupRefund, VqaPay, VqaRefund, ZubPayTipDialog } from './branded-pay'
-// The maintenance mask belongs to the shell but is registered with the shared widgets.
+import { defineAsyncComponent, type Component } from 'vue'
+// The maintenance mask belongs to the shell but is registered with the shared widgets;
+// the application root renders it, so it is loaded with the entry anyway.
 import { ZubUpgrade } from '@/shell/maintenance'
+
+// Each widget is fetched the first time a page renders it, so a page ships only the
+// widgets it shows; the names stay global.
+const lazy = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load)
 
 // Registered names, in this order; pages write them as given or in kebab case.
 export const registrations: ReadonlyArray<readonly [string, Component]> = [
-  ['zubDialog', ZubDialog],
-  ['zubTable', ZubTable],
-  ['zubFilterSelect', zubFilterSelect],
-  ['zubScreening', zubScreening],
-  ['zubIcon', ZubIcon],
-  ['zubTableSetting', ZubTableSetting],
-  ['zubNumInput', ZubNumInput],
-  ['zubTipDialog', ZubTipDialog],
-  ['zubFilterBar', zubFilterBar],
-  ['zubdelDialog', ZubDelDialog],
-  ['zubDelErrorDialog', ZubDelErrorDialog],
-  ['VqaPay', VqaPay],
-  ['VqaRefund', VqaRefund],
-  ['GroupRefund', GroupRefund],
-  ['zubCommonfilter', zubCommonfilter],
-  ['zubAdvancedFilter', zubAdvancedFilter],
-  ['zubPayTipDialog', ZubPayTipDialog],
+  ['zubDialog', lazy(() => import('./dialog/ZubDialog.vue'))],
+  ['zubTable', lazy(() => import('./table/ZubTable.vue'))],
+  ['zubFilterSelect', lazy(() => import('./filters/filter-select/ZubFilterSelect.vue'))],
+  ['zubScreening', lazy(() => import('./filters/screening/ZubScreening.vue'))],
+  ['zubIcon', lazy(() => import('./icon/ZubIcon.vue'))],
+  ['zubTableSetting', lazy(() => import('./table/ZubTableSetting.vue'))],
+  ['zubNumInput', lazy(() => import('./num-input/ZubNumInput.vue'))],
+  ['zubTipDialog', lazy(() => import('./dialog/ZubTipDialog.vue'))],
+  ['zubFilterBar', lazy(() => import('./filters/filter-bar/ZubFilterBar.vue'))],
+  ['zubdelDialog', lazy(() => import('./dialog/ZubDelDialog.vue'))],
+  ['zubDelErrorDialog', lazy(() => import('./dialog/ZubDelErrorDialog.vue'))],
+  ['VqaPay', lazy(() => import('./branded-pay/VqaPay.vue'))],
+  ['VqaRefund', lazy(() => import('./branded-pay/VqaRefund.vue'))],
+  ['GroupRefund', lazy(() => import('./branded-pay/GroupRefund.vue'))],
+  ['zubCommonfilter', lazy(() => import('./filters/common-filter/ZubCommonfilter.vue'))],
+  ['zubAdvancedFilter', lazy(() => import('./filters/advanced-filter/ZubAdvancedFilter.vue'))],
+  ['zubPayTipDialog', lazy(() => import('./branded-pay/ZubPayTipDialog.vue'))],
   ['ZubUpgrade', ZubUpgrade],
 ]

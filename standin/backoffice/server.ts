@@ -10,7 +10,7 @@ import { handleControl } from './control.ts'
 import { installControlRoutes, resetAll } from './controlRoutes.ts'
 import { domains } from './domains/index.ts'
 import { answerProbe } from './domains/shop-info.ts'
-import { fileBelow, injectHostScript, sendFile, sendJson, sendText } from './http/static.ts'
+import { fileBelow, injectHostScript, sendFile, sendJson, sendStatic, sendText } from './http/static.ts'
 import { handleManage, installManageControl } from './manage.ts'
 import { ensureKeyPair } from './protocol/rsa.ts'
 import { configureTokens, installKeyPair } from './protocol/runtime.ts'
@@ -28,7 +28,7 @@ export interface RunningStandin {
   close(): Promise<void>
 }
 
-function serveClient(res: ServerResponse, settings: StandinSettings, url: URL): void {
+function serveClient(req: IncomingMessage, res: ServerResponse, settings: StandinSettings, url: URL): void {
   const path = url.pathname === '/' ? '/index.html' : url.pathname
   const file = fileBelow(settings.distDir, path)
   if (!file) {
@@ -39,7 +39,7 @@ function serveClient(res: ServerResponse, settings: StandinSettings, url: URL): 
   if (file.endsWith('.html') && HOST_SWITCH.has(host)) {
     return sendFile(res, file, injectHostScript(readFileSync(file, 'utf8'), host))
   }
-  sendFile(res, file)
+  sendStatic(req, res, file)
 }
 
 function serveHostScript(res: ServerResponse, path: string): void {
@@ -72,7 +72,7 @@ export async function startStandin(settings: StandinSettings): Promise<RunningSt
     }
     if (p.startsWith('/standin-hosts/')) return serveHostScript(res, p)
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed')
-    serveClient(res, settings, url)
+    serveClient(req, res, settings, url)
   }
 
   const server = createServer((req, res) => {

@@ -1,4 +1,4 @@
-import { reactive, shallowRef } from 'vue'
+import { shallowReactive, shallowRef } from 'vue'
 import { cashierRoomInfoPage } from '@/core/api/rooms'
 import { message } from '@/widgets/message'
 import type { RoomInfo, RoomListAnswer, RoomListQuery, RoomStatistics } from './roomBoard.types'
@@ -22,7 +22,9 @@ export function useRoomList() {
   let latest = 0
 
   function replace(list: RoomInfo[]): void {
-    const records = list.map((room) => reactive({ ...room }) as RoomInfo)
+    // Shallow: a patch replaces fields whole (an open summary comes as a new record),
+    // and the tiles skip tracking every nested field.
+    const records = list.map((room) => shallowReactive({ ...room }) as RoomInfo)
     byId = new Map(records.map((room) => [String(room.id), room]))
     rooms.value = records
     loaded = true

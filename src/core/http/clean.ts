@@ -1,5 +1,4 @@
-import qs from 'qs'
-import { queryOptions } from './queryOptions'
+import { parseQuery, stringifyQuery } from './queryString'
 
 export function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData
@@ -28,6 +27,6 @@ export function foldGetParams(url: string, params: unknown): string {
   if (Object.keys(cleaned).length === 0) return url
   const mark = url.indexOf('?')
   const path = mark === -1 ? url : url.slice(0, mark)
-  const existing = mark === -1 ? {} : qs.parse(url.slice(mark + 1), { allowDots: true })
-  return `${path}?${qs.stringify({ ...existing, ...cleaned }, queryOptions)}`
+  const existing = mark === -1 ? {} : parseQuery(url.slice(mark + 1))
+  return `${path}?${stringifyQuery({ ...existing, ...cleaned })}`
 }

@@ -1,15 +1,15 @@
-import qs from 'qs'
+import { stringifyQuery } from './queryString'
 
 // One set of rules for URLs and for duplicate keys: lists as key[]=v, null and
 // missing fields skipped, values encoded but keys not, nested records dotted.
-export const queryOptions: qs.IStringifyOptions = {
+// `queryString.ts` writes them out; the record names them in the usual option terms.
+export const queryOptions = {
   arrayFormat: 'brackets',
   skipNulls: true,
   encodeValuesOnly: true,
   allowDots: true,
-}
+} as const
 
 export function toQuery(value: unknown): string {
-  if (value === null || value === undefined || typeof value !== 'object') return ''
-  return qs.stringify(value, queryOptions)
+  return stringifyQuery(value)
 }

@@ -1,11 +1,9 @@
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
 import type { Language } from 'element-plus/es/locale'
-import zhCn from 'element-plus/es/locale/lang/zh-cn'
-import en from 'element-plus/es/locale/lang/en'
-import zhTw from 'element-plus/es/locale/lang/zh-tw'
 import { typedStorage } from '@/core/storage'
-import { type LocaleCode, readStoredLocale } from './localeCode'
+import { loadElementLocale, loadedElementLocale } from '@/i18n/elementLocale'
+import { isLocaleCode, type LocaleCode, readStoredLocale } from './localeCode'
 
 export type { LocaleCode } from './localeCode'
 
@@ -20,11 +18,8 @@ export interface LocaleOption {
   name: string
 }
 
-const PACKS: Record<LocaleCode, Language> = { 'zh-CN': zhCn, en, 'zh-TW': zhTw }
-
-function packOf(lang: string): Language | null {
-  return Object.hasOwn(PACKS, lang) ? PACKS[lang as LocaleCode] : null
-}
+// The start-up loads the stored language's pack before any store exists.
+const packOf = loadedElementLocale
 
 const LOCALE_MAP: readonly LocaleOption[] = [
   { lang: 'zh-CN', name: '简体中文' },
@@ -45,6 +40,15 @@ export const useLocalesStore = defineStore('locales', () => {
     currentLocale.value.lang = lang
     currentLocale.value.elLocale = packOf(lang)
     storage.setStorage('lang', lang)
+    // A language not loaded yet gets its pack as soon as it arrives.
+    if (currentLocale.value.elLocale === null && isLocaleCode(lang)) {
+      loadElementLocale(lang).then(
+        () => {
+          if (currentLocale.value.lang === lang) currentLocale.value.elLocale = packOf(lang)
+        },
+        (err: unknown) => console.error(`UI kit language ${lang} could not be loaded`, err),
+      )
+    }
   }
 
   return { currentLocale, localeMap, getCurrentLocale, getLocaleMap, setCurrentLocale }

@@ -1,7 +1,7 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import { provideGlobalConfig } from 'element-plus'
 import 'element-plus/theme-chalk/base.css'
-import * as icons from '@element-plus/icons-vue'
+import iconNames from 'virtual:icon-names'
 
 /** The UI kit's defaults for every component, which are imported on demand. */
 export const uiKit = {
@@ -10,6 +10,13 @@ export const uiKit = {
   },
 }
 
+// Components import the icons they draw; the global names stay for templates that
+// only name one, and the icon set is fetched the first time such a template renders.
+// The set comes from the package's self-contained global build: taking it from the
+// main entry would keep every icon beside the few that components import.
 export function registerIcons(app: App): void {
-  for (const [name, component] of Object.entries(icons)) app.component(name, component)
+  for (const name of iconNames) {
+    const load = () => import('@element-plus/icons-vue/global').then(({ icons }) => (icons as Record<string, Component>)[name])
+    app.component(name, defineAsyncComponent(load))
+  }
 }

@@ -1,6 +1,6 @@
 // The built client and the host stand-ins, served from fixed folders only.
 import { existsSync, readFileSync, statSync } from 'node:fs'
-import type { ServerResponse } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const TYPES: Record<string, string> = {
@@ -45,6 +45,39 @@ export function sendFile(res: ServerResponse, file: string, body?: string | Buff
   const content = body ?? readFileSync(file)
   res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache' })
   res.end(content)
+}
+
+// Best first; the build writes these copies beside each text asset.
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const
+
+function accepted(header: string | string[] | undefined): Set<string> {
+  const out = new Set<string>()
+  for (const part of String(header ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    if (token && !(q && Number(q.slice(2)) === 0)) out.add(token)
+  }
+  return out
+}
+
+/** A file as it is stored, or its precompressed copy when the browser accepts one. */
+export function sendStatic(req: IncomingMessage, res: ServerResponse, file: string): void {
+  const accepts = accepted(req.headers['accept-encoding'])
+  for (const { name, suffix } of ENCODINGS) {
+    if (!accepts.has(name) || !existsSync(file + suffix)) continue
+    res.writeHead(200, {
+      'Content-Type': contentType(file),
+      'Content-Encoding': name,
+      Vary: 'Accept-Encoding',
+      'Cache-Control': 'no-cache',
+    })
+    res.end(readFileSync(file + suffix))
+    return
+  }
+  sendFile(res, file)
 }
 
 export function sendText(res: ServerResponse, status: number, text: string): void {

@@ -1,4 +1,4 @@
-import { computed, onActivated, onBeforeUnmount, onDeactivated, ref, watch } from 'vue'
+import { onActivated, onBeforeUnmount, onBeforeUpdate, onDeactivated, ref } from 'vue'
 import { ROOM_STATUS } from '../roomBoardEnums'
 import type { RoomInfo } from '../roomBoard.types'
 
@@ -19,7 +19,8 @@ export function formatCleaningTime(value: number): string {
 
 /**
  * The running timer of a cleaning tile. The value is set when the tile is made
- * and on every status change, never on other field changes; it counts from the
+ * and on every status change (the host must draw the status), never on other
+ * field changes; it counts from the
  * wall clock so a tile hidden with its page shows the right time when it comes back.
  */
 export function useCleaningTimer(room: () => RoomInfo, autoClearRoom: () => string | undefined) {
@@ -70,7 +71,17 @@ export function useCleaningTimer(room: () => RoomInfo, autoClearRoom: () => stri
     startInterval()
   }
 
-  watch(() => Number(room().status), reset, { immediate: true })
+  // The tile draws its status, so a status change redraws it; checking before
+  // each redraw spares every tile a watcher of its own.
+  let status = Number.NaN
+  function sync(): void {
+    const next = Number(room().status)
+    if (next === status) return
+    status = next
+    reset(next)
+  }
+  sync()
+  onBeforeUpdate(sync)
 
   onDeactivated(() => {
     shown = false
@@ -87,5 +98,5 @@ export function useCleaningTimer(room: () => RoomInfo, autoClearRoom: () => stri
     stopInterval()
   })
 
-  return { value, text: computed(() => formatCleaningTime(value.value)) }
+  return { value, text: () => formatCleaningTime(value.value) }
 }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { t } from '@/i18n'
 import { ICON_PREFIX } from '@/widgets/icon/sprite/mountSprite'
 import type { RoomInfo } from '../roomBoard.types'
 
@@ -13,8 +14,16 @@ export function formatMoment(ms: unknown): string {
   return value.isValid() ? value.format('YYYY-MM-DD HH:mm:ss') : ''
 }
 
+// Every tile of a board shares one parameter map: parse its display list once.
+const displayCache = new WeakMap<object, { text: string; set: ReadonlySet<string> }>()
+
 export function displayList(cashierSet: Record<string, string | undefined>): ReadonlySet<string> {
-  return new Set((cashierSet.roomDisplay ?? '').split(',').map((part) => part.trim()).filter(Boolean))
+  const text = cashierSet.roomDisplay ?? ''
+  const cached = displayCache.get(cashierSet)
+  if (cached && cached.text === text) return cached.set
+  const set = new Set(text.split(',').map((part) => part.trim()).filter(Boolean))
+  displayCache.set(cashierSet, { text, set })
+  return set
 }
 
 export function shown(value: unknown): string {
@@ -47,4 +56,33 @@ export const OCCUPIED_MARKS: Readonly<Record<number, string>> = {
   8: 'daizhong',
   9: 'fuwu',
   10: 'xiuxi',
+}
+
+export interface TileTexts {
+  empty: string
+  cleaning: string
+  repair: string
+  locked: string
+  marketer: string
+  reversed: string
+  temporary: string
+}
+
+let tileTexts: TileTexts | null = null
+
+/**
+ * The dictionary texts of a tile, looked up once: the language stays until the
+ * page reloads, and a lookup per tile would cost more than drawing it.
+ */
+export function tileText(): TileTexts {
+  tileTexts ??= {
+    empty: t('cashier.roomStatusEmpty'),
+    cleaning: t('cashier.roomStatusCleaning'),
+    repair: t('cashier.roomStatusRepair'),
+    locked: t('cashier.roomStatusLocked'),
+    marketer: t('cashier.marketer'),
+    reversed: t('cashier.hand.re'),
+    temporary: t('cashier.hand.lin'),
+  }
+  return tileTexts
 }

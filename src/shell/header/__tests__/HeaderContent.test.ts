@@ -7,6 +7,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { ApiResponse } from '@/core/http'
 import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import { useMenuStore } from '@/core/stores/menu'
+import { useThemeStore } from '@/core/stores/theme'
 import { useUserStore } from '@/core/stores/user'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { i18n } from '@/i18n'
@@ -212,5 +213,18 @@ describe('a pushed service notice', () => {
     inBody('[data-test="service-notice-done"]')?.click()
     await flushPromises()
     expect(messages.error).toHaveBeenCalledWith('通知不存在')
+  })
+})
+
+describe('the logo', () => {
+  it('follows a change of theme at once, without a remount', async () => {
+    const theme = useThemeStore()
+    theme.setTheme('darkTheme')
+    const wrapper = await mountHeader()
+    const variant = () => wrapper.find('.header-logo').attributes('data-variant')
+    expect(variant()).toBe('dark')
+    theme.setTheme('lightTheme')
+    await flushPromises()
+    expect(variant()).toBe('light')
   })
 })

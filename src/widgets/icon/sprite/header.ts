@@ -29,14 +29,15 @@ const headerShapes: Record<string, string> = {
   zhonglian: '<path d="M10 14l4-4"/><path d="M8.5 11.5l-2 2a3.5 3.5 0 0 0 5 5l2-2M15.5 12.5l2-2a3.5 3.5 0 0 0-5-5l-2 2"/>',
 }
 
-const LIGHT_LINES = '#3B4256' // qian: light themes
 const DARK_LINES = '#E8EAF0' // shen: the dark theme
 
+// qian serves the light, blue and red themes, whose headers differ: its lines
+// take the text colour around them, dark on white and white on blue or red.
 function themed(shapes: Record<string, string>): IconSet {
   const set: Record<string, IconDrawing> = {}
   for (const [name, body] of Object.entries(shapes)) {
     set[name] = { body }
-    set[`qian-${name}`] = { body, color: LIGHT_LINES }
+    set[`qian-${name}`] = { body }
     set[`shen-${name}`] = { body, color: DARK_LINES }
   }
   return set
@@ -54,16 +55,22 @@ const userMenuShapes: Record<string, string> = {
   tuichudenglu: '<path d="M14 4H6v16h8M10 12h10.5M17.5 8.5L21 12l-3.5 3.5"/>',
 }
 
-// The user menu swaps a plain icon for its highlighted form under the pointer.
+// The user menu swaps a plain icon for its highlighted form under the pointer;
+// its entries are drawn themed, so each form also comes in both variants.
 function userMenu(shapes: Record<string, string>): IconSet {
-  const set: Record<string, IconDrawing> = {}
+  const forms: Record<string, IconDrawing> = {}
   for (const [name, body] of Object.entries(shapes)) {
-    set[`wei-${name}`] = { body }
-    set[`xuan-${name}`] = { body, color: ACTIVE }
-    set[name] = { body }
-    set[`${name}-dianji`] = { body, color: ACTIVE }
+    forms[`wei-${name}`] = { body }
+    forms[`xuan-${name}`] = { body, color: ACTIVE }
+    forms[name] = { body }
+    forms[`${name}-dianji`] = { body, color: ACTIVE }
   }
-  set['rizhigengxin-dianji'] = { body: shapes.rizhi, color: ACTIVE }
+  forms['rizhigengxin-dianji'] = { body: shapes.rizhi, color: ACTIVE }
+  const set: Record<string, IconDrawing> = { ...forms }
+  for (const [id, drawing] of Object.entries(forms)) {
+    set[`qian-${id}`] = drawing
+    set[`shen-${id}`] = drawing.color ? drawing : { ...drawing, color: DARK_LINES }
+  }
   return set
 }
 

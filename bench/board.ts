@@ -1,0 +1,189 @@
+// The room board against 600 rooms, beside a plain Vue grid drawing the same
+// texts and marks, in the machine's Chromium at CPU ×1 and ×4. Prints medians;
+// budgets: first render ≤ 1.3 × the plain grid, one tile per patch, ≤ 16.7 ms
+// script per patch and per tick at ×4, push to visible ≤ 100 ms.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import vue from '@vitejs/plugin-vue'
+import { chromium, type Page } from 'playwright-core'
+import { build } from 'vite'
+import { armed, armPatch, armTiles, installProbe, type BenchProbe } from './board/probe.ts'
+
+const root = resolve(import.meta.dirname, '..')
+const ROOMS = 600
+const SAMPLES = 7
+const PATCHES = 15
+const BUDGET = { renderRatio: 1.3, tilesPerPatch: 1, scriptMs: 16.7, pushToVisibleMs: 100 }
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
+}
+
+async function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  const code = await new Promise<number>((done) => spawn(command, args, { cwd: root, stdio: 'inherit', env }).on('exit', (c) => done(c ?? 1)))
+  if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed (${code})`)
+}
+
+function startStandin(distDir: string): Promise<{ url: string; child: ChildProcess }> {
+  return new Promise((done, fail) => {
+    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', STANDIN_DIST_DIR: distDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      // Its own process group, so the stand-in and the loader's child stop together.
+      detached: true,
+    })
+    let buffer = ''
+    child.stdout?.setEncoding('utf8')
+    child.stdout?.on('data', (chunk: string) => {
+      buffer += chunk
+      const found = /listening at (http:\/\/\S+)/.exec(buffer)
+      if (found) done({ url: found[1], child })
+    })
+    child.on('exit', (code) => fail(new Error(`stand-in exited (${code})`)))
+  })
+}
+
+const distDir = mkdtempSync(join(tmpdir(), 'front-desk-bench-'))
+await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
+await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'])
+await build({
+  configFile: false,
+  root: resolve(root, 'bench/board-reference'),
+  base: './',
+  logLevel: 'warn',
+  plugins: [vue()],
+  build: { outDir: join(distDir, 'bench-reference'), emptyOutDir: true },
+})
+const standin = await startStandin(distDir)
+const stopStandin = () => {
+  if (standin.child.pid && standin.child.exitCode === null) process.kill(-standin.child.pid, 'SIGTERM')
+}
+process.on('exit', stopStandin)
+process.env.STANDIN_URL = standin.url
+const { control } = await import('../e2e/support/standin.ts')
+const { loginThroughForm } = await import('../e2e/support/loginForm.ts')
+const { findChromium } = (await import('../scripts/lib/chromium.mjs' as string)) as { findChromium: () => string | undefined }
+
+const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', headless: true, args: ['--no-sandbox', '--disable-gpu'] })
+
+async function newPage(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
+  // Functions handed to the page keep the names the TypeScript loader gave them.
+  await context.addInitScript('window.__name = window.__name || ((f) => f)')
+  await context.addInitScript(installProbe)
+  return context.newPage()
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page)
+  await session.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+interface Figures {
+  render: number
+  frame: number
+  refRender: number
+  refFrame: number
+  patchScript: number
+  patchFrame: number
+  tilesPerPatch: number
+  tickScript: number
+  cleaningTiles: number
+}
+
+const step = (text: string) => process.stderr.write(`  … ${text}\n`)
+
+async function measure(rate: number): Promise<Figures> {
+  step(`CPU ×${rate}: seeding ${ROOMS} rooms and signing in`)
+  await control.reset()
+  await control.post('rooms/seed', { count: ROOMS })
+  const board = await newPage()
+  await board.goto(`${standin.url}/#/login`)
+  await loginThroughForm(board, { toCashier: true })
+  await board.locator('.room-card').nth(ROOMS - 1).waitFor({ timeout: 60_000 })
+  await throttle(board, rate)
+
+  const renders: Array<{ render: number; frame: number }> = []
+  step('mounting the board')
+  for (let i = 0; i < SAMPLES; i++) {
+    await board.locator('[data-test="tabs-segment-2"]').click()
+    await board.locator('[data-test="room-board"]').waitFor({ state: 'detached' })
+    await board.evaluate(armTiles, ['.room-card', ROOMS] as const)
+    await board.locator('[data-test="tabs-segment-1"]').click()
+    renders.push((await board.evaluate(armed)) as { render: number; frame: number })
+  }
+  const answer = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.listText)
+
+  // Pushes reach only open sockets.
+  await board.waitForTimeout(1500)
+  const list = JSON.parse(answer) as { data: { list: Array<{ id: string; status: number; name: string }> } }
+  const target = list.data.list.find((room) => room.status === 1) ?? list.data.list[0]
+  const patches: Array<{ script: number; frame: number; tiles: number }> = []
+  step('pushing patches')
+  for (let i = 0; i < PATCHES; i++) {
+    await board.evaluate(armPatch)
+    await control.post('rooms/patch', { id: target.id, name: `${target.name}-${i}` })
+    patches.push((await board.evaluate(armed)) as { script: number; frame: number; tiles: number })
+  }
+
+  await board.evaluate(() => {
+    ;(window as unknown as { __bench: BenchProbe }).__bench.ticks = []
+  })
+  await board.waitForTimeout(3200)
+  const ticks = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.ticks)
+  const cleaningTiles = await board.locator('[data-test="cleaning-timer"]').count()
+  await board.context().close()
+
+  step('drawing the plain grid')
+  const reference = await newPage()
+  await reference.goto(`${standin.url}/bench-reference/index.html`)
+  await throttle(reference, rate)
+  const refRenders: Array<{ render: number; frame: number }> = []
+  for (let i = 0; i < SAMPLES; i++) {
+    await reference.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
+    await reference.waitForTimeout(50)
+    await reference.evaluate(armTiles, ['.tile', ROOMS] as const)
+    await reference.evaluate((text) => {
+      ;(window as unknown as { __bench: BenchProbe }).__bench.listAt = performance.now()
+      ;(window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text)
+    }, answer)
+    refRenders.push((await reference.evaluate(armed)) as { render: number; frame: number })
+  }
+  await reference.context().close()
+
+  return {
+    render: median(renders.map((r) => r.render)),
+    frame: median(renders.map((r) => r.frame)),
+    refRender: median(refRenders.map((r) => r.render)),
+    refFrame: median(refRenders.map((r) => r.frame)),
+    patchScript: median(patches.map((p) => p.script)),
+    patchFrame: median(patches.map((p) => p.frame)),
+    tilesPerPatch: Math.max(...patches.map((p) => p.tiles)),
+    tickScript: median(ticks),
+    cleaningTiles,
+  }
+}
+
+try {
+  // BENCH_RATES=1 runs one rate only, for a quick look.
+  const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
+  for (const rate of rates) {
+    const f = await measure(rate)
+    const ms = (v: number) => `${v.toFixed(1)} ms`
+    const mark = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
+    console.log(`\nCPU ×${rate}, ${ROOMS} rooms (medians of ${SAMPLES} mounts, ${PATCHES} patches; ${f.cleaningTiles} cleaning tiles)`)
+    console.log(`  first render of the tiles     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
+    console.log(`  list answer to next frame     board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
+    console.log(`  pushed patch: script ${ms(f.patchScript)}, to next frame ${ms(f.patchFrame)}  (budgets ${BUDGET.scriptMs} ms at ×4, ${BUDGET.pushToVisibleMs} ms: ${mark(f.patchFrame <= BUDGET.pushToVisibleMs && (rate !== 4 || f.patchScript <= BUDGET.scriptMs))})`)
+    console.log(`  tiles redrawn per patch       ${f.tilesPerPatch}  (budget ${BUDGET.tilesPerPatch}: ${mark(f.tilesPerPatch <= BUDGET.tilesPerPatch)})`)
+    console.log(`  script per cleaning tick      ${ms(f.tickScript)}  (budget ${BUDGET.scriptMs} ms at ×4: ${mark(rate !== 4 || f.tickScript <= BUDGET.scriptMs)})`)
+  }
+} finally {
+  await browser.close()
+  stopStandin()
+  rmSync(distDir, { recursive: true, force: true })
+}

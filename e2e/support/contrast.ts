@@ -1,0 +1,78 @@
+// Is the text readable? axe-core's colour-contrast rule (WCAG AA: 4.5:1 for
+// body text, 3:1 for large text) over the drawn page, which a DOM text check
+// cannot see.
+//
+//   await setTheme(page, 'lightTheme')   // store the choice and reload, as the view settings do
+//   await expectReadable(page)           // the whole page
+//   await expectReadable(page, '.el-dialog:has([data-test="login-out"])')   // one open dialog or popover
+//
+// expectReadable throws with one line per offending element: its selector, the
+// text, both colours and the ratio. presetTheme does what setTheme does for
+// every page of a context before its first load.
+import AxeBuilder from '@axe-core/playwright'
+import type { BrowserContext, Page } from 'playwright-core'
+
+export const THEMES = ['lightTheme', 'darkTheme', 'blueTheme', 'redTheme'] as const
+export type Theme = (typeof THEMES)[number]
+
+const THEME_KEY = 'app-theme'
+
+/** The theme every page of this context starts with. */
+export async function presetTheme(context: BrowserContext, theme: Theme): Promise<void> {
+  await context.addInitScript(
+    ([key, name]) => localStorage.setItem(key, JSON.stringify(name)),
+    [THEME_KEY, theme] as const,
+  )
+}
+
+/** Stores the theme and reloads, so every part of the page picks it up. */
+export async function setTheme(page: Page, theme: Theme): Promise<void> {
+  await page.evaluate(([key, name]) => localStorage.setItem(key, JSON.stringify(name)), [THEME_KEY, theme] as const)
+  await page.reload()
+  await page.waitForFunction((name) => document.documentElement.dataset.theme === name, theme)
+}
+
+interface ContrastData {
+  fgColor?: string
+  bgColor?: string
+  contrastRatio?: number
+  expectedContrastRatio?: string
+  fontSize?: string
+  fontWeight?: string
+  messageKey?: string
+}
+
+/** Colours are read mid-fade otherwise: wait for the opening animations to end. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => {
+      const timing = a.effect?.getComputedTiming()
+      return timing !== undefined && timing.iterations !== Infinity
+    })
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)))
+  })
+}
+
+export async function expectReadable(page: Page, scope?: string): Promise<void> {
+  if (scope) await page.locator(scope).first().waitFor({ state: 'visible' })
+  await settle(page)
+  let builder = new AxeBuilder({ page }).withRules(['color-contrast'])
+  if (scope) builder = builder.include(scope)
+  const { violations, incomplete } = await builder.analyze()
+  // axe files text in its own background colour (1:1) as "needs review", not as a
+  // violation; that is exactly white on white.
+  const sameColour = incomplete.flatMap((v) => v.nodes).filter((n) => (n.any[0]?.data as ContrastData | undefined)?.messageKey === 'equalRatio')
+  const nodes = [...violations.flatMap((v) => v.nodes), ...sameColour]
+  const lines = nodes.map((node) => {
+      const data = (node.any[0]?.data ?? {}) as ContrastData
+      const text = node.html.replace(/\s+/g, ' ').slice(0, 80)
+      return (
+        `${node.target.join(' ')}: ${data.fgColor ?? '?'} on ${data.bgColor ?? '?'} = ${data.contrastRatio ?? '?'}:1, ` +
+        `needs ${data.expectedContrastRatio ?? '?'} (${data.fontSize ?? '?'} ${data.fontWeight ?? ''}) ${text}`
+      )
+    })
+  if (lines.length) {
+    const theme = await page.evaluate(() => document.documentElement.dataset.theme ?? '')
+    throw new Error(`unreadable text in ${theme} (${scope ?? 'whole page'}):\n${lines.join('\n')}`)
+  }
+}

@@ -1,0 +1,318 @@
+// Every screen and dialog of the client, opened as an operator reaches it. The
+// contrast table and the screenshot script both walk this list; a new screen
+// joins it in the change that builds it.
+import type { BrowserContext, Page } from 'playwright-core'
+import { standinUrl } from './env.ts'
+import { desktopShell } from './hosts.ts'
+import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginForm.ts'
+import { control, DEMO } from './standin.ts'
+
+export interface ShownScreen {
+  page: Page
+  /** The open dialog or popover to check; absent means the whole page. */
+  scope?: string
+}
+
+export interface Screen {
+  name: string
+  /** Opens the screen in a fresh context that already carries the theme. */
+  open(context: BrowserContext): Promise<ShownScreen>
+}
+
+const dialogWith = (inner: string) => `.el-dialog:has(${inner})`
+const TIP = dialogWith('.zub-tip-content')
+
+async function loginPage(context: BrowserContext, host = ''): Promise<Page> {
+  const page = await context.newPage()
+  await page.goto(`${standinUrl()}/${host}#/login`)
+  await page.locator('[data-test="submit"]').waitFor()
+  return page
+}
+
+/** The layout covers a page for a second after each navigation. */
+async function unmasked(page: Page): Promise<void> {
+  await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 10_000 })
+}
+
+async function signedIn(context: BrowserContext, account = DEMO.account, password = DEMO.password): Promise<Page> {
+  const page = await loginPage(context)
+  await loginThroughForm(page, { account, password })
+  await waitForUserMenu(page)
+  // The header's own requests fill the shop block; wait so it is drawn as it stays.
+  await page.locator('[data-test="shop-code"]:not(:empty)').waitFor({ timeout: 10_000 })
+  await unmasked(page)
+  return page
+}
+
+async function userMenuFrame(context: BrowserContext, entry: string, inner: string): Promise<ShownScreen> {
+  const page = await signedIn(context)
+  await chooseUserMenuEntry(page, entry)
+  return { page, scope: dialogWith(inner) }
+}
+
+async function inLayout(context: BrowserContext, hash: string, ready: string): Promise<ShownScreen> {
+  const page = await signedIn(context)
+  await page.goto(`${standinUrl()}/#${hash}`)
+  await page.locator(ready).first().waitFor({ timeout: 10_000 })
+  await unmasked(page)
+  return { page }
+}
+
+async function shiftHandover(context: BrowserContext): Promise<Page> {
+  const page = await signedIn(context)
+  await chooseUserMenuEntry(page, 'shiftWork')
+  await page.locator('[data-test="shift-confirm"]:not([disabled])').waitFor({ timeout: 15_000 })
+  return page
+}
+
+async function noticesPage(context: BrowserContext): Promise<Page> {
+  const page = await signedIn(context)
+  await page.locator('[data-test="notice-bell"]').click()
+  await page.waitForURL((url) => url.hash === '#/Notice', { timeout: 15_000 })
+  await page.locator('[data-test="notice-row"]').first().waitFor({ timeout: 10_000 })
+  await unmasked(page)
+  return page
+}
+
+/** The Cashier page after sign-in, with shop parameters set first. */
+async function cashierPage(context: BrowserContext, params: Record<string, string>, ready: string): Promise<Page> {
+  await control.post('params', { params: Object.entries(params).map(([paramKey, paramValue]) => ({ paramKey, paramValue })) })
+  const page = await signedIn(context)
+  await page.locator(ready).first().waitFor({ timeout: 10_000 })
+  // Off the tiles, so no hover lifts one.
+  await page.mouse.move(5, 895)
+  return page
+}
+
+const FIRST_TILE = '[data-test^="room-card-"]'
+
+async function tilePopover(context: BrowserContext, roomId: string): Promise<ShownScreen> {
+  const page = await cashierPage(context, {}, FIRST_TILE)
+  await page.locator(`[data-test="room-card-${roomId}"]`).hover()
+  await page.locator('[data-test="room-detail-popover"]').waitFor({ timeout: 5_000 })
+  // The detail arrives after the popover opens.
+  await page.waitForTimeout(500)
+  return { page, scope: '[data-test="room-detail-popover"]' }
+}
+
+export const screens: readonly Screen[] = [
+  {
+    name: 'login, account tab',
+    open: async (context) => ({ page: await loginPage(context) }),
+  },
+  {
+    name: 'login, phone tab',
+    open: async (context) => {
+      const page = await loginPage(context)
+      await page.locator('.el-tabs__item', { hasText: '手机号登录' }).click()
+      await page.locator('input[data-test="phone"]').waitFor()
+      return { page }
+    },
+  },
+  {
+    name: 'login, agreement prompt',
+    open: async (context) => {
+      const page = await loginPage(context)
+      await page.locator('input[data-test="ccode"]').fill(DEMO.ccode)
+      await page.locator('input[data-test="account"]').fill(DEMO.account)
+      await page.locator('input[data-test="password"]').fill(DEMO.password)
+      await page.locator('[data-test="submit"]').click()
+      return { page, scope: dialogWith('[data-test="agreement-accept"]') }
+    },
+  },
+  {
+    name: 'login, disabled-account tip (1013)',
+    open: async (context) => {
+      const page = await loginPage(context)
+      await loginThroughForm(page, { account: '8004' })
+      return { page, scope: TIP }
+    },
+  },
+  {
+    name: 'login, no-rights message (1024)',
+    open: async (context) => {
+      const page = await loginPage(context)
+      await loginThroughForm(page, { account: '8005' })
+      return { page, scope: '.el-message--error' }
+    },
+  },
+  {
+    name: 'login, expired-login notice',
+    open: async (context) => {
+      await context.addInitScript(() => {
+        if (sessionStorage.getItem('__expiredSet')) return
+        sessionStorage.setItem('__expiredSet', '1')
+        localStorage.setItem('showLoginDialog', 'true')
+      })
+      const page = await loginPage(context)
+      return { page, scope: dialogWith('[data-test="login-expired"]') }
+    },
+  },
+  {
+    name: 'login, exit dialog',
+    open: async (context) => {
+      const page = await loginPage(context)
+      await page.locator('[data-test="exit-open"]').click()
+      return { page, scope: dialogWith('[data-test="exit-confirm"]') }
+    },
+  },
+  {
+    name: 'login, desktop update overlay',
+    open: async (context) => {
+      const page = await loginPage(context, '?host=desktop')
+      await desktopShell(page, 'showUpdatePop', true)
+      await desktopShell(page, 'downloadProgress', 40)
+      return { page, scope: '[data-test="app-update-pop"]' }
+    },
+  },
+  {
+    name: 'signed-in layout with header and top menu',
+    open: async (context) => ({ page: await signedIn(context) }),
+  },
+  {
+    name: 'service-provider card',
+    open: async (context) => {
+      const page = await signedIn(context)
+      await page.locator('[data-test="service-provider"]').click()
+      return { page, scope: '.el-popover:has([data-test="service-provider-card"])' }
+    },
+  },
+  {
+    name: 'service notice pop-up',
+    open: async (context) => {
+      const page = await signedIn(context)
+      await page.waitForFunction(() => document.documentElement.dataset.theme !== undefined)
+      // Pushes reach only open sockets.
+      for (let i = 0; i < 50 && ((await control.push('roomListRefresh', null))?.sockets ?? 0) === 0; i++) await page.waitForTimeout(200)
+      await control.post('notices/service', { content: '3号房客人需要加钟' })
+      return { page, scope: '.service-notification' }
+    },
+  },
+  {
+    name: 'user menu',
+    open: async (context) => {
+      const page = await signedIn(context)
+      await page.locator('[data-test="user-menu-trigger"]').click()
+      return { page, scope: '.el-popover:has([data-test="user-menu-panel"])' }
+    },
+  },
+  { name: 'personal info', open: (context) => userMenuFrame(context, 'userInfo', '[data-test="user-info"]') },
+  { name: 'password change, old password', open: (context) => userMenuFrame(context, 'changePassword', '[data-test="old-password"]') },
+  {
+    name: 'password change, new password (forced, with warning)',
+    open: async (context) => {
+      const page = await signedIn(context, '8006', process.env.STANDIN_DEFAULT_PASSWORD ?? '907281')
+      return { page, scope: dialogWith('[data-test="new-password"]') }
+    },
+  },
+  {
+    name: 'lock layer',
+    open: async (context) => {
+      const page = await signedIn(context)
+      await chooseUserMenuEntry(page, 'lockScreen')
+      return { page, scope: '[data-test="lock-layer"]' }
+    },
+  },
+  {
+    name: 'lock layer, exit dialog',
+    open: async (context) => {
+      const page = await signedIn(context)
+      await chooseUserMenuEntry(page, 'lockScreen')
+      await page.locator('[data-test="lock-exit"]').click()
+      return { page, scope: dialogWith('[data-test="login-out"]') }
+    },
+  },
+  { name: 'update log', open: (context) => userMenuFrame(context, 'updateLog', '[data-test="update-log"]') },
+  { name: 'about', open: (context) => userMenuFrame(context, 'aboutUS', '[data-test="about-us"]') },
+  { name: 'logout confirmation', open: (context) => userMenuFrame(context, 'logout', '[data-test="login-out"]') },
+  {
+    name: 'exit confirmation',
+    open: async (context) => {
+      const page = await signedIn(context)
+      await page.locator('[data-test="window-close"]').click()
+      return { page, scope: dialogWith('[data-test="login-out"]') }
+    },
+  },
+  {
+    name: 'maintenance mask',
+    open: async (context) => {
+      const page = await signedIn(context)
+      await control.maintenance(true)
+      await page.reload()
+      await page.locator('[data-test="maintenance-mask"]').waitFor({ timeout: 15_000 })
+      return { page, scope: '[data-test="maintenance-mask"]' }
+    },
+  },
+  {
+    name: 'Android app update pop-up',
+    open: async (context) => {
+      await control.post('app-version', { updateVersion: 1800, highestUrl: `${standinUrl()}/manage/app-1800.apk` })
+      const page = await loginPage(context, '?host=android')
+      return { page, scope: '[data-test="android-update-pop"]' }
+    },
+  },
+  {
+    name: 'shift handover',
+    open: async (context) => ({ page: await shiftHandover(context), scope: dialogWith('[data-test="shift-summary"]') }),
+  },
+  {
+    name: 'shift handover, figures-changed tip',
+    open: async (context) => {
+      const page = await shiftHandover(context)
+      await control.post('shift/settle-bill', { money: 100 })
+      await page.locator('[data-test="shift-confirm"]').click()
+      await page.getByText('交班单数据有更新，请点击确认刷新').waitFor({ timeout: 10_000 })
+      return { page, scope: TIP }
+    },
+  },
+  { name: 'notices page', open: async (context) => ({ page: await noticesPage(context) }) },
+  {
+    name: 'notice detail',
+    open: async (context) => {
+      const page = await noticesPage(context)
+      await page.locator('[data-test="notice-tab-0"]').click()
+      await page.locator('[data-test="notice-detail"]').first().click()
+      return { page, scope: dialogWith('[data-test="notice-detail-known"]') }
+    },
+  },
+  { name: 'Cashier page, rooms and hand cards', open: async (context) => ({ page: await cashierPage(context, {}, FIRST_TILE) }) },
+  { name: 'Cashier page, rooms only', open: async (context) => ({ page: await cashierPage(context, { operatingMode: '0' }, FIRST_TILE) }) },
+  {
+    name: 'Cashier page, hand cards only',
+    open: async (context) => ({ page: await cashierPage(context, { operatingMode: '1' }, '[data-test="placeholder-handBoard"]') }),
+  },
+  {
+    name: 'Cashier page, quick-order notice',
+    open: async (context) => ({ page: await cashierPage(context, { operatingMode: '3' }, '[data-test="cashier-quick-order-notice"]') }),
+  },
+  {
+    name: 'room board, status filter list',
+    open: async (context) => {
+      const page = await cashierPage(context, {}, FIRST_TILE)
+      await page.locator('[data-test="filter-status-trigger"]').click()
+      return { page, scope: '[data-test="filter-status-list"]' }
+    },
+  },
+  { name: 'room tile detail, reserved room', open: (context) => tilePopover(context, '3100000000000000102') },
+  { name: 'room tile detail, occupied guest room', open: (context) => tilePopover(context, '3100000000000000303') },
+  {
+    name: 'room search keypad',
+    open: async (context) => {
+      const page = await cashierPage(context, {}, FIRST_TILE)
+      await page.locator('[data-test="room-search-keypad"]').click()
+      return { page, scope: '[data-test="num-keyboard"]' }
+    },
+  },
+  { name: '404 page', open: (context) => inLayout(context, '/no-such-page', '.el-result') },
+  { name: '403 page', open: (context) => inLayout(context, '/403', '.el-result') },
+  { name: 'coming-soon page', open: (context) => inLayout(context, '/coming-soon', 'text=开发中敬请期待') },
+  { name: 'theme demo page', open: (context) => inLayout(context, '/theme-demo', '[data-theme-button]') },
+  {
+    name: 'theme demo, sample dialog',
+    open: async (context) => {
+      const { page } = await inLayout(context, '/theme-demo', '[data-theme-button]')
+      await page.locator('[data-test="theme-demo-welcome"]').click()
+      return { page, scope: dialogWith('[data-test="theme-demo-sample"]') }
+    },
+  },
+]
