@@ -21,6 +21,11 @@ export interface WorkStateRow {
 
 const THEMED_CARD: StateColours = { background: 'var(--tech-card-bg)', color: 'var(--tech-card-color)' }
 
+// The on-clock red and the preparing blue a shade darker than the usual
+// #FF6464 and #6488FF, so white text on them reads.
+export const ON_CLOCK_BG = '#CF3030'
+export const PREPARING_BG = '#3F63D9'
+
 /** By value; an off-work card and the off-work legend box differ on purpose. */
 export const WORK_STATES: Readonly<Record<number, WorkStateRow>> = {
   0: {
@@ -37,8 +42,8 @@ export const WORK_STATES: Readonly<Record<number, WorkStateRow>> = {
     cardKey: '',
     legendKey: 'cashier.onDuty',
     filterKey: 'tech.onDuty',
-    card: { background: '#FF6464', color: '#fff' },
-    legend: { background: '#FF6464', color: '#fff' },
+    card: { background: ON_CLOCK_BG, color: '#fff' },
+    legend: { background: ON_CLOCK_BG, color: '#fff' },
     count: 'workCount',
   },
   2: {
@@ -46,8 +51,8 @@ export const WORK_STATES: Readonly<Record<number, WorkStateRow>> = {
     cardKey: 'cashier.preparingOnDuty',
     legendKey: 'cashier.preparingOnDuty',
     filterKey: 'tech.prepareOnDuty',
-    card: { background: '#6488FF', color: '#fff' },
-    legend: { background: '#6488FF', color: '#fff' },
+    card: { background: PREPARING_BG, color: '#fff' },
+    legend: { background: PREPARING_BG, color: '#fff' },
     count: 'preWorkCount',
   },
   3: {

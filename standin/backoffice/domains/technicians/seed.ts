@@ -56,7 +56,7 @@ export interface SeedTech {
 const LEVELS = [
   { levelName: '高级', levelBackColor: '#C8323C' },
   { levelName: '中级', levelBackColor: '#2B5CD9' },
-  { levelName: '初级', levelBackColor: '#3A8A3A' },
+  { levelName: '初级', levelBackColor: '#2E7D32' },
 ]
 
 const SHIFTS = ['早班', '中班', '晚班']
