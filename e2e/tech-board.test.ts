@@ -16,6 +16,8 @@ async function techBoard(stored: Record<string, unknown> = {}): Promise<Page> {
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
   }, stored)
   await loginThroughForm(page, { toCashier: true })
+  // The Cashier page's start-up reads are answered before the Tech page opens.
+  await page.locator('[data-test="tech-tile"]').first().waitFor({ timeout: 15_000 })
   await page.goto(`${standinUrl()}/#/Tech`)
   await page.locator('[data-test="tech-card"], [data-test="tech-board-empty"]').first().waitFor({ timeout: 15_000 })
   await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 15_000 })
@@ -42,7 +44,8 @@ describe('technician board views', () => {
     const page = await techBoard({ techorkModule: 1 })
     expect(await page.locator('[data-test="menu-view-label"]').textContent()).toContain('顺序')
     expect(await page.locator('[data-test="menu-end-time-label"]').textContent()).toContain('全部下钟时间')
-    expect(await page.locator('[data-test="tech-heading-master"]').count()).toBe(0)
+    // The heading goes once the rule has arrived.
+    await expect.poll(() => page.locator('[data-test="tech-heading-master"]').count()).toBe(0)
     expect(await page.locator('[data-test="tech-heading-minor"]').count()).toBe(1)
     expect(await page.locator('[data-test="tech-grid-master"]').count()).toBe(1)
     expect(await page.locator('[data-test="tech-section-title"]').count()).toBe(0)

@@ -68,7 +68,8 @@ export function useTechBoard() {
 
   async function loadClockRule(): Promise<void> {
     try {
-      const answer = await clockRuleDetail()
+      // Exempt from the duplicate rule: the Cashier board may read the same rule at the same moment.
+      const answer = await clockRuleDetail({ isMore: true })
       if (answer.code === 0) clockRule.value = readClockRule(answer.data)
       else message.error(answer.msg)
     } catch (err) {

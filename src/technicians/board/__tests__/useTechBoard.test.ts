@@ -71,6 +71,11 @@ describe('technician board reloads', () => {
     expect(api.homeInfo).toHaveBeenCalledTimes(3)
   })
 
+  it('reads the clock rule exempt from the duplicate rule, so the Cashier board reading it too cannot cancel it', () => {
+    host()
+    expect(api.rule).toHaveBeenCalledWith({ isMore: true })
+  })
+
   it('starts with the unfiltered query of the stored view and asks for the four card parameters', async () => {
     host()
     expect(api.homeInfo).toHaveBeenCalledWith({ keyword: '', sex: 2, notWork: 0, status: '', showType: 0, endTime: '' })
