@@ -44,6 +44,23 @@ const BOARDLESS = '[data-test="cashier-mode-failure"], [data-test="cashier-quick
 async function cashierSettled(page: Page, rightsAnswered: Promise<void>): Promise<void> {
   await Promise.race([rightsAnswered, page.locator(BOARDLESS).first().waitFor({ timeout: 15_000 }).catch(() => undefined)])
   await page.locator(`[data-test^="room-card-"], ${BOARDLESS}`).first().waitFor({ timeout: 10_000 }).catch(() => undefined)
+  await requestsQuiet(page)
+}
+
+// The panes beside the board (technicians, monitors) start their own reads after
+// the board: wait until the page has sent nothing new for a while.
+async function requestsQuiet(page: Page, quietMs = 800, capMs = 10_000): Promise<void> {
+  let last = Date.now()
+  const onRequest = () => {
+    last = Date.now()
+  }
+  page.on('request', onRequest)
+  const started = Date.now()
+  try {
+    while (Date.now() - last < quietMs && Date.now() - started < capMs) await page.waitForTimeout(100)
+  } finally {
+    page.off('request', onRequest)
+  }
 }
 
 // The Cashier page opens under the pointer left on the login button: a room

@@ -108,6 +108,22 @@ async function orderPage(context: BrowserContext, showType: 1 | 2): Promise<Show
   return { page, scope: '.order-dialog' }
 }
 
+/** The Tech page after sign-in, its cards shown. */
+async function techPage(context: BrowserContext): Promise<Page> {
+  const page = await signedIn(context)
+  await page.evaluate(() => (location.hash = '#/Tech'))
+  await page.locator('[data-test="tech-card"]').first().waitFor({ timeout: 10_000 })
+  await unmasked(page)
+  await page.mouse.move(5, 895)
+  return page
+}
+
+async function techPanelMenu(context: BrowserContext, techId: string): Promise<ShownScreen> {
+  const page = await cashierPage(context, {}, '[data-test="tech-tile"]')
+  await page.locator(`[data-test="tech-tile"][data-tech-id="${techId}"]`).click({ button: 'right' })
+  return { page, scope: '[data-test="tech-menu"]' }
+}
+
 export const screens: readonly Screen[] = [
   {
     name: 'login, account tab',
@@ -331,4 +347,52 @@ export const screens: readonly Screen[] = [
   ...roomBoardActionScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
+  { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },
+  {
+    name: 'Tech page, technician board by off-clock time',
+    open: async (context) => {
+      await context.addInitScript(() => localStorage.setItem('techorkModule', '2'))
+      return { page: await techPage(context) }
+    },
+  },
+  {
+    name: 'Tech board, view menu',
+    open: async (context) => {
+      const page = await techPage(context)
+      await page.locator('[data-test="menu-view"]').click()
+      return { page, scope: '.board-menu-view' }
+    },
+  },
+  {
+    name: 'Tech board, search keypad',
+    open: async (context) => {
+      const page = await techPage(context)
+      await page.locator('[data-test="tech-search-keyboard"]').click()
+      return { page, scope: '[data-test="num-keyboard"]' }
+    },
+  },
+  {
+    name: 'Tech page, clock-room tab',
+    open: async (context) => {
+      const page = await techPage(context)
+      await page.locator('[data-test="tabs-segment-2"]').click()
+      return { page, scope: '[data-test="tech-page"]' }
+    },
+  },
+  {
+    name: 'technician panel, vertical layout',
+    open: async (context) => {
+      await context.addInitScript(() => localStorage.setItem('techLayout', '2'))
+      return { page: await cashierPage(context, {}, '[data-test="tech-tile"]'), scope: '[data-test="tech-panel"]' }
+    },
+  },
+  { name: 'technician panel, menu of a technician on clock', open: (context) => techPanelMenu(context, 'tech-003') },
+  {
+    name: 'technician panel, dialog stand-in',
+    open: async (context) => {
+      const { page } = await techPanelMenu(context, 'tech-009')
+      await page.locator('[data-test="tech-menu-destroy"]').click()
+      return { page, scope: dialogWith('[data-test="placeholder-leaveRecordsDialog"]') }
+    },
+  },
 ]

@@ -1,9 +1,9 @@
 // Technician master data, clock rules, punches, shifts and the technician work reports.
-import { apiGet, apiPost } from '@/core/http'
+import { apiGet, apiPost, type RequestOptions } from '@/core/http'
 import type { ApiBody, Page } from './types'
 import type { ClockRule, TechPost } from './technicians.types'
 
-export const clockRuleDetail = <T = ClockRule>() => apiGet<T>('/base/baseData/clock/rule/detail')
+export const clockRuleDetail = <T = ClockRule>(options?: RequestOptions) => apiGet<T>('/base/baseData/clock/rule/detail', {}, options)
 export const clockRecordAdd = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/baseData/clock/record/add', body)
 export const clockRecordPage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/clock/record/reception/page', body)
 export const technicianPostList = <T = TechPost[]>() => apiGet<T>('/base/baseData/technician/post/list')

@@ -5,11 +5,11 @@ import { LOGIN_PATH, NO_PAGE_PATH, NO_PERMISSION_PATH, RouteName } from './route
 
 const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
 const CashierPage = () => import('@/cashier/CashierPage.vue')
+const TechPage = () => import('@/technicians/TechPage.vue')
 
 // Top pages that have no screen yet show the placeholder under their own
 // name, so menu links and keep-alive names already line up.
 const topPages: ReadonlyArray<{ path: string; name: string }> = [
-  { path: '/Tech', name: 'Tech' },
   { path: '/Vip', name: 'Vip' },
   { path: '/Set', name: RouteName.Set },
   { path: '/Market', name: 'Market' },
@@ -33,6 +33,7 @@ export const routes: RouteRecordRaw[] = [
     component: MainLayout,
     children: [
       { path: '/Cashier', name: RouteName.Cashier, component: CashierPage, meta: { keepAlive: true } },
+      { path: '/Tech', name: 'Tech', component: TechPage, meta: { keepAlive: true } },
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
       {
         path: '/Notice',

@@ -19,6 +19,7 @@ import { clockRuleDomain } from './clock-rule.ts'
 import { catalogueDomain } from './catalogue.ts'
 import { ordersDomain } from './orders.ts'
 import { roomOperationsDomain } from './room-operations.ts'
+import { techniciansDomain } from './technicians.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -40,4 +41,5 @@ export const domains: Domain[] = [
   catalogueDomain,
   ordersDomain,
   roomOperationsDomain,
+  techniciansDomain,
 ]

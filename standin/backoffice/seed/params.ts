@@ -15,6 +15,7 @@ export const seedParams: readonly SeedParam[] = [
   { paramType: 3, paramKey: 'guestClearDuration', paramValue: '10' },
   { paramType: 3, paramKey: 'cleaningStaffRequired', paramValue: '0' },
   { paramType: 3, paramKey: 'defaultCheckoutTime', paramValue: '14:00' },
+  { paramType: 3, paramKey: 'techBasicInfoDisplay', paramValue: '2' },
   // Old print parameters (types 11 to 13), read once by each station.
   { paramType: 11, paramKey: 'printAmountPayBill', paramValue: '2' },
   { paramType: 11, paramKey: 'printAmountConsumeBill', paramValue: '1' },
@@ -31,6 +32,13 @@ export const seedParams: readonly SeedParam[] = [
   { paramType: 21, paramKey: 'empSelPost', paramValue: '' },
   // Front desk (types 24, 27, 29).
   { paramType: 24, paramKey: 'reverseCheckoutDays', paramValue: '2' },
+  // Technician board function row (type 26): the settings' preset, every key but shiftQuery.
+  {
+    paramType: 26,
+    paramKey: 'technicianFunctionCommon',
+    paramValue:
+      'onWork,offWork,setHand,setHead,setTail,circleHand,cancelCircleHand,overTime,cancelOverTime,leaveWork,destroy,clockIn,virtualWheel,priorityWheel,clockLog,classesReset,allShift,statusMonitor,operationLog,classesSchedule',
+  },
   { paramType: 27, paramKey: 'itemSelTechnician', paramValue: '4' },
   // Order page (type 28).
   { paramType: 28, paramKey: 'roomPlaceHideItemMoney', paramValue: '0' },

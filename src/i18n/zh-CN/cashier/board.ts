@@ -62,7 +62,7 @@ export default {
   all: '全部',
   man: '男',
   girl: '女',
-  clockType: '钟类型',
+  clockType: '钟型',
   unworkTechnician: '未上班技师',
   reservationList: ' 预约列表 ',
   fastestEnd: ' 最快下钟 ',

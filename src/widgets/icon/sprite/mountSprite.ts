@@ -3,12 +3,13 @@ import { floorIcons } from './floor'
 import { headerIcons } from './header'
 import { paymentIcons } from './payment'
 import { roomMenuIcons } from './roomMenu'
+import { technicianIcons } from './technicians'
 import type { IconSet } from './types'
 
 export const SPRITE_ELEMENT_ID = 'zub-icon-sprite'
 export const ICON_PREFIX = 'icon'
 
-export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...roomMenuIcons }
+export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...roomMenuIcons, ...technicianIcons }
 
 function symbolMarkup(name: string): string {
   const { body, color } = iconSet[name]

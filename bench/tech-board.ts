@@ -1,0 +1,152 @@
+// The Tech board with 200 technicians (100 on clock), beside a plain Vue grid
+// drawing the same card texts, in the machine's Chromium at CPU ×1 and ×4.
+// Prints medians; budgets: first render ≤ 1.3 × the plain grid, a pushed
+// techListRefresh visible within 100 ms, one card redrawn per minute tick.
+import { spawn } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import vue from '@vitejs/plugin-vue'
+import { chromium, type Page } from 'playwright-core'
+import { build } from 'vite'
+import { fireOneMinute, installTechProbe, waitForCards, watchCardText, type TechBenchProbe } from './tech-board/probe.ts'
+
+const root = resolve(import.meta.dirname, '..')
+const TECHS = 200
+const SAMPLES = 7
+const PUSHES = 9
+const BUDGET = { renderRatio: 1.3, pushToVisibleMs: 100, cardsPerTick: 1 }
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
+}
+
+async function run(command: string, args: string[]): Promise<void> {
+  const code = await new Promise<number>((done) => spawn(command, args, { cwd: root, stdio: 'inherit' }).on('exit', (c) => done(c ?? 1)))
+  if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed (${code})`)
+}
+
+const { startStandinProcess } = (await import('../scripts/lib/standin.mjs' as string)) as {
+  startStandinProcess: (env: Record<string, string>) => Promise<{ url: string; stop: () => Promise<void> }>
+}
+const { findChromium } = (await import('../scripts/lib/chromium.mjs' as string)) as { findChromium: () => string | undefined }
+
+const distDir = mkdtempSync(join(tmpdir(), 'front-desk-tech-bench-'))
+await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
+await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'])
+await build({
+  configFile: false,
+  root: resolve(root, 'bench/tech-board-reference'),
+  base: './',
+  logLevel: 'warn',
+  plugins: [vue()],
+  build: { outDir: join(distDir, 'tech-bench-reference'), emptyOutDir: true },
+})
+const standin = await startStandinProcess({ STANDIN_DIST_DIR: distDir })
+process.env.STANDIN_URL = standin.url
+const { control } = await import('../e2e/support/standin.ts')
+const { loginThroughForm } = await import('../e2e/support/loginForm.ts')
+
+const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', headless: true, args: ['--no-sandbox', '--disable-gpu'] })
+
+async function newPage(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
+  // Functions handed to the page keep the names the TypeScript loader gave them.
+  await context.addInitScript('window.__name = window.__name || ((f) => f)')
+  await context.addInitScript(installTechProbe)
+  // The order view: the plain grid draws the same flat lists.
+  await context.addInitScript(() => localStorage.setItem('techorkModule', '1'))
+  return context.newPage()
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page)
+  await session.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+interface Figures {
+  render: number
+  refRender: number
+  frame: number
+  refFrame: number
+  pushVisible: number
+  pushFrame: number
+  cardsPerTick: number
+}
+
+async function measure(rate: number): Promise<Figures> {
+  await control.reset()
+  await control.post('techs/seed', { count: TECHS })
+  const board = await newPage()
+  await board.goto(`${standin.url}/#/login`)
+  await loginThroughForm(board, { toCashier: true })
+  await board.goto(`${standin.url}/#/Tech`)
+  await board.locator('[data-test="tech-card"]').nth(TECHS - 1).waitFor({ timeout: 60_000 })
+  await throttle(board, rate)
+
+  const renders: Array<{ render: number; frame: number }> = []
+  for (let i = 0; i < SAMPLES; i++) {
+    await board.locator('[data-test="tabs-segment-2"]').click()
+    await board.locator('[data-test="tech-board"]').waitFor({ state: 'detached' })
+    const shown = board.evaluate(waitForCards, ['[data-test="tech-card"]', TECHS] as const)
+    await board.locator('[data-test="tabs-segment-1"]').click()
+    renders.push(await shown)
+  }
+  const answer = await board.evaluate(() => (window as unknown as { __techBench: TechBenchProbe }).__techBench.answerText)
+
+  // Pushes reach only open sockets.
+  await board.waitForTimeout(1500)
+  const pushes: Array<{ visible: number; frame: number }> = []
+  for (let i = 0; i < PUSHES; i++) {
+    const status = i % 2 === 0 ? 5 : 3
+    const seen = board.evaluate(watchCardText, ['tech-002', status === 5 ? '请假' : '圈牌'] as const)
+    await control.post('techs/patch', { id: 'tech-002', status })
+    pushes.push(await seen)
+  }
+  const cardsPerTick = await board.evaluate(fireOneMinute)
+  await board.context().close()
+
+  const reference = await newPage()
+  await reference.goto(`${standin.url}/tech-bench-reference/index.html`)
+  await throttle(reference, rate)
+  const refRenders: Array<{ render: number; frame: number }> = []
+  for (let i = 0; i < SAMPLES; i++) {
+    await reference.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
+    await reference.waitForTimeout(50)
+    const shown = reference.evaluate(waitForCards, ['.card', TECHS] as const)
+    await reference.evaluate((text) => {
+      ;(window as unknown as { __techBench: TechBenchProbe }).__techBench.answerAt = performance.now()
+      ;(window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text)
+    }, answer)
+    refRenders.push(await shown)
+  }
+  await reference.context().close()
+
+  return {
+    render: median(renders.map((r) => r.render)),
+    frame: median(renders.map((r) => r.frame)),
+    refRender: median(refRenders.map((r) => r.render)),
+    refFrame: median(refRenders.map((r) => r.frame)),
+    pushVisible: median(pushes.map((p) => p.visible)),
+    pushFrame: median(pushes.map((p) => p.frame)),
+    cardsPerTick,
+  }
+}
+
+try {
+  for (const rate of [1, 4]) {
+    const f = await measure(rate)
+    const ms = (v: number) => `${v.toFixed(1)} ms`
+    const mark = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
+    console.log(`\nCPU ×${rate}, Tech board with ${TECHS} technicians, ${TECHS / 2} on clock (medians of ${SAMPLES} mounts, ${PUSHES} pushes)`)
+    console.log(`  first render of the cards     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
+    console.log(`  answer to next frame          board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
+    console.log(`  pushed techListRefresh: visible ${ms(f.pushVisible)}, next frame ${ms(f.pushFrame)}  (budget ${BUDGET.pushToVisibleMs} ms: ${mark(f.pushFrame <= BUDGET.pushToVisibleMs)})`)
+    console.log(`  cards redrawn by a minute tick ${f.cardsPerTick}  (budget ${BUDGET.cardsPerTick}: ${mark(f.cardsPerTick <= BUDGET.cardsPerTick)})`)
+  }
+} finally {
+  await browser.close()
+  await standin.stop()
+  rmSync(distDir, { recursive: true, force: true })
+}

@@ -1,0 +1,84 @@
+// The panel's list: the numbered reloads of `clockTechStatistics` and the
+// pushed `techListRefresh`, which a hidden kept-alive page leaves to the
+// board on screen and catches up on when shown again.
+import { onActivated, onDeactivated, onUnmounted, ref, shallowRef, watch } from 'vue'
+import { clockTechStatistics } from '@/core/api/clock'
+import { configStore } from '@/core/storage'
+import { useWebsocketStore } from '@/core/stores/websocket'
+import { message } from '@/widgets/message'
+import type { TechPostCount, TechRecord, TechSexCount, TechStatusCount } from '@/technicians/model/techInfo'
+import { buildStatisticsQuery, LAYOUT_KEY, toLayout, type PanelFilters, type TechLayout } from './statisticsQuery'
+
+interface StatisticsAnswer {
+  techPost?: unknown
+  techStatus?: unknown
+  techSex?: unknown
+  techList?: unknown
+}
+
+const record = <T>(v: unknown): T => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T))
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+export function useTechPanel(empSelPost: () => unknown) {
+  const layout = ref<TechLayout>(toLayout(configStore.get(LAYOUT_KEY)))
+  const filters = ref<PanelFilters>({ workNo: '', postId: '', sex: '', clockTypes: [], notWork: 0, status: '' })
+  const techPost = shallowRef<TechPostCount[]>([])
+  const techStatus = shallowRef<TechStatusCount>({})
+  const techSex = shallowRef<TechSexCount>({})
+  const techList = shallowRef<TechRecord[]>([])
+  const websocket = useWebsocketStore()
+
+  let seq = 0
+  async function loadTechnicians(): Promise<void> {
+    const mine = ++seq
+    try {
+      const answer = await clockTechStatistics<StatisticsAnswer>(buildStatisticsQuery(filters.value, layout.value, empSelPost()))
+      if (mine !== seq) return
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        return
+      }
+      const data = record<StatisticsAnswer>(answer.data)
+      techPost.value = list<TechPostCount>(data.techPost)
+      techStatus.value = record<TechStatusCount>(data.techStatus)
+      techSex.value = record<TechSexCount>(data.techSex)
+      techList.value = list<TechRecord>(data.techList)
+    } catch (err) {
+      console.error('technician panel reload failed', err)
+    }
+  }
+
+  function setLayout(next: TechLayout): void {
+    layout.value = next
+    configStore.set(LAYOUT_KEY, next)
+    filters.value.postId = next === 1 ? (techPost.value[0]?.postId ?? '') : ''
+    void loadTechnicians()
+  }
+
+  let active = true
+  watch(
+    () => websocket.techListRefresh,
+    (flag) => {
+      if (!flag || !active) return
+      websocket.techListRefresh = false
+      void loadTechnicians()
+    },
+  )
+  let shownBefore = false
+  onActivated(() => {
+    active = true
+    if (shownBefore) {
+      websocket.techListRefresh = false
+      void loadTechnicians()
+    }
+    shownBefore = true
+  })
+  onDeactivated(() => {
+    active = false
+  })
+  onUnmounted(() => {
+    seq += 1
+  })
+
+  return { layout, filters, techPost, techStatus, techSex, techList, loadTechnicians, setLayout }
+}
