@@ -77,7 +77,8 @@ export const roomBoardActionScreens: readonly Screen[] = [
     open: async (context) => {
       const page = await cashier(context)
       await tile(page, ROOM.V107).click()
-      await page.locator('[data-test="placeholder-orderDialog-hasUnorderedItemsEvent"]').click()
+      // One unplaced line, so closing the order page asks first.
+      await page.locator('[data-test="order-item-list"] [data-test="item-tile"]').first().click()
       await page.locator('.order-dialog .el-dialog__headerbtn').click()
       return { page, scope: TIP }
     },
