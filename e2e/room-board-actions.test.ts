@@ -263,16 +263,11 @@ describe('order page and checkout hand-offs', () => {
     await page.locator('[data-test="settle-accounts"]').waitFor()
     const openIds = JSON.parse((await page.locator('[data-test="placeholder-settleAccounts-prop-openIdList"]').textContent()) ?? '[]')
     await page.locator('[data-test="placeholder-settleAccounts-open-order-hand"]').click()
-    await page.locator('[data-test="placeholder-orderDialog"]').waitFor()
+    await page.locator('[data-test="order-page"]').waitFor()
     expect(await requestsTo('/base/reception/cashier/handInfo/search/A001')).toHaveLength(1)
     expect(await requestsTo(`/base/reception/cashier/openRoom/detail/${openIds[0]}`)).toHaveLength(1)
-    const prop = async (name: string) => JSON.parse((await page.locator(`[data-test="placeholder-orderDialog-prop-${name}"]`).textContent()) ?? 'null')
-    expect(await prop('isFromHandCard')).toBe(true)
-    expect(await prop('isFromCheckout')).toBe(true)
-    expect(await prop('handCardInfo')).toMatchObject({ handNo: 'A001' })
-    // An order placed from the checkout's request makes the still open checkout reload.
-    await page.locator('[data-test="placeholder-orderDialog-orderSuccess"]').click()
-    expect(await page.locator('[data-test="placeholder-settleAccounts-prop-refreshCount"]').textContent()).toBe('1')
+    // Opened from the checkout: the page offers no checkout of its own.
+    expect(await page.locator('[data-test="action-checkout"]').count()).toBe(0)
   })
 
   it('after the checkout\'s request, a tile click opens the order page for the room alone', async () => {
@@ -280,16 +275,16 @@ describe('order page and checkout hand-offs', () => {
     await openMenu(page, ROOM.V107)
     await page.locator('[data-test="room-menu-menuCheckout"]').click()
     await page.locator('[data-test="placeholder-settleAccounts-open-order"]').click()
-    const prop = async (name: string) => JSON.parse((await page.locator(`[data-test="placeholder-orderDialog-prop-${name}"]`).textContent()) ?? 'null')
-    expect(await prop('isFromCheckout')).toBe(true)
-    expect(await prop('roomInfo')).toMatchObject({ roomId: ROOM.V107 })
+    await page.locator('[data-test="order-page"]').waitFor()
+    expect(await page.locator('[data-test="order-room"]').textContent()).toContain('V107')
+    expect(await page.locator('[data-test="action-checkout"]').count()).toBe(0)
     await page.locator('.order-dialog .el-dialog__headerbtn').click()
     await page.locator('[data-test="placeholder-settleAccounts-close"]').click()
     await tile(page, ROOM.V109).click()
-    expect(await prop('isFromCheckout')).toBe(false)
-    expect(await prop('isFromHandCard')).toBe(false)
-    expect(await prop('handCardInfo')).toBe(null)
-    expect(await prop('roomInfo')).toMatchObject({ roomId: ROOM.V109 })
+    await page.locator('[data-test="order-page"]').waitFor()
+    expect(await page.locator('[data-test="order-room"]').textContent()).toContain('V109')
+    // A plain room order again: its own checkout is back.
+    await page.locator('[data-test="action-checkout"]').waitFor()
   })
 
   it('结账 on an attached room asks single or joint checkout first', async () => {

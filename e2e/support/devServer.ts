@@ -1,11 +1,19 @@
 // A Vite dev server proxying to the stand-in, for core checks that load client
 // modules before a screen exists.
+import { existsSync, readdirSync } from 'node:fs'
 import type { ViteDevServer } from 'vite'
 import { projectRoot, standinUrl } from './env.ts'
 
 export interface DevServer {
   url: string
   close(): Promise<void>
+}
+
+function kitStyleEntries(): string[] {
+  const dir = `${projectRoot}/node_modules/element-plus/es/components`
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/css.mjs`))
+    .map((name) => `element-plus/es/components/${name}/style/css`)
 }
 
 export async function startDevServer(): Promise<DevServer> {
@@ -21,7 +29,12 @@ export async function startDevServer(): Promise<DevServer> {
     server: { port: 0, strictPort: false, hmr: false },
     // Pre-bundle what the probe page imports up front: a dependency found late
     // makes Vite re-optimise and the page would load two copies of it.
-    optimizeDeps: { entries: ['index.html', 'printer.html', 'e2e/support/probe.html'] },
+    // The UI kit's style imports are added by the on-demand resolver while a file is
+    // transformed, which the scan can't see: name them all up front.
+    optimizeDeps: {
+      entries: ['index.html', 'printer.html', 'e2e/support/probe.html'],
+      include: kitStyleEntries(),
+    },
   })
   await server.listen()
   const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '')
