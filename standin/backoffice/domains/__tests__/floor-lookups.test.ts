@@ -39,7 +39,8 @@ describe('employees by kind', () => {
 
   it('answers the employees of another source beside the floor staff', async () => {
     addEmployeeSource('test-technicians', () => [{ id: 'tech-x', name: '技师', workNo: 'J001', empType: 0, status: 0 }])
-    expect(ids((await client.post('/base/baseData/emp/info/list', { empType: 0 })).data)).toEqual(['tech-x'])
+    // The seeded technicians come from their own domain's source.
+    expect(ids((await client.post('/base/baseData/emp/info/list', { empType: 0 })).data)).toEqual(expect.arrayContaining(['tech-001', 'tech-x']))
     addEmployeeSource('test-technicians', () => [])
   })
 })
