@@ -33,8 +33,9 @@ function testFiles(dir) {
   })
 }
 
-// The contrast table walks every screen once per theme: far longer than a flow file.
-const weight = (file) => (file.includes('contrast/') ? 40 : 1) * statSync(resolve(root, file)).size
+// About a file's running time: a flow file's size, a theme of the contrast table
+// (every screen once) as much as 64 KB of flow files.
+const weight = (file) => (file.includes('contrast/') ? 64_000 : statSync(resolve(root, file)).size)
 
 /** Longest first, each onto the lightest shard. */
 function shard(files, count) {
@@ -48,7 +49,7 @@ function shard(files, count) {
 }
 
 const filters = process.argv.slice(2)
-const shardCount = Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)))
+const shardCount = Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)))
 const groups = filters.length ? [filters] : shard(testFiles(resolve(root, 'e2e')), shardCount)
 
 const distDir = await buildClient()

@@ -1,6 +1,7 @@
 // The room board's menu, bar list and room dialogs, for the contrast table.
 import type { BrowserContext, Page } from 'playwright-core'
 import { standinUrl } from '../env.ts'
+import { control } from '../standin.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import { ROOM, tile } from '../roomBoard.ts'
 import type { Screen, ShownScreen } from '../screens.ts'
@@ -75,6 +76,8 @@ export const roomBoardActionScreens: readonly Screen[] = [
   {
     name: 'room board, unplaced-lines warning',
     open: async (context) => {
+      // Mode 2 asks for a hand card before a line; mode 0 takes the room alone.
+      await control.post('params', { params: [{ paramKey: 'operatingMode', paramValue: '0' }] })
       const page = await cashier(context)
       await tile(page, ROOM.V107).click()
       // One unplaced line, so closing the order page asks first.
