@@ -5,14 +5,14 @@ import type { TechDialogRequest } from '../menu/runTechMenuAction'
 
 export type ReloadEvent = 'postTechPage' | 'saveSuccess'
 
-export interface TechDialogSpec {
+export interface TechDialogEntry {
   contract: string
   openFlag: string
   /** The Cashier panel reloads on this event; the others follow pushes. */
   panelReloadOn?: ReloadEvent
 }
 
-export const TECH_DIALOGS: Readonly<Partial<Record<TechCardMenuKey, TechDialogSpec>>> = {
+export const TECH_DIALOGS: Readonly<Partial<Record<TechCardMenuKey, TechDialogEntry>>> = {
   shangzhong: { contract: 'onDutyDialog', openFlag: 'onDuty' },
   huanjishi: { contract: 'replaceTechDialog', openFlag: 'huanjishi' },
   huanxiangmu: { contract: 'replaceItemDialog', openFlag: 'huanxiangmu' },
@@ -32,8 +32,8 @@ export const TECH_DIALOGS: Readonly<Partial<Record<TechCardMenuKey, TechDialogSp
 
 /** What the dialog is given, as its opener passes it. */
 export function dialogProps(request: TechDialogRequest, extra: { autoFlag?: number }): Record<string, unknown> {
-  const spec = TECH_DIALOGS[request.key]
-  const open = spec ? { [spec.openFlag]: true } : {}
+  const entry = TECH_DIALOGS[request.key]
+  const open = entry ? { [entry.openFlag]: true } : {}
   if (request.kind === 'record') {
     const props: Record<string, unknown> = { ...open, workInfo: request.workInfo }
     if (request.key === 'huanjishi') Object.assign(props, { autoFlag: extra.autoFlag, selectedTech: request.tech })

@@ -4,7 +4,7 @@ import type { Cleaning, OpenedItem, Opening, Reservation, Room, RoomType } from 
 
 const MINUTE = 60_000
 
-export interface OpeningSpec {
+export interface OpeningSeed {
   id: string
   orderBizId: string
   /** Earlier openings of the same stay, settled together with this one. */
@@ -23,7 +23,7 @@ export interface OpeningSpec {
   items?: OpenedItem[]
 }
 
-export interface RoomSpec {
+export interface RoomSeedEntry {
   id: string
   no: string
   name: string
@@ -34,7 +34,7 @@ export interface RoomSpec {
   settledToday?: number
   flags?: Partial<Record<'reverseFlag' | 'temporaryFlag' | 'eliminateFlag' | 'associationHandFlag' | 'meituanFlag' | 'douyinFlag' | 'lightFlag', number>>
   group?: { groupNumber: string; main: boolean; mainRoomId: string; mainRoomNo: string }
-  opening?: OpeningSpec
+  opening?: OpeningSeed
   reservation?: Omit<Reservation, 'scheduleArrivalTime'> & { arrivesInMinutes: number }
   /** Cleaning that began this long ago; `leftSeconds` for automatic clearing. */
   cleaning?: { sinceSeconds: number; leftSeconds?: number }
@@ -42,17 +42,17 @@ export interface RoomSpec {
 
 const money = (n: number): string => n.toFixed(2)
 
-export function buildRoom(spec: RoomSpec, sort: number, now: number): Room {
-  const { type } = spec
+export function buildRoom(entry: RoomSeedEntry, sort: number, now: number): Room {
+  const { type } = entry
   const fields: Room['fields'] = {
-    id: spec.id,
-    no: spec.no,
-    name: spec.name,
-    status: spec.status,
+    id: entry.id,
+    no: entry.no,
+    name: entry.name,
+    status: entry.status,
     roomCategory: type.roomCategory,
     roomTypeId: type.id,
     roomTypeName: type.name,
-    roomAreaId: spec.areaId,
+    roomAreaId: entry.areaId,
     currenCapacity: 0,
     peopleNumber: type.peopleNumber,
     consumptionAmount: money(0),
@@ -79,20 +79,20 @@ export function buildRoom(spec: RoomSpec, sort: number, now: number): Room {
     roomFee: type.roomFee,
     roomSchemeType: 1,
     discountFlag: 0,
-    stopFlag: spec.stopFlag ?? 0,
-    ...spec.flags,
+    stopFlag: entry.stopFlag ?? 0,
+    ...entry.flags,
   }
-  if (spec.group) {
+  if (entry.group) {
     Object.assign(fields, {
-      groupNumber: spec.group.groupNumber,
-      mainRoomFlag: spec.group.main ? 1 : 0,
-      mainRoomId: spec.group.mainRoomId,
-      mainRoomNo: spec.group.mainRoomNo,
+      groupNumber: entry.group.groupNumber,
+      mainRoomFlag: entry.group.main ? 1 : 0,
+      mainRoomId: entry.group.mainRoomId,
+      mainRoomNo: entry.group.mainRoomNo,
     })
   }
   let opening: Opening | undefined
-  if (spec.opening) {
-    const o = spec.opening
+  if (entry.opening) {
+    const o = entry.opening
     const all = [...(o.earlier ?? []), { id: o.id, orderBizId: o.orderBizId }]
     Object.assign(fields, {
       currenCapacity: o.guests,
@@ -121,18 +121,18 @@ export function buildRoom(spec: RoomSpec, sort: number, now: number): Room {
     }
   }
   let reservation: Reservation | undefined
-  if (spec.reservation) {
-    const { arrivesInMinutes, ...r } = spec.reservation
+  if (entry.reservation) {
+    const { arrivesInMinutes, ...r } = entry.reservation
     reservation = { ...r, scheduleArrivalTime: now + arrivesInMinutes * MINUTE }
   }
   let cleaning: Cleaning | undefined
-  if (spec.cleaning) {
-    const c = spec.cleaning
+  if (entry.cleaning) {
+    const c = entry.cleaning
     cleaning = { since: now - c.sinceSeconds * 1000, until: c.leftSeconds === undefined ? undefined : now + c.leftSeconds * 1000 }
   }
   return {
     fields,
-    settledToday: spec.settledToday ?? 0,
+    settledToday: entry.settledToday ?? 0,
     opening,
     reservation,
     cleaning,

@@ -2,7 +2,7 @@
 // covering every room status, a joined group, reservations and both kinds of
 // cleaning. Times are relative to the moment of the reset.
 import type { RoomArea, RoomType } from './model.ts'
-import type { RoomSpec } from './build.ts'
+import type { RoomSeedEntry } from './build.ts'
 
 export const seedAreas: readonly RoomArea[] = [
   { id: '3200000000000000001', name: '一楼大厅' },
@@ -29,7 +29,7 @@ const reservationId = (n: number) => `36000000000000${String(n).padStart(5, '0')
 
 const GROUP = { groupNumber: 'LF20261226001', mainRoomId: roomId(109), mainRoomNo: 'V109' }
 
-export const seedRooms: readonly RoomSpec[] = [
+export const seedRooms: readonly RoomSeedEntry[] = [
   { id: roomId(101), no: 'V101', name: '牡丹厅', type: SMALL, areaId: HALL, status: 1, settledToday: 320 },
   {
     id: roomId(102), no: 'V102', name: '芙蓉厅', type: SMALL, areaId: HALL, status: 2,

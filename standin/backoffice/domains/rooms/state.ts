@@ -2,7 +2,7 @@
 // to change it. Every change pushes the changed room as `roomCardRefresh`.
 import { push } from '../../push.ts'
 import { paramValue } from '../operator/params.ts'
-import { buildRoom, type RoomSpec } from './build.ts'
+import { buildRoom, type RoomSeedEntry } from './build.ts'
 import { generatedFloor } from './generate.ts'
 import { OCCUPIED, ROOM_STATUSES, RoomRefused, ROOM_CODE, type Room, type RoomArea, type RoomType } from './model.ts'
 import { roomFilter } from './query.ts'
@@ -16,8 +16,8 @@ let types: RoomType[] = []
 let rooms: Room[] = []
 let idSeq = 0
 
-function load(specs: readonly RoomSpec[], now: number): void {
-  rooms = specs.map((spec, i) => buildRoom(spec, i, now))
+function load(seedEntries: readonly RoomSeedEntry[], now: number): void {
+  rooms = seedEntries.map((entry, i) => buildRoom(entry, i, now))
 }
 
 export function resetRooms(now = Date.now()): void {
