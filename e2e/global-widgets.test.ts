@@ -94,10 +94,12 @@ async function dragEntry(from: string, onto: string): Promise<void> {
 }
 
 describe('shared widgets by their global names, fetched on first use', () => {
-  it('the table setting opens and its drag list reorders the chosen columns', async () => {
+  // On a cold dev-server cache the first fetch of a lazy chunk can make Vite re-bundle
+  // and reload the probe page once; the second try meets a warm server.
+  it('the table setting opens and its drag list reorders the chosen columns', { retry: 1, timeout: 120_000 }, async () => {
     await page.locator('[data-test="open-setting"]').click()
     // The dev server transforms the dialog's chunk on this first fetch: slow on a busy machine.
-    await page.locator('.zub-dialog .el-dialog__title', { hasText: '表格设置' }).waitFor({ timeout: 80_000 })
+    await page.locator('.zub-dialog .el-dialog__title', { hasText: '表格设置' }).waitFor({ timeout: 40_000 })
     expect(await chosenEntries()).toEqual(['操作人', '功能模块', '操作时间'])
 
     await dragEntry('操作时间', '操作人')
@@ -105,7 +107,7 @@ describe('shared widgets by their global names, fetched on first use', () => {
     await page.locator('.zub-table-setting__confirm').click()
     await expect.poll(() => page.evaluate(() => window.__chosen)).toEqual(['createTime', 'optName', 'funcModule'])
     expect(pageErrors).toEqual([])
-  }, 120_000)
+  })
 
   it('the common filter opens its date picker and hands the picked range to the page', async () => {
     await page.locator('.zub-common-filter .el-date-editor').click()
