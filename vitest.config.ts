@@ -10,7 +10,7 @@ export default mergeConfig(
       restoreMocks: true,
       // Component tests mount the UI kit; on a loaded machine 5 s is too tight for the heavier ones.
       testTimeout: 15_000,
-      setupFiles: ['src/i18n/__tests__/allLocales.setup.ts'],
+      setupFiles: ['src/i18n/__tests__/allLocales.setup.ts', 'src/__tests__/blurOnTeardown.setup.ts'],
       server: { deps: { inline: ['element-plus'] } },
     },
   }),

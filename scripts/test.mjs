@@ -23,14 +23,19 @@ for (const [name, command, args, env = {}] of steps) {
 }
 
 function counts(file) {
-  if (!existsSync(file)) return { passed: 0, failed: 0 }
+  if (!existsSync(file)) return { passed: 0, failed: 0, failedFiles: 0 }
   const r = JSON.parse(readFileSync(file, 'utf8'))
-  return { passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }
+  return { passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0, failedFiles: r.numFailedTestSuites ?? 0 }
 }
 
 const unit = counts(unitReport)
 const e2e = counts(e2eReport)
 for (const f of [unitReport, e2eReport]) rmSync(f, { force: true })
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`)
+// A file that fails to load, or an error outside any test, fails a step with no test failed.
+const failedFiles = unit.failedFiles + e2e.failedFiles
+if (failedSteps.length && unit.failed + e2e.failed === 0) {
+  console.log(`no test failed: ${failedFiles} test file(s) failed outside their tests, or an unhandled error was reported above`)
+}
 console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`)
 process.exit(failedSteps.length ? 1 : 0)

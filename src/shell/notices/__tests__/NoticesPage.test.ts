@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { ElPagination } from 'element-plus'
@@ -11,6 +11,9 @@ import { useWebsocketStore } from '@/core/stores/websocket'
 import { i18n } from '@/i18n'
 import { message } from '@/widgets/message'
 import NoticesPage from '../NoticesPage.vue'
+
+// Wrappers left mounted keep their listeners alive and slow every later test.
+enableAutoUnmount(afterEach)
 
 vi.mock('@/core/api/notices', () => ({
   serviceNoticePage: vi.fn(),

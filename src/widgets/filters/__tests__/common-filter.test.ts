@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { BusinessHours } from '@/core/time'
 import { resetClock, setClock } from '@/core/time'
@@ -21,6 +21,9 @@ function mountFilter(config: CommonFilterConfig) {
 
 type Exposed = { getInitialValues(): FilterValues | null; clearFieldValue(name: string): void }
 const exposed = (w: ReturnType<typeof mountFilter>) => w.vm as unknown as Exposed
+
+// Wrappers left mounted keep their pickers' listeners alive and slow every later test.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   hoursAnswer.value = night

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import ZubFilterBar from '../filter-bar/ZubFilterBar.vue'
 import type { FilterBarItem } from '../filter-bar/filterBarItems'
 import { i18nInstance } from '@/i18n/instance'
+
+// Wrappers left mounted keep their listeners alive and slow every later test.
+enableAutoUnmount(afterEach)
 
 const items: FilterBarItem[] = [
   { type: 'input', prop: 'name' },
