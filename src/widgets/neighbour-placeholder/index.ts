@@ -1,1 +1,2 @@
 export { default as NeighbourPlaceholder } from './NeighbourPlaceholder.vue'
+export { default as PlaceholderDialog } from './PlaceholderDialog.vue'
