@@ -51,7 +51,7 @@ function itemOf(id: string) {
   return allItems().find((i) => i.id === id)
 }
 
-function defaultDetail(tech: StandinTech, clock: RunningClock): RecordDetail {
+function defaultDetail(clock: RunningClock): RecordDetail {
   const item = allItems().find((i) => i.name === clock.itemName) ?? itemOf(ITEM.foot60)
   return {
     serviceId: `44${clock.recordId.replace(/\D/g, '').padStart(17, '0')}`,
@@ -73,7 +73,7 @@ export function detailOf(tech: StandinTech): RecordDetail | undefined {
   if (!clock) return undefined
   let detail = details.get(clock)
   if (!detail) {
-    detail = defaultDetail(tech, clock)
+    detail = defaultDetail(clock)
     details.set(clock, detail)
   }
   return detail
@@ -87,7 +87,7 @@ export function resetClockRecords(now = Date.now()): void {
     const entry = seed[tech.id]
     if (!tech.clock || !entry) continue
     if (entry.amount !== undefined) tech.clock.amount = entry.amount
-    const base = defaultDetail(tech, tech.clock)
+    const base = defaultDetail(tech.clock)
     const item = itemOf(entry.detail.itemId ?? base.itemId)
     details.set(tech.clock, { ...base, itemNo: item?.no ?? base.itemNo, price: item?.retailPrice ?? base.price, ...entry.detail })
   }
