@@ -35,7 +35,9 @@ interface SeedRecord {
 }
 
 // Counts 1, 3, 2.5 and 0.5; rooms and hand cards, with and without an opening time.
-function seedRecords(now: number): Record<string, SeedRecord> {
+function seedRecords(at: number): Record<string, SeedRecord> {
+  // Openings are kept in whole seconds, as the pickers show them.
+  const now = Math.floor(at / 1000) * 1000
   return {
     'tech-002': { detail: { orderId: ORDER.v108, itemId: ITEM.foot60, roomName: '豪华包', openTime: now - 2 * 60 * MINUTE } },
     'tech-003': { detail: { orderId: ORDER.v109, itemId: ITEM.massage, roomName: '商务包', openTime: now - 3 * 60 * MINUTE, appShowItem: 1, memId: 'mem-0001' } },
