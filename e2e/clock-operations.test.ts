@@ -195,6 +195,12 @@ describe('add clock from the Cashier panel', () => {
     await body.locator('[data-test="add-clock-item"]').click()
     await page.locator('.add-clock-items .el-select-dropdown__item', { hasText: '全身推拿按摩' }).click()
     expect(await body.locator('input[data-test="add-clock-price"]').inputValue()).toBe('98')
+    for (const typed of ['0', '100', '1.5']) {
+      await body.locator('input[data-test="add-clock-count"]').fill(typed)
+      await confirm(page, 'jiazhong')
+      await body.locator('.el-form-item__error', { hasText: '请输入1-99的正整数' }).waitFor()
+    }
+    await body.locator('input[data-test="add-clock-count"]').fill('1')
     await body.locator('[data-test="add-clock-plus"]').click()
     expect(await body.locator('input[data-test="add-clock-count"]').inputValue()).toBe('2')
     await confirmed(page, 'jiazhong')
@@ -221,6 +227,11 @@ describe('add clock from the Cashier panel', () => {
     expect(await body.locator('[data-test="add-clock-plus"]').isDisabled()).toBe(true)
     await body.locator('[data-test="add-clock-half"]').click()
     expect(await body.locator('input[data-test="add-clock-price"]').inputValue()).toBe('75')
+    // A halved price with more decimals than the shop keeps is refused until corrected.
+    await body.locator('input[data-test="add-clock-price"]').fill('37.505')
+    await confirm(page, 'jiazhong')
+    await body.locator('.el-form-item__error', { hasText: '请输入0-9999999.99的数字' }).waitFor()
+    await body.locator('input[data-test="add-clock-price"]').fill('75')
     await confirmed(page, 'jiazhong')
     const lines = (await lastBody('/biz-order/nocheck/order/place/2'))?.itemInfo as Record<string, unknown>[]
     expect(lines.map((l) => [l.itemId, l.amount, l.price, l.itemStatus, l.addClockType])).toEqual([
