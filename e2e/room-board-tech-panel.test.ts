@@ -128,13 +128,13 @@ describe('technician panel menu', () => {
     await tile(page, 'tech-006').click({ button: 'right' })
     await page.locator('[data-test="tech-menu-huanxiangmu"]').click()
     await page.locator('.el-message--warning', { hasText: '半钟不能更换项目' }).waitFor()
-    expect(await page.locator('[data-test="placeholder-replaceItemDialog"]').count()).toBe(0)
+    expect(await page.locator('[data-test="clock-dialog-huanxiangmu"]').count()).toBe(0)
     const works = await requestsTo('/clock/reception/tech/work-info')
     expect(works.at(-1)?.body).toMatchObject({ techId: 'tech-006' })
 
     await tile(page, 'tech-002').click({ button: 'right' })
     await page.locator('[data-test="tech-menu-tuizhong"]').click()
-    expect(await page.locator('[data-test="placeholder-outClockDialog-prop-workInfo"]').textContent()).toContain('"techId":"tech-002"')
+    expect(await page.locator('[data-test="clock-dialog-tuizhong"] [data-test="info-card-tech"]').textContent()).toContain('王芳 (102)')
   })
 
   it('a work-state entry opens its dialog with the technician preselected; 预约 is not built yet', async () => {

@@ -34,6 +34,8 @@ export const control = {
   requests: async (): Promise<LoggedRequest[]> => (await call<LoggedRequest[]>('GET', 'requests')) ?? [],
   /** Any route a domain registered, e.g. control.post('rooms/lock', {...}). */
   post: <T = unknown>(path: string, body: Record<string, unknown> = {}) => call<T>('POST', path, body),
+  /** Any GET route a domain registered, e.g. control.get('clocks/state'). */
+  get: <T = unknown>(path: string) => call<T>('GET', path),
 }
 
 export const DEMO = { ccode: '1001', account: '8001', password: process.env.STANDIN_DEMO_PASSWORD ?? 'demo8001' }

@@ -50,7 +50,7 @@ const parentOf = (id: string): string => allCategories().find((c) => c.id === id
 
 /** An item as the item page answers it; stock from the asked depot. */
 function itemRecord(item: CatalogueItem, depotId: string): Record<string, unknown> {
-  const { stock: _stock, units: _units, related: _related, shortCode: _short, selectEmpFlag, ...fields } = item
+  const { stock: _stock, units: _units, related: _related, relatedAmount: _amounts, shortCode: _short, selectEmpFlag, ...fields } = item
   const memberPrice = [item.memberPrice1, item.memberPrice2, item.memberPrice3].find((p) => p !== '' && p !== 0) ?? ''
   return {
     ...fields,
@@ -99,7 +99,7 @@ function goodsDetail(ctx: RequestContext): ApiReply {
 
 function relatedItems(ctx: RequestContext): ApiReply {
   const item = findItem(ctx.params.itemId)
-  return ok((item.related ?? []).map((id) => itemRecord(findItem(id), '')))
+  return ok((item.related ?? []).map((id) => ({ ...itemRecord(findItem(id), ''), itemId: id, amount: item.relatedAmount?.[id] ?? 1 })))
 }
 
 function ticketPage(ctx: RequestContext): ApiReply {

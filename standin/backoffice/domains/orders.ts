@@ -25,6 +25,11 @@ export function placedLines(orderId: string): PlacedLine[] {
   return lines.get(orderId) ?? []
 }
 
+/** Appends lines placed on an order (an added clock). */
+export function addPlacedLines(orderId: string, added: PlacedLine[]): void {
+  lines.set(orderId, [...placedLines(orderId), ...added])
+}
+
 function query(ctx: RequestContext) {
   const list = ctx.body.orderIdList
   if (!Array.isArray(list) || list.length === 0) return fail(BAD_QUERY, 'orderIdList不能为空')

@@ -48,6 +48,14 @@ export interface CatalogueItem {
   selectEmpFlag?: number
   units?: PackingUnit[]
   related?: string[]
+  /** Minutes of an added clock; the item page answers it beside the head clock. */
+  addClockDuration?: number | ''
+  /** Non-empty: the item has linked items. */
+  refItem?: string
+  /** 1: the linked items are given free. */
+  giveFlag?: number
+  /** Count of a linked item per clock of this item, by linked item id (1 when absent). */
+  relatedAmount?: Record<string, number>
 }
 
 export interface TicketEntry {
@@ -113,8 +121,14 @@ const service = (fields: Partial<CatalogueItem> & Pick<CatalogueItem, 'id' | 'no
 export const seedItems: readonly CatalogueItem[] = [
   service({ id: ITEM.foot60, no: 'FW001', name: '足疗60分钟', shortCode: 'zl60', categoryId: CATEGORY.foot, retailPrice: 198, originalPrice: 218, salesCommissions: 10, vipPrice1: 178, memberPrice1: 178, memberPrice2: 168, meituanFlag: 1, related: [item(11)] }),
   service({ id: ITEM.foot90, no: 'FW002', name: '足疗90分钟', shortCode: 'zl90', categoryId: CATEGORY.foot, retailPrice: 268, headClockDuration: 90, addClockPrice: 0, halfClockFlag: 1, alterPriceFlag: 1, selectEmpFlag: 1 }),
-  service({ id: ITEM.massage, no: 'FW003', name: '全身推拿按摩', shortCode: 'tn', categoryId: CATEGORY.massage, retailPrice: 238, memberPrice2: 218, douyinFlag: 1 }),
-  service({ id: ITEM.spa, no: 'FW004', name: '精油SPA', shortCode: 'spa', categoryId: CATEGORY.spa, retailPrice: 398, headClockDuration: 80, addClockPrice: 150, meituanFlag: 1, douyinFlag: 1 }),
+  service({
+    id: ITEM.massage, no: 'FW003', name: '全身推拿按摩', shortCode: 'tn', categoryId: CATEGORY.massage, retailPrice: 238, memberPrice2: 218, douyinFlag: 1,
+    addClockDuration: 45, refItem: '1', giveFlag: 0, related: [item(5), item(11)], relatedAmount: { [item(5)]: 2 },
+  }),
+  service({
+    id: ITEM.spa, no: 'FW004', name: '精油SPA', shortCode: 'spa', categoryId: CATEGORY.spa, retailPrice: 398, headClockDuration: 80, addClockPrice: 150, meituanFlag: 1, douyinFlag: 1,
+    addClockDuration: 60, refItem: '1', giveFlag: 1, related: [item(11)],
+  }),
   service({ id: ITEM.shoulder, no: 'FW005', name: '肩颈理疗', shortCode: 'jj', categoryId: CATEGORY.massage, retailPrice: 128, headClockDuration: 40, addClockPrice: 60 }),
   {
     ...base, id: ITEM.water, no: 'SP001', name: '矿泉水', shortCode: 'kqs', type: 1, categoryId: CATEGORY.tea, retailPrice: 6, memberPrice1: 5, showInventory: '1',
@@ -159,4 +173,10 @@ export const seedTickets: readonly PackageTicketSeed[] = [
 export const seedTechSkills: Readonly<Record<string, readonly string[]>> = {
   'tech-1': [ITEM.foot60, ITEM.foot90],
   'tech-2': [ITEM.massage, ITEM.spa, ITEM.shoulder],
+  // Technicians of the seeded floor whose item lists are narrowed to their skills.
+  'tech-002': [ITEM.foot60, ITEM.foot90, ITEM.massage, ITEM.spa],
+  'tech-006': [ITEM.foot60, ITEM.massage, ITEM.shoulder],
+  'tech-011': [ITEM.foot60, ITEM.massage, ITEM.spa, ITEM.shoulder],
+  'tech-014': [ITEM.foot60, ITEM.massage, ITEM.spa, ITEM.shoulder],
+  'tech-016': [ITEM.foot60, ITEM.foot90],
 }

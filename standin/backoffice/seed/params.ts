@@ -49,6 +49,7 @@ export const seedParams: readonly SeedParam[] = [
   { paramType: 28, paramKey: 'consumeItemTypeDisplay', paramValue: '0' },
   { paramType: 28, paramKey: 'consumeItemTypeDisplayType', paramValue: '' },
   { paramType: 28, paramKey: 'allowAddMultiClocks', paramValue: '0' },
+  { paramType: 28, paramKey: 'allowHalfClock', paramValue: '0' },
   {
     paramType: 29,
     paramKey: 'roomButtonCommon',

@@ -56,7 +56,7 @@ export default {
   amountDigit: '金额位数',
   detailsArea: '明细区域',
   productName: '品项名称',
-  price: '单价',
+  price: '价格',
   unit: '单位',
   itemNameFontSizeSet: '品项名称字号设置',
   itemContentFontAizeSet: '品项内容字号设置',

@@ -107,9 +107,19 @@ export function techInfo(tech: StandinTech, now = Date.now()) {
 
 export type TechInfoRecord = ReturnType<typeof techInfo>
 
+type WorkInfoSource = (tech: StandinTech) => Record<string, unknown> | undefined
+let workInfoSource: WorkInfoSource | undefined
+
+/** Lets the domain that keeps the running records answer the record in full. */
+export function setWorkInfoSource(source: WorkInfoSource | undefined): void {
+  workInfoSource = source
+}
+
 export function workInfo(tech: StandinTech) {
   const clock = tech.clock
   if (!clock) return undefined
+  const full = workInfoSource?.(tech)
+  if (full) return full
   return {
     id: clock.recordId,
     recordId: clock.recordId,

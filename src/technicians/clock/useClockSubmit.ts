@@ -1,0 +1,52 @@
+import { onBeforeUnmount, ref } from 'vue'
+import { errorMessage, requestErrorText, type ApiResponse } from '@/core/http'
+import { onSessionEnd } from '@/core/session'
+import { t } from '@/i18n'
+import { message } from '@/widgets/message'
+
+export interface ClockSubmitHooks {
+  /** Closes the dialog after a success. */
+  close(): void
+  /** Tells the opener to reload. */
+  reload(): void
+}
+
+/**
+ * The answer handling every clock dialog shares. "确定" is busy while its
+ * request runs, so a second press sends nothing; the busy state ends with the
+ * answer, or with the session when a failed token refresh leaves it unanswered.
+ */
+export function useClockSubmit(hooks: ClockSubmitHooks) {
+  const busy = ref(false)
+  onBeforeUnmount(onSessionEnd(() => (busy.value = false)))
+
+  async function send(
+    request: () => Promise<ApiResponse<unknown>>,
+    { reloadOnRefusal = false, onSuccess }: { reloadOnRefusal?: boolean; onSuccess?: () => void } = {},
+  ): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    let answer: ApiResponse<unknown>
+    try {
+      answer = await request()
+    } catch (err) {
+      busy.value = false
+      console.error('clock operation failed', errorMessage(err))
+      message.error(requestErrorText(err))
+      return false
+    }
+    busy.value = false
+    if (answer.code === 0) {
+      onSuccess?.()
+      message.success(t('system.operaSuccess'))
+      hooks.close()
+      hooks.reload()
+      return true
+    }
+    message.error(answer.msg)
+    if (reloadOnRefusal) hooks.reload()
+    return false
+  }
+
+  return { busy, send }
+}
