@@ -8,7 +8,7 @@ import { iconNames } from './build/iconNames.ts'
 import { precompress } from './build/precompress.ts'
 import { chunkReport } from './build/chunkReport.ts'
 import { pureComponents } from './build/pureComponents.ts'
-import { startChunkGroups } from './build/startChunks.ts'
+import { startChunkGroups, startChunkGuard } from './build/startChunks.ts'
 
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
@@ -20,6 +20,7 @@ export default defineConfig({
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     iconNames(),
     precompress(),
+    startChunkGuard([fileURLToPath(new URL('./printer.html', import.meta.url))]),
     {
       name: 'rsa-key-setting',
       apply: 'build',
@@ -65,10 +66,9 @@ export default defineConfig({
           groups: startChunkGroups({
             entry: fileURLToPath(new URL('./index.html', import.meta.url)),
             otherEntries: [fileURLToPath(new URL('./printer.html', import.meta.url))],
-            // The login page, the dialog frame of its prompts and the root's maintenance mask.
+            // The login page and the root's maintenance mask.
             firstRoute: [
               fileURLToPath(new URL('./src/shell/login/LoginPage.vue', import.meta.url)),
-              fileURLToPath(new URL('./src/widgets/dialog/ZubDialog.vue', import.meta.url)),
               fileURLToPath(new URL('./src/shell/maintenance/ZubUpgrade.vue', import.meta.url)),
             ],
           }),

@@ -1,5 +1,6 @@
 // Writes a gzip and a brotli copy beside every text asset of the build, so the
 // static server hands out compressed files as a real host would.
+import { existsSync } from 'node:fs'
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { promisify } from 'node:util'
@@ -51,6 +52,8 @@ export function precompress(): Plugin {
       outDir = resolve(config.root, config.build.outDir)
     },
     async closeBundle() {
+      // A failed build wrote nothing; its own error is the one to show.
+      if (!existsSync(outDir)) return
       await precompressDir(outDir)
     },
   }

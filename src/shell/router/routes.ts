@@ -1,6 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { useMenuStore } from '@/core/stores/menu'
 import { MainLayout } from '@/shell/layout'
+// Not fetched on demand like the other pages: every cold start that is not a
+// restored session shows it first, and a chunk of its own would cost a round trip.
+import LoginPage from '@/shell/login/LoginPage.vue'
 import { LOGIN_PATH, NO_PAGE_PATH, NO_PERMISSION_PATH, RouteName } from './routeNames'
 
 const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
@@ -24,7 +27,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: LOGIN_PATH,
     name: RouteName.Login,
-    component: () => import('@/shell/login/LoginPage.vue'),
+    component: LoginPage,
     meta: { keepAlive: false },
   },
   {
