@@ -199,21 +199,35 @@ describe('rights and hand cards', () => {
     const codes = (await control.post<string[]>('permissions', { menu: '/Cashier', revoke: [] })) ?? []
     await control.post('permissions', { menu: '/Cashier', revoke: codes.filter((c) => c !== 'place_order') })
     const { page } = await openOrderPage(suite)
-    const warnings = page.locator('.el-message', { hasText: '请先开通权限' })
+    // Messages close after 3 s, so what counts is how many were raised, not how many still show.
+    await page.evaluate(() => {
+      const seen = { count: 0 }
+      Object.assign(window, { rightsWarnings: seen })
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement)) continue
+            const box = node.matches('.el-message') ? node : node.querySelector('.el-message')
+            if (box?.textContent?.includes('请先开通权限')) seen.count += 1
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    const raised = () => page.evaluate(() => (window as unknown as { rightsWarnings: { count: number } }).rightsWarnings.count)
     for (const key of ['edit', 'changeQuantity', 'delete', 'beginWork', 'addClock', 'endWork', 'changeTech', 'changeItem', 'selectTech', 'fallOrder', 'checkout']) {
-      const before = await warnings.count()
+      const before = await raised()
       await page.locator(`[data-test="action-${key}"]`).click()
-      await expect.poll(() => warnings.count(), { message: key }).toBe(before + 1)
+      await expect.poll(raised, { message: key }).toBe(before + 1)
     }
     await page.locator('[data-test="other-functions"]').click()
-    const before = await warnings.count()
+    const before = await raised()
     await page.locator('.el-dropdown-menu [data-test="action-refund"]').click()
-    await expect.poll(() => warnings.count()).toBe(before + 1)
-    const settled = await warnings.count()
+    await expect.poll(raised).toBe(before + 1)
+    const settled = await raised()
     await page.locator('[data-test="action-gift"]').click()
     await page.locator('[data-test="action-couponOrder"]').click()
     await page.waitForTimeout(300)
-    expect(await warnings.count()).toBe(settled)
+    expect(await raised()).toBe(settled)
   })
 
   it('in operating mode 2 an item without a hand card only says 请先读手牌，再下单', async () => {
