@@ -20,6 +20,10 @@ import { catalogueDomain } from './catalogue.ts'
 import { ordersDomain } from './orders.ts'
 import { roomOperationsDomain } from './room-operations.ts'
 import { techniciansDomain } from './technicians.ts'
+import { roomGroupsDomain } from './room-groups.ts'
+import { roomChangeDomain } from './room-change.ts'
+import { handLinksDomain } from './hand-links.ts'
+import { floorMonitorsDomain } from './floor-monitors.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -42,4 +46,8 @@ export const domains: Domain[] = [
   ordersDomain,
   roomOperationsDomain,
   techniciansDomain,
+  roomGroupsDomain,
+  roomChangeDomain,
+  handLinksDomain,
+  floorMonitorsDomain,
 ]
