@@ -8,6 +8,7 @@ import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginF
 import { control, DEMO } from './standin.ts'
 import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
 import { clockDialogScreens } from './screens/clockDialogs.ts'
+import { roomOperationScreens } from './screens/roomOperations.ts'
 
 export interface ShownScreen {
   page: Page
@@ -347,6 +348,7 @@ export const screens: readonly Screen[] = [
   },
   ...roomBoardActionScreens,
   ...clockDialogScreens,
+  ...roomOperationScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },

@@ -21,6 +21,10 @@ import { ordersDomain } from './orders.ts'
 import { roomOperationsDomain } from './room-operations.ts'
 import { techniciansDomain } from './technicians.ts'
 import { clockRecordsDomain } from './clock-records.ts'
+import { roomGroupsDomain } from './room-groups.ts'
+import { roomChangeDomain } from './room-change.ts'
+import { handLinksDomain } from './hand-links.ts'
+import { floorMonitorsDomain } from './floor-monitors.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -44,4 +48,8 @@ export const domains: Domain[] = [
   roomOperationsDomain,
   techniciansDomain,
   clockRecordsDomain,
+  roomGroupsDomain,
+  roomChangeDomain,
+  handLinksDomain,
+  floorMonitorsDomain,
 ]

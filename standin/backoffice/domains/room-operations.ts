@@ -15,7 +15,7 @@ const REMARK_MAX = 150
 const NO_CLEANER = '无'
 const OPENED_BY = '演示店长'
 
-function guarded(code: string, handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
+export function guarded(code: string, handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
   return (ctx) => {
     if (!holdsCode(ctx, CASHIER, code)) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
     try {

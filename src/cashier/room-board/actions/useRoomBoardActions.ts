@@ -7,7 +7,8 @@ import { useUserStore } from '@/core/stores/user'
 import { useDialog, usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import GoodsConsume from '@/cashier/order/GoodsConsume.vue'
-import BellDeviceList from '../neighbours/BellDeviceList.vue'
+import BellDeviceList from '../bells/BellDeviceList.vue'
+import { useRoomChange } from '../drag/useRoomChange'
 import { CashierPagePermission as P } from '../cashierPermissions'
 import { functionBarCode, type FunctionBarActionName } from '../function-bar/functionBarActions'
 import { lockStateOf, lockAndRepairRules, repairStateOf, type LockAndRepairState } from '../dialogs/lockAndRepair'
@@ -52,6 +53,7 @@ export function useRoomBoardActions(host: RoomBoardHost) {
   const handOffs = useOrderHandOffs(host)
   const { eliminate } = useEliminateRoom()
   const guardTip = usePromiseDialog(ZubTipDialog)
+  const change = useRoomChange(host)
   const focusLater = () => setTimeout(host.focusSearch, FOCUS_DELAY_MS)
 
   const set = (key: string) => host.cashierSet.value[key]
@@ -135,6 +137,13 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     const room = current?.props.roomInfo as BoardRoom | undefined
     const state = current?.props.lockAndRepairState as LockAndRepairState | undefined
     if (room && state) host.setRoomStatus(room.id, lockAndRepairRules[state].nextStatus)
+  }
+
+  /** The menu's target picker: the current room moves there, without the drag rule. */
+  function onNewRoom(target: Record<string, unknown>): void {
+    closeDialog()
+    const room = currentRoom.value
+    if (room) void change.loadRoomChangeDetail(room, target as BoardRoom)
   }
 
   function onCouponOrdered(): void {
@@ -311,6 +320,7 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     destroyedOpen,
     splitTip,
     handOffs,
+    change,
     menuAt,
     setCurrentRoom,
     openMenu,
@@ -325,6 +335,7 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     onCleaning,
     onLockAndRepair,
     onCouponOrdered,
+    onNewRoom,
     onMemberSaved,
     confirmSplit,
     cancelSplit,

@@ -54,7 +54,7 @@ export default {
   linkHandMaxTips: '最多关联19个手牌',
   alreadyUseTips: '当前手牌已关联房间，不允许跨房间消费',
   noAllow: '当前运营模式不支持此功能',
-  handWidthout: '无手牌',
+  handWidthout: '手牌减免浴资',
   totalConsumption: '总消费',
   totalPeople: '总人数',
   settled: '已结',

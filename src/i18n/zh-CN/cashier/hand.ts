@@ -8,7 +8,7 @@ export default {
   enterRoom: '进房',
   exitRoom: '出房',
   combineHandCard: '合并手牌',
-  havedCoCard: '已合牌',
+  havedCoCard: '已经联合的手牌',
   handCardPlaceholder: '请输入手牌号',
   noRoomTip: '请选择房间',
   childCard: '儿童牌',

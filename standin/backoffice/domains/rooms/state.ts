@@ -260,3 +260,63 @@ function patchReservation(room: Room, value: Record<string, unknown> | null, now
   }
   room.reservation = { ...r, ...(value as Partial<typeof r>) }
 }
+
+export interface MovedFigures {
+  /** The deposit the target holds afterwards. */
+  deposit: number
+}
+
+/**
+ * Moves the opening of an occupied or reserved room to another room: onto an
+ * empty room the opening goes along, onto an occupied room the bills merge.
+ * The source is free afterwards; both rooms and the totals are pushed.
+ */
+export function moveOpening(sourceId: string, targetId: string, figures: MovedFigures, now = Date.now()): void {
+  const source = findRoom(sourceId)
+  const target = findRoom(targetId)
+  const s = source.fields
+  const t = target.fields
+  if (s.status === 2) {
+    if (t.status !== 1) throw new RoomRefused(ROOM_CODE.wrongStatus, `房间${t.no}不是空房`)
+    target.reservation = source.reservation
+    source.reservation = undefined
+    Object.assign(t, { reservation: s.reservation, arrivalTime: s.arrivalTime })
+    Object.assign(s, { reservation: null, arrivalTime: null })
+    setStatus(target, 2, now)
+    setStatus(source, 1, now)
+    announceWhole(source, now)
+    announceWhole(target, now)
+    return
+  }
+  if (!OCCUPIED.has(s.status)) throw new RoomRefused(ROOM_CODE.wrongStatus, `房间${s.no}未开台`)
+  const moved = { ...s }
+  const opening = source.opening
+  if (t.status === 1) {
+    target.opening = opening
+    Object.assign(t, {
+      currenCapacity: moved.currenCapacity,
+      consumptionAmount: moved.consumptionAmount,
+      orderBizId: moved.orderBizId,
+      orderBizIds: moved.orderBizIds,
+      openIds: moved.openIds,
+      openRoom: moved.openRoom,
+      reverseFlag: moved.reverseFlag,
+      eliminateFlag: moved.eliminateFlag,
+      associationHandFlag: moved.associationHandFlag,
+    })
+    setStatus(target, s.status, now)
+  } else if (OCCUPIED.has(t.status)) {
+    const joinIds = (a: unknown, b: unknown) => [a, b].filter((v) => typeof v === 'string' && v !== '').join(',')
+    Object.assign(t, {
+      currenCapacity: (Number(t.currenCapacity) || 0) + (Number(moved.currenCapacity) || 0),
+      consumptionAmount: ((Number(t.consumptionAmount) || 0) + (Number(moved.consumptionAmount) || 0)).toFixed(2),
+      orderBizIds: joinIds(t.orderBizIds, moved.orderBizIds),
+      openIds: joinIds(t.openIds, moved.openIds),
+    })
+  } else throw new RoomRefused(ROOM_CODE.wrongStatus, `房间${t.no}当前不可换入`)
+  t.depositRemain = figures.deposit.toFixed(2)
+  source.opening = undefined
+  // Not settled: the bill lives on in the target.
+  freeRoom(sourceId, { settled: false }, now)
+  announceWhole(target, now)
+}

@@ -1,0 +1,122 @@
+import { getCurrentInstance, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { cashierRoomInfoChangeDetail, cashierRoomInfoChangeRoom } from '@/core/api/rooms'
+import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
+import { message } from '@/widgets/message'
+import { CashierPagePermission as P } from '../cashierPermissions'
+import { hasBilling, hasItems, plainMoveRequest, roomLabel, type ChangeSide, type RoomChangeDetail } from '../change/changeRequest'
+import { useSending } from '../sending/useSending'
+import { dropVerdict, isTouchDevice, type DropRoom } from './dropRule'
+
+type BoardRoom = DropRoom & { no?: unknown; name?: unknown; [field: string]: unknown }
+
+export interface RoomChangeHost {
+  pagePermissions: Ref<string[]>
+  loadRooms: () => void
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+/** Change of room from a drag on the board or from the menu's target picker. */
+export function useRoomChange(host: RoomChangeHost) {
+  const { t } = useI18n()
+  const dragging = ref(false)
+  let source: BoardRoom | null = null
+  const dialog = shallowRef<{ changeBefore: ChangeSide; changeAfter: ChangeSide } | null>(null)
+  const tip = usePromiseDialog(ZubTipDialog)
+  const moving = useSending()
+
+  function endDrag(): void {
+    source = null
+    dragging.value = false
+  }
+
+  function onDragStart(event: DragEvent, room: BoardRoom): void {
+    if (isTouchDevice()) {
+      // Touch devices drag through the tile's gesture instead.
+      event.preventDefault()
+      return
+    }
+    source = room
+    event.dataTransfer?.setData('text/plain', String(room.id))
+    dragging.value = true
+  }
+
+  function onDrop(event: DragEvent, room: BoardRoom): void {
+    event.preventDefault()
+    if (isTouchDevice()) return
+    const from = source
+    endDrag()
+    checkRoomDrop(from, room)
+  }
+
+  if (getCurrentInstance()) {
+    onMounted(() => document.addEventListener('dragend', endDrag))
+    onBeforeUnmount(() => document.removeEventListener('dragend', endDrag))
+  }
+
+  function checkRoomDrop(from: BoardRoom | null, to: BoardRoom | null): void {
+    if (!host.pagePermissions.value.includes(P.changeRoom)) {
+      message.warning(t('system.noPower'))
+      return
+    }
+    const verdict = dropVerdict(from, to)
+    if (verdict === 'same') return
+    if (verdict === 'refused') {
+      message.warning(t('cashier.notAllowChangeRoom'))
+      return
+    }
+    void loadRoomChangeDetail(from!, to!)
+  }
+
+  async function loadRoomChangeDetail(from: BoardRoom, to: BoardRoom): Promise<void> {
+    let reply
+    try {
+      reply = await cashierRoomInfoChangeDetail<RoomChangeDetail>({ roomId: from.id, newRoomId: to.id })
+    } catch (error) {
+      console.error('changeDetail err', errorText(error))
+      return
+    }
+    if (reply.code !== 0) {
+      message.error(reply.msg)
+      return
+    }
+    const changeBefore = { ...from, ...reply.data?.changeBefore } as ChangeSide
+    const changeAfter = { ...to, ...reply.data?.changeAfter } as ChangeSide
+    if (hasBilling(changeBefore) || hasBilling(changeAfter) || hasItems(changeBefore) || hasItems(changeAfter)) {
+      dialog.value = { changeBefore, changeAfter }
+      return
+    }
+    const question = Number(changeAfter.status) === 1 ? 'cashier.changeRoomConfirm' : 'cashier.changeRoomTransferConfirm'
+    tip
+      .openDialog({ title: t('system.tipsTitle'), type: '', content: t(question, { sourceHand: roomLabel(changeBefore), targetHand: roomLabel(changeAfter) }) })
+      .then(() => changeRoomDirect(changeBefore, changeAfter), () => undefined)
+  }
+
+  function changeRoomDirect(before: ChangeSide, after: ChangeSide): void {
+    moving.send(() => cashierRoomInfoChangeRoom(plainMoveRequest(before, after)))?.then(
+      (reply) => {
+        if (reply.code !== 0) {
+          message.error(reply.msg)
+          return
+        }
+        message.success(t('system.operaSuccess'))
+        host.loadRooms()
+      },
+      (error: unknown) => console.error('changeRoom err', errorText(error)),
+    )
+  }
+
+  function closeDialog(): void {
+    dialog.value = null
+  }
+
+  function onChangeSuccess(): void {
+    dialog.value = null
+    host.loadRooms()
+  }
+
+  return { dragging, dialog, onDragStart, onDrop, endDrag, checkRoomDrop, loadRoomChangeDetail, changeRoomDirect, closeDialog, onChangeSuccess }
+}
+
+export type RoomChange = ReturnType<typeof useRoomChange>

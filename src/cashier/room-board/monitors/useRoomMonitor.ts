@@ -1,0 +1,60 @@
+import { onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef } from 'vue'
+import { message } from '@/widgets/message'
+import { FIRST_TAB, MONITOR_RELOAD_MS, MONITOR_TABS, type MonitorColumn, type MonitorRow, type MonitorTabId } from './monitorTabs'
+
+/** The selected tab, its table and the five-minute reload, which runs only while the board is shown. */
+export function useRoomMonitor() {
+  const selected = ref<MonitorTabId>(FIRST_TAB)
+  const columns = shallowRef<MonitorColumn[]>([])
+  const rows = shallowRef<MonitorRow[]>([])
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  function loadMonitor(id: MonitorTabId): void {
+    selected.value = id
+    const tab = MONITOR_TABS.find((entry) => entry.id === id)
+    if (!tab) return
+    tab.load().then(
+      (reply) => {
+        // An answer for a tab left meanwhile is not shown under another.
+        if (selected.value !== id) return
+        if (reply.code !== 0) {
+          message.error(reply.msg)
+          return
+        }
+        columns.value = tab.columns
+        rows.value = reply.data ?? []
+      },
+      (error: unknown) => console.error('monitor err', error instanceof Error ? error.message : error),
+    )
+  }
+
+  function stop(): void {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+
+  function start(): void {
+    stop()
+    timer = setInterval(() => loadMonitor(selected.value), MONITOR_RELOAD_MS)
+  }
+
+  onMounted(() => {
+    loadMonitor(FIRST_TAB)
+    start()
+  })
+  // A hidden page reloads nothing; shown again it catches up at once.
+  let hidden = false
+  onDeactivated(() => {
+    hidden = true
+    stop()
+  })
+  onActivated(() => {
+    if (!hidden) return
+    hidden = false
+    loadMonitor(selected.value)
+    start()
+  })
+  onBeforeUnmount(stop)
+
+  return { selected, columns, rows, loadMonitor }
+}
