@@ -308,7 +308,7 @@ export const screens: readonly Screen[] = [
   { name: 'Cashier page, rooms only', open: async (context) => ({ page: await cashierPage(context, { operatingMode: '0' }, FIRST_TILE) }) },
   {
     name: 'Cashier page, hand cards only',
-    open: async (context) => ({ page: await cashierPage(context, { operatingMode: '1' }, '[data-test="placeholder-handBoard"]') }),
+    open: async (context) => ({ page: await cashierPage(context, { operatingMode: '1' }, '[data-test="hand-card"]') }),
   },
   {
     name: 'Cashier page, quick-order notice',
