@@ -75,24 +75,30 @@ export interface HandCardColorScheme {
   sex: { male: SexColors; female: SexColors }
 }
 
-export const DEFAULT_DURATION_COLOR = '#FFCDCD'
+// The built-in scheme draws the usual red, blue and pink a shade darker
+// (#FF6464, #5e8cff, #FF8D8D with white text are below 3.2:1); the shop's own
+// defaults above stay as the settings page stores them.
+export const IN_USE_BG = '#C62828'
+export const DEFAULT_DURATION_COLOR = '#FFE0E0'
+export const MALE_BADGE_BG = '#3F63D9'
+export const FEMALE_BADGE_BG = '#C2185B'
 
-const defaultSex = (): HandCardColorScheme['sex'] => ({
-  male: { text: String(HAND_CARD_COLOR_DEFAULTS.roomHandCardMaleTextColor), bg: String(HAND_CARD_COLOR_DEFAULTS.roomHandCardMaleBgColor) },
-  female: { text: String(HAND_CARD_COLOR_DEFAULTS.roomHandCardFemaleTextColor), bg: String(HAND_CARD_COLOR_DEFAULTS.roomHandCardFemaleBgColor) },
-})
+export const DEFAULT_SEX_COLORS: HandCardColorScheme['sex'] = {
+  male: { text: '#FFFFFF', bg: MALE_BADGE_BG },
+  female: { text: '#FFFFFF', bg: FEMALE_BADGE_BG },
+}
 
-// The idle colours follow the theme; the others are the shop's usual ones.
+// The idle colours follow the theme.
 function defaultScheme(): HandCardColorScheme {
   return {
     useDefault: true,
     status: {
       1: { name: 'var(--zub-font-color)', text: 'var(--zub-font-color)', bg: 'var(--hand-free-bg)' },
-      2: { name: '#FFFFFF', amount: '#FFFFFF', duration: DEFAULT_DURATION_COLOR, bg: '#FF6464' },
+      2: { name: '#FFFFFF', amount: '#FFFFFF', duration: DEFAULT_DURATION_COLOR, bg: IN_USE_BG },
       3: { name: '#282828', text: '#282828', bg: '#FFEFDF' },
       4: { name: '#282828', text: '#282828', bg: '#F6DFFF' },
     },
-    sex: defaultSex(),
+    sex: { male: { ...DEFAULT_SEX_COLORS.male }, female: { ...DEFAULT_SEX_COLORS.female } },
   }
 }
 

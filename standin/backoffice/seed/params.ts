@@ -34,7 +34,7 @@ export const seedParams: readonly SeedParam[] = [
   { paramType: 16, paramKey: 'roomHandCardMaleTextColor', paramValue: '#FFFFFF' },
   { paramType: 16, paramKey: 'roomHandCardMaleBgColor', paramValue: '#3A6FE0' },
   { paramType: 16, paramKey: 'roomHandCardFemaleTextColor', paramValue: '#FFFFFF' },
-  { paramType: 16, paramKey: 'roomHandCardFemaleBgColor', paramValue: '#D9467A' },
+  { paramType: 16, paramKey: 'roomHandCardFemaleBgColor', paramValue: '#C2185B' },
   { paramType: 16, paramKey: 'roomHandCardIdleNameColor', paramValue: '#1F3A5F' },
   { paramType: 16, paramKey: 'roomHandCardIdleTextColor', paramValue: '#1F3A5F' },
   { paramType: 16, paramKey: 'roomHandCardIdleBgColor', paramValue: '#DDEBFA' },

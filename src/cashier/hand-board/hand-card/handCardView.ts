@@ -1,4 +1,4 @@
-import { DEFAULT_DURATION_COLOR, HAND_CARD_COLOR_DEFAULTS, type HandCardColorScheme } from '../handCardColors'
+import { DEFAULT_DURATION_COLOR, DEFAULT_SEX_COLORS, IN_USE_BG, type HandCardColorScheme } from '../handCardColors'
 import { HAND_STATUS } from '../handBoardEnums'
 import type { HandInfo } from '../handBoard.types'
 
@@ -28,7 +28,7 @@ export interface TileColours {
 
 const FALLBACK: Record<number, { bg: string; text: string }> = {
   1: { bg: 'var(--hand-free-bg)', text: 'var(--zub-font-color)' },
-  2: { bg: '#FF6464', text: '#fff' },
+  2: { bg: IN_USE_BG, text: '#fff' },
   3: { bg: '#FFEFDF', text: '#282828' },
   4: { bg: '#F6DFFF', text: '#282828' },
 }
@@ -51,15 +51,8 @@ export function tileColours(card: HandInfo, scheme?: HandCardColorScheme | null)
     }
   }
   const fallback = FALLBACK[status] ?? FALLBACK[1]
-  const d = HAND_CARD_COLOR_DEFAULTS
-  return {
-    bg: fallback.bg,
-    name: fallback.text,
-    status: fallback.text,
-    duration: DEFAULT_DURATION_COLOR,
-    sexText: String(male ? d.roomHandCardMaleTextColor : d.roomHandCardFemaleTextColor),
-    sexBg: String(male ? d.roomHandCardMaleBgColor : d.roomHandCardFemaleBgColor),
-  }
+  const sex = male ? DEFAULT_SEX_COLORS.male : DEFAULT_SEX_COLORS.female
+  return { bg: fallback.bg, name: fallback.text, status: fallback.text, duration: DEFAULT_DURATION_COLOR, sexText: sex.text, sexBg: sex.bg }
 }
 
 export const isInUse = (card: HandInfo): boolean => Number(card.status) === HAND_STATUS.inUse

@@ -46,8 +46,8 @@ export interface HandOpening {
 export const HAND_TYPE = { male: '3600000000000000001', female: '3600000000000000002', vip: '3600000000000000003' } as const
 
 export const HAND_TYPES: readonly HandType[] = [
-  { handTypeId: HAND_TYPE.male, handTypeName: '男宾手牌', textColor: '#FFFFFF', backgroundColor: '#5E8CFF' },
-  { handTypeId: HAND_TYPE.female, handTypeName: '女宾手牌', textColor: '#FFFFFF', backgroundColor: '#FF8D8D' },
+  { handTypeId: HAND_TYPE.male, handTypeName: '男宾手牌', textColor: '#FFFFFF', backgroundColor: '#3F63D9' },
+  { handTypeId: HAND_TYPE.female, handTypeName: '女宾手牌', textColor: '#FFFFFF', backgroundColor: '#C2185B' },
   { handTypeId: HAND_TYPE.vip, handTypeName: '贵宾手牌', textColor: '#282828', backgroundColor: '#FFD98E' },
 ]
 
