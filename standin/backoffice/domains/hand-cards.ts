@@ -66,12 +66,7 @@ export const handCardsDomain: Domain = {
     registerControlRoute('POST', 'hands/set', (body) => {
       const fields = body.fields
       if (!fields || typeof fields !== 'object' || Array.isArray(fields)) throw new Error('fields must be a record')
-      try {
-        return setHandCard(String(body.handId ?? ''), fields as Record<string, unknown>)
-      } catch (err) {
-        if (err instanceof HandRefused) throw new Error(err.message)
-        throw err
-      }
+      return setHandCard(String(body.handId ?? ''), fields as Record<string, unknown>)
     })
     // POST /__standin/hands/generate {count, inUse}: the benchmark's table.
     registerControlRoute('POST', 'hands/generate', (body) => generateHandCards(Number(body.count), Number(body.inUse ?? 0)))
