@@ -6,6 +6,7 @@ import { standinUrl } from './env.ts'
 import { desktopShell } from './hosts.ts'
 import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginForm.ts'
 import { control, DEMO } from './standin.ts'
+import { handBoardScreens } from './screens/handBoard.ts'
 import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
 
 export interface ShownScreen {
@@ -345,6 +346,7 @@ export const screens: readonly Screen[] = [
     },
   },
   ...roomBoardActionScreens,
+  ...handBoardScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },
