@@ -1,8 +1,9 @@
 import { onActivated, onBeforeUnmount, onDeactivated, ref, watch } from 'vue'
 import type { HandInfo } from '../handBoard.types'
 import { isInUse } from './handCardView'
+import { atMinute, MINUTE_MS } from './minuteTicker'
 
-export const MINUTE_MS = 60_000
+export { MINUTE_MS } from './minuteTicker'
 
 /**
  * A tile's time in use in minutes. Each new card record (the tile's first, a
@@ -16,27 +17,25 @@ export function useMinuteCounter(card: () => HandInfo, preview: () => boolean) {
   let startedAt = 0
   let running = false
   let shown = true
-  let timer: ReturnType<typeof setTimeout> | null = null
+  let cancel: (() => void) | null = null
 
   function stop(): void {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
+    cancel?.()
+    cancel = null
   }
 
-  function tick(): void {
+  function catchUp(): void {
     minutes.value = base + Math.floor((Date.now() - startedAt) / MINUTE_MS)
   }
 
   function schedule(): void {
     stop()
     if (!running || !shown) return
-    const elapsed = Date.now() - startedAt
-    const wait = MINUTE_MS - (elapsed % MINUTE_MS)
-    timer = setTimeout(() => {
-      timer = null
-      tick()
+    cancel = atMinute(startedAt + (minutes.value - base + 1) * MINUTE_MS, () => {
+      cancel = null
+      minutes.value += 1
       schedule()
-    }, wait)
+    })
   }
 
   function reset(): void {
@@ -58,7 +57,7 @@ export function useMinuteCounter(card: () => HandInfo, preview: () => boolean) {
   onActivated(() => {
     if (shown) return
     shown = true
-    if (running) tick()
+    if (running) catchUp()
     schedule()
   })
   onBeforeUnmount(() => {
