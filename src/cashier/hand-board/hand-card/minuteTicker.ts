@@ -11,15 +11,16 @@ const entries = new Set<Entry>()
 let timer: ReturnType<typeof setTimeout> | null = null
 let timerDue = Infinity
 
-function arm(): void {
+function armAt(due: number): void {
+  if (timer !== null) clearTimeout(timer)
+  timerDue = due
+  timer = due === Infinity ? null : setTimeout(fire, Math.max(0, due - Date.now()))
+}
+
+function armNext(): void {
   let next = Infinity
   for (const entry of entries) next = Math.min(next, entry.due)
-  if (next === timerDue && timer !== null) return
-  if (timer !== null) clearTimeout(timer)
-  timer = null
-  timerDue = next
-  if (next === Infinity) return
-  timer = setTimeout(fire, Math.max(0, next - Date.now()))
+  armAt(next)
 }
 
 function fire(): void {
@@ -29,7 +30,7 @@ function fire(): void {
   const due = [...entries].filter((entry) => entry.due <= horizon)
   for (const entry of due) entries.delete(entry)
   for (const entry of due) entry.tick()
-  arm()
+  armNext()
 }
 
 /**
@@ -39,9 +40,10 @@ function fire(): void {
 export function atMinute(due: number, tick: () => void): () => void {
   const entry: Entry = { due, tick }
   entries.add(entry)
-  arm()
+  // Only an earlier counter moves the timer: a board adds a thousand at once.
+  if (due < timerDue) armAt(due)
   return () => {
-    if (!entries.delete(entry)) return
-    if (!entries.size) arm()
+    // A timer left for a cancelled counter finds nothing due and moves on.
+    if (entries.delete(entry) && !entries.size) armAt(Infinity)
   }
 }
