@@ -166,7 +166,13 @@ describe.each(['1', '2'] as const)('the hand-card board in mode %s', (mode) => {
 
   it('refreshes the statistics only while the mouse rests: 5 s after it stops, then every 5 s', async () => {
     const { page } = await openHandBoard(suite, { mode, beforeLogin: (p) => p.clock.install() })
-    await expect.poll(async () => (await requestsTo(HAND_PATHS.statistics)).length).toBe(1)
+    // The mount's own pair has gone out and been answered.
+    await expect.poll(async () => (await requestsTo(HAND_PATHS.unsettled)).length).toBeGreaterThanOrEqual(1)
+    await page.locator('[data-test="hand-stats-table"] .el-table__row').first().waitFor()
+    // From here the page's time moves only when the test says, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.mouse.move(320, 420)
+    await page.waitForTimeout(200)
     await control.clearRequests()
     for (let i = 0; i < 8; i++) {
       await page.mouse.move(300 + (i % 2) * 40, 400)
@@ -217,7 +223,9 @@ describe('the hand-card tab in mode 2', () => {
       await page.locator('[data-test="tabs-segment-2"]').click()
       await handTile(page, 'hand-1').waitFor()
     }
-    await page.clock.runFor(1000)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.mouse.move(320, 420)
+    await page.waitForTimeout(200)
     await control.clearRequests()
     await page.clock.runFor(5000)
     await expect.poll(async () => (await requestsTo(HAND_PATHS.statistics)).length).toBe(1)

@@ -23,7 +23,7 @@ export const handBoardScreens: readonly Screen[] = [
     open: async (context) => {
       const page = await handBoard(context, { roomHandCardUseDefaultColor: '0' })
       await page.locator('[data-test="hand-stats-toggle"]').click()
-      await page.locator('[data-test="hand-stats-pane"]').evaluate((el) => new Promise((resolve) => el.addEventListener('transitionend', resolve, { once: true })))
+      await page.waitForFunction(() => document.querySelector('[data-test="hand-stats-pane"]')?.getBoundingClientRect().width === 0)
       return { page }
     },
   },
