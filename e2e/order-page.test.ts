@@ -205,7 +205,7 @@ describe('rights and hand cards', () => {
       Object.assign(window, { rightsWarnings: seen })
       new MutationObserver((records) => {
         for (const record of records) {
-          for (const node of record.addedNodes) {
+          for (const node of Array.from(record.addedNodes)) {
             if (!(node instanceof HTMLElement)) continue
             const box = node.matches('.el-message') ? node : node.querySelector('.el-message')
             if (box?.textContent?.includes('请先开通权限')) seen.count += 1

@@ -20,9 +20,9 @@ describe('the Cashier page in each operating mode', () => {
     await setParams({ operatingMode: mode })
     const { page, errors } = await openCashier(suite, { waitForRooms: false })
     await page.locator(`[data-test="cashier-page"][data-mode="${mode === '7' ? '0' : mode}"]`).waitFor()
-    await page.locator(shows.board ? '[data-test="room-board"]' : '[data-test="placeholder-handBoard"]').waitFor()
+    await page.locator(shows.board ? '[data-test="room-board"]' : '[data-test="hand-board"]').waitFor()
     expect(await page.locator('[data-test="room-board"]').count()).toBe(shows.board ? 1 : 0)
-    expect(await page.locator('[data-test="placeholder-handBoard"]').count()).toBe(shows.hands ? 1 : 0)
+    expect(await page.locator('[data-test="hand-board"]').count()).toBe(shows.hands ? 1 : 0)
     expect(await page.locator('[data-test="cashier-switch"]').count()).toBe(shows.switch ? 1 : 0)
     expect(await page.locator('[data-test="cashier-quick-order-notice"]').count()).toBe(0)
     // The login page's own missing resources are not this page's concern.
@@ -33,10 +33,10 @@ describe('the Cashier page in each operating mode', () => {
     const { page } = await openCashier(suite)
     await expect.poll(async () => (await requestsTo(ROOM_LIST_PATH)).length).toBe(1)
     await page.locator('[data-test="tabs-segment-2"]').click()
-    await page.locator('[data-test="placeholder-handBoard"]').waitFor()
+    await page.locator('[data-test="hand-board"]').waitFor()
     expect(await page.locator('[data-test="room-board"]').count()).toBe(0)
-    // The hand-card board reads the provided mode.
-    expect(await page.locator('[data-test="placeholder-handBoard-prop-operatingMode"]').textContent()).toBe('"2"')
+    // The hand-card board reads the provided mode: its bar keeps the switch's room.
+    expect(await page.locator('.hand-board__bar').evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('300px')
     await page.locator('[data-test="tabs-segment-1"]').click()
     await tile(page, ROOM.V101).waitFor()
     await expect.poll(async () => (await requestsTo(ROOM_LIST_PATH)).length).toBe(2)

@@ -37,7 +37,7 @@ export async function loginThroughForm(page: Page, { account = DEMO.account, pas
   await cashierSettled(page, rightsAnswered)
 }
 
-const BOARDLESS = '[data-test="cashier-mode-failure"], [data-test="cashier-quick-order-notice"], [data-test="placeholder-handBoard"]'
+const BOARDLESS = '[data-test="cashier-mode-failure"], [data-test="cashier-quick-order-notice"], [data-test="hand-board"]'
 
 // The Cashier page loads its mode and its floor on arrival; a test that then
 // pulls the session from under the page must not race those requests.

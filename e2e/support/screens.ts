@@ -6,6 +6,7 @@ import { standinUrl } from './env.ts'
 import { desktopShell } from './hosts.ts'
 import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginForm.ts'
 import { control, DEMO } from './standin.ts'
+import { handBoardScreens } from './screens/handBoard.ts'
 import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
 import { clockDialogScreens } from './screens/clockDialogs.ts'
 import { roomOperationScreens } from './screens/roomOperations.ts'
@@ -310,7 +311,7 @@ export const screens: readonly Screen[] = [
   { name: 'Cashier page, rooms only', open: async (context) => ({ page: await cashierPage(context, { operatingMode: '0' }, FIRST_TILE) }) },
   {
     name: 'Cashier page, hand cards only',
-    open: async (context) => ({ page: await cashierPage(context, { operatingMode: '1' }, '[data-test="placeholder-handBoard"]') }),
+    open: async (context) => ({ page: await cashierPage(context, { operatingMode: '1' }, '[data-test="hand-card"]') }),
   },
   {
     name: 'Cashier page, quick-order notice',
@@ -349,6 +350,7 @@ export const screens: readonly Screen[] = [
   ...roomBoardActionScreens,
   ...clockDialogScreens,
   ...roomOperationScreens,
+  ...handBoardScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },

@@ -1,44 +1,85 @@
-// Hand cards the checkout may name when it asks the board for the order page:
-// looked up by their number. The hand-card board itself is not served here.
-import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
-import { HAND_CARD_SEED, type HandCard } from './hand-cards/seed.ts'
+// Hand-cards family: the hand-card board's list with its filters and sort, the
+// type and status counts, a card's open details, the statistics panel, and the
+// search by number that the checkout and the open table use. The cards live in
+// hand-cards/state.ts, the one table other domains change through its functions.
+import { registerControlRoute } from '../control.ts'
+import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
+import {
+  allHandCards,
+  generateHandCards,
+  handCardByNo,
+  handDetail,
+  handStatistics,
+  HandRefused,
+  handView,
+  listHandCards,
+  resetHandCards,
+  setHandCard,
+  statusCounts,
+  typeCounts,
+  unsettledRows,
+} from './hand-cards/state.ts'
+import type { HandCard } from './hand-cards/seed.ts'
+
+export { addHandCards, handCardByNo } from './hand-cards/state.ts'
 
 const UNKNOWN = 1404
+const BAD_QUERY = 400
 
-let cards: HandCard[] = []
-
-export function resetHandCards(): void {
-  cards = HAND_CARD_SEED.map((c) => ({ ...c }))
-}
-resetHandCards()
-
-export function handCardByNo(no: string): HandCard | undefined {
-  const card = cards.find((c) => c.handNo === no)
-  return card && { ...card }
+function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
+  return (ctx) => {
+    try {
+      return handler(ctx)
+    } catch (err) {
+      if (err instanceof HandRefused) return fail(err.code, err.message)
+      throw err
+    }
+  }
 }
 
 /** Copies of the cards that pass the test. */
-export const handCards = (test: (card: HandCard) => boolean = () => true): HandCard[] => cards.filter(test).map((c) => ({ ...c }))
+export const handCards = (test: (card: HandCard) => boolean = () => true): HandCard[] => allHandCards().filter(test).map((c) => ({ ...c }))
 
-/** Ties a card to a room ("" unties it). */
+/** Ties a card to a room ("" unties it) and pushes the change. */
 export function setHandRoom(handId: string, roomId: string): void {
-  const card = cards.find((c) => c.handId === handId)
-  if (card) card.roomId = roomId
-}
-
-export function addHandCards(added: readonly HandCard[]): void {
-  for (const card of added) if (!cards.some((c) => c.handId === card.handId)) cards.push({ ...card })
+  setHandCard(handId, { roomId })
 }
 
 function search(ctx: RequestContext) {
   const card = handCardByNo(ctx.params.handNo ?? '')
-  return card ? ok(card) : fail(UNKNOWN, '手牌不存在')
+  if (!card) return fail(UNKNOWN, '手牌不存在')
+  const { opening: _opening, ...fields } = card
+  return ok({ ...fields, ...handView(card) })
 }
+
+const handPage = answering((ctx) => {
+  const pageNum = Number(ctx.body.pageNum)
+  const pageSize = Number(ctx.body.pageSize)
+  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail(BAD_QUERY, '分页参数错误')
+  const all = listHandCards(ctx.body)
+  const now = Date.now()
+  const start = (pageNum - 1) * pageSize
+  return ok({ list: all.slice(start, start + pageSize).map((c) => handView(c, now)), totalCount: all.length, pageNum })
+})
 
 export const handCardsDomain: Domain = {
   name: 'hand-cards',
   register(router: Router) {
     router.post('/base/reception/cashier/handInfo/search/{handNo}', search)
+    router.post('/base/reception/cashier/handInfo/page', handPage)
+    router.post('/base/reception/cashier/handInfo/handType/select', () => ok(typeCounts()))
+    router.post('/base/reception/cashier/handInfo/handStatus/select', () => ok(statusCounts()))
+    router.post('/base/reception/cashier/handInfo/search/hand/{handId}', answering((ctx) => ok(handDetail(ctx.params.handId ?? ''))))
+    router.post('/base/reception/cashier/handInfo/statistics', () => ok(handStatistics()))
+    router.post('/base/reception/cashier/handInfo/statistics/page', () => ok({ list: unsettledRows() }))
+    // POST /__standin/hands/set {handId, fields}: changes the card and pushes what changed.
+    registerControlRoute('POST', 'hands/set', (body) => {
+      const fields = body.fields
+      if (!fields || typeof fields !== 'object' || Array.isArray(fields)) throw new Error('fields must be a record')
+      return setHandCard(String(body.handId ?? ''), fields as Record<string, unknown>)
+    })
+    // POST /__standin/hands/generate {count, inUse}: the benchmark's table.
+    registerControlRoute('POST', 'hands/generate', (body) => generateHandCards(Number(body.count), Number(body.inUse ?? 0)))
   },
-  reset: resetHandCards,
+  reset: () => resetHandCards(),
 }

@@ -15,9 +15,24 @@ export function resetOrders(now = Date.now()): void {
 }
 resetOrders()
 
+// Other holders of open orders (dealt hand cards) name theirs here, so this
+// domain needs not know them.
+const openOrderSources: Array<() => Iterable<string>> = []
+const lineListeners: Array<(orderId: string) => void> = []
+
+export function addOpenOrderSource(source: () => Iterable<string>): void {
+  openOrderSources.push(source)
+}
+
+/** Called with the order id whenever an order's placed lines change. */
+export function onPlacedLinesChanged(listener: (orderId: string) => void): void {
+  lineListeners.push(listener)
+}
+
 /** Order ids of the openings on the floor now, earlier ones of a room included. */
 function openOrderIds(): Set<string> {
   const ids = listRooms({}).rooms.flatMap((room) => String(room.fields.orderBizIds ?? '').split(','))
+  for (const source of openOrderSources) ids.push(...source())
   return new Set(ids.filter((id) => id !== ''))
 }
 
@@ -25,9 +40,15 @@ export function placedLines(orderId: string): PlacedLine[] {
   return lines.get(orderId) ?? []
 }
 
+/** Replaces an order's placed lines and tells the listeners. */
+export function setPlacedLines(orderId: string, next: PlacedLine[]): void {
+  lines.set(orderId, next)
+  for (const listener of lineListeners) listener(orderId)
+}
+
 /** Appends lines placed on an order (an added clock). */
 export function addPlacedLines(orderId: string, added: PlacedLine[]): void {
-  lines.set(orderId, [...placedLines(orderId), ...added])
+  setPlacedLines(orderId, [...placedLines(orderId), ...added])
 }
 
 function query(ctx: RequestContext) {
@@ -49,7 +70,7 @@ function generateLines(body: Record<string, unknown>): { count: number } {
   if (!openOrderIds().has(orderId)) throw new Error(`no open order ${orderId || '(missing)'}`)
   if (!Number.isInteger(count) || count < 0 || count > 5000) throw new Error('count must be a whole number from 0 to 5000')
   const now = Date.now()
-  lines.set(
+  setPlacedLines(
     orderId,
     Array.from({ length: count }, (_, n) => {
       const item = seedItems[n % seedItems.length]

@@ -41,7 +41,13 @@ const TOPS: Top[] = [
           'supplement', 'clockManager', 'shiftQuery',
         ],
       },
-      { name: '手牌', path: 'hand', buttons: ['linked_hand'] },
+      {
+        name: '手牌', path: 'hand',
+        buttons: [
+          'linked_hand', 'open_card', 'withdraw_card', 'join_card', 'demolish_card', 'change_hand', 'hand_continue_deposit',
+          'hand_deposit_manager', 'hand_in', 'hand_repair', 'hand_lock',
+        ],
+      },
       {
         name: '点单', path: 'order',
         buttons: ['place_order', 'goods_consumer', 'consumer_returns', 'edit', 'edit_count', 'delete', 'refund_item', 'fall_order', 'select_tech', 'hand_out', 'hand_exchange'],

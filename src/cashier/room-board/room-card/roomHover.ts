@@ -1,6 +1,7 @@
 import { inject, reactive, shallowRef, type InjectionKey } from 'vue'
 import { cashierOpenRoomDetail, reservationDetail } from '@/core/api/rooms'
 import { message } from '@/widgets/message'
+import { isTouchCapable } from '@/widgets/touch-gesture/touchCapable'
 import { isOccupied, ROOM_STATUS } from '../roomBoardEnums'
 import type { OpenRoomDetail, ReservationDetail, RoomInfo } from '../roomBoard.types'
 
@@ -17,10 +18,6 @@ export interface PopoverAnchor {
   right: number
 }
 
-function touchDevice(): boolean {
-  return typeof window !== 'undefined' && ('ontouchstart' in window || (navigator.maxTouchPoints ?? 0) > 0)
-}
-
 function hasPopover(status: number): boolean {
   return status === ROOM_STATUS.reserved || isOccupied(status)
 }
@@ -35,7 +32,7 @@ function text(value: unknown): string {
  * itself. Each room keeps the last detail it received.
  */
 export function createRoomHover() {
-  const isTouch = touchDevice()
+  const isTouch = isTouchCapable()
   const state = reactive({
     visible: false,
     room: null as RoomInfo | null,

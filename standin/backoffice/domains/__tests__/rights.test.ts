@@ -16,6 +16,9 @@ const CASHIER_CODES = [
   'cancel_overtime', 'holiday_registration', 'cancel_holiday',
   // order page, which gets the same list (its clock, technician and checkout codes are above)
   'edit', 'edit_count', 'delete', 'refund_item', 'fall_order', 'select_tech', 'hand_out', 'hand_exchange',
+  // hand-card board: function bar and card menu
+  'open_card', 'withdraw_card', 'join_card', 'demolish_card', 'change_hand', 'hand_continue_deposit', 'hand_deposit_manager',
+  'hand_in', 'hand_repair', 'hand_lock',
 ]
 const TECH_CODES = [
   'detail', 'begin_clock', 'end_clock', 'change_technician', 'change_service', 'refund_clock', 'add_clock', 'edit_time',

@@ -2,6 +2,7 @@
 // its sub-items, a main item with a gift related item, a group-buy coupon line
 // and service lines on a technician's clock.
 import { CATEGORY, ITEM } from '../../seed/catalogue.ts'
+import { SEEDED_HAND_ORDERS } from '../hand-cards/seed.ts'
 
 export type PlacedLine = Record<string, unknown> & { id: string; mainId: string; oriOrderId: string; status: number }
 
@@ -50,5 +51,19 @@ export function seedOrderLines(now: number): Map<string, PlacedLine[]> {
       ],
     ],
     [ORDER.k303, [placed(ORDER.k303, 31, { itemId: ITEM.fruit, itemNo: 'CP002', itemName: '水果拼盘', itemType: 2, categoryId: CATEGORY.snacks, typeName: '小吃果盘', price: 58.8 }, now)]],
+    ...handCardOrders(now),
   ])
+}
+
+// Every dealt seed card has an order: a service on a technician's clock, every
+// other one a drink too; every fifth card has nothing placed yet.
+function handCardOrders(now: number): Array<[string, PlacedLine[]]> {
+  return SEEDED_HAND_ORDERS.map(({ n, orderBizId, handNo }): [string, PlacedLine[]] => {
+    if (n % 5 === 0) return [orderBizId, []]
+    const no = String((n % 12) + 1)
+    const tech = { techId: `tech-${no}`, techNo: no, techName: `${no}号`, techSex: 0, clockRecordId: `43100000000000000${String(n).padStart(2, '0')}` }
+    const service = placed(orderBizId, 500 + n * 2, { itemId: ITEM.foot60, itemNo: 'FW001', itemName: '足疗60分钟', itemType: 0, categoryId: CATEGORY.foot, typeName: '足疗', price: 198, clockType: (n % 5) + 1, serviceDuration: 60, headClockDuration: 60, handNo, ...tech }, now)
+    const drink = placed(orderBizId, 501 + n * 2, { itemId: ITEM.water, itemNo: 'SP001', itemName: '矿泉水', itemType: 1, categoryId: CATEGORY.tea, typeName: '茶饮', price: 6, amount: 2, afterMoney: '12.00', handNo }, now)
+    return [orderBizId, n % 2 ? [service, drink] : [service]]
+  })
 }

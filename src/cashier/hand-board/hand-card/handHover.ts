@@ -1,0 +1,95 @@
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { cashierHandInfoSearchHand } from '@/core/api/handCards'
+import { message } from '@/widgets/message'
+import type { HandCardDetail, HandInfo } from '../handBoard.types'
+import { isInUse } from './handCardView'
+
+export const HOVER_DELAY_MS = 1000
+export const HIDE_GRACE_MS = 100
+
+/**
+ * Hover of one tile: a card in use rested on for a second asks for its open
+ * details and opens the popup; leaving closes it after a short grace unless
+ * the pointer went into the popup. An answer for a card the tile no longer
+ * asks about is dropped.
+ */
+export function useHandHover(card: () => HandInfo) {
+  const hovered = ref(false)
+  const open = ref(false)
+  const detail = shallowRef<HandCardDetail>({})
+  let lastAsked = ''
+  let overPopup = false
+  let loadTimer: ReturnType<typeof setTimeout> | null = null
+  let hideTimer: ReturnType<typeof setTimeout> | null = null
+
+  function cancelLoad(): void {
+    if (loadTimer !== null) clearTimeout(loadTimer)
+    loadTimer = null
+  }
+  function cancelHide(): void {
+    if (hideTimer !== null) clearTimeout(hideTimer)
+    hideTimer = null
+  }
+
+  async function load(): Promise<void> {
+    const handId = card().handId
+    if (!handId) return
+    lastAsked = String(handId)
+    try {
+      const answer = await cashierHandInfoSearchHand<HandCardDetail | null>(handId)
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        return
+      }
+      if (lastAsked !== String(handId) || !hovered.value) return
+      detail.value = answer.data ?? {}
+      open.value = true
+    } catch (err) {
+      console.error('获取手牌详情失败:', err)
+    }
+  }
+
+  function enter(): void {
+    hovered.value = true
+    cancelHide()
+    cancelLoad()
+    if (!isInUse(card())) return
+    loadTimer = setTimeout(() => {
+      loadTimer = null
+      void load()
+    }, HOVER_DELAY_MS)
+  }
+
+  function leave(): void {
+    hovered.value = false
+    cancelLoad()
+    cancelHide()
+    hideTimer = setTimeout(() => {
+      hideTimer = null
+      if (!overPopup) open.value = false
+    }, HIDE_GRACE_MS)
+  }
+
+  function enterPopup(): void {
+    overPopup = true
+    hovered.value = true
+    cancelHide()
+  }
+
+  function leavePopup(): void {
+    overPopup = false
+    hovered.value = false
+    open.value = false
+  }
+
+  function dispose(): void {
+    cancelLoad()
+    cancelHide()
+    open.value = false
+    hovered.value = false
+  }
+
+  onBeforeUnmount(dispose)
+
+  return { hovered, open, detail, enter, leave, enterPopup, leavePopup, cancelLoad, dispose }
+}

@@ -1,0 +1,113 @@
+import { shallowReactive, shallowRef } from 'vue'
+import { cashierHandInfoHandStatusSelect, cashierHandInfoHandTypeSelect, cashierHandInfoPage } from '@/core/api/handCards'
+import type { Page } from '@/core/api/types'
+import { message } from '@/widgets/message'
+import type { HandInfo, HandListQuery, HandStatusCount, HandTypeCount } from './handBoard.types'
+
+export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络连接'
+
+const EMPTY_COUNTS: HandStatusCount = { all: 0, vacant: 0, occupy: 0, maintenance: 0, lock: 0 }
+
+function errorText(err: unknown): string {
+  return err instanceof Error && err.message ? err.message : NETWORK_FAILURE_TEXT
+}
+
+/**
+ * The board's cards, tabs and counts. The list comes whole in one request and
+ * is then kept current by pushed patches merged into the record of the same
+ * id, so only that tile redraws.
+ */
+export function useHandList() {
+  const cards = shallowRef<HandInfo[]>([])
+  const selected = shallowRef<HandInfo | null>(null)
+  const types = shallowRef<HandTypeCount[]>([])
+  const counts = shallowRef<HandStatusCount>({ ...EMPTY_COUNTS })
+  let byId = new Map<string, HandInfo>()
+  let latest = 0
+
+  function replace(list: HandInfo[]): void {
+    const records = list.map((card) => shallowReactive({ ...card }) as HandInfo)
+    byId = new Map(records.map((card) => [String(card.handId), card]))
+    cards.value = records
+    const current = selected.value
+    if (current) {
+      const fresh = byId.get(String(current.handId))
+      if (fresh) selected.value = fresh
+    }
+  }
+
+  async function loadList(query: HandListQuery): Promise<void> {
+    // The answer of a superseded request is dropped: the latest filters win.
+    const ticket = ++latest
+    try {
+      const answer = await cashierHandInfoPage<Page<HandInfo>>(query)
+      if (ticket !== latest) return
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        return
+      }
+      replace(Array.isArray(answer.data?.list) ? answer.data.list : [])
+    } catch (err) {
+      console.error('手牌列表加载失败', err)
+    }
+  }
+
+  /** Answers whether a type list arrived (the first tab then becomes the selected type). */
+  async function loadTypes(): Promise<HandTypeCount[] | null> {
+    try {
+      const answer = await cashierHandInfoHandTypeSelect<HandTypeCount[]>()
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        return null
+      }
+      types.value = Array.isArray(answer.data) ? answer.data : []
+      return types.value
+    } catch (err) {
+      message.error(errorText(err))
+      return null
+    }
+  }
+
+  async function loadCounts(): Promise<void> {
+    try {
+      const answer = await cashierHandInfoHandStatusSelect<HandStatusCount>()
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        return
+      }
+      setCounts(answer.data ?? {})
+    } catch (err) {
+      message.error(errorText(err))
+    }
+  }
+
+  function setCounts(next: Partial<HandStatusCount> | Record<string, unknown>): void {
+    const record = next as Record<string, unknown>
+    const pick = (key: keyof HandStatusCount) => Number(record[key] ?? 0) || 0
+    counts.value = { all: pick('all'), vacant: pick('vacant'), occupy: pick('occupy'), maintenance: pick('maintenance'), lock: pick('lock') }
+  }
+
+  /** A pushed partial card: merged into its entry; never adds, removes or reorders. */
+  function patch(update: Record<string, unknown>): boolean {
+    const id = update.handId
+    if (id === undefined || id === null || id === '') return false
+    const card = byId.get(String(id))
+    if (!card) {
+      console.info('推送的手牌不在列表中', id)
+      return false
+    }
+    // The id stays as listed: rewriting it would redraw every tile.
+    const { handId: _handId, ...fields } = update
+    Object.assign(card, fields)
+    if (selected.value && String(selected.value.handId) === String(id)) selected.value = { ...card }
+    return true
+  }
+
+  function select(card: HandInfo): void {
+    selected.value = card
+  }
+
+  return { cards, selected, types, counts, loadList, loadTypes, loadCounts, setCounts, patch, select }
+}
+
+export type HandList = ReturnType<typeof useHandList>
