@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import { chromium, type Page } from 'playwright-core'
 import { build } from 'vite'
-import { armed, armPatch, armTiles, installProbe, type BenchProbe } from './board/probe.ts'
+import { armed, armPatch, armTiles, installProbe, tileElements, tileTexts, type BenchProbe } from './board/probe.ts'
 
 const root = resolve(import.meta.dirname, '..')
 const ROOMS = 600
@@ -93,6 +93,8 @@ interface Figures {
   tilesPerPatch: number
   tickScript: number
   cleaningTiles: number
+  differing: number
+  elements: [number, number]
 }
 
 const step = (text: string) => process.stderr.write(`  … ${text}\n`)
@@ -117,6 +119,8 @@ async function measure(rate: number): Promise<Figures> {
     renders.push((await board.evaluate(armed)) as { render: number; frame: number })
   }
   const answer = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.listText)
+  const boardTexts = await board.evaluate(tileTexts, ['.room-card', '[data-test="cleaning-timer"]'] as const)
+  const boardElements = await board.evaluate(tileElements, '.room-card')
 
   // Pushes reach only open sockets.
   await board.waitForTimeout(1500)
@@ -153,6 +157,10 @@ async function measure(rate: number): Promise<Figures> {
     }, answer)
     refRenders.push((await reference.evaluate(armed)) as { render: number; frame: number })
   }
+  const refTexts = await reference.evaluate(tileTexts, ['.tile', '.timer'] as const)
+  const refElements = await reference.evaluate(tileElements, '.tile')
+  const differing = boardTexts.filter((text, i) => text !== refTexts[i])
+  if (differing.length) step(`first differing tile: board "${differing[0]}", plain grid "${refTexts[boardTexts.indexOf(differing[0])]}"`)
   await reference.context().close()
 
   return {
@@ -165,6 +173,8 @@ async function measure(rate: number): Promise<Figures> {
     tilesPerPatch: Math.max(...patches.map((p) => p.tiles)),
     tickScript: median(ticks),
     cleaningTiles,
+    differing: differing.length,
+    elements: [boardElements, refElements],
   }
 }
 
@@ -176,6 +186,7 @@ try {
     const ms = (v: number) => `${v.toFixed(1)} ms`
     const mark = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
     console.log(`\nCPU ×${rate}, ${ROOMS} rooms (medians of ${SAMPLES} mounts, ${PATCHES} patches; ${f.cleaningTiles} cleaning tiles)`)
+    console.log(`  same tile texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} tiles differ)`}; elements in the tiles: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
     console.log(`  first render of the tiles     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
     console.log(`  list answer to next frame     board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
     console.log(`  pushed patch: script ${ms(f.patchScript)}, to next frame ${ms(f.patchFrame)}  (budgets ${BUDGET.scriptMs} ms at ×4, ${BUDGET.pushToVisibleMs} ms: ${mark(f.patchFrame <= BUDGET.pushToVisibleMs && (rate !== 4 || f.patchScript <= BUDGET.scriptMs))})`)

@@ -22,8 +22,8 @@ function median(values: number[]): number {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
 }
 
-async function run(command: string, args: string[]): Promise<void> {
-  const code = await new Promise<number>((done) => spawn(command, args, { cwd: root, stdio: 'inherit' }).on('exit', (c) => done(c ?? 1)))
+async function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  const code = await new Promise<number>((done) => spawn(command, args, { cwd: root, stdio: 'inherit', env }).on('exit', (c) => done(c ?? 1)))
   if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed (${code})`)
 }
 
@@ -34,7 +34,8 @@ const { findChromium } = (await import('../scripts/lib/chromium.mjs' as string))
 
 const distDir = mkdtempSync(join(tmpdir(), 'front-desk-tech-bench-'))
 await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
-await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'])
+// Served by the stand-in, so built with its key.
+await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { ...process.env, STANDIN_BUILD: '1' })
 await build({
   configFile: false,
   root: resolve(root, 'bench/tech-board-reference'),

@@ -104,3 +104,17 @@ export function armPatch(): void {
     observer.observe(grid, { subtree: true, childList: true, characterData: true, attributes: true })
   })
 }
+
+/** In the page: each tile's text without blanks, the running timers left out, to check both grids draw the same. */
+export function tileTexts([selector, timerSelector]: readonly [string, string]): string[] {
+  return Array.from(document.querySelectorAll(selector), (tile) => {
+    const copy = tile.cloneNode(true) as Element
+    copy.querySelectorAll(timerSelector).forEach((timer) => timer.remove())
+    return (copy.textContent ?? '').replace(/\s+/g, '')
+  })
+}
+
+/** In the page: elements inside the tiles, to check both grids draw the same. */
+export function tileElements(selector: string): number {
+  return Array.from(document.querySelectorAll(selector)).reduce((sum, tile) => sum + tile.querySelectorAll('*').length, 0)
+}

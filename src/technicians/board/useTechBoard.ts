@@ -12,6 +12,7 @@ import { initialBoardQuery, normaliseBoardAnswer, toBoardView, type BoardQueues,
 import { readClockRule, type ClockRuleFlags } from '../model/clockRule'
 import type { TechSexCount, TechStatusCount } from '../model/techInfo'
 import { loadPagePermissions } from '../shared/pagePermissions'
+import { keepUnchanged } from './keptRecords'
 
 export const VIEW_KEY = 'techorkModule'
 export const BOARD_PARAM_KEYS = ['technicianFunctionCommon', 'defaultAssignGender', 'techBasicInfoDisplay', 'empDisplayClockAmount']
@@ -42,7 +43,7 @@ export function useTechBoard() {
         return
       }
       const taken = normaliseBoardAnswer(answer.data, view)
-      queues.value = taken.queues
+      queues.value = keepUnchanged(queues.value, taken.queues)
       techStatus.value = taken.techStatus
       techSex.value = taken.techSex
     } catch (err) {

@@ -1,11 +1,12 @@
-import { onActivated, onBeforeUnmount, onDeactivated, ref, watch, type Ref } from 'vue'
+import { onActivated, onBeforeUnmount, onBeforeUpdate, onDeactivated, ref, type Ref } from 'vue'
 import { MINUTE_MS, seedClockMinutes, tickClockMinutes, type ClockMinutes } from '../model/clockMinutes'
 import { TechWorkState, type TechRecord } from '../model/techInfo'
 
 /**
  * The card's own minute timer: seeded from the record whenever any of its
  * fields changes, running only while the technician is on clock and the card
- * is on screen (a kept-alive page that is hidden stops it).
+ * is on screen (a kept-alive page that is hidden stops it). Records are plain
+ * answers replaced whole, so a changed field comes as another record.
  */
 export function useClockMinutes(tech: () => TechRecord): Ref<ClockMinutes> {
   const clock = ref<ClockMinutes>(seedClockMinutes(0, false))
@@ -25,14 +26,18 @@ export function useClockMinutes(tech: () => TechRecord): Ref<ClockMinutes> {
     }, MINUTE_MS)
   }
 
-  watch(
-    tech,
-    (record) => {
-      clock.value = seedClockMinutes(record.remainTime, record.timeout)
-      start()
-    },
-    { immediate: true, deep: true },
-  )
+  // Checked before each redraw of the card (a new record redraws it), which
+  // spares every card a watcher of its own.
+  let seeded: TechRecord | undefined
+  function sync(): void {
+    const record = tech()
+    if (record === seeded) return
+    seeded = record
+    clock.value = seedClockMinutes(record.remainTime, record.timeout)
+    start()
+  }
+  sync()
+  onBeforeUpdate(sync)
 
   onDeactivated(() => {
     hidden = true

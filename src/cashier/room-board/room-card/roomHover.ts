@@ -40,6 +40,8 @@ export function createRoomHover() {
     /** The room whose tile stays marked hovered while the pointer is on the popover. */
     keptId: '',
   })
+  // The kept mark per room, so that only the two tiles concerned redraw when it moves.
+  const kept = reactive<Record<string, boolean>>({})
   const details = shallowRef<Record<string, DetailSlot>>({})
   let hoveredId = ''
   let overPopover = false
@@ -54,10 +56,15 @@ export function createRoomHover() {
     if (hideTimer !== null) clearTimeout(hideTimer)
     hideTimer = null
   }
+  function setKept(id: string): void {
+    if (state.keptId) delete kept[state.keptId]
+    state.keptId = id
+    if (id) kept[id] = true
+  }
   function hide(): void {
     clearHide()
     state.visible = false
-    state.keptId = ''
+    setKept('')
   }
 
   function keep(roomId: string, slot: DetailSlot): void {
@@ -129,7 +136,7 @@ export function createRoomHover() {
   function enterPopover(): void {
     overPopover = true
     clearHide()
-    state.keptId = state.room ? text(state.room.id) : ''
+    setKept(state.room ? text(state.room.id) : '')
   }
 
   function leavePopover(): void {
@@ -142,7 +149,12 @@ export function createRoomHover() {
     hide()
   }
 
-  return { isTouch, state, details, enter, leave, cancel, enterPopover, leavePopover, dispose }
+  /** Whether the tile of this room stays marked hovered; reads only that room's mark. */
+  function isKept(roomId: string): boolean {
+    return kept[roomId] === true
+  }
+
+  return { isTouch, state, details, enter, leave, cancel, enterPopover, leavePopover, dispose, isKept }
 }
 
 export type RoomHover = ReturnType<typeof createRoomHover>

@@ -1,0 +1,32 @@
+// A reload answers every technician again, most of them unchanged. An
+// unchanged record keeps its previous object, so only the cards that changed
+// redraw. Records on clock always take the new object: their card re-seeds its
+// minutes from every answer.
+import type { BoardQueues, TechGroups } from '../model/boardQuery'
+import { TechWorkState, type TechRecord } from '../model/techInfo'
+
+function sameFields(a: TechRecord, b: TechRecord): boolean {
+  const keys = Object.keys(a)
+  if (keys.length !== Object.keys(b).length) return false
+  return keys.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+}
+
+function records(queue: TechRecord[] | TechGroups): TechRecord[] {
+  return Array.isArray(queue) ? queue : Object.values(queue).flat()
+}
+
+export function keepUnchanged(previous: BoardQueues, next: BoardQueues): BoardQueues {
+  const before = new Map<unknown, TechRecord>()
+  for (const record of [...records(previous.master), ...records(previous.minor)]) {
+    if (record.id !== undefined && record.id !== null) before.set(record.id, record)
+  }
+  if (before.size === 0) return next
+  const keep = (record: TechRecord): TechRecord => {
+    if (record.status === TechWorkState.onClock) return record
+    const old = before.get(record.id)
+    return old && sameFields(old, record) ? old : record
+  }
+  const map = <Q extends TechRecord[] | TechGroups>(queue: Q): Q =>
+    (Array.isArray(queue) ? queue.map(keep) : Object.fromEntries(Object.entries(queue).map(([label, list]) => [label, list.map(keep)]))) as Q
+  return { ...next, master: map(next.master), minor: map(next.minor) } as BoardQueues
+}
