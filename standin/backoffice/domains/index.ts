@@ -20,6 +20,8 @@ import { catalogueDomain } from './catalogue.ts'
 import { ordersDomain } from './orders.ts'
 import { roomOperationsDomain } from './room-operations.ts'
 import { techniciansDomain } from './technicians.ts'
+import { techniciansQueueDomain } from './technicians-queue.ts'
+import { techniciansShiftsDomain } from './technicians-shifts.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -42,4 +44,6 @@ export const domains: Domain[] = [
   ordersDomain,
   roomOperationsDomain,
   techniciansDomain,
+  techniciansQueueDomain,
+  techniciansShiftsDomain,
 ]
