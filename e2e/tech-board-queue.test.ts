@@ -128,6 +128,14 @@ describe('the card menu', () => {
     const placeholder = page.locator('.el-dialog', { hasText: 'leaveRecordsDialog' })
     await placeholder.waitFor()
     expect(await placeholder.textContent()).toContain('"109"')
+    await page.keyboard.press('Escape')
+    await placeholder.waitFor({ state: 'hidden' })
+
+    // A clock entry fetches the running record before its dialog opens.
+    await card(page, 'tech-003').click({ button: 'right' })
+    await page.locator('[data-test="tech-menu-huanjishi"]').click()
+    await page.locator('.el-dialog').first().waitFor()
+    expect((await sent('/clock/reception/tech/work-info')).at(-1)).toMatchObject({ techId: 'tech-003' })
   })
 })
 
