@@ -7,6 +7,7 @@ import { requestErrorText, type ApiResponse } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
 import { isUnfiltered, type BoardQueues, type TechBoardQuery } from '../model/boardQuery'
+import type { ClockRecord } from '../model/clockRecord'
 import type { ClockRuleFlags } from '../model/clockRule'
 import type { TechRecord } from '../model/techInfo'
 import type { MobileCardForm } from '../queue/MobileCardDialog.vue'
@@ -31,6 +32,8 @@ export interface BoardFunctionsHost {
   rule(): ClockRuleFlags
   query(): TechBoardQuery
   queues(): BoardQueues
+  /** The service record the card menu fetched last; the operation log is given it. */
+  record(): ClockRecord
   reload(): void
 }
 
@@ -40,7 +43,7 @@ const CARD_MODES: Partial<Record<TechFunctionKey, { isType: CardMode; title: str
   setHand: { isType: 'adjust', title: 'tech.adjustCard' },
 }
 
-function dialogFor(key: TechFunctionKey, selectTechId: string): BoardDialog {
+function dialogFor(key: TechFunctionKey, selectTechId: string, record: ClockRecord): BoardDialog {
   const def = TECH_FUNCTIONS[key]
   const card = CARD_MODES[key]
   if (card) return { kind: 'mobileCard', isType: card.isType, title: t(card.title) }
@@ -50,6 +53,7 @@ function dialogFor(key: TechFunctionKey, selectTechId: string): BoardDialog {
   if (def.own === 'classesSchedule') return { kind: 'classesSchedule' }
   const given: Record<string, unknown> = { [def.openFlag ?? 'visible']: true, ...def.given }
   if (def.preselects) given.selectTechId = selectTechId
+  if (key === 'operationLog') given.workInfo = record
   return { kind: 'placeholder', key, contract: def.contract ?? key, openFlag: def.openFlag ?? 'visible', given }
 }
 
@@ -74,7 +78,7 @@ export function useBoardFunctions(host: BoardFunctionsHost) {
     })
     if (check.kind === 'warn') message.warning(t(check.text))
     if (check.kind !== 'open') return
-    dialog.value = dialogFor(key as TechFunctionKey, selectTechId)
+    dialog.value = dialogFor(key as TechFunctionKey, selectTechId, host.record())
   }
 
   const close = () => (dialog.value = null)

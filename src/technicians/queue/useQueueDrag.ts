@@ -57,6 +57,8 @@ export function useQueueDrag(host: QueueDragHost) {
   const ask = shallowRef<DragAsk | null>(null)
   const { busy, once } = useBusy()
   let snapshot: GridLists | null = null
+  // The lists the drag began on; a reload since then replaced them, and its order stands.
+  let startLists: GridLists | null = null
   let startGrid = ''
   let dragged: TechRecord | undefined
   const dragging = ref(false)
@@ -64,11 +66,12 @@ export function useQueueDrag(host: QueueDragHost) {
   const copy = (lists: GridLists): GridLists => JSON.parse(JSON.stringify(lists)) as GridLists
 
   function restore(): void {
-    if (snapshot) host.lists.value = copy(snapshot)
+    if (snapshot && host.lists.value === startLists) host.lists.value = copy(snapshot)
   }
 
   function start(gridKey: string, e: DragEndEvent): void {
     snapshot = copy(host.lists.value)
+    startLists = host.lists.value
     startGrid = gridKey
     dragged = snapshot[gridKey]?.[e.oldIndex ?? -1]
     dragging.value = true
