@@ -10,6 +10,7 @@ import { handBoardScreens } from './screens/handBoard.ts'
 import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
 import { clockDialogScreens } from './screens/clockDialogs.ts'
 import { roomOperationScreens } from './screens/roomOperations.ts'
+import { techBoardQueueScreens } from './screens/techBoardQueue.ts'
 
 export interface ShownScreen {
   page: Page
@@ -351,6 +352,7 @@ export const screens: readonly Screen[] = [
   ...clockDialogScreens,
   ...roomOperationScreens,
   ...handBoardScreens,
+  ...techBoardQueueScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },

@@ -12,7 +12,7 @@ export {
 export {
   clockRecordAdd, clockRecordPage, techRecordStatisticsWorkNum, bizReportTechWorkPageRecord,
   bizReportTechWorkPageEarlyEnd, bizReportTechWorkPageDelayBegin, bizReportTechWorkPageDelayEnd, technicianPostList,
-  classesSchedulingQueryEmp, classesSchedulingSwapClasses,
+  classesPage, classesSchedulingQueryEmp, classesSchedulingSwapClasses,
 } from './technicians'
 export { empInfoSimpleTechInfo, empAttendanceHolidayPage, empInfoUnlockQuery } from './employees'
 export { bizOrderNocheckOrderPlace, bizOrderNocheckOrderItemChange, bizOrderNocheckOrderItemRefund } from './orders'

@@ -17,3 +17,30 @@ export interface ClockRule {
     noAddClock: number
   }
 }
+
+/** A shift (class) of the shop; the times as the back office writes them. */
+export interface ShiftRecord {
+  id: string
+  no: string
+  name: string
+  workStartTime: string
+  workEndTime: string
+  restStartTime: string
+  restEndTime: string
+  remark: string
+}
+
+export interface ShiftSwapRequest {
+  sourceClassesId: string
+  targetClassesId: string
+}
+
+/** `empType` 0 technician, else floor staff; `sex` 0 female, else male. */
+export interface ShiftEmployeeRow {
+  name: string
+  workNo: string
+  empType: number
+  sex: number
+  technicianPostName: string
+  floorPostName: string
+}

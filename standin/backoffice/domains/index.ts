@@ -25,6 +25,8 @@ import { roomGroupsDomain } from './room-groups.ts'
 import { roomChangeDomain } from './room-change.ts'
 import { handLinksDomain } from './hand-links.ts'
 import { floorMonitorsDomain } from './floor-monitors.ts'
+import { techniciansQueueDomain } from './technicians-queue.ts'
+import { techniciansShiftsDomain } from './technicians-shifts.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -52,4 +54,6 @@ export const domains: Domain[] = [
   roomChangeDomain,
   handLinksDomain,
   floorMonitorsDomain,
+  techniciansQueueDomain,
+  techniciansShiftsDomain,
 ]

@@ -59,7 +59,7 @@ const LEVELS = [
   { levelName: '初级', levelBackColor: '#2E7D32' },
 ]
 
-const SHIFTS = ['早班', '中班', '晚班']
+export const SHIFTS = ['早班', '中班', '晚班']
 
 function tech(n: number, name: string, sex: number, status: number, extra: Partial<SeedTech> = {}): SeedTech {
   const level = LEVELS[n % LEVELS.length]

@@ -10,6 +10,8 @@ export interface RunningClock extends Omit<SeedClock, 'minutesLeft'> {
 
 export interface StandinTech extends Omit<SeedTech, 'clock'> {
   sortNum: number
+  /** The place at the start of the business day, which a shift reset restores. */
+  startSortNum: number
   clock?: RunningClock
 }
 
@@ -31,7 +33,7 @@ function load(seed: SeedTech[]): void {
   techs = seed.map((t) => {
     const side = t.serviceType === 1 ? 1 : 0
     sortBySide[side] += 1
-    return { ...t, sortNum: sortBySide[side], clock: t.clock ? running(t.clock, now) : undefined }
+    return { ...t, sortNum: sortBySide[side], startSortNum: sortBySide[side], clock: t.clock ? running(t.clock, now) : undefined }
   })
 }
 
