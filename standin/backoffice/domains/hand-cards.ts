@@ -17,9 +17,28 @@ export function handCardByNo(no: string): HandCard | undefined {
   return card && { ...card }
 }
 
+/** Copies of the cards that pass the test. */
+export const handCards = (test: (card: HandCard) => boolean = () => true): HandCard[] => cards.filter(test).map((c) => ({ ...c }))
+
+/** Ties a card to a room ("" unties it). */
+export function setHandRoom(handId: string, roomId: string): void {
+  const card = cards.find((c) => c.handId === handId)
+  if (card) card.roomId = roomId
+}
+
+export function addHandCards(added: readonly HandCard[]): void {
+  for (const card of added) if (!cards.some((c) => c.handId === card.handId)) cards.push({ ...card })
+}
+
 function search(ctx: RequestContext) {
   const card = handCardByNo(ctx.params.handNo ?? '')
   return card ? ok(card) : fail(UNKNOWN, '手牌不存在')
+}
+
+/** 1 idle, 2 in use. */
+export function setHandStatus(handId: string, status: number): void {
+  const card = cards.find((c) => c.handId === handId)
+  if (card) card.status = status
 }
 
 export const handCardsDomain: Domain = {
