@@ -7,6 +7,7 @@ import { desktopShell } from './hosts.ts'
 import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginForm.ts'
 import { control, DEMO } from './standin.ts'
 import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
+import { openingRoomScreens } from './screens/openingRooms.ts'
 
 export interface ShownScreen {
   page: Page
@@ -345,6 +346,7 @@ export const screens: readonly Screen[] = [
     },
   },
   ...roomBoardActionScreens,
+  ...openingRoomScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },

@@ -54,6 +54,7 @@ export interface OpeningForm extends MemberFields {
   orderBizId?: string
   orderBizNo?: string
   openId?: string
+  [field: string]: unknown
 }
 
 export interface OpenTableRequest extends OpeningForm {
