@@ -80,11 +80,13 @@ function depositAdd(ctx: RequestContext): ApiReply {
   return ok({ id: addDeposit({ ...b }).id })
 }
 
-function depositStatus(ctx: RequestContext): ApiReply {
+async function depositStatus(ctx: RequestContext): Promise<ApiReply> {
   const line = findDeposit(text(ctx.params.id))
   if (!line) return fail(ROOM_CODE.unknown, '押金记录不存在')
   const polled = pollDeposit(line)
-  return ok({ status: polled.status }, polled.status === 3 ? polled.msg : 'success')
+  const answer = ok({ status: polled.status }, polled.status === 3 ? polled.msg : 'success')
+  const wait = line.script.delay
+  return wait ? new Promise((resolve) => setTimeout(() => resolve(answer), wait)) : answer
 }
 
 function open(ctx: RequestContext): ApiReply {
@@ -140,12 +142,12 @@ export const openingDomain: Domain = {
     router.post('/base/reception/cashier/roomInfo/individual/simpleList', answering(undefined, () => ok(INDIVIDUAL_TYPES.map((t) => ({ ...t })))))
     router.post('/base/reception/cashier/roomInfo/open/room', answering('open_desk', open))
     router.post('/base/reception/cashier/roomInfo/deposit/add', answering('open_desk', depositAdd))
-    router.post('/base/reception/cashier/deposit/status/{id}', answering(undefined, depositStatus))
+    router.post('/base/reception/cashier/deposit/status/{id}', depositStatus)
     // POST /__standin/open/refuse {message}: the next opening is answered with flag 0 and that message.
     registerControlRoute('POST', 'open/refuse', (body) => {
       refusal = text(body.message) || '房间当前不可开台'
     })
-    // POST /__standin/deposits/script {paidAfter | failAfter, msg | pending}: how deposits registered from now on go.
+    // POST /__standin/deposits/script {paidAfter | failAfter, msg | pending, delay}: how deposits registered from now on go.
     registerControlRoute('POST', 'deposits/script', (body) => scriptDeposits(body))
     registerControlRoute('GET', 'deposits/state', () => depositState())
     // POST /__standin/hand-cards/idle {count}: that many more idle cards (B200 on).

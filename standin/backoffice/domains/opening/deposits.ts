@@ -12,6 +12,8 @@ export interface DepositScript {
   msg?: string
   /** Never final. */
   pending?: boolean
+  /** Each status answer comes this many ms late. */
+  delay?: number
 }
 
 export interface OnlineDeposit {
@@ -50,6 +52,7 @@ export function scriptDeposits(body: ControlBody): DepositScript {
     failAfter: whole(body.failAfter, 'failAfter'),
     msg: typeof body.msg === 'string' ? body.msg : undefined,
     pending: body.pending === true ? true : undefined,
+    delay: body.delay === undefined ? undefined : whole(body.delay, 'delay'),
   }
   if (!next.paidAfter && !next.failAfter && !next.pending) throw new Error('give paidAfter, failAfter or pending')
   script = next
