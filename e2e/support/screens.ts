@@ -11,6 +11,7 @@ import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
 import { clockDialogScreens } from './screens/clockDialogs.ts'
 import { roomOperationScreens } from './screens/roomOperations.ts'
 import { techBoardQueueScreens } from './screens/techBoardQueue.ts'
+import { openingRoomScreens } from './screens/openingRooms.ts'
 
 export interface ShownScreen {
   page: Page
@@ -353,6 +354,7 @@ export const screens: readonly Screen[] = [
   ...roomOperationScreens,
   ...handBoardScreens,
   ...techBoardQueueScreens,
+  ...openingRoomScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },

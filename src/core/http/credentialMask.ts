@@ -1,6 +1,7 @@
 export const MASK = '******'
 
-// Request bodies carry passwords (and the refresh's own tokens); answers carry tokens.
+// Request bodies carry passwords (and the refresh's own tokens), pay codes and
+// guests' identity documents; answers carry tokens.
 export const REQUEST_SECRET_FIELDS: ReadonlySet<string> = new Set([
   'password',
   'pwd',
@@ -8,6 +9,9 @@ export const REQUEST_SECRET_FIELDS: ReadonlySet<string> = new Set([
   'confirmPwd',
   'token',
   'refreshToken',
+  'payCode',
+  'idNumber',
+  'documentAddress',
 ])
 export const ANSWER_SECRET_FIELDS: ReadonlySet<string> = new Set(['token', 'refreshToken'])
 export const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-token'])

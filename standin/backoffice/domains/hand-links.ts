@@ -8,18 +8,13 @@ import { paramValue } from './operator/params.ts'
 import { guarded } from './room-operations.ts'
 import { OCCUPIED, ROOM_CODE } from './rooms/model.ts'
 import { page, paging } from './rooms/query.ts'
-import { findRoom, listRooms } from './rooms/state.ts'
+import { findRoom } from './rooms/state.ts'
 
 const LINK_MAX = 19
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const cardView = (c: { handId: string; handNo: string; handName: string; name: string; roomId: string; status: number }) => ({
   handId: c.handId, handNo: c.handNo, handName: c.handName, name: c.name, roomId: c.roomId, status: c.status,
 })
-
-function simpleList(ctx: RequestContext): ApiReply {
-  const { rooms } = listRooms({ keyword: text(ctx.body.keyword), roomStatus: text(ctx.body.roomStatus), roomCategory: text(ctx.body.roomCategory), stopFlag: 0 })
-  return ok(rooms.map(({ fields: f }) => ({ id: f.id, no: f.no, name: f.name })))
-}
 
 function readHand(ctx: RequestContext): ApiReply {
   const p = paging(ctx.body)
@@ -60,7 +55,6 @@ function associate(ctx: RequestContext): ApiReply {
 export const handLinksDomain: Domain = {
   name: 'hand-links',
   register(router: Router) {
-    router.post('/base/reception/cashier/roomInfo/simpleList', simpleList)
     router.post('/base/reception/cashier/handInfo/room/readHand', guarded('linked_hand', readHand))
     router.get('/base/reception/cashier/handInfo/data/{roomId}', guarded('linked_hand', roomCards))
     router.post('/base/reception/cashier/handInfo/room/association', guarded('linked_hand', associate))

@@ -27,6 +27,7 @@ import { handLinksDomain } from './hand-links.ts'
 import { floorMonitorsDomain } from './floor-monitors.ts'
 import { techniciansQueueDomain } from './technicians-queue.ts'
 import { techniciansShiftsDomain } from './technicians-shifts.ts'
+import { openingDomain } from './opening.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -56,4 +57,5 @@ export const domains: Domain[] = [
   floorMonitorsDomain,
   techniciansQueueDomain,
   techniciansShiftsDomain,
+  openingDomain,
 ]

@@ -237,6 +237,24 @@ describe('desktop shell log', () => {
     expect(JSON.stringify(records)).not.toMatch(/secret-token/)
   })
 
+  it('masks pay codes and identity documents at any depth of an opening', async () => {
+    const records = installLog()
+    serve(() => ok({ flag: 1 }))
+    await apiPost('/base/reception/cashier/roomInfo/open/room', {
+      roomId: 'r1',
+      payCode: '134567890123456789',
+      documentAddress: '杭州市',
+      cardInformations: [{ name: '张三', idNumber: '330100199001011234', documentAddress: '' }],
+    })
+    const record = records[0] as { request: { data: object } }
+    expect(record.request.data).toEqual({
+      roomId: 'r1',
+      payCode: '******',
+      documentAddress: '******',
+      cardInformations: [{ name: '张三', idNumber: '******', documentAddress: '******' }],
+    })
+  })
+
   it('writes the fallback text when the record cannot be written, and the request goes on', async () => {
     const records: unknown[] = []
     ;(window as { ipc?: unknown }).ipc = {

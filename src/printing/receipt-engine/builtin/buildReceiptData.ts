@@ -1,6 +1,8 @@
 import type { ReceiptData } from '@/printing/forms'
 import { PrintTemplate } from '@/printing/templates'
 import type { ReceiptEngineInput } from '../types'
+import { depositSlip } from './depositSlip'
+import { totalConsumptionBill } from './totalConsumptionBill'
 import { passThrough } from './passThrough'
 import { settlementBill } from './settlementBill'
 import { shiftHandover } from './shiftHandover'
@@ -19,6 +21,10 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
       return dispatchSheet(input.data)
     case PrintTemplate.technicianWorkOrder:
       return workSheet(input.data)
+    case PrintTemplate.deposit:
+      return depositSlip(input.data, shop, user)
+    case PrintTemplate.totalConsumptionBill:
+      return totalConsumptionBill(input.data, shop, user)
     default:
       return passThrough(input.data, shop, user, input.apiConfigData)
   }

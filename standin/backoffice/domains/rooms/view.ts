@@ -55,6 +55,7 @@ export function openRoomDetail(room: Room, now: number): Record<string, unknown>
   const summary = (f.openRoom ?? {}) as Record<string, unknown>
   const guest = f.roomCategory === 1
   return {
+    orderBizId: f.orderBizId,
     orderBizNo: o.orderBizNo,
     customerName: o.customerName,
     customerPhone: o.customerPhone,

@@ -1,0 +1,113 @@
+import { ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { cashierOpenRoomDetail, cashierRoomInfoOpenRoom } from '@/core/api/rooms'
+import type { OpenRoomAnswer } from '@/core/api/rooms.types'
+import { handlePrint } from '@/printing/dispatcher'
+import { PrintTemplate } from '@/printing/templates'
+import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
+import { message } from '@/widgets/message'
+import { aboveZero } from './depositAmount'
+import type { OpeningForm } from './openTypes'
+import { NETWORK_FAILURE_TEXT, PAID_NOT_OPENED_TEXT } from './openTexts'
+
+/** How long the opened room's detail may take before the board goes on without it. */
+export const DETAIL_WAIT_MS = 5000
+
+export interface OpenHost {
+  form: OpeningForm
+  /** The body as sent: the form, with what the request carries differently (times). */
+  body: () => Record<string, unknown>
+  printSlip: () => boolean
+  /** Open table reads the opened room's detail for its order; check-in takes the answer. */
+  readDetail: boolean
+  /** Background work once the room is open (order tickets); never touches the opening. */
+  afterOpen?: () => void
+  opened: (record: OpeningForm, withOrder: boolean) => void
+  closed: () => void
+}
+
+const orEmpty = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function detailOf(openId: string): Promise<Record<string, unknown>> {
+  if (!openId) return Promise.resolve({})
+  const read = cashierOpenRoomDetail<Record<string, unknown>>(openId).then(
+    (reply) => (reply.code === 0 && reply.data) || {},
+    () => ({}),
+  )
+  return Promise.race([read, new Promise<Record<string, unknown>>((resolve) => setTimeout(() => resolve({}), DETAIL_WAIT_MS))])
+}
+
+/** The opening step both dialogs share. */
+export function useOpenRequest(host: OpenHost) {
+  const { t } = useI18n()
+  const busy = ref(false)
+  const tip = usePromiseDialog(ZubTipDialog)
+
+  function refused(text: string): void {
+    // A deposit already paid online stays with the form: the dialog stays to open again with it.
+    const keep = host.form.depositId !== ''
+    tip
+      .openDialog({
+        title: t('cashier.openTableFailTitle'),
+        type: 'error',
+        content: keep ? `${text}；${PAID_NOT_OPENED_TEXT}` : text,
+        hideCancelBtn: true,
+        confirmBtnText: t('system.konw'),
+        width: '460px',
+        height: keep ? '180px' : '134px',
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (!keep) host.closed()
+      })
+  }
+
+  function slip(answer: OpenRoomAnswer, detail: Record<string, unknown>): void {
+    const f = host.form
+    if (!host.printSlip() || !aboveZero(f.deposit)) return
+    void handlePrint(PrintTemplate.deposit, {
+      depositData: {
+        orderNo: orEmpty(answer.orderBizNo || detail.orderBizNo),
+        roomName: f.roomName,
+        hand: f.hands.map((h) => h.handName).join(','),
+        remark: f.remark,
+        money: f.deposit,
+        payment: f.cashierName,
+      },
+    })
+  }
+
+  async function succeeded(answer: OpenRoomAnswer, withOrder: boolean): Promise<void> {
+    if (host.afterOpen) host.afterOpen()
+    busy.value = false
+    const detail = host.readDetail ? await detailOf(orEmpty(answer.openId)) : {}
+    message.success(answer.message)
+    Object.assign(host.form, {
+      orderBizIds: answer.orderBizIds,
+      orderBizNo: orEmpty(answer.orderBizNo || detail.orderBizNo),
+      openId: answer.openId,
+    })
+    if (host.readDetail) host.form.orderBizId = orEmpty(detail.orderBizId)
+    slip(answer, detail)
+    host.opened(host.form, withOrder)
+  }
+
+  function open(withOrder: boolean): void {
+    if (busy.value) return
+    busy.value = true
+    cashierRoomInfoOpenRoom(host.body()).then(
+      (reply) => {
+        if (reply.code === 0 && reply.data && Number(reply.data.flag) !== 0) return void succeeded(reply.data, withOrder)
+        busy.value = false
+        refused(reply.code === 0 ? orEmpty(reply.data?.message) : reply.msg)
+      },
+      (error: unknown) => {
+        console.error('open room', error)
+        busy.value = false
+        message.error(NETWORK_FAILURE_TEXT)
+      },
+    )
+  }
+
+  return { busy, open }
+}
