@@ -5,11 +5,11 @@ import { registerControlRoute } from '../control.ts'
 import { push } from '../push.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { ACCOUNT_CODE, NO_RIGHTS_MSG } from './accounts.ts'
-import { allItems, techSkills } from './catalogue/state.ts'
+import { allItems } from './catalogue/state.ts'
 import { addPlacedLines, placedLines } from './orders.ts'
 import type { PlacedLine } from './orders/seed.ts'
 import { holdsCode } from './technicians/rights.ts'
-import { allTechnicians, findTech, setWorkInfoSource, techInfo, type StandinTech } from './technicians/state.ts'
+import { allTechnicians, findTech, setWorkInfoSource, type StandinTech } from './technicians/state.ts'
 import {
   clockRecord, detailOf, handOver, resetClockRecords, setRecordItem, startClockRecord, techOfService, type StartClockInput,
 } from './clock-records/state.ts'
@@ -229,24 +229,6 @@ function placeAddClock(ctx: RequestContext): ApiReply {
   return changed()
 }
 
-function simpleInfo(ctx: RequestContext): ApiReply {
-  const body = ctx.body
-  const side = body.serviceType
-  if (side !== 0 && side !== 1) return fail(CLOCK_CODE.badRequest, 'serviceType格式错误')
-  const states = body.statusList
-  if (states !== undefined && (!Array.isArray(states) || states.some((s) => typeof s !== 'number'))) return fail(CLOCK_CODE.badRequest, 'statusList格式错误')
-  const itemId = typeof body.itemId === 'string' ? body.itemId : ''
-  const list = allTechnicians()
-    .filter((t) => t.serviceType === side && t.atWork)
-    .filter((t) => !states || (states as number[]).includes(t.status))
-    .filter((t) => typeof body.postId !== 'string' || body.postId === '' || t.postId === body.postId)
-    // A technician with no skill list serves every item.
-    .filter((t) => itemId === '' || !techSkills(t.id) || techSkills(t.id)!.has(itemId))
-    .sort((a, b) => a.sortNum - b.sortNum)
-    .map((t) => techInfo(t))
-  return ok(list)
-}
-
 // POST /__standin/clocks/start {techId, orderId, serviceId, itemId, amount?, clockType?, roomNo?, handNo?, openTime?, appShowItem?, status?}:
 // puts a technician on a running service, as a placed service line does.
 registerControlRoute('POST', 'clocks/start', (body) => {
@@ -261,8 +243,6 @@ registerControlRoute('GET', 'clocks/state', () => allTechnicians().flatMap((t) =
 // GET /__standin/orders/state?orderId=: the order's placed lines.
 registerControlRoute('GET', 'orders/state', (_body, query) => placedLines(query.get('orderId') ?? '').map((l) => ({ ...l })))
 
-const SIMPLE_INFO = '/clock/reception/tech/simple-info'
-
 export const clockRecordsDomain: Domain = {
   name: 'clock-records',
   register(router: Router) {
@@ -275,7 +255,6 @@ export const clockRecordsDomain: Domain = {
     // Only the add-clock kind; placing an order (kind 1) belongs to the orders family.
     router.post('/biz-order/nocheck/order/place/2', placeAddClock)
     // The queue dialogs may answer the candidate list already.
-    if (!router.list().some((r) => r.method === 'POST' && r.pattern === SIMPLE_INFO)) router.post(SIMPLE_INFO, simpleInfo)
   },
   reset: () => {
     placed = 0

@@ -5,6 +5,7 @@ import { push } from '../push.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { ACCOUNT_CODE, NO_RIGHTS_MSG } from './accounts.ts'
 import { clockRule } from './clock-rule.ts'
+import { techSkills } from './catalogue/state.ts'
 import { POSTS } from './technicians/seed.ts'
 import { holdsCode } from './technicians/rights.ts'
 import { findTech, techInfo, type StandinTech } from './technicians/state.ts'
@@ -154,7 +155,9 @@ function simpleInfo(ctx: RequestContext): ApiReply {
   const s: Side | undefined = side(b.serviceType)
   if (s === undefined) return fail(QUEUE_CODE.bad, 'serviceType参数错误')
   const postId = typeof b.postId === 'string' ? b.postId : ''
+  if (b.statusList !== undefined && (!Array.isArray(b.statusList) || b.statusList.some((v) => typeof v !== 'number'))) return fail(QUEUE_CODE.bad, 'statusList格式错误')
   const statuses = numbers(b.statusList)
+  const itemId = typeof b.itemId === 'string' ? b.itemId : ''
   const list = queueOf(s).filter(
     (t) =>
       t.atWork &&
@@ -162,7 +165,9 @@ function simpleInfo(ctx: RequestContext): ApiReply {
       (b.priorityFlag !== 0 || !t.priorityFlag) &&
       (postId === '' || t.postId === postId) &&
       (!statuses || statuses.length === 0 || statuses.includes(t.status)) &&
-      (b.overTimeFlag === undefined || b.overTimeFlag === '' || (Number(b.overTimeFlag) === 1) === (t.overtimeFlag !== 0)),
+      (b.overTimeFlag === undefined || b.overTimeFlag === '' || (Number(b.overTimeFlag) === 1) === (t.overtimeFlag !== 0)) &&
+      // A technician with no skill list serves every item.
+      (itemId === '' || !techSkills(t.id) || techSkills(t.id)!.has(itemId)),
   )
   return ok(list.map((t) => techInfo(t)))
 }

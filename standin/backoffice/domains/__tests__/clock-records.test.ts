@@ -7,10 +7,11 @@ import { catalogueDomain } from '../catalogue.ts'
 import { CLOCK_CODE, clockRecordsDomain, startClockRecord } from '../clock-records.ts'
 import { ordersDomain, placedLines } from '../orders.ts'
 import { techniciansDomain } from '../technicians.ts'
+import { techniciansQueueDomain } from '../technicians-queue.ts'
 import { findTech } from '../technicians/state.ts'
 
 const router = new Router()
-for (const d of [techniciansDomain, catalogueDomain, ordersDomain, clockRecordsDomain]) d.register(router)
+for (const d of [techniciansDomain, techniciansQueueDomain, catalogueDomain, ordersDomain, clockRecordsDomain]) d.register(router)
 
 const pushed: SocketMessage[] = []
 installPushSender((m) => {

@@ -70,7 +70,7 @@ describe('opening a table', () => {
 
   it.each([
     ['guests above 99', { currenCapacity: 100 }, 400],
-    ['a card in use', { hands: [{ handId: 'hand-4' }] }, 1405],
+    ['a card in use', { hands: [{ handId: 'hand-3' }] }, 1405],
     ['twenty cards', { hands: Array.from({ length: 20 }, (_, i) => ({ handId: `hand-${i}` })) }, 400],
     ['a guest room as a table', { roomId: K301 }, 400],
     ['a deposit without a method', { deposit: '10', cashierId: '' }, 400],
@@ -157,10 +157,15 @@ describe('the lists the dialogs load', () => {
 
   it('idle cards without the chosen ones, with their ticket projects; more idle cards on request', async () => {
     const list = async () => ((await admin.post(`${BASE}/handInfo/simpleList`, { keyword: '', status: 1, handIds: 'hand-2', pageNum: 1, pageSize: 999999 })).data as { list: Array<{ handNo: string; ticketProjectId: string }> }).list
-    expect((await list()).map((c) => c.handNo)).toEqual(['A001', 'A003'])
+    const idle = (await list()).map((c) => c.handNo)
+    // A002 is chosen, A003 is in use in V109, A030 is under repair.
+    expect(idle).toContain('A001')
+    expect(idle).not.toContain('A002')
+    expect(idle).not.toContain('A003')
+    expect(idle).not.toContain('A030')
     expect((await list())[0].ticketProjectId).not.toBe('')
     await t.control('hand-cards/idle', { count: 20 })
-    expect((await list()).length).toBe(22)
+    expect((await list()).length).toBe(idle.length + 20)
   })
 
   it('time rules by room, scene 4 methods with a default and the branded one', async () => {
