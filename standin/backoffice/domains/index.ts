@@ -20,6 +20,7 @@ import { catalogueDomain } from './catalogue.ts'
 import { ordersDomain } from './orders.ts'
 import { roomOperationsDomain } from './room-operations.ts'
 import { techniciansDomain } from './technicians.ts'
+import { techPickerDomain } from './tech-picker.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -42,4 +43,5 @@ export const domains: Domain[] = [
   ordersDomain,
   roomOperationsDomain,
   techniciansDomain,
+  techPickerDomain,
 ]
