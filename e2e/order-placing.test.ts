@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { ROOM, setParams, tile } from './support/roomBoard.ts'
 import { standinUrl } from './support/env.ts'
+import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
+import { loginThroughForm } from './support/loginForm.ts'
 import { control } from './support/standin.ts'
 import { logged, openOrderPage, openOrderPageAgain, orderPage } from './support/orderPage.ts'
 
@@ -195,5 +197,32 @@ describe('placing', () => {
     await note(page, '落单成功').waitFor()
     await page.waitForTimeout(300)
     expect(await logged(PLACE_PATH)).toHaveLength(1)
+  })
+})
+
+describe('the order slip', () => {
+  it('with the desktop host and printPlaceConsumeBill 1 one kind-3 job lists the placed lines', async () => {
+    // Signing in takes the shop's print settings over into the station's.
+    await roomsOnly({ enableGoodsMarketerCommission: '0', printPlaceAllItem: '0' })
+    const context = await suite.browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
+    await presetDesktop(context, { config: { printLocalData: JSON.stringify({ printEnable: 1, printName: 'StandIn Receipt 80mm', printPlaceConsumeBill: 1, printPlaceAllItem: 0 }) } })
+    const page = await context.newPage()
+    await page.goto(`${standinUrl()}/?host=desktop#/login`)
+    await loginThroughForm(page, { toCashier: true })
+    await tile(page, ROOM.V109).waitFor({ timeout: 15_000 })
+    await openOrderPageAgain(page, ROOM.V109)
+    await itemTile(page, '矿泉水').click()
+    await itemTile(page, '扬州炒饭').click()
+    await expect.poll(() => unplacedRows(page).count()).toBe(2)
+    await page.locator('[data-test="action-fallOrder"]').click()
+    await note(page, '落单成功').waitFor()
+    await expect.poll(async () => (await desktopPrintJobs(page)).length, { timeout: 20_000 }).toBe(1)
+    const [job] = await desktopPrintJobs(page)
+    expect(job.printData.templateId).toBe(3)
+    const text = JSON.stringify(job.printData)
+    expect(text).toContain('矿泉水')
+    expect(text).toContain('扬州炒饭')
+    // Lines placed earlier are not on the slip.
+    expect(text).not.toContain('精油SPA')
   })
 })
