@@ -7,6 +7,7 @@ import { desktopShell } from './hosts.ts'
 import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginForm.ts'
 import { control, DEMO } from './standin.ts'
 import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
+import { orderDialogScreens } from './screens/orderDialogs.ts'
 
 export interface ShownScreen {
   page: Page
@@ -347,6 +348,7 @@ export const screens: readonly Screen[] = [
   ...roomBoardActionScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
+  ...orderDialogScreens,
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },
   {
     name: 'Tech page, technician board by off-clock time',
