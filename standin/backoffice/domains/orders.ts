@@ -68,6 +68,19 @@ registerControlRoute('POST', 'orders/lines', (body) => generateLines(body))
 // GET /__standin/orders/state?orderId=: the order's placed lines.
 registerControlRoute('GET', 'orders/state', (_body, q) => placedLines(q.get('orderId') ?? '').map((l) => ({ ...l })))
 
+const UPDATABLE = ['marketId', 'marketNo', 'marketName', 'marketCommission', 'manualNo', 'remark', 'empId', 'empNo', 'empName'] as const
+
+/** A placed line's marketer, seller, manual number and remark; quantity and price stay as placed. */
+function updateLine(ctx: RequestContext) {
+  const orderId = ctx.params.orderBizId
+  if (!openOrderIds().has(orderId)) return fail(UNKNOWN_ORDER, '订单不存在或已结账')
+  const line = placedLines(orderId).find((l) => l.id === ctx.body.id)
+  if (!line) return fail(UNKNOWN_ORDER, '品项不存在')
+  if (line.status === 1 || line.status === 3) return fail(BAD_QUERY, '已退或已结品项不允许修改')
+  for (const key of UPDATABLE) if (key in ctx.body) line[key] = ctx.body[key]
+  return ok(null)
+}
+
 function place(ctx: RequestContext) {
   if (ctx.params.kind !== '1') return fail(BAD_QUERY, '不支持的落单类型')
   const itemInfo = ctx.body.itemInfo
@@ -89,6 +102,7 @@ export const ordersDomain: Domain = {
   register(router: Router) {
     router.post('/biz-order/nocheck/order-item/query', query)
     router.post('/biz-order/nocheck/order/place/{kind}', place)
+    router.post('/biz-order/nocheck/order-item/update/{orderBizId}', updateLine)
   },
   reset: () => resetOrders(),
 }

@@ -97,3 +97,13 @@ describe('technician picker answers', () => {
     expect(women.data.list.every((t) => t.sex === 0)).toBe(true)
   })
 })
+
+describe('placed line updates', () => {
+  it('change the marketer and manual number of a line of an open order; unknown lines are refused', async () => {
+    const path = `/biz-order/nocheck/order-item/update/${ORDER_V109}`
+    expect((await client.post(path, { id: '4200000000000000011', manualNo: 'M1', marketId: 'emp-f1', amount: 9 })).code).toBe(0)
+    expect(placedLines(ORDER_V109).find((l) => l.id === '4200000000000000011')).toMatchObject({ manualNo: 'M1', marketId: 'emp-f1', amount: 1 })
+    expect((await client.post(path, { id: 'nope' })).code).toBe(1404)
+    expect((await client.post(path, { id: '4200000000000000013', manualNo: 'x' })).code).toBe(400)
+  })
+})
