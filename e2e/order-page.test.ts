@@ -199,7 +199,15 @@ describe('rights and hand cards', () => {
     const codes = (await control.post<string[]>('permissions', { menu: '/Cashier', revoke: [] })) ?? []
     await control.post('permissions', { menu: '/Cashier', revoke: codes.filter((c) => c !== 'place_order') })
     const { page } = await openOrderPage(suite)
-    const warnings = page.locator('.el-message', { hasText: '请先开通权限' })
+    // Counted as they appear: on a busy machine the first ones time out before the last show.
+    await page.evaluate(() => {
+      const w = window as unknown as { __noPower: number }
+      w.__noPower = 0
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.matches('.el-message') && n.textContent?.includes('请先开通权限')) w.__noPower += 1
+      }).observe(document.body, { childList: true })
+    })
+    const warnings = { count: () => page.evaluate(() => (window as unknown as { __noPower: number }).__noPower) }
     for (const key of ['edit', 'changeQuantity', 'delete', 'beginWork', 'addClock', 'endWork', 'changeTech', 'changeItem', 'selectTech', 'fallOrder', 'checkout']) {
       const before = await warnings.count()
       await page.locator(`[data-test="action-${key}"]`).click()

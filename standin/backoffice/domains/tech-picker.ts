@@ -2,7 +2,7 @@
 // the posts, each technician's skills and the pre-dispatch flag.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
-import { ITEM } from '../seed/catalogue.ts'
+import { seedTechSkills } from '../seed/catalogue.ts'
 import { POSTS } from './technicians/seed.ts'
 import { allTechnicians, findTech, postName } from './technicians/state.ts'
 
@@ -15,12 +15,8 @@ interface Skill {
   itemIds: Set<string>
 }
 
-// Technicians not listed here serve every item.
-const SEED_SKILLS: Readonly<Record<string, readonly string[]>> = {
-  'tech-001': [ITEM.foot60, ITEM.foot90],
-  'tech-004': [ITEM.massage, ITEM.spa, ITEM.shoulder],
-  'tech-010': [ITEM.foot60],
-}
+// The catalogue's skill lists; technicians without one serve every item.
+const SEED_SKILLS = seedTechSkills
 
 let skills = new Map<string, Skill>()
 

@@ -157,6 +157,7 @@ export const seedTickets: readonly PackageTicketSeed[] = [
 
 /** Which items each technician serves (item lists narrowed to a technician). */
 export const seedTechSkills: Readonly<Record<string, readonly string[]>> = {
-  'tech-1': [ITEM.foot60, ITEM.foot90],
-  'tech-2': [ITEM.massage, ITEM.spa, ITEM.shoulder],
+  'tech-001': [ITEM.foot60, ITEM.foot90],
+  'tech-004': [ITEM.massage, ITEM.spa, ITEM.shoulder],
+  'tech-010': [ITEM.foot60],
 }
