@@ -204,7 +204,7 @@ describe('rights and hand cards', () => {
       const w = window as unknown as { __noPower: number }
       w.__noPower = 0
       new MutationObserver((records) => {
-        for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.matches('.el-message') && n.textContent?.includes('请先开通权限')) w.__noPower += 1
+        for (const r of records) for (const n of Array.from(r.addedNodes)) if (n instanceof HTMLElement && n.matches('.el-message') && n.textContent?.includes('请先开通权限')) w.__noPower += 1
       }).observe(document.body, { childList: true })
     })
     const warnings = { count: () => page.evaluate(() => (window as unknown as { __noPower: number }).__noPower) }

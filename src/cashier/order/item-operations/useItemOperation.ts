@@ -61,11 +61,11 @@ const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 export function useItemOperation(ctx: ItemOperationContext) {
   const groups = () => ctx.itemOperationType === 1
 
+  // The page's own ranking: the current hand card, then a virtual card with an order, then the room.
   function targetOrderId(): unknown {
-    let id = ctx.props.roomInfo.orderBizId
-    if (ctx.currentDataType.value.type === 'hand') id = ctx.handList.value.find((h) => String(h.handId) === ctx.currentDataType.value.handId)?.orderBizId
-    if (ctx.isOrderVirtualHandCard.value) id = ctx.virtualHandCardOrderBizId.value
-    return id
+    if (ctx.currentDataType.value.type === 'hand') return ctx.handList.value.find((h) => String(h.handId) === ctx.currentDataType.value.handId)?.orderBizId
+    if (ctx.isOrderVirtualHandCard.value) return ctx.virtualHandCardOrderBizId.value
+    return ctx.props.roomInfo.orderBizId
   }
 
   function handNo(): string {

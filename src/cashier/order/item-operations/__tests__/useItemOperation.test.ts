@@ -109,3 +109,14 @@ describe('a confirmed service with related items', () => {
     expect(proxy.warning).toHaveBeenCalledWith('库存不足')
   })
 })
+
+describe('the order an edit goes to', () => {
+  it.each([
+    ['the room', { type: 'room', handId: '' }, false, 'o1'],
+    ['the current hand card before a virtual card', { type: 'hand', handId: 'h1' }, true, 'hand-order'],
+    ['the virtual card with an order', { type: 'room', handId: '' }, true, 'virtual-order'],
+  ])('%s', (_name, current, virtual, expected) => {
+    const { ops } = setup({ currentDataType: ref(current), isOrderVirtualHandCard: ref(virtual), virtualHandCardOrderBizId: ref('virtual-order'), handList: ref([{ handId: 'h1', orderBizId: 'hand-order' }]) })
+    expect(ops.targetOrderId()).toBe(expected)
+  })
+})
