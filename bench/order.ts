@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     await control.reset()
     await control.post('catalogue/generate', { count: 5000 })
     await control.post('orders/lines', { orderId: ORDER_ID, count: 100 })
-    await control.post('params', { params: [{ paramKey: 'operatingMode', paramValue: '0' }] })
+    await control.post('params', { params: [{ paramKey: 'operatingMode', paramValue: '0' }, { paramKey: 'enableGoodsMarketerCommission', paramValue: '0' }] })
 
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'zh-CN' })
     const page = await context.newPage()
@@ -113,6 +113,33 @@ async function main(): Promise<void> {
       if ((await rows.count()) > 0) throw new Error('the order page did not close')
     }
 
+    // A dish tile adds its line without a request: from the click to the frame that shows the new row.
+    const DISH = '品项3'
+    const adding: number[] = []
+    await tile.click()
+    await page.locator(NAME, { hasText: DISH }).first().waitFor({ timeout: 20_000 })
+    await withLimit(rows.nth(99).waitFor(), 'placed lines')
+    for (let round = 0; round < ROUNDS; round++) {
+      adding.push(
+        await withLimit(
+          page.evaluate(`new Promise((resolve) => {
+            const NAME = ${JSON.stringify(NAME)}
+            const dish = ${JSON.stringify(DISH)}
+            const rowsNow = () => document.querySelectorAll('[data-test="order-table"] .el-table__body-wrapper tbody tr').length
+            const before = rowsNow()
+            const name = [...document.querySelectorAll(NAME)].find((el) => el.textContent.trim() === dish)
+            const start = performance.now()
+            name.closest('[data-test="item-tile"]').click()
+            const check = () => (rowsNow() > before ? resolve(performance.now() - start) : requestAnimationFrame(check))
+            requestAnimationFrame(check)
+          })`) as Promise<number>,
+          'adding a line',
+        ),
+      )
+      await page.waitForTimeout(50)
+    }
+    await page.locator('.order-dialog .el-dialog__headerbtn').click()
+
     // The same records, fetched as the page fetched them, for the plain rendering and the answer times.
     const { loginAs } = await import('../standin/backoffice/testing/signedClient.ts')
     const { standinPublicKey } = await import('../e2e/support/env.ts')
@@ -142,6 +169,11 @@ async function main(): Promise<void> {
       refOpen.push(await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const))
       refPage.push(await reference.evaluate((i) => window.__reference.page(i), itemPages[1]))
     }
+    const refAdd: number[] = []
+    for (let round = 0; round < ROUNDS; round++) {
+      await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const)
+      refAdd.push(await reference.evaluate((row) => window.__reference.addRow(row), { ...lines[0], id: `new-${round}`, itemName: '品项3', status: -1 }))
+    }
 
     const answer = median(answerTimes.items)
     const rowsOut: Array<[string, Timing[], number]> = [
@@ -156,6 +188,8 @@ async function main(): Promise<void> {
       const drawing = median(timings.map((t) => t.render))
       console.log(`  ${name.padEnd(36)} ${total.toFixed(1).padStart(8)} ${drawing.toFixed(1).padStart(8)} ${plain.toFixed(1).padStart(10)} ${(drawing / Math.max(plain, 0.1)).toFixed(1).padStart(7)}`)
     }
+    const added = median(adding)
+    console.log(`  ${'tile click adding a line (100 lines)'.padEnd(36)} ${added.toFixed(1).padStart(8)} ${added.toFixed(1).padStart(8)} ${median(refAdd).toFixed(1).padStart(10)} ${(added / Math.max(median(refAdd), 0.1)).toFixed(1).padStart(7)}`)
     console.log('  total: from the action to the next frame, requests included; drawing: from the last answer the screen needs')
     console.log(`  stand-in answer: item page ${answer.toFixed(1)} ms, placed lines ${median(answerTimes.lines).toFixed(1)} ms (part of the page figures, not of the plain ones)`)
     console.log('  budget: page ≤ 2× plain rendering, the stand-in answer time aside')

@@ -39,6 +39,7 @@ declare global {
     __reference: {
       open(lines: Row[], items: Row[]): Promise<number>
       page(items: Row[]): Promise<number>
+      addRow(row: Row): Promise<number>
       clear(): void
     }
   }
@@ -47,5 +48,6 @@ declare global {
 window.__reference = {
   open: (l, i) => timed(() => ((lines.value = l), (items.value = i))),
   page: (i) => timed(() => (items.value = i)),
+  addRow: (row) => timed(() => (lines.value = [...lines.value, row])),
   clear: () => ((lines.value = []), (items.value = [])),
 }

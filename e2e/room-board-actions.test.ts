@@ -226,24 +226,30 @@ describe('order page and checkout hand-offs', () => {
 
   it('with itemSelTechnician 2 the technician comes first, and the page lists by that technician', async () => {
     await setParams({ itemSelTechnician: '2' })
+    // Arranged by hand, so a technician can be picked before ordering.
+    await control.post('clock-rule', { schedulingBellRule: { autoFlag: 1 } })
     const { page } = await openCashier(suite)
-    await tile(page, ROOM.V107).click()
-    await page.locator('[data-test="placeholder-orderSelectTechDialog"]').waitFor()
-    expect(await page.locator('[data-test="placeholder-orderSelectTechDialog-prop-isBeforeOrderManualTech"]').textContent()).toBe('false')
     await control.clearRequests()
-    await page.locator('[data-test="placeholder-orderSelectTechDialog-artificeConfirm"]').click()
+    await tile(page, ROOM.V107).click()
+    const picker = page.locator('[data-test="tech-picker"]')
+    await picker.locator('[data-test="tech-card"][data-tech-id="tech-001"]').click()
+    // Before any item: no item filter and no skill filter.
+    expect((await requestsTo('/clock/reception/tech/page/info'))[0].body).toMatchObject({ itemId: '', baseSkill: 0 })
+    await control.clearRequests()
+    await picker.locator('[data-test="picker-confirm"]').click()
     await page.locator('[data-test="order-page"]').waitFor()
     await expect.poll(async () => (await requestsTo('/base/baseData/item/manage/reception/query-page')).length).toBeGreaterThan(0)
     const [items] = await requestsTo('/base/baseData/item/manage/reception/query-page')
-    expect(items.body.techId).toBe('tech-demo')
-    expect(await page.locator('[data-test="placeholder-orderSelectTechDialog"]').count()).toBe(0)
+    expect(items.body.techId).toBe('tech-001')
+    expect(await picker.count()).toBe(0)
   })
 
   it('closing with unplaced lines asks first; 取消 keeps the page, 确认 closes it', async () => {
-    await setParams({ operatingMode: '0' })
+    await setParams({ operatingMode: '0', enableGoodsMarketerCommission: '0' })
     const { page } = await openCashier(suite)
     await tile(page, ROOM.V107).click()
-    await page.locator('[data-test="order-item-list"] [data-test="item-tile"]').first().click()
+    await page.locator('[data-test="order-item-list"] [data-test="item-tile"]', { hasText: '矿泉水' }).click()
+    await page.locator('[data-test="order-table"] .el-table__body-wrapper tr', { hasText: '未落单' }).waitFor()
     await page.locator('.order-dialog .el-dialog__headerbtn').click()
     const warning = page.locator('.zub-tip-box', { hasText: '存在未落单的项目，确认退出？退出后未落单项目将被删除' })
     await warning.waitFor()

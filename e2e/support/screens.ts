@@ -12,6 +12,7 @@ import { clockDialogScreens } from './screens/clockDialogs.ts'
 import { roomOperationScreens } from './screens/roomOperations.ts'
 import { techBoardQueueScreens } from './screens/techBoardQueue.ts'
 import { openingRoomScreens } from './screens/openingRooms.ts'
+import { orderDialogScreens } from './screens/orderDialogs.ts'
 
 export interface ShownScreen {
   page: Page
@@ -357,6 +358,7 @@ export const screens: readonly Screen[] = [
   ...openingRoomScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
+  ...orderDialogScreens,
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },
   {
     name: 'Tech page, technician board by off-clock time',

@@ -77,11 +77,13 @@ export const roomBoardActionScreens: readonly Screen[] = [
     name: 'room board, unplaced-lines warning',
     open: async (context) => {
       // Mode 2 asks for a hand card before a line; mode 0 takes the room alone.
-      await control.post('params', { params: [{ paramKey: 'operatingMode', paramValue: '0' }] })
+      // Goods go on the list at once without the marketer commission.
+      await control.post('params', { params: [{ paramKey: 'operatingMode', paramValue: '0' }, { paramKey: 'enableGoodsMarketerCommission', paramValue: '0' }] })
       const page = await cashier(context)
       await tile(page, ROOM.V107).click()
       // One unplaced line, so closing the order page asks first.
-      await page.locator('[data-test="order-item-list"] [data-test="item-tile"]').first().click()
+      await page.locator('[data-test="order-item-list"] [data-test="item-tile"]', { hasText: '矿泉水' }).click()
+      await page.locator('[data-test="order-table"] .el-table__body-wrapper tr', { hasText: '未落单' }).waitFor()
       await page.locator('.order-dialog .el-dialog__headerbtn').click()
       return { page, scope: TIP }
     },

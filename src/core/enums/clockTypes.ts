@@ -5,6 +5,9 @@ export const ClockTypeCode = { roundClock: 1, pointClock: 2, addClock: 3, callCl
 
 export type ClockType = (typeof ClockTypeCode)[keyof typeof ClockTypeCode]
 
+/** The same codes by their member names (a value beside the type of the same name). */
+export const ClockType = { RoundClock: 1, OClock: 2, AddClock: 3, CallClock: 4, SelectClock: 5 } as const
+
 export const clockTypeRows: readonly CodeRow[] = [
   { value: 1, key: 'clockType.roundClock' },
   { value: 2, key: 'clockType.pointClock' },

@@ -14,3 +14,4 @@ export { getTimeRange, TIME_RANGE_KINDS, type TimeRangeKind, type TimeRange } fr
 export { getSingleMonthTimeRange, getMonthSpanTimeRange } from './month-range'
 export { getPreviousTimestamps, dateCalculator, type PreviousPoint, type PreviousTimestamps } from './date-calculator'
 export { isOutsidePickableYear, isMonthOutsidePickableYear } from './pickable'
+export { getShopBusinessTimeImproved, getCurrentTime, type BusinessWindow, type BusinessWindowHours } from './business-window'

@@ -1,7 +1,10 @@
 export type KeypadKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.' | 'delete' | 'clear' | 'confirm'
 
-export interface KeySlot {
-  key: KeypadKey
+/** Keys of pads that enter a quantity in steps as well as digits. */
+export type QuantityKey = KeypadKey | '00' | '10' | '20' | '50' | '100'
+
+export interface KeySlot<Key extends string = KeypadKey> {
+  key: Key
   row: string
   column: string
 }

@@ -6,7 +6,7 @@ import { push } from '../push.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { ACCOUNT_CODE, NO_RIGHTS_MSG } from './accounts.ts'
 import { allItems } from './catalogue/state.ts'
-import { addPlacedLines, placedLines } from './orders.ts'
+import { addPlacedLines } from './orders.ts'
 import type { PlacedLine } from './orders/seed.ts'
 import { holdsCode } from './technicians/rights.ts'
 import { allTechnicians, findTech, setWorkInfoSource, type StandinTech } from './technicians/state.ts'
@@ -240,8 +240,6 @@ registerControlRoute('POST', 'clocks/start', (body) => {
 // GET /__standin/clocks/state: every running record in full.
 registerControlRoute('GET', 'clocks/state', () => allTechnicians().flatMap((t) => clockRecord(t) ?? []))
 
-// GET /__standin/orders/state?orderId=: the order's placed lines.
-registerControlRoute('GET', 'orders/state', (_body, query) => placedLines(query.get('orderId') ?? '').map((l) => ({ ...l })))
 
 export const clockRecordsDomain: Domain = {
   name: 'clock-records',

@@ -28,6 +28,7 @@ import { floorMonitorsDomain } from './floor-monitors.ts'
 import { techniciansQueueDomain } from './technicians-queue.ts'
 import { techniciansShiftsDomain } from './technicians-shifts.ts'
 import { openingDomain } from './opening.ts'
+import { techPickerDomain } from './tech-picker.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -58,4 +59,5 @@ export const domains: Domain[] = [
   techniciansQueueDomain,
   techniciansShiftsDomain,
   openingDomain,
+  techPickerDomain,
 ]

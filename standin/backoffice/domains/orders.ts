@@ -4,6 +4,8 @@ import { fail, ok, type Domain, type RequestContext, type Router } from '../rout
 import { seedItems } from '../seed/catalogue.ts'
 import { listRooms } from './rooms/state.ts'
 import { seedOrderLines, type PlacedLine } from './orders/seed.ts'
+import { PlaceRefused, placeLines, resetPlacing } from './orders/place.ts'
+import { clockRule } from './clock-rule.ts'
 
 const BAD_QUERY = 400
 const UNKNOWN_ORDER = 1404
@@ -12,6 +14,7 @@ let lines = new Map<string, PlacedLine[]>()
 
 export function resetOrders(now = Date.now()): void {
   lines = seedOrderLines(now)
+  resetPlacing()
 }
 resetOrders()
 
@@ -88,10 +91,44 @@ function generateLines(body: Record<string, unknown>): { count: number } {
 
 registerControlRoute('POST', 'orders/lines', (body) => generateLines(body))
 
+// GET /__standin/orders/state?orderId=: the order's placed lines.
+registerControlRoute('GET', 'orders/state', (_body, q) => placedLines(q.get('orderId') ?? '').map((l) => ({ ...l })))
+
+const UPDATABLE = ['marketId', 'marketNo', 'marketName', 'marketCommission', 'manualNo', 'remark', 'empId', 'empNo', 'empName'] as const
+
+/** A placed line's marketer, seller, manual number and remark; quantity and price stay as placed. */
+function updateLine(ctx: RequestContext) {
+  const orderId = ctx.params.orderBizId
+  if (!openOrderIds().has(orderId)) return fail(UNKNOWN_ORDER, '订单不存在或已结账')
+  const line = placedLines(orderId).find((l) => l.id === ctx.body.id)
+  if (!line) return fail(UNKNOWN_ORDER, '品项不存在')
+  if (line.status === 1 || line.status === 3) return fail(BAD_QUERY, '已退或已结品项不允许修改')
+  for (const key of UPDATABLE) if (key in ctx.body) line[key] = ctx.body[key]
+  return ok(null)
+}
+
+function place(ctx: RequestContext) {
+  if (ctx.params.kind !== '1') return fail(BAD_QUERY, '不支持的落单类型')
+  const itemInfo = ctx.body.itemInfo
+  if (!Array.isArray(itemInfo) || itemInfo.some((l) => !l || typeof l !== 'object')) return fail(BAD_QUERY, 'itemInfo格式错误')
+  const open = openOrderIds()
+  const unknown = (itemInfo as Record<string, unknown>[]).find((l) => !open.has(String(l.orderId ?? '')))
+  if (unknown) return fail(UNKNOWN_ORDER, '订单不存在或已结账')
+  try {
+    const placed = placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: ctx.session?.deviceCode ?? '' })
+    return ok(placed.map((l) => l.id))
+  } catch (err) {
+    if (err instanceof PlaceRefused) return fail(err.code, err.message)
+    throw err
+  }
+}
+
 export const ordersDomain: Domain = {
   name: 'orders',
   register(router: Router) {
     router.post('/biz-order/nocheck/order-item/query', query)
+    router.post('/biz-order/nocheck/order/place/{kind}', place)
+    router.post('/biz-order/nocheck/order-item/update/{orderBizId}', updateLine)
   },
   reset: () => resetOrders(),
 }

@@ -171,8 +171,9 @@ export const seedTickets: readonly PackageTicketSeed[] = [
 
 /** Which items each technician serves (item lists narrowed to a technician). */
 export const seedTechSkills: Readonly<Record<string, readonly string[]>> = {
-  'tech-1': [ITEM.foot60, ITEM.foot90],
-  'tech-2': [ITEM.massage, ITEM.spa, ITEM.shoulder],
+  'tech-001': [ITEM.foot60, ITEM.foot90],
+  'tech-004': [ITEM.massage, ITEM.spa, ITEM.shoulder],
+  'tech-010': [ITEM.foot60],
   // Technicians of the seeded floor whose item lists are narrowed to their skills.
   'tech-002': [ITEM.foot60, ITEM.foot90, ITEM.massage, ITEM.spa],
   'tech-006': [ITEM.foot60, ITEM.massage, ITEM.shoulder],

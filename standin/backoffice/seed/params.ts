@@ -54,6 +54,9 @@ export const seedParams: readonly SeedParam[] = [
   // Employees (types 20 and 21).
   { paramType: 20, paramKey: 'empDisplayClockAmount', paramValue: '1,2,5,4' },
   { paramType: 21, paramKey: 'empSelPost', paramValue: '' },
+  { paramType: 21, paramKey: 'empSelSex', paramValue: '2' },
+  { paramType: 21, paramKey: 'defaultAssignGender', paramValue: '2' },
+  { paramType: 28, paramKey: 'allowHalfClock', paramValue: '0' },
   // Front desk (types 24, 27, 29).
   { paramType: 24, paramKey: 'reverseCheckoutDays', paramValue: '2' },
   // Technician board function row (type 26): the settings' preset, every key but shiftQuery.

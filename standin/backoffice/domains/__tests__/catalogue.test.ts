@@ -38,7 +38,7 @@ describe('the item page', () => {
     ['a parent with its children', { categoryId: CATEGORY.drinks }, ['矿泉水', '冰红茶']],
     ['ids', { ids: [ITEM.rice, ITEM.spa] }, ['精油SPA', '扬州炒饭']],
     ['types', { typeList: [2] }, ['扬州炒饭', '水果拼盘']],
-    ['a technician: services served, goods kept', { techId: 'tech-1', typeList: [0, 2] }, ['足疗60分钟', '足疗90分钟', '扬州炒饭', '水果拼盘']],
+    ['a technician: services served, goods kept', { techId: 'tech-001', typeList: [0, 2] }, ['足疗60分钟', '足疗90分钟', '扬州炒饭', '水果拼盘']],
   ])('filters by %s', async (_name, body, expected) => {
     expect(await names(body)).toEqual(expected)
   })

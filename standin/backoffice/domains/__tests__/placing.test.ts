@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { loginAs, type SignedClient } from '../../testing/signedClient.ts'
+import { startTestStandin, type TestStandin } from '../../__tests__/standinServer.ts'
+import { installPushSender, type SocketMessage } from '../../push.ts'
+import { ITEM, MAIN_DEPOT } from '../../seed/catalogue.ts'
+import { findItem } from '../catalogue/state.ts'
+import { placedLines } from '../orders.ts'
+import { findTech } from '../technicians/state.ts'
+
+const ORDER_V109 = '3500000000000000004'
+const PLACE = '/biz-order/nocheck/order/place/1'
+
+let t: TestStandin
+let client: SignedClient
+let pushed: SocketMessage[] = []
+
+beforeAll(async () => {
+  t = await startTestStandin()
+  client = (await loginAs(t.standin.url, t.publicPem, { account: '8001', password: 'demo8001', deviceCode: 'place-test' })).client
+})
+afterAll(() => t?.stop())
+beforeEach(async () => {
+  await t.control('reset', {})
+  pushed = []
+  installPushSender((m) => (pushed.push(m), 1))
+})
+
+const goods = (fields: Record<string, unknown> = {}) => ({ orderId: ORDER_V109, itemId: ITEM.tea, itemNo: 'SP002', itemName: '冰红茶', itemType: 1, amount: 1, price: 8, modifyMoney: '', itemStatus: 0, goodsInventoryId: '4000000000000000021', depotId: '', ...fields })
+const service = (fields: Record<string, unknown> = {}) => ({ orderId: ORDER_V109, itemId: ITEM.foot60, itemNo: 'FW001', itemName: '足疗60分钟', itemType: 0, amount: 1, price: 198, modifyMoney: '', itemStatus: 0, clockType: 2, techId: '', techSex: '', techName: '', techNo: '', selectTech: 0, depotId: '', ...fields })
+
+describe('placing lines', () => {
+  it('places goods and a service with its technician: ids, money, stock, clock record and pushes', async () => {
+    const before = placedLines(ORDER_V109).length
+    const reply = await client.post(PLACE, { itemInfo: [goods({ amount: 2, modifyMoney: '7.5' }), service({ techId: 'tech-001', selectTech: 1 })] })
+    expect(reply.code).toBe(0)
+    const added = placedLines(ORDER_V109).slice(before)
+    expect(added).toHaveLength(2)
+    expect(added[0]).toMatchObject({ oriOrderId: ORDER_V109, status: 0, afterMoney: '15.00' })
+    expect(added[0].placeTime).toEqual(expect.any(Number))
+    expect(findItem(ITEM.tea).stock[MAIN_DEPOT]).toBe(1)
+    const tech = findTech('tech-001')!
+    expect(tech.status).toBe(2)
+    expect(added[1]).toMatchObject({ techId: 'tech-001', techName: '李娜', clockRecordId: tech.clock!.recordId })
+    expect(pushed.map((m) => m.type)).toEqual(expect.arrayContaining(['roomCardRefresh', 'techListRefresh']))
+    const card = pushed.find((m) => m.type === 'roomCardRefresh')!.data as Record<string, unknown>
+    expect((card.openRoom as Record<string, unknown>).technicianNames).toContain('李娜')
+  })
+
+  it('a line over stock refuses the whole request with 2030 and places nothing', async () => {
+    const before = placedLines(ORDER_V109).length
+    const reply = await client.post(PLACE, { itemInfo: [service({ techId: 'tech-001' }), goods({ amount: 4 })] })
+    expect(reply).toMatchObject({ code: 2030, msg: '冰红茶库存不足' })
+    expect(placedLines(ORDER_V109)).toHaveLength(before)
+    expect(findTech('tech-001')!.status).toBe(0)
+    expect(findItem(ITEM.tea).stock[MAIN_DEPOT]).toBe(3)
+  })
+
+  it.each([
+    ['unknown order', [goods({ orderId: '3599999999999999999' })], 1404],
+    ['empty list', [], 400],
+  ])('%s is refused', async (_name, itemInfo, code) => {
+    expect((await client.post(PLACE, { itemInfo })).code).toBe(code)
+  })
+
+  it('wheel clocks left to the arrangement take the next idle technicians; selectTech 0 takes none', async () => {
+    const before = placedLines(ORDER_V109).length
+    const wheel = service({ clockType: 1, selectTech: 1 })
+    expect((await client.post(PLACE, { itemInfo: [wheel, wheel, wheel, service({ clockType: 1, selectTech: 0 })] })).code).toBe(0)
+    const added = placedLines(ORDER_V109).slice(before)
+    const techs = added.slice(0, 3).map((l) => l.techId)
+    expect(new Set(techs).size).toBe(3)
+    expect(techs.every((id) => typeof id === 'string' && id !== '')).toBe(true)
+    expect(added[3].techId).toBe('')
+  })
+
+  it('children of a group get the main line id', async () => {
+    const before = placedLines(ORDER_V109).length
+    await client.post(PLACE, { itemInfo: [service({ itemGroupNo: 'u1', mainFlag: 1, refType: 0 }), goods({ itemId: ITEM.water, goodsInventoryId: '', itemStatus: 2, itemGroupNo: 'u1', mainFlag: 0, refType: 0 })] })
+    const [main, child] = placedLines(ORDER_V109).slice(before)
+    expect(child).toMatchObject({ mainId: main.id, status: 2, afterMoney: '0.00' })
+  })
+})
+
+describe('technician picker answers', () => {
+  it('skills: a technician with a skill list serves only those items', async () => {
+    const reply = await client.post<Array<{ itemId: string; skill: boolean }>>('/base/baseData/technician/skill/validate', { empId: 'tech-001', itemIds: [ITEM.foot60, ITEM.massage] })
+    expect(reply.data).toEqual([{ itemId: ITEM.foot60, skill: true }, { itemId: ITEM.massage, skill: false }])
+  })
+
+  it('pages and filters the list', async () => {
+    const idle = await client.post<{ list: Array<{ status: number }>; totalPage: number }>('/clock/reception/tech/page/info', { pageNum: 1, pageSize: 5, status: 0, postIds: [], sex: 2, baseSkill: 1, itemId: ITEM.massage })
+    expect(idle.data.list.every((t) => t.status === 0)).toBe(true)
+    expect(idle.data.list.some((t) => (t as unknown as { id: string }).id === 'tech-001')).toBe(false)
+    const women = await client.post<{ list: Array<{ sex: number }> }>('/clock/reception/tech/page/info', { pageNum: 1, pageSize: 49, statusList: [0, 1, 2], sex: 0, postIds: ['post-foot'] })
+    expect(women.data.list.length).toBeGreaterThan(0)
+    expect(women.data.list.every((t) => t.sex === 0)).toBe(true)
+  })
+})
+
+describe('placed line updates', () => {
+  it('change the marketer and manual number of a line of an open order; unknown lines are refused', async () => {
+    const path = `/biz-order/nocheck/order-item/update/${ORDER_V109}`
+    expect((await client.post(path, { id: '4200000000000000011', manualNo: 'M1', marketId: 'emp-f1', amount: 9 })).code).toBe(0)
+    expect(placedLines(ORDER_V109).find((l) => l.id === '4200000000000000011')).toMatchObject({ manualNo: 'M1', marketId: 'emp-f1', amount: 1 })
+    expect((await client.post(path, { id: 'nope' })).code).toBe(1404)
+    expect((await client.post(path, { id: '4200000000000000013', manualNo: 'x' })).code).toBe(400)
+  })
+})

@@ -1,0 +1,168 @@
+// Placing lines: every line goes to its open order, tracked goods lose stock,
+// service lines with a technician start a clock, the room tile follows by push.
+import { push } from '../../push.ts'
+import { MAIN_DEPOT } from '../../seed/catalogue.ts'
+import { allItems, inventoryParam, knownDepot, stockIn } from '../catalogue/state.ts'
+import { listRooms, patchRoom } from '../rooms/state.ts'
+import type { Room } from '../rooms/model.ts'
+import { allTechnicians, findTech } from '../technicians/state.ts'
+import { startClockRecord } from '../clock-records/state.ts'
+import type { PlacedLine } from './seed.ts'
+
+export const PLACE_CODE = { badRequest: 400, unknownOrder: 1404, stockShort: 2030 } as const
+
+export class PlaceRefused extends Error {
+  constructor(readonly code: number, msg: string) {
+    super(msg)
+  }
+}
+
+type Line = Record<string, unknown>
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const num = (v: unknown, fallback = 0): number => {
+  const n = Number(v)
+  return v === '' || v === undefined || v === null || !Number.isFinite(n) ? fallback : n
+}
+
+let lineSeq = 0
+export const resetPlacing = (): void => {
+  lineSeq = 0
+}
+const nextLineId = (): string => {
+  lineSeq += 1
+  return `46${String(Date.now()).slice(-9)}${String(lineSeq).padStart(8, '0')}`
+}
+
+function roomOfOrder(orderId: string): Room | undefined {
+  return listRooms({}).rooms.find((r) => String(r.fields.orderBizIds ?? '').split(',').includes(orderId))
+}
+
+/** Base units a line takes from stock: its packing unit's content × quantity. */
+function stockTaken(line: Line, units: { id: string; convertRatio: number }[] | undefined): number {
+  const unit = units?.find((u) => u.id === text(line.goodsInventoryId))
+  return num(line.amount) * (unit?.convertRatio ?? 1)
+}
+
+/** The next idle technician of the main queue not yet taken by this request. */
+function nextIdleTech(taken: Set<string>, sex: number | undefined) {
+  return [...allTechnicians()]
+    .filter((t) => t.serviceType === 0 && t.atWork && t.status === 0 && !taken.has(t.id) && (sex === undefined || sex === 2 || t.sex === sex))
+    .sort((a, b) => a.sortNum - b.sortNum)[0]
+}
+
+export interface PlaceInput {
+  lines: Line[]
+  orders: Map<string, PlacedLine[]>
+  autoFlag: number
+  deviceCode: string
+  now?: number
+}
+
+/** Checks every line first, then places them all; a refusal places nothing. */
+export function placeLines({ lines, orders, autoFlag, deviceCode, now = Date.now() }: PlaceInput): PlacedLine[] {
+  if (lines.length === 0) throw new PlaceRefused(PLACE_CODE.badRequest, 'itemInfo不能为空')
+  const items = allItems()
+  const rooms = new Map<string, Room>()
+  const demand = new Map<string, number>()
+  for (const line of lines) {
+    const orderId = text(line.orderId)
+    const room = orderId === '' ? undefined : roomOfOrder(orderId)
+    if (!room) throw new PlaceRefused(PLACE_CODE.unknownOrder, '订单不存在或已结账')
+    rooms.set(orderId, room)
+    const item = items.find((i) => i.id === text(line.itemId))
+    if (!item) throw new PlaceRefused(PLACE_CODE.badRequest, `品项不存在: ${text(line.itemName)}`)
+    const depot = text(line.depotId)
+    if (depot !== '' && !knownDepot(depot)) throw new PlaceRefused(PLACE_CODE.badRequest, '仓库不存在')
+    if (item.showInventory === '1' && item.type !== 0) {
+      const key = `${item.id}@${depot || MAIN_DEPOT}`
+      demand.set(key, (demand.get(key) ?? 0) + stockTaken(line, item.units))
+      if (inventoryParam('allowNegativeInventory', deviceCode) === '0' && (demand.get(key) ?? 0) > stockIn(item, depot)) {
+        throw new PlaceRefused(PLACE_CODE.stockShort, `${item.name}库存不足`)
+      }
+    }
+    if (num(line.itemType) === 0 && text(line.techId) !== '' && !findTech(line.techId)) throw new PlaceRefused(PLACE_CODE.badRequest, '技师不存在')
+  }
+
+  const placed: PlacedLine[] = []
+  const byGroupNo = new Map<string, string>()
+  const taken = new Set<string>()
+  for (const line of lines) {
+    const orderId = text(line.orderId)
+    const room = rooms.get(orderId)!
+    const item = items.find((i) => i.id === text(line.itemId))!
+    const amount = num(line.amount, 1)
+    const unit = text(line.modifyMoney) !== '' ? num(line.modifyMoney) : num(line.price)
+    const gift = text(line.itemStatus) === '2'
+    const id = nextLineId()
+    const record: PlacedLine = {
+      ...line,
+      id,
+      oriOrderId: orderId,
+      mainId: '',
+      status: gift ? 2 : 0,
+      itemStatus: gift ? 2 : 0,
+      bizType: num(line.refType) === 1 ? (num(line.mainFlag) === 1 ? 2 : 3) : num(line.mainFlag) === 0 && text(line.itemGroupNo) !== '' ? 5 : 0,
+      placeTime: now,
+      discount: '100',
+      afterMoney: gift ? '0.00' : (unit * amount * 1).toFixed(2),
+      categoryId: item.categoryId,
+      serviceDuration: item.headClockDuration,
+      headClockDuration: item.headClockDuration,
+      clockRecordId: '',
+      handNo: '',
+    }
+    if (text(line.itemGroupNo) !== '' && num(line.mainFlag) === 1) byGroupNo.set(text(line.itemGroupNo), id)
+    if (item.showInventory === '1' && item.type !== 0) {
+      const depot = text(line.depotId) || MAIN_DEPOT
+      item.stock[depot] = stockIn(item, depot) - stockTaken(line, item.units)
+    }
+    if (item.type === 0) {
+      let tech = findTech(line.techId)
+      // A wheel clock left to the shop's arrangement takes the queue's next idle technician.
+      if (!tech && num(line.selectTech) === 1 && num(line.clockType) === 1 && autoFlag === 0) {
+        const sex = text(line.techSex) === '' ? undefined : num(line.techSex)
+        tech = nextIdleTech(taken, sex)
+      }
+      if (tech) {
+        taken.add(tech.id)
+        record.techId = tech.id
+        record.techName = tech.name
+        record.techNo = tech.workNo
+        // A technician already serving keeps that service; the line waits for a clock of its own.
+        if (!tech.clock) {
+          record.clockRecordId = startClockRecord({
+            techId: tech.id, orderId: text(record.oriOrderId), serviceId: text(record.id), itemId: item.id, itemName: item.name,
+            amount, clockType: num(line.clockType, 2), roomNo: text(room.fields.no), roomName: text(room.fields.name), handNo: '', now,
+          }).recordId
+        }
+      }
+    }
+    placed.push(record)
+  }
+  for (const record of placed) {
+    const main = byGroupNo.get(text(record.itemGroupNo))
+    if (main && main !== record.id) record.mainId = main
+    orders.set(record.oriOrderId, [...(orders.get(record.oriOrderId) ?? []), record])
+  }
+  for (const room of new Set(rooms.values())) announceRoom(room, orders, now)
+  push({ type: 'techListRefresh', data: null })
+  return placed
+}
+
+function announceRoom(room: Room, orders: Map<string, PlacedLine[]>, now: number): void {
+  const ids = String(room.fields.orderBizIds ?? '').split(',')
+  const live = ids.flatMap((id) => orders.get(id) ?? []).filter((l) => l.status !== 1)
+  const consumption = live.reduce((sum, l) => sum + num(l.afterMoney), 0)
+  const names = (key: string) => [...new Set(live.map((l) => text(l[key])).filter((v) => v !== ''))].join(',')
+  const summary = (room.fields.openRoom as Record<string, unknown> | null) ?? {}
+  patchRoom(
+    {
+      id: room.fields.id,
+      status: room.fields.status,
+      consumptionAmount: consumption.toFixed(2),
+      openRoom: { ...summary, itemName: names('itemName'), technicianNames: names('techName') },
+    },
+    now,
+  )
+}
