@@ -3,7 +3,6 @@
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
 import { seedTechSkills } from '../seed/catalogue.ts'
-import { POSTS } from './technicians/seed.ts'
 import { allTechnicians, findTech, postName } from './technicians/state.ts'
 
 const BAD_QUERY = 400
@@ -96,7 +95,6 @@ export const techPickerDomain: Domain = {
   name: 'tech-picker',
   register(router: Router) {
     router.post('/clock/reception/tech/page/info', pageInfo)
-    router.get('/base/baseData/technician/post/list', () => ok(POSTS.map((p) => ({ ...p }))))
     router.post('/base/baseData/technician/skill/validate', validate)
     router.get('/clock/reception/tech/detail/{techId}', detail)
   },
