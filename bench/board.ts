@@ -2,81 +2,23 @@
 // texts and marks, in the machine's Chromium at CPU ×1 and ×4. Prints medians;
 // budgets: first render ≤ 1.3 × the plain grid, one tile per patch, ≤ 16.7 ms
 // script per patch and per tick at ×4, push to visible ≤ 100 ms.
-import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import vue from '@vitejs/plugin-vue'
-import { chromium, type Page } from 'playwright-core'
-import { build } from 'vite'
+import type { Page } from 'playwright-core'
 import { armed, armPatch, armTiles, installProbe, tileElements, tileTexts, type BenchProbe } from './board/probe.ts'
+import { median } from './lib/common.ts'
+import { startRig } from './lib/rig.ts'
 
-const root = resolve(import.meta.dirname, '..')
 const ROOMS = 600
 const SAMPLES = 7
 const PATCHES = 15
 const BUDGET = { renderRatio: 1.3, tilesPerPatch: 1, scriptMs: 16.7, pushToVisibleMs: 100 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
-}
-
-async function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
-  const code = await new Promise<number>((done) => spawn(command, args, { cwd: root, stdio: 'inherit', env }).on('exit', (c) => done(c ?? 1)))
-  if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed (${code})`)
-}
-
-function startStandin(distDir: string): Promise<{ url: string; child: ChildProcess }> {
-  return new Promise((done, fail) => {
-    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', STANDIN_DIST_DIR: distDir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-      // Its own process group, so the stand-in and the loader's child stop together.
-      detached: true,
-    })
-    let buffer = ''
-    child.stdout?.setEncoding('utf8')
-    child.stdout?.on('data', (chunk: string) => {
-      buffer += chunk
-      const found = /listening at (http:\/\/\S+)/.exec(buffer)
-      if (found) done({ url: found[1], child })
-    })
-    child.on('exit', (code) => fail(new Error(`stand-in exited (${code})`)))
-  })
-}
-
-const distDir = mkdtempSync(join(tmpdir(), 'front-desk-bench-'))
-await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
-await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { ...process.env, STANDIN_BUILD: '1' })
-await build({
-  configFile: false,
-  root: resolve(root, 'bench/board-reference'),
-  base: './',
-  logLevel: 'warn',
-  plugins: [vue()],
-  build: { outDir: join(distDir, 'bench-reference'), emptyOutDir: true },
+const rig = await startRig({
+  name: 'front-desk-bench',
+  reference: { dir: 'board-reference', servedAs: 'bench-reference' },
+  initScripts: [installProbe],
 })
-const standin = await startStandin(distDir)
-const stopStandin = () => {
-  if (standin.child.pid && standin.child.exitCode === null) process.kill(-standin.child.pid, 'SIGTERM')
-}
-process.on('exit', stopStandin)
-process.env.STANDIN_URL = standin.url
-const { control } = await import('../e2e/support/standin.ts')
-const { loginThroughForm } = await import('../e2e/support/loginForm.ts')
-const { findChromium } = (await import('../scripts/lib/chromium.mjs' as string)) as { findChromium: () => string | undefined }
-
-const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', headless: true, args: ['--no-sandbox', '--disable-gpu'] })
-
-async function newPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
-  // Functions handed to the page keep the names the TypeScript loader gave them.
-  await context.addInitScript('window.__name = window.__name || ((f) => f)')
-  await context.addInitScript(installProbe)
-  return context.newPage()
-}
+const { control, loginThroughForm, newPage } = rig
+const standin = { url: rig.url }
 
 async function throttle(page: Page, rate: number): Promise<void> {
   const session = await page.context().newCDPSession(page)
@@ -194,7 +136,5 @@ try {
     console.log(`  script per cleaning tick      ${ms(f.tickScript)}  (budget ${BUDGET.scriptMs} ms at ×4: ${mark(rate !== 4 || f.tickScript <= BUDGET.scriptMs)})`)
   }
 } finally {
-  await browser.close()
-  stopStandin()
-  rmSync(distDir, { recursive: true, force: true })
+  await rig.close()
 }

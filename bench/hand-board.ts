@@ -3,15 +3,10 @@
 // budgets: first render ≤ 2 × the plain grid; one tile per pushed patch and
 // ≤ 4 ms script for it; the minute ticks redraw only their tiles, ≤ 50 ms of
 // script in all; a statistics refresh redraws no tile.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import vue from '@vitejs/plugin-vue'
-import { chromium, type Page } from 'playwright-core'
-import { build } from 'vite'
 import { armed, armTiles, type BenchProbe } from './board/probe.ts'
 import { armHandPatch, armStatistics, installHandProbe, touchedTiles, watchHandTiles, type HandBenchProbe } from './hand-board/probe.ts'
-import { benchRoot as root, median, run, step } from './lib/common.ts'
+import { median, step } from './lib/common.ts'
+import { startRig } from './lib/rig.ts'
 
 const CARDS = 2000
 const IN_USE = 1000
@@ -20,36 +15,13 @@ const PATCHES = 15
 const STATS = 3
 const BUDGET = { renderRatio: 2, tilesPerPatch: 1, patchScriptMs: 4, minuteScriptMs: 50 }
 
-const { startStandinProcess } = (await import('../scripts/lib/standin.mjs' as string)) as {
-  startStandinProcess: (env: Record<string, string>) => Promise<{ url: string; stop: () => Promise<void> }>
-}
-const { findChromium } = (await import('../scripts/lib/chromium.mjs' as string)) as { findChromium: () => string | undefined }
-
-const distDir = mkdtempSync(join(tmpdir(), 'front-desk-hand-bench-'))
-await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
-await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { ...process.env, STANDIN_BUILD: '1' })
-await build({
-  configFile: false,
-  root: resolve(root, 'bench/hand-board-reference'),
-  base: './',
-  logLevel: 'warn',
-  plugins: [vue()],
-  build: { outDir: join(distDir, 'hand-bench-reference'), emptyOutDir: true },
+const rig = await startRig({
+  name: 'front-desk-hand-bench',
+  reference: { dir: 'hand-board-reference', servedAs: 'hand-bench-reference' },
+  initScripts: [installHandProbe],
 })
-const standin = await startStandinProcess({ STANDIN_DIST_DIR: distDir })
-process.env.STANDIN_URL = standin.url
-const { control } = await import('../e2e/support/standin.ts')
-const { loginThroughForm } = await import('../e2e/support/loginForm.ts')
-
-const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', headless: true, args: ['--no-sandbox', '--disable-gpu'] })
-
-async function newPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
-  // Functions handed to the page keep the names the TypeScript loader gave them.
-  await context.addInitScript('window.__name = window.__name || ((f) => f)')
-  await context.addInitScript(installHandProbe)
-  return context.newPage()
-}
+const { control, loginThroughForm, newPage } = rig
+const standin = { url: rig.url }
 
 try {
   step(`seeding ${CARDS} cards (${IN_USE} in use) and signing in`)
@@ -136,7 +108,5 @@ try {
   console.log(`  one minute's counter ticks    ${ticks.length} ticks, ${ms(minuteScript)} script in all, ${touched.length} tiles redrawn, ${strayTiles} not in use  (budget ${BUDGET.minuteScriptMs} ms, only in-use tiles: ${mark(minuteScript <= BUDGET.minuteScriptMs && strayTiles === 0)})`)
   console.log(`  statistics refresh            answer to next frame ${ms(median(stats.map((s) => s.script)))}, tiles redrawn ${statsTiles}  (budget 0: ${mark(statsTiles === 0)})`)
 } finally {
-  await browser.close()
-  await standin.stop()
-  rmSync(distDir, { recursive: true, force: true })
+  await rig.close()
 }

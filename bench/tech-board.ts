@@ -2,64 +2,24 @@
 // drawing the same card texts, in the machine's Chromium at CPU ×1 and ×4.
 // Prints medians; budgets: first render ≤ 1.3 × the plain grid, a pushed
 // techListRefresh visible within 100 ms, one card redrawn per minute tick.
-import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import vue from '@vitejs/plugin-vue'
-import { chromium, type Page } from 'playwright-core'
-import { build } from 'vite'
+import type { Page } from 'playwright-core'
 import { fireOneMinute, installTechProbe, waitForCards, watchCardText, type TechBenchProbe } from './tech-board/probe.ts'
+import { median } from './lib/common.ts'
+import { startRig } from './lib/rig.ts'
 
-const root = resolve(import.meta.dirname, '..')
 const TECHS = 200
 const SAMPLES = 7
 const PUSHES = 9
 const BUDGET = { renderRatio: 1.3, pushToVisibleMs: 100, cardsPerTick: 1 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
-}
-
-async function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
-  const code = await new Promise<number>((done) => spawn(command, args, { cwd: root, stdio: 'inherit', env }).on('exit', (c) => done(c ?? 1)))
-  if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed (${code})`)
-}
-
-const { startStandinProcess } = (await import('../scripts/lib/standin.mjs' as string)) as {
-  startStandinProcess: (env: Record<string, string>) => Promise<{ url: string; stop: () => Promise<void> }>
-}
-const { findChromium } = (await import('../scripts/lib/chromium.mjs' as string)) as { findChromium: () => string | undefined }
-
-const distDir = mkdtempSync(join(tmpdir(), 'front-desk-tech-bench-'))
-await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
-// Served by the stand-in, so built with its key.
-await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { ...process.env, STANDIN_BUILD: '1' })
-await build({
-  configFile: false,
-  root: resolve(root, 'bench/tech-board-reference'),
-  base: './',
-  logLevel: 'warn',
-  plugins: [vue()],
-  build: { outDir: join(distDir, 'tech-bench-reference'), emptyOutDir: true },
-})
-const standin = await startStandinProcess({ STANDIN_DIST_DIR: distDir })
-process.env.STANDIN_URL = standin.url
-const { control } = await import('../e2e/support/standin.ts')
-const { loginThroughForm } = await import('../e2e/support/loginForm.ts')
-
-const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', headless: true, args: ['--no-sandbox', '--disable-gpu'] })
-
-async function newPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
-  // Functions handed to the page keep the names the TypeScript loader gave them.
-  await context.addInitScript('window.__name = window.__name || ((f) => f)')
-  await context.addInitScript(installTechProbe)
+const rig = await startRig({
+  name: 'front-desk-tech-bench',
+  reference: { dir: 'tech-board-reference', servedAs: 'tech-bench-reference' },
   // The order view: the plain grid draws the same flat lists.
-  await context.addInitScript(() => localStorage.setItem('techorkModule', '1'))
-  return context.newPage()
-}
+  initScripts: [installTechProbe, () => localStorage.setItem('techorkModule', '1')],
+})
+const { control, loginThroughForm, newPage } = rig
+const standin = { url: rig.url }
 
 async function throttle(page: Page, rate: number): Promise<void> {
   const session = await page.context().newCDPSession(page)
@@ -147,7 +107,5 @@ try {
     console.log(`  cards redrawn by a minute tick ${f.cardsPerTick}  (budget ${BUDGET.cardsPerTick}: ${mark(f.cardsPerTick <= BUDGET.cardsPerTick)})`)
   }
 } finally {
-  await browser.close()
-  await standin.stop()
-  rmSync(distDir, { recursive: true, force: true })
+  await rig.close()
 }

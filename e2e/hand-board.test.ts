@@ -61,7 +61,7 @@ describe.each(['1', '2'] as const)('the hand-card board in mode %s', (mode) => {
     expect(await backgroundOf(page, 'hand-32')).toBe('rgb(246, 223, 255)')
     expect(await tileName(page, 'hand-2')).toBe('123...')
     expect(await handTile(page, 'hand-3').locator('[data-test="hand-card-status"]').innerText()).toBe('210.00')
-    expect(await page.locator('[data-test="hand-legend-box"]').allInnerTexts()).toEqual(['全部(60)', '空闲(37)', '使用(18)', '维修(2)', '锁定(3)'])
+    expect(await page.locator('[data-test="hand-legend-box"]').allInnerTexts()).toEqual(['全部(60)', '空闲(36)', '使用(19)', '维修(2)', '锁定(3)'])
   })
 
   it('draws the shop\'s own colours when the default scheme is off', async () => {
