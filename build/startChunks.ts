@@ -74,10 +74,10 @@ function ownBarrelTargets(barrel: string, names: Set<string>, ctx: ChunkingConte
   if (!code) return undefined
   const targets = new Set<string>()
   let statements = 0
-  for (const [, list, spec] of code.matchAll(RE_EXPORT)) {
+  for (const [, list, source] of code.matchAll(RE_EXPORT)) {
     statements++
-    if (!spec.startsWith('./')) return undefined
-    const stem = spec.slice(1).replace(/\.(ts|vue)$/, '')
+    if (!source.startsWith('./')) return undefined
+    const stem = source.slice(1).replace(/\.(ts|vue)$/, '')
     const file = info.importedIds.find((id) => id.replace(/\.(ts|vue)$/, '').endsWith(stem))
     if (!file) return undefined
     const exported = list.split(',').map((part) => part.trim().split(/\s+as\s+/).pop() ?? '')

@@ -44,7 +44,7 @@ describe('adding goods', () => {
     await itemTile(page, '冰红茶').click()
     await editor(page).waitFor({ timeout: 5000 })
     expect(await page.locator('.el-dialog__title', { hasText: '消费商品' }).count()).toBe(1)
-    const tiles = editor(page).locator('[data-test="spec-tile"]')
+    const tiles = editor(page).locator('[data-test="unit-tile"]')
     await expect.poll(() => tiles.count()).toBe(3)
     const price = editor(page).locator('input[data-test="editor-price"]')
     await expect.poll(() => price.inputValue()).toBe('180.00')

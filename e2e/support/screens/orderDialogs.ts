@@ -37,7 +37,7 @@ export const orderDialogScreens: readonly Screen[] = [
     open: async (context) => {
       const page = await orderPage(context)
       await itemTile(page, '冰红茶').click()
-      await page.locator('[data-test="spec-tile"]').nth(2).waitFor({ timeout: 10_000 })
+      await page.locator('[data-test="unit-tile"]').nth(2).waitFor({ timeout: 10_000 })
       return { page, scope: dialogWith('[data-test="order-item-dialog"]') }
     },
   },

@@ -1,8 +1,8 @@
 import { Amount, Decimal } from '@/core/money'
 import { lineTotal } from '../lines'
 
-/** A packing unit offered as a specification tile. */
-export interface GoodsSpec {
+/** A packing unit offered as a packing-unit tile. */
+export interface GoodsUnit {
   id?: unknown
   unitName?: unknown
   convertRatio?: unknown
@@ -57,13 +57,13 @@ export function editorSwitches({ item, isGoodsEdit, goodsEditData, vipDiscount, 
   }
 }
 
-/** The specification a line starts with: its own, else the default, else the first. */
-export function initialSpec(specs: GoodsSpec[], ownId: unknown): GoodsSpec | undefined {
-  return specs.find((s) => isSet(ownId) && String(s.id) === String(ownId)) ?? specs.find((s) => String(s.defaultFlag) === '1') ?? specs[0]
+/** The packing unit a line starts with: its own, else the default, else the first. */
+export function initialUnit(units: GoodsUnit[], ownId: unknown): GoodsUnit | undefined {
+  return units.find((s) => isSet(ownId) && String(s.id) === String(ownId)) ?? units.find((s) => String(s.defaultFlag) === '1') ?? units[0]
 }
 
-/** The price field while a specification is selected: its price × the quantity. */
-export const specTotal = (spec: GoodsSpec, amount: unknown): string => lineTotal(spec.retailPrice, amount)
+/** The price field while a packing unit is selected: its price × the quantity. */
+export const unitTotal = (unit: GoodsUnit, amount: unknown): string => lineTotal(unit.retailPrice, amount)
 
 /** Typed total ÷ quantity, kept to 6 decimals so the unit × quantity gives the total back. */
 export function unitOfTotal(total: unknown, amount: unknown): string {
@@ -75,12 +75,12 @@ export function unitOfTotal(total: unknown, amount: unknown): string {
 const sameValue = (a: unknown, b: unknown): boolean => isSet(a) && isSet(b) && new Amount(a).eq(new Amount(b))
 
 /** The line the editor confirms, from a copy of the form. */
-export function confirmedLine(form: EditorLine, item: EditorLine, spec: GoodsSpec | undefined): EditorLine {
+export function confirmedLine(form: EditorLine, item: EditorLine, unit: GoodsUnit | undefined): EditorLine {
   const line: EditorLine = { ...form }
-  if (spec) {
-    line.goodsInventoryId = spec.id
-    line.price = spec.retailPrice
-    const total = lineTotal(spec.retailPrice, form.amount)
+  if (unit) {
+    line.goodsInventoryId = unit.id
+    line.price = unit.retailPrice
+    const total = lineTotal(unit.retailPrice, form.amount)
     if (!sameValue(form.price, total)) {
       line.modifyMoney = unitOfTotal(form.price, form.amount)
       line.prices = form.price

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { lineTotal } from '../../lines'
 import { checkPrice } from '../priceRule'
-import { confirmedLine, editorStart, editorSwitches, initialSpec, specTotal, unitOfTotal, type GoodsSpec } from '../editorForm'
+import { confirmedLine, editorStart, editorSwitches, initialUnit, unitTotal, unitOfTotal, type GoodsUnit } from '../editorForm'
 
-const specs: GoodsSpec[] = [
+const units: GoodsUnit[] = [
   { id: 'u1', unitName: '瓶', convertRatio: 1, retailPrice: 8, defaultFlag: '0' },
   { id: 'u2', unitName: '箱', convertRatio: 24, retailPrice: 180, defaultFlag: '1' },
   { id: 'u3', unitName: '半箱', convertRatio: 12, retailPrice: 92, defaultFlag: '0' },
@@ -36,15 +36,15 @@ describe('line editor', () => {
     expect(form).toMatchObject({ amount: '1', empId: '', remark: '', modifyMoney: '', marketCommission: 2, salesCommissions: 2 })
   })
 
-  it('three specifications: the total follows quantity and spec; a changed total gives total ÷ quantity', () => {
-    const spec = initialSpec(specs, '')!
-    expect(spec.id).toBe('u2')
-    expect(specTotal(spec, 3)).toBe('540.00')
-    expect(specTotal(specs[2], 3)).toBe('276.00')
-    const same = confirmedLine({ price: '540.00', amount: 3 }, {}, spec)
+  it('three packing units: the total follows quantity and unit; a changed total gives total ÷ quantity', () => {
+    const unit = initialUnit(units, '')!
+    expect(unit.id).toBe('u2')
+    expect(unitTotal(unit, 3)).toBe('540.00')
+    expect(unitTotal(units[2], 3)).toBe('276.00')
+    const same = confirmedLine({ price: '540.00', amount: 3 }, {}, unit)
     expect(same).toMatchObject({ goodsInventoryId: 'u2', price: 180, prices: '540.00' })
     expect(same.modifyMoney).toBeUndefined()
-    const changed = confirmedLine({ price: '500', amount: 3 }, {}, spec)
+    const changed = confirmedLine({ price: '500', amount: 3 }, {}, unit)
     expect(changed).toMatchObject({ goodsInventoryId: 'u2', price: 180, prices: '500', modifyMoney: '166.666667' })
     expect(lineTotal(changed.modifyMoney, 3)).toBe('500.00')
   })
