@@ -33,9 +33,9 @@ function testFiles(dir) {
   })
 }
 
-// About a file's running time: a flow file's size, a theme of the contrast table
-// (every screen once) as much as 64 KB of flow files.
-const weight = (file) => (file.includes('contrast/') ? 64_000 : statSync(resolve(root, file)).size)
+// About a file's running time: a flow file's size; a contrast-table file (a
+// quarter of the screens, each checked in four themes) as much as 36 KB of flow files.
+const weight = (file) => (file.includes('contrast/') ? 36_000 : statSync(resolve(root, file)).size)
 
 /** Longest first, each onto the lightest shard. */
 function shard(files, count) {
@@ -49,7 +49,8 @@ function shard(files, count) {
 }
 
 const filters = process.argv.slice(2)
-const shardCount = Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)))
+// One shard (runner, stand-in, Chromium) per two and a half cores, six at most.
+const shardCount = Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)))
 const groups = filters.length ? [filters] : shard(testFiles(resolve(root, 'e2e')), shardCount)
 
 const distDir = await buildClient()

@@ -32,6 +32,32 @@ export async function setTheme(page: Page, theme: Theme): Promise<void> {
   await page.waitForFunction((name) => document.documentElement.dataset.theme === name, theme)
 }
 
+/**
+ * Switches a shown page to another theme the way the app's theme setting does
+ * (root class and attribute, theme store, stored choice), without reloading,
+ * so an open dialog stays open. Waits for the new colours to be painted.
+ */
+export async function switchThemeLive(page: Page, theme: Theme): Promise<void> {
+  await page.evaluate(
+    ([key, name, all]) => {
+      interface PiniaLike {
+        _s: Map<string, { setTheme?: (n: string) => void }>
+      }
+      localStorage.setItem(key, JSON.stringify(name))
+      const root = document.documentElement
+      root.classList.remove(...all)
+      root.classList.add(name)
+      root.setAttribute('data-theme', name)
+      const app = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $pinia?: PiniaLike } } } }) | null
+      app?.__vue_app__?.config.globalProperties.$pinia?._s.get('theme')?.setTheme?.(name)
+    },
+    [THEME_KEY, theme, [...THEMES]] as const,
+  )
+  await page.waitForFunction((name) => document.documentElement.dataset.theme === name, theme)
+  // Two frames: the store's watchers re-render, then the new styles start their transitions.
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+}
+
 interface ContrastData {
   fgColor?: string
   bgColor?: string

@@ -1,19 +1,34 @@
-// The contrast table of one theme: every screen opened as an operator would,
-// then checked for readable text. One file per theme, so the browser-test
-// shards take the themes side by side.
+// The contrast table: every screen opened once, as an operator would, then
+// checked for readable text in each theme. A quarter of the screens per file,
+// so the browser-test shards share them out; each file opens its screens in
+// its own theme, then switches the page to the other three as the app does
+// at run time (root class and theme store), which is much cheaper than
+// reopening every screen four times.
 import { describe, it } from 'vitest'
 import { useBrowserSuite } from './browserSuite.ts'
-import { expectReadable, presetTheme, type Theme } from './contrast.ts'
+import { expectReadable, presetTheme, switchThemeLive, THEMES, type Theme } from './contrast.ts'
 import { screens } from './screens.ts'
 
 export function readableInEveryScreen(theme: Theme): void {
   const suite = useBrowserSuite()
-  describe(`every text is readable in ${theme}`, () => {
-    it.each(screens.map((screen) => ({ screen, name: screen.name })))('$name', async ({ screen }) => {
+  const index = THEMES.indexOf(theme)
+  const mine = screens.filter((_, i) => i % THEMES.length === index)
+  const order = [theme, ...THEMES.filter((t) => t !== theme)]
+  describe(`every text is readable in every theme (opened in ${theme})`, () => {
+    it.each(mine.map((screen) => ({ screen, name: screen.name })))('$name', async ({ screen }) => {
       const context = await suite.browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
       await presetTheme(context, theme)
       const { page, scope } = await screen.open(context)
-      await expectReadable(page, scope)
+      const failures: string[] = []
+      for (const [i, shown] of order.entries()) {
+        if (i > 0) await switchThemeLive(page, shown)
+        try {
+          await expectReadable(page, scope)
+        } catch (error) {
+          failures.push(error instanceof Error ? error.message : String(error))
+        }
+      }
+      if (failures.length) throw new Error(failures.join('\n\n'))
     })
   })
 }
