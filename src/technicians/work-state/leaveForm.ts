@@ -29,10 +29,6 @@ export const POSITIONS = [
   { value: '5', label: 'empAttend.enum.positionSetting.weipai' },
 ] as const
 
-// The dictionary's texts under these keys belong to the back office's leave
-// pages; the front desk's dialog reads differently.
-export const LEAVE_TEXTS = { employee: '请假人员', days: '实算天数', finishButton: '确认销假' } as const
-
 export interface LeaveForm {
   id?: string
   empType: number
