@@ -125,11 +125,12 @@ describe('the card menu', () => {
     await card(page, 'tech-009').click({ button: 'right' })
     expect((await rows()).map((s) => s.trim())).toEqual(['预约', '销假'])
     await page.locator('[data-test="tech-menu-destroy"]').click()
-    const placeholder = page.locator('.el-dialog', { hasText: 'leaveRecordsDialog' })
-    await placeholder.waitFor()
-    expect(await placeholder.textContent()).toContain('"109"')
+    // The leave records are searched by the card's work number.
+    const records = page.locator('.el-dialog:has([data-test="leave-records"])')
+    await records.locator('.el-table__row', { hasText: '周琳' }).waitFor()
+    expect((await sent('/base/emp/attendance/holiday/reception/page')).at(-1)).toMatchObject({ empNo: '109', pageNum: 1 })
     await page.keyboard.press('Escape')
-    await placeholder.waitFor({ state: 'hidden' })
+    await records.waitFor({ state: 'hidden' })
 
     // A clock entry fetches the running record before its dialog opens.
     await card(page, 'tech-003').click({ button: 'right' })

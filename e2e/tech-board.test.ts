@@ -182,15 +182,14 @@ describe('technician board cards', () => {
     await page.waitForTimeout(300)
     await page.locator('[data-tech-id="tech-002"]').click()
     await page.locator('.el-message--warning', { hasText: '请先开通权限' }).waitFor()
-    expect(await page.locator('[data-test="placeholder-techDetail"]').count()).toBe(0)
+    expect(await page.locator('[data-test="tech-detail"]').count()).toBe(0)
 
     await control.post('permissions', { menu: '/Tech', grant: ['detail'] })
     const again = await techBoard()
     await again.waitForTimeout(300)
     await again.locator('[data-tech-id="tech-002"]').click()
-    await again.waitForTimeout(500)
-    await again.screenshot({ path: 'test-results/tech-detail.png' })
-    expect(await again.locator('[data-test="placeholder-techDetail-prop-techId"]').textContent()).toBe('"tech-002"')
+    await again.locator('[data-test="tech-detail-name"]', { hasText: '王芳（102）' }).waitFor()
+    expect((await control.requests()).some((r) => r.path === '/clock/reception/tech/card/detail/tech-002')).toBe(true)
   })
 
   it('a right click keeps the system menu away', async () => {

@@ -8,6 +8,7 @@ export const clockRecordAdd = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/
 export const clockRecordPage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/clock/record/reception/page', body)
 export const technicianPostList = <T = TechPost[]>() => apiGet<T>('/base/baseData/technician/post/list')
 export const technicianSkillValidate = <T = { itemId: string; skill: boolean }[]>(body: ApiBody = {}) => apiPost<T>('/base/baseData/technician/skill/validate', body)
+export const classesList = <T = ShiftRecord[]>() => apiGet<T>('/base/baseData/classes/list')
 export const classesPage = <T = Page<ShiftRecord>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/classes/page', body)
 export const classesSchedulingQueryEmp = <T = Page<ShiftEmployeeRow>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/classes/scheduling/query-emp', body)
 export const classesSchedulingSwapClasses = <T = unknown>(body: ShiftSwapRequest) => apiPost<T>('/base/baseData/classes/scheduling/swap-classes', body)

@@ -29,6 +29,10 @@ import { techniciansQueueDomain } from './technicians-queue.ts'
 import { techniciansShiftsDomain } from './technicians-shifts.ts'
 import { openingDomain } from './opening.ts'
 import { techPickerDomain } from './tech-picker.ts'
+import { techLogsDomain } from './tech-logs.ts'
+import { techWorkStateDomain } from './tech-work-state.ts'
+import { techLeaveDomain } from './tech-leave.ts'
+import { techDetailDomain } from './tech-detail.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -60,4 +64,8 @@ export const domains: Domain[] = [
   techniciansShiftsDomain,
   openingDomain,
   techPickerDomain,
+  techLogsDomain,
+  techWorkStateDomain,
+  techLeaveDomain,
+  techDetailDomain,
 ]

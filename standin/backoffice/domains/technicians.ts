@@ -5,6 +5,7 @@ import { push } from '../push.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
 import { ACCOUNT_CODE, NO_RIGHTS_MSG } from './accounts.ts'
 import { addEmployeeSource } from './employees.ts'
+import { appendTechLog, operatorName } from './tech-logs.ts'
 import { holdsCode } from './technicians/rights.ts'
 import { homeInfo, statistics } from './technicians/views.ts'
 import {
@@ -51,7 +52,9 @@ function endWork(ctx: RequestContext) {
   const mode = ctx.body.offWorkMode
   if (typeof mode !== 'number' || !OFF_WORK_MODES.has(mode)) return fail(400, '下钟方式错误')
   if (tech.status !== 1) return fail(TECH_CODE.notOnClock, '技师未上钟，不能下钟')
+  const item = tech.clock?.itemName ?? ''
   endClock(tech)
+  appendTechLog({ techId: tech.id, techName: tech.name, techNo: tech.workNo, optName: operatorName(ctx), logDetail: `技师下钟：${item}` })
   push({ type: 'techListRefresh', data: null })
   return ok(null)
 }

@@ -13,6 +13,10 @@ export interface StandinTech extends Omit<SeedTech, 'clock'> {
   /** The place at the start of the business day, which a shift reset restores. */
   startSortNum: number
   clock?: RunningClock
+  /** When a circle card ends by itself. */
+  circleEndsAt?: number
+  /** A circle card asked for while busy: its minutes, taken up on going off clock. */
+  pendingCircleMinutes?: number
 }
 
 const MINUTE = 60_000
@@ -48,7 +52,27 @@ export function seedGenerated(count: number): void {
   load(generatedTechnicians(count))
 }
 
-export const allTechnicians = (): readonly StandinTech[] => techs
+/** Circle cards whose time is up are idle again, at the tail of their queue. */
+function endCircles(now: number): void {
+  for (const t of techs) {
+    if (t.status === 3 && t.circleEndsAt !== undefined && t.circleEndsAt <= now) {
+      t.status = 0
+      t.circleEndsAt = undefined
+      joinQueueTail(t)
+    }
+  }
+}
+
+export function allTechnicians(): readonly StandinTech[] {
+  endCircles(Date.now())
+  return techs
+}
+
+/** Puts the technician behind everyone of its queue. */
+export function joinQueueTail(tech: StandinTech): void {
+  const side = techs.filter((t) => t.serviceType === tech.serviceType && t !== tech)
+  tech.sortNum = side.length ? Math.max(...side.map((t) => t.sortNum)) + 1 : 1
+}
 
 export function findTech(id: unknown): StandinTech | undefined {
   return typeof id === 'string' ? techs.find((t) => t.id === id) : undefined
@@ -149,17 +173,30 @@ const COUNT_FIELD: Readonly<Record<number, 'wheelNum' | 'pointNum' | 'addNum' | 
   5: 'chooseNum',
 }
 
+type ClockEndListener = (tech: StandinTech, clock: RunningClock, endedAt: number) => void
+const clockEndListeners: ClockEndListener[] = []
+
+/** Lets another domain keep the finished services. */
+export function onClockEnded(listener: ClockEndListener): void {
+  clockEndListeners.push(listener)
+}
+
 /** Ends a running clock: the technician is idle again at the tail of its queue. */
 export function endClock(tech: StandinTech): void {
   const clock = tech.clock
   if (!clock) return
+  for (const listener of clockEndListeners) listener(tech, clock, Date.now())
   tech[COUNT_FIELD[clock.clockType] ?? 'wheelNum'] += 1
   if (clock.clockType === 1) tech.actualWheelNum += 1
   tech.clock = undefined
   tech.status = 0
   tech.preFlag = false
-  const side = techs.filter((t) => t.serviceType === tech.serviceType)
-  tech.sortNum = Math.max(...side.map((t) => t.sortNum)) + 1
+  if (tech.pendingCircleMinutes !== undefined) {
+    tech.status = 3
+    tech.circleEndsAt = Date.now() + tech.pendingCircleMinutes * MINUTE
+    tech.pendingCircleMinutes = undefined
+  }
+  joinQueueTail(tech)
 }
 
 export interface TechPatch {

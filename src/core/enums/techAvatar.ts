@@ -1,0 +1,4 @@
+import defaultTechAvatar from './defaultTechAvatar.svg'
+
+/** The picture of a technician without a photo. */
+export { defaultTechAvatar }
