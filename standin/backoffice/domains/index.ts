@@ -29,6 +29,10 @@ import { techniciansQueueDomain } from './technicians-queue.ts'
 import { techniciansShiftsDomain } from './technicians-shifts.ts'
 import { openingDomain } from './opening.ts'
 import { techPickerDomain } from './tech-picker.ts'
+import { clockRoomDomain } from './clock-room.ts'
+import { attendanceDomain } from './attendance.ts'
+import { techReportsDomain } from './tech-reports.ts'
+import { techLogsDomain } from './tech-logs.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -60,4 +64,8 @@ export const domains: Domain[] = [
   techniciansShiftsDomain,
   openingDomain,
   techPickerDomain,
+  clockRoomDomain,
+  attendanceDomain,
+  techReportsDomain,
+  techLogsDomain,
 ]
