@@ -27,7 +27,7 @@ const addReady = (techId: string, roomNo: string, now = Date.now()) =>
 async function beginWorkElsewhere(techId: string): Promise<void> {
   const session = await apiLogin('8002', undefined, 'e2e-other-station')
   const state = await control.get<Array<{ id: string; clock?: { recordId: string } }>>('techs/state')
-  const recordId = state.find((t) => t.id === techId)?.clock?.recordId
+  const recordId = state?.find((t) => t.id === techId)?.clock?.recordId
   const answer = await signedClient(standinUrl(), session.token).post('/clock/reception/tech/handle/begin-work', { techId, recordId })
   expect(answer.code).toBe(0)
 }
