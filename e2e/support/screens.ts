@@ -11,6 +11,7 @@ import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
 import { clockDialogScreens } from './screens/clockDialogs.ts'
 import { roomOperationScreens } from './screens/roomOperations.ts'
 import { techBoardQueueScreens } from './screens/techBoardQueue.ts'
+import { clockRoomScreens } from './screens/clockRoom.ts'
 import { openingRoomScreens } from './screens/openingRooms.ts'
 import { orderDialogScreens } from './screens/orderDialogs.ts'
 import { techWorkStateScreens } from './screens/techWorkState.ts'
@@ -356,6 +357,7 @@ export const screens: readonly Screen[] = [
   ...roomOperationScreens,
   ...handBoardScreens,
   ...techBoardQueueScreens,
+  ...clockRoomScreens,
   ...openingRoomScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },

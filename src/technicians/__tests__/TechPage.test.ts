@@ -18,7 +18,7 @@ const ClockRoom = defineComponent({
 
 function page() {
   return mount(TechPage, {
-    global: { plugins: [createPinia(), i18n], stubs: { TechBoard: { template: '<div data-test="board" />' }, NeighbourPlaceholder: ClockRoom } },
+    global: { plugins: [createPinia(), i18n], stubs: { TechBoard: { template: '<div data-test="board" />' }, ClockRoomView: ClockRoom } },
   })
 }
 

@@ -26,7 +26,7 @@ export type TechFunctionKey =
   | 'shiftQuery'
 
 /** The dialogs built on this board; the rest are contracts of later screens. */
-export type OwnDialog = 'mobileCard' | 'virtualWheel' | 'priorityWheel' | 'allShift' | 'classesSchedule'
+export type OwnDialog = 'mobileCard' | 'virtualWheel' | 'priorityWheel' | 'allShift' | 'classesSchedule' | 'clockIn' | 'clockLog' | 'statusMonitor' | 'operationLog'
 
 export interface TechFunctionDef {
   label: string
@@ -58,14 +58,14 @@ export const TECH_FUNCTIONS: Readonly<Record<TechFunctionKey, TechFunctionDef>> 
   cancelOverTime: { label: 'set.technicianPageFunc.cancelOverTime', code: 'cancel_overtime', refusals: [], contract: 'overTimeDialog', openFlag: 'showOverTimeDialog', given: { operationType: 'cancelOverTime' }, preselects: true, reloadOn: 'postTechPage' },
   leaveWork: { label: 'set.technicianPageFunc.leaveWork', code: 'holiday_registration', refusals: [], contract: 'leaveWorkDialog', openFlag: 'visible', given: { actionMode: 'add', title: '请假登记' }, preselects: true, reloadOn: 'saveSuccess' },
   destroy: { label: 'set.technicianPageFunc.destroy', code: 'cancel_holiday', refusals: [], contract: 'leaveRecordsDialog', openFlag: 'showLeaveRecordsDialog', preselects: true },
-  clockIn: { label: 'set.technicianPageFunc.clockIn', code: 'attendance_work_in', refusals: [], contract: 'clockInDialog', openFlag: 'showClockInDialog' },
+  clockIn: { label: 'set.technicianPageFunc.clockIn', code: 'attendance_work_in', refusals: [], own: 'clockIn' },
   virtualWheel: { label: 'set.technicianPageFunc.virtualWheel', code: 'technician_virtual_wheel', refusals: [1, 6], own: 'virtualWheel' },
   priorityWheel: { label: 'set.technicianPageFunc.priorityWheel', code: 'preferential_wheel_setting', refusals: [1], own: 'priorityWheel' },
-  clockLog: { label: 'set.technicianPageFunc.clockLog', code: 'clock_log', refusals: [], contract: 'clockLogDialog', openFlag: 'showClockLogDialog', reloadOn: 'postTechPage' },
+  clockLog: { label: 'set.technicianPageFunc.clockLog', code: 'clock_log', refusals: [], own: 'clockLog' },
   classesReset: { label: 'set.technicianPageFunc.classesReset', code: 'classes_rearrangement', refusals: [1], own: 'allShift' },
   allShift: { label: 'set.technicianPageFunc.allShift', code: 'all_classes_adjustment', refusals: [], own: 'allShift' },
-  statusMonitor: { label: 'set.technicianPageFunc.statusMonitor', code: 'status_monitoring', refusals: [], contract: 'statusMonitorDialog', openFlag: 'showStatusMonitorDialog' },
-  operationLog: { label: 'set.technicianPageFunc.operationLog', code: 'operation_log', refusals: [], contract: 'operationLogDialog', openFlag: 'showOperationLogDialog', reloadOn: 'postTechPage' },
+  statusMonitor: { label: 'set.technicianPageFunc.statusMonitor', code: 'status_monitoring', refusals: [], own: 'statusMonitor' },
+  operationLog: { label: 'set.technicianPageFunc.operationLog', code: 'operation_log', refusals: [], own: 'operationLog' },
   classesSchedule: { label: 'set.technicianPageFunc.classesSchedule', code: 'scheduling_information', refusals: [], own: 'classesSchedule' },
   shiftQuery: { label: 'set.technicianPageFunc.shiftQuery', code: 'shiftQuery', refusals: [], contract: 'shiftWorkQuery', openFlag: 'modelValue' },
 }

@@ -24,6 +24,10 @@ export type BoardDialog =
   | { kind: 'priorityWheel' }
   | { kind: 'allShift'; operationType: 'allShift' | 'classesReset' }
   | { kind: 'classesSchedule' }
+  | { kind: 'clockIn' }
+  | { kind: 'clockLog' }
+  | { kind: 'statusMonitor' }
+  | { kind: 'operationLog'; workInfo: ClockRecord }
   | { kind: 'placeholder'; key: TechFunctionKey; contract: string; openFlag: string; given: Record<string, unknown> }
 
 export interface BoardFunctionsHost {
@@ -51,9 +55,10 @@ function dialogFor(key: TechFunctionKey, selectTechId: string, record: ClockReco
   if (def.own === 'priorityWheel') return { kind: 'priorityWheel' }
   if (def.own === 'allShift') return { kind: 'allShift', operationType: key === 'allShift' ? 'allShift' : 'classesReset' }
   if (def.own === 'classesSchedule') return { kind: 'classesSchedule' }
+  if (def.own === 'clockIn' || def.own === 'clockLog' || def.own === 'statusMonitor') return { kind: def.own }
+  if (def.own === 'operationLog') return { kind: 'operationLog', workInfo: record }
   const given: Record<string, unknown> = { [def.openFlag ?? 'visible']: true, ...def.given }
   if (def.preselects) given.selectTechId = selectTechId
-  if (key === 'operationLog') given.workInfo = record
   return { kind: 'placeholder', key, contract: def.contract ?? key, openFlag: def.openFlag ?? 'visible', given }
 }
 

@@ -33,6 +33,9 @@ import { techLogsDomain } from './tech-logs.ts'
 import { techWorkStateDomain } from './tech-work-state.ts'
 import { techLeaveDomain } from './tech-leave.ts'
 import { techDetailDomain } from './tech-detail.ts'
+import { clockRoomDomain } from './clock-room.ts'
+import { attendanceDomain } from './attendance.ts'
+import { techReportsDomain } from './tech-reports.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -68,4 +71,7 @@ export const domains: Domain[] = [
   techWorkStateDomain,
   techLeaveDomain,
   techDetailDomain,
+  clockRoomDomain,
+  attendanceDomain,
+  techReportsDomain,
 ]

@@ -83,6 +83,8 @@ export const seedParams: readonly SeedParam[] = [
     paramValue:
       'openDesk,joinRoom,demolishRoom,cancelDesk,recharge,openMem,billQuery,checkout,cashierItemRechargeTime,cashierCategoryRechargeTime,linkedHand,goodsConsumer,depositManager,checkoutReverse,consumerReturns,supplement,bellDeviceList',
   },
+  // Voice (type 32).
+  { paramType: 32, paramKey: 'voiceBroadcastEnabled', paramValue: '1' },
 ]
 
 /** The group of a key that the seed does not hold, for parameters set by tests. */
@@ -94,4 +96,5 @@ export const KNOWN_PARAM_TYPES: Readonly<Record<string, number>> = {
   handButtonCommon: 30,
   fastSettleButtonCommon: 31,
   placeOrderTableSetting: 28,
+  voiceBroadcastEnabled: 32,
 }

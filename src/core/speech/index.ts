@@ -1,0 +1,1 @@
+export { platformSpeech, chineseVoice, speakChinese, type SpeechEngine, type SpeechVoice, type SpeakOptions } from './speech'

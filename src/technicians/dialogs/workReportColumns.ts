@@ -1,0 +1,80 @@
+// Columns of the status monitor's tables.
+import type { TableColumn, TableRow } from '@/widgets/table'
+
+type Translate = (key: string) => string
+
+const OFF_WORK_MODES: Readonly<Record<number, string>> = { 0: 'tech.receptionManualOffduty', 1: 'tech.automaticOffduty', 2: 'tech.appOffdut' }
+
+export function offWorkModeText(value: unknown, t: Translate): string {
+  const key = typeof value === 'number' || (typeof value === 'string' && value !== '') ? OFF_WORK_MODES[Number(value)] : undefined
+  return key ? t(key) : '--'
+}
+
+const minutes = (t: Translate) => (value: unknown) => (value === undefined || value === null || value === '' ? '' : `${String(value)}${t('tech.minute')}`)
+
+const COUNT_KINDS: ReadonlyArray<[string, string]> = [
+  ['wheelNum', 'tech.table.wheelClock'],
+  ['chooseNum', 'tech.table.clockSelection'],
+  ['pointNum', 'tech.table.atClock'],
+  ['callNum', 'tech.table.cALLClock'],
+  ['addNum', 'tech.table.addClock'],
+]
+
+export function countColumns(t: Translate): TableColumn[] {
+  const over = (prop: string) => `over${prop[0].toUpperCase()}${prop.slice(1)}`
+  return [
+    { prop: 'name', label: t('tech.name') },
+    { prop: 'workNo', label: t('tech.workNo') },
+    { prop: 'postName', label: t('tech.work') },
+    { prop: 'levelName', label: t('tech.table.levelName') },
+    ...COUNT_KINDS.map(([prop, key]) => ({ prop, label: t(key) })),
+    ...COUNT_KINDS.map(([prop, key]) => ({ prop: over(prop), label: `${t('tech.table.overtime')} - ${t(key)}`, minWidth: 110 })),
+  ]
+}
+
+function serviceColumns(t: Translate): TableColumn[] {
+  return [
+    { prop: 'itemName', label: t('tech.projectName'), minWidth: 110 },
+    { prop: 'retailPrice', label: t('tech.retailPrice') },
+    { prop: 'num', label: t('tech.amount') },
+    { prop: 'clockTypeName', label: t('tech.techClockRecordTable.clockTypeName') },
+    { prop: 'placeOrderTime', label: t('tech.table.placeOrderTime'), type: 'time', minWidth: 160 },
+    { prop: 'arrangeTime', label: t('tech.table.arrangeTime'), type: 'time', minWidth: 160 },
+    { prop: 'workTime', label: t('tech.onClockTime'), type: 'time', minWidth: 160 },
+    { prop: 'offWorkTime', label: t('tech.outClockTime'), type: 'time', minWidth: 160 },
+  ]
+}
+
+const durationColumns = (t: Translate): TableColumn[] => {
+  const inMinutes = minutes(t)
+  return [
+    { prop: 'itemTime', label: t('tech.itemTime'), formatter: (row: TableRow) => inMinutes(row.itemTime) },
+    { prop: 'actualTime', label: t('tech.table.actualTime'), formatter: (row: TableRow) => inMinutes(row.actualTime), minWidth: 110 },
+  ]
+}
+
+export function recordColumns(t: Translate): TableColumn[] {
+  return [
+    { prop: 'roomNo', label: t('tech.roomNo') },
+    { prop: 'handNo', label: t('tech.handNo') },
+    ...serviceColumns(t),
+    { prop: 'offWorkMode', label: t('tech.table.offWorkMode'), formatter: (row) => offWorkModeText(row.offWorkMode, t), minWidth: 110 },
+    ...durationColumns(t),
+  ]
+}
+
+export type DeviationField = 'earlyEnd' | 'delayBegin' | 'delayEnd'
+
+export function deviationColumns(t: Translate, field: DeviationField): TableColumn[] {
+  return [
+    { prop: 'roomNo', label: t('tech.roomNo') },
+    { prop: 'handNo', label: t('tech.handNo') },
+    { prop: 'techName', label: t('tech.name') },
+    { prop: 'techNo', label: t('tech.workNo') },
+    ...serviceColumns(t),
+    ...durationColumns(t),
+    { prop: field, label: t(`tech.table.${field}`), slotName: 'deviation' },
+  ]
+}
+
+export const deviationText = (value: unknown, t: Translate) => minutes(t)(value)
