@@ -255,6 +255,13 @@ function selectTech(ctx: RequestContext) {
   return ok(null)
 }
 
+// POST /__standin/orders/place {itemInfo}: places lines as the place-order request does, unsigned (scenario set-up).
+registerControlRoute('POST', 'orders/place', (body) => {
+  const itemInfo = body.itemInfo
+  if (!Array.isArray(itemInfo)) throw new Error('itemInfo must be a list of lines')
+  return placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: '' }).map((l) => l.id)
+})
+
 // POST /__standin/orders/refuse-give {id}: the back office refuses to give that line.
 registerControlRoute('POST', 'orders/refuse-give', (body) => {
   refusedGives.add(String(body.id))
