@@ -20,7 +20,7 @@ interface Tech { id: string; name: string; status: number; atWork: boolean; serv
 const rows = (page: Page) => page.locator('[data-test="order-table"] .el-table__body-wrapper tr')
 const note = (page: Page, text: string) => page.locator('.el-message', { hasText: text })
 const action = (page: Page, key: string) => page.locator(`[data-test="order-actions"] [data-test="action-${key}"]`).first()
-const techs = () => control.get<Tech[]>('techs/state')
+const techs = async (): Promise<Tech[]> => (await control.get<Tech[]>('techs/state')) ?? []
 const techState = async (id: string) => (await techs()).find((t) => t.id === id)
 
 // Idle in the seed: tech-004 serves massage, SPA and shoulder; tech-010 foot massage; tech-001 is on the priority wheel; tech-013 serves all.
@@ -34,7 +34,7 @@ async function seededTechs(...ids: string[]): Promise<Tech[]> {
 }
 
 const service = (itemId: string, itemName: string, price: number, fields: Line) => ({ orderId: V109_ORDER, itemId, itemName, itemType: 0, amount: 1, price, modifyMoney: '', itemStatus: 0, selectTech: 1, ...fields })
-const place = (itemInfo: Line[]) => control.post<string[]>('orders/place', { itemInfo })
+const place = async (itemInfo: Line[]): Promise<string[]> => (await control.post<string[]>('orders/place', { itemInfo })) ?? []
 const rowOf = (page: Page, techName: string) => rows(page).filter({ hasText: techName }).last()
 
 describe('clock operations of the order page', () => {

@@ -127,12 +127,12 @@ describe('unplaced lines', () => {
 describe('placed lines', () => {
   it('退项 of 1 of 2 prints one kind-5 slip; 赠送 over a placed group refused part-way shows what was given', async () => {
     await setParams({ operatingMode: '0' })
-    const placedIds = await control.post<string[]>('orders/place', { itemInfo: [
+    const placedIds = (await control.post<string[]>('orders/place', { itemInfo: [
       { orderId: V109_ORDER, itemId: ITEM.water, itemNo: 'SP001', itemName: '矿泉水', itemType: 1, amount: 2, price: 6, modifyMoney: '', itemStatus: 0 },
       { orderId: V109_ORDER, itemId: ITEM.massage, itemNo: 'FW003', itemName: '全身推拿按摩', itemType: 0, amount: 1, price: 238, modifyMoney: '', itemStatus: 0, clockType: 2, techId: 'tech-004', selectTech: 1, itemGroupNo: 'g', mainFlag: 1 },
       { orderId: V109_ORDER, itemId: ITEM.shoulder, itemNo: 'FW005', itemName: '肩颈理疗', itemType: 0, amount: 1, price: 128, modifyMoney: '', itemStatus: 0, itemGroupNo: 'g', mainFlag: 0 },
       { orderId: V109_ORDER, itemId: ITEM.tea, itemNo: 'SP002', itemName: '冰红茶', itemType: 1, amount: 1, price: 8, modifyMoney: '', itemStatus: 0, itemGroupNo: 'g', mainFlag: 0 },
-    ] })
+    ] })) ?? []
     const placed = await standinGet<Line[]>(`orders/state?orderId=${V109_ORDER}`)
     const [water, massage, shoulder, linkedTea] = placedIds.map((id) => placed.find((l) => l.id === id)!)
     expect([shoulder.mainId, linkedTea.mainId]).toEqual([massage.id, massage.id])
