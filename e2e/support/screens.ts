@@ -15,6 +15,7 @@ import { clockRoomScreens } from './screens/clockRoom.ts'
 import { openingRoomScreens } from './screens/openingRooms.ts'
 import { orderDialogScreens } from './screens/orderDialogs.ts'
 import { techWorkStateScreens } from './screens/techWorkState.ts'
+import { orderOperationScreens } from './screens/orderOperations.ts'
 
 export interface ShownScreen {
   page: Page
@@ -363,6 +364,7 @@ export const screens: readonly Screen[] = [
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
   ...orderDialogScreens,
   ...techWorkStateScreens,
+  ...orderOperationScreens,
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },
   {
     name: 'Tech page, technician board by off-clock time',

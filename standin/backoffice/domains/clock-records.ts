@@ -6,7 +6,7 @@ import { push } from '../push.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { ACCOUNT_CODE, NO_RIGHTS_MSG } from './accounts.ts'
 import { allItems } from './catalogue/state.ts'
-import { addPlacedLines } from './orders.ts'
+import { addPlacedLines, announceOrder, LineRefused, patchPlacedLine, placedLines, refundPlacedLine } from './orders.ts'
 import type { PlacedLine } from './orders/seed.ts'
 import { holdsCode } from './technicians/rights.ts'
 import { allTechnicians, findTech, setWorkInfoSource, type StandinTech } from './technicians/state.ts'
@@ -134,10 +134,42 @@ function itemChange(ctx: RequestContext): ApiReply {
   if (item.id === detailOf(tech)?.itemId) return fail(CLOCK_CODE.badItem, '不能更换为当前项目')
   if (ctx.body.clockType !== clock.clockType) return fail(CLOCK_CODE.badRequest, '上钟类型不符')
   setRecordItem(tech, item.id)
+  const orderId = String(ctx.body.orderId)
+  patchPlacedLine(orderId, ctx.params.serviceId, { itemId: item.id, itemNo: item.no, itemName: item.name, price: item.retailPrice, modifyMoney: '', afterMoney: (item.retailPrice * clock.amount).toFixed(2), serviceDuration: item.headClockDuration, headClockDuration: item.headClockDuration })
+  announceOrder(orderId)
   return changed()
 }
 
+/** The order page's refund of a placed line: {id, amount, remark}; a running service on it ends or shrinks. */
+function refundLine(ctx: RequestContext): ApiReply {
+  if (!holdsCode(ctx, 'refund_item')) return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
+  const remark = ctx.body.remark ?? ''
+  if (typeof remark !== 'string' || remark.length > 50) return fail(CLOCK_CODE.badRequest, '备注不能超过50个字符')
+  const orderId = ctx.params.orderId
+  try {
+    const tech = techOfService(ctx.body.id)
+    const before = Number(placedLines(orderId).find((l) => l.id === ctx.body.id)?.amount ?? 0)
+    refundPlacedLine(orderId, ctx.body.id, ctx.body.amount)
+    if (tech?.clock && detailOf(tech)?.orderId === orderId) {
+      const left = before - Number(ctx.body.amount)
+      if (left <= 0) {
+        tech.clock = undefined
+        tech.status = 0
+        tech.preFlag = false
+      } else if (left < tech.clock.amount) {
+        tech.clock.amount = left
+      }
+    }
+    return changed()
+  } catch (err) {
+    if (err instanceof LineRefused) return fail(err.code, err.message)
+    throw err
+  }
+}
+
 function refund(ctx: RequestContext): ApiReply {
+  // The technician board refunds clocks and names the item; the order page refunds the line.
+  if (!('itemName' in ctx.body)) return refundLine(ctx)
   const { tech, refusal } = serviceOf(ctx, String(ctx.body.id ?? ''), ctx.params.orderId, 'refund_clock')
   if (refusal) return refusal
   const clock = tech.clock!
@@ -186,11 +218,14 @@ let placed = 0
 function placeAddClock(ctx: RequestContext): ApiReply {
   if (!holdsCode(ctx, 'add_clock')) return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
   const lines = ctx.body.itemInfo
-  if (!Array.isArray(lines) || lines.length === 0) return fail(CLOCK_CODE.badRequest, 'itemInfo不能为空')
+  if (!Array.isArray(lines) || lines.length === 0 || lines.some((l) => !l || typeof l !== 'object')) return fail(CLOCK_CODE.badRequest, 'itemInfo不能为空')
   const all = lines as AddClockLine[]
-  const mains = all.filter((l) => l.mainFlag === 1)
-  if (mains.length !== 1) return fail(CLOCK_CODE.badRequest, '加钟必须有且只有一个主项目')
-  const main = mains[0]
+  // The technician board marks its main line; the order page sends the main first,
+  // every line tied by `oriId` to its own placed line.
+  const flagged = all.filter((l) => l.mainFlag === 1)
+  if (flagged.length > 1) return fail(CLOCK_CODE.badRequest, '加钟必须有且只有一个主项目')
+  const fromBoard = flagged.length === 1
+  const main = fromBoard ? flagged[0] : all[0]
   const tech = techOfService(main.oriId)
   if (!tech || tech.id !== main.techId) return fail(CLOCK_CODE.noRecord, '服务项目不存在或已结束')
   const detail = detailOf(tech)!
@@ -198,12 +233,25 @@ function placeAddClock(ctx: RequestContext): ApiReply {
   if (!item || item.type !== 0) return fail(CLOCK_CODE.badItem, '加钟项目不存在')
   const count = clockCount(main.amount)
   if (count === null || count > 99) return fail(CLOCK_CODE.badRequest, '加钟数量错误')
-  if (main.addClockType === 1 ? count !== 0.5 : main.addClockType !== 0 || !Number.isInteger(count)) return fail(CLOCK_CODE.badRequest, '加钟类型与数量不符')
+  const typeKnown = main.addClockType === 0 || main.addClockType === 1
+  if (fromBoard || main.addClockType !== undefined) {
+    if (main.addClockType === 1 ? count !== 0.5 : !typeKnown || !Number.isInteger(count)) return fail(CLOCK_CODE.badRequest, '加钟类型与数量不符')
+  } else if (count !== 0.5 && !Number.isInteger(count)) return fail(CLOCK_CODE.badRequest, '加钟数量错误')
+  const orderLines = placedLines(detail.orderId)
   for (const line of all) {
-    if (line.orderId !== detail.orderId || line.oriId !== main.oriId || line.clockType !== 3) return fail(CLOCK_CODE.badRequest, '加钟明细与服务项目不符')
+    if (line.orderId !== detail.orderId || line.clockType !== 3) return fail(CLOCK_CODE.badRequest, '加钟明细与服务项目不符')
     if (money(line.price) === null || money(line.modifyMoney) === null) return fail(CLOCK_CODE.badRequest, '价格格式错误')
-    if (line !== main && (line.itemGroupNo === undefined || line.itemGroupNo !== main.itemGroupNo)) return fail(CLOCK_CODE.badRequest, '关联项目分组错误')
     if (clockCount(line.amount) === null && !(Number(line.amount) > 0)) return fail(CLOCK_CODE.badRequest, '数量错误')
+    if (line === main) continue
+    if (fromBoard) {
+      if (line.oriId !== main.oriId) return fail(CLOCK_CODE.badRequest, '加钟明细与服务项目不符')
+      if (line.itemGroupNo === undefined || line.itemGroupNo !== main.itemGroupNo) return fail(CLOCK_CODE.badRequest, '关联项目分组错误')
+    } else {
+      // A related child: its own placed line, under the main's.
+      const own = orderLines.find((l) => l.id === line.oriId)
+      if (!own || own.mainId !== main.oriId) return fail(CLOCK_CODE.badRequest, '关联项目与服务项目不符')
+      if (line.itemType === 0 && line.techId !== main.techId) return fail(CLOCK_CODE.badRequest, '关联服务项目的技师不符')
+    }
   }
   const clock = tech.clock!
   const minutes = Number(item.addClockDuration || item.headClockDuration || clock.itemMinutes)
@@ -215,17 +263,23 @@ function placeAddClock(ctx: RequestContext): ApiReply {
     all.map((line): PlacedLine => {
       placed += 1
       const unit = money(line.modifyMoney) || money(line.price) || 0
+      const gift = String(line.itemStatus) === '2'
       return {
         ...line,
         id: `46${String(placed).padStart(17, '0')}`,
         mainId: '',
         oriOrderId: detail.orderId,
-        status: 0,
+        status: gift ? 2 : 0,
+        itemStatus: gift ? 2 : 0,
+        bizType: line === main ? 0 : 5,
         placeTime: now,
-        afterMoney: line.itemStatus === 2 ? '0.00' : (unit * Number(line.amount)).toFixed(2),
+        clockRecordId: line.itemType === 0 || line === main ? clock.recordId : '',
+        addClockDuration: minutes,
+        afterMoney: gift ? '0.00' : (unit * Number(line.amount)).toFixed(2),
       }
     }),
   )
+  announceOrder(detail.orderId)
   return changed()
 }
 

@@ -4,16 +4,29 @@ import { fail, ok, type Domain, type RequestContext, type Router } from '../rout
 import { seedItems } from '../seed/catalogue.ts'
 import { listRooms } from './rooms/state.ts'
 import { seedOrderLines, type PlacedLine } from './orders/seed.ts'
-import { PlaceRefused, placeLines, resetPlacing } from './orders/place.ts'
+import { announceRoom, PlaceRefused, placeLines, resetPlacing } from './orders/place.ts'
 import { clockRule } from './clock-rule.ts'
+import { allItems, stockIn } from './catalogue/state.ts'
+import { MAIN_DEPOT } from '../seed/catalogue.ts'
+import { findTech } from './technicians/state.ts'
+import { startClockRecord, techOfService } from './clock-records/state.ts'
+import { push } from '../push.ts'
+import { holdsCode } from './technicians/rights.ts'
+import { ACCOUNT_CODE, NO_RIGHTS_MSG } from './accounts.ts'
 
 const BAD_QUERY = 400
 const UNKNOWN_ORDER = 1404
 
 let lines = new Map<string, PlacedLine[]>()
 
+// Lines whose give the scenario refuses (the partial-give case).
+let refusedGives = new Set<string>()
+let splitSeq = 0
+
 export function resetOrders(now = Date.now()): void {
   lines = seedOrderLines(now)
+  refusedGives = new Set()
+  splitSeq = 0
   resetPlacing()
 }
 resetOrders()
@@ -47,6 +60,22 @@ export function placedLines(orderId: string): PlacedLine[] {
 export function setPlacedLines(orderId: string, next: PlacedLine[]): void {
   lines.set(orderId, next)
   for (const listener of lineListeners) listener(orderId)
+}
+
+/** The room tile and the boards follow a change of an order's lines. */
+export function announceOrder(orderId: string): void {
+  const room = listRooms({}).rooms.find((r) => String(r.fields.orderBizIds ?? '').split(',').includes(orderId))
+  if (room) announceRoom(room, lines, Date.now())
+  push({ type: 'techListRefresh', data: null })
+}
+
+/** Changes fields of one placed line; false when the order holds no such line. */
+export function patchPlacedLine(orderId: string, id: string, fields: Record<string, unknown>): boolean {
+  const line = placedLines(orderId).find((l) => l.id === id)
+  if (!line) return false
+  Object.assign(line, fields)
+  setPlacedLines(orderId, placedLines(orderId))
+  return true
 }
 
 /** Appends lines placed on an order (an added clock). */
@@ -104,6 +133,7 @@ function updateLine(ctx: RequestContext) {
   if (!line) return fail(UNKNOWN_ORDER, '品项不存在')
   if (line.status === 1 || line.status === 3) return fail(BAD_QUERY, '已退或已结品项不允许修改')
   for (const key of UPDATABLE) if (key in ctx.body) line[key] = ctx.body[key]
+  announceOrder(orderId)
   return ok(null)
 }
 
@@ -123,12 +153,129 @@ function place(ctx: RequestContext) {
   }
 }
 
+
+const money2 = (v: number): string => v.toFixed(2)
+const unitOf = (l: PlacedLine): number => (l.modifyMoney !== undefined && l.modifyMoney !== '' && l.modifyMoney !== null && Number(l.modifyMoney) !== 0 ? Number(l.modifyMoney) : Number(l.price ?? 0))
+
+function giveStockBack(line: PlacedLine, amount: number): void {
+  const item = allItems().find((i) => i.id === line.itemId)
+  if (!item || item.showInventory !== '1' || item.type === 0) return
+  const depot = typeof line.depotId === 'string' && line.depotId !== '' ? line.depotId : MAIN_DEPOT
+  item.stock[depot] = stockIn(item, depot) + amount
+}
+
+export class LineRefused extends Error {
+  constructor(readonly code: number, msg: string) {
+    super(msg)
+  }
+}
+
+/**
+ * Refunds n of a placed line: the whole quantity turns it (and a group's
+ * children) to status 1, part of it splits the refunded quantity off as a
+ * status-1 line. Stock comes back. Returns the refunded line ids.
+ */
+export function refundPlacedLine(orderId: string, id: unknown, amount: unknown): string[] {
+  if (!openOrderIds().has(orderId)) throw new LineRefused(UNKNOWN_ORDER, '订单不存在或已结账')
+  const list = placedLines(orderId)
+  const line = list.find((l) => l.id === id)
+  if (!line) throw new LineRefused(UNKNOWN_ORDER, '品项不存在')
+  if (line.status === 1) throw new LineRefused(BAD_QUERY, '已退项不支持该操作')
+  if (line.status === 3) throw new LineRefused(BAD_QUERY, '已付款项不支持该操作')
+  const whole = Number(line.amount ?? 1)
+  const n = typeof amount === 'number' ? amount : Number(amount)
+  if (!Number.isInteger(n) || n < 1 || n > whole) throw new LineRefused(BAD_QUERY, '退项数量错误')
+  const refunded: string[] = []
+  if (n === whole) {
+    for (const l of list) {
+      if (l !== line && l.mainId !== line.id) continue
+      if (l.status === 1 || l.status === 3) continue
+      l.status = 1
+      l.itemStatus = 1
+      giveStockBack(l, Number(l.amount ?? 1))
+      refunded.push(l.id)
+    }
+    setPlacedLines(orderId, list)
+  } else {
+    splitSeq += 1
+    const split: PlacedLine = { ...line, id: `47${String(splitSeq).padStart(17, '0')}`, amount: n, status: 1, itemStatus: 1, afterMoney: line.status === 2 ? '0.00' : money2(unitOf(line) * n), clockRecordId: '' }
+    line.amount = whole - n
+    line.afterMoney = line.status === 2 ? '0.00' : money2(unitOf(line) * (whole - n))
+    giveStockBack(line, n)
+    const at = list.indexOf(line)
+    setPlacedLines(orderId, [...list.slice(0, at + 1), split, ...list.slice(at + 1)])
+    refunded.push(split.id)
+  }
+  announceOrder(orderId)
+  return refunded
+}
+
+function give(ctx: RequestContext) {
+  const orderId = ctx.params.orderBizId
+  if (!openOrderIds().has(orderId)) return fail(UNKNOWN_ORDER, '订单不存在或已结账')
+  const line = placedLines(orderId).find((l) => l.id === ctx.body.id)
+  if (!line) return fail(UNKNOWN_ORDER, '品项不存在')
+  const type = ctx.body.operationType
+  if (type !== 0 && type !== 1) return fail(BAD_QUERY, 'operationType错误')
+  if (line.status === 1 || line.status === 3) return fail(BAD_QUERY, '已退或已结品项不能赠送')
+  if (refusedGives.has(line.id)) return fail(BAD_QUERY, `${String(line.itemName)}不允许赠送`)
+  if (type === 0) {
+    if (line.status === 2) return fail(BAD_QUERY, '品项已赠送')
+    Object.assign(line, { status: 2, itemStatus: 2, afterMoney: '0.00' })
+  } else {
+    if (line.status !== 2) return fail(BAD_QUERY, '品项未赠送')
+    Object.assign(line, { status: 0, itemStatus: 0, afterMoney: money2(unitOf(line) * Number(line.amount ?? 1)) })
+  }
+  setPlacedLines(orderId, placedLines(orderId))
+  announceOrder(orderId)
+  return ok(null)
+}
+
+function selectTech(ctx: RequestContext) {
+  if (!holdsCode(ctx, 'select_tech')) return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
+  const orderId = ctx.params.orderBizId
+  if (!openOrderIds().has(orderId)) return fail(UNKNOWN_ORDER, '订单不存在或已结账')
+  const line = placedLines(orderId).find((l) => l.id === ctx.body.id)
+  if (!line) return fail(UNKNOWN_ORDER, '品项不存在')
+  if (Number(line.itemType) !== 0 || (line.status !== 0 && line.status !== 2)) return fail(BAD_QUERY, '当前品项不支持此操作')
+  if (techOfService(line.id)) return fail(BAD_QUERY, '该品项已有技师服务')
+  const tech = findTech(ctx.body.techId)
+  if (!tech) return fail(BAD_QUERY, '技师不存在')
+  if (tech.clock) return fail(BAD_QUERY, '技师正在服务中')
+  const clockType = Number(ctx.body.clockType)
+  if (![1, 2, 3, 4, 5].includes(clockType)) return fail(BAD_QUERY, '上钟类型错误')
+  const room = listRooms({}).rooms.find((r) => String(r.fields.orderBizIds ?? '').split(',').includes(orderId))
+  const record = startClockRecord({
+    techId: tech.id, orderId, serviceId: line.id, itemId: String(line.itemId), itemName: String(line.itemName ?? ''), amount: Number(line.amount ?? 1), clockType,
+    roomNo: String(room?.fields.no ?? ''), roomName: String(room?.fields.name ?? ''), handNo: String(line.handNo ?? ''),
+  })
+  Object.assign(line, { techId: tech.id, techName: tech.name, techNo: tech.workNo, techSex: tech.sex, clockType, clockRecordId: record.recordId, selectTech: 1 })
+  setPlacedLines(orderId, placedLines(orderId))
+  announceOrder(orderId)
+  return ok(null)
+}
+
+// POST /__standin/orders/place {itemInfo}: places lines as the place-order request does, unsigned (scenario set-up).
+registerControlRoute('POST', 'orders/place', (body) => {
+  const itemInfo = body.itemInfo
+  if (!Array.isArray(itemInfo)) throw new Error('itemInfo must be a list of lines')
+  return placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: '' }).map((l) => l.id)
+})
+
+// POST /__standin/orders/refuse-give {id}: the back office refuses to give that line.
+registerControlRoute('POST', 'orders/refuse-give', (body) => {
+  refusedGives.add(String(body.id))
+  return { refused: [...refusedGives] }
+})
+
 export const ordersDomain: Domain = {
   name: 'orders',
   register(router: Router) {
     router.post('/biz-order/nocheck/order-item/query', query)
     router.post('/biz-order/nocheck/order/place/{kind}', place)
     router.post('/biz-order/nocheck/order-item/update/{orderBizId}', updateLine)
+    router.post('/biz-order/nocheck/order-item/give/{orderBizId}', give)
+    router.post('/biz-order/nocheck/order-item/selectTech/{orderBizId}', selectTech)
   },
   reset: () => resetOrders(),
 }

@@ -71,7 +71,7 @@ registerControlRoute('POST', 'techs/seed', (body) => {
   return { count: allTechnicians().length }
 })
 
-// POST /__standin/techs/patch {id, status?, overtimeFlag?, remainTime?, timeout?, atWork?, push?}:
+// POST /__standin/techs/patch {id, status?, overtimeFlag?, remainTime?, timeout?, atWork?, preFlag?, push?}:
 // one technician's state for a scenario; pushes techListRefresh unless push is false.
 registerControlRoute('POST', 'techs/patch', (body) => {
   const tech = findTech(body.id)
@@ -85,6 +85,7 @@ registerControlRoute('POST', 'techs/patch', (body) => {
     atWork: typeof body.atWork === 'boolean' ? body.atWork : undefined,
   }
   patchTech(tech, patch)
+  if (typeof body.preFlag === 'boolean') tech.preFlag = body.preFlag
   if (body.push !== false) push({ type: 'techListRefresh', data: null })
   return { id: tech.id, status: tech.status, recordId: tech.clock?.recordId ?? '', ...clockTime(tech) }
 })

@@ -42,7 +42,7 @@ export default {
   memberPrice: '会员价',
   allPackageTicket: '全部套票',
   packageTicketSubItem: '套票子项',
-  subItemAlterPrice: '子项改价',
+  subItemAlterPrice: '套票改价',
   confirm: '确定',
   columnNo: '行号',
   selectTech: '选技师',

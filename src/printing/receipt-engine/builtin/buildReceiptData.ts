@@ -4,6 +4,7 @@ import type { ReceiptEngineInput } from '../types'
 import { depositSlip } from './depositSlip'
 import { totalConsumptionBill } from './totalConsumptionBill'
 import { passThrough } from './passThrough'
+import { refundBill } from './refundBill'
 import { settlementBill } from './settlementBill'
 import { shiftHandover } from './shiftHandover'
 import { dispatchSheet, workSheet } from './technicianSheets'
@@ -25,6 +26,8 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
       return depositSlip(input.data, shop, user)
     case PrintTemplate.totalConsumptionBill:
       return totalConsumptionBill(input.data, shop, user)
+    case PrintTemplate.refundBill:
+      return refundBill(input.data, shop, user)
     default:
       return passThrough(input.data, shop, user, input.apiConfigData)
   }

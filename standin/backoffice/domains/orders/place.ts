@@ -150,7 +150,7 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, now = Date.now
   return placed
 }
 
-function announceRoom(room: Room, orders: Map<string, PlacedLine[]>, now: number): void {
+export function announceRoom(room: Room, orders: Map<string, PlacedLine[]>, now: number): void {
   const ids = String(room.fields.orderBizIds ?? '').split(',')
   const live = ids.flatMap((id) => orders.get(id) ?? []).filter((l) => l.status !== 1)
   const consumption = live.reduce((sum, l) => sum + num(l.afterMoney), 0)

@@ -1,0 +1,251 @@
+import { onBeforeUnmount, type Ref } from 'vue'
+import { clockTechDetail, clockTechHandleEndWork, clockTechWorkInfo } from '@/core/api/clock'
+import { itemManageRelationItem } from '@/core/api/items'
+import { bizOrderNocheckOrderItemChange, bizOrderNocheckOrderItemSelectTech, bizOrderNocheckOrderPlace } from '@/core/api/orders'
+import { useDialog } from '@/widgets/dialog/useDialog'
+import { OrderItemStatus, type ItemRecord, type OrderItem, type RelationMap } from '../lines'
+import type { ReceiptInput } from '../lines/orderPrinters'
+import { prepareLine } from '../placing/lineRules'
+import type { TechPickResult } from '../tech-picker/pickerForm'
+import OrderChangeItemDialog from '../change-dialogs/OrderChangeItemDialog.vue'
+import OrderChangeTechDialog from '../change-dialogs/OrderChangeTechDialog.vue'
+import OrderAddClockDialog from './OrderAddClockDialog.vue'
+import OrderBeginClockDialog from './OrderBeginClockDialog.vue'
+import { buildAddClockLines, type AddClockChoice } from './addClockLines'
+import { clockRefusal, COUPON_WARNING, PRE_DISPATCH_TEXT, preDispatchRefused, type ClockAction } from './clockChecks'
+
+type Rec = Record<string, unknown>
+
+export interface ClockActionsContext {
+  confirmItemList: Ref<OrderItem[]>
+  refItemsData: Ref<RelationMap>
+  currentSelectItem: Ref<Partial<OrderItem>>
+  proxy: { warning(text: string): unknown; error(text: string): unknown; success(text: string): unknown }
+  t: (key: string) => string
+  currentOrder: () => { orderBizId: unknown; orderBizNo: unknown }
+  roomInfo: () => Rec
+  /** The selected hand card's record, when the target is a card. */
+  handTarget: () => Rec | undefined
+  virtualHandCardInfo: () => Rec
+  autoFlag: () => unknown
+  noAddClock: () => unknown
+  addClockPrinter: (input: ReceiptInput) => void
+  reload: (orderId: unknown) => Promise<void>
+  scrollToEnd: () => void
+  /** The page's technician picker, opened for a placed line. */
+  openTechPicker: (props: Rec, onConfirm: (result: TechPickResult) => void) => void
+  closeTechPicker: () => void
+}
+
+const RELOAD_AFTER_ADD_CLOCK_MS = 2000
+
+/** 上钟, 加钟, 下钟, 换技师, 换项目 and 选技师 of the selected placed line. */
+export function useClockActions(ctx: ClockActionsContext) {
+  const selected = () => ctx.currentSelectItem.value as OrderItem
+
+  function refused(action: ClockAction): boolean {
+    const text = clockRefusal(action, selected())
+    if (text === '') return false
+    if (text === COUPON_WARNING && action === 'changeItem') ctx.proxy.warning(text)
+    else ctx.proxy.error(text)
+    return true
+  }
+
+  async function workInfo(line: OrderItem): Promise<Rec | undefined> {
+    try {
+      const reply = await clockTechWorkInfo<Rec>({ recordId: line.clockRecordId, techId: line.techId })
+      if (reply.code !== 0) {
+        ctx.proxy.error(reply.msg)
+        return undefined
+      }
+      return reply.data ?? {}
+    } catch (err) {
+      console.error('clockTechWorkInfo err', err)
+      return undefined
+    }
+  }
+
+  async function techDetail(line: OrderItem): Promise<Rec> {
+    try {
+      const reply = await clockTechDetail<Rec>(String(line.techId ?? ''))
+      return reply.code === 0 ? (reply.data ?? {}) : {}
+    } catch (err) {
+      console.error('clockTechDetail err', err)
+      return {}
+    }
+  }
+
+  const reloadAndScroll = async (orderId: unknown) => {
+    await ctx.reload(orderId)
+    ctx.scrollToEnd()
+  }
+
+  // 上钟.
+  const beginDialog = useDialog({ component: OrderBeginClockDialog, props: {}, dialogProps: { width: '656px', title: ctx.t('cashier.order.beginWork'), appendToBody: true, class: 'order-begin-clock-dialog' } })
+  async function beginClock(): Promise<void> {
+    if (refused('beginClock')) return
+    const record = await workInfo(selected())
+    if (record) beginDialog.open({ techInfo: record })
+  }
+
+  // 加钟.
+  let addClockLine: OrderItem | null = null
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  const addDialog = useDialog<AddClockChoice>({
+    component: OrderAddClockDialog,
+    props: {},
+    dialogProps: { width: '482px', title: ctx.t('cashier.order.addClock'), appendToBody: true, class: 'order-add-clock-dialog' },
+    onConfirm: (choice) => {
+      const line = addClockLine
+      addClockLine = null
+      if (line) void orderAddClockConfirm(line, choice)
+    },
+  })
+
+  async function addClock(): Promise<void> {
+    if (refused('addClock')) return
+    const line = selected()
+    const detail = await techDetail(line)
+    if (preDispatchRefused(detail.preFlag, ctx.noAddClock())) return void ctx.proxy.error(PRE_DISPATCH_TEXT)
+    const record = await workInfo(line)
+    if (!record) return
+    addClockLine = { ...line }
+    addDialog.open({ techInfo: record, itemInfo: { ...line } })
+  }
+
+  async function relatedItems(line: OrderItem): Promise<ItemRecord[] | undefined> {
+    try {
+      const reply = await itemManageRelationItem<ItemRecord[]>(String(line.itemId ?? ''))
+      return reply.code === 0 && Array.isArray(reply.data) && reply.data.length > 0 ? reply.data : undefined
+    } catch (err) {
+      console.error('relationItem err', err)
+      return undefined
+    }
+  }
+
+  async function orderAddClockConfirm(line: OrderItem, choice: AddClockChoice): Promise<void> {
+    const order = ctx.currentOrder()
+    const room = ctx.roomInfo()
+    const hasRef = Array.isArray(line.refItem) ? line.refItem.length > 0 : line.refItem !== undefined && line.refItem !== null && line.refItem !== ''
+    const related = hasRef ? await relatedItems(line) : undefined
+    const built = buildAddClockLines({ line, choice, order, memId: room.memId, list: ctx.confirmItemList.value, map: ctx.refItemsData.value, related })
+    const rules = { roomInfo: room, autoFlag: ctx.autoFlag(), refItemsData: ctx.refItemsData.value, list: ctx.confirmItemList.value }
+    const itemInfo: OrderItem[] = built.map((fields) => {
+      const out = prepareLine(fields as OrderItem, rules)
+      // The add clock keeps its own marks over the placing rules.
+      return { ...out, mainFlag: 0, clockType: 3, selectTech: fields.selectTech, orderId: fields.orderId, orderBizId: fields.orderBizId }
+    })
+    try {
+      const reply = await bizOrderNocheckOrderPlace(2, { itemInfo })
+      if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
+      const hand = ctx.handTarget()
+      const orderNo = hand ? (hand.orderBizNo ?? hand.orderNo) : order.orderBizNo
+      ctx.addClockPrinter({ list: itemInfo.map((l) => ({ ...l, status: OrderItemStatus.notOrder })), orderNo, roomInfo: room, handInfo: hand ?? {} })
+      clearTimeout(reloadTimer)
+      reloadTimer = setTimeout(() => {
+        reloadTimer = undefined
+        void ctx.reload(order.orderBizId).then(() => {
+          ctx.proxy.success('加钟成功')
+          ctx.scrollToEnd()
+        })
+      }, RELOAD_AFTER_ADD_CLOCK_MS)
+    } catch (err) {
+      console.error('orderAddClockConfirm err', err)
+    }
+  }
+
+  // 下钟.
+  async function endClock(): Promise<void> {
+    if (refused('endClock')) return
+    const line = selected()
+    try {
+      const reply = await clockTechHandleEndWork({ recordId: line.clockRecordId, techId: line.techId, offWorkMode: 0 })
+      if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
+      ctx.proxy.success('下钟成功')
+    } catch (err) {
+      console.error('endClock err', err)
+    }
+  }
+
+  // 换技师.
+  const changeTechDialog = useDialog({
+    component: OrderChangeTechDialog,
+    props: {},
+    dialogProps: { width: '482px', title: ctx.t('cashier.order.changeTech'), appendToBody: true, class: 'order-change-tech-dialog' },
+    onConfirm: () => void reloadAndScroll(ctx.currentOrder().orderBizId),
+  })
+  async function changeTech(): Promise<void> {
+    if (refused('changeTech')) return
+    const line = selected()
+    const [record, detail] = await Promise.all([workInfo(line), techDetail(line)])
+    if (!record) return
+    changeTechDialog.open({ techInfo: record, selectedTech: { status: Number(detail.status) }, autoFlag: Number(ctx.autoFlag()) })
+  }
+
+  // 换项目.
+  let changeItemLine: OrderItem | null = null
+  const changeItemDialog = useDialog<Rec>({
+    component: OrderChangeItemDialog,
+    props: {},
+    dialogProps: { width: '1366px', title: ctx.t('cashier.order.changeItem'), appendToBody: true, class: 'order-change-item-dialog' },
+    onConfirm: (chosen) => {
+      const line = changeItemLine
+      changeItemLine = null
+      if (line) void orderChangeItemConfirm(line, chosen)
+    },
+  })
+  function changeItem(): void {
+    if (refused('changeItem')) return
+    const line = selected()
+    changeItemLine = { ...line }
+    changeItemDialog.open({ roomInfo: ctx.roomInfo(), currentSelectItem: { ...line }, currentHandInfo: ctx.handTarget() ?? {}, virtualHandCardInfo: ctx.virtualHandCardInfo() })
+  }
+
+  async function orderChangeItemConfirm(line: OrderItem, chosen: Rec): Promise<void> {
+    const orderId = ctx.currentOrder().orderBizId
+    try {
+      const reply = await bizOrderNocheckOrderItemChange(String(line.itemOrderId ?? ''), {
+        orderId,
+        itemType: chosen.itemType,
+        itemId: chosen.itemId,
+        itemNo: chosen.itemNo,
+        itemName: chosen.itemName,
+        clockType: line.clockType !== undefined && line.clockType !== null && line.clockType !== '' ? line.clockType : 1,
+      })
+      if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
+      ctx.proxy.success('换项目成功')
+      await reloadAndScroll(orderId)
+    } catch (err) {
+      console.error('orderChangeItemConfirm err', err)
+    }
+  }
+
+  // 选技师.
+  function selectTech(openMarketingId: unknown): void {
+    if (refused('selectTech')) return
+    const line = selected()
+    ctx.openTechPicker(
+      { itemInfo: { ...line, retailPrice: line.price }, editTechData: {}, isTechEdit: false, isBefore: false, banAddClockMenu: false, openMarketingId, notOrderServiceIds: '' },
+      (result) => void selectTechConfirm(line, result),
+    )
+  }
+
+  async function selectTechConfirm(line: OrderItem, result: TechPickResult): Promise<void> {
+    ctx.closeTechPicker()
+    const orderId = ctx.currentOrder().orderBizId
+    const form = result.form as unknown as Rec
+    try {
+      const reply = await bizOrderNocheckOrderItemSelectTech(String(orderId ?? ''), { id: line.itemOrderId, clockType: form.clockType, techId: form.techId, techName: form.techName, techSex: form.techSex, remark: '' })
+      if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
+      ctx.proxy.success(ctx.t('system.operaSuccess'))
+      await reloadAndScroll(orderId)
+    } catch (err) {
+      console.error('selectTechConfirm err', err)
+    }
+  }
+
+  // The wait before the reload ends with the page.
+  onBeforeUnmount(() => clearTimeout(reloadTimer))
+
+  return { beginClock, addClock, endClock, changeTech, changeItem, selectTech, orderAddClockConfirm }
+}
