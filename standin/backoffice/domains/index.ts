@@ -29,6 +29,7 @@ import { techniciansQueueDomain } from './technicians-queue.ts'
 import { techniciansShiftsDomain } from './technicians-shifts.ts'
 import { openingDomain } from './opening.ts'
 import { techPickerDomain } from './tech-picker.ts'
+import { handDealDomain } from './hand-deal.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -59,5 +60,6 @@ export const domains: Domain[] = [
   techniciansQueueDomain,
   techniciansShiftsDomain,
   openingDomain,
+  handDealDomain,
   techPickerDomain,
 ]
