@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { iconSet } from '@/widgets/icon/sprite/mountSprite'
 import { createHandMenu, visibleHandMenu, type MenuCard } from '../handMenuEntries'
 
 const shown = (card: MenuCard, mode: unknown = '2') => visibleHandMenu(createHandMenu(), card, mode).map((row) => row.type)
@@ -45,7 +46,11 @@ describe('card menu conditions', () => {
     expect(shown(inUse, '0')).toContain('menuEnterRoom')
   })
 
-  it('every entry has its pair of icons', () => {
-    for (const row of createHandMenu()) expect(row.activeIcon).not.toBe(row.icon)
+  it('every entry has its pair of icons in the sprite', () => {
+    for (const row of createHandMenu()) {
+      expect(row.activeIcon).not.toBe(row.icon)
+      expect(iconSet[row.icon], row.icon).toBeDefined()
+      expect(iconSet[row.activeIcon], row.activeIcon).toBeDefined()
+    }
   })
 })
