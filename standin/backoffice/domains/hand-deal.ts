@@ -107,8 +107,9 @@ function openHand(ctx: RequestContext): ApiReply {
     const depositId = text(e.depositId)
     if (depositId) markTaken(depositId)
     const opening = dealHandCard(text(e.handId), { roomId: text(e.roomId) || undefined, deposit: Number(e.deposit || 0), remark: text(e.remark) })
-    dealtEntries.push({ ...e })
-    return { handId: text(e.handId), handNo: text(e.handNo), openId: opening.openId, orderBizId: opening.orderBizId, orderBizNo: handOrderNo(opening.orderBizId) }
+    const answer = { handId: text(e.handId), handNo: text(e.handNo), openId: opening.openId, orderBizId: opening.orderBizId, orderBizNo: handOrderNo(opening.orderBizId) }
+    dealtEntries.push({ ...e, orderBizNo: answer.orderBizNo })
+    return answer
   })
   const answer = ok(dealt, '发牌成功')
   deals.set(msgId, answer)

@@ -40,7 +40,8 @@ function statusList(value: unknown): Set<number> | undefined {
   if (t === '') return undefined
   const list = t.split(',').map((s) => Number(s.trim()))
   if (list.some((n) => !Number.isInteger(n) || n < 1 || n > 10)) throw new RoomRefused(ROOM_CODE.badQuery, `房间状态参数错误: ${t}`)
-  return new Set(list)
+  // 6 is the filter value of every occupied room (7 to 10).
+  return new Set(list.includes(6) ? [...list, 7, 8, 9, 10] : list)
 }
 
 const roomEntry = ({ fields: f }: Room) => ({
