@@ -136,3 +136,85 @@ describe('dealing hand cards', () => {
     await expect.poll(() => handTile(page, 'hand-4').getAttribute('data-status')).toBe('2')
   })
 })
+
+describe('online deposits while dealing', () => {
+  const BRANDED = '聚合支付'
+
+  it('paid now after a few polls 3 s apart: the card is added paid; deleting it asks the typed code and sends a type-2 record', async () => {
+    await control.post('deposits/script', { paidAfter: 3 })
+    const page = await station()
+    await page.clock.install()
+    const dialog = await openDeal(page)
+    await addCard(page, dialog, 'A001', '40', BRANDED)
+    await page.locator('[data-test="deposit-now"]').click()
+    await payCode(page)
+    await expect.poll(async () => (await requestsTo(DEPOSIT_ADD)).length).toBe(1)
+    expect(await lastBody(DEPOSIT_ADD)).toMatchObject({ type: 5, sourceType: 2, payCode: PAY_CODE, money: '40', paymentType: '13', cashierName: BRANDED, mainId: '' })
+    await page.locator('.el-loading-text', { hasText: '支付中...' }).waitFor()
+    for (let i = 0; i < 3; i++) {
+      await page.clock.fastForward(3000)
+      await expect.poll(async () => (await deposits()).deposits[0]?.polls).toBe(i + 1)
+    }
+    await shown(page, '支付成功')
+    await expect.poll(() => rowsOf(dialog).count()).toBe(1)
+    const [paid] = (await deposits()).deposits
+
+    await dialog.locator('[data-test="deal-delete-A001"]').click()
+    await tip(page).locator('.el-button--primary').click()
+    const code = page.locator('.zub-typed-code')
+    await code.waitFor()
+    await page.locator('.typed-code-box input').fill((await code.textContent()) ?? '')
+    await page.locator('.vqa-refund__confirm').click()
+    await shown(page, '操作成功')
+    await expect.poll(() => rowsOf(dialog).count()).toBe(0)
+    expect(await lastBody(DEPOSIT_ADD)).toMatchObject({ type: 2, mainId: paid.id, sourceId: 'hand-1', sourceNo: 'A001', money: '40', tradeNo: `T${paid.id}`, payCode: '' })
+  })
+
+  it('paid together at confirm; a deal refused after payment keeps the dialog, and closing gives the sum back', async () => {
+    const page = await station()
+    const dialog = await openDeal(page)
+    await addCard(page, dialog, 'A001', '100', BRANDED)
+    await page.locator('[data-test="deposit-later"]').click()
+    await expect.poll(() => rowsOf(dialog).count()).toBe(1)
+    await addCard(page, dialog, 'A002', '50', BRANDED)
+    await expect.poll(() => rowsOf(dialog).count()).toBe(2)
+    await addCard(page, dialog, 'A004', '30')
+    await expect.poll(() => rowsOf(dialog).count()).toBe(3)
+    await control.post('hand-deal/refuse', { code: 1500, msg: '手牌已被占用' })
+    await dialog.locator('[data-test="deal-confirm"]').click()
+    await expect.poll(() => page.locator('.vqa-pay__amount input').inputValue()).toBe('150.00')
+    await payCode(page)
+    await page.locator('.el-dialog', { hasText: '发牌失败通知' }).waitFor({ timeout: 10_000 })
+    const sent = (await lastBody(DEAL)) as { allPayFlag: number; openHand: Array<Record<string, unknown>> }
+    const [paid] = (await deposits()).deposits
+    expect(sent.allPayFlag).toBe(1)
+    expect(sent.openHand.map((e) => [e.handNo, e.deposit, e.depositId])).toEqual([['A001', '0', ''], ['A002', '0', paid.id], ['A004', '30', '']])
+    await page.locator('.el-dialog', { hasText: '发牌失败通知' }).locator('.el-button--primary').click()
+    expect(await rowsOf(dialog).count()).toBe(3)
+
+    await dialog.locator('[data-test="deal-cancel"]').click()
+    await page.locator('.el-dialog', { hasText: '取消发牌确认' }).locator('.el-button--primary').click()
+    await shown(page, '操作成功')
+    await dialog.waitFor({ state: 'detached' })
+    const batch = (await lastBody(REFUND_BATCH)) as { data: Array<Record<string, unknown>> }
+    expect(batch.data).toEqual([expect.objectContaining({ type: 2, mainId: paid.id, money: '150.00', sourceNo: 'A002', tradeNo: `T${paid.id}` })])
+    expect(await handTile(page, 'hand-1').getAttribute('data-status')).toBe('1')
+  })
+
+  it('a payment still in progress after 30 polls says "支付超时，请重试"', async () => {
+    await control.post('deposits/script', { pending: true })
+    const page = await station()
+    await page.clock.install()
+    const dialog = await openDeal(page)
+    await addCard(page, dialog, 'A001', '20', BRANDED)
+    await page.locator('[data-test="deposit-now"]').click()
+    await payCode(page)
+    await expect.poll(async () => (await requestsTo(DEPOSIT_ADD)).length).toBe(1)
+    for (let i = 0; i < 30; i++) {
+      await page.clock.fastForward(3000)
+      await expect.poll(async () => (await deposits()).deposits[0]?.polls).toBe(i + 1)
+    }
+    await shown(page, '支付超时，请重试')
+    expect(await rowsOf(dialog).count()).toBe(0)
+  })
+})

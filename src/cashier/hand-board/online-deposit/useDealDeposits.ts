@@ -49,6 +49,8 @@ export function useDealDeposits(host: DealDepositHost) {
   const payTip = usePromiseDialog(ZubPayTipDialog)
   let follower: DepositFollower | undefined
   let unresolved: Unresolved | undefined
+  // The box closes itself before it hands over the code: what it was opened for is kept here.
+  let asked: { amount: string; context: PayContext } | null = null
 
   function firstMethodBack(context: 'addCard' | 'editCard'): void {
     const target = context === 'addCard' ? host.form() : host.edit()
@@ -78,6 +80,7 @@ export function useDealDeposits(host: DealDepositHost) {
     loading.value = false
     choice.value = null
     payBox.value = null
+    asked = null
     refunding.value = null
     together.value = null
     unresolved = undefined
@@ -126,7 +129,8 @@ export function useDealDeposits(host: DealDepositHost) {
 
   async function openPayBox(amount: string, context: PayContext): Promise<void> {
     if ((await earlierPayment(context)) !== 'none') return
-    payBox.value = { amount, context }
+    asked = { amount, context }
+    payBox.value = asked
   }
 
   function payingMethod(context: PayContext): CashMethod | undefined {
@@ -156,8 +160,9 @@ export function useDealDeposits(host: DealDepositHost) {
 
   /** The customer's code from the payment box. */
   function onPayCode(code: string): void {
-    const box = payBox.value
+    const box = asked
     if (!box || loading.value) return
+    asked = null
     payBox.value = null
     loading.value = true
     cashierRoomInfoDepositAdd<{ id?: string; tradeNo?: string }>(paymentRecord(payingMethod(box.context), box.amount, code)).then(
