@@ -113,7 +113,10 @@ describe('the card menu', () => {
     expect(await list.innerText()).not.toContain(no)
     await list.locator('[data-test="return-cancel"]').click()
 
-    await handTile(page, 'hand-3').click()
+    // A right click selects the card without opening its order page.
+    await handTile(page, 'hand-3').click({ button: 'right' })
+    await page.keyboard.press('Escape')
+    await page.locator('[data-test="hand-menu"]').waitFor({ state: 'detached' })
     await control.clearRequests()
     await page.locator('[data-test="hand-bar-withdrawCard"]').click()
     const refused = tipWith(page, '未结账')

@@ -5,7 +5,7 @@
 // a room. Card changes go through hand-cards/state.ts, which pushes them.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
-import { handCards, handOrderNo, setHandRoom } from './hand-cards.ts'
+import { handCards, handOrderNo } from './hand-cards.ts'
 import { dealHandCard, findHandCard, HandRefused, releaseHandCard } from './hand-cards/state.ts'
 import { allItems } from './catalogue/state.ts'
 import { placedLines } from './orders.ts'
@@ -170,21 +170,6 @@ function touchRoom(roomId: string): void {
   }
 }
 
-function moveCard(ctx: RequestContext, enter: boolean): ApiReply {
-  const card = findHandCard(text(ctx.body.handId))
-  const roomId = text(ctx.body.roomId)
-  if (roomId === '') return fail(BAD, '请选择房间')
-  if (card.status !== 2 || card.virtualFlag === 1) return fail(WRONG, `手牌${card.handNo}未使用`)
-  const room = findRoom(roomId)
-  if (enter) {
-    if (!OCCUPIED.has(room.fields.status)) return fail(WRONG, `房间${room.fields.no}未开台`)
-    if (card.roomId !== '') return fail(WRONG, `手牌${card.handNo}已在房间中`)
-  } else if (card.roomId !== roomId) return fail(WRONG, `手牌${card.handNo}不在房间${room.fields.no}`)
-  setHandRoom(card.handId, enter ? roomId : '')
-  touchRoom(roomId)
-  return ok(null)
-}
-
 export const handDealDomain: Domain = {
   name: 'hand-deal',
   register(router: Router) {
@@ -193,8 +178,6 @@ export const handDealDomain: Domain = {
     router.post('/base/baseData/hand/handType/getTimeRule/{handTypeId}', rights('open_card', timeRules))
     router.post('/base/reception/cashier/handInfo/withdraw/list', rights('withdraw_card', withdrawList))
     router.post('/base/reception/cashier/handInfo/withdraw/{handId}', rights('withdraw_card', withdraw))
-    router.post('/base/reception/cashier/handInfo/change/room', rights('hand_in', (ctx) => moveCard(ctx, true)))
-    router.post('/base/reception/cashier/handInfo/out/room', rights('hand_out', (ctx) => moveCard(ctx, false)))
     router.post('/base/reception/cashier/deposit/refund/batch', rights('open_card', refundBatch))
     // POST /__standin/hand-deal/refuse {code, msg}: the next deal is refused with them.
     registerControlRoute('POST', 'hand-deal/refuse', (body) => {

@@ -24,6 +24,7 @@ import { clockRecordsDomain } from './clock-records.ts'
 import { roomGroupsDomain } from './room-groups.ts'
 import { roomChangeDomain } from './room-change.ts'
 import { handLinksDomain } from './hand-links.ts'
+import { handOrdersDomain } from './hand-orders.ts'
 import { floorMonitorsDomain } from './floor-monitors.ts'
 import { techniciansQueueDomain } from './technicians-queue.ts'
 import { techniciansShiftsDomain } from './technicians-shifts.ts'
@@ -56,6 +57,7 @@ export const domains: Domain[] = [
   roomGroupsDomain,
   roomChangeDomain,
   handLinksDomain,
+  handOrdersDomain,
   floorMonitorsDomain,
   techniciansQueueDomain,
   techniciansShiftsDomain,

@@ -7,7 +7,7 @@ import { addHandCards, handCards } from './hand-cards.ts'
 import { buildHandCard } from './hand-cards/seed.ts'
 import { dealHandCard } from './hand-cards/state.ts'
 import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
-import { RoomRefused, ROOM_CODE, type Room } from './rooms/model.ts'
+import { OCCUPIED, RoomRefused, ROOM_CODE, type Room } from './rooms/model.ts'
 import { findRoom, listRooms, openRoom } from './rooms/state.ts'
 import { addDeposit, depositState, findDeposit, pollDeposit, resetDeposits, scriptDeposits } from './opening/deposits.ts'
 import { checkOpening, isIdle, type CheckedOpening } from './opening/openRequest.ts'
@@ -40,8 +40,7 @@ function statusList(value: unknown): Set<number> | undefined {
   if (t === '') return undefined
   const list = t.split(',').map((s) => Number(s.trim()))
   if (list.some((n) => !Number.isInteger(n) || n < 1 || n > 10)) throw new RoomRefused(ROOM_CODE.badQuery, `房间状态参数错误: ${t}`)
-  // 6 is the filter value of every occupied room (7 to 10).
-  return new Set(list.includes(6) ? [...list, 7, 8, 9, 10] : list)
+  return new Set(list)
 }
 
 const roomEntry = ({ fields: f }: Room) => ({
@@ -52,7 +51,9 @@ const roomEntry = ({ fields: f }: Room) => ({
 function roomSimpleList(ctx: RequestContext): ApiReply {
   const statuses = statusList(ctx.body.roomStatus)
   const { rooms } = listRooms({ keyword: text(ctx.body.keyword), roomCategory: text(ctx.body.roomCategory), stopFlag: '0' })
-  return ok(rooms.filter((r) => !statuses || statuses.has(r.fields.status)).map(roomEntry))
+  // "6" stands for every occupied status, as on the room list.
+  const wanted = (status: number) => !statuses || statuses.has(status) || (statuses.has(6) && OCCUPIED.has(status))
+  return ok(rooms.filter((r) => wanted(r.fields.status)).map(roomEntry))
 }
 
 function handSimpleList(ctx: RequestContext): ApiReply {

@@ -16,8 +16,6 @@ export type HandDialogKind =
   | 'shiftQuery'
   | 'verifyRecord'
   | 'couponOrder'
-  | 'cardOrder'
-  | 'cardCheckout'
 
 export interface HandDialog {
   kind: HandDialogKind

@@ -1,6 +1,6 @@
 import { getCurrentInstance, onDeactivated, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { cashierHandInfoWithdraw } from '@/core/api/handCards'
+import { cashierHandInfoSearchHand, cashierHandInfoWithdraw } from '@/core/api/handCards'
 import { RechargePageType } from '@/core/enums/rechargePage'
 import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import { useDialog, usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
@@ -11,6 +11,7 @@ import type { HandInfo } from '../handBoard.types'
 import { menuActions } from '../menu/menuActions'
 import type { HandMenuEntry } from '../menu/handMenuEntries'
 import { showReturnAnswer } from '../return/returnAnswer'
+import type { HandCardHandOffs } from '../hand-offs'
 import type { HandBarActionName, HandBarKey } from './handBarCatalogue'
 import type { HandDialog, HandDialogKind } from './handDialogs'
 
@@ -21,6 +22,7 @@ export interface HandBoardHost {
   select: (card: HandInfo | null) => void
   dealCardAutoEnterOrder: () => number
   focusSearch: () => void
+  handOffs: Pick<HandCardHandOffs, 'openCardOrder' | 'openCardCouponOrder' | 'checkoutCard' | 'openOrderAfterDeal'>
 }
 
 const FOCUS_DELAY_MS = 300
@@ -71,6 +73,26 @@ export function useHandBoardActions(host: HandBoardHost) {
     }
   }
 
+  /** The coupon order places on the card's order: the detail's, else the card's own; a failed detail opens nothing. */
+  async function couponOrder(card: HandInfo): Promise<void> {
+    let orderBizId = String(card.orderBizId ?? '')
+    try {
+      const reply = await cashierHandInfoSearchHand<{ orderBizId?: string }>(card.handId)
+      if (reply.code === 0 && reply.data?.orderBizId) orderBizId = String(reply.data.orderBizId)
+    } catch (err) {
+      console.error('手牌详情加载失败', err)
+      return
+    }
+    show('couponOrder', { orderBizId, dialogType: 'handCard', card })
+  }
+
+  /** The coupons are placed: the list reloads and the card's order page opens without the picker. */
+  function onCouponOrdered(): void {
+    const card = dialog.value?.props.card as HandInfo | undefined
+    dialog.value = null
+    if (card) void host.handOffs.openCardCouponOrder(card)
+  }
+
   // ---- the card menu
 
   /** A right click or a long press selects the card first. */
@@ -90,7 +112,16 @@ export function useHandBoardActions(host: HandBoardHost) {
     if (!allowed(row.code)) return
     for (const entry of menu) entry.active = false
     if (!card) return
-    menuActions[row.type]({ card, operatingMode, show, returnCard: (c) => void returnCard(c), warn: (key) => message.warning(t(key)) })
+    menuActions[row.type]({
+      card,
+      operatingMode,
+      show,
+      returnCard: (c) => void returnCard(c),
+      warn: (key) => message.warning(t(key)),
+      placeOrder: (c) => host.handOffs.openCardOrder(c),
+      couponOrder: (c) => void couponOrder(c),
+      checkout: (c) => host.handOffs.checkoutCard(c),
+    })
   }
 
   // ---- the function bar
@@ -145,7 +176,8 @@ export function useHandBoardActions(host: HandBoardHost) {
     btnCheckout: () => {
       const card = host.selected.value
       const given = card && (status() === IN_USE || status() === LOCKED) ? structuredClone({ ...card }) : null
-      show('cardCheckout', { handInfo: given })
+      // No card: the checkout opens with no open record.
+      host.handOffs.checkoutCard(given as HandInfo)
     },
     goodsConsume: () => goodsPage.open(),
     btnDepositManage: () => show('depositManage', { cashierSet: host.params.value, sourceType: 2 }),
@@ -181,11 +213,11 @@ export function useHandBoardActions(host: HandBoardHost) {
     dealPreset = null
     host.select(null)
     dialog.value = null
-    if (preset && host.dealCardAutoEnterOrder() === 1) show('cardOrder', { handInfo: preset })
+    if (preset && host.dealCardAutoEnterOrder() === 1) host.handOffs.openOrderAfterDeal(preset)
     else focusLater()
   }
 
-  return { dialog, menuAt, show, closeDialog, openMenu, closeMenu, runMenu, runBar, returnCard, onMemberSaved, onDealt, operatingMode }
+  return { dialog, menuAt, show, closeDialog, openMenu, closeMenu, runMenu, runBar, returnCard, onMemberSaved, onDealt, onCouponOrdered, operatingMode }
 }
 
 export type HandBoardActions = ReturnType<typeof useHandBoardActions>

@@ -9,6 +9,9 @@ export interface MenuActionHost {
   show: (kind: HandDialogKind, props?: Record<string, unknown>) => void
   returnCard: (card: HandInfo) => void
   warn: (key: string) => void
+  placeOrder: (card: HandInfo) => void
+  couponOrder: (card: HandInfo) => void
+  checkout: (card: HandInfo) => void
 }
 
 const repairState = (status: unknown) => (Number(status) === 1 ? 'set' : Number(status) === 3 ? 'removeRepair' : undefined)
@@ -27,14 +30,14 @@ function lockOrRepair(host: MenuActionHost, state: string | undefined): void {
 }
 
 /**
- * One action per menu entry. The order page, the coupon order and the checkout
- * of a card, and the change, transfer, combine, split, lock and repair dialogs
- * open what the board mounts for them.
+ * One action per menu entry. The order page and the checkout go through the
+ * board's hand-offs; the change, transfer, combine, split, lock and repair
+ * dialogs open what the board mounts for them.
  */
 export const menuActions: Readonly<Record<HandMenuType, (host: MenuActionHost) => void>> = {
-  menuPlaceOrder: (host) => host.show('cardOrder', { handInfo: host.card }),
-  menuCouponOrder: (host) => host.show('couponOrder', { handInfo: host.card, dialogType: 'handCard' }),
-  menuCheckout: (host) => host.show('cardCheckout', { handInfo: host.card }),
+  menuPlaceOrder: (host) => host.placeOrder(host.card),
+  menuCouponOrder: (host) => host.couponOrder(host.card),
+  menuCheckout: (host) => host.checkout(host.card),
   menuOpenHand: (host) => host.show('openHand', { handInfo: host.card }),
   menuReturnHand: (host) => host.returnCard(host.card),
   menuAssCard: (host) => host.show('withCard', { withCardType: 1, selectCard: host.card }),
