@@ -7,6 +7,7 @@ import { desktopShell } from './hosts.ts'
 import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginForm.ts'
 import { control, DEMO } from './standin.ts'
 import { handBoardScreens } from './screens/handBoard.ts'
+import { handCardDealingScreens } from './screens/handCardDealing.ts'
 import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
 import { clockDialogScreens } from './screens/clockDialogs.ts'
 import { roomOperationScreens } from './screens/roomOperations.ts'
@@ -357,6 +358,7 @@ export const screens: readonly Screen[] = [
   ...clockDialogScreens,
   ...roomOperationScreens,
   ...handBoardScreens,
+  ...handCardDealingScreens,
   ...techBoardQueueScreens,
   ...clockRoomScreens,
   ...openingRoomScreens,

@@ -23,7 +23,9 @@ import type { HandCard } from './hand-cards/seed.ts'
 
 export { addHandCards, handCardByNo } from './hand-cards/state.ts'
 
-const UNKNOWN = 1404
+/** The order number printed on a card's slips. */
+export const handOrderNo = (orderBizId: string): string => `XF${orderBizId.slice(-8)}`
+
 const BAD_QUERY = 400
 
 function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
@@ -45,11 +47,12 @@ export function setHandRoom(handId: string, roomId: string): void {
   setHandCard(handId, { roomId })
 }
 
+// An unknown number is answered without a card, as the board's search expects.
 function search(ctx: RequestContext) {
   const card = handCardByNo(ctx.params.handNo ?? '')
-  if (!card) return fail(UNKNOWN, '手牌不存在')
+  if (!card) return ok({})
   const { opening: _opening, ...fields } = card
-  return ok({ ...fields, ...handView(card) })
+  return ok({ ...fields, ...handView(card), orderNo: card.opening ? handOrderNo(card.opening.orderBizId) : '' })
 }
 
 const handPage = answering((ctx) => {

@@ -26,7 +26,8 @@ function readHand(ctx: RequestContext): ApiReply {
 
 function roomCards(ctx: RequestContext): ApiReply {
   const room = findRoom(text(ctx.params.roomId))
-  return ok(handCards((c) => c.roomId === room.fields.id).map(cardView))
+  // The order page also reads each card's order, open record and virtual mark.
+  return ok(handCards((c) => c.roomId === room.fields.id).map((c) => ({ ...cardView(c), virtualFlag: c.virtualFlag, openId: c.opening?.openId ?? '', orderBizId: c.opening?.orderBizId ?? '' })))
 }
 
 function associate(ctx: RequestContext): ApiReply {

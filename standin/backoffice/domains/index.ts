@@ -24,6 +24,7 @@ import { clockRecordsDomain } from './clock-records.ts'
 import { roomGroupsDomain } from './room-groups.ts'
 import { roomChangeDomain } from './room-change.ts'
 import { handLinksDomain } from './hand-links.ts'
+import { handOrdersDomain } from './hand-orders.ts'
 import { floorMonitorsDomain } from './floor-monitors.ts'
 import { techniciansQueueDomain } from './technicians-queue.ts'
 import { techniciansShiftsDomain } from './technicians-shifts.ts'
@@ -36,6 +37,7 @@ import { techDetailDomain } from './tech-detail.ts'
 import { clockRoomDomain } from './clock-room.ts'
 import { attendanceDomain } from './attendance.ts'
 import { techReportsDomain } from './tech-reports.ts'
+import { handDealDomain } from './hand-deal.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -62,10 +64,12 @@ export const domains: Domain[] = [
   roomGroupsDomain,
   roomChangeDomain,
   handLinksDomain,
+  handOrdersDomain,
   floorMonitorsDomain,
   techniciansQueueDomain,
   techniciansShiftsDomain,
   openingDomain,
+  handDealDomain,
   techPickerDomain,
   techLogsDomain,
   techWorkStateDomain,

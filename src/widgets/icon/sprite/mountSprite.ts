@@ -3,13 +3,14 @@ import { floorIcons } from './floor'
 import { headerIcons } from './header'
 import { paymentIcons } from './payment'
 import { roomMenuIcons } from './roomMenu'
+import { handMenuIcons } from './handMenu'
 import { technicianIcons } from './technicians'
 import type { IconSet } from './types'
 
 export const SPRITE_ELEMENT_ID = 'zub-icon-sprite'
 export const ICON_PREFIX = 'icon'
 
-export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...roomMenuIcons, ...technicianIcons }
+export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...roomMenuIcons, ...handMenuIcons, ...technicianIcons }
 
 function symbolMarkup(name: string): string {
   const { body, color } = iconSet[name]

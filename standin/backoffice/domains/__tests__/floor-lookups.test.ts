@@ -102,8 +102,10 @@ describe('member search and pay password', () => {
 })
 
 describe('hand cards by number', () => {
-  it('answers a seeded card and refuses an unknown number', async () => {
-    expect((await client.post('/base/reception/cashier/handInfo/search/A001')).data).toMatchObject({ handNo: 'A001', handName: 'A001' })
-    expect(await client.post('/base/reception/cashier/handInfo/search/Z999')).toMatchObject({ code: 1404, msg: '手牌不存在' })
+  it('answers a seeded card, and an unknown number without a card', async () => {
+    expect((await client.post('/base/reception/cashier/handInfo/search/A001')).data).toMatchObject({ handNo: 'A001', handName: 'A001', no: 'A001' })
+    const unknown = await client.post('/base/reception/cashier/handInfo/search/Z999')
+    expect(unknown.code).toBe(0)
+    expect(unknown.data).not.toHaveProperty('handId')
   })
 })

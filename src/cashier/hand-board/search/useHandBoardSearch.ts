@@ -1,0 +1,116 @@
+import type { Ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { cashierHandInfoFastOpenHand, cashierHandInfoSearch } from '@/core/api/handCards'
+import { message } from '@/widgets/message'
+import { HAND_STATUS } from '../handBoardEnums'
+import type { HandInfo } from '../handBoard.types'
+import type { HandLocalData } from '../stores/handLocal'
+import { fastDealRequest } from '../hand-offs/handCheckoutOf'
+import type { HandCardHandOffs } from '../hand-offs/useHandCardHandOffs'
+
+export const OPEN_CARD = 'open_card'
+export const PLACE_ORDER = 'place_order'
+const NETWORK_FAILURE_TEXT = '网络异常，请检查网络连接'
+
+export interface HandSearchHost {
+  keyword: Ref<string>
+  pagePermissions: Ref<string[]>
+  switches: () => HandLocalData
+  select: (card: HandInfo) => void
+  /** Back to all types, all statuses, by number ascending, and a reload not waited for. */
+  resetFilters: () => void
+  reloadAfterDeal: () => void
+  /** The deal dialog with the card preset (the card menu's issue wires it). */
+  openDeal: (card: HandInfo) => void
+  focusSearch: () => void
+  handOffs: HandCardHandOffs
+}
+
+const errorText = (err: unknown): string => (err instanceof Error && err.message ? err.message : NETWORK_FAILURE_TEXT)
+
+/** The board's search box, tile clicks and fast deal. */
+export function useHandBoardSearch(host: HandSearchHost) {
+  const { t } = useI18n()
+  const allowed = (code: string): boolean => {
+    if (host.pagePermissions.value.includes(code)) return true
+    message.warning(t('system.noPower'))
+    return false
+  }
+
+  async function fastDeal(card: HandInfo): Promise<void> {
+    try {
+      const answer = await cashierHandInfoFastOpenHand(fastDealRequest(card))
+      if (answer.code !== 0) {
+        message.error(answer.msg)
+        return
+      }
+      message.success(t('system.operaSuccess'))
+      host.reloadAfterDeal()
+      if (Number(host.switches().dealCardAutoEnterOrder) === 1) host.handOffs.openOrderAfterDeal(card)
+    } catch (err) {
+      message.error(errorText(err))
+    }
+  }
+
+  function onFound(card: HandInfo): void {
+    host.select(card)
+    const status = Number(card.status)
+    if (status === HAND_STATUS.idle) {
+      if (!allowed(OPEN_CARD)) return
+      if (Number(host.switches().roomHandFastDealMode) === 1) void fastDeal(card)
+      else host.openDeal(card)
+    } else if (status === HAND_STATUS.inUse) {
+      if (Number(host.switches().roomHandUseFastDealPage) === 1) host.handOffs.checkoutCard(card)
+      else host.handOffs.openCardOrder(card, 'search')
+    }
+  }
+
+  let searching = false
+
+  async function search(): Promise<void> {
+    const text = host.keyword.value
+    if (text === '') {
+      message.error(t('cashier.openTableHandsPlaceholder'))
+      return
+    }
+    // A reader's second Enter while the first answer is on its way searches once.
+    if (searching) return
+    searching = true
+    try {
+      const answer = await cashierHandInfoSearch<HandInfo>(text)
+      if (answer.code !== 0) return
+      host.keyword.value = ''
+      const card = answer.data
+      if (!card || !card.handId) {
+        message.error(t('cashier.hand.noSearchHand'))
+        host.focusSearch()
+        return
+      }
+      host.resetFilters()
+      onFound(card)
+    } catch (err) {
+      message.error(errorText(err))
+      host.focusSearch()
+    } finally {
+      searching = false
+    }
+  }
+
+  /** A click on a tile. */
+  function clickCard(card: HandInfo): void {
+    host.select(card)
+    const status = Number(card.status)
+    if (status === HAND_STATUS.idle) {
+      if (allowed(OPEN_CARD)) host.openDeal(card)
+    } else if (status === HAND_STATUS.inUse) {
+      if (!allowed(PLACE_ORDER)) return
+      if (card.openId === undefined || card.openId === null || card.openId === '') {
+        message.warning(t('cashier.hand.openHandPlease'))
+        return
+      }
+      host.handOffs.openCardOrder(card, 'click')
+    }
+  }
+
+  return { search, clickCard, fastDeal }
+}
