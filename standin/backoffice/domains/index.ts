@@ -24,6 +24,7 @@ import { clockRecordsDomain } from './clock-records.ts'
 import { roomGroupsDomain } from './room-groups.ts'
 import { roomChangeDomain } from './room-change.ts'
 import { handLinksDomain } from './hand-links.ts'
+import { handMovesDomain } from './hand-moves.ts'
 import { floorMonitorsDomain } from './floor-monitors.ts'
 import { techniciansQueueDomain } from './technicians-queue.ts'
 import { techniciansShiftsDomain } from './technicians-shifts.ts'
@@ -55,6 +56,7 @@ export const domains: Domain[] = [
   roomGroupsDomain,
   roomChangeDomain,
   handLinksDomain,
+  handMovesDomain,
   floorMonitorsDomain,
   techniciansQueueDomain,
   techniciansShiftsDomain,
