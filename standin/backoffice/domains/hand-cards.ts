@@ -23,6 +23,9 @@ import type { HandCard } from './hand-cards/seed.ts'
 
 export { addHandCards, handCardByNo } from './hand-cards/state.ts'
 
+/** The order number printed on a card's slips. */
+export const handOrderNo = (orderBizId: string): string => `XF${orderBizId.slice(-8)}`
+
 const UNKNOWN = 1404
 const BAD_QUERY = 400
 
@@ -49,7 +52,7 @@ function search(ctx: RequestContext) {
   const card = handCardByNo(ctx.params.handNo ?? '')
   if (!card) return fail(UNKNOWN, '手牌不存在')
   const { opening: _opening, ...fields } = card
-  return ok({ ...fields, ...handView(card) })
+  return ok({ ...fields, ...handView(card), orderNo: card.opening ? handOrderNo(card.opening.orderBizId) : '' })
 }
 
 const handPage = answering((ctx) => {

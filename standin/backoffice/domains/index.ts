@@ -30,6 +30,7 @@ import { techniciansQueueDomain } from './technicians-queue.ts'
 import { techniciansShiftsDomain } from './technicians-shifts.ts'
 import { openingDomain } from './opening.ts'
 import { techPickerDomain } from './tech-picker.ts'
+import { handDealDomain } from './hand-deal.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -61,5 +62,6 @@ export const domains: Domain[] = [
   techniciansQueueDomain,
   techniciansShiftsDomain,
   openingDomain,
+  handDealDomain,
   techPickerDomain,
 ]

@@ -11,6 +11,8 @@ import { RoomRefused, ROOM_CODE, type Room } from './rooms/model.ts'
 import { findRoom, listRooms, openRoom } from './rooms/state.ts'
 import { addDeposit, depositState, findDeposit, pollDeposit, resetDeposits, scriptDeposits } from './opening/deposits.ts'
 import { checkOpening, isIdle, type CheckedOpening } from './opening/openRequest.ts'
+import { dealDefaults } from './hand-deal/defaults.ts'
+import { handDepositAdd } from './hand-deal/deposits.ts'
 import { BRANDED_TYPE_NO, DEPOSIT_METHODS, INDIVIDUAL_TYPES, TICKET_PROJECTS, TIME_RULES_BY_CATEGORY } from './opening/seed.ts'
 
 const CASHIER = '/Cashier'
@@ -58,7 +60,7 @@ function handSimpleList(ctx: RequestContext): ApiReply {
   const excluded = new Set(text(ctx.body.handIds).split(',').filter(Boolean))
   const list = handCards(
     (c) => (status === '' || (status === '1' ? isIdle(c) : String(c.status) === status)) && !excluded.has(c.handId) && (keyword === '' || c.handNo.toLowerCase().includes(keyword)),
-  ).map((c) => ({ handId: c.handId, handNo: c.handNo, handName: c.handName, status: c.status, ticketProjectId: TICKET_PROJECTS.get(c.handId) ?? '' }))
+  ).map((c) => ({ ...dealDefaults(c), handId: c.handId, handNo: c.handNo, handName: c.handName, status: c.status, ticketProjectId: TICKET_PROJECTS.get(c.handId) ?? '' }))
   return ok({ list, totalCount: list.length, pageNum: 1 })
 }
 
@@ -69,6 +71,14 @@ function timeRules(ctx: RequestContext): ApiReply {
 
 function methodsOfScene(ctx: RequestContext): ApiReply {
   return ok(ctx.params.scene === DEPOSIT_SCENE ? DEPOSIT_METHODS.map((m) => ({ ...m })) : [])
+}
+
+/** Hand cards' deposits (source type 2) are dealt with by the hand-card deal. */
+function depositAddAny(ctx: RequestContext): ApiReply {
+  if (Number(ctx.body.sourceType) === 2) {
+    return holdsCode(ctx, CASHIER, 'open_card') ? handDepositAdd(ctx) : fail(NO_RIGHTS.code, NO_RIGHTS.msg)
+  }
+  return holdsCode(ctx, CASHIER, 'open_desk') ? answering(undefined, depositAdd)(ctx) : fail(NO_RIGHTS.code, NO_RIGHTS.msg)
 }
 
 function depositAdd(ctx: RequestContext): ApiReply {
@@ -140,7 +150,7 @@ export const openingDomain: Domain = {
     router.get('/base/baseData/cashier/getCashierByScene/{scene}', answering(undefined, methodsOfScene))
     router.post('/base/reception/cashier/roomInfo/individual/simpleList', answering(undefined, () => ok(INDIVIDUAL_TYPES.map((t) => ({ ...t })))))
     router.post('/base/reception/cashier/roomInfo/open/room', answering('open_desk', open))
-    router.post('/base/reception/cashier/roomInfo/deposit/add', answering('open_desk', depositAdd))
+    router.post('/base/reception/cashier/roomInfo/deposit/add', depositAddAny)
     router.post('/base/reception/cashier/deposit/status/{id}', depositStatus)
     // POST /__standin/open/refuse {message}: the next opening is answered with flag 0 and that message.
     registerControlRoute('POST', 'open/refuse', (body) => {

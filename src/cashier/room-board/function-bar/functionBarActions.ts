@@ -82,13 +82,13 @@ export function functionBarSlots(windowWidth: number): number {
   return Math.max(0, Math.floor((windowWidth - 900) / 100))
 }
 
-export interface FunctionBarLayout {
-  buttons: FunctionBarAction[]
-  more: FunctionBarAction[]
+export interface FunctionBarLayout<T = FunctionBarAction> {
+  buttons: T[]
+  more: T[]
 }
 
 /** Splits the entries into buttons and the "其他功能" list; the list's own button takes one slot. */
-export function layoutFunctionBar(entries: readonly FunctionBarAction[], slots: number): FunctionBarLayout {
+export function layoutFunctionBar<T>(entries: readonly T[], slots: number): FunctionBarLayout<T> {
   if (entries.length <= slots) return { buttons: [...entries], more: [] }
   if (slots === 0) return { buttons: [], more: [...entries] }
   return { buttons: entries.slice(0, slots - 1), more: entries.slice(slots - 1) }
