@@ -7,6 +7,7 @@ import { desktopShell } from './hosts.ts'
 import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginForm.ts'
 import { control, DEMO } from './standin.ts'
 import { handBoardScreens } from './screens/handBoard.ts'
+import { handCardMovesScreens } from './screens/handCardMoves.ts'
 import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
 import { clockDialogScreens } from './screens/clockDialogs.ts'
 import { roomOperationScreens } from './screens/roomOperations.ts'
@@ -354,6 +355,7 @@ export const screens: readonly Screen[] = [
   ...clockDialogScreens,
   ...roomOperationScreens,
   ...handBoardScreens,
+  ...handCardMovesScreens,
   ...techBoardQueueScreens,
   ...openingRoomScreens,
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
