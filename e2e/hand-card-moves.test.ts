@@ -214,7 +214,7 @@ describe('combine and split', () => {
   }
   const badge = (page: Page, handId: string) => handTile(page, handId).locator('.hand-card__group')
 
-  it('combines from the bar without a selection and from the menu with a card\'s group; refuses one or too many chips', async () => {
+  it('combines from the bar without a selection and from the menu with a card\'s group', async () => {
     await setParams({ handButtonCommon: 'joinCard,demolishCard' })
     const page = await openBoard()
     await page.locator('[data-test="hand-bar-joinCard"]').click()
@@ -242,19 +242,26 @@ describe('combine and split', () => {
     expect((await requestsTo(`${BASE}/join/hand`)).at(-1)!.body).toEqual({ handIds: 'hand-21,hand-22,hand-23,hand-3', groupNumber: '5200000000000000001' })
     await expect.poll(() => badge(page, 'hand-3').textContent()).toBe('联1')
 
-    // One chip, then every candidate (more than fifteen cards).
+  })
+
+  it('refuses to combine one card or more than fifteen', async () => {
+    const page = await openBoard()
     await openMenu(page, 'hand-5')
     await page.locator('[data-test="hand-menu-menuAssCard"]').click()
     await dialog(page).waitFor()
     await dialog(page).locator('[data-test="with-card-confirm"]').click()
     await messageShown(page, '请选择2-15张手牌')
-    const names = await page.locator('.with-card__candidates .el-select-dropdown__item').evaluateAll((els) => els.map((el) => el.textContent?.trim() ?? ''))
-    for (const name of names) await pickCandidate(page, name)
+    await dialog(page).locator('[data-test="with-card-select"]').click()
+    const options = page.locator('.with-card__candidates .el-select-dropdown__item')
+    await options.first().waitFor()
+    await options.first().click()
+    // The rest in one go: each option's own click, as the operator's would be, without reopening the list each time.
+    await options.evaluateAll((els) => els.slice(1).forEach((el) => (el as HTMLElement).click()))
     expect((await chips(page)).length).toBeGreaterThan(15)
     const warned = await messages(page, '请选择2-15张手牌')
     await dialog(page).locator('[data-test="with-card-confirm"]').click()
     await expect.poll(() => messages(page, '请选择2-15张手牌')).toBe(warned + 1)
-    expect((await requestsTo(`${BASE}/join/hand`)).length).toBe(2)
+    expect(await requestsTo(`${BASE}/join/hand`)).toEqual([])
   })
 
   it('splits one card out of a group; removing none or all is refused; the badges follow', async () => {
