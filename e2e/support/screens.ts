@@ -8,6 +8,7 @@ import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginF
 import { control, DEMO } from './standin.ts'
 import { handBoardScreens } from './screens/handBoard.ts'
 import { handCardDealingScreens } from './screens/handCardDealing.ts'
+import { handCardMovesScreens } from './screens/handCardMoves.ts'
 import { roomBoardActionScreens } from './screens/roomBoardActions.ts'
 import { clockDialogScreens } from './screens/clockDialogs.ts'
 import { roomOperationScreens } from './screens/roomOperations.ts'
@@ -359,6 +360,7 @@ export const screens: readonly Screen[] = [
   ...roomOperationScreens,
   ...handBoardScreens,
   ...handCardDealingScreens,
+  ...handCardMovesScreens,
   ...techBoardQueueScreens,
   ...clockRoomScreens,
   ...openingRoomScreens,

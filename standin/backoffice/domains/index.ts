@@ -25,6 +25,7 @@ import { roomGroupsDomain } from './room-groups.ts'
 import { roomChangeDomain } from './room-change.ts'
 import { handLinksDomain } from './hand-links.ts'
 import { handOrdersDomain } from './hand-orders.ts'
+import { handMovesDomain } from './hand-moves.ts'
 import { floorMonitorsDomain } from './floor-monitors.ts'
 import { techniciansQueueDomain } from './technicians-queue.ts'
 import { techniciansShiftsDomain } from './technicians-shifts.ts'
@@ -65,6 +66,7 @@ export const domains: Domain[] = [
   roomChangeDomain,
   handLinksDomain,
   handOrdersDomain,
+  handMovesDomain,
   floorMonitorsDomain,
   techniciansQueueDomain,
   techniciansShiftsDomain,

@@ -2,10 +2,7 @@
 export type HandDialogKind =
   | 'openHand'
   | 'closeCard'
-  | 'withCard'
   | 'withRoom'
-  | 'lockAndRepair'
-  | 'changeHandList'
   | 'recharge'
   | 'addMember'
   | 'billQuery'

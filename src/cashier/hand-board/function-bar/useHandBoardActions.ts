@@ -8,6 +8,7 @@ import { message } from '@/widgets/message'
 import GoodsConsume from '@/cashier/order/GoodsConsume.vue'
 import { COUPON_GUARD_TEXT } from '../../room-board/actions/useRoomBoardActions'
 import type { HandInfo } from '../handBoard.types'
+import { WITH_CARD_TYPE, type HandMoves } from '../moves'
 import { menuActions } from '../menu/menuActions'
 import type { HandMenuEntry } from '../menu/handMenuEntries'
 import { showReturnAnswer } from '../return/returnAnswer'
@@ -16,6 +17,7 @@ import type { HandBarActionName, HandBarKey } from './handBarCatalogue'
 import type { HandDialog, HandDialogKind } from './handDialogs'
 
 export interface HandBoardHost {
+  moves: HandMoves
   params: Ref<Record<string, unknown>>
   pagePermissions: Ref<string[]>
   selected: Ref<HandInfo | null>
@@ -116,6 +118,7 @@ export function useHandBoardActions(host: HandBoardHost) {
       card,
       operatingMode,
       show,
+      moves: host.moves,
       returnCard: (c) => void returnCard(c),
       warn: (key) => message.warning(t(key)),
       placeOrder: (c) => host.handOffs.openCardOrder(c),
@@ -162,11 +165,11 @@ export function useHandBoardActions(host: HandBoardHost) {
       else if (card) void returnCard(card)
       else show('closeCard')
     },
-    btnAssCard: () => show('withCard', { withCardType: 1, selectCard: host.selected.value ?? {} }),
+    btnAssCard: () => host.moves.openCombine(host.selected.value, WITH_CARD_TYPE.combine),
     btnSplitCard: () => {
       const card = host.selected.value
       if (card && !card.groupHandNos) message.warning(t('cashier.hand.notSplitCardTip'))
-      else show('withCard', { withCardType: 2, selectCard: card ?? {} })
+      else host.moves.openCombine(card, WITH_CARD_TYPE.split)
     },
     btnRecharge: () => recharge(RechargePageType.RECHARGE),
     btnItemRecharge: () => recharge(RechargePageType.RECHARGE_ITEM_TIMES),

@@ -28,6 +28,3 @@ export function dropVerdict(source: DropRoom | null | undefined, target: DropRoo
   if (String(source.roomCategory) !== String(target.roomCategory)) return 'refused'
   return 'change'
 }
-
-/** A device counts as a touch device when the window offers touch events or reports a touch point. */
-export const isTouchDevice = (win: Window = window): boolean => 'ontouchstart' in win || (win.navigator?.maxTouchPoints ?? 0) > 0

@@ -6,7 +6,8 @@ import { message } from '@/widgets/message'
 import { CashierPagePermission as P } from '../cashierPermissions'
 import { hasBilling, hasItems, plainMoveRequest, roomLabel, type ChangeSide, type RoomChangeDetail } from '../change/changeRequest'
 import { useSending } from '../sending/useSending'
-import { dropVerdict, isTouchDevice, type DropRoom } from './dropRule'
+import { gestureDrivesDrag } from '@/widgets/touch-gesture/touchCapable'
+import { dropVerdict, type DropRoom } from './dropRule'
 
 type BoardRoom = DropRoom & { no?: unknown; name?: unknown; [field: string]: unknown }
 
@@ -32,8 +33,8 @@ export function useRoomChange(host: RoomChangeHost) {
   }
 
   function onDragStart(event: DragEvent, room: BoardRoom): void {
-    if (isTouchDevice()) {
-      // Touch devices drag through the tile's gesture instead.
+    if (gestureDrivesDrag()) {
+      // The Android host drags through the tile's gesture instead.
       event.preventDefault()
       return
     }
@@ -44,7 +45,7 @@ export function useRoomChange(host: RoomChangeHost) {
 
   function onDrop(event: DragEvent, room: BoardRoom): void {
     event.preventDefault()
-    if (isTouchDevice()) return
+    if (gestureDrivesDrag()) return
     const from = source
     endDrag()
     checkRoomDrop(from, room)

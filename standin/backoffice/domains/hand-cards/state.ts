@@ -340,3 +340,92 @@ export function generateHandCards(count: number, inUse: number, now = Date.now()
   })
   return { count, inUse }
 }
+
+function announceWhole(card: HandCard, now: number): void {
+  const view = handView(card, now)
+  const fields: Record<string, unknown> = {}
+  for (const key of [
+    'status', 'lockPreviousStatus', 'roomId', 'roomNo', 'roomName', 'openRoomId', 'openId', 'orderBizId', 'consumptionAmount', 'duration',
+    'groupNumber', 'groupNumberName', 'groupHandNos', 'groupHandIds', 'groupHandNoNames',
+  ]) fields[key] = view[key]
+  announce(card, fields)
+}
+
+/**
+ * A change of card: the source's opening (its order and lines with it), room and
+ * group pass to the idle target; the source is idle again. Pushes both cards,
+ * the rest of the group and the counts.
+ */
+export function passOpening(sourceId: string, targetId: string, now = Date.now()): void {
+  const source = findHandCard(sourceId)
+  const target = findHandCard(targetId)
+  const typesBefore = JSON.stringify(typeCounts())
+  target.opening = source.opening
+  target.status = 2
+  target.roomId = source.roomId
+  target.groupNumber = source.groupNumber
+  target.groupNumberName = source.groupNumberName
+  source.opening = undefined
+  source.status = 1
+  source.roomId = ''
+  source.groupNumber = ''
+  source.groupNumberName = ''
+  announceWhole(source, now)
+  announceWhole(target, now)
+  for (const member of cards) if (target.groupNumber && member.groupNumber === target.groupNumber && member !== target) announceWhole(member, now)
+  pushCounts(typesBefore)
+}
+
+let groupSeq = 0
+
+function newGroup(): { groupNumber: string; groupNumberName: string } {
+  const taken = new Set(cards.map((c) => c.groupNumberName))
+  let n = 1
+  while (taken.has(`联${n}`)) n += 1
+  groupSeq += 1
+  return { groupNumber: `52${String(Date.now()).slice(-9)}${String(groupSeq).padStart(4, '0')}`, groupNumberName: `联${n}` }
+}
+
+/** The cards of a group, in number order. */
+export const groupMembers = (groupNumber: string): HandCard[] => (groupNumber ? cards.filter((c) => c.groupNumber === groupNumber).sort(naturalNo) : [])
+
+/**
+ * Puts the cards into the group (a new one when none is named). Groups the cards
+ * leave, and groups left with one card, dissolve as needed. Pushes every card
+ * whose group changed, and the other members whose lists of companions did.
+ */
+export function regroupHandCards(handIds: readonly string[], groupNumber: string | null, now = Date.now()): string {
+  const joining = handIds.map(findHandCard)
+  const group = groupNumber ? { groupNumber, groupNumberName: groupMembers(groupNumber)[0]?.groupNumberName ?? '' } : newGroup()
+  const touched = new Set<string>([group.groupNumber])
+  for (const card of joining) {
+    if (card.groupNumber) touched.add(card.groupNumber)
+    card.groupNumber = group.groupNumber
+    card.groupNumberName = group.groupNumberName
+  }
+  settleGroups(touched, now)
+  return group.groupNumber
+}
+
+/** The cards leave their group; a group left with one card dissolves. */
+export function leaveHandGroup(handIds: readonly string[], now = Date.now()): void {
+  const touched = new Set<string>()
+  for (const card of handIds.map(findHandCard)) {
+    if (card.groupNumber) touched.add(card.groupNumber)
+    card.groupNumber = ''
+    card.groupNumberName = ''
+    announceWhole(card, now)
+  }
+  settleGroups(touched, now)
+}
+
+function settleGroups(groupNumbers: Set<string>, now: number): void {
+  for (const number of groupNumbers) {
+    const members = groupMembers(number)
+    if (members.length === 1) {
+      members[0].groupNumber = ''
+      members[0].groupNumberName = ''
+    }
+    for (const member of members) announceWhole(member, now)
+  }
+}
