@@ -13,6 +13,7 @@ import { roomOperationScreens } from './screens/roomOperations.ts'
 import { techBoardQueueScreens } from './screens/techBoardQueue.ts'
 import { openingRoomScreens } from './screens/openingRooms.ts'
 import { orderDialogScreens } from './screens/orderDialogs.ts'
+import { handCardOrderScreens } from './screens/handCardOrders.ts'
 
 export interface ShownScreen {
   page: Page
@@ -359,6 +360,7 @@ export const screens: readonly Screen[] = [
   { name: 'order page, list tiles', open: (context) => orderPage(context, 1) },
   { name: 'order page, picture tiles', open: (context) => orderPage(context, 2) },
   ...orderDialogScreens,
+  ...handCardOrderScreens,
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },
   {
     name: 'Tech page, technician board by off-clock time',
