@@ -26,7 +26,8 @@ describe('opening the order page', () => {
     expect(params).toContainEqual(expect.arrayContaining(['operatingMode', 'roomPlaceHideItemMoney', 'consumeItemTypeDisplayType', 'allowAddMultiClocks']))
     expect(requests.some((r) => r.path === '/base/baseData/clock/rule/detail')).toBe(true)
     expect(requests.some((r) => r.path.startsWith('/mem/profile/search/'))).toBe(false)
-    expect(requests.filter((r) => r.path === LINES_PATH).map((r) => r.body.orderIdList)).toEqual([['3500000000000000004']])
+    // The room's order, then the hand-card bar's card A003 in it.
+    expect(requests.filter((r) => r.path === LINES_PATH).map((r) => r.body.orderIdList)).toEqual([['3500000000000000004'], ['3510000000000000003']])
     expect(requests.find((r) => r.path === TICKETS_PATH)?.body).toMatchObject({ pageNum: 1, pageSize: 9999 })
     expect(requests.some((r) => r.path === '/base/baseData/item/category/query-child/-1')).toBe(true)
 
@@ -64,7 +65,8 @@ describe('opening the order page', () => {
     await setParams({ operatingMode: '1' })
     await control.clearRequests()
     await openOrderPageAgain(page)
-    expect(await logged(LINES_PATH)).toHaveLength(0)
+    // Not the room's lines; the hand-card bar loads its card's.
+    await expect.poll(async () => (await logged(LINES_PATH)).map((r) => r.body.orderIdList)).toEqual([['3510000000000000003']])
     const inventory = (await logged(INVENTORY_PARAM_PATH)).map((r) => (r.body.paramKeyList as string[])[0])
     expect(inventory).not.toContain('allowNegativeInventory')
     expect((await logged(ITEM_PAGE_PATH)).every((r) => r.body.depotId === BAR_DEPOT)).toBe(true)
@@ -76,6 +78,8 @@ describe('the order table', () => {
     page.locator(`[data-test="order-table"] .el-table__body-wrapper tr td:nth-child(${column}) .cell`).allInnerTexts()
 
   it('shows the placed lines with their status texts and marks', async () => {
+    // The room's own lines: no hand card in it to choose first.
+    await control.post('hands/set', { handId: 'hand-3', fields: { roomId: '' } })
     const { page } = await openOrderPage(suite)
     const headers = await tableHeaders(page)
     expect(headers).toHaveLength(19)
@@ -231,6 +235,7 @@ describe('rights and hand cards', () => {
   })
 
   it('in operating mode 2 an item without a hand card only says 请先读手牌，再下单', async () => {
+    await control.post('hands/set', { handId: 'hand-3', fields: { roomId: '' } })
     const { page } = await openOrderPage(suite)
     const rows = await page.locator('[data-test="order-table"] .el-table__body-wrapper tr').count()
     await page.locator('[data-test="order-item-list"] [data-test="item-tile"]').first().click()

@@ -217,8 +217,8 @@ describe('order page and checkout hand-offs', () => {
     await tile(page, ROOM.V107).click()
     await page.locator('[data-test="order-page"]').waitFor()
     expect(await page.locator('[data-test="order-room"]').innerText()).toContain('百合厅（V107）')
-    // The page loads the lines of the room's order.
-    await expect.poll(async () => (await requestsTo('/biz-order/nocheck/order-item/query')).length).toBe(1)
+    // The page loads the lines of the room's order, the hand-card bar those of the room's card A008.
+    await expect.poll(async () => (await requestsTo('/biz-order/nocheck/order-item/query')).length).toBe(2)
     const [lines] = await requestsTo('/biz-order/nocheck/order-item/query')
     expect((lines.body.orderIdList as string[])[0]).toBeTruthy()
     expect(await page.locator('.order-dialog .el-dialog__title').textContent()).toBe('下单')

@@ -18,6 +18,7 @@ import { openingRoomScreens } from './screens/openingRooms.ts'
 import { orderDialogScreens } from './screens/orderDialogs.ts'
 import { techWorkStateScreens } from './screens/techWorkState.ts'
 import { orderOperationScreens } from './screens/orderOperations.ts'
+import { handCardOrderScreens } from './screens/handCardOrders.ts'
 
 export interface ShownScreen {
   page: Page
@@ -369,6 +370,7 @@ export const screens: readonly Screen[] = [
   ...orderDialogScreens,
   ...techWorkStateScreens,
   ...orderOperationScreens,
+  ...handCardOrderScreens,
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },
   {
     name: 'Tech page, technician board by off-clock time',

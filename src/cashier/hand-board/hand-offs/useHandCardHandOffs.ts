@@ -127,7 +127,11 @@ export function useHandCardHandOffs(host: HandCardHandOffHost) {
     try {
       const detail = await dataOr(cashierHandInfoSearchHand(handId))
       const openRoomId = detail.openRoomId
-      const room = hasText(openRoomId) ? await dataOr(cashierOpenRoomDetail(String(openRoomId))) : {}
+      const opened = hasText(openRoomId) ? await dataOr(cashierOpenRoomDetail(String(openRoomId))) : null
+      // The open-room detail names no room: the card's own room fields make it a target.
+      const room = opened
+        ? (normalizeOrderTarget({ id: detail.roomId, no: detail.roomNo, name: detail.roomName, openId: openRoomId, ...opened }) as unknown as Record_)
+        : {}
       showOrderPage(room, detail)
     } catch (err) {
       console.error('hand card order page', err)

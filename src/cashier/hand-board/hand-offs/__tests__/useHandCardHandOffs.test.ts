@@ -59,8 +59,8 @@ function setup(itemSelTechnician = 4) {
 beforeEach(() => {
   dialogs.made = []
   vi.clearAllMocks()
-  api.cashierHandInfoSearchHand.mockResolvedValue({ code: 0, data: { handId: 'h3', handNo: 'A003', openRoomId: 'or9', orderBizId: 'b3' } })
-  api.cashierOpenRoomDetail.mockResolvedValue({ code: 0, data: { id: 'r9', no: 'V109', openId: 'or9' } })
+  api.cashierHandInfoSearchHand.mockResolvedValue({ code: 0, data: { handId: 'h3', handNo: 'A003', roomId: 'r9', roomNo: 'V109', roomName: '水仙厅', openRoomId: 'or9', orderBizId: 'b3' } })
+  api.cashierOpenRoomDetail.mockResolvedValue({ code: 0, data: { orderBizId: 'rb9', handNos: 'A003' } })
 })
 
 describe('the order page for a card', () => {
@@ -74,7 +74,7 @@ describe('the order page for a card', () => {
     expect(orderPage.open.mock.calls[0][0]).toMatchObject({
       itemSelTechnician: 4,
       isFromCheckout: false,
-      roomInfo: { id: 'r9', no: 'V109' },
+      roomInfo: { id: 'r9', roomId: 'r9', no: 'V109', roomNo: 'V109', name: '水仙厅', openId: 'or9', orderBizId: 'rb9' },
       techBefore: null,
       isFromHandCard: true,
       handCardInfo: { handId: 'h3', orderBizId: 'b3' },
@@ -155,7 +155,7 @@ describe('the checkout', () => {
     await flushPromises()
     expect(api.cashierHandInfoSearchHand).toHaveBeenCalledWith('h3')
     const given = orderPage.open.mock.calls[0][0]
-    expect(given).toMatchObject({ isFromCheckout: true, isFromHandCard: true, roomInfo: { id: 'r9' } })
+    expect(given).toMatchObject({ isFromCheckout: true, isFromHandCard: true, roomInfo: { roomId: 'r9', orderBizId: 'rb9' } })
     given.onOrderSuccess()
     expect(refreshPage).toHaveBeenCalledTimes(1)
     handOffs.closeCheckout()
