@@ -4,6 +4,7 @@
 // techListRefresh visible within 100 ms, one card redrawn per minute tick.
 import type { Page } from 'playwright-core'
 import { fireOneMinute, installTechProbe, waitForCards, watchCardText, type TechBenchProbe } from './tech-board/probe.ts'
+import { tileElements, tileTexts } from './board/probe.ts'
 import { median } from './lib/common.ts'
 import { startRig } from './lib/rig.ts'
 
@@ -34,6 +35,8 @@ interface Figures {
   pushVisible: number
   pushFrame: number
   cardsPerTick: number
+  differing: number
+  elements: [number, number]
 }
 
 async function measure(rate: number): Promise<Figures> {
@@ -55,6 +58,8 @@ async function measure(rate: number): Promise<Figures> {
     renders.push(await shown)
   }
   const answer = await board.evaluate(() => (window as unknown as { __techBench: TechBenchProbe }).__techBench.answerText)
+  const boardTexts = await board.evaluate(tileTexts, ['[data-test="tech-card"]', '[data-test="tech-card-state"]'] as const)
+  const boardElements = await board.evaluate(tileElements, '[data-test="tech-card"]')
 
   // Pushes reach only open sockets.
   await board.waitForTimeout(1500)
@@ -82,6 +87,11 @@ async function measure(rate: number): Promise<Figures> {
     }, answer)
     refRenders.push(await shown)
   }
+  // The running minutes left out: both draw the same texts otherwise.
+  const refTexts = await reference.evaluate(tileTexts, ['.card', '.big'] as const)
+  const refElements = await reference.evaluate(tileElements, '.card')
+  const differing = boardTexts.filter((text, i) => text !== refTexts[i])
+  if (differing.length) process.stderr.write(`  … first differing card: board "${differing[0]}", plain grid "${refTexts[boardTexts.indexOf(differing[0])]}"\n`)
   await reference.context().close()
 
   return {
@@ -92,15 +102,20 @@ async function measure(rate: number): Promise<Figures> {
     pushVisible: median(pushes.map((p) => p.visible)),
     pushFrame: median(pushes.map((p) => p.frame)),
     cardsPerTick,
+    differing: differing.length,
+    elements: [boardElements, refElements],
   }
 }
 
 try {
-  for (const rate of [1, 4]) {
+  // BENCH_RATES=1 runs one rate only, for a quick look.
+  const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
+  for (const rate of rates) {
     const f = await measure(rate)
     const ms = (v: number) => `${v.toFixed(1)} ms`
     const mark = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
     console.log(`\nCPU ×${rate}, Tech board with ${TECHS} technicians, ${TECHS / 2} on clock (medians of ${SAMPLES} mounts, ${PUSHES} pushes)`)
+    console.log(`  same card texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} cards differ)`}; elements in the cards: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
     console.log(`  first render of the cards     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
     console.log(`  answer to next frame          board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
     console.log(`  pushed techListRefresh: visible ${ms(f.pushVisible)}, next frame ${ms(f.pushFrame)}  (budget ${BUDGET.pushToVisibleMs} ms: ${mark(f.pushFrame <= BUDGET.pushToVisibleMs)})`)

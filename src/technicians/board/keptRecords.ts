@@ -1,9 +1,9 @@
 // A reload answers every technician again, most of them unchanged. An
 // unchanged record keeps its previous object, so only the cards that changed
-// redraw. Records on clock always take the new object: their card re-seeds its
-// minutes from every answer.
+// redraw; the board seeds the minutes of the cards on clock from every answer
+// itself.
 import type { BoardQueues, TechGroups } from '../model/boardQuery'
-import { TechWorkState, type TechRecord } from '../model/techInfo'
+import type { TechRecord } from '../model/techInfo'
 
 function sameFields(a: TechRecord, b: TechRecord): boolean {
   const keys = Object.keys(a)
@@ -22,7 +22,6 @@ export function keepUnchanged(previous: BoardQueues, next: BoardQueues): BoardQu
   }
   if (before.size === 0) return next
   const keep = (record: TechRecord): TechRecord => {
-    if (record.status === TechWorkState.onClock) return record
     const old = before.get(record.id)
     return old && sameFields(old, record) ? old : record
   }

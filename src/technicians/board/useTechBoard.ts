@@ -1,6 +1,6 @@
 // The Tech board's data: its query and stored view, the numbered reloads,
 // the card parameters, the clock rule and the page permissions.
-import { onActivated, onDeactivated, onMounted, onUnmounted, ref, shallowRef, watch } from 'vue'
+import { nextTick, onActivated, onDeactivated, onMounted, onUnmounted, ref, shallowRef, watch } from 'vue'
 import { clockTechHomeInfo } from '@/core/api/clock'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
@@ -11,6 +11,7 @@ import { message } from '@/widgets/message'
 import { initialBoardQuery, normaliseBoardAnswer, toBoardView, type BoardQueues, type TechBoardView } from '../model/boardQuery'
 import { readClockRule, type ClockRuleFlags } from '../model/clockRule'
 import type { TechSexCount, TechStatusCount } from '../model/techInfo'
+import { provideCardClocks } from '../composables/cardClocks'
 import { loadPagePermissions } from '../shared/pagePermissions'
 import { keepUnchanged } from './keptRecords'
 
@@ -29,6 +30,7 @@ export function useTechBoard() {
   const clockRule = shallowRef<ClockRuleFlags>({})
   const permissions = shallowRef<string[]>([])
   const websocket = useWebsocketStore()
+  const clocks = provideCardClocks()
 
   // Only the newest reload may show its answer, and only in its own view.
   let reloadSeq = 0
@@ -43,7 +45,10 @@ export function useTechBoard() {
         return
       }
       const taken = normaliseBoardAnswer(answer.data, view)
+      clocks.answered()
       queues.value = keepUnchanged(queues.value, taken.queues)
+      // A repeated record keeps its card as drawn; its clock still starts from this answer.
+      void nextTick(clocks.reseedAll)
       techStatus.value = taken.techStatus
       techSex.value = taken.techSex
     } catch (err) {

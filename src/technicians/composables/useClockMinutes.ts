@@ -1,15 +1,18 @@
 import { onActivated, onBeforeUnmount, onBeforeUpdate, onDeactivated, ref, type Ref } from 'vue'
 import { MINUTE_MS, seedClockMinutes, tickClockMinutes, type ClockMinutes } from '../model/clockMinutes'
 import { TechWorkState, type TechRecord } from '../model/techInfo'
+import { injectCardClocks } from './cardClocks'
 
 /**
  * The card's own minute timer: seeded from the record whenever any of its
  * fields changes, running only while the technician is on clock and the card
  * is on screen (a kept-alive page that is hidden stops it). Records are plain
- * answers replaced whole, so a changed field comes as another record.
+ * answers replaced whole, so a changed field comes as another record. On a
+ * board, which keeps a repeated record, the board seeds it again with each answer.
  */
 export function useClockMinutes(tech: () => TechRecord): Ref<ClockMinutes> {
   const clock = ref<ClockMinutes>(seedClockMinutes(0, false))
+  const board = injectCardClocks()
   let timer: ReturnType<typeof setInterval> | undefined
   let hidden = false
 
@@ -26,27 +29,48 @@ export function useClockMinutes(tech: () => TechRecord): Ref<ClockMinutes> {
     }, MINUTE_MS)
   }
 
+  let seededIn = -1
+  function seed(record: TechRecord): void {
+    seeded = record
+    seededIn = board?.answer ?? -1
+    const next = seedClockMinutes(record.remainTime, record.timeout)
+    // The same minutes leave the card as drawn.
+    if (next.minutes !== clock.value.minutes || next.over !== clock.value.over) clock.value = next
+    start()
+  }
+
   // Checked before each redraw of the card (a new record redraws it), which
   // spares every card a watcher of its own.
   let seeded: TechRecord | undefined
   function sync(): void {
     const record = tech()
-    if (record === seeded) return
-    seeded = record
-    clock.value = seedClockMinutes(record.remainTime, record.timeout)
-    start()
+    if (record !== seeded) seed(record)
   }
   sync()
   onBeforeUpdate(sync)
 
-  onDeactivated(() => {
+  const hide = () => {
     hidden = true
     stop()
-  })
-  onActivated(() => {
+  }
+  const show = () => {
     hidden = false
     start()
+  }
+  const leave = board?.add({
+    reseed: () => {
+      if (seededIn !== board.answer) seed(tech())
+    },
+    hide,
+    show,
   })
-  onBeforeUnmount(stop)
+  if (!board) {
+    onDeactivated(hide)
+    onActivated(show)
+  }
+  onBeforeUnmount(() => {
+    leave?.()
+    stop()
+  })
   return clock
 }
