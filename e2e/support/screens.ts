@@ -416,7 +416,8 @@ export const screens: readonly Screen[] = [
     open: async (context) => {
       const { page } = await techPanelMenu(context, 'tech-009')
       await page.locator('[data-test="tech-menu-destroy"]').click()
-      return { page, scope: dialogWith('[data-test="placeholder-leaveRecordsDialog"]') }
+      await page.locator('[data-test="leave-record-pick"]:visible').first().waitFor()
+      return { page, scope: dialogWith('[data-test="leave-records"]') }
     },
   },
 ]

@@ -37,6 +37,8 @@ async function detail(context: BrowserContext, tab?: string): Promise<ShownScree
   const scope = dialogWith('[data-test="tech-detail"]')
   await page.locator('[data-test="tech-detail-name"]', { hasText: '王芳' }).waitFor()
   if (tab) await page.locator(`[data-test="tech-detail-tab-${tab}"]`).click()
+  await page.mouse.move(5, 5)
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
   await page.waitForTimeout(400)
   return { page, scope }
 }
