@@ -25,8 +25,10 @@ beforeAll(async () => {
     import('@/shell/error-pages/ErrorNoPage.vue'),
     import('@/shell/error-pages/ErrorNoPermission.vue'),
     import('@/shell/notices/NoticesPage.vue'),
+    import('@/cashier/CashierPage.vue'),
+    import('@/technicians/TechPage.vue'),
   ])
-}, 60_000)
+}, 180_000)
 
 beforeEach(() => {
   setActivePinia(createPinia())
