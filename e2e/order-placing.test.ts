@@ -135,12 +135,16 @@ describe('placing', () => {
     await count.blur()
     await picker(page).locator('[data-test="picker-confirm"]').click()
     await picker(page).waitFor({ state: 'detached' })
-    await expect.poll(() => unplacedRows(page).count()).toBe(3)
+    // Each of the three lines comes with its own copy of the item's two related lines.
+    await expect.poll(() => unplacedRows(page).count()).toBe(9)
     await control.clearRequests()
     await page.locator('[data-test="action-fallOrder"]').click()
     await note(page, '落单成功').waitFor()
-    const lines = (await logged(PLACE_PATH))[0].body.itemInfo as Line[]
+    const sent = (await logged(PLACE_PATH))[0].body.itemInfo as Line[]
+    const lines = sent.filter((l) => l.itemName === '全身推拿按摩')
     expect(lines.map((l) => [l.clockType, l.selectTech, l.techId, l.amount])).toEqual([[1, 1, '', 1], [1, 1, '', 1], [1, 1, '', 1]])
+    expect(sent).toHaveLength(9)
+    for (const main of lines) expect(sent.filter((l) => l.itemGroupNo === main.itemGroupNo && l.mainFlag === 0)).toHaveLength(2)
     const placed = (await fetchState('3500000000000000003')).filter((l) => l.itemName === '全身推拿按摩')
     expect(new Set(placed.map((l) => l.techId)).size).toBe(3)
     expect(placed.every((l) => typeof l.techId === 'string' && l.techId !== '')).toBe(true)
@@ -152,7 +156,8 @@ describe('placing', () => {
     const { page } = await openOrderPage(suite, ROOM.V108)
     await itemTile(page, '足疗60分钟').click()
     await itemTile(page, '全身推拿按摩').click()
-    await expect.poll(() => unplacedRows(page).count()).toBe(2)
+    // The massage brings its two related lines.
+    await expect.poll(() => unplacedRows(page).count()).toBe(4)
     expect(await picker(page).count()).toBe(0)
     await control.clearRequests()
     await page.locator('[data-test="action-fallOrder"]').click()

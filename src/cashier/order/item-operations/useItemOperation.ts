@@ -149,10 +149,15 @@ export function useItemOperation(ctx: ItemOperationContext) {
     })
   }
 
+  function hasRelatedItems(refItem: unknown): boolean {
+    return Array.isArray(refItem) ? refItem.length > 0 : refItem !== undefined && refItem !== null && refItem !== ''
+  }
+
   async function addArtificer({ form, itemInfo, autoFlag }: { form: Rec; itemInfo: Rec; autoFlag: unknown }): Promise<boolean> {
     const info = itemInfo as OrderItem
     let related: OrderItem[] = []
-    if (groups() && Array.isArray(info.refItem) && info.refItem.length > 0) {
+    // The catalogue marks an item with related items by a flag; lines read back carry their children's ids.
+    if (groups() && hasRelatedItems(info.refItem)) {
       try {
         const reply = await itemManageRelationItem<ItemRecord[]>(info.itemId as string)
         if (reply.code !== 0) throw new Error(reply.msg)
