@@ -97,7 +97,7 @@ describe('the card menu', () => {
     expect(await menuOf(page, 'hand-3')).not.toContain('手牌出房')
   })
 
-  it('returns cards: the list reloads page 1 after a return; an in-use card selected goes back at once, 3002 shows its tip', async () => {
+  it('returns cards: the list reloads page 1 after a return; the selected in-use card goes back at once, 3002 shows its tip', async () => {
     const page = await board('1')
     await page.locator('[data-test="hand-bar-withdrawCard"]').click()
     const list = page.locator('[data-test="close-card"]')
@@ -113,12 +113,9 @@ describe('the card menu', () => {
     expect(await list.innerText()).not.toContain(no)
     await list.locator('[data-test="return-cancel"]').click()
 
-    // A right click selects the card without opening its order page.
-    await handTile(page, 'hand-3').click({ button: 'right' })
-    await page.keyboard.press('Escape')
-    await page.locator('[data-test="hand-menu"]').waitFor({ state: 'detached' })
+    // The menu's 退牌 returns the card it selected at once.
     await control.clearRequests()
-    await page.locator('[data-test="hand-bar-withdrawCard"]').click()
+    await chooseMenu(page, 'hand-3', 'menuReturnHand')
     const refused = tipWith(page, '未结账')
     await refused.waitFor()
     expect(await refused.locator('.zub-tip-cancel').count()).toBe(0)
