@@ -166,7 +166,8 @@ describe('placing', () => {
     await picker(page).locator('[data-test="picker-confirm"]').click()
     const prompt = page.locator('[data-test="order-prompt-text"]', { hasText: '当前技师不能服务' })
     await prompt.waitFor()
-    expect(await prompt.innerText()).toBe('当前技师不能服务 {全身推拿按摩}，是否继续落单？')
+    // The massage's related shoulder service is not in tech-001's skills either; the foot massage is.
+    expect(await prompt.innerText()).toBe('当前技师不能服务 {全身推拿按摩}{肩颈理疗}，是否继续落单？')
     await page.locator('[data-test="prompt-confirm"]').click()
     await note(page, '落单成功').waitFor()
     const lines = (await logged(PLACE_PATH))[0].body.itemInfo as Line[]
