@@ -16,12 +16,17 @@ export function readableInEveryScreen(theme: Theme): void {
   const order = [theme, ...THEMES.filter((t) => t !== theme)]
   describe(`every text is readable in every theme (opened in ${theme})`, () => {
     it.each(mine.map((screen) => ({ screen, name: screen.name })))('$name', async ({ screen }) => {
-      const context = await suite.browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
-      await presetTheme(context, theme)
-      const { page, scope } = await screen.open(context)
+      const openIn = async (start: Theme) => {
+        const context = await suite.browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
+        await presetTheme(context, start)
+        return screen.open(context)
+      }
+      let { page, scope } = await openIn(theme)
       const failures: string[] = []
       for (const [i, shown] of order.entries()) {
         if (i > 0) await switchThemeLive(page, shown)
+        // A message that closes by itself is opened again, in the theme to check.
+        if (scope && (await page.locator(scope).count()) === 0) ({ page, scope } = await openIn(shown))
         try {
           await expectReadable(page, scope)
         } catch (error) {

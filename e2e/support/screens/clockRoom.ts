@@ -6,6 +6,7 @@ import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import { installSpeech } from '../speech.ts'
 import type { Screen, ShownScreen } from '../screens.ts'
+import { control } from '../standin.ts'
 
 const dialogWith = (inner: string) => `.el-dialog:has(${inner})`
 
@@ -47,5 +48,12 @@ export const clockRoomScreens: readonly Screen[] = [
   { name: 'Tech board, status monitor', open: (context) => fromRow(context, 'statusMonitor', '[data-test="status-monitor"]', '[data-test="status-monitor-records"] .el-table__row') },
   { name: 'Tech board, attendance punch', open: (context) => fromRow(context, 'clockIn', '[data-test="clock-in"]', '[data-test="clock-in-clock"]') },
   { name: 'Tech board, clock log', open: (context) => fromRow(context, 'clockLog', '[data-test="clock-log"]', '[data-test="clock-log-records"] .el-table__row') },
-  { name: 'Tech board, operation log', open: (context) => fromRow(context, 'operationLog', '[data-test="operation-log"]', '[data-test="operation-log"] .el-table__row') },
+  {
+    name: 'Tech board, operation log',
+    open: async (context) => {
+      // The log holds what was done this session; give it a few lines to draw.
+      await control.post('tech-logs/add', { techId: 'tech-001', count: 3 })
+      return fromRow(context, 'operationLog', '[data-test="operation-log"]', '[data-test="operation-log"] .el-table__row')
+    },
+  },
 ]

@@ -31,6 +31,8 @@ async function handBoard(context: BrowserContext, mode = '1'): Promise<Page> {
 async function shown(page: Page, inner: string): Promise<ShownScreen> {
   const scope = dialogWith(inner)
   await page.locator(scope).last().waitFor()
+  // A button left under the pointer would be checked in its hover colour.
+  await page.mouse.move(5, 895)
   // The dialog's opening animation ends before the check reads its colours.
   await page.waitForTimeout(400)
   return { page, scope }

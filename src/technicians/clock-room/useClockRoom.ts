@@ -42,6 +42,8 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
     if (!alive || queue) return
     queue = new TechCallQueue(engine, [])
     slot.value = queue
+    // The lists may have come before the voice setting: call what they hold now.
+    if (!running) queue.updateTasks(readyRows.value)
   }
 
   async function loadVoiceSetting(): Promise<void> {

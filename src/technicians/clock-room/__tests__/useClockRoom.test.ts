@@ -54,6 +54,19 @@ afterEach(() => {
 })
 
 describe('clock room refreshes', () => {
+  it('calls the listed rows when the voice setting answers after the lists', async () => {
+    let answerSetting!: () => void
+    api.params.mockImplementation(() => new Promise((resolve) => (answerSetting = () => resolve({ code: 0, data: [], msg: '' }))))
+    const { speech } = mountRoom()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(api.pre).toHaveBeenCalledTimes(1)
+    expect(speech.spoken).toEqual([])
+    answerSetting()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(speech.spoken).toHaveLength(1)
+    expect(speech.spoken[0]).toContain('A技师')
+  })
+
   it('asks both lists at once and every 30 s, and hands the ready rows to the calls', async () => {
     const { room, speech } = mountRoom()
     await vi.advanceTimersByTimeAsync(0)
