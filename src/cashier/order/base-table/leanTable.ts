@@ -65,6 +65,6 @@ export interface BaseTableHandle {
   setCurrentRow: (row?: Record<string, unknown> | null) => void
   setScrollTop: (top?: number) => void
   setScrollLeft: (left?: number) => void
-  scrollTo: (options: ScrollToOptions | number, y?: number) => void
+  scrollTo: (options: { left?: number; top?: number; behavior?: "auto" | "smooth" } | number, y?: number) => void
   doLayout: () => void
 }
