@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
+import { h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { BaseTable } from '..'
 import { cellText, layoutColumns } from '../columns'
@@ -53,6 +53,57 @@ describe('the table', () => {
     const spy = vi.spyOn(exposed.table, 'setCurrentRow')
     exposed.setCurrentRow()
     expect(spy).toHaveBeenCalledWith(undefined)
+    wrapper.unmount()
+  })
+})
+
+describe('the lean lines (a row key and the order screens\' options)', () => {
+  const columns = [{ prop: 'no', label: '行号', width: 60, fixed: 'left', formatter: (_r: unknown, _c: unknown, _v: unknown, i: number) => i + 1 }, { prop: 'name', label: '名称' }]
+  const mountLean = (data: Record<string, unknown>[], listeners: Record<string, unknown> = {}) =>
+    mount(BaseTable, { props: { columns, data, rowKey: 'id', highlightCurrentRow: true, height: 300, ...listeners } as Record<string, unknown>, attachTo: document.body })
+
+  it('draws the toolkit\'s markup without its table, and "--" for an empty cell', () => {
+    const wrapper = mountLean([{ id: 'a', name: '茶' }, { id: 'b', name: '' }])
+    expect(wrapper.findComponent({ name: 'ElTable' }).exists()).toBe(false)
+    expect(wrapper.findAll('.el-table__header-wrapper th .cell').map((c) => c.text())).toEqual(['行号', '名称'])
+    expect(wrapper.findAll('.el-table__body-wrapper tbody tr').map((r) => r.findAll('td .cell').map((c) => c.text()))).toEqual([['1', '茶'], ['2', '--']])
+    wrapper.unmount()
+  })
+
+  it('a click makes the line current; replaced lines find it again by key; setCurrentRow() clears it', async () => {
+    const changes: unknown[] = []
+    const onCurrentChange = (row: Record<string, unknown> | null) => changes.push(row?.name ?? null)
+    const wrapper = mountLean([{ id: 'a', name: '茶' }, { id: 'b', name: '水' }], { onCurrentChange })
+    await wrapper.findAll('tbody tr')[1].trigger('click')
+    expect(wrapper.findAll('tbody tr')[1].classes()).toContain('current-row')
+    await wrapper.setProps({ data: [{ id: 'b', name: '新水' }, { id: 'c', name: '果' }] })
+    expect(wrapper.findAll('tbody tr')[0].classes()).toContain('current-row')
+    ;(wrapper.vm as unknown as { setCurrentRow: () => void }).setCurrentRow()
+    await nextTick()
+    expect(wrapper.find('tbody tr.current-row').exists()).toBe(false)
+    expect(changes).toEqual(['水', '新水', null])
+    wrapper.unmount()
+  })
+
+  it('an added line draws only itself', async () => {
+    const data = reactive([{ id: 'a', name: '茶' }, { id: 'b', name: '水' }])
+    const drawn: unknown[] = []
+    const wrapper = mount(BaseTable, {
+      props: { columns: [{ prop: 'name', label: '名称', slotName: 'name' }], data, rowKey: 'id' },
+      slots: { name: ({ row }: { row: Record<string, unknown> }) => (drawn.push(row.name), h('b', String(row.name))) },
+      attachTo: document.body,
+    })
+    expect(drawn).toEqual(['茶', '水'])
+    data.push({ id: 'c', name: '果' })
+    await nextTick()
+    expect(wrapper.findAll('tbody tr b').map((b) => b.text())).toEqual(['茶', '水', '果'])
+    expect(drawn).toEqual(['茶', '水', '果'])
+    wrapper.unmount()
+  })
+
+  it('an option it does not draw goes to the toolkit\'s table', () => {
+    const wrapper = mount(BaseTable, { props: { columns, data: [], rowKey: 'id', showSummary: true }, attachTo: document.body })
+    expect(wrapper.findComponent({ name: 'ElTable' }).exists()).toBe(true)
     wrapper.unmount()
   })
 })

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { nextTick, shallowReactive } from 'vue'
+import { i18n } from '@/i18n'
+import type { HandInfo } from '../handBoard.types'
+
+const api = vi.hoisted(() => ({ cashierHandInfoSearchHand: vi.fn() }))
+vi.mock('@/core/api/handCards', () => api)
+vi.mock('@/widgets/message', () => ({ message: { error: vi.fn() } }))
+
+const { default: HandGrid } = await import('../hand-card/HandGrid.vue')
+
+enableAutoUnmount(afterEach)
+
+const card = (handId: string, fields: Partial<HandInfo> = {}): HandInfo => shallowReactive({ handId, handNo: handId.toUpperCase(), status: 1, sex: 2, ...fields }) as HandInfo
+
+function draw(cards: HandInfo[], props: Record<string, unknown> = {}) {
+  return mount(HandGrid, { props: { cards, ...props }, global: { plugins: [createPinia(), i18n] }, attachTo: document.body })
+}
+const tile = (wrapper: ReturnType<typeof draw>, id: string) => wrapper.find(`[data-hand-id="${id}"]`)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  api.cashierHandInfoSearchHand.mockReset().mockResolvedValue({ code: 0, data: { roomName: '水仙厅', roomNo: 'V109' }, msg: '' })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('the board\'s grid', () => {
+  it('hands each tile\'s events out with its card', async () => {
+    const cards = [card('a'), card('b')]
+    const wrapper = draw(cards)
+    await tile(wrapper, 'b').find('[data-test="hand-card-name"]').trigger('click')
+    await tile(wrapper, 'a').trigger('mouseup')
+    await tile(wrapper, 'b').trigger('contextmenu')
+    expect(wrapper.emitted('click')?.map(([c]) => (c as HandInfo).handId)).toEqual(['b'])
+    expect(wrapper.emitted('mouseup')?.map(([, c]) => (c as HandInfo).handId)).toEqual(['a'])
+    expect(wrapper.emitted('contextmenu')?.map(([, c]) => (c as HandInfo).handId)).toEqual(['b'])
+  })
+
+  it('marks the selected and the hovered tile only, and a patch changes its own tile', async () => {
+    const cards = [card('a'), card('b'), card('c')]
+    const wrapper = draw(cards, { selectedId: 'b' })
+    expect(wrapper.findAll('.is-selected').map((t) => t.attributes('data-hand-id'))).toEqual(['b'])
+    await tile(wrapper, 'c').trigger('pointerover')
+    expect(wrapper.findAll('.is-hovered').map((t) => t.attributes('data-hand-id'))).toEqual(['c'])
+    await wrapper.setProps({ selectedId: 'a' })
+    expect(wrapper.findAll('.is-selected').map((t) => t.attributes('data-hand-id'))).toEqual(['a'])
+    cards[1].handNo = 'B2'
+    await nextTick()
+    expect(tile(wrapper, 'b').find('[data-test="hand-card-name"]').text()).toBe('B2')
+  })
+
+  it('counts each card in use from its own record and asks for the details of the rested card', async () => {
+    const cards = [card('a', { status: 2, duration: 1102, consumptionAmount: '8.00' }), card('b', { status: 1 })]
+    const wrapper = draw(cards)
+    expect(wrapper.findAll('[data-test="hand-card-time"]').map((t) => t.text())).toEqual(['18:22'])
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(tile(wrapper, 'a').find('[data-test="hand-card-time"]').text()).toBe('18:23')
+    Object.assign(cards[0], { duration: 5 })
+    await nextTick()
+    expect(tile(wrapper, 'a').find('[data-test="hand-card-time"]').text()).toBe('00:05')
+    await tile(wrapper, 'a').trigger('pointerover')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(api.cashierHandInfoSearchHand.mock.calls).toEqual([['a']])
+    expect(document.querySelector('[data-test="hand-card-popup"]')?.textContent).toContain('关联房间：水仙厅(V109)')
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
