@@ -174,6 +174,8 @@ export const screens: readonly Screen[] = [
     open: async (context) => {
       const page = await loginPage(context)
       await loginThroughForm(page, { account: '8005' })
+      // The pointer on the message holds it open while every theme is checked.
+      await page.locator('.el-message--error').hover()
       return { page, scope: '.el-message--error' }
     },
   },
