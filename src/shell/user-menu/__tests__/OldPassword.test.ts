@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ApiResponse } from '@/core/http'
 import { useUserStore } from '@/core/stores/user'
@@ -9,6 +9,9 @@ import OldPassword from '../dialogs/OldPassword.vue'
 const api = vi.hoisted(() => ({ operValidPwd: vi.fn<(body: Record<string, unknown>) => Promise<ApiResponse<boolean>>>() }))
 vi.mock('@/core/api/account', () => api)
 vi.mock('@/core/crypto', () => ({ encrypt: (text: string) => `enc(${text})` }))
+
+// Unmounting clears the dialog's delayed focus, which would otherwise fire after the environment is gone.
+enableAutoUnmount(afterEach)
 
 function mountStep() {
   const pinia = createPinia()
