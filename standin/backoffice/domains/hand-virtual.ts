@@ -5,7 +5,7 @@
 // given back.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
-import { ITEM } from '../seed/catalogue.ts'
+import { ITEM, type PackageTicketSeed } from '../seed/catalogue.ts'
 import { allTickets } from './catalogue/state.ts'
 import { handOrderNo } from './hand-cards.ts'
 import { allHandCards, dealHandCard, findHandCard, HAND_CODE, handView, HandRefused } from './hand-cards/state.ts'
@@ -46,7 +46,7 @@ function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestCon
   }
 }
 
-function packageTicket(): Record<string, unknown> | undefined {
+function packageTicket(): PackageTicketSeed | undefined {
   const ticket = allTickets().find((t) => t.id === VIRTUAL_SETUP.packageTicketId)
   return ticket && structuredClone(ticket)
 }
