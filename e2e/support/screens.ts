@@ -19,6 +19,7 @@ import { orderDialogScreens } from './screens/orderDialogs.ts'
 import { techWorkStateScreens } from './screens/techWorkState.ts'
 import { orderOperationScreens } from './screens/orderOperations.ts'
 import { handCardOrderScreens } from './screens/handCardOrders.ts'
+import { handCardVirtualScreens } from './screens/handCardVirtual.ts'
 
 export interface ShownScreen {
   page: Page
@@ -373,6 +374,7 @@ export const screens: readonly Screen[] = [
   ...techWorkStateScreens,
   ...orderOperationScreens,
   ...handCardOrderScreens,
+  ...handCardVirtualScreens,
   { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },
   {
     name: 'Tech page, technician board by off-clock time',

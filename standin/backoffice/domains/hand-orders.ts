@@ -23,7 +23,7 @@ function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestCon
 }
 
 /** The room's tile follows the cards tied to it. */
-function announceRoom(roomId: string): void {
+export function announceRoom(roomId: string): void {
   if (roomId === '') return
   const handNos = allHandCards().filter((c) => c.roomId === roomId).map((c) => c.handNo).join(',')
   push({ type: 'roomCardRefresh', data: { id: roomId, handNos } })

@@ -39,6 +39,7 @@ import { clockRoomDomain } from './clock-room.ts'
 import { attendanceDomain } from './attendance.ts'
 import { techReportsDomain } from './tech-reports.ts'
 import { handDealDomain } from './hand-deal.ts'
+import { handVirtualDomain } from './hand-virtual.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -72,6 +73,7 @@ export const domains: Domain[] = [
   techniciansShiftsDomain,
   openingDomain,
   handDealDomain,
+  handVirtualDomain,
   techPickerDomain,
   techLogsDomain,
   techWorkStateDomain,

@@ -145,7 +145,9 @@ function place(ctx: RequestContext) {
   const unknown = (itemInfo as Record<string, unknown>[]).find((l) => !open.has(String(l.orderId ?? '')))
   if (unknown) return fail(UNKNOWN_ORDER, '订单不存在或已结账')
   try {
-    const placed = placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: ctx.session?.deviceCode ?? '' })
+    const placed = placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: ctx.session?.deviceCode ?? '', isOpenOrder: (id) => open.has(id) })
+    // A hand card's consumption follows its order's lines.
+    for (const orderId of new Set(placed.map((l) => l.oriOrderId))) setPlacedLines(orderId, placedLines(orderId))
     return ok(placed.map((l) => l.id))
   } catch (err) {
     if (err instanceof PlaceRefused) return fail(err.code, err.message)

@@ -26,6 +26,8 @@ export interface CreateOrderContext {
   handCardRefItemsData: Ref<Record<string, RelationMap>>
   handList: Ref<Rec[]>
   virtualTicked: () => boolean
+  /** Opens a ticked virtual card that has no order yet; false when refused. */
+  openVirtualCard: () => Promise<boolean>
   virtualOrder: () => { orderBizId?: unknown; orderBizNo?: unknown }
   /** Opens the picker for every unplaced service, in before mode. */
   openTechBefore: (serviceIds: string) => void
@@ -130,6 +132,7 @@ export function useCreateOrder(ctx: CreateOrderContext) {
     if (!ctx.allowed()) return
     ctx.placing.value = true
     try {
+      if (!(await ctx.openVirtualCard())) return end()
       const all = parts()
       if (all.every((p) => p.lines.length === 0)) {
         end()

@@ -80,6 +80,17 @@ describe('placing lines', () => {
     const [main, child] = placedLines(ORDER_V109).slice(before)
     expect(child).toMatchObject({ mainId: main.id, status: 2, afterMoney: '0.00' })
   })
+
+  it('a package line names its package ticket; its sub-items at 0.00 hang under it, and a ticket id is no item elsewhere', async () => {
+    const before = placedLines(ORDER_V109).length
+    const pkg = { orderId: ORDER_V109, itemId: '4100000000000000001', itemNo: 'TP001', itemName: '双人足疗套票', amount: 1, price: 368, modifyMoney: 368, itemStatus: 0, goodsInventoryId: '', depotId: '', itemGroupNo: 'p1', mainFlag: 1, refType: 1 }
+    const reply = await client.post(PLACE, { itemInfo: [pkg, service({ modifyMoney: '0.00', itemGroupNo: 'p1', mainFlag: 0, refType: 1 })] })
+    expect(reply.code).toBe(0)
+    const [main, sub] = placedLines(ORDER_V109).slice(before)
+    expect(main).toMatchObject({ itemName: '双人足疗套票', bizType: 2, afterMoney: '368.00' })
+    expect(sub).toMatchObject({ bizType: 3, mainId: main.id, afterMoney: '0.00' })
+    expect((await client.post(PLACE, { itemInfo: [{ ...pkg, mainFlag: 0 }] })).code).not.toBe(0)
+  })
 })
 
 describe('technician picker answers', () => {

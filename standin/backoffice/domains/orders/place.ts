@@ -1,8 +1,8 @@
 // Placing lines: every line goes to its open order, tracked goods lose stock,
 // service lines with a technician start a clock, the room tile follows by push.
 import { push } from '../../push.ts'
-import { MAIN_DEPOT } from '../../seed/catalogue.ts'
-import { allItems, inventoryParam, knownDepot, stockIn } from '../catalogue/state.ts'
+import { MAIN_DEPOT, type CatalogueItem } from '../../seed/catalogue.ts'
+import { allItems, allTickets, inventoryParam, knownDepot, stockIn } from '../catalogue/state.ts'
 import { listRooms, patchRoom } from '../rooms/state.ts'
 import type { Room } from '../rooms/model.ts'
 import { allTechnicians, findTech } from '../technicians/state.ts'
@@ -51,26 +51,43 @@ function nextIdleTech(taken: Set<string>, sex: number | undefined) {
     .sort((a, b) => a.sortNum - b.sortNum)[0]
 }
 
+/** The catalogue item of a line; a package line (the main line of a package group) names a package ticket. */
+function itemOf(line: Line, items: readonly CatalogueItem[]): CatalogueItem | undefined {
+  const id = text(line.itemId)
+  const item = items.find((i) => i.id === id)
+  if (item || num(line.refType) !== 1 || num(line.mainFlag) !== 1) return item
+  const ticket = allTickets().find((t) => t.id === id)
+  if (!ticket) return undefined
+  return {
+    id: ticket.id, no: ticket.no, name: ticket.name, shortCode: '', type: 1, categoryId: '', retailPrice: ticket.retailPrice, originalPrice: 0,
+    salesCommissions: ticket.commission, vipPrice1: 0, vipPrice2: 0, vipPrice3: 0, memberPrice1: '', memberPrice2: '', memberPrice3: '',
+    headClockDuration: '', addClockPrice: '', halfClockFlag: 0, alterPriceFlag: 0, alterCommissionsFlag: 0, discountFlag: 0, points: 0,
+    imageUrl: '', showInventory: '0', stock: {}, inventoryLowerLimit: '', meituanFlag: 0, douyinFlag: 0,
+  }
+}
+
 export interface PlaceInput {
   lines: Line[]
   orders: Map<string, PlacedLine[]>
   autoFlag: number
   deviceCode: string
+  /** Open orders held outside the rooms (a dealt hand card's); such an order may have no room. */
+  isOpenOrder?: (orderId: string) => boolean
   now?: number
 }
 
 /** Checks every line first, then places them all; a refusal places nothing. */
-export function placeLines({ lines, orders, autoFlag, deviceCode, now = Date.now() }: PlaceInput): PlacedLine[] {
+export function placeLines({ lines, orders, autoFlag, deviceCode, isOpenOrder = () => false, now = Date.now() }: PlaceInput): PlacedLine[] {
   if (lines.length === 0) throw new PlaceRefused(PLACE_CODE.badRequest, 'itemInfo不能为空')
   const items = allItems()
-  const rooms = new Map<string, Room>()
+  const rooms = new Map<string, Room | undefined>()
   const demand = new Map<string, number>()
   for (const line of lines) {
     const orderId = text(line.orderId)
     const room = orderId === '' ? undefined : roomOfOrder(orderId)
-    if (!room) throw new PlaceRefused(PLACE_CODE.unknownOrder, '订单不存在或已结账')
+    if (!room && (orderId === '' || !isOpenOrder(orderId))) throw new PlaceRefused(PLACE_CODE.unknownOrder, '订单不存在或已结账')
     rooms.set(orderId, room)
-    const item = items.find((i) => i.id === text(line.itemId))
+    const item = itemOf(line, items)
     if (!item) throw new PlaceRefused(PLACE_CODE.badRequest, `品项不存在: ${text(line.itemName)}`)
     const depot = text(line.depotId)
     if (depot !== '' && !knownDepot(depot)) throw new PlaceRefused(PLACE_CODE.badRequest, '仓库不存在')
@@ -89,8 +106,8 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, now = Date.now
   const taken = new Set<string>()
   for (const line of lines) {
     const orderId = text(line.orderId)
-    const room = rooms.get(orderId)!
-    const item = items.find((i) => i.id === text(line.itemId))!
+    const room = rooms.get(orderId)
+    const item = itemOf(line, items)!
     const amount = num(line.amount, 1)
     const unit = text(line.modifyMoney) !== '' ? num(line.modifyMoney) : num(line.price)
     const gift = text(line.itemStatus) === '2'
@@ -133,7 +150,7 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, now = Date.now
         if (!tech.clock) {
           record.clockRecordId = startClockRecord({
             techId: tech.id, orderId: text(record.oriOrderId), serviceId: text(record.id), itemId: item.id, itemName: item.name,
-            amount, clockType: num(line.clockType, 2), roomNo: text(room.fields.no), roomName: text(room.fields.name), handNo: '', now,
+            amount, clockType: num(line.clockType, 2), roomNo: text(room?.fields.no), roomName: text(room?.fields.name), handNo: '', now,
           }).recordId
         }
       }
@@ -145,7 +162,7 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, now = Date.now
     if (main && main !== record.id) record.mainId = main
     orders.set(record.oriOrderId, [...(orders.get(record.oriOrderId) ?? []), record])
   }
-  for (const room of new Set(rooms.values())) announceRoom(room, orders, now)
+  for (const room of new Set(rooms.values())) if (room) announceRoom(room, orders, now)
   push({ type: 'techListRefresh', data: null })
   return placed
 }
