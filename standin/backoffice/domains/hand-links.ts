@@ -2,7 +2,7 @@
 // cards a room holds and the link request, which sets the room's whole list.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
-import { addHandCards, handCards, setHandRoom } from './hand-cards.ts'
+import { addHandCards, handCards, handOrderNo, setHandRoom } from './hand-cards.ts'
 import { inUseCard } from './hand-cards/seed.ts'
 import { paramValue } from './operator/params.ts'
 import { guarded } from './room-operations.ts'
@@ -27,7 +27,16 @@ function readHand(ctx: RequestContext): ApiReply {
 function roomCards(ctx: RequestContext): ApiReply {
   const room = findRoom(text(ctx.params.roomId))
   // The order page also reads each card's order, open record and virtual mark.
-  return ok(handCards((c) => c.roomId === room.fields.id).map((c) => ({ ...cardView(c), virtualFlag: c.virtualFlag, openId: c.opening?.openId ?? '', orderBizId: c.opening?.orderBizId ?? '' })))
+  return ok(
+    handCards((c) => c.roomId === room.fields.id).map((c) => ({
+      ...cardView(c),
+      virtualFlag: c.virtualFlag,
+      openId: c.opening?.openId ?? '',
+      openHandId: c.opening?.openId ?? '',
+      orderBizId: c.opening?.orderBizId ?? '',
+      orderNo: c.opening ? handOrderNo(c.opening.orderBizId) : '',
+    })),
+  )
 }
 
 function associate(ctx: RequestContext): ApiReply {

@@ -145,7 +145,9 @@ function place(ctx: RequestContext) {
   const unknown = (itemInfo as Record<string, unknown>[]).find((l) => !open.has(String(l.orderId ?? '')))
   if (unknown) return fail(UNKNOWN_ORDER, '订单不存在或已结账')
   try {
-    const placed = placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: ctx.session?.deviceCode ?? '' })
+    const placed = placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: ctx.session?.deviceCode ?? '', otherOpenOrders: open })
+    // A hand card's consumption follows its order's lines.
+    for (const orderId of new Set(placed.map((l) => String(l.oriOrderId)))) for (const listener of lineListeners) listener(orderId)
     return ok(placed.map((l) => l.id))
   } catch (err) {
     if (err instanceof PlaceRefused) return fail(err.code, err.message)
@@ -259,7 +261,7 @@ function selectTech(ctx: RequestContext) {
 registerControlRoute('POST', 'orders/place', (body) => {
   const itemInfo = body.itemInfo
   if (!Array.isArray(itemInfo)) throw new Error('itemInfo must be a list of lines')
-  return placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: '' }).map((l) => l.id)
+  return placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: '', otherOpenOrders: openOrderIds() }).map((l) => l.id)
 })
 
 // POST /__standin/orders/refuse-give {id}: the back office refuses to give that line.

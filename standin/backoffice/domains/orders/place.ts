@@ -56,19 +56,21 @@ export interface PlaceInput {
   orders: Map<string, PlacedLine[]>
   autoFlag: number
   deviceCode: string
+  /** Open orders of no room (hand cards), also placed on. */
+  otherOpenOrders?: ReadonlySet<string>
   now?: number
 }
 
 /** Checks every line first, then places them all; a refusal places nothing. */
-export function placeLines({ lines, orders, autoFlag, deviceCode, now = Date.now() }: PlaceInput): PlacedLine[] {
+export function placeLines({ lines, orders, autoFlag, deviceCode, otherOpenOrders, now = Date.now() }: PlaceInput): PlacedLine[] {
   if (lines.length === 0) throw new PlaceRefused(PLACE_CODE.badRequest, 'itemInfo不能为空')
   const items = allItems()
-  const rooms = new Map<string, Room>()
+  const rooms = new Map<string, Room | undefined>()
   const demand = new Map<string, number>()
   for (const line of lines) {
     const orderId = text(line.orderId)
     const room = orderId === '' ? undefined : roomOfOrder(orderId)
-    if (!room) throw new PlaceRefused(PLACE_CODE.unknownOrder, '订单不存在或已结账')
+    if (!room && !otherOpenOrders?.has(orderId)) throw new PlaceRefused(PLACE_CODE.unknownOrder, '订单不存在或已结账')
     rooms.set(orderId, room)
     const item = items.find((i) => i.id === text(line.itemId))
     if (!item) throw new PlaceRefused(PLACE_CODE.badRequest, `品项不存在: ${text(line.itemName)}`)
@@ -89,7 +91,7 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, now = Date.now
   const taken = new Set<string>()
   for (const line of lines) {
     const orderId = text(line.orderId)
-    const room = rooms.get(orderId)!
+    const room = rooms.get(orderId)
     const item = items.find((i) => i.id === text(line.itemId))!
     const amount = num(line.amount, 1)
     const unit = text(line.modifyMoney) !== '' ? num(line.modifyMoney) : num(line.price)
@@ -133,7 +135,7 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, now = Date.now
         if (!tech.clock) {
           record.clockRecordId = startClockRecord({
             techId: tech.id, orderId: text(record.oriOrderId), serviceId: text(record.id), itemId: item.id, itemName: item.name,
-            amount, clockType: num(line.clockType, 2), roomNo: text(room.fields.no), roomName: text(room.fields.name), handNo: '', now,
+            amount, clockType: num(line.clockType, 2), roomNo: text(room?.fields.no), roomName: text(room?.fields.name), handNo: '', now,
           }).recordId
         }
       }
@@ -145,7 +147,7 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, now = Date.now
     if (main && main !== record.id) record.mainId = main
     orders.set(record.oriOrderId, [...(orders.get(record.oriOrderId) ?? []), record])
   }
-  for (const room of new Set(rooms.values())) announceRoom(room, orders, now)
+  for (const room of new Set(rooms.values())) if (room) announceRoom(room, orders, now)
   push({ type: 'techListRefresh', data: null })
   return placed
 }
