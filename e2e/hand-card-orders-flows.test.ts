@@ -188,6 +188,9 @@ describe('a card\'s order page from the hand-card board', () => {
     await handTile(page, 'hand-20').click()
     await orderPage(page).waitFor({ timeout: 15_000 })
     await waitForItems(page)
+    // A card in no room reads no other card onto its page.
+    expect(await page.locator('.hand-bar__no input').isDisabled()).toBe(true)
+    expect(await page.locator('[data-test="hand-bar-read"]').isDisabled()).toBe(true)
 
     await action(page, 'couponOrder').click()
     const coupon = page.locator('[data-test="placeholder-couponOrderDialog"]')
@@ -234,6 +237,13 @@ describe('a card\'s order page from the hand-card board', () => {
     await warning.waitFor()
     await warning.locator('button', { hasText: '确认' }).click()
     await orderPage(page).waitFor({ state: 'detached' })
+
+    // Opened from the board again, the page has its 结账 back.
+    await checkout.locator('[data-test="placeholder-settleAccounts-close"]').click()
+    await checkout.waitFor({ state: 'detached' })
+    await handTile(page, 'hand-20').click()
+    await orderPage(page).waitFor({ timeout: 15_000 })
+    await action(page, 'checkout').waitFor()
   })
 
   it('the keypad fills the search box and searches; a stock-short 结账 hands nothing off and 结账 works again', async () => {
