@@ -1,7 +1,9 @@
 // Hand cards on the order side: the board's fast deal, the order page's reading,
 // tying and untying of cards, a card's combined group.
+import { registerControlRoute } from '../control.ts'
 import { push } from '../push.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
+import { handOrderNo } from './hand-cards.ts'
 import { guarded } from './room-operations.ts'
 import { allHandCards, dealHandCard, findHandCard, HAND_CODE, handView, HandRefused, setHandCard } from './hand-cards/state.ts'
 import type { HandCard } from './hand-cards/seed.ts'
@@ -10,6 +12,8 @@ import { findRoom } from './rooms/state.ts'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const IN_USE = 2
+// Cards taken out of use in the shop's card settings (read as `deactivateFlag` 1).
+const deactivated = new Set<string>()
 
 function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
   return (ctx) => {
@@ -46,7 +50,7 @@ function readCard(ctx: RequestContext): ApiReply {
   const no = text(ctx.params.handNo)
   const card = allHandCards().find((c) => c.handNo === no)
   if (!card) return ok({})
-  return ok({ ...handView(card), deactivateFlag: 0 })
+  return ok({ ...handView(card), orderNo: card.opening ? handOrderNo(card.opening.orderBizId) : '', deactivateFlag: deactivated.has(card.handId) ? 1 : 0 })
 }
 
 function occupiedRoom(roomId: string) {
@@ -101,6 +105,13 @@ export const handOrdersDomain: Domain = {
     router.post('/base/reception/cashier/handInfo/change/room', guarded('place_order', answering(changeRoom)))
     router.post('/base/reception/cashier/handInfo/out/room', guarded('hand_out', answering(outRoom)))
     router.post('/base/reception/cashier/handInfo/group/linked/list', answering(linkedGroup))
+    // POST /__standin/hands/deactivate {handId, on}: the card is taken out of use (or back in).
+    registerControlRoute('POST', 'hands/deactivate', (body) => {
+      const card = findHandCard(text(body.handId))
+      if (body.on === false) deactivated.delete(card.handId)
+      else deactivated.add(card.handId)
+      return { deactivated: [...deactivated] }
+    })
   },
-  reset: () => undefined,
+  reset: () => deactivated.clear(),
 }

@@ -261,7 +261,8 @@ function selectTech(ctx: RequestContext) {
 registerControlRoute('POST', 'orders/place', (body) => {
   const itemInfo = body.itemInfo
   if (!Array.isArray(itemInfo)) throw new Error('itemInfo must be a list of lines')
-  return placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: '' }).map((l) => l.id)
+  const open = openOrderIds()
+  return placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: '', isOpenOrder: (id) => open.has(id) }).map((l) => l.id)
 })
 
 // POST /__standin/orders/refuse-give {id}: the back office refuses to give that line.

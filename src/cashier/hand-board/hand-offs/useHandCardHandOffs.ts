@@ -2,7 +2,9 @@ import { reactive, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoSearchHand } from '@/core/api/handCards'
 import { cashierOpenRoomDetail } from '@/core/api/rooms'
+import { errorMessage, requestErrorText } from '@/core/http'
 import { useDialog, usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
+import { message } from '@/widgets/message'
 import OrderDialog from '@/cashier/order/OrderDialog.vue'
 import OrderSelectTechDialog from '@/cashier/order/tech-picker/OrderSelectTechDialog.vue'
 import { normalizeOrderTarget } from '@/cashier/order/lines'
@@ -134,7 +136,8 @@ export function useHandCardHandOffs(host: HandCardHandOffHost) {
         : {}
       showOrderPage(room, detail)
     } catch (err) {
-      console.error('hand card order page', err)
+      console.error('hand card order page', errorMessage(err))
+      message.error(requestErrorText(err))
     }
   }
 

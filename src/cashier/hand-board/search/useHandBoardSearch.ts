@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoFastOpenHand, cashierHandInfoSearch } from '@/core/api/handCards'
+import { requestErrorText } from '@/core/http'
 import { message } from '@/widgets/message'
 import { HAND_STATUS } from '../handBoardEnums'
 import type { HandInfo } from '../handBoard.types'
@@ -10,7 +11,6 @@ import type { HandCardHandOffs } from '../hand-offs/useHandCardHandOffs'
 
 export const OPEN_CARD = 'open_card'
 export const PLACE_ORDER = 'place_order'
-const NETWORK_FAILURE_TEXT = '网络异常，请检查网络连接'
 
 export interface HandSearchHost {
   keyword: Ref<string>
@@ -25,8 +25,6 @@ export interface HandSearchHost {
   focusSearch: () => void
   handOffs: HandCardHandOffs
 }
-
-const errorText = (err: unknown): string => (err instanceof Error && err.message ? err.message : NETWORK_FAILURE_TEXT)
 
 /** The board's search box, tile clicks and fast deal. */
 export function useHandBoardSearch(host: HandSearchHost) {
@@ -48,7 +46,7 @@ export function useHandBoardSearch(host: HandSearchHost) {
       host.reloadAfterDeal()
       if (Number(host.switches().dealCardAutoEnterOrder) === 1) host.handOffs.openOrderAfterDeal(card)
     } catch (err) {
-      message.error(errorText(err))
+      message.error(requestErrorText(err))
     }
   }
 
@@ -89,7 +87,7 @@ export function useHandBoardSearch(host: HandSearchHost) {
       host.resetFilters()
       onFound(card)
     } catch (err) {
-      message.error(errorText(err))
+      message.error(requestErrorText(err))
       host.focusSearch()
     } finally {
       searching = false

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { cashierHandInfoChangeRoom, cashierHandInfoOutRoom } from '@/core/api/handCards'
+import { errorMessage, requestErrorText } from '@/core/http'
 import { useDialog } from '@/widgets/dialog'
 import { OrderItemStatus, type OrderItem } from '../lines'
 import type { CheckoutHandOff } from '../checkoutHandOff'
@@ -49,7 +50,9 @@ export function usePageHandCardActions(ctx: PageHandCardContext) {
       ctx.proxy.success(done)
       ctx.bar.dropCard(handId)
     } catch (err) {
-      console.error('hand card move', err)
+      console.error('hand card move', errorMessage(err))
+      // The card stays where the page shows it; the operator learns the move did not go through.
+      ctx.proxy.error(requestErrorText(err))
     }
   }
 
@@ -135,7 +138,7 @@ export function usePageHandCardActions(ctx: PageHandCardContext) {
         }
       } catch (err) {
         ctx.checkingOut.value = false
-        console.error('checkout err', err)
+        console.error('checkout err', errorMessage(err))
       }
     })
   }

@@ -89,3 +89,41 @@ describe('the order page\'s card routes', () => {
     expect((await client.post<Card[]>('/base/reception/cashier/handInfo/group/linked/list', { openHandId: (await byNo('A020')).openId })).data).toEqual([])
   })
 })
+
+describe('ordering on a card', () => {
+  const PLACE = '/biz-order/nocheck/order/place/1'
+  const waterLine = (orderId: unknown) => ({ orderId, itemId: '', itemName: '矿泉水', itemType: 1, amount: 1, price: 6, modifyMoney: 6, depotId: '' })
+  const waterId = async () => {
+    const items = await client.post<{ list: Array<Record<string, unknown>> }>('/base/baseData/item/manage/reception/query-page', { pageNum: 1, pageSize: 200 })
+    return items.data.list.find((i) => i.name === '矿泉水')!.id
+  }
+
+  it.each([
+    ['in a room', 'A011'],
+    ['in no room', 'A020'],
+  ])('places lines on the order of a card %s; its consumption follows', async (_case, no) => {
+    const card = await byNo(no)
+    const before = Number(card.consumptionAmount)
+    const answer = await client.post(PLACE, { itemInfo: [{ ...waterLine(card.orderBizId), itemId: await waterId() }] })
+    expect(answer).toMatchObject({ code: 0 })
+    const lines = await client.post<Array<Record<string, unknown>>>('/biz-order/nocheck/order-item/query', { orderIdList: [card.orderBizId] })
+    expect(lines.data.filter((l) => l.itemName === '矿泉水' && l.oriOrderId === card.orderBizId).length).toBeGreaterThan(0)
+    expect(Number((await byNo(no)).consumptionAmount)).toBeCloseTo(before + 6)
+  })
+
+  it('still refuses an order that is not open', async () => {
+    expect((await client.post(PLACE, { itemInfo: [{ ...waterLine('3519999999999999999'), itemId: await waterId() }] })).code).toBe(1404)
+  })
+
+  it('answers each card of a room with its order number and open record; a deactivated card reads as such', async () => {
+    const cards = (await client.get<Card[]>(`/base/reception/cashier/handInfo/data/${ROOM(108)}`)).data
+    expect(cards.map((c) => [c.handNo, c.orderNo, c.openHandId])).toEqual([
+      ['A011', 'XF00000011', '3410000000000000011'],
+      ['A012', 'XF00000012', '3410000000000000012'],
+    ])
+    await t.control('hands/deactivate', { handId: 'hand-20' })
+    expect((await client.get('/base/reception/cashier/handInfo/order/read/A020')).data).toMatchObject({ deactivateFlag: 1, orderNo: expect.stringMatching(/^XF/) })
+    await t.control('hands/deactivate', { handId: 'hand-20', on: false })
+    expect((await client.get('/base/reception/cashier/handInfo/order/read/A020')).data).toMatchObject({ deactivateFlag: 0 })
+  })
+})

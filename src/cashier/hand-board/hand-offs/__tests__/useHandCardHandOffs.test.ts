@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, ref, shallowRef } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
+import { AxiosError } from 'axios'
+import { NETWORK_FAILURE_TEXT } from '@/core/http'
 import { dictionaries } from '@/i18n/instance'
+import { message } from '@/widgets/message'
 import type { HandInfo } from '../../handBoard.types'
 import { useHandCardHandOffs, type HandCardHandOffHost } from '../useHandCardHandOffs'
 import { fastDealRequest } from '../handCheckoutOf'
@@ -100,6 +103,17 @@ describe('the order page for a card', () => {
     const { handOffs, orderPage } = setup()
     handOffs.openCardOrder(card)
     await flushPromises()
+    expect(orderPage.open).not.toHaveBeenCalled()
+  })
+
+  it('a detail that finds no back office says so where the card was clicked', async () => {
+    api.cashierHandInfoSearchHand.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const shown = vi.spyOn(message, 'error').mockImplementation(() => undefined as never)
+    const { handOffs, orderPage } = setup()
+    handOffs.openCardOrder(card)
+    await flushPromises()
+    expect(shown).toHaveBeenCalledWith(NETWORK_FAILURE_TEXT)
     expect(orderPage.open).not.toHaveBeenCalled()
   })
 

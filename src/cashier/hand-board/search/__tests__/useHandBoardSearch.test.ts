@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
+import { AxiosError } from 'axios'
+import { NETWORK_FAILURE_TEXT } from '@/core/http'
 import { dictionaries } from '@/i18n/instance'
 import { HAND_LOCAL_DEFAULTS, type HandLocalData } from '../../stores/handLocal'
 import type { HandInfo } from '../../handBoard.types'
@@ -119,5 +121,21 @@ describe('the search', () => {
     expect(shown.error).toHaveBeenCalledWith('手牌A001当前不可发牌')
     expect(host.reloadAfterDeal).not.toHaveBeenCalled()
     expect(handOffs.openOrderAfterDeal).not.toHaveBeenCalled()
+  })
+})
+
+describe('a search or fast deal that finds no back office', () => {
+  it.each([
+    ['the search', (s: ReturnType<typeof setup>) => s.search.search()],
+    ['the fast deal', (s: ReturnType<typeof setup>) => s.search.fastDeal({ handId: 'h1', handNo: 'A001', status: 1 })],
+  ])('%s shows the network text, not the transport\'s own words', async (_case, run) => {
+    const down = new AxiosError('Network Error', 'ERR_NETWORK')
+    api.search.mockRejectedValue(down)
+    api.fast.mockRejectedValue(down)
+    const s = setup()
+    s.host.keyword.value = 'A001'
+    await run(s)
+    await flushPromises()
+    expect(shown.error).toHaveBeenCalledWith(NETWORK_FAILURE_TEXT)
   })
 })

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { AxiosError } from 'axios'
+import { NETWORK_FAILURE_TEXT } from '@/core/http'
 import { ref } from 'vue'
 import { useOrderTargets } from '../../page/useOrderTargets'
 import { OrderItemStatus, type OrderItem } from '../../lines'
@@ -109,5 +111,19 @@ describe('card moves', () => {
     await vi.waitFor(() => expect(on.ctx.proxy.success).toHaveBeenCalledWith('转房成功'))
     expect(api.change).toHaveBeenCalledWith({ handId: 'h1', roomId: 'r2' })
     expect(on.targets.currentDataType.value).toEqual({ type: 'hand', handId: 'h2' })
+  })
+
+  it('a move that finds no back office says so and keeps the card with its lines', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { ctx, targets, actions } = setup()
+    targets.handList.value = [{ handId: 'h1', handNo: 'A001' }]
+    targets.handCardConfirmItemList.value.h1 = [line(OrderItemStatus.notOrder)]
+    targets.currentHandInfo.value = { handId: 'h1' }
+    actions.handOut()
+    api.out.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'))
+    dialogs.made[0].onConfirm!()
+    await vi.waitFor(() => expect(ctx.proxy.error).toHaveBeenCalledWith(NETWORK_FAILURE_TEXT))
+    expect(targets.handList.value).toHaveLength(1)
+    expect(targets.handCardConfirmItemList.value.h1).toHaveLength(1)
   })
 })

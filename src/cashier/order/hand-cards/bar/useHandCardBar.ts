@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { bizOrderNocheckOrderItemQuery } from '@/core/api/orders'
 import { cashierHandInfoChangeRoom, cashierHandInfoData, cashierHandInfoGroupLinkedList, cashierHandInfoOrderRead, cashierHandInfoSearchHand } from '@/core/api/handCards'
+import { requestErrorText } from '@/core/http'
 import type { useOrderTargets } from '../../page/useOrderTargets'
 import type { OrderItem, RelationMap } from '../../lines'
 import { splitLinesByCard, uniqueCards, type BarCard } from './cardLines'
@@ -132,7 +133,7 @@ export function useHandCardBar(host: HandCardBarHost) {
       selectCard(tied)
     } catch (err) {
       t.currentHandInfo.value = {}
-      host.error(err instanceof Error ? err.message : String(err))
+      host.error(requestErrorText(err))
     }
   }
 
@@ -140,7 +141,12 @@ export function useHandCardBar(host: HandCardBarHost) {
     const no = typedNo.value.trim()
     if (no === '') return host.error(READ_TEXTS.empty)
     if (!/^[0-9A-Za-z]+$/.test(no)) return host.error(READ_TEXTS.invalid)
-    const answer = await cashierHandInfoOrderRead<BarCard>(no)
+    let answer: Awaited<ReturnType<typeof cashierHandInfoOrderRead<BarCard>>>
+    try {
+      answer = await cashierHandInfoOrderRead<BarCard>(no)
+    } catch (err) {
+      return host.error(requestErrorText(err))
+    }
     if (answer.code !== 0) return host.error(answer.msg)
     const card = answer.data ?? {}
     if (!filled(card.handName)) return host.error(READ_TEXTS.notFound)

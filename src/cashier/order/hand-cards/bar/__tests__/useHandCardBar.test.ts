@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { AxiosError } from 'axios'
+import { NETWORK_FAILURE_TEXT } from '@/core/http'
 import { useOrderTargets } from '../../../page/useOrderTargets'
 import { OrderItemStatus } from '../../../lines'
 import { splitLinesByCard } from '../cardLines'
@@ -155,5 +157,21 @@ describe('reading a card', () => {
     await bar.readCard()
     expect(host.error).toHaveBeenCalledWith('关联失败')
     expect(targets.currentHandInfo.value).toEqual({})
+  })
+
+  it('a read or a tie that finds no back office says so; the card is not kept', async () => {
+    const down = new AxiosError('Network Error', 'ERR_NETWORK')
+    api.read.mockRejectedValueOnce(down)
+    const { bar, host, targets } = setup()
+    bar.typedNo.value = 'A009'
+    await bar.readCard()
+    expect(host.error).toHaveBeenLastCalledWith(NETWORK_FAILURE_TEXT)
+
+    api.read.mockResolvedValue({ code: 0, data: { handId: 'h9', handNo: 'A009', handName: '九号', status: 2, roomId: '' } })
+    api.change.mockRejectedValueOnce(down)
+    await bar.readCard()
+    expect(host.error).toHaveBeenLastCalledWith(NETWORK_FAILURE_TEXT)
+    expect(targets.currentHandInfo.value).toEqual({})
+    expect(targets.handList.value).toEqual([])
   })
 })
