@@ -21,6 +21,7 @@ function setUp(room: OrderItem[], cards: Record<string, OrderItem[]>, handList: 
     placing: ref(false),
     checkingOut: ref(true),
     allowed: () => true,
+    openVirtualCard: async () => true,
     operatingMode: ref(2),
     itemSelTechnician: () => 4,
     roomInfo: () => ({ roomId: 'room-1', orderBizId: 'room-order', orderBizNo: 'XF-ROOM' }),
