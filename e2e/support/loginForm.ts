@@ -41,8 +41,15 @@ const BOARDLESS = '[data-test="cashier-mode-failure"], [data-test="cashier-quick
 
 // The Cashier page loads its mode and its floor on arrival; a test that then
 // pulls the session from under the page must not race those requests.
+// A locator wait can't be called off, and one left polling after the rights
+// answered would take the page's time for the rest of its 15 s: look from here.
 async function cashierSettled(page: Page, rightsAnswered: Promise<void>): Promise<void> {
-  await Promise.race([rightsAnswered, page.locator(BOARDLESS).first().waitFor({ timeout: 15_000 }).catch(() => undefined)])
+  let answered = false
+  void rightsAnswered.then(() => {
+    answered = true
+  })
+  const started = Date.now()
+  while (!answered && Date.now() - started < 15_000 && (await page.locator(BOARDLESS).count()) === 0) await page.waitForTimeout(100)
   await page.locator(`[data-test^="room-card-"], ${BOARDLESS}`).first().waitFor({ timeout: 10_000 }).catch(() => undefined)
   await requestsQuiet(page)
 }
