@@ -45,7 +45,10 @@ async function measure(rate: number): Promise<Figures> {
   await control.post('techs/seed', { count: TECHS })
   const board = await newPage()
   await board.goto(`${standin.url}/#/login`)
-  await loginThroughForm(board, { toCashier: true })
+  // Not the helper's Cashier arrival: it leaves a selector poll running over
+  // the whole page for up to 15 s, which would run beside the board's figures.
+  await loginThroughForm(board)
+  await board.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
   await board.goto(`${standin.url}/#/Tech`)
   await board.locator(BOARD_CARD).nth(TECHS - 1).waitFor({ timeout: 60_000 })
   await throttle(board, rate)
