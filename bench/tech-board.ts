@@ -11,6 +11,7 @@ import { startRig } from './lib/rig.ts'
 const TECHS = 200
 const SAMPLES = 7
 const PUSHES = 9
+const BOARD_CARD = '[data-test="tech-board"] [data-test="tech-card"]'
 const BUDGET = { renderRatio: 1.3, pushToVisibleMs: 100, cardsPerTick: 1 }
 
 const rig = await startRig({
@@ -44,22 +45,29 @@ async function measure(rate: number): Promise<Figures> {
   await control.post('techs/seed', { count: TECHS })
   const board = await newPage()
   await board.goto(`${standin.url}/#/login`)
-  await loginThroughForm(board, { toCashier: true })
+  // Not the helper's Cashier arrival: it leaves a selector poll running over
+  // the whole page for up to 15 s, which would run beside the board's figures.
+  await loginThroughForm(board)
+  await board.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
   await board.goto(`${standin.url}/#/Tech`)
-  await board.locator('[data-test="tech-card"]').nth(TECHS - 1).waitFor({ timeout: 60_000 })
+  await board.locator(BOARD_CARD).nth(TECHS - 1).waitFor({ timeout: 60_000 })
   await throttle(board, rate)
 
   const renders: Array<{ render: number; frame: number }> = []
   for (let i = 0; i < SAMPLES; i++) {
     await board.locator('[data-test="tabs-segment-2"]').click()
     await board.locator('[data-test="tech-board"]').waitFor({ state: 'detached' })
-    const shown = board.evaluate(waitForCards, ['[data-test="tech-card"]', TECHS] as const)
+    // The clock room draws the same cards from its own answer: it must have
+    // drawn them before the board comes back, or its cards and its answer
+    // would be taken for the board's.
+    await board.locator('[data-test="room-tech-card"] [data-test="tech-card"]').nth(TECHS - 1).waitFor({ timeout: 60_000 })
+    const shown = board.evaluate(waitForCards, [BOARD_CARD, TECHS] as const)
     await board.locator('[data-test="tabs-segment-1"]').click()
     renders.push(await shown)
   }
   const answer = await board.evaluate(() => (window as unknown as { __techBench: TechBenchProbe }).__techBench.answerText)
-  const boardTexts = await board.evaluate(tileTexts, ['[data-test="tech-card"]', '[data-test="tech-card-state"]'] as const)
-  const boardElements = await board.evaluate(tileElements, '[data-test="tech-card"]')
+  const boardTexts = await board.evaluate(tileTexts, [BOARD_CARD, '[data-test="tech-card-state"]'] as const)
+  const boardElements = await board.evaluate(tileElements, BOARD_CARD)
 
   // Pushes reach only open sockets.
   await board.waitForTimeout(1500)

@@ -15,9 +15,14 @@ function records(queue: TechRecord[] | TechGroups): TechRecord[] {
   return Array.isArray(queue) ? queue : Object.values(queue).flat()
 }
 
+/** Every record of both queues, in any view's shape. */
+export function queueRecords(queues: BoardQueues): TechRecord[] {
+  return [...records(queues.master), ...records(queues.minor)]
+}
+
 export function keepUnchanged(previous: BoardQueues, next: BoardQueues): BoardQueues {
   const before = new Map<unknown, TechRecord>()
-  for (const record of [...records(previous.master), ...records(previous.minor)]) {
+  for (const record of queueRecords(previous)) {
     if (record.id !== undefined && record.id !== null) before.set(record.id, record)
   }
   if (before.size === 0) return next

@@ -1,6 +1,6 @@
 // The Tech board's data: its query and stored view, the numbered reloads,
 // the card parameters, the clock rule and the page permissions.
-import { nextTick, onActivated, onDeactivated, onMounted, onUnmounted, ref, shallowRef, watch } from 'vue'
+import { onActivated, onDeactivated, onMounted, onUnmounted, ref, shallowRef, watch } from 'vue'
 import { clockTechHomeInfo } from '@/core/api/clock'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
@@ -11,9 +11,9 @@ import { message } from '@/widgets/message'
 import { initialBoardQuery, normaliseBoardAnswer, toBoardView, type BoardQueues, type TechBoardView } from '../model/boardQuery'
 import { readClockRule, type ClockRuleFlags } from '../model/clockRule'
 import type { TechSexCount, TechStatusCount } from '../model/techInfo'
-import { provideCardClocks } from '../composables/cardClocks'
 import { loadPagePermissions } from '../shared/pagePermissions'
-import { keepUnchanged } from './keptRecords'
+import { useBoardClocks } from './boardClocks'
+import { keepUnchanged, queueRecords } from './keptRecords'
 
 export const VIEW_KEY = 'techorkModule'
 export const BOARD_PARAM_KEYS = ['technicianFunctionCommon', 'defaultAssignGender', 'techBasicInfoDisplay', 'empDisplayClockAmount']
@@ -30,7 +30,7 @@ export function useTechBoard() {
   const clockRule = shallowRef<ClockRuleFlags>({})
   const permissions = shallowRef<string[]>([])
   const websocket = useWebsocketStore()
-  const clocks = provideCardClocks()
+  const clocks = useBoardClocks()
 
   // Only the newest reload may show its answer, and only in its own view.
   let reloadSeq = 0
@@ -45,10 +45,9 @@ export function useTechBoard() {
         return
       }
       const taken = normaliseBoardAnswer(answer.data, view)
-      clocks.answered()
-      queues.value = keepUnchanged(queues.value, taken.queues)
       // A repeated record keeps its card as drawn; its clock still starts from this answer.
-      void nextTick(clocks.reseedAll)
+      clocks.seed(queueRecords(taken.queues))
+      queues.value = keepUnchanged(queues.value, taken.queues)
       techStatus.value = taken.techStatus
       techSex.value = taken.techSex
     } catch (err) {
@@ -124,5 +123,5 @@ export function useTechBoard() {
     reloadSeq += 1
   })
 
-  return { query, queues, techStatus, techSex, cardParams, clockRule, permissions, reload, setView }
+  return { query, queues, techStatus, techSex, cardParams, clockRule, permissions, minutesOf: clocks.minutesOf, reload, setView }
 }
