@@ -51,16 +51,35 @@ async function measure(rate: number): Promise<Figures> {
   await board.locator('.room-card').nth(ROOMS - 1).waitFor({ timeout: 60_000 })
   await throttle(board, rate)
 
+  // The answer the board drew at sign-in is the one the plain grid draws.
+  const answer = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.listText)
+  const reference = await newPage()
+  await reference.goto(`${standin.url}/bench-reference/index.html`)
+  await throttle(reference, rate)
+
+  // Board and plain grid take turns, so a change of the machine's load
+  // during the run falls on both alike.
   const renders: Array<{ render: number; frame: number }> = []
-  step('mounting the board')
+  const refRenders: Array<{ render: number; frame: number }> = []
+  step('mounting the board and drawing the plain grid in turn')
   for (let i = 0; i < SAMPLES; i++) {
     await board.locator('[data-test="tabs-segment-2"]').click()
     await board.locator('[data-test="room-board"]').waitFor({ state: 'detached' })
     await board.evaluate(armTiles, ['.room-card', ROOMS] as const)
     await board.locator('[data-test="tabs-segment-1"]').click()
     renders.push((await board.evaluate(armed)) as { render: number; frame: number })
+    // The board's page finishes what its mount started (panels, rights) before the plain grid draws.
+    await board.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 3000 })))
+
+    await reference.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
+    await reference.waitForTimeout(50)
+    await reference.evaluate(armTiles, ['.tile', ROOMS] as const)
+    await reference.evaluate((text) => {
+      ;(window as unknown as { __bench: BenchProbe }).__bench.listAt = performance.now()
+      ;(window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text)
+    }, answer)
+    refRenders.push((await reference.evaluate(armed)) as { render: number; frame: number })
   }
-  const answer = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.listText)
   const boardTexts = await board.evaluate(tileTexts, ['.room-card', '[data-test="cleaning-timer"]'] as const)
   const boardElements = await board.evaluate(tileElements, '.room-card')
 
@@ -84,21 +103,6 @@ async function measure(rate: number): Promise<Figures> {
   const cleaningTiles = await board.locator('[data-test="cleaning-timer"]').count()
   await board.context().close()
 
-  step('drawing the plain grid')
-  const reference = await newPage()
-  await reference.goto(`${standin.url}/bench-reference/index.html`)
-  await throttle(reference, rate)
-  const refRenders: Array<{ render: number; frame: number }> = []
-  for (let i = 0; i < SAMPLES; i++) {
-    await reference.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
-    await reference.waitForTimeout(50)
-    await reference.evaluate(armTiles, ['.tile', ROOMS] as const)
-    await reference.evaluate((text) => {
-      ;(window as unknown as { __bench: BenchProbe }).__bench.listAt = performance.now()
-      ;(window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text)
-    }, answer)
-    refRenders.push((await reference.evaluate(armed)) as { render: number; frame: number })
-  }
   const refTexts = await reference.evaluate(tileTexts, ['.tile', '.timer'] as const)
   const refElements = await reference.evaluate(tileElements, '.tile')
   const differing = boardTexts.filter((text, i) => text !== refTexts[i])

@@ -32,7 +32,7 @@ describe('pushed updates of the room board', () => {
     await waitForSocket()
     const touched = await watchTiles(page)
     await control.post('rooms/patch', { id: ROOM.V108, status: 9 })
-    await tile(page, ROOM.V108).locator('[data-mark="fuwu"]').waitFor()
+    await tile(page, ROOM.V108).locator('use[href="#icon-fuwu"]').waitFor()
     expect(await tile(page, ROOM.V108).innerText()).toContain('8号')
     expect(await tile(page, ROOM.V108).innerText()).toContain('足疗60分钟')
     await page.waitForTimeout(300)

@@ -139,7 +139,7 @@ describe('the tiles of the seeded floor', () => {
       return value
     })
     expect(background).toBe(colour ?? free)
-    const drawn = await card.locator('[data-mark]').evaluateAll((els) => els.map((el) => el.getAttribute('data-mark')))
+    const drawn = await card.locator('svg > use').evaluateAll((els) => els.map((el) => (el.getAttribute('href') ?? '').replace(/^#icon-/, '')))
     for (const mark of marks) expect(drawn).toContain(mark)
   })
 
@@ -150,7 +150,7 @@ describe('the tiles of the seeded floor', () => {
     const box = tile(page, ROOM.V110).locator('[data-test="reservation-box"]')
     expect(await box.innerText()).toContain('周女士')
     // With a reservation a foot-bath room hides its technician and hand-card lines.
-    expect(await tile(page, ROOM.V110).locator('[data-mark="jishi"], [data-mark="shoupai"]').count()).toBe(0)
+    expect(await tile(page, ROOM.V110).locator('use[href="#icon-jishi"], use[href="#icon-shoupai"]').count()).toBe(0)
     expect(await tile(page, ROOM.V109).innerText()).toContain('596.00')
   })
 })

@@ -23,8 +23,9 @@ export function useRoomList() {
 
   function replace(list: RoomInfo[]): void {
     // Shallow: a patch replaces fields whole (an open summary comes as a new record),
-    // and the tiles skip tracking every nested field.
-    const records = list.map((room) => shallowReactive({ ...room }) as RoomInfo)
+    // and the tiles skip tracking every nested field. The answer's own records
+    // are kept: nothing else holds them.
+    const records = list.map((room) => shallowReactive(room))
     byId = new Map(records.map((room) => [String(room.id), room]))
     rooms.value = records
     loaded = true

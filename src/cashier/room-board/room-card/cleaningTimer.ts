@@ -1,5 +1,4 @@
-import { onActivated, onBeforeUnmount, onBeforeUpdate, onDeactivated, ref } from 'vue'
-import { ROOM_STATUS } from '../roomBoardEnums'
+import { h, onActivated, onBeforeUnmount, onDeactivated, type VNode } from 'vue'
 import type { RoomInfo } from '../roomBoard.types'
 
 const TICK_MS = 1000
@@ -18,19 +17,27 @@ export function formatCleaningTime(value: number): string {
 }
 
 /**
- * The running timer of a cleaning tile. The value is set when the tile is made
- * and on every status change (the host must draw the status), never on other
- * field changes; it counts from the
- * wall clock so a tile hidden with its page shows the right time when it comes back.
+ * The running time of one cleaning tile, written straight into its element
+ * each second. Its start value and direction are fixed when it is made: the
+ * tile makes one when it turns to cleaning and drops it when it turns away,
+ * so only a status change resets it. It counts from the wall clock, so a tile
+ * hidden with its page shows the right time when it comes back.
  */
-export function useCleaningTimer(room: () => RoomInfo, autoClearRoom: () => string | undefined) {
-  const value = ref(0)
-  let base = 0
-  let startedAt = 0
-  let countUp = false
-  let running = false
+function cleaningTimer(el: Element, room: RoomInfo, autoClearRoom: string | undefined) {
+  const autoClear = Number(autoClearRoom ?? 0)
+  const base = seconds(autoClear !== 0 && Number.isFinite(autoClear) ? room.countdown : room.countUpTimer)
+  const countUp = room.countdown === ''
+  const startedAt = Date.now()
+  let running = countUp || base > 0
   let interval: ReturnType<typeof setInterval> | null = null
-  let shown = true
+  let text = ''
+
+  function show(value: number): void {
+    const next = formatCleaningTime(value)
+    if (next === text) return
+    text = next
+    el.textContent = next
+  }
 
   function stopInterval(): void {
     if (interval !== null) clearInterval(interval)
@@ -40,63 +47,87 @@ export function useCleaningTimer(room: () => RoomInfo, autoClearRoom: () => stri
   function tick(): void {
     const elapsed = Math.floor((Date.now() - startedAt) / TICK_MS)
     if (countUp) {
-      value.value = base + elapsed
+      show(base + elapsed)
       return
     }
-    value.value = Math.max(0, base - elapsed)
-    if (value.value === 0) {
+    const value = Math.max(0, base - elapsed)
+    show(value)
+    if (value === 0) {
       running = false
       stopInterval()
     }
   }
 
-  function startInterval(): void {
+  function resume(): void {
     stopInterval()
-    if (running && shown) interval = setInterval(tick, TICK_MS)
+    if (!running) return
+    tick()
+    if (running) interval = setInterval(tick, TICK_MS)
   }
 
-  function reset(status: number): void {
-    const record = room()
-    running = false
-    stopInterval()
-    const autoClear = Number(autoClearRoom() ?? 0)
-    value.value = seconds(autoClear !== 0 && Number.isFinite(autoClear) ? record.countdown : record.countUpTimer)
-    if (status !== ROOM_STATUS.cleaning) return
-    // The direction is fixed here and kept until the next status change.
-    countUp = record.countdown === ''
-    if (!countUp && value.value <= 0) return
-    base = value.value
-    startedAt = Date.now()
-    running = true
-    startInterval()
+  show(base)
+  return {
+    resume,
+    pause: stopInterval,
+    stop(): void {
+      running = false
+      stopInterval()
+    },
+  }
+}
+
+type CleaningTimer = ReturnType<typeof cleaningTimer>
+
+/**
+ * The cleaning timers of the tiles a component draws: each timer runs in its
+ * tile's element, and all of them rest while the component's kept-alive page
+ * is hidden and stop when it unmounts. A timer needs no component of its own,
+ * so hundreds of tiles cost no more than their elements.
+ */
+export function useCleaningTimers() {
+  const timers = new Map<Element, CleaningTimer>()
+  let shown = true
+
+  function drop(el: Element | null): void {
+    const timer = el ? timers.get(el) : undefined
+    if (!timer || !el) return
+    timer.stop()
+    timers.delete(el)
   }
 
-  // The tile draws its status, so a status change redraws it; checking before
-  // each redraw spares every tile a watcher of its own.
-  let status = Number.NaN
-  function sync(): void {
-    const next = Number(room().status)
-    if (next === status) return
-    status = next
-    reset(next)
+  /** The timer element of a cleaning tile; keyed, so that no other element of the tile is ever reused as it. */
+  function timerElement(room: RoomInfo, autoClearRoom: string | undefined): VNode {
+    return h('span', {
+      key: 'cleaning-timer',
+      class: 'room-card__timer',
+      'data-test': 'cleaning-timer',
+      onVnodeBeforeMount(vnode: VNode) {
+        const el = vnode.el as Element
+        drop(el)
+        const timer = cleaningTimer(el, room, autoClearRoom)
+        timers.set(el, timer)
+        if (shown) timer.resume()
+      },
+      onVnodeBeforeUnmount(vnode: VNode) {
+        drop(vnode.el as Element | null)
+      },
+    })
   }
-  sync()
-  onBeforeUpdate(sync)
 
   onDeactivated(() => {
     shown = false
-    stopInterval()
+    for (const timer of timers.values()) timer.pause()
   })
   onActivated(() => {
     shown = true
-    if (!running) return
-    tick()
-    startInterval()
+    for (const timer of timers.values()) timer.resume()
   })
   onBeforeUnmount(() => {
-    running = false
-    stopInterval()
+    for (const timer of timers.values()) timer.stop()
+    timers.clear()
   })
 
-  return { value, text: () => formatCleaningTime(value.value) }
+  return { timerElement }
 }
+
+export type CleaningTimers = ReturnType<typeof useCleaningTimers>

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { t } from '@/i18n'
 import { ICON_PREFIX } from '@/widgets/icon/sprite/mountSprite'
 import type { RoomInfo } from '../roomBoard.types'
@@ -8,10 +7,14 @@ export function markHref(name: string): string {
   return `#${ICON_PREFIX}-${name}`
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** Epoch ms as "YYYY-MM-DD HH:mm:ss" in local time; hundreds of tiles draw one each, so no date library per call. */
 export function formatMoment(ms: unknown): string {
   if (ms === undefined || ms === null || ms === '') return ''
-  const value = dayjs(Number(ms))
-  return value.isValid() ? value.format('YYYY-MM-DD HH:mm:ss') : ''
+  const value = new Date(Number(ms))
+  if (Number.isNaN(value.getTime())) return ''
+  return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1)}-${pad(value.getDate())} ${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}`
 }
 
 // Every tile of a board shares one parameter map: parse its display list once.

@@ -1,7 +1,7 @@
 import { h, type VNode, type VNodeArrayChildren } from 'vue'
 import { isOccupied, ROOM_CATEGORY, ROOM_STATUS, type CashierSet } from '../roomBoardEnums'
 import type { RoomInfo } from '../roomBoard.types'
-import CleaningTimer from './CleaningTimer.vue'
+import type { CleaningTimers } from './cleaningTimer'
 import { count, displayList, formatMoment, hasReservation, markHref, money, OCCUPIED_MARKS, shown, STATUS_MARKS, tileText } from './roomCardView'
 import './roomCard.css'
 
@@ -14,9 +14,11 @@ export interface TileOptions {
   isDragging: boolean
   /** The pointer is on this room's detail popover. */
   kept: boolean
+  /** Where a cleaning tile's timer runs. */
+  timers: CleaningTimers
 }
 
-const mark = (className: string, name: string): VNode => h('svg', { class: className, 'data-mark': name }, [h('use', { href: markHref(name) })])
+const mark = (className: string, name: string): VNode => h('svg', { class: className }, [h('use', { href: markHref(name) })])
 const icon = (name: string) => mark('room-card__icon', name)
 const line = (children: VNodeArrayChildren, className = 'room-card__line') => h('div', { class: className }, children)
 const text = (value: string) => h('span', { class: 'room-card__text' }, value)
@@ -40,7 +42,7 @@ function idleTile(room: RoomInfo, status: number, display: ReadonlySet<string>, 
   } else if (status === ROOM_STATUS.cleaning) {
     body = h('div', { class: reserved ? 'room-card__body is-inline' : 'room-card__body' }, [
       h('span', { class: 'room-card__state' }, texts.cleaning),
-      h(CleaningTimer, { room, autoClearRoom: options.cashierSet.autoClearRoom }),
+      options.timers.timerElement(room, options.cashierSet.autoClearRoom),
     ])
   } else {
     const state = status === ROOM_STATUS.empty ? texts.empty : status === ROOM_STATUS.repair ? texts.repair : texts.locked

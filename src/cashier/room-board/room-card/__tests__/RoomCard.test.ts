@@ -19,7 +19,7 @@ function draw(record: RoomInfo, cashierSet: CashierSet = { roomDisplay: '1,2,3,4
 
 const footBath = { id: 'o1', spendTime: '12分', technicianNames: '8号', handNos: 'A011', itemName: '足疗', salesman: '王经理' }
 const reservation = { id: 'res', name: '周女士', phone: '139', scheduleArrivalTime: 0, salesman: '刘主管' }
-const marks = (wrapper: ReturnType<typeof draw>) => wrapper.findAll('[data-mark]').map((mark) => mark.attributes('data-mark'))
+const marks = (wrapper: ReturnType<typeof draw>) => wrapper.findAll('svg > use').map((mark) => (mark.attributes('href') ?? '').replace(/^#icon-/, ''))
 
 describe('what a tile shows', () => {
   it.each<[string, Partial<RoomInfo>, CashierSet, string[], string[]]>([

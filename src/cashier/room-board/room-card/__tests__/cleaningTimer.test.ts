@@ -1,22 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h, reactive, KeepAlive, ref, nextTick } from 'vue'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { defineComponent, h, KeepAlive, nextTick, ref, shallowReactive } from 'vue'
+import { i18n } from '@/i18n'
 import type { RoomInfo } from '../../roomBoard.types'
-import { formatCleaningTime, useCleaningTimer } from '../cleaningTimer'
+import { formatCleaningTime } from '../cleaningTimer'
+import RoomCard from '../RoomCard.vue'
+
+enableAutoUnmount(afterEach)
 
 function room(fields: Partial<RoomInfo>): RoomInfo {
-  return reactive({ id: 'r1', no: 'V1', name: '一号', status: 3, roomCategory: 2, ...fields }) as RoomInfo
+  return shallowReactive({ id: 'r1', no: 'V1', name: '一号', status: 3, roomCategory: 2, ...fields }) as RoomInfo
 }
 
+// The tile the board draws, so the timer is tested where it runs.
 function mountTimer(record: RoomInfo, autoClearRoom: string) {
-  let timer: ReturnType<typeof useCleaningTimer> | undefined
-  const Probe = defineComponent(() => {
-    timer = useCleaningTimer(() => record, () => autoClearRoom)
-    // Like the tile, the probe draws the status.
-    return () => h('span', { 'data-status': record.status }, timer?.text())
-  })
-  const wrapper = mount(Probe)
-  return { wrapper, text: () => timer?.text() }
+  const wrapper = mount(RoomCard, { props: { roomInfo: record, cashierSet: { roomDisplay: '1', autoClearRoom } }, global: { plugins: [createPinia(), i18n] } })
+  const text = () => {
+    const timer = wrapper.find('[data-test="cleaning-timer"]')
+    return timer.exists() ? timer.text() : undefined
+  }
+  return { wrapper, text }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -60,12 +64,15 @@ describe('the cleaning ticker of a tile', () => {
     expect(text()).toBe(after2s)
   })
 
-  it('a changed countdown without a status change keeps running from where it was', async () => {
+  it('a changed countdown without a status change keeps running from where it was, through redraws of the tile', async () => {
     const record = room({ countdown: 100 })
-    const { text } = mountTimer(record, '1')
+    const { wrapper, text } = mountTimer(record, '1')
     vi.advanceTimersByTime(3000)
     record.countdown = 500
+    record.name = '二号'
     await nextTick()
+    expect(wrapper.text()).toContain('二号')
+    expect(text()).toBe('01:37')
     vi.advanceTimersByTime(1000)
     expect(text()).toBe('01:36')
   })
@@ -94,26 +101,25 @@ describe('the cleaning ticker of a tile', () => {
 
   it('rests while its kept-alive page is hidden and shows the right time when back', async () => {
     const record = room({ countdown: '', countUpTimer: 10 })
-    let timer: ReturnType<typeof useCleaningTimer> | undefined
-    const Tile = defineComponent({
-      name: 'Tile',
-      setup() {
-        timer = useCleaningTimer(() => record, () => '0')
-        return () => h('span', { 'data-status': record.status }, timer?.text())
-      },
+    const Page = defineComponent({
+      name: 'Page',
+      setup: () => () => h(RoomCard, { roomInfo: record, cashierSet: { roomDisplay: '1', autoClearRoom: '0' } }),
     })
     const Other = defineComponent({ name: 'Other', setup: () => () => h('i') })
     const shown = ref(true)
-    mount(defineComponent(() => () => h(KeepAlive, null, [shown.value ? h(Tile) : h(Other)])))
+    const wrapper = mount(defineComponent(() => () => h(KeepAlive, null, [shown.value ? h(Page) : h(Other)])), {
+      global: { plugins: [createPinia(), i18n] },
+    })
+    const text = () => wrapper.find('[data-test="cleaning-timer"]').text()
     vi.advanceTimersByTime(1000)
-    expect(timer?.text()).toBe('00:11')
+    expect(text()).toBe('00:11')
     shown.value = false
     await nextTick()
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(60_000)
     shown.value = true
     await nextTick()
-    expect(timer?.text()).toBe('01:11')
+    expect(text()).toBe('01:11')
     expect(vi.getTimerCount()).toBe(1)
   })
 })
