@@ -65,7 +65,8 @@ export function useOrderTargets(onUnplaced: (unplaced: boolean) => void) {
   }
 
   const hasUnordered = ref(false)
-  // Reported on every change, also when the answer stays the same.
+  // Reported on every such change and on any change of the maps, the target or
+  // the cards, also when the answer stays the same.
   watch(
     [countSource, roomRefItemsData, handCardRefItemsData, currentDataType, currentHandInfo, handList],
     () => {
