@@ -9,7 +9,10 @@ export interface LeanColumn {
   width: number
   cellClass: string
   headerClass: string
+  /** The header cell's sticky offset, when fixed. */
   style: Record<string, string> | undefined
+  /** A line's cell: its width (the lines are not laid out as a table) and sticky offset. */
+  cellStyle: Record<string, string>
 }
 
 type RowClass = string | ((data: { row: Record<string, unknown>; rowIndex: number }) => string)
@@ -50,7 +53,7 @@ export default defineComponent({
             : toDisplayString(cellText(column.descriptor, row, column.options, index))
           const more =
             typeof props.cellClassName === 'function' ? props.cellClassName({ row, column: column.options, rowIndex: index, columnIndex }) : props.cellClassName
-          return h('td', { key: column.key, class: more ? `${column.cellClass} ${more}` : column.cellClass, style: column.style }, [h('div', { class: 'cell' }, content)])
+          return h('td', { key: column.key, class: more ? `${column.cellClass} ${more}` : column.cellClass, style: column.cellStyle }, [h('div', { class: 'cell' }, content)])
         }),
       )
     }

@@ -53,10 +53,22 @@ export function useOrderTargets(onUnplaced: (unplaced: boolean) => void) {
     return count(roomConfirmItemList.value) + Object.values(handCardConfirmItemList.value).reduce((sum, list) => sum + count(list), 0)
   }
 
+  // What the count can depend on: which lines each list holds and their status.
+  // Lines carry every field of their item, so walking them all on each change
+  // cost more than drawing an added line; nothing else of a line moves the count.
+  const lineStates = (list: OrderItem[] | undefined): void => {
+    for (const line of list ?? []) void line.status
+  }
+  const countSource = () => {
+    lineStates(roomConfirmItemList.value)
+    for (const list of Object.values(handCardConfirmItemList.value)) lineStates(list)
+  }
+
   const hasUnordered = ref(false)
-  // Reported on every change, also when the answer stays the same.
+  // Reported on every such change and on any change of the maps, the target or
+  // the cards, also when the answer stays the same.
   watch(
-    [roomConfirmItemList, roomRefItemsData, handCardConfirmItemList, handCardRefItemsData, currentDataType, currentHandInfo, handList],
+    [countSource, roomRefItemsData, handCardRefItemsData, currentDataType, currentHandInfo, handList],
     () => {
       hasUnordered.value = unplacedCount() > 0
       onUnplaced(hasUnordered.value)

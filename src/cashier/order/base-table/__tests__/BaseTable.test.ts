@@ -67,6 +67,10 @@ describe('the lean lines (a row key and the order screens\' options)', () => {
     expect(wrapper.findComponent({ name: 'ElTable' }).exists()).toBe(false)
     expect(wrapper.findAll('.el-table__header-wrapper th .cell').map((c) => c.text())).toEqual(['行号', '名称'])
     expect(wrapper.findAll('.el-table__body-wrapper tbody tr').map((r) => r.findAll('td .cell').map((c) => c.text()))).toEqual([['1', '茶'], ['2', '--']])
+    // The lines are not laid out as a table: each cell carries its column's width, as the header's columns.
+    const widths = wrapper.findAll('.el-table__header col').map((c) => `${c.attributes('width')}px`)
+    expect(wrapper.findAll('tbody tr').map((r) => r.findAll('td').map((td) => (td.element as HTMLElement).style.width))).toEqual([widths, widths])
+    expect((wrapper.find('tbody td').element as HTMLElement).style.left).toBe('0px')
     wrapper.unmount()
   })
 

@@ -32,6 +32,22 @@ describe('target lists', () => {
     expect(reports.slice(-2)).toEqual([false, false])
   })
 
+  it('reports when a line of a card is placed, and when a card\'s list is replaced', async () => {
+    const reports: boolean[] = []
+    const targets = useOrderTargets((flag) => reports.push(flag))
+    targets.handCardConfirmItemList.value = { h1: [newOrderLine({ itemId: 'a' }), newOrderLine({ itemId: 'b' })] }
+    await nextTick()
+    targets.handCardConfirmItemList.value.h1[0].status = 0
+    await nextTick()
+    expect(reports).toEqual([true, true])
+    targets.handCardConfirmItemList.value.h1[1].status = 0
+    await nextTick()
+    expect(reports.at(-1)).toBe(false)
+    targets.handCardConfirmItemList.value.h1 = [newOrderLine({ itemId: 'c' })]
+    await nextTick()
+    expect(reports.at(-1)).toBe(true)
+  })
+
   it('counts unplaced lines of the room and of every card', async () => {
     const reports: boolean[] = []
     const targets = useOrderTargets((flag) => reports.push(flag))
