@@ -7,6 +7,7 @@ import { buildRefusal, readBuildSettings, toImportMetaEnv } from './build-config
 import { iconNames } from './build/iconNames.ts'
 import { precompress } from './build/precompress.ts'
 import { chunkReport } from './build/chunkReport.ts'
+import { startCompileHints } from './build/compileHints.ts'
 import { pureComponents } from './build/pureComponents.ts'
 import { startChunkGroups, startChunkGuard } from './build/startChunks.ts'
 
@@ -21,6 +22,7 @@ export default defineConfig({
     iconNames(),
     precompress(),
     startChunkGuard([fileURLToPath(new URL('./printer.html', import.meta.url))]),
+    startCompileHints(fileURLToPath(new URL('./index.html', import.meta.url))),
     {
       name: 'rsa-key-setting',
       apply: 'build',

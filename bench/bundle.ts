@@ -2,7 +2,7 @@
 // same tabs, form, inputs and button (bench/reference/), built with the same
 // versions and served by the same server. Prints medians; it is not a test.
 import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { loadavg, tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
@@ -119,6 +119,8 @@ async function main(): Promise<void> {
     servers.push(ref)
     browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox', '--disable-gpu'] })
 
+    // Other work on the machine moves the times far more than the ratios: print it beside them.
+    const loadBefore = loadavg()[0]
     // One warm-up each, so the first measured run does not pay for the browser's start.
     await coldLoad(browser, `${ref.url}/`, false)
     await coldLoad(browser, `${app.url}/#/login`, false)
@@ -141,6 +143,7 @@ async function main(): Promise<void> {
       ['main-thread script time', (r) => ms(pick(r, 'scriptMs'))],
     ]
     console.log(`\ncold load of the login page, median of ${RUNS} runs (cache off, headless Chromium)`)
+    console.log(`machine load average (1 min) ${loadBefore.toFixed(1)} before the runs, ${loadavg()[0].toFixed(1)} after`)
     console.log(`${''.padEnd(26)}${'reference'.padStart(12)}${'/login'.padStart(12)}${'ratio'.padStart(9)}`)
     const ratioOf = (field: keyof LoadFigures) => ratio(pick(appRuns, field), pick(refRuns, field))
     const ratios: Record<string, string> = {

@@ -1,8 +1,9 @@
 import { signatureHash } from './signatureHash'
 
 // One fixed collation, shared with the back office: letters alphabetically
-// regardless of case first, never by character code.
-const keyCollator = new Intl.Collator('en')
+// regardless of case first, never by character code. Made at the first signed
+// request: building a collator costs the start page several milliseconds.
+let keyCollator: Intl.Collator | undefined
 
 function signable(value: unknown): value is string | number {
   // NaN and the infinities go out as null in JSON, so they are not signed either.
@@ -16,7 +17,8 @@ export function signatureText(body: object): string {
   for (const [key, value] of Object.entries(body)) {
     if (signable(value)) pairs.push([key, value])
   }
-  pairs.sort((a, b) => keyCollator.compare(a[0], b[0]))
+  const collator = (keyCollator ??= new Intl.Collator('en'))
+  pairs.sort((a, b) => collator.compare(a[0], b[0]))
   return pairs.map(([key, value]) => `${key}=${String(value)}`).join('&')
 }
 
