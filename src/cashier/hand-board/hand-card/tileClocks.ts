@@ -94,7 +94,11 @@ export function createTileClocks() {
     private show(minutes: number): void {
       this.minutes = minutes
       const text = this.text
-      if (this.el && this.el.textContent !== text) this.el.textContent = text
+      if (!this.el || this.el.textContent === text) return
+      // The text node itself where there is one: cheaper than a new node a minute.
+      const node = this.el.firstChild
+      if (node instanceof Text && !node.nextSibling) node.data = text
+      else this.el.textContent = text
     }
   }
 
