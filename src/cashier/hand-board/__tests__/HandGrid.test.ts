@@ -95,6 +95,13 @@ describe('the board\'s grid', () => {
     first.duration = 41
     await nextTick()
     expect(tile(wrapper, 'a').find('[data-test="hand-card-time"]').text()).toBe('00:41')
+    // Returned and dealt again with the same time: it counts afresh.
+    first.status = 1
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(120_000)
+    first.status = 2
+    await nextTick()
+    expect(tile(wrapper, 'a').find('[data-test="hand-card-time"]').text()).toBe('00:41')
   })
 
   it('stops the counters while the page is hidden and shows the right time when it is shown again', async () => {

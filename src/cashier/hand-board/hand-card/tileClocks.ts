@@ -67,7 +67,11 @@ export function createTileClocks() {
       if (el) {
         shownClocks.add(this)
         this.catchUp()
-      } else shownClocks.delete(this)
+      } else {
+        shownClocks.delete(this)
+        // Off the page means the card left its use (or the board): its next use counts afresh.
+        this.seen = null
+      }
       this.schedule()
     }
 
@@ -102,7 +106,7 @@ export function createTileClocks() {
     }
   }
 
-  /** The card record's counter, restarted when the record's time or status changed. */
+  /** The counter of a card record in use, restarted when the record's time or status changed or it was off the page. */
   function clockOf(card: HandInfo): TileClock {
     let clock = clocks.get(card)
     if (!clock) {
