@@ -26,11 +26,13 @@ export interface HandTileOptions {
   style?: Record<string, string>
 }
 
+let statusLabels: Record<number, string> | null = null
+
 export function handTileView(card: HandInfo, handCardNameType: number) {
   const texts = handTileTexts()
   const status = Number(card.status)
   const inUse = isInUse(card)
-  const labels: Record<number, string> = { [HAND_STATUS.idle]: texts.idle, [HAND_STATUS.repair]: texts.repair, [HAND_STATUS.locked]: texts.locked }
+  const labels = (statusLabels ??= { [HAND_STATUS.idle]: texts.idle, [HAND_STATUS.repair]: texts.repair, [HAND_STATUS.locked]: texts.locked })
   const markers: string[] = []
   if (Number(card.temporaryFlag) === 1) markers.push(texts.temporary)
   if (Number(card.reverseFlag) === 1) markers.push(texts.reversed)
