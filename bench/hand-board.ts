@@ -3,7 +3,7 @@
 // budgets: first render ≤ 2 × the plain grid; one tile per pushed patch and
 // ≤ 4 ms script for it; the minute ticks redraw only their tiles, ≤ 50 ms of
 // script in all; a statistics refresh redraws no tile.
-import { armed, armTiles, type BenchProbe } from './board/probe.ts'
+import { armed, armTiles, tileElements, tileTexts, type BenchProbe } from './board/probe.ts'
 import { armHandPatch, armStatistics, installHandProbe, touchedTiles, watchHandTiles, type HandBenchProbe } from './hand-board/probe.ts'
 import { median, step } from './lib/common.ts'
 import { startRig } from './lib/rig.ts'
@@ -45,6 +45,9 @@ try {
     mountedAt = Date.now()
   }
   const answer = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.listText)
+  // The time in use is compared too: no counter has ticked yet, so it shows the answer's duration.
+  const boardTexts = await board.evaluate(tileTexts, ['.hand-card', 'template'] as const)
+  const boardElements = await board.evaluate(tileElements, '.hand-card')
   // Off the tiles and still, so the statistics refresh on their own.
   await board.mouse.move(5, 895)
 
@@ -90,6 +93,13 @@ try {
     }, answer)
     refRenders.push((await reference.evaluate(armed)) as { render: number; frame: number })
   }
+  const refTexts = await reference.evaluate(tileTexts, ['.tile', 'template'] as const)
+  const refElements = await reference.evaluate(tileElements, '.tile')
+  const differing = boardTexts.filter((text, i) => text !== refTexts[i]).length
+  if (differing) {
+    const first = boardTexts.findIndex((text, i) => text !== refTexts[i])
+    step(`first differing tile: board "${boardTexts[first]}", plain grid "${refTexts[first]}"`)
+  }
   await reference.context().close()
 
   const ms = (v: number) => `${v.toFixed(1)} ms`
@@ -101,6 +111,7 @@ try {
   const minuteScript = ticks.reduce((sum, t) => sum + t, 0)
   const statsTiles = Math.max(...stats.map((s) => s.tiles))
   console.log(`\n${CARDS} cards, ${IN_USE} in use (medians of ${SAMPLES} mounts, ${PATCHES} patches, ${STATS} statistics refreshes)`)
+  console.log(`  same tile texts in both grids ${differing === 0 && boardTexts.length === refTexts.length ? 'yes' : `NO (${differing} tiles differ)`}; elements in the tiles: board ${boardElements}, plain grid ${refElements}`)
   console.log(`  first render of the tiles     board ${ms(render).padStart(9)}   plain grid ${ms(refRender).padStart(9)}   ratio ${(render / refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(render / refRender <= BUDGET.renderRatio)})`)
   console.log(`  list answer to next frame     board ${ms(median(renders.map((r) => r.frame))).padStart(9)}   plain grid ${ms(median(refRenders.map((r) => r.frame))).padStart(9)}`)
   console.log(`  pushed patch: script ${ms(patchScript)}, to next frame ${ms(median(patches.map((p) => p.frame)))}  (budget ${BUDGET.patchScriptMs} ms: ${mark(patchScript <= BUDGET.patchScriptMs)})`)

@@ -124,6 +124,13 @@ describe.each(['1', '2'] as const)('the hand-card board in mode %s', (mode) => {
     const tabs = page.locator('[data-test="hand-type-tab"]')
     await tabs.nth(1).click()
     await expect.poll(async () => (await listBodies()).at(-1)?.handTypeId).toBe('3600000000000000001')
+    // The mount asks for the rights last, 100 ms after its counts: not to be taken for the reload's.
+    await expect
+      .poll(async () => {
+        const paths = (await handRequests()).map((r) => r.path)
+        return paths.indexOf(HAND_PATHS.rights, paths.indexOf(HAND_PATHS.counts)) > 0
+      })
+      .toBe(true)
     await control.clearRequests()
     await control.push('handListRefresh', null)
     await expect.poll(async () => (await handRequests()).map((r) => r.path)).toEqual([HAND_PATHS.types, HAND_PATHS.list, HAND_PATHS.counts])

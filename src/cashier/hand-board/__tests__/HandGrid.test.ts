@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { nextTick, shallowReactive } from 'vue'
+import { defineComponent, h, KeepAlive, nextTick, ref, shallowReactive } from 'vue'
 import { i18n } from '@/i18n'
 import type { HandInfo } from '../handBoard.types'
 
@@ -67,6 +67,58 @@ describe('the board\'s grid', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(api.cashierHandInfoSearchHand.mock.calls).toEqual([['a']])
     expect(document.querySelector('[data-test="hand-card-popup"]')?.textContent).toContain('关联房间：水仙厅(V109)')
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('restarts a counter from a reloaded or newly dealt record and ticks only the tiles in use', async () => {
+    const cards = [card('a', { status: 2, duration: 10 }), card('b', { status: 1 })]
+    const wrapper = draw(cards)
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(tile(wrapper, 'a').find('[data-test="hand-card-time"]').text()).toBe('00:12')
+    Object.assign(cards[1], { status: 2, duration: 0 })
+    await nextTick()
+    expect(tile(wrapper, 'b').find('[data-test="hand-card-time"]').text()).toBe('00:00')
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(wrapper.findAll('[data-test="hand-card-time"]').map((t) => t.text())).toEqual(['00:13', '00:01'])
+    // A reload brings new records: each counter starts again from its own time.
+    await wrapper.setProps({ cards: [card('a', { status: 2, duration: 40 }), card('b', { status: 1 })] })
+    expect(wrapper.findAll('[data-test="hand-card-time"]').map((t) => t.text())).toEqual(['00:40'])
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(wrapper.findAll('[data-test="hand-card-time"]').map((t) => t.text())).toEqual(['00:41'])
+    // A pushed time restarts the count from it, even where the tile last drew that same text.
+    const [first] = wrapper.props('cards') as HandInfo[]
+    first.consumptionAmount = '9.00'
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(tile(wrapper, 'a').find('[data-test="hand-card-time"]').text()).toBe('00:42')
+    first.duration = 41
+    await nextTick()
+    expect(tile(wrapper, 'a').find('[data-test="hand-card-time"]').text()).toBe('00:41')
+    // Returned and dealt again with the same time: it counts afresh.
+    first.status = 1
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(120_000)
+    first.status = 2
+    await nextTick()
+    expect(tile(wrapper, 'a').find('[data-test="hand-card-time"]').text()).toBe('00:41')
+  })
+
+  it('stops the counters while the page is hidden and shows the right time when it is shown again', async () => {
+    const cards = [card('a', { status: 2, duration: 10 })]
+    const shown = ref(true)
+    const Host = defineComponent(() => () => h(KeepAlive, null, [shown.value ? h(HandGrid, { cards }) : h('div')]))
+    const wrapper = mount(Host, { global: { plugins: [createPinia(), i18n] }, attachTo: document.body })
+    const time = () => document.querySelector('[data-test="hand-card-time"]')?.textContent
+    shown.value = false
+    await nextTick()
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(180_000)
+    shown.value = true
+    await nextTick()
+    expect(time()).toBe('00:13')
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(time()).toBe('00:14')
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
