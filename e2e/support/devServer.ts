@@ -32,7 +32,7 @@ export async function startDevServer(): Promise<DevServer> {
     // The UI kit's style imports are added by the on-demand resolver while a file is
     // transformed, which the scan can't see: name them all up front.
     optimizeDeps: {
-      entries: ['index.html', 'printer.html', 'e2e/support/probe.html'],
+      entries: ['index.html', 'printer.html', 'e2e/support/*-probe.html', 'e2e/support/probe.html'],
       include: kitStyleEntries(),
     },
   })
