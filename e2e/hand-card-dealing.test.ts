@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
+import { clockThroughPolls } from './support/depositPolls.ts'
 import { handTile } from './support/handBoard.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
@@ -65,6 +66,7 @@ const tip = (page: Page) => page.locator('.el-dialog:has(.zub-tip-content)').las
 async function deposits(): Promise<DepositState> {
   return (await control.get<DepositState>('deposits/state')) ?? { deposits: [] }
 }
+const polls = async () => (await deposits()).deposits[0]?.polls ?? 0
 async function payCode(page: Page): Promise<void> {
   const box = page.locator('.vqa-pay__code input')
   await box.waitFor()
@@ -151,10 +153,7 @@ describe('online deposits while dealing', () => {
     await expect.poll(async () => (await requestsTo(DEPOSIT_ADD)).length).toBe(1)
     expect(await lastBody(DEPOSIT_ADD)).toMatchObject({ type: 5, sourceType: 2, payCode: PAY_CODE, money: '40', paymentType: '13', cashierName: BRANDED, mainId: '' })
     await page.locator('.el-loading-text', { hasText: '支付中...' }).waitFor()
-    for (let i = 0; i < 3; i++) {
-      await page.clock.fastForward(3000)
-      await expect.poll(async () => (await deposits()).deposits[0]?.polls).toBe(i + 1)
-    }
+    await clockThroughPolls(page, polls, 3)
     await shown(page, '支付成功')
     await expect.poll(() => rowsOf(dialog).count()).toBe(1)
     const [paid] = (await deposits()).deposits
@@ -210,10 +209,7 @@ describe('online deposits while dealing', () => {
     await page.locator('[data-test="deposit-now"]').click()
     await payCode(page)
     await expect.poll(async () => (await requestsTo(DEPOSIT_ADD)).length).toBe(1)
-    for (let i = 0; i < 30; i++) {
-      await page.clock.fastForward(3000)
-      await expect.poll(async () => (await deposits()).deposits[0]?.polls).toBe(i + 1)
-    }
+    await clockThroughPolls(page, polls, 30)
     await shown(page, '支付超时，请重试')
     expect(await rowsOf(dialog).count()).toBe(0)
   })

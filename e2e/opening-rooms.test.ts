@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
+import { clockThroughPolls } from './support/depositPolls.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, tile } from './support/roomBoard.ts'
@@ -56,6 +57,8 @@ async function deposits(): Promise<DepositState> {
   const answer = (await (await fetch(`${standinUrl()}/__standin/deposits/state`)).json()) as { data: DepositState }
   return answer.data
 }
+
+const polls = async () => (await deposits()).deposits[0]?.polls ?? 0
 
 async function payBranded(page: Page, dialog: Locator, amount: string): Promise<void> {
   await dialog.locator('[data-test="open-deposit"]').fill(amount)
@@ -156,10 +159,7 @@ describe('a deposit paid online', () => {
     await expect.poll(async () => (await requestsTo(DEPOSIT_ADD)).length).toBe(1)
     expect(await lastBody(DEPOSIT_ADD)).toMatchObject({ type: 1, sourceType: 1, sourceId: ROOM.V101, sourceNo: 'V101', payCode: PAY_CODE, money: '88', paymentType: '13', cashierName: BRANDED })
     await page.locator('.el-loading-text', { hasText: '支付中...' }).waitFor()
-    for (let i = 0; i < 2; i++) {
-      await page.clock.fastForward(3000)
-      await expect.poll(async () => (await deposits()).deposits[0]?.polls).toBe(i + 1)
-    }
+    await clockThroughPolls(page, polls, 2)
     await shown(page, '开台成功')
     const [deposit] = (await deposits()).deposits
     expect(await lastBody(OPEN_PATH)).toMatchObject({ depositId: deposit.id, deposit: '88', paymentType: '13', cashierName: BRANDED })
