@@ -182,6 +182,7 @@ describe('item grid', () => {
     ]
     const wrapper = mount(OrderItemList, { ...mountOpts, props: { items: first } })
     const tilesBefore = wrapper.findAll('[data-test="item-tile"]').map((t) => t.element)
+    const nameText = wrapper.find('[data-test="tile-name"]').element.firstChild
     const second = [
       { itemId: 'd', name: '丁', no: 'D1', retailPrice: '40.00', douyinFlag: 1 },
       { itemId: 'e', name: '戊', no: 'E1', retailPrice: '50.00' },
@@ -190,6 +191,7 @@ describe('item grid', () => {
     const tiles = wrapper.findAll('[data-test="item-tile"]')
     expect(tiles.map((t) => t.element)).toEqual(tilesBefore.slice(0, 2))
     expect(tiles.map((t) => t.find('[data-test="tile-name"]').text())).toEqual(['丁', '戊'])
+    expect(tiles[0].find('[data-test="tile-name"]').element.firstChild).toBe(nameText)
     expect(tiles[0].find('[data-test="badge-douyin"]').exists()).toBe(true)
     expect(wrapper.find('[data-test="badge-meituan"]').exists()).toBe(false)
     await tiles[1].find('.item-tile__price').trigger('click')
