@@ -9,6 +9,7 @@ import { build } from 'vite'
 import { chromium, type Page } from 'playwright-core'
 import { findChromium } from '../scripts/lib/chromium.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
+import { run } from './lib/common.ts'
 
 const ROUNDS = 11
 const ROOM_ID = '3100000000000000109'
@@ -31,7 +32,8 @@ async function main(): Promise<void> {
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
   const outDir = mkdtempSync(join(tmpdir(), 'front-desk-bench-'))
-  // A build the stand-in serves carries the stand-in's key.
+  // A build the stand-in serves carries the stand-in's key: made first on a fresh checkout.
+  await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
   process.env.STANDIN_BUILD = '1'
   await build({
     root,
