@@ -9,6 +9,7 @@ import { build } from 'vite'
 import { chromium, type Page } from 'playwright-core'
 import { findChromium } from '../scripts/lib/chromium.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
+import { run } from './lib/common.ts'
 
 const ROUNDS = 11
 const ROOM_ID = '3100000000000000109'
@@ -24,6 +25,13 @@ function withLimit<T>(promise: Promise<T>, what: string, ms = 20_000): Promise<T
 }
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+interface Drawn { texts: string[]; elements: number }
+// Each tile's or line's text without white space, and the elements inside them all.
+const drawn = (page: Page, selector: string): Promise<Drawn> =>
+  page.evaluate(`(() => {
+    const found = [...document.querySelectorAll(${JSON.stringify(selector)})]
+    return { texts: found.map((el) => (el.textContent ?? '').replace(/\\s+/g, '')), elements: found.reduce((sum, el) => sum + el.querySelectorAll('*').length, 0) }
+  })()`)
 const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
 
 
@@ -31,7 +39,8 @@ async function main(): Promise<void> {
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
   const outDir = mkdtempSync(join(tmpdir(), 'front-desk-bench-'))
-  // A build the stand-in serves carries the stand-in's key.
+  // A build the stand-in serves carries the stand-in's key: made first on a fresh checkout.
+  await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
   process.env.STANDIN_BUILD = '1'
   await build({
     root,
@@ -61,7 +70,9 @@ async function main(): Promise<void> {
     const tile = page.locator(`[data-test="room-card-${ROOM_ID}"]`)
     await tile.waitFor({ timeout: 20_000 })
 
-    const rows = page.locator('[data-test="order-table"] .el-table__body-wrapper tbody tr')
+    const ROW = '[data-test="order-table"] .el-table__body-wrapper tbody tr'
+    const TILE = '[data-test="order-item-list"] [data-test="item-tile"]'
+    const rows = page.locator(ROW)
     const NAME = '[data-test="order-item-list"] [data-test="tile-name"]'
     interface Timing { total: number; render: number }
     // Waits in the page for the grid to change, then one frame; "render" counts from the last answer needed.
@@ -74,7 +85,8 @@ async function main(): Promise<void> {
           const name = document.querySelector(args.NAME)?.textContent ?? null
           const rowCount = document.querySelectorAll('[data-test="order-table"] .el-table__body-wrapper tbody tr').length
           if (name === null || name === args.before || rowCount < args.lines) return requestAnimationFrame(check)
-          // Seen in a frame callback: the frame that paints the change, as the plain page measures it.
+          // Seen in a frame callback, after a layout read: where the plain page's clock stops too.
+          void document.body.offsetHeight
           const now = performance.now()
           const answered = Math.max(...performance.getEntriesByType('resource').filter((r) => args.paths.some((p) => r.name.includes(p))).map((r) => r.responseEnd))
           resolve({ total: now - start, render: now - answered })
@@ -119,6 +131,8 @@ async function main(): Promise<void> {
     await tile.click()
     await page.locator(NAME, { hasText: DISH }).first().waitFor({ timeout: 20_000 })
     await withLimit(rows.nth(99).waitFor(), 'placed lines')
+    const pageDrawn = { tiles: await drawn(page, TILE), lines: await drawn(page, ROW) }
+    const columnWidths = await page.locator('[data-test="order-table"] .el-table__body colgroup col').evaluateAll((cols) => cols.map((col) => Number(col.getAttribute('width')) || 0))
     for (let round = 0; round < ROUNDS; round++) {
       adding.push(
         await withLimit(
@@ -130,7 +144,7 @@ async function main(): Promise<void> {
             const name = [...document.querySelectorAll(NAME)].find((el) => el.textContent.trim() === dish)
             const start = performance.now()
             name.closest('[data-test="item-tile"]').click()
-            const check = () => (rowsNow() > before ? resolve(performance.now() - start) : requestAnimationFrame(check))
+            const check = () => (rowsNow() > before ? (void document.body.offsetHeight, resolve(performance.now() - start)) : requestAnimationFrame(check))
             requestAnimationFrame(check)
           })`) as Promise<number>,
           'adding a line',
@@ -144,6 +158,8 @@ async function main(): Promise<void> {
     const { loginAs } = await import('../standin/backoffice/testing/signedClient.ts')
     const { standinPublicKey } = await import('../e2e/support/env.ts')
     const { client } = await loginAs(standin.url, standinPublicKey(), { account: '8001', password: 'demo8001', deviceCode: 'bench' })
+    const { seedAccounts } = await import('../standin/backoffice/seed/accounts.ts')
+    const operator = seedAccounts.find((a) => a.account === '8001')?.name
     const answerTimes = { items: [] as number[], lines: [] as number[] }
     let itemPages: Array<Array<Record<string, unknown>>> = []
     let lines: Array<Record<string, unknown>> = []
@@ -153,7 +169,13 @@ async function main(): Promise<void> {
       const p2 = await client.post<{ list: Array<Record<string, unknown>> }>('/base/baseData/item/manage/reception/query-page', { pageNum: 2, pageSize, keyword: '', categoryId: '' })
       answerTimes.items.push((performance.now() - a) / 2)
       const b = performance.now()
-      lines = (await client.post<Array<Record<string, unknown>>>('/biz-order/nocheck/order-item/query', { orderIdList: [ORDER_ID] })).data
+      // As the page lists them: the operator's name on each line, the status a number.
+      lines = (await client.post<Array<Record<string, unknown>>>('/biz-order/nocheck/order-item/query', { orderIdList: [ORDER_ID] })).data.map((line) => ({
+        ...line,
+        opName: operator,
+        itemStatus: line.status,
+        status: Number(line.status),
+      }))
       answerTimes.lines.push(performance.now() - b)
       itemPages = [p1.data.list, p2.data.list]
     }
@@ -161,6 +183,10 @@ async function main(): Promise<void> {
     const reference = await context.newPage()
     await reference.goto(`${standin.url}/bench/order-reference.html`)
     await reference.waitForFunction(() => window.__reference !== undefined)
+    // The pointer rests over the plain grid as it rests over the order page after a click:
+    // both pages then hit-test the pointer when their content changes.
+    await reference.mouse.move(300, 40)
+    await reference.evaluate((w) => window.__reference.layout(w), columnWidths)
     const refOpen: number[] = []
     const refPage: number[] = []
     for (let round = 0; round < ROUNDS; round++) {
@@ -173,6 +199,16 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round++) {
       await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const)
       refAdd.push(await reference.evaluate((row) => window.__reference.addRow(row), { ...lines[0], id: `new-${round}`, itemName: '品项3', status: -1 }))
+    }
+
+    await reference.evaluate(() => window.__reference.clear())
+    await frame(reference)
+    await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const)
+    const plainDrawn = { tiles: await drawn(reference, '.grid > .tile'), lines: await drawn(reference, 'tbody > tr') }
+    const same = (what: string, a: Drawn, b: Drawn): string => {
+      const differing = a.texts.findIndex((t, i) => t !== b.texts[i])
+      const texts = a.texts.length === b.texts.length && differing < 0 ? 'yes' : `NO (${a.texts.length} and ${b.texts.length}; first differing: page "${a.texts[differing] ?? ''}", plain "${b.texts[differing] ?? ''}")`
+      return `same ${what} texts in both ${texts}; elements: page ${a.elements}, plain ${b.elements}`
     }
 
     const answer = median(answerTimes.items)
@@ -190,6 +226,11 @@ async function main(): Promise<void> {
     }
     const added = median(adding)
     console.log(`  ${'tile click adding a line (100 lines)'.padEnd(36)} ${added.toFixed(1).padStart(8)} ${added.toFixed(1).padStart(8)} ${median(refAdd).toFixed(1).padStart(10)} ${(added / Math.max(median(refAdd), 0.1)).toFixed(1).padStart(7)}`)
+    console.log(`  ${same('tile', pageDrawn.tiles, plainDrawn.tiles)}`)
+    console.log(`  ${same('line', pageDrawn.lines, plainDrawn.lines)}`)
+    console.log('  both clocks stop in the frame callback that sees the change, after a layout read; the pointer rests over each page while it draws')
+    console.log('  the plain page starts after its earlier drawing is painted, at a random point of a frame (as an answer arrives)')
+    console.log('  opening: the page draws its placed lines before the item page answers; the plain page too draws its lines first and times the grid')
     console.log('  total: from the action to the next frame, requests included; drawing: from the last answer the screen needs')
     console.log(`  stand-in answer: item page ${answer.toFixed(1)} ms, placed lines ${median(answerTimes.lines).toFixed(1)} ms (part of the page figures, not of the plain ones)`)
     console.log('  budget: page ≤ 2× plain rendering, the stand-in answer time aside')

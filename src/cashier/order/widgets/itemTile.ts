@@ -1,4 +1,4 @@
-import { h, type VNode } from 'vue'
+import { createTextVNode, h, type VNode } from 'vue'
 import { iconSymbolId } from '@/widgets/icon/symbolId'
 import { ensureIconSprite } from '@/widgets/icon/sprite/mountSprite'
 import type { ItemShowType } from './tileSizes'
@@ -23,6 +23,9 @@ export interface TileContent {
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+// A text node of its own: a tile drawn again with another record changes the
+// node's value instead of replacing the node, which the browser lays out cheaper.
+const textChild = (value: unknown): VNode[] => [createTextVNode(text(value))]
 
 function badge(name: string): VNode {
   ensureIconSprite()
@@ -36,18 +39,18 @@ export function itemTile(tile: TileContent, index?: number): VNode {
   const name = h('div', { class: 'item-tile__name' }, [
     tile.meituan ? badge('meituan2') : null,
     tile.douyin ? badge('douyin2') : null,
-    h('span', { class: 'item-tile__name-text', 'data-test': 'tile-name' }, text(tile.name)),
+    h('span', { class: 'item-tile__name-text', 'data-test': 'tile-name' }, textChild(tile.name)),
   ])
   const body = picture
     ? [
         name,
-        h('div', { class: 'item-tile__code' }, `(${text(tile.code)})`),
-        tile.stockText ? h('div', { class: 'item-tile__stock', 'data-test': 'tile-stock' }, tile.stockText) : null,
-        tile.durationText ? h('div', { class: 'item-tile__duration' }, tile.durationText) : null,
-        h('div', { class: 'item-tile__price' }, text(tile.price)),
-        tile.memberPriceText ? h('div', { class: 'item-tile__member-price', 'data-test': 'tile-member-price' }, tile.memberPriceText) : null,
+        h('div', { class: 'item-tile__code' }, textChild(`(${text(tile.code)})`)),
+        tile.stockText ? h('div', { class: 'item-tile__stock', 'data-test': 'tile-stock' }, textChild(tile.stockText)) : null,
+        tile.durationText ? h('div', { class: 'item-tile__duration' }, textChild(tile.durationText)) : null,
+        h('div', { class: 'item-tile__price' }, textChild(tile.price)),
+        tile.memberPriceText ? h('div', { class: 'item-tile__member-price', 'data-test': 'tile-member-price' }, textChild(tile.memberPriceText)) : null,
       ]
-    : [name, h('div', { class: 'item-tile__line' }, [h('span', { class: 'item-tile__code' }, text(tile.code)), h('span', { class: 'item-tile__price' }, text(tile.price))])]
+    : [name, h('div', { class: 'item-tile__line' }, [h('span', { class: 'item-tile__code' }, textChild(tile.code)), h('span', { class: 'item-tile__price' }, textChild(tile.price))])]
   return h(
     'div',
     {

@@ -173,6 +173,30 @@ describe('item grid', () => {
     expect(wrapper.text()).toContain('时长:60分钟')
     expect(wrapper.find('[data-test="items-no-data"]').text()).toBe('暂无数据')
   })
+
+  it('draws a new page into the tiles already there, and a click reaches the record now shown', async () => {
+    const first = [
+      { itemId: 'a', name: '甲', no: 'A1', retailPrice: '10.00', meituanFlag: 1 },
+      { itemId: 'b', name: '乙', no: 'B1', retailPrice: '20.00' },
+      { itemId: 'c', name: '丙', no: 'C1', retailPrice: '30.00' },
+    ]
+    const wrapper = mount(OrderItemList, { ...mountOpts, props: { items: first } })
+    const tilesBefore = wrapper.findAll('[data-test="item-tile"]').map((t) => t.element)
+    const nameText = wrapper.find('[data-test="tile-name"]').element.firstChild
+    const second = [
+      { itemId: 'd', name: '丁', no: 'D1', retailPrice: '40.00', douyinFlag: 1 },
+      { itemId: 'e', name: '戊', no: 'E1', retailPrice: '50.00' },
+    ]
+    await wrapper.setProps({ items: second })
+    const tiles = wrapper.findAll('[data-test="item-tile"]')
+    expect(tiles.map((t) => t.element)).toEqual(tilesBefore.slice(0, 2))
+    expect(tiles.map((t) => t.find('[data-test="tile-name"]').text())).toEqual(['丁', '戊'])
+    expect(tiles[0].find('[data-test="tile-name"]').element.firstChild).toBe(nameText)
+    expect(tiles[0].find('[data-test="badge-douyin"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="badge-meituan"]').exists()).toBe(false)
+    await tiles[1].find('.item-tile__price').trigger('click')
+    expect(wrapper.emitted('itemClick')).toEqual([[second[1]]])
+  })
 })
 
 describe('package-ticket sub-items', () => {

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const http = vi.hoisted(() => ({
+  calls: [] as Array<{ path: string; body: unknown }>,
+  answers: {} as Record<string, unknown>,
+}))
+const answer = (path: string) =>
+  Promise.resolve(Object.entries(http.answers).find(([key]) => path.startsWith(key))?.[1] ?? { code: 0, data: null, msg: '' })
+vi.mock('@/core/http', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  apiGet: (path: string, body?: unknown) => (http.calls.push({ path, body }), answer(path)),
+  apiPost: (path: string, body?: unknown) => (http.calls.push({ path, body }), answer(path)),
+}))
+
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import ElementPlus from 'element-plus'
+import { i18n } from '@/i18n'
+import { message } from '@/widgets/message'
+import OrderDialog from '../OrderDialog.vue'
+
+const TICKETS = '/base/baseData/hand-ticket/cashier/query-page'
+const ITEMS = '/base/baseData/item/manage/reception/query-page'
+
+enableAutoUnmount(afterEach)
+// Every box 1000 × 1000: list tiles of 142 × 76 with a 7 px gap make 12 rows of 6, or of 3 beside the ticket panel.
+for (const side of ['clientWidth', 'clientHeight']) Object.defineProperty(HTMLElement.prototype, side, { configurable: true, get: () => 1000 })
+beforeEach(() => {
+  setActivePinia(createPinia())
+  http.calls = []
+  http.answers = { '/base/baseData/item/category/query-child/': { code: 0, data: [], msg: '' } }
+})
+
+async function open() {
+  const wrapper = mount(OrderDialog, {
+    props: { roomInfo: { id: 'r1', roomId: 'r1', name: '一号房', no: '01' } },
+    global: { plugins: [i18n, ElementPlus] },
+    attachTo: document.body,
+  })
+  for (let i = 0; i < 10; i++) await flushPromises()
+  return wrapper
+}
+
+describe('opening the order page', () => {
+  it.each([
+    ['with package tickets', { code: 0, data: { list: [{ id: 't1', name: '套票' }] }, msg: '' }, true, [], 36],
+    ['without package tickets', { code: 0, data: { list: [] }, msg: '' }, false, [], 72],
+    ['when the ticket list is refused', { code: 500, data: null, msg: '套票查询失败' }, false, ['套票查询失败'], 72],
+  ])('asks for the package tickets once, then loads the first item page (%s)', async (_, tickets, panel, errors, pageSize) => {
+    const shown = vi.spyOn(message, 'error')
+    http.answers[TICKETS] = tickets
+    const wrapper = await open()
+    const paths = http.calls.map((c) => c.path)
+    expect(paths.filter((p) => p === TICKETS)).toHaveLength(1)
+    expect(http.calls.find((c) => c.path === TICKETS)?.body).toEqual({ pageNum: 1, pageSize: 9999 })
+    expect(paths.indexOf(ITEMS)).toBeGreaterThan(paths.indexOf(TICKETS))
+    // The first page leaves room for the ticket panel that is not laid out yet.
+    expect(http.calls.find((c) => c.path === ITEMS)?.body).toMatchObject({ pageSize })
+    expect(wrapper.find('[data-test="panel-handle"]').exists()).toBe(panel)
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(errors)
+    shown.mockRestore()
+  })
+})
