@@ -3,14 +3,13 @@
 // search by number that the checkout and the open table use. The cards live in
 // hand-cards/state.ts, the one table other domains change through its functions.
 import { registerControlRoute } from '../control.ts'
-import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
+import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
 import {
   allHandCards,
   generateHandCards,
   handCardByNo,
   handDetail,
   handStatistics,
-  HandRefused,
   handView,
   listHandCards,
   resetHandCards,
@@ -20,6 +19,7 @@ import {
   unsettledRows,
 } from './hand-cards/state.ts'
 import type { HandCard } from './hand-cards/seed.ts'
+import { answering } from './hand-cards/answering.ts'
 
 export { addHandCards, handCardByNo } from './hand-cards/state.ts'
 
@@ -27,17 +27,6 @@ export { addHandCards, handCardByNo } from './hand-cards/state.ts'
 export const handOrderNo = (orderBizId: string): string => `XF${orderBizId.slice(-8)}`
 
 const BAD_QUERY = 400
-
-function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
-  return (ctx) => {
-    try {
-      return handler(ctx)
-    } catch (err) {
-      if (err instanceof HandRefused) return fail(err.code, err.message)
-      throw err
-    }
-  }
-}
 
 /** Copies of the cards that pass the test. */
 export const handCards = (test: (card: HandCard) => boolean = () => true): HandCard[] => allHandCards().filter(test).map((c) => ({ ...c }))

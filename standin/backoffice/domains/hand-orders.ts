@@ -9,22 +9,12 @@ import { allHandCards, dealHandCard, findHandCard, HAND_CODE, handView, HandRefu
 import type { HandCard } from './hand-cards/seed.ts'
 import { OCCUPIED } from './rooms/model.ts'
 import { findRoom } from './rooms/state.ts'
+import { answering } from './hand-cards/answering.ts'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const IN_USE = 2
 // Cards taken out of use in the shop's card settings (read as `deactivateFlag` 1).
 const deactivated = new Set<string>()
-
-function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
-  return (ctx) => {
-    try {
-      return handler(ctx)
-    } catch (err) {
-      if (err instanceof HandRefused) return fail(err.code, err.message)
-      throw err
-    }
-  }
-}
 
 /** The room's tile follows the cards tied to it. */
 export function announceRoom(roomId: string): void {

@@ -14,6 +14,7 @@ import { announceRoom } from './hand-orders.ts'
 import { guarded } from './room-operations.ts'
 import { OCCUPIED } from './rooms/model.ts'
 import { findRoom } from './rooms/state.ts'
+import { answering } from './hand-cards/answering.ts'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
@@ -34,17 +35,6 @@ function reset(): void {
 
 const isVirtual = (c: HandCard) => c.virtualFlag === 1
 const isFree = (c: HandCard) => isVirtual(c) && c.status === 1 && !taken.has(c.handId)
-
-function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
-  return (ctx) => {
-    try {
-      return handler(ctx)
-    } catch (err) {
-      if (err instanceof HandRefused) return fail(err.code, err.message)
-      throw err
-    }
-  }
-}
 
 function packageTicket(): PackageTicketSeed | undefined {
   const ticket = allTickets().find((t) => t.id === VIRTUAL_SETUP.packageTicketId)

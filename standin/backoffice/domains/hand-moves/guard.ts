@@ -2,6 +2,7 @@
 // hand-cards domain as its code and message.
 import { fail, type ApiReply, type RequestContext } from '../../router.ts'
 import { holdsCode, NO_RIGHTS } from '../room-operations/rights.ts'
+import { answering } from '../hand-cards/answering.ts'
 import { HAND_CODE, HandRefused } from '../hand-cards/state.ts'
 
 const CASHIER = '/Cashier'
@@ -10,12 +11,7 @@ export function handGuarded(code: string | ((ctx: RequestContext) => string), ha
   return (ctx: RequestContext): ApiReply => {
     const needed = typeof code === 'string' ? code : code(ctx)
     if (!holdsCode(ctx, CASHIER, needed)) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
-    try {
-      return handler(ctx)
-    } catch (err) {
-      if (err instanceof HandRefused) return fail(err.code, err.message)
-      throw err
-    }
+    return answering(handler)(ctx)
   }
 }
 
