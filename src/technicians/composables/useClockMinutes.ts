@@ -1,18 +1,15 @@
 import { onActivated, onBeforeUnmount, onBeforeUpdate, onDeactivated, ref, type Ref } from 'vue'
 import { MINUTE_MS, seedClockMinutes, tickClockMinutes, type ClockMinutes } from '../model/clockMinutes'
 import { TechWorkState, type TechRecord } from '../model/techInfo'
-import { injectCardClocks } from './cardClocks'
 
 /**
  * The card's own minute timer: seeded from the record whenever any of its
  * fields changes, running only while the technician is on clock and the card
  * is on screen (a kept-alive page that is hidden stops it). Records are plain
- * answers replaced whole, so a changed field comes as another record. On a
- * board, which keeps a repeated record, the board seeds it again with each answer.
+ * answers replaced whole, so a changed field comes as another record.
  */
 export function useClockMinutes(tech: () => TechRecord): Ref<ClockMinutes> {
   const clock = ref<ClockMinutes>(seedClockMinutes(0, false))
-  const board = injectCardClocks()
   let timer: ReturnType<typeof setInterval> | undefined
   let hidden = false
 
@@ -29,10 +26,8 @@ export function useClockMinutes(tech: () => TechRecord): Ref<ClockMinutes> {
     }, MINUTE_MS)
   }
 
-  let seededIn = -1
   function seed(record: TechRecord): void {
     seeded = record
-    seededIn = board?.answer ?? -1
     const next = seedClockMinutes(record.remainTime, record.timeout)
     // The same minutes leave the card as drawn.
     if (next.minutes !== clock.value.minutes || next.over !== clock.value.over) clock.value = next
@@ -57,20 +52,8 @@ export function useClockMinutes(tech: () => TechRecord): Ref<ClockMinutes> {
     hidden = false
     start()
   }
-  const leave = board?.add({
-    reseed: () => {
-      if (seededIn !== board.answer) seed(tech())
-    },
-    hide,
-    show,
-  })
-  if (!board) {
-    onDeactivated(hide)
-    onActivated(show)
-  }
-  onBeforeUnmount(() => {
-    leave?.()
-    stop()
-  })
+  onDeactivated(hide)
+  onActivated(show)
+  onBeforeUnmount(stop)
   return clock
 }
