@@ -68,11 +68,8 @@ export default defineConfig({
           groups: startChunkGroups({
             entry: fileURLToPath(new URL('./index.html', import.meta.url)),
             otherEntries: [fileURLToPath(new URL('./printer.html', import.meta.url))],
-            // The login page and the root's maintenance mask.
-            firstRoute: [
-              fileURLToPath(new URL('./src/shell/login/LoginPage.vue', import.meta.url)),
-              fileURLToPath(new URL('./src/shell/maintenance/ZubUpgrade.vue', import.meta.url)),
-            ],
+            // The login page.
+            firstRoute: [fileURLToPath(new URL('./src/shell/login/LoginPage.vue', import.meta.url))],
           }),
         },
       },

@@ -132,6 +132,9 @@ const NOT_AT_LOGIN: [string, RegExp][] = [
   ['the template compiler', /has no adjacent v-if/],
   ['the table', /el-table__body-wrapper/],
   ['the English dictionary', /Operation Successful/],
+  // Fetched at the first login press.
+  ['the HTTP client', /Request failed with status code/],
+  ['the request-signing hash', /input is invalid type/],
 ]
 
 describe('the built login page', () => {

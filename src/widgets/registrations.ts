@@ -1,7 +1,4 @@
 import { defineAsyncComponent, type Component } from 'vue'
-// The maintenance mask belongs to the shell but is registered with the shared widgets;
-// the application root renders it, so it is loaded with the entry anyway.
-import { ZubUpgrade } from '@/shell/maintenance'
 
 // Each widget is fetched the first time a page renders it, so a page ships only the
 // widgets it shows; the names stay global.
@@ -26,5 +23,6 @@ export const registrations: ReadonlyArray<readonly [string, Component]> = [
   ['zubCommonfilter', lazy(() => import('./filters/common-filter/ZubCommonfilter.vue'))],
   ['zubAdvancedFilter', lazy(() => import('./filters/advanced-filter/ZubAdvancedFilter.vue'))],
   ['zubPayTipDialog', lazy(() => import('./branded-pay/ZubPayTipDialog.vue'))],
-  ['ZubUpgrade', ZubUpgrade],
+  // The maintenance mask belongs to the shell but is registered with the shared widgets.
+  ['ZubUpgrade', lazy(() => import('@/shell/maintenance/ZubUpgrade.vue'))],
 ]

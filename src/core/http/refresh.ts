@@ -1,17 +1,16 @@
-import type { AxiosRequestConfig } from 'axios'
-import { AxiosHeaders } from 'axios'
+import type { AxiosHeaders, AxiosRequestConfig } from 'axios'
 import { navigateTo } from '@/core/navigation'
 import { announceSessionEnd } from '@/core/session'
 import { localStore } from '@/core/storage'
 import { useWebsocketStore } from '@/core/stores/websocket'
-import { refreshClient } from './clients'
 import { defaultHeaders } from './headers'
-import { dispatch } from './dispatch'
 import { errorMessage } from './errorText'
 import { makeNonce } from './nonce'
 import { neverSettles } from './neverSettles'
-import { signRequestBody } from './sign'
 import type { ApiResponse } from './types'
+
+// The push channel's store calls the refresh from the start page on, but the HTTP
+// client and the signing are needed only once a refresh is sent: they are fetched then.
 
 type RefreshResult = { token: string } | { token: null; code?: number; msg?: string }
 
@@ -59,6 +58,7 @@ async function askForNewToken(refreshToken: unknown): Promise<RefreshResult> {
     const rememberInfo = localStore.get<RememberInfo>('rememberInfo')
     if (!rememberInfo || typeof rememberInfo !== 'object') throw new Error('rememberInfo unreadable')
 
+    const [{ refreshClient }, { signRequestBody }] = await Promise.all([import('./clients'), import('./sign')])
     const body = { refreshToken, deviceCode: rememberInfo.deviceCode }
     const headers: Record<string, string> = {
       ...defaultHeaders,
@@ -137,7 +137,8 @@ export function refreshSessionToken(): Promise<string | null> {
 export async function refreshAccessToken<T>(request: AxiosRequestConfig): Promise<ApiResponse<T>> {
   const token = await awaitRefresh()
   if (token === null) return neverSettles()
-  request.headers = AxiosHeaders.from(request.headers as ConstructorParameters<typeof AxiosHeaders>[0])
+  const [{ AxiosHeaders: Headers }, { dispatch }] = await Promise.all([import('axios'), import('./dispatch')])
+  request.headers = Headers.from(request.headers as ConstructorParameters<typeof AxiosHeaders>[0])
   request.headers.set('x-token', token)
   return dispatch<T>(request)
 }

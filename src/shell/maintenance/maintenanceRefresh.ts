@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core/http'
+import { errorMessage } from '@/core/http/errorText'
 import { accountLogout, accountRefreshToken } from '@/core/api/account'
 import { getIpc } from '@/core/host'
 import { localStore } from '@/core/storage'

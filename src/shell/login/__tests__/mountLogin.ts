@@ -8,6 +8,10 @@ import LoginPage from '../LoginPage.vue'
 
 /** The login page on a memory router, with a recording `$connect`. */
 export async function mountLogin() {
+  // The page fetches its login code at the first press; here the module loader does
+  // real work while the clock is fake, so it is loaded before any press. A file that
+  // makes that fetch fail sees it fail at the press.
+  await import('../loginFlow').catch(() => {})
   const pinia = createPinia()
   setActivePinia(pinia)
   const router = createRouter({
