@@ -2,6 +2,7 @@
 // texts and marks, in the machine's Chromium at CPU ×1 and ×4. Prints medians;
 // budgets: first render ≤ 1.3 × the plain grid, one tile per patch, ≤ 16.7 ms
 // script per patch and per tick at ×4, push to visible ≤ 100 ms.
+import { loadavg } from 'node:os'
 import type { Page } from 'playwright-core'
 import { armed, armPatch, armTiles, installProbe, tileElements, tileTexts, type BenchProbe } from './board/probe.ts'
 import { median } from './lib/common.ts'
@@ -37,12 +38,16 @@ interface Figures {
   cleaningTiles: number
   differing: number
   elements: [number, number]
+  /** The machine's 1-minute load average as the rate's runs began and ended. */
+  load: [number, number]
 }
 
 const step = (text: string) => process.stderr.write(`  … ${text}\n`)
 
 async function measure(rate: number): Promise<Figures> {
   step(`CPU ×${rate}: seeding ${ROOMS} rooms and signing in`)
+  // Other work on the machine moves the times far more than the ratios: print it beside them.
+  const loadBefore = loadavg()[0]
   await control.reset()
   await control.post('rooms/seed', { count: ROOMS })
   const board = await newPage()
@@ -121,6 +126,7 @@ async function measure(rate: number): Promise<Figures> {
     cleaningTiles,
     differing: differing.length,
     elements: [boardElements, refElements],
+    load: [loadBefore, loadavg()[0]],
   }
 }
 
@@ -132,6 +138,7 @@ try {
     const ms = (v: number) => `${v.toFixed(1)} ms`
     const mark = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
     console.log(`\nCPU ×${rate}, ${ROOMS} rooms (medians of ${SAMPLES} mounts, ${PATCHES} patches; ${f.cleaningTiles} cleaning tiles)`)
+    console.log(`  machine load average (1 min) ${f.load[0].toFixed(1)} as the runs began, ${f.load[1].toFixed(1)} as they ended`)
     console.log(`  same tile texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} tiles differ)`}; elements in the tiles: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
     console.log(`  first render of the tiles     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
     console.log(`  list answer to next frame     board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
