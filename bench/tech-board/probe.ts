@@ -2,6 +2,8 @@
 // pushed technician refresh arrive, and keeps the cards' minute handlers so
 // the benchmark can fire one minute by hand.
 export interface TechBenchProbe {
+  /** When the latest board request left the page, and when its answer came. */
+  sentAt: number
   answerAt: number
   answerText: string
   pushAt: number
@@ -9,7 +11,7 @@ export interface TechBenchProbe {
 }
 
 export function installTechProbe(): void {
-  const probe: TechBenchProbe = { answerAt: 0, answerText: '', pushAt: 0, minuteHandlers: [] }
+  const probe: TechBenchProbe = { sentAt: 0, answerAt: 0, answerText: '', pushAt: 0, minuteHandlers: [] }
   ;(window as unknown as { __techBench: TechBenchProbe }).__techBench = probe
 
   const send = XMLHttpRequest.prototype.send
@@ -20,6 +22,7 @@ export function installTechProbe(): void {
   } as typeof open
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
     if (this.__url?.includes('/tech/home/info')) {
+      probe.sentAt = performance.now()
       this.addEventListener('load', () => {
         probe.answerAt = performance.now()
         probe.answerText = this.responseText
@@ -70,8 +73,16 @@ export function waitForCards([selector, count]: readonly [string, number]): Prom
   })
 }
 
+export interface PushFigures {
+  visible: number
+  frame: number
+  /** From the push to the board's request leaving, and from there to its answer. */
+  toRequest: number
+  toAnswer: number
+}
+
 /** In the page: from the pushed refresh to the card showing `text`, and the frame after. */
-export function watchCardText([techId, text]: readonly [string, string]): Promise<{ visible: number; frame: number }> {
+export function watchCardText([techId, text]: readonly [string, string]): Promise<PushFigures> {
   // Each function goes to the page alone, so it brings its own helper.
   const afterFrame = (done: () => void) =>
     requestAnimationFrame(() => {
@@ -80,13 +91,26 @@ export function watchCardText([techId, text]: readonly [string, string]): Promis
       channel.port2.postMessage(null)
     })
   const probe = (window as unknown as { __techBench: TechBenchProbe }).__techBench
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    // A push that never arrives fails the run instead of holding it.
+    const lost = setTimeout(() => {
+      observer.disconnect()
+      reject(new Error(`${techId} never showed "${text}"`))
+    }, 30_000)
     const check = () => {
       const state = document.querySelector(`[data-tech-id="${techId}"] [data-test="tech-card-state"]`)
       if (state?.textContent !== text) return
+      clearTimeout(lost)
       observer.disconnect()
       const at = performance.now()
-      afterFrame(() => resolve({ visible: at - probe.pushAt, frame: performance.now() - probe.pushAt }))
+      afterFrame(() =>
+        resolve({
+          visible: at - probe.pushAt,
+          frame: performance.now() - probe.pushAt,
+          toRequest: probe.sentAt - probe.pushAt,
+          toAnswer: probe.answerAt - probe.sentAt,
+        }),
+      )
     }
     const observer = new MutationObserver(check)
     observer.observe(document.body, { childList: true, subtree: true, characterData: true })
