@@ -3,7 +3,7 @@
 // Prints medians; budgets: first render ≤ 1.3 × the plain grid, a pushed
 // techListRefresh visible within 100 ms, one card redrawn per minute tick.
 import type { Page } from 'playwright-core'
-import { fireOneMinute, installTechProbe, waitForCards, watchCardText, type PushFigures, type TechBenchProbe } from './tech-board/probe.ts'
+import { answerToCardText, fireOneMinute, installTechProbe, waitForCards, watchCardText, type PushFigures, type TechBenchProbe } from './tech-board/probe.ts'
 import { tileElements, tileTexts } from './board/probe.ts'
 import { median, step } from './lib/common.ts'
 import { startRig } from './lib/rig.ts'
@@ -39,6 +39,9 @@ interface Figures {
   pushFrame: number
   pushToRequest: number
   pushToAnswer: number
+  pushAnswerFrame: number
+  refPushVisible: number
+  refPushFrame: number
   cardsPerTick: number
   differing: number
   elements: [number, number]
@@ -77,11 +80,13 @@ async function measure(rate: number): Promise<Figures> {
   // Pushes reach only open sockets.
   await board.waitForTimeout(1500)
   step(`×${rate}: timing ${PUSHES} pushes`)
+  const PUSHED = 'tech-002'
+  const pushedText = (i: number) => (i % 2 === 0 ? '请假' : '圈牌')
+  const pushedIndex = await board.evaluate(([selector, id]) => Array.from(document.querySelectorAll(selector)).findIndex((card) => card.getAttribute('data-tech-id') === id), [BOARD_CARD, PUSHED] as const)
   const pushes: PushFigures[] = []
   for (let i = 0; i < PUSHES; i++) {
-    const status = i % 2 === 0 ? 5 : 3
-    const seen = board.evaluate(watchCardText, ['tech-002', status === 5 ? '请假' : '圈牌'] as const)
-    await control.post('techs/patch', { id: 'tech-002', status })
+    const seen = board.evaluate(watchCardText, [PUSHED, pushedText(i)] as const)
+    await control.post('techs/patch', { id: PUSHED, status: i % 2 === 0 ? 5 : 3 })
     pushes.push(await seen)
   }
   const cardsPerTick = await board.evaluate(fireOneMinute)
@@ -107,6 +112,11 @@ async function measure(rate: number): Promise<Figures> {
   const refElements = await reference.evaluate(tileElements, '.card')
   const differing = boardTexts.filter((text, i) => text !== refTexts[i])
   if (differing.length && !PUSH_ONLY) process.stderr.write(`  … first differing card: board "${differing[0]}", plain grid "${refTexts[boardTexts.indexOf(differing[0])]}"\n`)
+  // The same answers the board received after each push, handed to the plain
+  // grid one after the other from the one before the first push.
+  if (PUSH_ONLY) await reference.evaluate((text) => (window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text), answer)
+  const refPushes: Array<{ visible: number; frame: number }> = []
+  for (let i = 0; i < PUSHES; i++) refPushes.push(await reference.evaluate(answerToCardText, [pushes[i].answerText, pushedIndex, pushedText(i)] as const))
   await reference.context().close()
 
   return {
@@ -118,6 +128,9 @@ async function measure(rate: number): Promise<Figures> {
     pushFrame: median(pushes.map((p) => p.frame)),
     pushToRequest: median(pushes.map((p) => p.toRequest)),
     pushToAnswer: median(pushes.map((p) => p.toAnswer)),
+    pushAnswerFrame: median(pushes.map((p) => p.answerFrame)),
+    refPushVisible: median(refPushes.map((p) => p.visible)),
+    refPushFrame: median(refPushes.map((p) => p.frame)),
     cardsPerTick,
     differing: differing.length,
     elements: [boardElements, refElements],
@@ -139,6 +152,7 @@ try {
     }
     console.log(`  pushed techListRefresh: visible ${ms(f.pushVisible)}, next frame ${ms(f.pushFrame)}  (budget ${BUDGET.pushToVisibleMs} ms: ${mark(f.pushFrame <= BUDGET.pushToVisibleMs)})`)
     console.log(`    of which: push to the request leaving ${ms(f.pushToRequest)}, the stand-in's answer ${ms(f.pushToAnswer)}`)
+    console.log(`  pushed answer to next frame   board ${ms(f.pushAnswerFrame).padStart(9)}   plain grid ${ms(f.refPushFrame).padStart(9)}   ratio ${(f.pushAnswerFrame / f.refPushFrame).toFixed(2)}  (plain grid to visible ${ms(f.refPushVisible)})`)
     console.log(`  cards redrawn by a minute tick ${f.cardsPerTick}  (budget ${BUDGET.cardsPerTick}: ${mark(f.cardsPerTick <= BUDGET.cardsPerTick)})`)
   }
 } finally {
