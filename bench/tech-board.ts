@@ -3,9 +3,9 @@
 // Prints medians; budgets: first render ≤ 1.3 × the plain grid, a pushed
 // techListRefresh visible within 100 ms, one card redrawn per minute tick.
 import type { Page } from 'playwright-core'
-import { fireOneMinute, installTechProbe, waitForCards, watchCardText, type TechBenchProbe } from './tech-board/probe.ts'
+import { answerToCardText, fireOneMinute, installTechProbe, waitForCards, watchCardText, type PushFigures, type TechBenchProbe } from './tech-board/probe.ts'
 import { tileElements, tileTexts } from './board/probe.ts'
-import { median } from './lib/common.ts'
+import { median, step } from './lib/common.ts'
 import { startRig } from './lib/rig.ts'
 
 const TECHS = 200
@@ -13,6 +13,8 @@ const SAMPLES = 7
 const PUSHES = 9
 const BOARD_CARD = '[data-test="tech-board"] [data-test="tech-card"]'
 const BUDGET = { renderRatio: 1.3, pushToVisibleMs: 100, cardsPerTick: 1 }
+// BENCH_ONLY=push times the pushes and the minute tick alone, for a quick look.
+const PUSH_ONLY = process.env.BENCH_ONLY === 'push'
 
 const rig = await startRig({
   name: 'front-desk-tech-bench',
@@ -35,6 +37,11 @@ interface Figures {
   refFrame: number
   pushVisible: number
   pushFrame: number
+  pushToRequest: number
+  pushToAnswer: number
+  pushAnswerFrame: number
+  refPushVisible: number
+  refPushFrame: number
   cardsPerTick: number
   differing: number
   elements: [number, number]
@@ -52,9 +59,10 @@ async function measure(rate: number): Promise<Figures> {
   await board.goto(`${standin.url}/#/Tech`)
   await board.locator(BOARD_CARD).nth(TECHS - 1).waitFor({ timeout: 60_000 })
   await throttle(board, rate)
+  step(`×${rate}: board shown, timing ${PUSH_ONLY ? 0 : SAMPLES} mounts`)
 
   const renders: Array<{ render: number; frame: number }> = []
-  for (let i = 0; i < SAMPLES; i++) {
+  for (let i = 0; i < (PUSH_ONLY ? 0 : SAMPLES); i++) {
     await board.locator('[data-test="tabs-segment-2"]').click()
     await board.locator('[data-test="tech-board"]').waitFor({ state: 'detached' })
     // The clock room draws the same cards from its own answer: it must have
@@ -71,21 +79,25 @@ async function measure(rate: number): Promise<Figures> {
 
   // Pushes reach only open sockets.
   await board.waitForTimeout(1500)
-  const pushes: Array<{ visible: number; frame: number }> = []
+  step(`×${rate}: timing ${PUSHES} pushes`)
+  const PUSHED = 'tech-002'
+  const pushedText = (i: number) => (i % 2 === 0 ? '请假' : '圈牌')
+  const pushedIndex = await board.evaluate(([selector, id]) => Array.from(document.querySelectorAll(selector)).findIndex((card) => card.getAttribute('data-tech-id') === id), [BOARD_CARD, PUSHED] as const)
+  const pushes: PushFigures[] = []
   for (let i = 0; i < PUSHES; i++) {
-    const status = i % 2 === 0 ? 5 : 3
-    const seen = board.evaluate(watchCardText, ['tech-002', status === 5 ? '请假' : '圈牌'] as const)
-    await control.post('techs/patch', { id: 'tech-002', status })
+    const seen = board.evaluate(watchCardText, [PUSHED, pushedText(i)] as const)
+    await control.post('techs/patch', { id: PUSHED, status: i % 2 === 0 ? 5 : 3 })
     pushes.push(await seen)
   }
   const cardsPerTick = await board.evaluate(fireOneMinute)
   await board.context().close()
 
+  step(`×${rate}: timing the plain grid`)
   const reference = await newPage()
   await reference.goto(`${standin.url}/tech-bench-reference/index.html`)
   await throttle(reference, rate)
   const refRenders: Array<{ render: number; frame: number }> = []
-  for (let i = 0; i < SAMPLES; i++) {
+  for (let i = 0; i < (PUSH_ONLY ? 0 : SAMPLES); i++) {
     await reference.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
     await reference.waitForTimeout(50)
     const shown = reference.evaluate(waitForCards, ['.card', TECHS] as const)
@@ -99,7 +111,12 @@ async function measure(rate: number): Promise<Figures> {
   const refTexts = await reference.evaluate(tileTexts, ['.card', '.big'] as const)
   const refElements = await reference.evaluate(tileElements, '.card')
   const differing = boardTexts.filter((text, i) => text !== refTexts[i])
-  if (differing.length) process.stderr.write(`  … first differing card: board "${differing[0]}", plain grid "${refTexts[boardTexts.indexOf(differing[0])]}"\n`)
+  if (differing.length && !PUSH_ONLY) process.stderr.write(`  … first differing card: board "${differing[0]}", plain grid "${refTexts[boardTexts.indexOf(differing[0])]}"\n`)
+  // The same answers the board received after each push, handed to the plain
+  // grid one after the other from the one before the first push.
+  if (PUSH_ONLY) await reference.evaluate((text) => (window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text), answer)
+  const refPushes: Array<{ visible: number; frame: number }> = []
+  for (let i = 0; i < PUSHES; i++) refPushes.push(await reference.evaluate(answerToCardText, [pushes[i].answerText, pushedIndex, pushedText(i)] as const))
   await reference.context().close()
 
   return {
@@ -109,6 +126,11 @@ async function measure(rate: number): Promise<Figures> {
     refFrame: median(refRenders.map((r) => r.frame)),
     pushVisible: median(pushes.map((p) => p.visible)),
     pushFrame: median(pushes.map((p) => p.frame)),
+    pushToRequest: median(pushes.map((p) => p.toRequest)),
+    pushToAnswer: median(pushes.map((p) => p.toAnswer)),
+    pushAnswerFrame: median(pushes.map((p) => p.answerFrame)),
+    refPushVisible: median(refPushes.map((p) => p.visible)),
+    refPushFrame: median(refPushes.map((p) => p.frame)),
     cardsPerTick,
     differing: differing.length,
     elements: [boardElements, refElements],
@@ -123,10 +145,14 @@ try {
     const ms = (v: number) => `${v.toFixed(1)} ms`
     const mark = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
     console.log(`\nCPU ×${rate}, Tech board with ${TECHS} technicians, ${TECHS / 2} on clock (medians of ${SAMPLES} mounts, ${PUSHES} pushes)`)
-    console.log(`  same card texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} cards differ)`}; elements in the cards: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
-    console.log(`  first render of the cards     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
-    console.log(`  answer to next frame          board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
+    if (!PUSH_ONLY) {
+      console.log(`  same card texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} cards differ)`}; elements in the cards: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
+      console.log(`  first render of the cards     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
+      console.log(`  answer to next frame          board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
+    }
     console.log(`  pushed techListRefresh: visible ${ms(f.pushVisible)}, next frame ${ms(f.pushFrame)}  (budget ${BUDGET.pushToVisibleMs} ms: ${mark(f.pushFrame <= BUDGET.pushToVisibleMs)})`)
+    console.log(`    of which: push to the request leaving ${ms(f.pushToRequest)}, the stand-in's answer ${ms(f.pushToAnswer)}`)
+    console.log(`  pushed answer to next frame   board ${ms(f.pushAnswerFrame).padStart(9)}   plain grid ${ms(f.refPushFrame).padStart(9)}   ratio ${(f.pushAnswerFrame / f.refPushFrame).toFixed(2)}  (plain grid to visible ${ms(f.refPushVisible)})`)
     console.log(`  cards redrawn by a minute tick ${f.cardsPerTick}  (budget ${BUDGET.cardsPerTick}: ${mark(f.cardsPerTick <= BUDGET.cardsPerTick)})`)
   }
 } finally {

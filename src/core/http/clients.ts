@@ -7,6 +7,9 @@ const clientSettings = {
   baseURL: appConfig.apiBaseURL,
   timeout: 60_000,
   withCredentials: false,
+  // No cookie goes out, not even as axios's XSRF header: reading it would also
+  // hold every same-origin request for a cookie-store round trip before it leaves.
+  withXSRFToken: false,
   headers: { ...defaultHeaders },
 }
 

@@ -5,10 +5,18 @@
 import type { BoardQueues, TechGroups } from '../model/boardQuery'
 import type { TechRecord } from '../model/techInfo'
 
-function sameFields(a: TechRecord, b: TechRecord): boolean {
-  const keys = Object.keys(a)
-  if (keys.length !== Object.keys(b).length) return false
-  return keys.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+// Runs over every field of hundreds of records per reload, so no key lists
+// are built; the records are parsed JSON, whose fields are all their own.
+export function sameFields(a: object, b: object): boolean {
+  const left = a as Record<string, unknown>
+  const right = b as Record<string, unknown>
+  let count = 0
+  for (const key in left) {
+    if (!Object.is(left[key], right[key]) || !(key in right)) return false
+    count += 1
+  }
+  for (const _key in right) count -= 1
+  return count === 0
 }
 
 function records(queue: TechRecord[] | TechGroups): TechRecord[] {

@@ -13,7 +13,7 @@ import { readClockRule, type ClockRuleFlags } from '../model/clockRule'
 import type { TechSexCount, TechStatusCount } from '../model/techInfo'
 import { loadPagePermissions } from '../shared/pagePermissions'
 import { useBoardClocks } from './boardClocks'
-import { keepUnchanged, queueRecords } from './keptRecords'
+import { keepUnchanged, queueRecords, sameFields } from './keptRecords'
 
 export const VIEW_KEY = 'techorkModule'
 export const BOARD_PARAM_KEYS = ['technicianFunctionCommon', 'defaultAssignGender', 'techBasicInfoDisplay', 'empDisplayClockAmount']
@@ -48,8 +48,9 @@ export function useTechBoard() {
       // A repeated record keeps its card as drawn; its clock still starts from this answer.
       clocks.seed(queueRecords(taken.queues))
       queues.value = keepUnchanged(queues.value, taken.queues)
-      techStatus.value = taken.techStatus
-      techSex.value = taken.techSex
+      // Counts that came back the same leave the legend and the counters as drawn.
+      if (!sameFields(techStatus.value, taken.techStatus)) techStatus.value = taken.techStatus
+      if (!sameFields(techSex.value, taken.techSex)) techSex.value = taken.techSex
     } catch (err) {
       console.error('technician board reload failed', err)
     }

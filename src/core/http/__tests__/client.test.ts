@@ -277,3 +277,70 @@ describe('desktop shell log', () => {
     expect(records).toContainEqual({ type: 'response interceptors error', data: expect.objectContaining({ message: 'Request canceled due to duplicate' }) })
   })
 })
+
+describe('through the browser request', () => {
+  // Stands in for the browser's request object: records what is sent and answers by hand.
+  class WireRequest {
+    static last: WireRequest | null = null
+    readyState = 0
+    status = 0
+    statusText = ''
+    responseText = ''
+    responseURL = ''
+    timeout = 0
+    withCredentials = false
+    headers: Record<string, string> = {}
+    sent = false
+    upload = { addEventListener() {} }
+    onloadend: (() => void) | null = null
+    onreadystatechange: (() => void) | null = null
+    constructor() {
+      WireRequest.last = this
+    }
+    open() {}
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value
+    }
+    send() {
+      this.sent = true
+    }
+    abort() {}
+    addEventListener() {}
+    getAllResponseHeaders() {
+      return 'content-type: application/json'
+    }
+    answer(body: unknown) {
+      this.readyState = 4
+      this.status = 200
+      this.responseText = JSON.stringify(body)
+      this.onloadend?.()
+    }
+  }
+
+  beforeEach(() => {
+    WireRequest.last = null
+    vi.stubGlobal('XMLHttpRequest', WireRequest)
+    apiClient.defaults.adapter = 'xhr'
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/'
+  })
+
+  it.each([
+    ['without a cookie store', undefined],
+    // A cookie store that never answers: a request waiting on it would never leave.
+    ['beside a cookie store', { get: () => new Promise(() => {}) }],
+  ])('leaves at once and carries no cookie %s', async (_name, cookieStore) => {
+    vi.stubGlobal('cookieStore', cookieStore)
+    document.cookie = 'XSRF-TOKEN=from-a-cookie; path=/'
+    const answer = apiPost('/base/x', { n: 1 })
+    await flush(2)
+    const wire = WireRequest.last
+    expect(wire?.sent).toBe(true)
+    expect(Object.values(wire?.headers ?? {})).not.toContain('from-a-cookie')
+    expect(wire?.headers).toMatchObject({ 'x-sign': await sha256Hex('n=1') })
+    wire?.answer({ code: 0, data: 'ok', msg: '' })
+    await expect(answer).resolves.toMatchObject({ data: 'ok' })
+  })
+})

@@ -10,6 +10,8 @@ describe('records kept over a reload', () => {
     ['an unchanged idle record keeps its object', tech({}), tech({}), true],
     ['a changed field takes the new object', tech({}), tech({ status: 3 }), false],
     ['an added field takes the new object', tech({}), tech({ roomNo: 'V1' }), false],
+    ['a field gone takes the new object', tech({ roomNo: 'V1' }), tech({}), false],
+    ['a field swapped for another, as many fields, takes the new object', tech({ roomNo: undefined }), tech({ handNo: undefined }), false],
     ['an unchanged record on clock keeps its object', tech({ status: 1, remainTime: 20 }), tech({ status: 1, remainTime: 20 }), true],
     ['a record on clock with other minutes takes the new object', tech({ status: 1, remainTime: 20 }), tech({ status: 1, remainTime: 19 }), false],
     ['a nested value that is another object takes the new object', tech({ posts: [1] } as Partial<TechRecord>), tech({ posts: [1] } as Partial<TechRecord>), false],

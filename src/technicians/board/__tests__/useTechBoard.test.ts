@@ -76,6 +76,24 @@ describe('technician board reloads', () => {
     expect(api.rule).toHaveBeenCalledWith({ isMore: true })
   })
 
+  it.each([
+    ['the same counts keep the drawn ones', { total: 3, leaveCount: 1 }, true],
+    ['another count replaces them', { total: 3, leaveCount: 2 }, false],
+    ['a count gone replaces them', { total: 3 }, false],
+  ])('%s', async (_name, counts, kept) => {
+    host()
+    const withCounts = (techStatus: object) => ({ code: 0, data: { techMaster: {}, techMinor: [], techStatus, techSex: { man: 1 } }, msg: '' })
+    pending[0](withCounts({ total: 3, leaveCount: 1 }))
+    await vi.waitFor(() => expect(board.techStatus.value).toEqual({ total: 3, leaveCount: 1 }))
+    const drawn = board.techStatus.value
+    const sex = board.techSex.value
+    void board.reload()
+    pending[1](withCounts(counts))
+    await vi.waitFor(() => expect(board.techStatus.value).toEqual(counts))
+    expect(board.techStatus.value === drawn).toBe(kept)
+    expect(board.techSex.value).toBe(sex)
+  })
+
   it('starts with the unfiltered query of the stored view and asks for the four card parameters', async () => {
     host()
     expect(api.homeInfo).toHaveBeenCalledWith({ keyword: '', sex: 2, notWork: 0, status: '', showType: 0, endTime: '' })
