@@ -12,6 +12,11 @@ import { startStandinProcess } from '../scripts/lib/standin.mjs'
 import { run } from './lib/common.ts'
 
 const ROUNDS = 11
+// `--only=opening,next,search,adding` times only those (all by default), so one figure can be iterated on.
+const MEASURES = ['opening', 'next', 'search', 'adding'] as const
+const onlyArg = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
+const only = new Set(onlyArg ? onlyArg.split(',') : MEASURES)
+for (const name of only) if (!(MEASURES as readonly string[]).includes(name)) throw new Error(`--only: unknown measure ${name} (${MEASURES.join(', ')})`)
 const ROOM_ID = '3100000000000000109'
 const ORDER_ID = '3500000000000000004'
 const root = resolve(import.meta.dirname, '..')
@@ -106,19 +111,23 @@ async function main(): Promise<void> {
       opening.push(await withLimit(open, 'opening'))
       pageSize = await page.locator('[data-test="order-item-list"] [data-test="item-tile"]').count()
 
-      const before = await page.locator(NAME).first().innerText()
-      await page.evaluate(() => performance.clearResourceTimings())
-      const next = waitInPage(before, [ITEMS])
-      await page.locator('[data-test="next-page"]').click()
-      nextPage.push(await withLimit(next, 'next page'))
+      if (only.has('next')) {
+        const before = await page.locator(NAME).first().innerText()
+        await page.evaluate(() => performance.clearResourceTimings())
+        const next = waitInPage(before, [ITEMS])
+        await page.locator('[data-test="next-page"]').click()
+        nextPage.push(await withLimit(next, 'next page'))
+      }
 
-      const input = page.locator('input[data-test="item-search"]')
-      await input.fill(`品项${round + 11}`)
-      const shown = await page.locator(NAME).first().innerText()
-      await page.evaluate(() => performance.clearResourceTimings())
-      const found = waitInPage(shown, [ITEMS])
-      await input.press('Enter')
-      search.push(await withLimit(found, 'search'))
+      if (only.has('search')) {
+        const input = page.locator('input[data-test="item-search"]')
+        await input.fill(`品项${round + 11}`)
+        const shown = await page.locator(NAME).first().innerText()
+        await page.evaluate(() => performance.clearResourceTimings())
+        const found = waitInPage(shown, [ITEMS])
+        await input.press('Enter')
+        search.push(await withLimit(found, 'search'))
+      }
 
       await page.locator('.order-dialog .el-dialog__headerbtn').click()
       await page.locator('[data-test="order-page"]').waitFor({ state: 'detached' })
@@ -133,7 +142,7 @@ async function main(): Promise<void> {
     await withLimit(rows.nth(99).waitFor(), 'placed lines')
     const pageDrawn = { tiles: await drawn(page, TILE), lines: await drawn(page, ROW) }
     const columnWidths = await page.locator('[data-test="order-table"] .el-table__body colgroup col').evaluateAll((cols) => cols.map((col) => Number(col.getAttribute('width')) || 0))
-    for (let round = 0; round < ROUNDS; round++) {
+    for (let round = 0; round < (only.has('adding') ? ROUNDS : 0); round++) {
       adding.push(
         await withLimit(
           page.evaluate(`new Promise((resolve) => {
@@ -213,10 +222,10 @@ async function main(): Promise<void> {
 
     const answer = median(answerTimes.items)
     const rowsOut: Array<[string, Timing[], number]> = [
-      ['opening to table and grid drawn', opening, median(refOpen)],
-      ['next item page to the next frame', nextPage, median(refPage)],
-      ['search Enter to the next frame', search, median(refPage)],
-    ]
+      ['opening to table and grid drawn', opening, median(refOpen)] as [string, Timing[], number],
+      ['next item page to the next frame', nextPage, median(refPage)] as [string, Timing[], number],
+      ['search Enter to the next frame', search, median(refPage)] as [string, Timing[], number],
+    ].filter(([, timings]) => timings.length > 0)
     console.log(`order page, ${ROUNDS} rounds, 5 000 items, 100 placed lines, ${pageSize} tiles a page (medians, ms):`)
     console.log(`  ${'measure'.padEnd(36)} ${'total'.padStart(8)} ${'drawing'.padStart(8)} ${'plain Vue'.padStart(10)} ${'ratio'.padStart(7)}`)
     for (const [name, timings, plain] of rowsOut) {
@@ -225,7 +234,7 @@ async function main(): Promise<void> {
       console.log(`  ${name.padEnd(36)} ${total.toFixed(1).padStart(8)} ${drawing.toFixed(1).padStart(8)} ${plain.toFixed(1).padStart(10)} ${(drawing / Math.max(plain, 0.1)).toFixed(1).padStart(7)}`)
     }
     const added = median(adding)
-    console.log(`  ${'tile click adding a line (100 lines)'.padEnd(36)} ${added.toFixed(1).padStart(8)} ${added.toFixed(1).padStart(8)} ${median(refAdd).toFixed(1).padStart(10)} ${(added / Math.max(median(refAdd), 0.1)).toFixed(1).padStart(7)}`)
+    if (adding.length > 0) console.log(`  ${'tile click adding a line (100 lines)'.padEnd(36)} ${added.toFixed(1).padStart(8)} ${added.toFixed(1).padStart(8)} ${median(refAdd).toFixed(1).padStart(10)} ${(added / Math.max(median(refAdd), 0.1)).toFixed(1).padStart(7)}`)
     console.log(`  ${same('tile', pageDrawn.tiles, plainDrawn.tiles)}`)
     console.log(`  ${same('line', pageDrawn.lines, plainDrawn.lines)}`)
     console.log('  both clocks stop in the frame callback that sees the change, after a layout read; the pointer rests over each page while it draws')

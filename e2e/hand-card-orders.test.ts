@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { HAND_PATHS, handTile, openHandBoard } from './support/handBoard.ts'
-import { closeOrderPage, orderPage } from './support/orderPage.ts'
+import { closeOrderPage, fadingIn, orderPage } from './support/orderPage.ts'
 import { openCashier, requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 
@@ -39,6 +39,7 @@ describe('the hand-card board\'s search and clicks', () => {
     await control.clearRequests()
     await search(page, 'A020')
     await orderPage(page).waitFor({ timeout: 15_000 })
+    expect(await fadingIn(page)).toBe(false)
     const list = (await requestsTo(HAND_PATHS.list)).at(-1)!.body
     expect(list).toMatchObject({ status: '', collation: 1, sequence: '' })
     expect(list).not.toHaveProperty('handTypeId')

@@ -3,7 +3,7 @@ import { useBrowserSuite } from './support/browserSuite.ts'
 import { ROOM, setParams, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 import {
-  INVENTORY_PARAM_PATH, ITEM_PAGE_PATH, LINES_PATH, TICKETS_PATH, closeOrderPage, logged, openOrderPage, openOrderPageAgain, orderPage, stationDeviceCode, tableHeaders, tileNames, waitForItems,
+  INVENTORY_PARAM_PATH, ITEM_PAGE_PATH, LINES_PATH, TICKETS_PATH, closeOrderPage, fadingIn, logged, openOrderPage, openOrderPageAgain, orderPage, stationDeviceCode, tableHeaders, tileNames, waitForItems,
 } from './support/orderPage.ts'
 import { openCashier } from './support/roomBoard.ts'
 
@@ -17,6 +17,8 @@ describe('opening the order page', () => {
     await tile(page, ROOM.V109).click({ button: 'right' })
     await page.locator('[data-test="room-menu-menuPlaceOrder"]').click()
     await orderPage(page).waitFor({ timeout: 15_000 })
+    // A full-screen page: no fade-in moving it while the opening answers are drawn.
+    expect(await fadingIn(page)).toBe(false)
     await waitForItems(page)
     expect(await page.locator('[data-test="order-room"]').innerText()).toContain('水仙厅（V109）')
 

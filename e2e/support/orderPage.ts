@@ -12,6 +12,10 @@ export const TICKETS_PATH = '/base/baseData/hand-ticket/cashier/query-page'
 
 export const orderPage = (page: Page) => page.locator('[data-test="order-page"]')
 
+/** Whether the order page's frame is still fading in: it opens without the dialog's fade. */
+export const fadingIn = (page: Page): Promise<boolean> =>
+  page.locator('.el-overlay:has(.order-dialog)').evaluate((overlay) => /dialog-fade-(enter|leave)/.test(overlay.className))
+
 /** Waits until the first item page is drawn. */
 export async function waitForItems(page: Page): Promise<void> {
   await page.locator('[data-test="order-item-list"] [data-test="item-tile"]').first().waitFor({ timeout: 15_000 })

@@ -6,6 +6,7 @@ import { errorMessage, requestErrorText } from '@/core/http'
 import { useDialog, usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import OrderDialog from '@/cashier/order/OrderDialog.vue'
+import { ORDER_PAGE_TRANSITION } from '@/cashier/order/page/orderPageFrame'
 import OrderSelectTechDialog from '@/cashier/order/tech-picker/OrderSelectTechDialog.vue'
 import { normalizeOrderTarget } from '@/cashier/order/lines'
 import type { CheckoutHandOff } from '@/cashier/order/checkoutHandOff'
@@ -89,6 +90,7 @@ export function useHandCardHandOffs(host: HandCardHandOffHost) {
       width: '100%',
       title: t('cashier.order.orderTitle'),
       class: 'order-dialog',
+      transition: ORDER_PAGE_TRANSITION,
       beforeClose: (done: () => void) => {
         if (unplaced) askLeave(done)
         else done()

@@ -4,6 +4,7 @@ import { cashierHandInfoSearch } from '@/core/api/handCards'
 import { cashierOpenRoomDetail } from '@/core/api/rooms'
 import { useDialog, usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import OrderDialog from '@/cashier/order/OrderDialog.vue'
+import { ORDER_PAGE_TRANSITION } from '@/cashier/order/page/orderPageFrame'
 import OrderSelectTechDialog from '@/cashier/order/tech-picker/OrderSelectTechDialog.vue'
 import { toOrderTarget, type OrderTarget } from '@/cashier/order/lines'
 import type { CheckoutHandOff } from '@/cashier/order/checkoutHandOff'
@@ -56,6 +57,7 @@ export function useOrderHandOffs(host: HandOffHost) {
       fullscreen: true,
       title: t('cashier.order.orderTitle'),
       class: 'order-dialog',
+      transition: ORDER_PAGE_TRANSITION,
       beforeClose: (done: () => void) => {
         if (!unplaced) {
           done()
