@@ -126,6 +126,19 @@ describe('the board\'s grid', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('keeps the hover\'s second going when the rested tile is redrawn under the pointer', async () => {
+    const cards = [card('a', { status: 2, duration: 3, consumptionAmount: '1.00' })]
+    const wrapper = draw(cards)
+    await tile(wrapper, 'a').trigger('pointerover')
+    await vi.advanceTimersByTimeAsync(500)
+    cards[0].consumptionAmount = '2.00'
+    await nextTick()
+    // The new parts under the resting pointer, entered from the parts that went.
+    tile(wrapper, 'a').find('[data-test="hand-card-status"]').element.dispatchEvent(new Event('pointerover', { bubbles: true }))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(api.cashierHandInfoSearchHand.mock.calls).toEqual([['a']])
+  })
+
   it('stops the counters while the page is hidden and shows the right time when it is shown again', async () => {
     const cards = [card('a', { status: 2, duration: 10 })]
     const shown = ref(true)
