@@ -26,7 +26,8 @@ export function useHandList() {
   let latest = 0
 
   function replace(list: HandInfo[]): void {
-    const records = list.map((card) => shallowReactive({ ...card }) as HandInfo)
+    // Each answer is parsed afresh and held by nothing else: its records become the entries as they are.
+    const records = list.map((card) => shallowReactive(card) as HandInfo)
     byId = new Map(records.map((card) => [String(card.handId), card]))
     cards.value = records
     const current = selected.value

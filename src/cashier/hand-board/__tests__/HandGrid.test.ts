@@ -104,6 +104,41 @@ describe('the board\'s grid', () => {
     expect(tile(wrapper, 'a').find('[data-test="hand-card-time"]').text()).toBe('00:41')
   })
 
+  it('marks and masks tiles without redrawing them; a patch while dragging keeps the mask; a reload drops the old counters', async () => {
+    const cards = [card('a', { status: 2, duration: 3 }), card('b')]
+    const wrapper = draw(cards)
+    const name = tile(wrapper, 'a').find('[data-test="hand-card-name"]').element
+    await tile(wrapper, 'a').trigger('pointerover')
+    await wrapper.setProps({ selectedId: 'a', isDragging: true })
+    expect(tile(wrapper, 'a').classes()).toEqual(expect.arrayContaining(['is-hovered', 'is-selected']))
+    expect(wrapper.findAll('.hand-card__drag-mask')).toHaveLength(2)
+    expect(tile(wrapper, 'a').find('[data-test="hand-card-name"]').element).toBe(name)
+    cards[1].handNo = 'B2'
+    await nextTick()
+    expect(tile(wrapper, 'b').find('.hand-card__drag-mask').exists()).toBe(true)
+    await wrapper.setProps({ isDragging: false })
+    expect(wrapper.findAll('.hand-card__drag-mask')).toHaveLength(0)
+    await wrapper.setProps({ cards: [card('a'), card('b')] })
+    expect(wrapper.findAll('[data-test="hand-card"]').map((t) => t.attributes('data-hand-id'))).toEqual(['a', 'b'])
+    expect(tile(wrapper, 'a').classes()).toEqual(expect.arrayContaining(['is-hovered', 'is-selected']))
+    // The hover's own timer aside, nothing runs for the old record in use.
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('keeps the hover\'s second going when the rested tile is redrawn under the pointer', async () => {
+    const cards = [card('a', { status: 2, duration: 3, consumptionAmount: '1.00' })]
+    const wrapper = draw(cards)
+    await tile(wrapper, 'a').trigger('pointerover')
+    await vi.advanceTimersByTimeAsync(500)
+    cards[0].consumptionAmount = '2.00'
+    await nextTick()
+    // The new parts under the resting pointer, entered from the parts that went.
+    tile(wrapper, 'a').find('[data-test="hand-card-status"]').element.dispatchEvent(new Event('pointerover', { bubbles: true }))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(api.cashierHandInfoSearchHand.mock.calls).toEqual([['a']])
+  })
+
   it('stops the counters while the page is hidden and shows the right time when it is shown again', async () => {
     const cards = [card('a', { status: 2, duration: 10 })]
     const shown = ref(true)

@@ -1,8 +1,8 @@
 import { h, type VNode } from 'vue'
 import { HAND_STATUS } from '../handBoardEnums'
 import type { HandInfo } from '../handBoard.types'
-import { cutName, isInUse } from './handCardView'
-import { tileColourClass } from './tileColourVars'
+import { cutName } from './handCardView'
+import { colourClassOf } from './tileColourVars'
 import { handTileTexts } from './tileTexts'
 import './handCard.css'
 
@@ -28,29 +28,38 @@ export interface HandTileOptions {
 
 let statusLabels: Record<number, string> | null = null
 
+/**
+ * What a tile shows of its card. Each field is read once: a tile on the board
+ * follows every field it reads.
+ */
 export function handTileView(card: HandInfo, handCardNameType: number) {
   const texts = handTileTexts()
-  const status = Number(card.status)
-  const inUse = isInUse(card)
+  const statusValue = card.status
+  const sexValue = card.sex
+  const status = Number(statusValue)
+  const inUse = status === HAND_STATUS.inUse
   const labels = (statusLabels ??= { [HAND_STATUS.idle]: texts.idle, [HAND_STATUS.repair]: texts.repair, [HAND_STATUS.locked]: texts.locked })
   const markers: string[] = []
   if (Number(card.temporaryFlag) === 1) markers.push(texts.temporary)
   if (Number(card.reverseFlag) === 1) markers.push(texts.reversed)
   if (Number(card.limitFlag) === 1) markers.push(texts.limit)
+  const group = card.groupNumberName
   return {
     inUse,
+    status: statusValue,
+    colourClass: colourClassOf(statusValue, sexValue),
     name: cutName(handCardNameType === 1 ? card.handName : card.handNo),
     statusLine: inUse ? String(card.consumptionAmount ?? '') : (labels[status] ?? ''),
     markers,
-    sex: Number(card.sex) === 1 ? texts.male : texts.female,
-    group: card.groupNumberName ? String(card.groupNumberName) : '',
+    sex: Number(sexValue) === 1 ? texts.male : texts.female,
+    group: group ? String(group) : '',
   }
 }
 
 /** One tile: its root element and everything inside it. */
 export function handTile(card: HandInfo, options: HandTileOptions): VNode {
   const view = handTileView(card, options.handCardNameType)
-  let className = `hand-card ${tileColourClass(card)}`
+  let className = `hand-card ${view.colourClass}`
   if (options.hovered) className += ' is-hovered'
   if (options.isSelected) className += ' is-selected'
   // Absent parts are left out rather than drawn as placeholders: thousands of tiles.
@@ -73,7 +82,7 @@ export function handTile(card: HandInfo, options: HandTileOptions): VNode {
       style: options.style,
       draggable: options.draggable ? 'true' : 'false',
       'data-hand-id': card.handId,
-      'data-status': card.status,
+      'data-status': view.status,
       'data-test': 'hand-card',
     },
     rows,

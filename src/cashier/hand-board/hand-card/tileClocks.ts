@@ -1,4 +1,3 @@
-import type { VNode } from 'vue'
 import type { HandInfo } from '../handBoard.types'
 import { counterText, isInUse } from './handCardView'
 import { atMinute, MINUTE_MS } from './minuteTicker'
@@ -13,14 +12,9 @@ import { atMinute, MINUTE_MS } from './minuteTicker'
 export interface TileClock {
   /** The time as the tile shows it now. */
   readonly text: string
-  /**
-   * Props for the element that shows it: a key of its own, so a new counter
-   * gets a new element, and hooks that tie the counter to it while it is on the page.
-   */
-  readonly element: { key: number; onVnodeBeforeMount: (vnode: VNode) => void; onVnodeBeforeUnmount: () => void }
+  /** Ties the counter to the element that shows it while that is on the page; null when it left. */
+  attach(el: Element | null): void
 }
-
-let lastKey = 0
 
 /** The counters of one grid: paused while the page is hidden, all stopped at its end. */
 export function createTileClocks() {
@@ -55,13 +49,7 @@ export function createTileClocks() {
       this.schedule()
     }
 
-    readonly element = {
-      key: ++lastKey,
-      onVnodeBeforeMount: (vnode: VNode) => this.bind(vnode.el instanceof Element ? vnode.el : null),
-      onVnodeBeforeUnmount: () => this.bind(null),
-    }
-
-    private bind(el: Element | null): void {
+    attach(el: Element | null): void {
       if (el === this.el) return
       this.el = el
       if (el) {

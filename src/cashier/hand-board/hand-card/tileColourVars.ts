@@ -15,9 +15,14 @@ const SEXES = [
 
 /** The classes that pick a tile's colour set. */
 export function tileColourClass(card: HandInfo): string {
-  const status = Number(card.status)
+  return colourClassOf(card.status, card.sex)
+}
+
+/** The same from the record's status and sex as read. */
+export function colourClassOf(statusValue: unknown, sexValue: unknown): string {
+  const status = Number(statusValue)
   const set = Number.isInteger(status) && status >= 1 && status <= 4 ? status : 0
-  return `hand-card--s${set} hand-card--${Number(card.sex) === 1 ? 'm' : 'f'}`
+  return `hand-card--s${set} hand-card--${Number(sexValue) === 1 ? 'm' : 'f'}`
 }
 
 /** Every colour set of the scheme (or of the fallbacks without one) as custom properties. */
