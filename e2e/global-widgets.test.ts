@@ -34,19 +34,29 @@ async function openProbe(p: Page): Promise<void> {
 }
 
 // The widgets' toolkit parts are found only once they render: a first pass lets
-// the dev server bundle them before the measured page loads.
+// the dev server bundle them before the measured page loads. On a busy machine the
+// first transform can outlast a short wait, and a reload by the dependency
+// optimiser ends a pass early: a second pass meets the new bundle.
 async function warmUp(): Promise<void> {
   const first = await browser.newContext()
   await useSession(first, await apiLogin())
-  const p = await first.newPage()
+  const started = Date.now()
   try {
-    await openProbe(p)
-    await p.locator('[data-test="open-setting"]').click()
-    await p.locator('.zub-table-setting__entry').first().waitFor({ timeout: 10_000 })
-    await p.locator('.zub-common-filter .el-date-editor').click()
-    await p.locator('.el-date-range-picker').waitFor({ timeout: 10_000 })
-  } catch {
-    // A reload by the dependency optimiser ends the warm-up early; that is its purpose.
+    for (let pass = 0; pass < 2 && Date.now() - started < 45_000; pass++) {
+      const p = await first.newPage()
+      try {
+        await openProbe(p)
+        await p.locator('[data-test="open-setting"]').click()
+        await p.locator('.zub-table-setting__entry').first().waitFor({ timeout: 25_000 })
+        await p.locator('.zub-common-filter .el-date-editor').click()
+        await p.locator('.el-date-range-picker').waitFor({ timeout: 15_000 })
+        return
+      } catch {
+        // The next pass, or the tests themselves, meet a warmer server.
+      } finally {
+        await p.close()
+      }
+    }
   } finally {
     await first.close()
   }
