@@ -93,6 +93,27 @@ describe('the order table', () => {
     // A refunded line shows its amount after placing.
     const amounts = await cellsOf(page, headers.indexOf('金额') + 1)
     expect(amounts[status.indexOf('已退')]).toBe('12.00')
+
+    // The line number column stays in place when the lines scroll sideways, and sticks only then.
+    const fixedColumn = (left: number) =>
+      page.evaluate(async (to) => {
+        const scroller = document.querySelector<HTMLElement>('[data-test="order-table"] .base-table__scroll')!
+        scroller.scrollLeft = to
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+        const [numberCell, nextCell] = Array.from(scroller.querySelectorAll('tbody tr:first-child td')).slice(0, 2)
+        return {
+          scrolled: scroller.scrollLeft,
+          at: Math.round(numberCell.getBoundingClientRect().left - scroller.getBoundingClientRect().left),
+          next: Math.round(nextCell.getBoundingClientRect().left - scroller.getBoundingClientRect().left),
+          position: getComputedStyle(numberCell).position,
+        }
+      }, left)
+    const rest = await fixedColumn(0)
+    expect(rest).toMatchObject({ at: 0, position: 'relative' })
+    const sideways = await fixedColumn(150)
+    expect(sideways.scrolled).toBeGreaterThan(0)
+    expect(sideways).toMatchObject({ at: 0, next: rest.next - sideways.scrolled, position: 'sticky' })
+    expect(await fixedColumn(0)).toEqual(rest)
   })
 
   it('hides prices and amounts with "***" when the shop hides them', async () => {

@@ -105,6 +105,28 @@ describe('the lean lines (a row key and the order screens\' options)', () => {
     wrapper.unmount()
   })
 
+  it('fixed cells stick only while the lines are scrolled sideways, by the pointer or by the caller', async () => {
+    const wrapper = mountLean([{ id: 'a', name: '茶' }])
+    const root = wrapper.find('.base-table--lean')
+    const scroller = wrapper.find('.base-table__scroll').element as HTMLElement
+    const header = wrapper.find('.el-table__header-wrapper').element as HTMLElement
+    const handle = (wrapper.vm as unknown as { table: { setScrollLeft: (left?: number) => void; setScrollTop: (top?: number) => void } }).table
+    const steps: Array<[string, () => void, boolean, number]> = [
+      ['at rest', () => undefined, false, 0],
+      ['scrolled sideways', () => ((scroller.scrollLeft = 120), scroller.dispatchEvent(new Event('scroll'))), true, 120],
+      ['scrolled down only', () => ((scroller.scrollTop = 40), scroller.dispatchEvent(new Event('scroll'))), true, 120],
+      ['put back by the caller', () => handle.setScrollLeft(0), false, 0],
+      ['moved by the caller', () => handle.setScrollLeft(30), true, 30],
+    ]
+    for (const [step, act, sticking, left] of steps) {
+      act()
+      await nextTick()
+      expect(root.classes().includes('base-table--scrolled-x'), step).toBe(sticking)
+      expect(header.scrollLeft, step).toBe(left)
+    }
+    wrapper.unmount()
+  })
+
   it('an option it does not draw goes to the toolkit\'s table', () => {
     const wrapper = mount(BaseTable, { props: { columns, data: [], rowKey: 'id', showSummary: true }, attachTo: document.body })
     expect(wrapper.findComponent({ name: 'ElTable' }).exists()).toBe(true)
