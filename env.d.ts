@@ -24,3 +24,27 @@ declare module 'virtual:icon-names' {
   const names: readonly string[]
   export default names
 }
+
+// The drag engine ships no types; what the card grids use of it.
+declare module 'sortablejs' {
+  export interface SortableEvent extends Event {
+    item: HTMLElement
+    from: HTMLElement
+    to: HTMLElement
+    oldIndex?: number
+    newIndex?: number
+    originalEvent?: Event
+  }
+  export interface SortableOptions {
+    [option: string]: unknown
+    group?: string | { name: string; pull?: boolean; put?: boolean }
+    draggable?: string
+    onStart?: (event: SortableEvent) => void
+    onUpdate?: (event: SortableEvent) => void
+    onEnd?: (event: SortableEvent) => void
+  }
+  export default class Sortable {
+    static create(element: HTMLElement, options?: SortableOptions): Sortable
+    destroy(): void
+  }
+}

@@ -1,10 +1,11 @@
-// One drag list of the board's cards, drawn by a render function: its item
-// slot hands the list the card vnodes the board caches per record, so a redraw
-// of the list passes over unchanged cards without comparing their elements.
+// One drag list of the board's cards: a plain element holding the card vnodes
+// the board caches per record, with the drag engine bound to it once mounted.
+// A list component would copy and mark every card vnode on each redraw and
+// add an attribute per card; here a redraw passes over unchanged cards as they are.
 // Its props stay the same objects while its cards do, so a reload that changed
 // only another grid leaves this one alone.
-import { computed, defineComponent, h, type PropType, type VNode } from 'vue'
-import draggable from 'vuedraggable'
+import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType, type VNode } from 'vue'
+import Sortable, { type SortableEvent } from 'sortablejs'
 import type { DragEndEvent } from '../queue/useQueueDrag'
 import type { TechRecord } from '../model/techInfo'
 
@@ -21,25 +22,42 @@ export default defineComponent({
     end: (_key: string, _event: DragEndEvent) => true,
   },
   setup(props, { emit }) {
-    // A card moves only within its own grid.
-    const group = computed(() => ({ name: props.gridKey, pull: false, put: false }))
-    const onStart = (event: DragEndEvent) => emit('start', props.gridKey, event)
-    const onEnd = (event: DragEndEvent) => emit('end', props.gridKey, event)
-    const item = ({ element, index }: { element: TechRecord; index: number }) => [props.cardOf(element, index)]
+    const root = ref<HTMLElement | null>(null)
+    let sortable: Sortable | undefined
+
+    // The engine moved the card in the page; it goes back, and the list moves
+    // instead, so the page follows the list as drawn.
+    function onUpdate(event: SortableEvent): void {
+      const { item, from, oldIndex, newIndex } = event
+      if (oldIndex === undefined || newIndex === undefined) return
+      item.remove()
+      from.insertBefore(item, from.children[oldIndex] ?? null)
+      const list = props.list
+      list.splice(newIndex, 0, ...list.splice(oldIndex, 1))
+    }
+
+    onMounted(() => {
+      if (!root.value) return
+      sortable = Sortable.create(root.value, {
+        ...props.dragOptions,
+        // A card moves only within its own grid.
+        group: { name: props.gridKey, pull: false, put: false },
+        draggable: '[data-tech-id]',
+        onStart: (event: SortableEvent) => emit('start', props.gridKey, event),
+        onUpdate,
+        onEnd: (event: SortableEvent) => emit('end', props.gridKey, event),
+      })
+    })
+    onBeforeUnmount(() => {
+      sortable?.destroy()
+      sortable = undefined
+    })
+
     return () =>
       h(
-        draggable,
-        {
-          ...props.dragOptions,
-          list: props.list,
-          itemKey: 'id',
-          class: 'tech-board__grid',
-          'data-grid-key': props.gridKey,
-          group: group.value,
-          onStart,
-          onEnd,
-        },
-        { item },
+        'div',
+        { ref: root, class: 'tech-board__grid', 'data-grid-key': props.gridKey },
+        props.list.map((tech, index) => props.cardOf(tech, index)),
       )
   },
 })

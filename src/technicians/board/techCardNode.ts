@@ -82,7 +82,9 @@ export function techCardNode(tech: TechRecord, index: number, clock: ClockMinute
       class: shade ? `tech-card ${shade}` : 'tech-card',
       'data-test': 'tech-card',
       'data-tech-id': tech.id,
-      style: { background: colours.background, color: colours.color },
+      // One text for the state colours (the table's own values): a single
+      // style write per card instead of one per property.
+      style: `background:${colours.background};color:${colours.color}`,
     },
     [
       h('div', P.row, [
