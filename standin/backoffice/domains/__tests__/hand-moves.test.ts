@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { installPushSender, type SocketMessage } from '../../push.ts'
-import { loginAs, type SignedClient } from '../../testing/signedClient.ts'
-import { startTestStandin, type TestStandin } from '../../__tests__/standinServer.ts'
+import { describe, expect, it } from 'vitest'
+import { loginAs } from '../../testing/signedClient.ts'
+import { useStandinSuite } from '../../__tests__/standinSuite.ts'
 import { findHandCard, handView } from '../hand-cards/state.ts'
 import { placedLines } from '../orders.ts'
 import { findRoom } from '../rooms/state.ts'
@@ -12,20 +11,9 @@ type Row = Record<string, unknown>
 const view = (id: string) => handView(findHandCard(id))
 
 describe('hand-card moves', () => {
-  let t: TestStandin
-  let client: SignedClient
-  let pushed: SocketMessage[] = []
-  beforeAll(async () => {
-    t = await startTestStandin()
-  })
-  afterAll(() => t.stop())
-  beforeEach(async () => {
-    await t.control('reset', {})
-    client = (await loginAs(t.standin.url, t.publicPem, { account: '8001', password: 'demo8001', deviceCode: 'moves' })).client
-    pushed = []
-    installPushSender((m) => (pushed.push(m), 1))
-  })
-  const post = (path: string, body: Row) => client.post<Row>(`${BASE}/${path}`, body)
+  const suite = useStandinSuite('moves')
+  const { pushed } = suite
+  const post = (path: string, body: Row) => suite.client.post<Row>(`${BASE}/${path}`, body)
   const cardPushes = () => pushed.filter((m) => m.type === 'handCardRefresh').map((m) => m.data as Row)
 
   it('a change moves the opening, room and lines to the idle card and frees the source', async () => {
@@ -157,7 +145,7 @@ describe('hand-card moves', () => {
   })
 
   it('refuses every move to an account without its right', async () => {
-    const restricted = (await loginAs(t.standin.url, t.publicPem, { account: '8003', password: 'demo8001', deviceCode: 'moves2' })).client
+    const restricted = (await loginAs(suite.t.standin.url, suite.t.publicPem, { account: '8003', password: 'demo8001', deviceCode: 'moves2' })).client
     for (const [path, body] of [
       ['change/hand', { handId: 'hand-14', newHandId: 'hand-1' }],
       ['join/hand', { handIds: 'hand-14,hand-20', groupNumber: '' }],

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loginAs, type SignedClient } from '../../testing/signedClient.ts'
-import { startTestStandin, type TestStandin } from '../../__tests__/standinServer.ts'
-import { installPushSender, type SocketMessage } from '../../push.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandinSuite } from '../../__tests__/standinSuite.ts'
 import { ITEM } from '../../seed/catalogue.ts'
 import { findRoom } from '../rooms/state.ts'
 
@@ -14,23 +12,12 @@ const RELEASE = (handId: unknown) => `${BASE}/release/virtual/hand/${String(hand
 const K305 = '3100000000000000305'
 const V101 = '3100000000000000101'
 
-let t: TestStandin
-let client: SignedClient
-let pushed: SocketMessage[] = []
-beforeAll(async () => {
-  t = await startTestStandin()
-})
-afterAll(() => t.stop())
-beforeEach(async () => {
-  await t.control('reset', {})
-  client = (await loginAs(t.standin.url, t.publicPem, { account: '8001', password: 'demo8001', deviceCode: 'hand-virtual' })).client
-  pushed = []
-  installPushSender((m) => (pushed.push(m), 1))
-})
+const suite = useStandinSuite('hand-virtual')
+const { pushed } = suite
 
-const pool = async () => ((await (await fetch(`${t.standin.url}/__standin/hand-virtual/state`)).json()) as { data: Rec[] }).data
+const pool = async () => ((await (await fetch(`${suite.t.standin.url}/__standin/hand-virtual/state`)).json()) as { data: Rec[] }).data
 const stateOf = async (handId: unknown) => (await pool()).find((c) => c.handId === handId)?.state
-const take = async () => (await client.post<Rec>(GET)).data
+const take = async () => (await suite.client.post<Rec>(GET)).data
 /** The open request as the order page sends it: the card without its item lists, the room and its opening. */
 function openBody(card: Rec, roomId = K305): Rec {
   const { itemList: _items, packageTicket: _ticket, ...fields } = card
@@ -50,7 +37,7 @@ describe('the virtual-card pool', () => {
 
   it('opens a taken card into the room: in use with an order there, pushed; placing on it sets its consumption', async () => {
     const card = await take()
-    const answer = await client.post<Rec>(OPEN, openBody(card))
+    const answer = await suite.client.post<Rec>(OPEN, openBody(card))
     expect(answer.code).toBe(0)
     expect(answer.data).toMatchObject({ handId: 'hand-58', handNo: 'A058', orderBizId: expect.any(String), orderBizNo: expect.any(String), openHandId: expect.any(String) })
     expect(await stateOf('hand-58')).toBe('opened')
@@ -58,21 +45,21 @@ describe('the virtual-card pool', () => {
       expect.objectContaining({ type: 'handCardRefresh', data: expect.objectContaining({ handId: 'hand-58', status: 2, roomId: K305 }) }),
       expect.objectContaining({ type: 'roomCardRefresh', data: { id: K305, handNos: 'A058' } }),
     ]))
-    const inRoom = (await client.get<Rec[]>(`${BASE}/data/${K305}`)).data
+    const inRoom = (await suite.client.get<Rec[]>(`${BASE}/data/${K305}`)).data
     expect(inRoom).toEqual([expect.objectContaining({ handId: 'hand-58', virtualFlag: 1, orderBizId: answer.data.orderBizId, orderNo: answer.data.orderBizNo })])
 
-    pushed = []
+    pushed.length = 0
     const line = { orderId: answer.data.orderBizId, itemId: ITEM.towel, itemNo: 'SP003', itemName: '一次性毛巾', itemType: 1, amount: 2, price: 2, modifyMoney: '', itemStatus: 0, goodsInventoryId: '', depotId: '' }
-    expect((await client.post('/biz-order/nocheck/order/place/1', { itemInfo: [line] })).code).toBe(0)
+    expect((await suite.client.post('/biz-order/nocheck/order/place/1', { itemInfo: [line] })).code).toBe(0)
     expect(pushed).toContainEqual(expect.objectContaining({ type: 'handCardRefresh', data: { handId: 'hand-58', consumptionAmount: '4.00' } }))
     // Opened, it is neither opened again nor given back.
-    expect((await client.post(OPEN, openBody(card))).code).not.toBe(0)
-    expect((await client.post(RELEASE('hand-58'))).code).not.toBe(0)
+    expect((await suite.client.post(OPEN, openBody(card))).code).not.toBe(0)
+    expect((await suite.client.post(RELEASE('hand-58'))).code).not.toBe(0)
   })
 
   it('gives a taken card back, which is then handed out again', async () => {
     const card = await take()
-    expect((await client.post(RELEASE(card.handId))).code).toBe(0)
+    expect((await suite.client.post(RELEASE(card.handId))).code).toBe(0)
     expect(await stateOf(card.handId)).toBe('free')
     expect((await take()).handId).toBe(card.handId)
   })
@@ -87,28 +74,28 @@ describe('the virtual-card pool', () => {
     ['the item lists sent along', (card: Rec) => ({ ...openBody(card), itemList: card.itemList })],
   ])('refuses to open %s, and the card stays taken', async (_case, body) => {
     const card = await take()
-    const answer = await client.post(OPEN, body(card))
+    const answer = await suite.client.post(OPEN, body(card))
     expect(answer.code).not.toBe(0)
     expect(answer.msg).toBeTruthy()
     expect(await stateOf(card.handId)).toBe('taken')
   })
 
   it('refuses to give back an unknown card or one not taken', async () => {
-    expect((await client.post(RELEASE('nope'))).code).not.toBe(0)
-    expect((await client.post(RELEASE('hand-60'))).code).not.toBe(0)
+    expect((await suite.client.post(RELEASE('nope'))).code).not.toBe(0)
+    expect((await suite.client.post(RELEASE('hand-60'))).code).not.toBe(0)
   })
 
   it('hands out nothing once the control route emptied the pool', async () => {
-    expect((await t.control('hand-virtual/empty', {})).code).toBe(0)
-    const answer = await client.post<Rec>(GET)
+    expect((await suite.t.control('hand-virtual/empty', {})).code).toBe(0)
+    const answer = await suite.client.post<Rec>(GET)
     expect(answer.code).toBe(0)
     expect(answer.data).not.toHaveProperty('handId')
   })
 
   it('needs the right to order', async () => {
-    await t.control('permissions', { menu: '/Cashier', revoke: 'place_order' })
-    expect((await client.post(GET)).code).toBe(1024)
-    expect((await client.post(OPEN, {})).code).toBe(1024)
-    expect((await client.post(RELEASE('hand-58'))).code).toBe(1024)
+    await suite.t.control('permissions', { menu: '/Cashier', revoke: 'place_order' })
+    expect((await suite.client.post(GET)).code).toBe(1024)
+    expect((await suite.client.post(OPEN, {})).code).toBe(1024)
+    expect((await suite.client.post(RELEASE('hand-58'))).code).toBe(1024)
   })
 })

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loginAs, type SignedClient } from '../../testing/signedClient.ts'
-import { startTestStandin, type TestStandin } from '../../__tests__/standinServer.ts'
-import { installPushSender, type SocketMessage } from '../../push.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandinSuite } from '../../__tests__/standinSuite.ts'
 import { ITEM, MAIN_DEPOT } from '../../seed/catalogue.ts'
 import { findItem } from '../catalogue/state.ts'
 import { placedLines } from '../orders.ts'
@@ -11,20 +9,8 @@ import { allTechnicians, findTech } from '../technicians/state.ts'
 const V109 = '3500000000000000004'
 const line = (n: number) => `4200000000000000${String(n).padStart(3, '0')}`
 
-let t: TestStandin
-let client: SignedClient
-let pushed: SocketMessage[] = []
-
-beforeAll(async () => {
-  t = await startTestStandin()
-  client = (await loginAs(t.standin.url, t.publicPem, { account: '8001', password: 'demo8001', deviceCode: 'line-ops-test' })).client
-})
-afterAll(() => t?.stop())
-beforeEach(async () => {
-  await t.control('reset', {})
-  pushed = []
-  installPushSender((m) => (pushed.push(m), 1))
-})
+const suite = useStandinSuite('line-ops-test')
+const { pushed } = suite
 
 const lineOf = (id: string) => placedLines(V109).find((l) => l.id === id)!
 
@@ -33,7 +19,7 @@ const freeTech = () => allTechnicians().find((x) => !x.clock && x.status === 0 &
 /** Places a foot massage for an idle technician with a related drink; answers the two line ids. */
 async function placeGroup(): Promise<[string, string, string]> {
   const techId = freeTech().id
-  const reply = await client.post('/biz-order/nocheck/order/place/1', {
+  const reply = await suite.client.post('/biz-order/nocheck/order/place/1', {
     itemInfo: [
       { orderId: V109, itemId: ITEM.foot60, itemNo: 'FW001', itemName: '足疗60分钟', itemType: 0, amount: 1, price: 198, modifyMoney: '', itemStatus: 0, clockType: 2, selectTech: 1, techId, depotId: '', itemGroupNo: 'g1', mainFlag: 1 },
       { orderId: V109, itemId: ITEM.water, itemNo: 'SP001', itemName: '矿泉水', itemType: 1, amount: 1, price: 6, modifyMoney: 0, itemStatus: 2, depotId: '', itemGroupNo: 'g1', mainFlag: 0 },
@@ -47,11 +33,11 @@ const pushedTypes = () => pushed.map((m) => m.type)
 
 describe('refunding a placed line from the order page', () => {
   it('part of a quantity splits off a refunded line and stock comes back; the whole turns the line refunded', async () => {
-    const place = await client.post('/biz-order/nocheck/order/place/1', { itemInfo: [{ orderId: V109, itemId: ITEM.water, itemNo: 'SP001', itemName: '矿泉水', itemType: 1, amount: 3, price: 6, modifyMoney: '', itemStatus: 0, depotId: '' }] })
+    const place = await suite.client.post('/biz-order/nocheck/order/place/1', { itemInfo: [{ orderId: V109, itemId: ITEM.water, itemNo: 'SP001', itemName: '矿泉水', itemType: 1, amount: 3, price: 6, modifyMoney: '', itemStatus: 0, depotId: '' }] })
     expect(place.code).toBe(0)
     const id = (place.data as string[])[0]
     const stock = findItem(ITEM.water).stock[MAIN_DEPOT]
-    const refund = (amount: unknown) => client.post(`/biz-order/nocheck/order-item/refund/${V109}`, { id, amount, remark: '' })
+    const refund = (amount: unknown) => suite.client.post(`/biz-order/nocheck/order-item/refund/${V109}`, { id, amount, remark: '' })
     expect((await refund(4)).code).not.toBe(0)
     expect((await refund(1)).code).toBe(0)
     expect(lineOf(id)).toMatchObject({ amount: 2, status: 0, afterMoney: '12.00' })
@@ -67,7 +53,7 @@ describe('refunding a placed line from the order page', () => {
     ['a refunded line', line(13), '已退项不支持该操作'],
     ['a settled line', line(20), '已付款项不支持该操作'],
   ])('%s is refused with its message', async (_name, id, msg) => {
-    const reply = await client.post(`/biz-order/nocheck/order-item/refund/${V109}`, { id, amount: 1, remark: '' })
+    const reply = await suite.client.post(`/biz-order/nocheck/order-item/refund/${V109}`, { id, amount: 1, remark: '' })
     expect(reply).toMatchObject({ msg })
     expect(reply.code).not.toBe(0)
   })
@@ -76,7 +62,7 @@ describe('refunding a placed line from the order page', () => {
     const [main, child, techId] = await placeGroup()
     const tech = findTech(techId)!
     expect(tech.clock).toBeDefined()
-    expect((await client.post(`/biz-order/nocheck/order-item/refund/${V109}`, { id: main, amount: 1, remark: '' })).code).toBe(0)
+    expect((await suite.client.post(`/biz-order/nocheck/order-item/refund/${V109}`, { id: main, amount: 1, remark: '' })).code).toBe(0)
     expect(lineOf(main).status).toBe(1)
     expect(lineOf(child).status).toBe(1)
     expect(tech.clock).toBeUndefined()
@@ -86,12 +72,12 @@ describe('refunding a placed line from the order page', () => {
 
 describe('giving a placed line', () => {
   it('gives (status 2, nothing to pay), takes back, and a scenario can refuse one line', async () => {
-    const give = (id: string, operationType: number) => client.post(`/biz-order/nocheck/order-item/give/${V109}`, { id, operationType, remark: '' })
+    const give = (id: string, operationType: number) => suite.client.post(`/biz-order/nocheck/order-item/give/${V109}`, { id, operationType, remark: '' })
     expect((await give(line(12), 0)).code).toBe(0)
     expect(lineOf(line(12))).toMatchObject({ status: 2, afterMoney: '0.00' })
     expect((await give(line(12), 1)).code).toBe(0)
     expect(lineOf(line(12))).toMatchObject({ status: 0, afterMoney: '128.00' })
-    await t.control('orders/refuse-give', { id: line(12) })
+    await suite.t.control('orders/refuse-give', { id: line(12) })
     const refused = await give(line(12), 0)
     expect(refused.code).not.toBe(0)
     expect(lineOf(line(12)).status).toBe(0)
@@ -101,14 +87,14 @@ describe('giving a placed line', () => {
 
 describe('technician and item of a placed service line', () => {
   it('selectTech puts the technician on a preparing record; itemChange changes the line and its record', async () => {
-    const place = await client.post('/biz-order/nocheck/order/place/1', { itemInfo: [{ orderId: V109, itemId: ITEM.foot60, itemNo: 'FW001', itemName: '足疗60分钟', itemType: 0, amount: 1, price: 198, modifyMoney: '', itemStatus: 0, clockType: 2, selectTech: 1, techId: '', depotId: '' }] })
+    const place = await suite.client.post('/biz-order/nocheck/order/place/1', { itemInfo: [{ orderId: V109, itemId: ITEM.foot60, itemNo: 'FW001', itemName: '足疗60分钟', itemType: 0, amount: 1, price: 198, modifyMoney: '', itemStatus: 0, clockType: 2, selectTech: 1, techId: '', depotId: '' }] })
     const id = (place.data as string[])[0]
     const free = freeTech()
-    const reply = await client.post(`/biz-order/nocheck/order-item/selectTech/${V109}`, { id, clockType: 2, techId: free.id, techName: free.name, techSex: free.sex, remark: '' })
+    const reply = await suite.client.post(`/biz-order/nocheck/order-item/selectTech/${V109}`, { id, clockType: 2, techId: free.id, techName: free.name, techSex: free.sex, remark: '' })
     expect(reply.code).toBe(0)
     expect(free.status).toBe(2)
     expect(lineOf(id)).toMatchObject({ techId: free.id, clockRecordId: free.clock!.recordId, clockType: 2 })
-    const change = await client.post(`/biz-order/nocheck/order/itemChange/${id}`, { orderId: V109, itemType: 0, itemId: ITEM.shoulder, itemNo: 'FW005', itemName: '肩颈理疗', clockType: 2 })
+    const change = await suite.client.post(`/biz-order/nocheck/order/itemChange/${id}`, { orderId: V109, itemType: 0, itemId: ITEM.shoulder, itemNo: 'FW005', itemName: '肩颈理疗', clockType: 2 })
     expect(change.code).toBe(0)
     expect(lineOf(id)).toMatchObject({ itemId: ITEM.shoulder, itemName: '肩颈理疗' })
     expect(free.clock!.itemName).toBe('肩颈理疗')
@@ -122,9 +108,9 @@ describe('adding clocks from the order page', () => {
     const before = tech.clock!.amount
     const main = { ...lineOf(mainId), orderId: V109, orderBizId: V109, oriId: mainId, amount: 1, price: 98, modifyMoney: 98, clockType: 3, mainFlag: 0, selectTech: 1, itemStatus: 0 }
     const child = { ...lineOf(childId), orderId: V109, orderBizId: V109, oriId: childId, amount: 1, price: 6, modifyMoney: 0, clockType: 3, mainFlag: 0, selectTech: 0, itemStatus: 0 }
-    expect((await client.post('/biz-order/nocheck/order/place/2', { itemInfo: [main, { ...child, oriId: line(12) }] })).code).not.toBe(0)
+    expect((await suite.client.post('/biz-order/nocheck/order/place/2', { itemInfo: [main, { ...child, oriId: line(12) }] })).code).not.toBe(0)
     const count = placedLines(V109).length
-    expect((await client.post('/biz-order/nocheck/order/place/2', { itemInfo: [main, child] })).code).toBe(0)
+    expect((await suite.client.post('/biz-order/nocheck/order/place/2', { itemInfo: [main, child] })).code).toBe(0)
     expect(tech.clock!.amount).toBe(before + 1)
     expect(placedLines(V109).slice(count).map((l) => [l.itemId, l.clockType, l.oriId])).toEqual([
       [ITEM.foot60, 3, mainId],

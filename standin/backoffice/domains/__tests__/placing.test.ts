@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loginAs, type SignedClient } from '../../testing/signedClient.ts'
-import { startTestStandin, type TestStandin } from '../../__tests__/standinServer.ts'
-import { installPushSender, type SocketMessage } from '../../push.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandinSuite } from '../../__tests__/standinSuite.ts'
 import { ITEM, MAIN_DEPOT } from '../../seed/catalogue.ts'
 import { findItem } from '../catalogue/state.ts'
 import { placedLines } from '../orders.ts'
@@ -11,20 +9,8 @@ import { findTech } from '../technicians/state.ts'
 const ORDER_V109 = '3500000000000000004'
 const PLACE = '/biz-order/nocheck/order/place/1'
 
-let t: TestStandin
-let client: SignedClient
-let pushed: SocketMessage[] = []
-
-beforeAll(async () => {
-  t = await startTestStandin()
-  client = (await loginAs(t.standin.url, t.publicPem, { account: '8001', password: 'demo8001', deviceCode: 'place-test' })).client
-})
-afterAll(() => t?.stop())
-beforeEach(async () => {
-  await t.control('reset', {})
-  pushed = []
-  installPushSender((m) => (pushed.push(m), 1))
-})
+const suite = useStandinSuite('place-test')
+const { pushed } = suite
 
 const goods = (fields: Record<string, unknown> = {}) => ({ orderId: ORDER_V109, itemId: ITEM.tea, itemNo: 'SP002', itemName: '冰红茶', itemType: 1, amount: 1, price: 8, modifyMoney: '', itemStatus: 0, goodsInventoryId: '4000000000000000021', depotId: '', ...fields })
 const service = (fields: Record<string, unknown> = {}) => ({ orderId: ORDER_V109, itemId: ITEM.foot60, itemNo: 'FW001', itemName: '足疗60分钟', itemType: 0, amount: 1, price: 198, modifyMoney: '', itemStatus: 0, clockType: 2, techId: '', techSex: '', techName: '', techNo: '', selectTech: 0, depotId: '', ...fields })
@@ -32,7 +18,7 @@ const service = (fields: Record<string, unknown> = {}) => ({ orderId: ORDER_V109
 describe('placing lines', () => {
   it('places goods and a service with its technician: ids, money, stock, clock record and pushes', async () => {
     const before = placedLines(ORDER_V109).length
-    const reply = await client.post(PLACE, { itemInfo: [goods({ amount: 2, modifyMoney: '7.5' }), service({ techId: 'tech-001', selectTech: 1 })] })
+    const reply = await suite.client.post(PLACE, { itemInfo: [goods({ amount: 2, modifyMoney: '7.5' }), service({ techId: 'tech-001', selectTech: 1 })] })
     expect(reply.code).toBe(0)
     const added = placedLines(ORDER_V109).slice(before)
     expect(added).toHaveLength(2)
@@ -49,7 +35,7 @@ describe('placing lines', () => {
 
   it('a line over stock refuses the whole request with 2030 and places nothing', async () => {
     const before = placedLines(ORDER_V109).length
-    const reply = await client.post(PLACE, { itemInfo: [service({ techId: 'tech-001' }), goods({ amount: 4 })] })
+    const reply = await suite.client.post(PLACE, { itemInfo: [service({ techId: 'tech-001' }), goods({ amount: 4 })] })
     expect(reply).toMatchObject({ code: 2030, msg: '冰红茶库存不足' })
     expect(placedLines(ORDER_V109)).toHaveLength(before)
     expect(findTech('tech-001')!.status).toBe(0)
@@ -60,13 +46,13 @@ describe('placing lines', () => {
     ['unknown order', [goods({ orderId: '3599999999999999999' })], 1404],
     ['empty list', [], 400],
   ])('%s is refused', async (_name, itemInfo, code) => {
-    expect((await client.post(PLACE, { itemInfo })).code).toBe(code)
+    expect((await suite.client.post(PLACE, { itemInfo })).code).toBe(code)
   })
 
   it('wheel clocks left to the arrangement take the next idle technicians; selectTech 0 takes none', async () => {
     const before = placedLines(ORDER_V109).length
     const wheel = service({ clockType: 1, selectTech: 1 })
-    expect((await client.post(PLACE, { itemInfo: [wheel, wheel, wheel, service({ clockType: 1, selectTech: 0 })] })).code).toBe(0)
+    expect((await suite.client.post(PLACE, { itemInfo: [wheel, wheel, wheel, service({ clockType: 1, selectTech: 0 })] })).code).toBe(0)
     const added = placedLines(ORDER_V109).slice(before)
     const techs = added.slice(0, 3).map((l) => l.techId)
     expect(new Set(techs).size).toBe(3)
@@ -76,7 +62,7 @@ describe('placing lines', () => {
 
   it('children of a group get the main line id', async () => {
     const before = placedLines(ORDER_V109).length
-    await client.post(PLACE, { itemInfo: [service({ itemGroupNo: 'u1', mainFlag: 1, refType: 0 }), goods({ itemId: ITEM.water, goodsInventoryId: '', itemStatus: 2, itemGroupNo: 'u1', mainFlag: 0, refType: 0 })] })
+    await suite.client.post(PLACE, { itemInfo: [service({ itemGroupNo: 'u1', mainFlag: 1, refType: 0 }), goods({ itemId: ITEM.water, goodsInventoryId: '', itemStatus: 2, itemGroupNo: 'u1', mainFlag: 0, refType: 0 })] })
     const [main, child] = placedLines(ORDER_V109).slice(before)
     expect(child).toMatchObject({ mainId: main.id, status: 2, afterMoney: '0.00' })
   })
@@ -84,26 +70,26 @@ describe('placing lines', () => {
   it('a package line names its package ticket; its sub-items at 0.00 hang under it, and a ticket id is no item elsewhere', async () => {
     const before = placedLines(ORDER_V109).length
     const pkg = { orderId: ORDER_V109, itemId: '4100000000000000001', itemNo: 'TP001', itemName: '双人足疗套票', amount: 1, price: 368, modifyMoney: 368, itemStatus: 0, goodsInventoryId: '', depotId: '', itemGroupNo: 'p1', mainFlag: 1, refType: 1 }
-    const reply = await client.post(PLACE, { itemInfo: [pkg, service({ modifyMoney: '0.00', itemGroupNo: 'p1', mainFlag: 0, refType: 1 })] })
+    const reply = await suite.client.post(PLACE, { itemInfo: [pkg, service({ modifyMoney: '0.00', itemGroupNo: 'p1', mainFlag: 0, refType: 1 })] })
     expect(reply.code).toBe(0)
     const [main, sub] = placedLines(ORDER_V109).slice(before)
     expect(main).toMatchObject({ itemName: '双人足疗套票', bizType: 2, afterMoney: '368.00' })
     expect(sub).toMatchObject({ bizType: 3, mainId: main.id, afterMoney: '0.00' })
-    expect((await client.post(PLACE, { itemInfo: [{ ...pkg, mainFlag: 0 }] })).code).not.toBe(0)
+    expect((await suite.client.post(PLACE, { itemInfo: [{ ...pkg, mainFlag: 0 }] })).code).not.toBe(0)
   })
 })
 
 describe('technician picker answers', () => {
   it('skills: a technician with a skill list serves only those items', async () => {
-    const reply = await client.post<Array<{ itemId: string; skill: boolean }>>('/base/baseData/technician/skill/validate', { empId: 'tech-001', itemIds: [ITEM.foot60, ITEM.massage] })
+    const reply = await suite.client.post<Array<{ itemId: string; skill: boolean }>>('/base/baseData/technician/skill/validate', { empId: 'tech-001', itemIds: [ITEM.foot60, ITEM.massage] })
     expect(reply.data).toEqual([{ itemId: ITEM.foot60, skill: true }, { itemId: ITEM.massage, skill: false }])
   })
 
   it('pages and filters the list', async () => {
-    const idle = await client.post<{ list: Array<{ status: number }>; totalPage: number }>('/clock/reception/tech/page/info', { pageNum: 1, pageSize: 5, status: 0, postIds: [], sex: 2, baseSkill: 1, itemId: ITEM.massage })
+    const idle = await suite.client.post<{ list: Array<{ status: number }>; totalPage: number }>('/clock/reception/tech/page/info', { pageNum: 1, pageSize: 5, status: 0, postIds: [], sex: 2, baseSkill: 1, itemId: ITEM.massage })
     expect(idle.data.list.every((t) => t.status === 0)).toBe(true)
     expect(idle.data.list.some((t) => (t as unknown as { id: string }).id === 'tech-001')).toBe(false)
-    const women = await client.post<{ list: Array<{ sex: number }> }>('/clock/reception/tech/page/info', { pageNum: 1, pageSize: 49, statusList: [0, 1, 2], sex: 0, postIds: ['post-foot'] })
+    const women = await suite.client.post<{ list: Array<{ sex: number }> }>('/clock/reception/tech/page/info', { pageNum: 1, pageSize: 49, statusList: [0, 1, 2], sex: 0, postIds: ['post-foot'] })
     expect(women.data.list.length).toBeGreaterThan(0)
     expect(women.data.list.every((t) => t.sex === 0)).toBe(true)
   })
@@ -112,9 +98,9 @@ describe('technician picker answers', () => {
 describe('placed line updates', () => {
   it('change the marketer and manual number of a line of an open order; unknown lines are refused', async () => {
     const path = `/biz-order/nocheck/order-item/update/${ORDER_V109}`
-    expect((await client.post(path, { id: '4200000000000000011', manualNo: 'M1', marketId: 'emp-f1', amount: 9 })).code).toBe(0)
+    expect((await suite.client.post(path, { id: '4200000000000000011', manualNo: 'M1', marketId: 'emp-f1', amount: 9 })).code).toBe(0)
     expect(placedLines(ORDER_V109).find((l) => l.id === '4200000000000000011')).toMatchObject({ manualNo: 'M1', marketId: 'emp-f1', amount: 1 })
-    expect((await client.post(path, { id: 'nope' })).code).toBe(1404)
-    expect((await client.post(path, { id: '4200000000000000013', manualNo: 'x' })).code).toBe(400)
+    expect((await suite.client.post(path, { id: 'nope' })).code).toBe(1404)
+    expect((await suite.client.post(path, { id: '4200000000000000013', manualNo: 'x' })).code).toBe(400)
   })
 })
