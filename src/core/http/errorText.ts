@@ -3,8 +3,8 @@ export const MALFORMED_ANSWER_TEXT = '响应数据异常'
 /** What the operator reads where a request found no back office (transport failure, time-out, 5xx). */
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 
-// The HTTP client's own test reads this same flag; importing it would bring the whole
-// client into every page that only words a failure, the login page among them.
+// The HTTP library's own check reads this same flag; importing the library would bring
+// it into every page that only words a failure, the login page among them.
 function isRequestError(err: unknown): boolean {
   return typeof err === 'object' && err !== null && (err as { isAxiosError?: unknown }).isAxiosError === true
 }
