@@ -37,7 +37,7 @@ async function openProbe(p: Page): Promise<void> {
 // the dev server bundle them before the measured page loads. On a busy machine the
 // first transform can outlast a short wait, and a reload by the dependency
 // optimiser ends a pass early: a second pass meets the new bundle.
-async function warmUp(): Promise<void> {
+async function warmUp(): Promise<boolean> {
   const first = await browser.newContext()
   await useSession(first, await apiLogin())
   const started = Date.now()
@@ -50,7 +50,7 @@ async function warmUp(): Promise<void> {
         await p.locator('.zub-table-setting__entry').first().waitFor({ timeout: 25_000 })
         await p.locator('.zub-common-filter .el-date-editor').click()
         await p.locator('.el-date-range-picker').waitFor({ timeout: 15_000 })
-        return
+        return true
       } catch {
         // The next pass, or the tests themselves, meet a warmer server.
       } finally {
@@ -60,13 +60,20 @@ async function warmUp(): Promise<void> {
   } finally {
     await first.close()
   }
+  return false
 }
 
 beforeAll(async () => {
   ;[browser, dev] = await Promise.all([launchBrowser(), startDevServer()])
   await control.reset()
-  await warmUp()
-})
+  // A dev server that never finished the dialog's first build serves the tests no
+  // better: a new one starts over.
+  if (!(await warmUp())) {
+    await dev.close()
+    dev = await startDevServer()
+    await warmUp()
+  }
+}, 300_000)
 afterAll(async () => {
   await browser?.close()
   await dev?.close()

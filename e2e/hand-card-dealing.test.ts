@@ -108,9 +108,11 @@ describe('dealing hand cards', () => {
     expect(slips).toHaveLength(2)
     const dealt = (await control.post<{ dealt: Array<{ handNo: string; orderBizNo: string }> }>('hand-deal/state'))?.dealt ?? []
     expect(dealt.map((d) => d.handNo)).toEqual(['A001', 'A002'])
-    for (const [i, d] of dealt.entries()) expect(JSON.stringify(slips[i].printData.receiptData)).toContain(d.orderBizNo)
-    expect(JSON.stringify(slips[0].printData.receiptData)).toContain('50')
-    expect(JSON.stringify(slips[1].printData.receiptData)).toContain('V107')
+    // Each slip prints on its own, so they may reach the printer in either order.
+    const slipOf = (handNo: string) => JSON.stringify(slips.find((j) => JSON.stringify(j.printData.receiptData).includes(`"${handNo}"`))?.printData.receiptData ?? null)
+    for (const d of dealt) expect(slipOf(d.handNo)).toContain(d.orderBizNo)
+    expect(slipOf('A001')).toContain('50')
+    expect(slipOf('A002')).toContain('V107')
     expect(jobs.filter((j) => j.printData.templateId === 3)).toHaveLength(2)
   })
 
