@@ -21,6 +21,7 @@ let dev: DevServer
 let context: BrowserContext
 let page: Page
 let pageErrors: string[]
+let pageLog: string[]
 
 async function openProbe(p: Page): Promise<void> {
   await p.goto(`${dev.url}${PROBE}`)
@@ -33,47 +34,30 @@ async function openProbe(p: Page): Promise<void> {
   }
 }
 
-// The widgets' toolkit parts are found only once they render: a first pass lets
-// the dev server bundle them before the measured page loads. On a busy machine the
-// first transform can outlast a short wait, and a reload by the dependency
-// optimiser ends a pass early: a second pass meets the new bundle.
-async function warmUp(): Promise<boolean> {
+// The widgets' chunks are transformed on their first fetch: a first pass lets the
+// dev server build them before the measured page loads.
+async function warmUp(): Promise<void> {
   const first = await browser.newContext()
   await useSession(first, await apiLogin())
-  const started = Date.now()
+  const p = await first.newPage()
   try {
-    for (let pass = 0; pass < 2 && Date.now() - started < 45_000; pass++) {
-      const p = await first.newPage()
-      try {
-        await openProbe(p)
-        await p.locator('[data-test="open-setting"]').click()
-        await p.locator('.zub-table-setting__entry').first().waitFor({ timeout: 25_000 })
-        await p.locator('.zub-common-filter .el-date-editor').click()
-        await p.locator('.el-date-range-picker').waitFor({ timeout: 15_000 })
-        return true
-      } catch {
-        // The next pass, or the tests themselves, meet a warmer server.
-      } finally {
-        await p.close()
-      }
-    }
+    await openProbe(p)
+    await p.locator('[data-test="open-setting"]').click()
+    await p.locator('.zub-table-setting__entry').first().waitFor({ timeout: 60_000 })
+    await p.locator('.zub-common-filter .el-date-editor').click()
+    await p.locator('.el-date-range-picker').waitFor({ timeout: 30_000 })
+  } catch {
+    // The tests themselves then meet a warmer server.
   } finally {
     await first.close()
   }
-  return false
 }
 
 beforeAll(async () => {
   ;[browser, dev] = await Promise.all([launchBrowser(), startDevServer()])
   await control.reset()
-  // A dev server that never finished the dialog's first build serves the tests no
-  // better: a new one starts over.
-  if (!(await warmUp())) {
-    await dev.close()
-    dev = await startDevServer()
-    await warmUp()
-  }
-}, 300_000)
+  await warmUp()
+}, 180_000)
 afterAll(async () => {
   await browser?.close()
   await dev?.close()
@@ -84,7 +68,13 @@ beforeEach(async () => {
   await useSession(context, await apiLogin())
   page = await context.newPage()
   pageErrors = []
+  pageLog = []
   page.on('pageerror', (error) => pageErrors.push(error.message))
+  page.on('console', (m) => pageLog.push(`console.${m.type()}: ${m.text()}`))
+  page.on('requestfailed', (r) => pageLog.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`))
+  page.on('response', (r) => {
+    if (r.status() >= 400) pageLog.push(`${r.status()}: ${r.url()}`)
+  })
   await openProbe(page)
 })
 afterEach(() => context?.close())
@@ -111,12 +101,17 @@ async function dragEntry(from: string, onto: string): Promise<void> {
 }
 
 describe('shared widgets by their global names, fetched on first use', () => {
-  // On a cold dev-server cache the first fetch of a lazy chunk can make Vite re-bundle
-  // and reload the probe page once; the second try meets a warm server.
   it('the table setting opens and its drag list reorders the chosen columns', { retry: 1, timeout: 120_000 }, async () => {
     await page.locator('[data-test="open-setting"]').click()
-    // The dev server transforms the dialog's chunk on this first fetch: slow on a busy machine.
-    await page.locator('.zub-dialog .el-dialog__title', { hasText: '表格设置' }).waitFor({ timeout: 40_000 })
+    // Clicked at once: a change made while the dialog's code is on the way opens it.
+    await page
+      .locator('.zub-dialog .el-dialog__title', { hasText: '表格设置' })
+      .waitFor({ timeout: 40_000 })
+      .catch(async (error: unknown) => {
+        const dialogs = await page.locator('.el-dialog, .el-overlay').evaluateAll((els) => els.map((e) => e.outerHTML.slice(0, 400)))
+        console.error('table setting never showed', { pageErrors, pageLog, dialogs, body: (await page.locator('body').innerHTML()).slice(0, 1500) })
+        throw error
+      })
     expect(await chosenEntries()).toEqual(['操作人', '功能模块', '操作时间'])
 
     await dragEntry('操作时间', '操作人')

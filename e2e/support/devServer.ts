@@ -29,11 +29,12 @@ export async function startDevServer(): Promise<DevServer> {
     server: { port: 0, strictPort: false, hmr: false },
     // Pre-bundle what the probe page imports up front: a dependency found late
     // makes Vite re-optimise and the page would load two copies of it.
-    // The UI kit's style imports are added by the on-demand resolver while a file is
-    // transformed, which the scan can't see: name them all up front.
+    // The on-demand resolver adds the UI kit's component and style imports while a
+    // file is transformed, which the scan can't see: name them all up front. One
+    // found late re-bundles the kit while pages still run the old bundle.
     optimizeDeps: {
       entries: ['index.html', 'printer.html', 'e2e/support/*-probe.html', 'e2e/support/probe.html'],
-      include: kitStyleEntries(),
+      include: ['element-plus/es', ...kitStyleEntries()],
     },
   })
   await server.listen()

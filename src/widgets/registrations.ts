@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import { tableSettingLoader } from './table/tableSettingLoader'
 
 // Each widget is fetched the first time a page renders it, so a page ships only the
 // widgets it shows; the names stay global.
@@ -11,7 +12,7 @@ export const registrations: ReadonlyArray<readonly [string, Component]> = [
   ['zubFilterSelect', lazy(() => import('./filters/filter-select/ZubFilterSelect.vue'))],
   ['zubScreening', lazy(() => import('./filters/screening/ZubScreening.vue'))],
   ['zubIcon', lazy(() => import('./icon/ZubIcon.vue'))],
-  ['zubTableSetting', lazy(() => import('./table/ZubTableSetting.vue'))],
+  ['zubTableSetting', tableSettingLoader(() => import('./table/ZubTableSetting.vue'))],
   ['zubNumInput', lazy(() => import('./num-input/ZubNumInput.vue'))],
   ['zubTipDialog', lazy(() => import('./dialog/ZubTipDialog.vue'))],
   ['zubFilterBar', lazy(() => import('./filters/filter-bar/ZubFilterBar.vue'))],

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import ZubTableSetting from '../ZubTableSetting.vue'
+import { tableSettingLoader } from '../tableSettingLoader'
 import { chosenAfterCheck, initialState, removeChoice } from '../columnSetting'
 import type { ColumnChoice } from '../types'
 import { flush, testPlugins } from '../../__tests__/support'
@@ -132,5 +134,32 @@ describe('zubTableSetting', () => {
     await flush()
     expect(w.emitted('confirm')).toBeUndefined()
     expect(w.emitted('update:modelValue')).toEqual([[false]])
+  })
+})
+
+describe('the table setting by its global name', () => {
+  // Each case: the open state the page creates it with, the changes it makes
+  // while the dialog's code is on the way, and whether the dialog shows once it arrived.
+  it.each([
+    ['opened by the page before the code arrived', false, [true], true],
+    ['created open and left so', true, [], false],
+    ['created open, closed and opened again before the code arrived', true, [false, true], true],
+    ['opened and closed again before the code arrived', false, [true, false], false],
+  ])('%s', async (_case, createdOpen, changes, shows) => {
+    let arrive: (module: { default: Component }) => void = () => undefined
+    const Loader = tableSettingLoader(() => new Promise((resolve) => (arrive = resolve)))
+    wrapper = mount(Loader, { props: { modelValue: createdOpen, columns }, global: { plugins: testPlugins() }, attachTo: document.body })
+    for (const open of changes) await wrapper.setProps({ modelValue: open })
+    arrive({ default: ZubTableSetting })
+    await flush()
+    await flush()
+    expect(entries()).toEqual(shows ? ['列A', '列B'] : [])
+    if (!shows) {
+      // Still opens on the page's next change to true.
+      if (changes.at(-1) ?? createdOpen) await wrapper.setProps({ modelValue: false })
+      await wrapper.setProps({ modelValue: true })
+      await flush()
+      expect(entries()).toEqual(['列A', '列B'])
+    }
   })
 })
