@@ -28,8 +28,10 @@ describe('opening the order page', () => {
     expect(params).toContainEqual(expect.arrayContaining(['operatingMode', 'roomPlaceHideItemMoney', 'consumeItemTypeDisplayType', 'allowAddMultiClocks']))
     expect(requests.some((r) => r.path === '/base/baseData/clock/rule/detail')).toBe(true)
     expect(requests.some((r) => r.path.startsWith('/mem/profile/search/'))).toBe(false)
-    // The room's order, then the hand-card bar's card A003 in it.
-    expect(requests.filter((r) => r.path === LINES_PATH).map((r) => r.body.orderIdList)).toEqual([['3500000000000000004'], ['3510000000000000003']])
+    // The room's order and the hand-card bar's card A003 in it, each read on its own: either may go first.
+    const lineReads = requests.filter((r) => r.path === LINES_PATH).map((r) => r.body.orderIdList as string[])
+    expect(lineReads).toHaveLength(2)
+    expect(lineReads).toEqual(expect.arrayContaining([['3500000000000000004'], ['3510000000000000003']]))
     expect(requests.find((r) => r.path === TICKETS_PATH)?.body).toMatchObject({ pageNum: 1, pageSize: 9999 })
     expect(requests.some((r) => r.path === '/base/baseData/item/category/query-child/-1')).toBe(true)
 

@@ -229,6 +229,8 @@ export const screens: readonly Screen[] = [
       // Pushes reach only open sockets.
       for (let i = 0; i < 50 && ((await control.push('roomListRefresh', null))?.sockets ?? 0) === 0; i++) await page.waitForTimeout(200)
       await control.post('notices/service', { content: '3号房客人需要加钟' })
+      // The pointer resting on it (off its button) holds its 5 s close while four themes are checked.
+      await page.locator('.service-notification').hover({ position: { x: 6, y: 6 } })
       return { page, scope: '.service-notification' }
     },
   },

@@ -129,13 +129,21 @@ export function refreshSessionToken(): Promise<string | null> {
   return awaitRefresh()
 }
 
+function tokenSentWith(request: AxiosRequestConfig): unknown {
+  const headers = request.headers as ({ get?: (name: string) => unknown } & Record<string, unknown>) | undefined
+  if (!headers) return undefined
+  return typeof headers.get === 'function' ? headers.get('x-token') : headers['x-token']
+}
+
 /**
  * Gets a new access token once for every request that met a token failure and
- * sends each again. When the refresh fails the session ends and the request
- * never settles.
+ * sends each again. A request sent before the last refresh ended is sent again
+ * with its token, not given one more refresh. When the refresh fails the session
+ * ends and the request never settles.
  */
 export async function refreshAccessToken<T>(request: AxiosRequestConfig): Promise<ApiResponse<T>> {
-  const token = await awaitRefresh()
+  const stored = localStore.get<unknown>('token')
+  const token = nonEmptyText(stored) && stored !== tokenSentWith(request) && !inFlight ? stored : await awaitRefresh()
   if (token === null) return neverSettles()
   const [{ AxiosHeaders: Headers }, { dispatch }] = await Promise.all([import('axios'), import('./dispatch')])
   request.headers = Headers.from(request.headers as ConstructorParameters<typeof AxiosHeaders>[0])

@@ -24,7 +24,7 @@ const navigate = vi.fn<(path: string, options?: { replace?: boolean }) => void>(
 const reply = (code: number, data: unknown = null, msg = ''): FakeReply => ({ data: { code, data, msg } })
 
 /** The API answers 401 to the old token and echoes the request's marker to the new one. */
-function serveApi(expired: (request: SeenRequest) => FakeReply = () => reply(401)) {
+function serveApi(expired: (request: SeenRequest) => FakeReply | Promise<FakeReply> = () => reply(401)) {
   const back = fakeBackOffice((request) =>
     request.headers['x-token'] === 'old' ? expired(request) : reply(0, { echo: (request.body as { n?: number }).n }),
   )
@@ -124,6 +124,19 @@ describe('single-flight refresh', () => {
     serveRefresh(() => reply(0, { token: 'new' }))
     await apiPost('/base/x')
     expect(localStore.get('refreshToken')).toBe('refresh-1')
+  })
+
+  it('a token failure answered after the refresh ended replays with the new token, not a second refresh', async () => {
+    const lateAnswer = deferred<FakeReply>()
+    const api = serveApi((request) => ((request.body as { n?: number }).n === 2 ? lateAnswer.promise : reply(401)))
+    const refresh = serveRefresh(() => reply(0, { token: 'new', refreshToken: 'refresh-2' }))
+    const late = track(apiPost('/base/x', { n: 2 }))
+    await apiPost('/base/x', { n: 1 })
+    lateAnswer.resolve(reply(401))
+    await flush()
+    expect(late.value()?.data).toEqual({ echo: 2 })
+    expect(refresh.seen).toHaveLength(1)
+    expect(api.seen.map((r) => r.headers['x-token'])).toEqual(['old', 'old', 'new', 'new'])
   })
 
   it('a later token failure starts a new refresh', async () => {
