@@ -103,7 +103,15 @@ describe('the order table', () => {
         scroller.scrollLeft = to
         await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
         const [numberCell, nextCell] = Array.from(scroller.querySelectorAll('tbody tr:first-child td')).slice(0, 2)
+        // The cells scrolled under it do not draw over it: tried on a line in view.
+        const view = scroller.getBoundingClientRect()
+        const inView = Array.from(scroller.querySelectorAll('tbody tr td:first-child')).find((td) => {
+          const { top, bottom } = td.getBoundingClientRect()
+          return top >= view.top && bottom <= Math.min(view.bottom, innerHeight)
+        })!
+        const box = inView.getBoundingClientRect()
         return {
+          onTop: inView.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)),
           scrolled: scroller.scrollLeft,
           at: Math.round(numberCell.getBoundingClientRect().left - scroller.getBoundingClientRect().left),
           next: Math.round(nextCell.getBoundingClientRect().left - scroller.getBoundingClientRect().left),
@@ -111,10 +119,10 @@ describe('the order table', () => {
         }
       }, left)
     const rest = await fixedColumn(0)
-    expect(rest).toMatchObject({ at: 0, position: 'relative' })
+    expect(rest).toMatchObject({ at: 0, position: 'relative', onTop: true })
     const sideways = await fixedColumn(150)
     expect(sideways.scrolled).toBeGreaterThan(0)
-    expect(sideways).toMatchObject({ at: 0, next: rest.next - sideways.scrolled, position: 'sticky' })
+    expect(sideways).toMatchObject({ at: 0, next: rest.next - sideways.scrolled, position: 'sticky', onTop: true })
     expect(await fixedColumn(0)).toEqual(rest)
   })
 
