@@ -10,7 +10,8 @@ import { median, step } from './lib/common.ts'
 import { startRig } from './lib/rig.ts'
 
 const TECHS = 200
-const SAMPLES = 7
+// One mount swings by half either way on a shared machine: enough of them for a steady median.
+const SAMPLES = 15
 const PUSHES = 9
 const BOARD_CARD = '[data-test="tech-board"] [data-test="tech-card"]'
 const BUDGET = { renderRatio: 1.3, pushToVisibleMs: 100, cardsPerTick: 1 }
@@ -18,9 +19,10 @@ const BUDGET = { renderRatio: 1.3, pushToVisibleMs: 100, cardsPerTick: 1 }
 // the first render alone, for a quick look.
 const PUSH_ONLY = process.env.BENCH_ONLY === 'push'
 const RENDER_ONLY = process.env.BENCH_ONLY === 'render'
-// A first round on each side is drawn and dropped: its code is not yet
-// compiled, and one such round moved a median of seven by a tenth.
-const WARM_UPS = 1
+// The first rounds on each side are drawn and dropped: the plain grid's page
+// is fresh, its code not yet compiled (its first draws took up to twice as
+// long), while the board's page has drawn its cards on arrival.
+const WARM_UPS = 3
 
 const rig = await startRig({
   name: 'front-desk-tech-bench',
@@ -106,6 +108,8 @@ async function measure(rate: number): Promise<Figures> {
     renders.push(render)
     refRenders.push(refRender)
   }
+  // BENCH_SAMPLES=1 prints every mount's figure, to see the spread behind a median.
+  if (process.env.BENCH_SAMPLES) step(`first renders, board ${renders.map((r) => r.render.toFixed(0)).join(' ')}; plain grid ${refRenders.map((r) => r.render.toFixed(0)).join(' ')}`)
   const boardTexts = await board.evaluate(tileTexts, [BOARD_CARD, '[data-test="tech-card-state"]'] as const)
   const boardElements = await board.evaluate(tileElements, BOARD_CARD)
 
