@@ -2,6 +2,7 @@
 // drawing the same card texts, in the machine's Chromium at CPU ×1 and ×4.
 // Prints medians; budgets: first render ≤ 1.3 × the plain grid, a pushed
 // techListRefresh visible within 100 ms, one card redrawn per minute tick.
+import { loadavg } from 'node:os'
 import type { Page } from 'playwright-core'
 import { answerToCardText, fireOneMinute, installTechProbe, waitForCards, watchCardText, type PushFigures, type TechBenchProbe } from './tech-board/probe.ts'
 import { tileElements, tileTexts } from './board/probe.ts'
@@ -9,12 +10,19 @@ import { median, step } from './lib/common.ts'
 import { startRig } from './lib/rig.ts'
 
 const TECHS = 200
-const SAMPLES = 7
+// One mount swings by half either way on a shared machine: enough of them for a steady median.
+const SAMPLES = 15
 const PUSHES = 9
 const BOARD_CARD = '[data-test="tech-board"] [data-test="tech-card"]'
 const BUDGET = { renderRatio: 1.3, pushToVisibleMs: 100, cardsPerTick: 1 }
-// BENCH_ONLY=push times the pushes and the minute tick alone, for a quick look.
+// BENCH_ONLY=push times the pushes and the minute tick alone, BENCH_ONLY=render
+// the first render alone, for a quick look.
 const PUSH_ONLY = process.env.BENCH_ONLY === 'push'
+const RENDER_ONLY = process.env.BENCH_ONLY === 'render'
+// The first rounds on each side are drawn and dropped: the plain grid's page
+// is fresh, its code not yet compiled (its first draws took up to twice as
+// long), while the board's page has drawn its cards on arrival.
+const WARM_UPS = 3
 
 const rig = await startRig({
   name: 'front-desk-tech-bench',
@@ -45,9 +53,13 @@ interface Figures {
   cardsPerTick: number
   differing: number
   elements: [number, number]
+  /** The machine's 1-minute load average as the rate's runs began and ended. */
+  load: [number, number]
 }
 
 async function measure(rate: number): Promise<Figures> {
+  // Other work on the machine moves the times far more than the ratios: print it beside them.
+  const loadBefore = loadavg()[0]
   await control.reset()
   await control.post('techs/seed', { count: TECHS })
   const board = await newPage()
@@ -59,10 +71,19 @@ async function measure(rate: number): Promise<Figures> {
   await board.goto(`${standin.url}/#/Tech`)
   await board.locator(BOARD_CARD).nth(TECHS - 1).waitFor({ timeout: 60_000 })
   await throttle(board, rate)
-  step(`×${rate}: board shown, timing ${PUSH_ONLY ? 0 : SAMPLES} mounts`)
+  // The answer the board drew on arrival is the one the plain grid draws.
+  const answer = await board.evaluate(() => (window as unknown as { __techBench: TechBenchProbe }).__techBench.answerText)
+  const reference = await newPage()
+  await reference.goto(`${standin.url}/tech-bench-reference/index.html`)
+  await throttle(reference, rate)
 
+  // Board and plain grid take turns, so a change of the machine's load
+  // during the run falls on both alike.
+  const mounts = PUSH_ONLY ? 0 : WARM_UPS + SAMPLES
+  step(`×${rate}: board shown, mounting the board and drawing the plain grid in turn, ${mounts} times`)
   const renders: Array<{ render: number; frame: number }> = []
-  for (let i = 0; i < (PUSH_ONLY ? 0 : SAMPLES); i++) {
+  const refRenders: Array<{ render: number; frame: number }> = []
+  for (let i = 0; i < mounts; i++) {
     await board.locator('[data-test="tabs-segment-2"]').click()
     await board.locator('[data-test="tech-board"]').waitFor({ state: 'detached' })
     // The clock room draws the same cards from its own answer: it must have
@@ -71,42 +92,45 @@ async function measure(rate: number): Promise<Figures> {
     await board.locator('[data-test="room-tech-card"] [data-test="tech-card"]').nth(TECHS - 1).waitFor({ timeout: 60_000 })
     const shown = board.evaluate(waitForCards, [BOARD_CARD, TECHS] as const)
     await board.locator('[data-test="tabs-segment-1"]').click()
-    renders.push(await shown)
-  }
-  const answer = await board.evaluate(() => (window as unknown as { __techBench: TechBenchProbe }).__techBench.answerText)
-  const boardTexts = await board.evaluate(tileTexts, [BOARD_CARD, '[data-test="tech-card-state"]'] as const)
-  const boardElements = await board.evaluate(tileElements, BOARD_CARD)
+    const render = await shown
+    // The board's page finishes what its mount started (parameters, rights, focus) before the plain grid draws.
+    await board.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 3000 })))
 
-  // Pushes reach only open sockets.
-  await board.waitForTimeout(1500)
-  step(`×${rate}: timing ${PUSHES} pushes`)
-  const PUSHED = 'tech-002'
-  const pushedText = (i: number) => (i % 2 === 0 ? '请假' : '圈牌')
-  const pushedIndex = await board.evaluate(([selector, id]) => Array.from(document.querySelectorAll(selector)).findIndex((card) => card.getAttribute('data-tech-id') === id), [BOARD_CARD, PUSHED] as const)
-  const pushes: PushFigures[] = []
-  for (let i = 0; i < PUSHES; i++) {
-    const seen = board.evaluate(watchCardText, [PUSHED, pushedText(i)] as const)
-    await control.post('techs/patch', { id: PUSHED, status: i % 2 === 0 ? 5 : 3 })
-    pushes.push(await seen)
-  }
-  const cardsPerTick = await board.evaluate(fireOneMinute)
-  await board.context().close()
-
-  step(`×${rate}: timing the plain grid`)
-  const reference = await newPage()
-  await reference.goto(`${standin.url}/tech-bench-reference/index.html`)
-  await throttle(reference, rate)
-  const refRenders: Array<{ render: number; frame: number }> = []
-  for (let i = 0; i < (PUSH_ONLY ? 0 : SAMPLES); i++) {
     await reference.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
     await reference.waitForTimeout(50)
-    const shown = reference.evaluate(waitForCards, ['.card', TECHS] as const)
+    const refShown = reference.evaluate(waitForCards, ['.card', TECHS] as const)
     await reference.evaluate((text) => {
       ;(window as unknown as { __techBench: TechBenchProbe }).__techBench.answerAt = performance.now()
       ;(window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text)
     }, answer)
-    refRenders.push(await shown)
+    const refRender = await refShown
+    if (i < WARM_UPS) continue
+    renders.push(render)
+    refRenders.push(refRender)
   }
+  // BENCH_SAMPLES=1 prints every mount's figure, to see the spread behind a median.
+  if (process.env.BENCH_SAMPLES) step(`first renders, board ${renders.map((r) => r.render.toFixed(0)).join(' ')}; plain grid ${refRenders.map((r) => r.render.toFixed(0)).join(' ')}`)
+  const boardTexts = await board.evaluate(tileTexts, [BOARD_CARD, '[data-test="tech-card-state"]'] as const)
+  const boardElements = await board.evaluate(tileElements, BOARD_CARD)
+
+  // Pushes reach only open sockets.
+  const pushes: PushFigures[] = []
+  const pushCount = RENDER_ONLY ? 0 : PUSHES
+  const PUSHED = 'tech-002'
+  const pushedText = (i: number) => (i % 2 === 0 ? '请假' : '圈牌')
+  const pushedIndex = await board.evaluate(([selector, id]) => Array.from(document.querySelectorAll(selector)).findIndex((card) => card.getAttribute('data-tech-id') === id), [BOARD_CARD, PUSHED] as const)
+  if (pushCount) {
+    await board.waitForTimeout(1500)
+    step(`×${rate}: timing ${pushCount} pushes`)
+  }
+  for (let i = 0; i < pushCount; i++) {
+    const seen = board.evaluate(watchCardText, [PUSHED, pushedText(i)] as const)
+    await control.post('techs/patch', { id: PUSHED, status: i % 2 === 0 ? 5 : 3 })
+    pushes.push(await seen)
+  }
+  const cardsPerTick = RENDER_ONLY ? NaN : await board.evaluate(fireOneMinute)
+  await board.context().close()
+
   // The running minutes left out: both draw the same texts otherwise.
   const refTexts = await reference.evaluate(tileTexts, ['.card', '.big'] as const)
   const refElements = await reference.evaluate(tileElements, '.card')
@@ -114,9 +138,10 @@ async function measure(rate: number): Promise<Figures> {
   if (differing.length && !PUSH_ONLY) process.stderr.write(`  … first differing card: board "${differing[0]}", plain grid "${refTexts[boardTexts.indexOf(differing[0])]}"\n`)
   // The same answers the board received after each push, handed to the plain
   // grid one after the other from the one before the first push.
+  if (pushCount) step(`×${rate}: the plain grid given the pushed answers`)
   if (PUSH_ONLY) await reference.evaluate((text) => (window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text), answer)
   const refPushes: Array<{ visible: number; frame: number }> = []
-  for (let i = 0; i < PUSHES; i++) refPushes.push(await reference.evaluate(answerToCardText, [pushes[i].answerText, pushedIndex, pushedText(i)] as const))
+  for (let i = 0; i < pushCount; i++) refPushes.push(await reference.evaluate(answerToCardText, [pushes[i].answerText, pushedIndex, pushedText(i)] as const))
   await reference.context().close()
 
   return {
@@ -134,6 +159,7 @@ async function measure(rate: number): Promise<Figures> {
     cardsPerTick,
     differing: differing.length,
     elements: [boardElements, refElements],
+    load: [loadBefore, loadavg()[0]],
   }
 }
 
@@ -144,12 +170,14 @@ try {
     const f = await measure(rate)
     const ms = (v: number) => `${v.toFixed(1)} ms`
     const mark = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
-    console.log(`\nCPU ×${rate}, Tech board with ${TECHS} technicians, ${TECHS / 2} on clock (medians of ${SAMPLES} mounts, ${PUSHES} pushes)`)
+    const counted = [PUSH_ONLY ? '' : `${SAMPLES} mounts in turn after ${WARM_UPS} dropped`, RENDER_ONLY ? '' : `${PUSHES} pushes`].filter(Boolean).join(', ')
+    console.log(`\nCPU ×${rate}, Tech board with ${TECHS} technicians, ${TECHS / 2} on clock (medians of ${counted}; load average ${f.load[0].toFixed(1)} → ${f.load[1].toFixed(1)})`)
     if (!PUSH_ONLY) {
       console.log(`  same card texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} cards differ)`}; elements in the cards: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
       console.log(`  first render of the cards     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
       console.log(`  answer to next frame          board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
     }
+    if (RENDER_ONLY) continue
     console.log(`  pushed techListRefresh: visible ${ms(f.pushVisible)}, next frame ${ms(f.pushFrame)}  (budget ${BUDGET.pushToVisibleMs} ms: ${mark(f.pushFrame <= BUDGET.pushToVisibleMs)})`)
     console.log(`    of which: push to the request leaving ${ms(f.pushToRequest)}, the stand-in's answer ${ms(f.pushToAnswer)}`)
     console.log(`  pushed answer to next frame   board ${ms(f.pushAnswerFrame).padStart(9)}   plain grid ${ms(f.refPushFrame).padStart(9)}   ratio ${(f.pushAnswerFrame / f.refPushFrame).toFixed(2)}  (plain grid to visible ${ms(f.refPushVisible)})`)

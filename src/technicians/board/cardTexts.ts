@@ -1,7 +1,7 @@
 // The fixed texts of the board cards, looked up once per board instead of
 // once per card: a board holds hundreds of cards.
 import { computed, inject, provide, type ComputedRef, type InjectionKey } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n, type Composer } from 'vue-i18n'
 import { CLOCK_COUNTS } from '../model/clockCounts'
 import { WORK_STATES } from '../model/workStates'
 
@@ -19,7 +19,7 @@ export interface CardTexts {
 
 const CARD_TEXTS: InjectionKey<ComputedRef<CardTexts>> = Symbol('cardTexts')
 
-function build(t: (key: string) => string): CardTexts {
+function lookUp(t: (key: string) => string): CardTexts {
   return {
     round: t('tech.round'),
     real: t('tech.real'),
@@ -31,15 +31,30 @@ function build(t: (key: string) => string): CardTexts {
   }
 }
 
+// The board is mounted afresh each time its tab is shown: the texts are kept
+// while the language and its dictionaries stay the same objects (a language
+// not loaded yet answers a new empty dictionary each time, so is never kept).
+let kept: { locale: string; fallback: unknown; dictionaries: unknown[]; texts: CardTexts } | undefined
+
+function build({ t, locale, fallbackLocale, getLocaleMessage }: Composer): CardTexts {
+  const fallback = fallbackLocale.value
+  const codes = [locale.value, ...(typeof fallback === 'string' ? [fallback] : [])]
+  const dictionaries = codes.map((code) => getLocaleMessage(code))
+  if (kept && kept.locale === locale.value && kept.fallback === fallback && kept.dictionaries.every((d, i) => d === dictionaries[i])) return kept.texts
+  const texts = lookUp(t)
+  kept = { locale: locale.value, fallback, dictionaries, texts }
+  return texts
+}
+
 export function provideCardTexts(): void {
-  const { t } = useI18n()
-  provide(CARD_TEXTS, computed(() => build(t)))
+  const i18n = useI18n()
+  provide(CARD_TEXTS, computed(() => build(i18n)))
 }
 
 /** The board's texts, or the card's own outside a board. */
 export function useCardTexts(): ComputedRef<CardTexts> {
   const shared = inject(CARD_TEXTS, null)
   if (shared) return shared
-  const { t } = useI18n()
-  return computed(() => build(t))
+  const i18n = useI18n()
+  return computed(() => build(i18n))
 }

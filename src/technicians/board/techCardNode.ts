@@ -1,7 +1,7 @@
 import { createElementVNode, toDisplayString, type VNode } from 'vue'
 import { boardMinuteText, OVER_TIME_COLOUR, techIdentity } from '../model/cardText'
 import type { ClockMinutes } from '../model/clockMinutes'
-import { shownClockCounts } from '../model/clockCounts'
+import { CLOCK_COUNTS, type ClockCountRow } from '../model/clockCounts'
 import { TechWorkState, type TechRecord } from '../model/techInfo'
 import { cardColours, stateRow } from '../model/workStates'
 import type { CardTexts } from './cardTexts'
@@ -11,11 +11,31 @@ import './techCard.css'
 // hundreds at once: as vnodes cached per record they cost no component each;
 // the card component draws the same markup on its own.
 
+/** One count a card shows: its label and the props of its span, the same for every card. */
+interface CountColumn {
+  field: ClockCountRow['field']
+  label: string
+  props: Record<string, unknown>
+}
+
 /** What every card of a board shares. */
 export interface CardShared {
   form: Record<string, string>
   texts: CardTexts
   zoom: number
+  /** The counts `empDisplayClockAmount` shows, in their fixed order. */
+  counts: readonly CountColumn[]
+}
+
+/** The shared part of a board's cards, worked out once for all of them. */
+export function cardShared(form: Record<string, string>, texts: CardTexts, zoom: number): CardShared {
+  const shown = typeof form.empDisplayClockAmount === 'string' ? form.empDisplayClockAmount : ''
+  const counts = CLOCK_COUNTS.filter((row) => shown.includes(row.digit)).map((row) => ({
+    field: row.field,
+    label: texts.counts[row.labelKey] ?? '',
+    props: Object.freeze({ key: row.labelKey, class: 'tech-card__count' }),
+  }))
+  return { form, texts, zoom, counts }
 }
 
 type Child = VNode | string | null | false
@@ -66,7 +86,7 @@ const symbol = (className: string, href: string, extra?: Record<string, unknown>
   )
 const iconSize = (size: number) => ({ width: `${size}px`, height: `${size}px` })
 
-export function techCardNode(tech: TechRecord, index: number, clock: ClockMinutes, { form, texts, zoom }: CardShared): VNode {
+export function techCardNode(tech: TechRecord, index: number, clock: ClockMinutes, { form, texts, zoom, counts }: CardShared): VNode {
   const status = tech.status
   const onClock = status === TechWorkState.onClock
   const busy = onClock || status === TechWorkState.preparing
@@ -138,9 +158,7 @@ export function techCardNode(tech: TechRecord, index: number, clock: ClockMinute
         h(
           'span',
           P.counts,
-          shownClockCounts(tech, form.empDisplayClockAmount).map((c) =>
-            h('span', { key: c.labelKey, class: 'tech-card__count' }, `${texts.counts[c.labelKey]}${toDisplayString(c.value)}`),
-          ),
+          counts.map((c) => h('span', c.props, `${c.label}${Number(tech[c.field] ?? 0) || 0}`)),
         ),
       ]),
     ],

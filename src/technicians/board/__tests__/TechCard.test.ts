@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { nextTick } from 'vue'
-import { i18n } from '@/i18n'
+import { i18n, type Dictionary } from '@/i18n'
+import { applyLocale, dictionaries, i18nInstance, registerDictionary } from '@/i18n/instance'
 import TechCard from '../TechCard.vue'
 import type { TechRecord } from '../../model/techInfo'
 
@@ -98,5 +99,40 @@ describe('the board card shows', () => {
     const w = card({ status })
     expect(state(w).text()).toBe(text)
     expect(w.get('[data-test="tech-card"]').attributes('style')?.toLowerCase()).toContain(background)
+  })
+})
+
+describe('the card texts, read once for all cards', () => {
+  const techInfo: TechRecord = { status: 0, wheelNum: 2 }
+  const form = { empDisplayClockAmount: '1' }
+  const counts = (w: ReturnType<typeof card>) => w.get('[data-test="tech-card-counts"]').text()
+  afterEach(() => {
+    applyLocale('zh-CN')
+  })
+
+  it('follow a change of language, on a card shown and on cards drawn afterwards', async () => {
+    // Installed as it stands: the app's plugin would bring back the stored language.
+    const later = () => mount(TechCard, { props: { techInfo, form }, global: { plugins: [createPinia(), [i18nInstance, { globalInstall: false }]] } })
+    const shown = card(techInfo, form)
+    expect(counts(shown)).toBe('轮2')
+    applyLocale('en')
+    await nextTick()
+    expect(counts(shown)).toBe('Round Clock2')
+    expect(counts(later())).toBe('Round Clock2')
+    applyLocale('zh-CN')
+    expect(counts(later())).toBe('轮2')
+  })
+
+  it('follow a dictionary loaded in place of the one they were read from', () => {
+    expect(counts(card(techInfo, form))).toBe('轮2')
+    const before = dictionaries['zh-CN']
+    const cashier = before.cashier as Dictionary
+    registerDictionary('zh-CN', { ...before, cashier: { ...cashier, roundOperation: '圈' } })
+    try {
+      expect(counts(card(techInfo, form))).toBe('圈2')
+    } finally {
+      registerDictionary('zh-CN', before)
+    }
+    expect(counts(card(techInfo, form))).toBe('轮2')
   })
 })
