@@ -11,6 +11,8 @@ import { bin, must, root } from '../scripts/lib/process.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+// BENCH_LOGIN_ONLY=1 leaves out the sign-in after each app load (the layout's bytes): quicker while iterating on the login form.
+const SIGN_IN = process.env.BENCH_LOGIN_ONLY !== '1'
 const FORM_SELECTOR = '.login-page__form'
 const USER_MENU_SELECTOR = '[data-test="user-menu-trigger"]'
 const DEMO = { ccode: '1001', account: '8001', password: process.env.STANDIN_DEMO_PASSWORD ?? 'demo8001' }
@@ -129,7 +131,7 @@ async function main(): Promise<void> {
     const layoutRuns: Bytes[] = []
     for (let i = 0; i < RUNS; i++) {
       refRuns.push((await coldLoad(browser, `${ref.url}/`, false)).login)
-      const run = await coldLoad(browser, `${app.url}/#/login`, true)
+      const run = await coldLoad(browser, `${app.url}/#/login`, SIGN_IN)
       appRuns.push(run.login)
       if (run.layout) layoutRuns.push(run.layout)
     }
