@@ -128,7 +128,8 @@ export function roomTile(room: RoomInfo, options: TileOptions): VNode {
   if (box) className += ' has-box'
   return h(
     'div',
-    { class: className, 'data-test': `room-card-${String(room.id)}`, 'data-status': status, draggable: 'true' },
+    // Keyed by room, so a tile is never patched into another room's (a cleaning timer keeps its own start).
+    { key: String(room.id), class: className, 'data-test': `room-card-${String(room.id)}`, 'data-status': status, draggable: 'true' },
     present(children),
   )
 }
