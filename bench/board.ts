@@ -9,7 +9,10 @@ import { median } from './lib/common.ts'
 import { startRig } from './lib/rig.ts'
 
 const ROOMS = 600
-const SAMPLES = 7
+// BENCH_SAMPLES=21 takes more mounts, for steadier medians on a busy machine.
+const SAMPLES = Number(process.env.BENCH_SAMPLES) || 7
+// BENCH_ONLY=render times the first render alone, for a quick look.
+const RENDER_ONLY = process.env.BENCH_ONLY === 'render'
 const PATCHES = 15
 const BUDGET = { renderRatio: 1.3, tilesPerPatch: 1, scriptMs: 16.7, pushToVisibleMs: 100 }
 
@@ -88,24 +91,28 @@ async function measure(rate: number): Promise<Figures> {
   const boardTexts = await board.evaluate(tileTexts, ['.room-card', '[data-test="cleaning-timer"]'] as const)
   const boardElements = await board.evaluate(tileElements, '.room-card')
 
-  // Pushes reach only open sockets.
-  await board.waitForTimeout(1500)
-  const list = JSON.parse(answer) as { data: { list: Array<{ id: string; status: number; name: string }> } }
-  const target = list.data.list.find((room) => room.status === 1) ?? list.data.list[0]
   const patches: Array<{ script: number; frame: number; tiles: number }> = []
-  step('pushing patches')
-  for (let i = 0; i < PATCHES; i++) {
-    await board.evaluate(armPatch)
-    await control.post('rooms/patch', { id: target.id, name: `${target.name}-${i}` })
-    patches.push((await board.evaluate(armed)) as { script: number; frame: number; tiles: number })
-  }
+  let ticks: number[] = []
+  let cleaningTiles = NaN
+  if (!RENDER_ONLY) {
+    // Pushes reach only open sockets.
+    await board.waitForTimeout(1500)
+    const list = JSON.parse(answer) as { data: { list: Array<{ id: string; status: number; name: string }> } }
+    const target = list.data.list.find((room) => room.status === 1) ?? list.data.list[0]
+    step('pushing patches')
+    for (let i = 0; i < PATCHES; i++) {
+      await board.evaluate(armPatch)
+      await control.post('rooms/patch', { id: target.id, name: `${target.name}-${i}` })
+      patches.push((await board.evaluate(armed)) as { script: number; frame: number; tiles: number })
+    }
 
-  await board.evaluate(() => {
-    ;(window as unknown as { __bench: BenchProbe }).__bench.ticks = []
-  })
-  await board.waitForTimeout(3200)
-  const ticks = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.ticks)
-  const cleaningTiles = await board.locator('[data-test="cleaning-timer"]').count()
+    await board.evaluate(() => {
+      ;(window as unknown as { __bench: BenchProbe }).__bench.ticks = []
+    })
+    await board.waitForTimeout(3200)
+    ticks = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.ticks)
+    cleaningTiles = await board.locator('[data-test="cleaning-timer"]').count()
+  }
   await board.context().close()
 
   const refTexts = await reference.evaluate(tileTexts, ['.tile', '.timer'] as const)
@@ -142,6 +149,7 @@ try {
     console.log(`  same tile texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} tiles differ)`}; elements in the tiles: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
     console.log(`  first render of the tiles     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
     console.log(`  list answer to next frame     board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
+    if (RENDER_ONLY) continue
     console.log(`  pushed patch: script ${ms(f.patchScript)}, to next frame ${ms(f.patchFrame)}  (budgets ${BUDGET.scriptMs} ms at ×4, ${BUDGET.pushToVisibleMs} ms: ${mark(f.patchFrame <= BUDGET.pushToVisibleMs && (rate !== 4 || f.patchScript <= BUDGET.scriptMs))})`)
     console.log(`  tiles redrawn per patch       ${f.tilesPerPatch}  (budget ${BUDGET.tilesPerPatch}: ${mark(f.tilesPerPatch <= BUDGET.tilesPerPatch)})`)
     console.log(`  script per cleaning tick      ${ms(f.tickScript)}  (budget ${BUDGET.scriptMs} ms at ×4: ${mark(rate !== 4 || f.tickScript <= BUDGET.scriptMs)})`)

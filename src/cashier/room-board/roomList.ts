@@ -1,4 +1,5 @@
 import { shallowReactive, shallowRef } from 'vue'
+import { roomChanged } from './room-card/roomRevision'
 import { cashierRoomInfoPage } from '@/core/api/rooms'
 import { message } from '@/widgets/message'
 import type { RoomInfo, RoomListAnswer, RoomListQuery, RoomStatistics } from './roomBoard.types'
@@ -22,12 +23,10 @@ export function useRoomList() {
   let latest = 0
 
   function replace(list: RoomInfo[]): void {
-    // Shallow: a patch replaces fields whole (an open summary comes as a new record),
-    // and the tiles skip tracking every nested field. The answer's own records
-    // are kept: nothing else holds them.
-    const records = list.map((room) => shallowReactive(room))
-    byId = new Map(records.map((room) => [String(room.id), room]))
-    rooms.value = records
+    // The answer's own records, kept plain: nothing else holds them, and the
+    // tiles redraw on a record's revision, not on each field they read.
+    byId = new Map(list.map((room) => [String(room.id), room]))
+    rooms.value = list
     loaded = true
   }
 
@@ -56,7 +55,10 @@ export function useRoomList() {
     if (!room) return false
     // The id stays as listed: rewriting it would redraw the whole grid.
     const { id: _id, ...fields } = update
-    Object.assign(room, fields)
+    // Through the record's shallow reactive view, so whoever shows it (the
+    // popover, an open dialog) sees the change; its tile redraws on the revision.
+    Object.assign(shallowReactive(room), fields)
+    roomChanged(room)
     return true
   }
 

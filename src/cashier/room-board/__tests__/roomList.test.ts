@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { effectScope, nextTick } from 'vue'
+import { computed, effectScope, nextTick } from 'vue'
+import { i18n } from '@/i18n'
+import { lazyTouchGesture } from '@/widgets/touch-gesture/lazyDirective'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import type { RoomInfo, RoomListQuery } from '../roomBoard.types'
 import { buildRoomListQuery, roomCategoryOf, shortLabel } from '../roomListQuery'
@@ -12,6 +15,9 @@ vi.mock('@/widgets/message', () => ({ message: { error: (text: string) => shownE
 
 const { useRoomList, NETWORK_FAILURE_TEXT } = await import('../roomList')
 const { useRoomLiveUpdates } = await import('../liveUpdates')
+const { default: RoomGrid } = await import('../room-card/RoomGrid.vue')
+
+enableAutoUnmount(afterEach)
 
 const query = buildRoomListQuery({ keyword: '', roomTypeId: '', roomStatus: '', roomAreaId: '' }, undefined)
 const rooms = (): RoomInfo[] => [
@@ -112,6 +118,31 @@ describe('the rooms of the board', () => {
     await list.loadRooms(query, { byOperator })
     expect(list.rooms.value).toHaveLength(2)
     expect(shownErrors).toEqual(told)
+  })
+})
+
+describe('the tiles of the listed rooms', () => {
+  it('a merged patch redraws its tile alone, and the record the grid hands out follows it', async () => {
+    const list = useRoomList()
+    await list.loadRooms(query)
+    const wrapper = mount(RoomGrid, {
+      props: { rooms: list.rooms.value, cashierSet: { roomDisplay: '1,2', roomHideConsumeMoney: '0' } },
+      global: { plugins: [i18n], directives: { 'touch-gesture': lazyTouchGesture } },
+    })
+    const other = wrapper.get('[data-test="room-card-b"] [data-test="consumption"]').element
+    await wrapper.get('[data-test="room-card-a"]').trigger('click')
+    const clicked = wrapper.emitted<[RoomInfo]>('click')![0][0]
+    const shownStatus = computed(() => clicked.status)
+    expect(shownStatus.value).toBe(1)
+    list.patch({ id: 'a', status: 5 })
+    await nextTick()
+    expect(wrapper.get('[data-test="room-card-a"]').attributes('data-status')).toBe('5')
+    expect(wrapper.get('[data-test="room-card-a"]').text()).toContain('锁房')
+    expect(wrapper.get('[data-test="room-card-b"] [data-test="consumption"]').element).toBe(other)
+    expect(shownStatus.value).toBe(5)
+    list.patch({ id: 'b', consumptionAmount: '25.00' })
+    await nextTick()
+    expect(wrapper.get('[data-test="room-card-b"] [data-test="consumption"]').text()).toBe('25.00')
   })
 })
 

@@ -18,7 +18,7 @@ export function formatCleaningTime(value: number): string {
 
 /**
  * The running time of one cleaning tile, written straight into its element
- * each second. Its start value and direction are fixed when it is made: the
+ * on each tick. Its start value and direction are fixed when it is made: the
  * tile makes one when it turns to cleaning and drops it when it turns away,
  * so only a status change resets it. It counts from the wall clock, so a tile
  * hidden with its page shows the right time when it comes back.
@@ -29,7 +29,6 @@ function cleaningTimer(el: Element, room: RoomInfo, autoClearRoom: string | unde
   const countUp = room.countdown === ''
   const startedAt = Date.now()
   let running = countUp || base > 0
-  let interval: ReturnType<typeof setInterval> | null = null
   let text = ''
 
   function show(value: number): void {
@@ -39,39 +38,22 @@ function cleaningTimer(el: Element, room: RoomInfo, autoClearRoom: string | unde
     el.textContent = next
   }
 
-  function stopInterval(): void {
-    if (interval !== null) clearInterval(interval)
-    interval = null
-  }
-
-  function tick(): void {
-    const elapsed = Math.floor((Date.now() - startedAt) / TICK_MS)
-    if (countUp) {
-      show(base + elapsed)
-      return
-    }
-    const value = Math.max(0, base - elapsed)
-    show(value)
-    if (value === 0) {
-      running = false
-      stopInterval()
-    }
-  }
-
-  function resume(): void {
-    stopInterval()
-    if (!running) return
-    tick()
-    if (running) interval = setInterval(tick, TICK_MS)
-  }
-
   show(base)
   return {
-    resume,
-    pause: stopInterval,
-    stop(): void {
-      running = false
-      stopInterval()
+    /** Still counting: a countdown that reached zero stays at 00:00. */
+    get running(): boolean {
+      return running
+    },
+    tick(): void {
+      if (!running) return
+      const elapsed = Math.floor((Date.now() - startedAt) / TICK_MS)
+      if (countUp) {
+        show(base + elapsed)
+        return
+      }
+      const value = Math.max(0, base - elapsed)
+      show(value)
+      if (value === 0) running = false
     },
   }
 }
@@ -80,19 +62,39 @@ type CleaningTimer = ReturnType<typeof cleaningTimer>
 
 /**
  * The cleaning timers of the tiles a component draws: each timer runs in its
- * tile's element, and all of them rest while the component's kept-alive page
- * is hidden and stop when it unmounts. A timer needs no component of its own,
- * so hundreds of tiles cost no more than their elements.
+ * tile's element, and one ticker drives them all, so a board with many
+ * cleaning rooms pays for one timer, not one per tile. The ticker runs only
+ * while a timer still counts; it rests while the component's kept-alive page
+ * is hidden and stops when it unmounts. A timer needs no component of its
+ * own, so hundreds of tiles cost no more than their elements.
  */
 export function useCleaningTimers() {
   const timers = new Map<Element, CleaningTimer>()
   let shown = true
+  let ticker: ReturnType<typeof setInterval> | null = null
+
+  function stopTicker(): void {
+    if (ticker !== null) clearInterval(ticker)
+    ticker = null
+  }
+
+  function tickAll(): void {
+    let counting = false
+    for (const timer of timers.values()) {
+      timer.tick()
+      counting ||= timer.running
+    }
+    if (!counting) stopTicker()
+  }
+
+  function startTicker(): void {
+    if (ticker === null && shown) ticker = setInterval(tickAll, TICK_MS)
+  }
 
   function drop(el: Element | null): void {
-    const timer = el ? timers.get(el) : undefined
-    if (!timer || !el) return
-    timer.stop()
-    timers.delete(el)
+    if (!el || !timers.delete(el)) return
+    for (const timer of timers.values()) if (timer.running) return
+    stopTicker()
   }
 
   /** The timer element of a cleaning tile; keyed, so that no other element of the tile is ever reused as it. */
@@ -106,7 +108,7 @@ export function useCleaningTimers() {
         drop(el)
         const timer = cleaningTimer(el, room, autoClearRoom)
         timers.set(el, timer)
-        if (shown) timer.resume()
+        if (timer.running) startTicker()
       },
       onVnodeBeforeUnmount(vnode: VNode) {
         drop(vnode.el as Element | null)
@@ -116,14 +118,16 @@ export function useCleaningTimers() {
 
   onDeactivated(() => {
     shown = false
-    for (const timer of timers.values()) timer.pause()
+    stopTicker()
   })
   onActivated(() => {
     shown = true
-    for (const timer of timers.values()) timer.resume()
+    // Each shows its time at once, then all tick together.
+    tickAll()
+    for (const timer of timers.values()) if (timer.running) return startTicker()
   })
   onBeforeUnmount(() => {
-    for (const timer of timers.values()) timer.stop()
+    stopTicker()
     timers.clear()
   })
 

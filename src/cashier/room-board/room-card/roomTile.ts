@@ -1,4 +1,4 @@
-import { h, type VNode, type VNodeArrayChildren } from 'vue'
+import { createElementVNode, type VNode, type VNodeArrayChildren, type VNodeProps } from 'vue'
 import { isOccupied, ROOM_CATEGORY, ROOM_STATUS, type CashierSet } from '../roomBoardEnums'
 import type { RoomInfo } from '../roomBoard.types'
 import type { CleaningTimers } from './cleaningTimer'
@@ -17,6 +17,12 @@ export interface TileOptions {
   /** Where a cleaning tile's timer runs. */
   timers: CleaningTimers
 }
+
+// Plain element vnodes, as a compiled template makes them: the tiles' props
+// are plain strings and their children arrays or texts, so the checks and
+// normalising `h` does for each of the thousands of elements are not needed.
+const h = (tag: string, props: (VNodeProps & Record<string, unknown>) | null, children?: VNodeArrayChildren | string): VNode =>
+  createElementVNode(tag, props, children)
 
 const mark = (className: string, name: string): VNode => h('svg', { class: className }, [h('use', { href: markHref(name) })])
 const icon = (name: string) => mark('room-card__icon', name)
@@ -128,7 +134,8 @@ export function roomTile(room: RoomInfo, options: TileOptions): VNode {
   if (box) className += ' has-box'
   return h(
     'div',
-    { class: className, 'data-test': `room-card-${String(room.id)}`, 'data-status': status, draggable: 'true' },
+    // Keyed by room, so a tile is never patched into another room's (a cleaning timer keeps its own start).
+    { key: String(room.id), class: className, 'data-test': `room-card-${String(room.id)}`, 'data-status': status, draggable: 'true' },
     present(children),
   )
 }

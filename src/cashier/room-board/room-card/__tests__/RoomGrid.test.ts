@@ -83,4 +83,25 @@ describe('the grid listens for its tiles', () => {
     await nextTick()
     expect(wrapper.get('[data-test="room-card-1"]').text()).toContain('新房(V1)')
   })
+
+  it('keeps each tile with its room when the list changes around it, a cleaning timer with its own start', async () => {
+    vi.useFakeTimers()
+    try {
+      const rooms = [room('1', { status: 3, countdown: '', countUpTimer: 100 }), room('2', { status: 3, countdown: '', countUpTimer: 50 }), room('3')]
+      const { wrapper } = grid(rooms)
+      const timer = (id: string) => wrapper.get(`[data-test="room-card-${id}"] [data-test="cleaning-timer"]`).text()
+      const kept = wrapper.get('[data-test="room-card-3"]').element
+      vi.advanceTimersByTime(2000)
+      await wrapper.setProps({ rooms: [rooms[1], rooms[2]] })
+      expect(timer('2')).toBe('00:52')
+      expect(wrapper.get('[data-test="room-card-3"]').element).toBe(kept)
+      vi.advanceTimersByTime(1000)
+      expect(timer('2')).toBe('00:53')
+      await wrapper.setProps({ rooms: [rooms[2], rooms[0], rooms[1]] })
+      expect(wrapper.findAll('.room-card').map((tile) => tile.attributes('data-test'))).toEqual(['room-card-3', 'room-card-1', 'room-card-2'])
+      expect(timer('2')).toBe('00:53')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -3,9 +3,11 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { defineComponent, h, KeepAlive, nextTick, ref, shallowReactive } from 'vue'
 import { i18n } from '@/i18n'
+import { lazyTouchGesture } from '@/widgets/touch-gesture/lazyDirective'
 import type { RoomInfo } from '../../roomBoard.types'
 import { formatCleaningTime } from '../cleaningTimer'
 import RoomCard from '../RoomCard.vue'
+import RoomGrid from '../RoomGrid.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -121,5 +123,39 @@ describe('the cleaning ticker of a tile', () => {
     await nextTick()
     expect(text()).toBe('01:11')
     expect(vi.getTimerCount()).toBe(1)
+  })
+})
+
+describe('the cleaning tiles of one grid', () => {
+  function mountGrid(rooms: RoomInfo[]) {
+    const wrapper = mount(RoomGrid, {
+      props: { rooms, cashierSet: { roomDisplay: '1', autoClearRoom: '1' } },
+      global: { plugins: [createPinia(), i18n], directives: { 'touch-gesture': lazyTouchGesture } },
+    })
+    const text = (id: string) => wrapper.find(`[data-test="room-card-${id}"] [data-test="cleaning-timer"]`).text()
+    return { wrapper, text }
+  }
+
+  it('tick on one timer, each from its own start, until the last one stops counting', async () => {
+    const rooms = [room({ id: 'a', countdown: 2 }), room({ id: 'b', countdown: 5 }), room({ id: 'c', countdown: '', countUpTimer: 7 }), room({ id: 'd', status: 1 })]
+    const { text } = mountGrid(rooms)
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(3000)
+    expect([text('a'), text('b'), text('c')]).toEqual(['00:00', '00:02', '00:03'])
+    // The counting-up tile leaves cleaning; the last countdown still runs, then ends.
+    rooms[2].status = 1
+    await nextTick()
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(2000)
+    expect(text('b')).toBe('00:00')
+    expect(vi.getTimerCount()).toBe(0)
+    // A tile turning to cleaning later starts the ticker again from its own value.
+    rooms[3].countdown = 4
+    rooms[3].status = 3
+    await nextTick()
+    expect(text('d')).toBe('00:04')
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(1000)
+    expect([text('d'), text('b')]).toEqual(['00:03', '00:00'])
   })
 })
