@@ -12,7 +12,8 @@ import { startRig } from './lib/rig.ts'
 const TECHS = 200
 // One mount swings by half either way on a shared machine: enough of them for a steady median.
 const SAMPLES = 15
-const PUSHES = 9
+// BENCH_PUSHES=n times more pushes, for steadier medians on a busy machine.
+const PUSHES = Math.max(1, Number(process.env.BENCH_PUSHES ?? 9) || 9)
 const BOARD_CARD = '[data-test="tech-board"] [data-test="tech-card"]'
 const BUDGET = { renderRatio: 1.3, pushToVisibleMs: 100, cardsPerTick: 1 }
 // BENCH_ONLY=push times the pushes and the minute tick alone, BENCH_ONLY=render
@@ -47,6 +48,7 @@ interface Figures {
   pushFrame: number
   pushToRequest: number
   pushToAnswer: number
+  pushAnswerVisible: number
   pushAnswerFrame: number
   refPushVisible: number
   refPushFrame: number
@@ -153,6 +155,7 @@ async function measure(rate: number): Promise<Figures> {
     pushFrame: median(pushes.map((p) => p.frame)),
     pushToRequest: median(pushes.map((p) => p.toRequest)),
     pushToAnswer: median(pushes.map((p) => p.toAnswer)),
+    pushAnswerVisible: median(pushes.map((p) => p.answerVisible)),
     pushAnswerFrame: median(pushes.map((p) => p.answerFrame)),
     refPushVisible: median(refPushes.map((p) => p.visible)),
     refPushFrame: median(refPushes.map((p) => p.frame)),
@@ -180,7 +183,8 @@ try {
     if (RENDER_ONLY) continue
     console.log(`  pushed techListRefresh: visible ${ms(f.pushVisible)}, next frame ${ms(f.pushFrame)}  (budget ${BUDGET.pushToVisibleMs} ms: ${mark(f.pushFrame <= BUDGET.pushToVisibleMs)})`)
     console.log(`    of which: push to the request leaving ${ms(f.pushToRequest)}, the stand-in's answer ${ms(f.pushToAnswer)}`)
-    console.log(`  pushed answer to next frame   board ${ms(f.pushAnswerFrame).padStart(9)}   plain grid ${ms(f.refPushFrame).padStart(9)}   ratio ${(f.pushAnswerFrame / f.refPushFrame).toFixed(2)}  (plain grid to visible ${ms(f.refPushVisible)})`)
+    console.log(`  pushed answer to next frame   board ${ms(f.pushAnswerFrame).padStart(9)}   plain grid ${ms(f.refPushFrame).padStart(9)}   ratio ${(f.pushAnswerFrame / f.refPushFrame).toFixed(2)}`)
+    console.log(`  pushed answer to visible      board ${ms(f.pushAnswerVisible).padStart(9)}   plain grid ${ms(f.refPushVisible).padStart(9)}   ratio ${(f.pushAnswerVisible / f.refPushVisible).toFixed(2)}`)
     console.log(`  cards redrawn by a minute tick ${f.cardsPerTick}  (budget ${BUDGET.cardsPerTick}: ${mark(f.cardsPerTick <= BUDGET.cardsPerTick)})`)
   }
 } finally {

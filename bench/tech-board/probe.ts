@@ -94,7 +94,8 @@ export interface PushFigures {
   /** From the push to the board's request leaving, and from there to its answer. */
   toRequest: number
   toAnswer: number
-  /** From the answer to the frame after the card shows the change: what the plain grid is timed on. */
+  /** From the answer to the card showing the change, and to the frame after: what the plain grid is timed on. */
+  answerVisible: number
   answerFrame: number
   answerText: string
 }
@@ -127,6 +128,7 @@ export function watchCardText([techId, text]: readonly [string, string]): Promis
           frame: performance.now() - probe.pushAt,
           toRequest: probe.sentAt - probe.pushAt,
           toAnswer: probe.answerAt - probe.sentAt,
+          answerVisible: at - probe.answerAt,
           answerFrame: performance.now() - probe.answerAt,
           answerText: probe.answerText,
         }),
