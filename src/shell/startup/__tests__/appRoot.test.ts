@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@/i18n'
 import App from '@/App.vue'
+import { installWidgets } from '@/widgets/install'
 
 const w = window as unknown as { ipc?: Record<string, unknown> }
 
@@ -14,7 +15,7 @@ function mountApp() {
   const connect = vi.fn()
   mount(App, {
     global: {
-      plugins: [pinia, router, i18n, { install: (app) => void (app.config.globalProperties.$connect = connect) }],
+      plugins: [pinia, router, i18n, { install: installWidgets }, { install: (app) => void (app.config.globalProperties.$connect = connect) }],
     },
   })
   return { connect }
