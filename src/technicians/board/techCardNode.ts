@@ -1,7 +1,7 @@
 import { createElementVNode, toDisplayString, type VNode } from 'vue'
 import { boardMinuteText, OVER_TIME_COLOUR, techIdentity } from '../model/cardText'
 import type { ClockMinutes } from '../model/clockMinutes'
-import { CLOCK_COUNTS, type ClockCountRow } from '../model/clockCounts'
+import { countValue, shownCountRows, type ClockCountRow } from '../model/clockCounts'
 import { TechWorkState, type TechRecord } from '../model/techInfo'
 import { cardColours, stateRow } from '../model/workStates'
 import type { CardTexts } from './cardTexts'
@@ -13,7 +13,7 @@ import './techCard.css'
 
 /** One count a card shows: its label and the props of its span, the same for every card. */
 interface CountColumn {
-  field: ClockCountRow['field']
+  row: ClockCountRow
   label: string
   props: Record<string, unknown>
 }
@@ -29,9 +29,8 @@ export interface CardShared {
 
 /** The shared part of a board's cards, worked out once for all of them. */
 export function cardShared(form: Record<string, string>, texts: CardTexts, zoom: number): CardShared {
-  const shown = typeof form.empDisplayClockAmount === 'string' ? form.empDisplayClockAmount : ''
-  const counts = CLOCK_COUNTS.filter((row) => shown.includes(row.digit)).map((row) => ({
-    field: row.field,
+  const counts = shownCountRows(form.empDisplayClockAmount).map((row) => ({
+    row,
     label: texts.counts[row.labelKey] ?? '',
     props: Object.freeze({ key: row.labelKey, class: 'tech-card__count' }),
   }))
@@ -158,7 +157,7 @@ export function techCardNode(tech: TechRecord, index: number, clock: ClockMinute
         h(
           'span',
           P.counts,
-          counts.map((c) => h('span', c.props, `${c.label}${Number(tech[c.field] ?? 0) || 0}`)),
+          counts.map((c) => h('span', c.props, `${c.label}${countValue(tech, c.row)}`)),
         ),
       ]),
     ],

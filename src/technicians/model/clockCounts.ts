@@ -21,10 +21,17 @@ export interface ShownCount {
   value: number
 }
 
-export function shownClockCounts(tech: TechRecord, empDisplayClockAmount: unknown): ShownCount[] {
+/** The rows `empDisplayClockAmount` shows, in their fixed order. */
+export function shownCountRows(empDisplayClockAmount: unknown): ClockCountRow[] {
   const text = typeof empDisplayClockAmount === 'string' ? empDisplayClockAmount : ''
-  return CLOCK_COUNTS.filter((row) => text.includes(row.digit)).map((row) => ({
-    labelKey: row.labelKey,
-    value: Number(tech[row.field] ?? 0) || 0,
-  }))
+  return CLOCK_COUNTS.filter((row) => text.includes(row.digit))
+}
+
+/** A count as shown: 0 when missing or not a number. */
+export function countValue(tech: TechRecord, row: ClockCountRow): number {
+  return Number(tech[row.field] ?? 0) || 0
+}
+
+export function shownClockCounts(tech: TechRecord, empDisplayClockAmount: unknown): ShownCount[] {
+  return shownCountRows(empDisplayClockAmount).map((row) => ({ labelKey: row.labelKey, value: countValue(tech, row) }))
 }
