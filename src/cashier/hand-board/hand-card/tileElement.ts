@@ -48,9 +48,8 @@ function skeleton(draggable: boolean): HTMLElement {
   return (draggable ? skeletons.draggable : skeletons.fixed).cloneNode(true) as HTMLElement
 }
 
-function span(className: string, text: string): HTMLSpanElement {
-  const el = document.createElement('span')
-  el.className = className
+function span(className: string, text: string): HTMLElement {
+  const el = element('span', className)
   if (text) el.textContent = text
   return el
 }
