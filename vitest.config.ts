@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/__tests__/**/*.test.ts', 'standin/**/__tests__/**/*.test.ts', 'bench/**/__tests__/**/*.test.ts'],
+      include: ['src/**/__tests__/**/*.test.ts', 'build/**/__tests__/**/*.test.ts', 'standin/**/__tests__/**/*.test.ts', 'bench/**/__tests__/**/*.test.ts'],
       restoreMocks: true,
       // Component tests mount the UI kit; on a loaded machine 5 s is too tight for the heavier ones.
       testTimeout: 15_000,

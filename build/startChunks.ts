@@ -137,6 +137,32 @@ function staticClosure(roots: string[], kept: Set<string>, ctx: ChunkingContext,
 const START_CHUNK = 'start'
 const SHARED_CHUNK = 'shared'
 
+// The engine compiles each file of the start path on a background thread of its own
+// while the page waits; one file holding the whole path kept the login form waiting
+// on the slowest compile. So the path is cut into files of similar size, along the
+// direction of the imports (each part imports only parts listed after it and the
+// shared ones): two files importing each other would run modules out of order.
+const PARTS: Record<string, [RegExp, string][]> = {
+  [START_CHUNK]: [
+    [/node_modules[\\/]element-plus[\\/]es[\\/]components[\\/]/, 'kit'],
+    [/node_modules[\\/](vue-router|vue-i18n|@intlify)[\\/]/, 'lib'],
+    [/node_modules[\\/]/, 'kit-base'],
+  ],
+  [SHARED_CHUNK]: [
+    [/node_modules[\\/]@vue[\\/](shared|reactivity)[\\/]/, 'vue-base'],
+    [/node_modules[\\/]@vue[\\/]runtime-core[\\/]/, 'vue'],
+  ],
+}
+
+/** The file a start-path module goes to: its part of `chunk`, or `chunk` itself. */
+function partOf(chunk: string, id: string): string {
+  for (const [test, name] of PARTS[chunk] ?? []) if (test.test(id)) return `${chunk}-${name}`
+  return chunk
+}
+
+const isPartOf = (name: string | undefined, chunk: string) => name === chunk || !!name?.startsWith(`${chunk}-`)
+const isStartPath = (name: string | undefined) => isPartOf(name, START_CHUNK) || isPartOf(name, SHARED_CHUNK)
+
 export function startChunkGroups(path: StartPath): Rolldown.CodeSplittingGroup[] {
   // Every module the build keeps is offered to `test` before the first `name` call.
   const kept = new Set<string>()
@@ -148,10 +174,8 @@ export function startChunkGroups(path: StartPath): Rolldown.CodeSplittingGroup[]
       others: staticClosure(path.otherEntries, kept, ctx, true, true),
     }
     const { entry, firstRoute, others } = sets
-    if (others.has(id)) return entry.has(id) || firstRoute.has(id) ? SHARED_CHUNK : null
-    // One chunk: the login page comes right after the entry in every cold start
-    // that is not a restored session, and one file compresses better than two.
-    return entry.has(id) || firstRoute.has(id) ? START_CHUNK : null
+    if (others.has(id)) return entry.has(id) || firstRoute.has(id) ? partOf(SHARED_CHUNK, id) : null
+    return entry.has(id) || firstRoute.has(id) ? partOf(START_CHUNK, id) : null
   }
   return [
     {
@@ -169,14 +193,18 @@ export function startChunkGroups(path: StartPath): Rolldown.CodeSplittingGroup[]
 }
 
 /**
- * Fails the build when another page would load the start chunk: a module the
- * closures above missed for that page went into it.
+ * Fails the build when another page would load the start chunk (a module the
+ * closures above missed for that page went into it), or when start files import
+ * each other.
  */
 export function startChunkGuard(otherEntries: string[]): Plugin {
   return {
     name: 'front-desk:start-chunk-guard',
     apply: 'build',
     generateBundle(_options, bundle) {
+      for (const cycle of chunkCycles(bundle)) {
+        if (cycle.some((file) => isStartPath(bundle[file]?.name))) this.error(`start files import each other: ${cycle.join(' → ')}`)
+      }
       const chunks = new Map<string, Rolldown.OutputChunk>()
       for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
       for (const entry of chunks.values()) {
@@ -188,10 +216,33 @@ export function startChunkGuard(otherEntries: string[]): Plugin {
           if (seen.has(file)) continue
           seen.add(file)
           const chunk = chunks.get(file)
-          if (chunk?.name === START_CHUNK) this.error(`the ${entry.name} page would load the start chunk (${file})`)
+          if (isPartOf(chunk?.name, START_CHUNK)) this.error(`the ${entry.name} page would load the start chunk (${file})`)
           queue.push(...(chunk?.imports ?? []))
         }
       }
     },
   }
+}
+
+/** Rings of chunks that import each other statically, each as the files along it. */
+export function chunkCycles(bundle: Rolldown.OutputBundle): string[][] {
+  const chunks = new Map<string, Rolldown.OutputChunk>()
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
+  const cycles: string[][] = []
+  const state = new Map<string, 1 | 2>()
+  const stack: string[] = []
+  const visit = (file: string) => {
+    if (state.get(file) === 2) return
+    if (state.get(file) === 1) {
+      cycles.push(stack.slice(stack.indexOf(file)))
+      return
+    }
+    state.set(file, 1)
+    stack.push(file)
+    for (const next of chunks.get(file)?.imports ?? []) visit(next)
+    stack.pop()
+    state.set(file, 2)
+  }
+  for (const file of chunks.keys()) visit(file)
+  return cycles
 }
