@@ -10,7 +10,8 @@ import { findChromium } from '../scripts/lib/chromium.mjs'
 import { bin, must, root } from '../scripts/lib/process.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+// The bare page alone swings by a third from one load to the next: enough runs for a steady median.
+const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 // BENCH_LOGIN_ONLY=1 leaves out the sign-in after each app load (the layout's bytes): quicker while iterating on the login form.
 const SIGN_IN = process.env.BENCH_LOGIN_ONLY !== '1'
 const FORM_SELECTOR = '.login-page__form'
