@@ -10,7 +10,10 @@ import { startRig } from './lib/rig.ts'
 
 const ROOMS = 600
 // BENCH_SAMPLES=21 takes more mounts, for steadier medians on a busy machine.
-const SAMPLES = Number(process.env.BENCH_SAMPLES) || 7
+const SAMPLES = Number(process.env.BENCH_SAMPLES) || 15
+// The first mounts on each side are drawn and dropped: both pages start slower than
+// they go on, and with few mounts the median fell among them.
+const WARM_UPS = 3
 // BENCH_ONLY=render times the first render alone, for a quick look.
 const RENDER_ONLY = process.env.BENCH_ONLY === 'render'
 const PATCHES = 15
@@ -70,7 +73,7 @@ async function measure(rate: number): Promise<Figures> {
   const renders: Array<{ render: number; frame: number }> = []
   const refRenders: Array<{ render: number; frame: number }> = []
   step('mounting the board and drawing the plain grid in turn')
-  for (let i = 0; i < SAMPLES; i++) {
+  for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
     await board.locator('[data-test="tabs-segment-2"]').click()
     await board.locator('[data-test="room-board"]').waitFor({ state: 'detached' })
     await board.evaluate(armTiles, ['.room-card', ROOMS] as const)
@@ -88,6 +91,8 @@ async function measure(rate: number): Promise<Figures> {
     }, answer)
     refRenders.push((await reference.evaluate(armed)) as { render: number; frame: number })
   }
+  renders.splice(0, WARM_UPS)
+  refRenders.splice(0, WARM_UPS)
   const boardTexts = await board.evaluate(tileTexts, ['.room-card', '[data-test="cleaning-timer"]'] as const)
   const boardElements = await board.evaluate(tileElements, '.room-card')
 
@@ -144,7 +149,7 @@ try {
     const f = await measure(rate)
     const ms = (v: number) => `${v.toFixed(1)} ms`
     const mark = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
-    console.log(`\nCPU ×${rate}, ${ROOMS} rooms (medians of ${SAMPLES} mounts, ${PATCHES} patches; ${f.cleaningTiles} cleaning tiles)`)
+    console.log(`\nCPU ×${rate}, ${ROOMS} rooms (medians of ${SAMPLES} mounts in turn after ${WARM_UPS} dropped, ${PATCHES} patches; ${f.cleaningTiles} cleaning tiles)`)
     console.log(`  machine load average (1 min) ${f.load[0].toFixed(1)} as the runs began, ${f.load[1].toFixed(1)} as they ended`)
     console.log(`  same tile texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} tiles differ)`}; elements in the tiles: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
     console.log(`  first render of the tiles     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)

@@ -24,12 +24,41 @@ export interface TileOptions {
 const h = (tag: string, props: (VNodeProps & Record<string, unknown>) | null, children?: VNodeArrayChildren | string): VNode =>
   createElementVNode(tag, props, children)
 
-const mark = (className: string, name: string): VNode => h('svg', { class: className }, [h('use', { href: markHref(name) })])
+// Props that never change are made once and shared by every tile, as a
+// compiled template hoists them: hundreds of tiles would otherwise make
+// thousands of equal objects on each first render.
+const CLASS = {
+  'room-card__big': { class: 'room-card__big' },
+  'room-card__body': { class: 'room-card__body' },
+  'room-card__body is-inline': { class: 'room-card__body is-inline' },
+  'room-card__body is-occupied': { class: 'room-card__body is-occupied' },
+  'room-card__foot': { class: 'room-card__foot' },
+  'room-card__head': { class: 'room-card__head' },
+  'room-card__head is-occupied': { class: 'room-card__head is-occupied' },
+  'room-card__icon': { class: 'room-card__icon' },
+  'room-card__line': { class: 'room-card__line' },
+  'room-card__line room-card__guest': { class: 'room-card__line room-card__guest' },
+  'room-card__mark': { class: 'room-card__mark' },
+  'room-card__salesman': { class: 'room-card__salesman' },
+  'room-card__state': { class: 'room-card__state' },
+  'room-card__sub': { class: 'room-card__sub' },
+  'room-card__text': { class: 'room-card__text' },
+  'room-card__title': { class: 'room-card__title' },
+} as const
+type TileClass = keyof typeof CLASS
+const hrefProps = new Map<string, { href: string }>()
+const hrefOf = (name: string) => {
+  let props = hrefProps.get(name)
+  if (!props) hrefProps.set(name, (props = { href: markHref(name) }))
+  return props
+}
+
+const mark = (className: TileClass, name: string): VNode => h('svg', CLASS[className], [h('use', hrefOf(name))])
 const icon = (name: string) => mark('room-card__icon', name)
-const line = (children: VNodeArrayChildren, className = 'room-card__line') => h('div', { class: className }, children)
-const text = (value: string) => h('span', { class: 'room-card__text' }, value)
+const line = (children: VNodeArrayChildren, className: TileClass = 'room-card__line') => h('div', CLASS[className], children)
+const text = (value: string) => h('span', CLASS['room-card__text'], value)
 const people = (capacity: string, room: RoomInfo) => h('span', null, `${capacity} / ${count(room.peopleNumber)}`)
-const foot = (room: RoomInfo, capacity: string) => h('div', { class: 'room-card__foot' }, [text(shown(room.roomTypeName)), people(capacity, room)])
+const foot = (room: RoomInfo, capacity: string) => h('div', CLASS['room-card__foot'], [text(shown(room.roomTypeName)), people(capacity, room)])
 
 type Children = Array<VNode | string | null | false>
 const present = (children: Children): Array<VNode | string> => children.filter((child): child is VNode | string => child !== null && child !== false)
@@ -40,22 +69,22 @@ function idleTile(room: RoomInfo, status: number, display: ReadonlySet<string>, 
   const statusMark = STATUS_MARKS[status]
   let body: VNode
   if (status === ROOM_STATUS.reserved) {
-    body = h('div', { class: 'room-card__body' }, [
+    body = h('div', CLASS['room-card__body'], [
       line([icon('yudingshichang'), text(formatMoment(room.reservation?.scheduleArrivalTime)), mark('room-card__big', 'yuyue')]),
       line([icon('yudingjishi'), text(shown(room.reservation?.technicianNames))]),
       line([icon('yudingkeren'), text(`${shown(room.reservation?.name)}(${shown(room.reservation?.phone)})`)], 'room-card__line room-card__guest'),
     ])
   } else if (status === ROOM_STATUS.cleaning) {
-    body = h('div', { class: reserved ? 'room-card__body is-inline' : 'room-card__body' }, [
-      h('span', { class: 'room-card__state' }, texts.cleaning),
+    body = h('div', CLASS[reserved ? 'room-card__body is-inline' : 'room-card__body'], [
+      h('span', CLASS['room-card__state'], texts.cleaning),
       options.timers.timerElement(room, options.cashierSet.autoClearRoom),
     ])
   } else {
     const state = status === ROOM_STATUS.empty ? texts.empty : status === ROOM_STATUS.repair ? texts.repair : texts.locked
-    body = h('div', { class: 'room-card__body' }, [h('span', { class: 'room-card__state' }, state)])
+    body = h('div', CLASS['room-card__body'], [h('span', CLASS['room-card__state'], state)])
   }
   return [
-    h('div', { class: 'room-card__head' }, present([h('span', { class: 'room-card__title' }, title), !!statusMark && mark('room-card__mark', statusMark)])),
+    h('div', CLASS['room-card__head'], present([h('span', CLASS['room-card__title'], title), !!statusMark && mark('room-card__mark', statusMark)])),
     body,
     foot(room, status === ROOM_STATUS.reserved ? count(room.currenCapacity) : '0'),
   ]
@@ -81,20 +110,20 @@ function occupiedTile(room: RoomInfo, status: number, display: ReadonlySet<strin
     lines.push(shown(open?.technicianNames) !== '' && line([icon('yudingren-kefang'), text(shown(open?.technicianNames))]))
     lines.push(line([icon('fangjia'), text(`${count(open?.roomFee)} /晚`)]))
   }
-  lines.push(display.has('5') && h('div', { class: 'room-card__salesman' }, `${texts.marketer}：${shown(open?.salesman)}`))
+  lines.push(display.has('5') && h('div', CLASS['room-card__salesman'], `${texts.marketer}：${shown(open?.salesman)}`))
   return [
-    h('div', { class: 'room-card__head is-occupied' }, present([
-      h('span', { class: 'room-card__title' }, title),
+    h('div', CLASS['room-card__head is-occupied'], present([
+      h('span', CLASS['room-card__title'], title),
       room.reverseFlag === 1 && h('span', { class: 'room-card__flag', 'data-test': 'flag-re' }, texts.reversed),
       options.cashierSet.roomHideConsumeMoney === '0' && h('span', { class: 'room-card__amount', 'data-test': 'consumption' }, shown(room.consumptionAmount)),
     ])),
-    h('div', { class: 'room-card__sub' }, present([
+    h('div', CLASS['room-card__sub'], present([
       display.has('2') && h('span', null, `(${shown(room.no)})`),
       room.temporaryFlag === 1 && h('span', { class: 'room-card__flag', 'data-test': 'flag-lin' }, texts.temporary),
     ])),
-    h('div', { class: 'room-card__body is-occupied' }, present(lines)),
-    h('div', { class: 'room-card__foot' }, [
-      h('span', { class: 'room-card__text' }, present([
+    h('div', CLASS['room-card__body is-occupied'], present(lines)),
+    h('div', CLASS['room-card__foot'], [
+      h('span', CLASS['room-card__text'], present([
         `${shown(room.roomTypeName)} `,
         room.meituanFlag === 1 && icon('meituan'),
         room.douyinFlag === 1 && icon('douyin'),
@@ -109,8 +138,8 @@ function reservationBox(room: RoomInfo, occupied: boolean, display: ReadonlySet<
   const texts = tileText()
   return h('div', { class: 'room-card__reservation', 'data-test': 'reservation-box' }, present([
     line([text(formatMoment(room.reservation?.scheduleArrivalTime)), icon('a-yuyue2')]),
-    h('div', { class: 'room-card__line room-card__guest' }, `${shown(room.reservation?.name)}(${shown(room.reservation?.phone)})`),
-    (!occupied || display.has('5')) && h('div', { class: 'room-card__line' }, `${texts.marketer}：${shown(room.reservation?.salesman)}`),
+    h('div', CLASS['room-card__line room-card__guest'], `${shown(room.reservation?.name)}(${shown(room.reservation?.phone)})`),
+    (!occupied || display.has('5')) && h('div', CLASS['room-card__line'], `${texts.marketer}：${shown(room.reservation?.salesman)}`),
     foot(room, count(room.currenCapacity)),
   ]))
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { nextTick, shallowReactive } from 'vue'
+import { nextTick, reactive, shallowReactive } from 'vue'
 import { i18n } from '@/i18n'
 import { lazyTouchGesture } from '@/widgets/touch-gesture/lazyDirective'
 import type { RoomInfo } from '../../roomBoard.types'
@@ -14,7 +14,7 @@ const room = (id: string, fields: Partial<RoomInfo> = {}) =>
   shallowReactive({ id, no: `V${id}`, name: `房${id}`, status: 1, roomCategory: 2, roomTypeName: '小包', peopleNumber: 2, ...fields }) as RoomInfo
 
 function grid(rooms: RoomInfo[]) {
-  const hover = { enter: vi.fn(), leave: vi.fn(), cancel: vi.fn(), isKept: () => false } as unknown as RoomHover
+  const hover = { state: reactive({ keptId: '' }), enter: vi.fn(), leave: vi.fn(), cancel: vi.fn(), isKept: () => false } as unknown as RoomHover
   const wrapper = mount(RoomGrid, {
     props: { rooms, cashierSet: { roomDisplay: '1,2' } },
     global: { plugins: [createPinia(), i18n], directives: { 'touch-gesture': lazyTouchGesture }, provide: { [ROOM_HOVER as symbol]: hover } },
@@ -103,5 +103,24 @@ describe('the grid listens for its tiles', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('marks the kept room\'s tile alone, and draws every tile again when a shared switch changes', async () => {
+    const rooms = [{ id: '1', no: 'V1', name: '一', status: 1 }, { id: '2', no: 'V2', name: '二', status: 1 }] as RoomInfo[]
+    const { wrapper, hover } = grid(rooms)
+    const kept = () => wrapper.findAll('.room-card.is-kept').map((tile) => tile.attributes('data-test'))
+    const untouched = wrapper.get('[data-test="room-card-1"] .room-card__state').element
+    hover.state.keptId = '2'
+    await nextTick()
+    expect(kept()).toEqual(['room-card-2'])
+    expect(wrapper.get('[data-test="room-card-1"] .room-card__state').element).toBe(untouched)
+    hover.state.keptId = '1'
+    await nextTick()
+    expect(kept()).toEqual(['room-card-1'])
+    await wrapper.setProps({ isDragging: true })
+    expect(wrapper.findAll('[data-test="drag-layer"]')).toHaveLength(2)
+    expect(kept()).toEqual(['room-card-1'])
+    await wrapper.setProps({ isDragging: false })
+    expect(wrapper.findAll('[data-test="drag-layer"]')).toHaveLength(0)
   })
 })
