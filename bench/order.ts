@@ -204,6 +204,17 @@ async function main(): Promise<void> {
       refOpen.push(await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const))
       refPage.push(await reference.evaluate((i) => window.__reference.page(i), itemPages[1]))
     }
+    // Apart from the ratio: the same drawings with a focused text box, as the page has its search box focused.
+    await reference.evaluate(() => window.__reference.focusBox(true))
+    const focusedOpen: number[] = []
+    const focusedPage: number[] = []
+    for (let round = 0; round < ROUNDS; round++) {
+      await reference.evaluate(() => window.__reference.clear())
+      await frame(reference)
+      focusedOpen.push(await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const))
+      focusedPage.push(await reference.evaluate((i) => window.__reference.page(i), itemPages[1]))
+    }
+    await reference.evaluate(() => window.__reference.focusBox(false))
     const refAdd: number[] = []
     for (let round = 0; round < ROUNDS; round++) {
       await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const)
@@ -241,6 +252,8 @@ async function main(): Promise<void> {
     console.log('  the plain page starts after its earlier drawing is painted, at a random point of a frame (as an answer arrives)')
     console.log('  opening: the page draws its placed lines before the item page answers; the plain page too draws its lines first and times the grid')
     console.log('  total: from the action to the next frame, requests included; drawing: from the last answer the screen needs')
+    console.log(`  plain Vue with a focused text box (not in the ratio): opening ${median(focusedOpen).toFixed(1)} ms, item page ${median(focusedPage).toFixed(1)} ms`)
+    console.log('    (the page keeps its search box focused; then the browser lays out at the start of each frame and hit-tests the resting pointer before the frame callback)')
     console.log(`  stand-in answer: item page ${answer.toFixed(1)} ms, placed lines ${median(answerTimes.lines).toFixed(1)} ms (part of the page figures, not of the plain ones)`)
     console.log('  budget: page ≤ 2× plain rendering, the stand-in answer time aside')
   } finally {

@@ -128,6 +128,7 @@ declare global {
       addRow(row: Row): Promise<number>
       clear(): void
       layout(widths: number[]): void
+      focusBox(on: boolean): void
     }
   }
 }
@@ -143,4 +144,15 @@ window.__reference = {
   addRow: (row) => timed(() => (lines.value = [...lines.value, row])),
   clear: () => ((lines.value = []), (items.value = [])),
   layout: (w) => (widths.value = w),
+  // The order page keeps the focus in its search box, and a focused text box has the browser
+  // bring layout up to date at the start of each frame: timed apart, with one focused here too.
+  focusBox: (on) => {
+    document.getElementById('focus-box')?.remove()
+    if (!on) return
+    const box = document.createElement('input')
+    box.id = 'focus-box'
+    box.style.cssText = 'position:fixed;left:0;bottom:0;width:200px'
+    document.body.append(box)
+    box.focus()
+  },
 }

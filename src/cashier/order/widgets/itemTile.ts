@@ -36,7 +36,7 @@ function badge(name: string): VNode {
 /** One tile; `index` lets the grid find the tile's record from a click. */
 export function itemTile(tile: TileContent, index?: number): VNode {
   const picture = tile.showType === 2
-  const name = h('div', { class: 'item-tile__name' }, [
+  const name = h('div', { class: tile.meituan || tile.douyin ? 'item-tile__name item-tile__name--badged' : 'item-tile__name' }, [
     tile.meituan ? badge('meituan2') : null,
     tile.douyin ? badge('douyin2') : null,
     h('span', { class: 'item-tile__name-text', 'data-test': 'tile-name' }, textChild(tile.name)),
