@@ -13,11 +13,10 @@ import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/lib/chromium.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
 import { run } from './lib/common.ts'
+import { openOrderShop } from './lib/orderShop.ts'
 
 const ROUNDS = Number(process.argv[2] ?? 5)
 const OUT = process.argv[3]
-const ROOM_ID = '3100000000000000109'
-const ORDER_ID = '3500000000000000004'
 const root = resolve(import.meta.dirname, '..')
 
 interface TraceEvent { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string; data?: { url?: string } } }
@@ -36,20 +35,9 @@ async function main(): Promise<void> {
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.TRACE_MINIFY !== '0', rollupOptions: { input: { main: resolve(root, 'index.html'), reference: resolve(root, 'bench/order-reference.html') } } } })
   const standin = await startStandinProcess({ STANDIN_DIST_DIR: outDir })
   process.env.STANDIN_URL = standin.url
-  const { control } = await import('../e2e/support/standin.ts')
-  const { loginThroughForm } = await import('../e2e/support/loginForm.ts')
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox', '--disable-gpu'] })
   try {
-    await control.reset()
-    await control.post('catalogue/generate', { count: 5000 })
-    await control.post('orders/lines', { orderId: ORDER_ID, count: 100 })
-    await control.post('params', { params: [{ paramKey: 'operatingMode', paramValue: '0' }, { paramKey: 'enableGoodsMarketerCommission', paramValue: '0' }] })
-    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'zh-CN' })
-    const page = await context.newPage()
-    await page.goto(`${standin.url}/#/login`)
-    await loginThroughForm(page, { toCashier: true })
-    const tile = page.locator(`[data-test="room-card-${ROOM_ID}"]`)
-    await tile.waitFor({ timeout: 20_000 })
+    const { page, tile } = await openOrderShop(browser, standin.url)
     const NAME = '[data-test="order-item-list"] [data-test="tile-name"]'
     const waitInPage = (before: string | null, lines = 0): Promise<unknown> =>
       page.evaluate(`new Promise((resolve) => {

@@ -10,6 +10,7 @@ import { chromium, type Page } from 'playwright-core'
 import { findChromium } from '../scripts/lib/chromium.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
 import { run } from './lib/common.ts'
+import { openOrderShop, ORDER_ID } from './lib/orderShop.ts'
 
 const ROUNDS = 11
 // `--only=opening,next,search,adding` times only those (all by default), so one figure can be iterated on.
@@ -17,8 +18,6 @@ const MEASURES = ['opening', 'next', 'search', 'adding'] as const
 const onlyArg = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
 const only = new Set(onlyArg ? onlyArg.split(',') : MEASURES)
 for (const name of only) if (!(MEASURES as readonly string[]).includes(name)) throw new Error(`--only: unknown measure ${name} (${MEASURES.join(', ')})`)
-const ROOM_ID = '3100000000000000109'
-const ORDER_ID = '3500000000000000004'
 const root = resolve(import.meta.dirname, '..')
 
 function withLimit<T>(promise: Promise<T>, what: string, ms = 20_000): Promise<T> {
@@ -59,21 +58,9 @@ async function main(): Promise<void> {
   const standin = await startStandinProcess({ STANDIN_DIST_DIR: outDir })
   process.env.STANDIN_URL = standin.url
   process.env.CHROMIUM_PATH = chromiumPath
-  const { control } = await import('../e2e/support/standin.ts')
-  const { loginThroughForm } = await import('../e2e/support/loginForm.ts')
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox', '--disable-gpu'] })
   try {
-    await control.reset()
-    await control.post('catalogue/generate', { count: 5000 })
-    await control.post('orders/lines', { orderId: ORDER_ID, count: 100 })
-    await control.post('params', { params: [{ paramKey: 'operatingMode', paramValue: '0' }, { paramKey: 'enableGoodsMarketerCommission', paramValue: '0' }] })
-
-    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'zh-CN' })
-    const page = await context.newPage()
-    await page.goto(`${standin.url}/#/login`)
-    await loginThroughForm(page, { toCashier: true })
-    const tile = page.locator(`[data-test="room-card-${ROOM_ID}"]`)
-    await tile.waitFor({ timeout: 20_000 })
+    const { page, tile } = await openOrderShop(browser, standin.url)
 
     const ROW = '[data-test="order-table"] .el-table__body-wrapper tbody tr'
     const TILE = '[data-test="order-item-list"] [data-test="item-tile"]'
@@ -189,7 +176,7 @@ async function main(): Promise<void> {
       itemPages = [p1.data.list, p2.data.list]
     }
 
-    const reference = await context.newPage()
+    const reference = await page.context().newPage()
     await reference.goto(`${standin.url}/bench/order-reference.html`)
     await reference.waitForFunction(() => window.__reference !== undefined)
     // The pointer rests over the plain grid as it rests over the order page after a click:
