@@ -5,19 +5,14 @@
 // budget: tracing slows the page; compare runs of this script with each other.
 // `tsx bench/order-trace.ts [rounds] [out.json]`; TRACE_LIGHT=1 records less,
 // TRACE_MINIFY=0 keeps function names for the CPU profile in the file.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { build } from 'vite'
+import { rmSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/lib/chromium.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
-import { run } from './lib/common.ts'
-import { openOrderShop } from './lib/orderShop.ts'
+import { buildOrderBench, openOrderShop } from './lib/orderShop.ts'
 
 const ROUNDS = Number(process.argv[2] ?? 5)
 const OUT = process.argv[3]
-const root = resolve(import.meta.dirname, '..')
 
 interface TraceEvent { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string; data?: { url?: string } } }
 
@@ -29,10 +24,7 @@ const CATEGORIES = process.env.TRACE_LIGHT
 async function main(): Promise<void> {
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('no Chromium found')
-  const outDir = mkdtempSync(join(tmpdir(), 'front-desk-trace-'))
-  await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
-  process.env.STANDIN_BUILD = '1'
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.TRACE_MINIFY !== '0', rollupOptions: { input: { main: resolve(root, 'index.html'), reference: resolve(root, 'bench/order-reference.html') } } } })
+  const outDir = await buildOrderBench('front-desk-trace-', process.env.TRACE_MINIFY !== '0')
   const standin = await startStandinProcess({ STANDIN_DIST_DIR: outDir })
   process.env.STANDIN_URL = standin.url
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox', '--disable-gpu'] })

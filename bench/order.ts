@@ -1,16 +1,12 @@
 // The order page against a plain Vue table and grid of the same records, in
 // headless Chromium on the built client and the stand-in (5 000 items, a room
 // of 100 placed lines). Prints medians; the budget is 2× the plain rendering.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
+import { rmSync } from 'node:fs'
 import { performance } from 'node:perf_hooks'
-import { build } from 'vite'
 import { chromium, type Page } from 'playwright-core'
 import { findChromium } from '../scripts/lib/chromium.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
-import { run } from './lib/common.ts'
-import { openOrderShop, ORDER_ID } from './lib/orderShop.ts'
+import { buildOrderBench, openOrderShop, ORDER_ID } from './lib/orderShop.ts'
 
 const ROUNDS = 11
 // `--only=opening,next,search,adding` times only those (all by default), so one figure can be iterated on.
@@ -18,7 +14,6 @@ const MEASURES = ['opening', 'next', 'search', 'adding'] as const
 const onlyArg = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
 const only = new Set(onlyArg ? onlyArg.split(',') : MEASURES)
 for (const name of only) if (!(MEASURES as readonly string[]).includes(name)) throw new Error(`--only: unknown measure ${name} (${MEASURES.join(', ')})`)
-const root = resolve(import.meta.dirname, '..')
 
 function withLimit<T>(promise: Promise<T>, what: string, ms = 20_000): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -42,19 +37,7 @@ const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => reque
 async function main(): Promise<void> {
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
-  const outDir = mkdtempSync(join(tmpdir(), 'front-desk-bench-'))
-  // A build the stand-in serves carries the stand-in's key: made first on a fresh checkout.
-  await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
-  process.env.STANDIN_BUILD = '1'
-  await build({
-    root,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { main: resolve(root, 'index.html'), reference: resolve(root, 'bench/order-reference.html') } },
-    },
-  })
+  const outDir = await buildOrderBench('front-desk-bench-')
   const standin = await startStandinProcess({ STANDIN_DIST_DIR: outDir })
   process.env.STANDIN_URL = standin.url
   process.env.CHROMIUM_PATH = chromiumPath
@@ -183,24 +166,22 @@ async function main(): Promise<void> {
     // both pages then hit-test the pointer when their content changes.
     await reference.mouse.move(300, 40)
     await reference.evaluate((w) => window.__reference.layout(w), columnWidths)
-    const refOpen: number[] = []
-    const refPage: number[] = []
-    for (let round = 0; round < ROUNDS; round++) {
-      await reference.evaluate(() => window.__reference.clear())
-      await frame(reference)
-      refOpen.push(await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const))
-      refPage.push(await reference.evaluate((i) => window.__reference.page(i), itemPages[1]))
+    // Rounds of the plain page's opening and next item page, each from a cleared page.
+    const plainRounds = async (): Promise<{ open: number[]; page: number[] }> => {
+      const open: number[] = []
+      const next: number[] = []
+      for (let round = 0; round < ROUNDS; round++) {
+        await reference.evaluate(() => window.__reference.clear())
+        await frame(reference)
+        open.push(await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const))
+        next.push(await reference.evaluate((i) => window.__reference.page(i), itemPages[1]))
+      }
+      return { open, page: next }
     }
+    const { open: refOpen, page: refPage } = await plainRounds()
     // Apart from the ratio: the same drawings with a focused text box, as the page has its search box focused.
     await reference.evaluate(() => window.__reference.focusBox(true))
-    const focusedOpen: number[] = []
-    const focusedPage: number[] = []
-    for (let round = 0; round < ROUNDS; round++) {
-      await reference.evaluate(() => window.__reference.clear())
-      await frame(reference)
-      focusedOpen.push(await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const))
-      focusedPage.push(await reference.evaluate((i) => window.__reference.page(i), itemPages[1]))
-    }
+    const { open: focusedOpen, page: focusedPage } = await plainRounds()
     await reference.evaluate(() => window.__reference.focusBox(false))
     const refAdd: number[] = []
     for (let round = 0; round < ROUNDS; round++) {
