@@ -14,21 +14,31 @@ const engines = new WeakMap<HTMLElement, TouchGestureEngine>()
  */
 export const touchGesture: Directive<HTMLElement, GestureBinding | undefined> = {
   mounted(el, binding) {
-    recordGesture(el, binding.value)
-    const config = readGestureConfig()
-    if (!isAndroidHost() || !config.gestureEnabled) return
-    el.style.userSelect = 'none'
-    el.style.setProperty('-webkit-user-select', 'none')
-    const engine = createEngine(el, () => gestureRecordOf(el)?.binding, config)
-    engines.set(el, engine)
-    engine.attach()
+    bindGesture(el, binding.value)
   },
   updated(el, binding) {
     recordGesture(el, binding.value)
   },
   unmounted(el) {
-    engines.get(el)?.detach()
-    engines.delete(el)
-    forgetGesture(el)
+    releaseGesture(el)
   },
+}
+
+/** What the directive does when mounted, for elements drawn without one. */
+export function bindGesture(el: HTMLElement, binding: GestureBinding | undefined): void {
+  recordGesture(el, binding)
+  const config = readGestureConfig()
+  if (!isAndroidHost() || !config.gestureEnabled) return
+  el.style.userSelect = 'none'
+  el.style.setProperty('-webkit-user-select', 'none')
+  const engine = createEngine(el, () => gestureRecordOf(el)?.binding, config)
+  engines.set(el, engine)
+  engine.attach()
+}
+
+/** What the directive does when unmounted. */
+export function releaseGesture(el: HTMLElement): void {
+  engines.get(el)?.detach()
+  engines.delete(el)
+  forgetGesture(el)
 }
