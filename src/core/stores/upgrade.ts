@@ -7,7 +7,9 @@ export const useUpgradeStore = defineStore('upgrade', () => {
   const storage = typedStorage('localStorage')
   const upgradeState = ref(storage.getStorage<unknown>('upgradeState') === true)
 
+  // Every answer reports the flag: the store is written only when it changes.
   function setUpgradeState(flag: boolean): void {
+    if (flag === upgradeState.value && storage.getStorage<unknown>('upgradeState') === flag) return
     storage.setStorage('upgradeState', flag)
     upgradeState.value = flag
   }

@@ -4,6 +4,8 @@
 
 /** Returns the cards of `before` taken out of the page. */
 export function placeCards(parent: Element, before: readonly Element[], after: readonly Element[]): Element[] {
+  // The usual redraw: the same cards in the same order.
+  if (before.length === after.length && before.every((el, i) => el === after[i] && el.parentNode === parent)) return []
   const kept = new Set(after)
   const removed: Element[] = []
   for (const old of before) {

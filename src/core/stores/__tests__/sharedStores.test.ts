@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { vi, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import zhCn from 'element-plus/es/locale/lang/zh-cn'
 import en from 'element-plus/es/locale/lang/en'
@@ -78,6 +78,19 @@ describe('maintenance flag', () => {
     useUpgradeStore().setUpgradeState(true)
     reload()
     expect(useUpgradeStore().upgradeState).toBe(true)
+  })
+
+  it('is written only when it changes, though every answer reports it', () => {
+    const upgrade = useUpgradeStore()
+    upgrade.setUpgradeState(false)
+    const write = vi.spyOn(window.localStorage, 'setItem')
+    for (const flag of [false, true, true, false, false]) upgrade.setUpgradeState(flag)
+    expect(write.mock.calls.map(([key, text]) => [key, JSON.parse(text).value])).toEqual([
+      ['upgradeState', true],
+      ['upgradeState', false],
+    ])
+    expect(upgrade.upgradeState).toBe(false)
+    write.mockRestore()
   })
 })
 
