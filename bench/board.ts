@@ -95,6 +95,10 @@ async function measure(rate: number): Promise<Figures> {
   refRenders.splice(0, WARM_UPS)
   const boardTexts = await board.evaluate(tileTexts, ['.room-card', '[data-test="cleaning-timer"]'] as const)
   const boardElements = await board.evaluate(tileElements, '.room-card')
+  // Read as soon as both have drawn: the tiles show minutes since opening, and
+  // a minute turning during the pushes below would make the grids differ.
+  const refTexts = await reference.evaluate(tileTexts, ['.tile', '.timer'] as const)
+  const refElements = await reference.evaluate(tileElements, '.tile')
 
   const patches: Array<{ script: number; frame: number; tiles: number }> = []
   let ticks: number[] = []
@@ -120,8 +124,6 @@ async function measure(rate: number): Promise<Figures> {
   }
   await board.context().close()
 
-  const refTexts = await reference.evaluate(tileTexts, ['.tile', '.timer'] as const)
-  const refElements = await reference.evaluate(tileElements, '.tile')
   const differing = boardTexts.filter((text, i) => text !== refTexts[i])
   if (differing.length) step(`first differing tile: board "${differing[0]}", plain grid "${refTexts[boardTexts.indexOf(differing[0])]}"`)
   await reference.context().close()
