@@ -267,5 +267,4 @@ function writeState(drawn: DrawnTechCard, tech: TechRecord): void {
   // A property, not the style text: the back office's colour can set nothing else.
   const levelColour = String(tech.levelBackColor ?? '')
   if (level && levelColour !== drawn.levelColour) level.style.background = drawn.levelColour = levelColour
-  else if (!level) drawn.levelColour = ''
 }

@@ -17,7 +17,7 @@ export const touchGesture: Directive<HTMLElement, GestureBinding | undefined> = 
     bindGesture(el, binding.value)
   },
   updated(el, binding) {
-    recordGesture(el, binding.value)
+    updateGesture(el, binding.value)
   },
   unmounted(el) {
     releaseGesture(el)
@@ -34,6 +34,11 @@ export function bindGesture(el: HTMLElement, binding: GestureBinding | undefined
   const engine = createEngine(el, () => gestureRecordOf(el)?.binding, config)
   engines.set(el, engine)
   engine.attach()
+}
+
+/** What the directive does when its value changes. */
+export function updateGesture(el: HTMLElement, binding: GestureBinding | undefined): void {
+  recordGesture(el, binding)
 }
 
 /** What the directive does when unmounted. */
