@@ -40,6 +40,7 @@ import { attendanceDomain } from './attendance.ts'
 import { techReportsDomain } from './tech-reports.ts'
 import { handDealDomain } from './hand-deal.ts'
 import { handVirtualDomain } from './hand-virtual.ts'
+import { settlementDomain } from './settlement.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -82,4 +83,5 @@ export const domains: Domain[] = [
   clockRoomDomain,
   attendanceDomain,
   techReportsDomain,
+  settlementDomain,
 ]

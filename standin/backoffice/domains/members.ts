@@ -29,6 +29,12 @@ function imported(): MemberSeed[] {
 
 const allMembers = (): MemberSeed[] => [...members, ...imported()]
 
+/** A copy of one member card, seeded or imported; undefined when unknown. */
+export function findMember(id: string): MemberSeed | undefined {
+  const member = allMembers().find((m) => m.id === id)
+  return member && { ...member }
+}
+
 function positive(value: unknown, fallback: number): number | undefined {
   if (value === undefined || value === null || value === '') return fallback
   const n = Number(value)

@@ -46,6 +46,8 @@ function statusList(value: unknown): Set<number> | undefined {
 const roomEntry = ({ fields: f }: Room) => ({
   id: f.id, no: f.no, name: f.name, roomCategory: f.roomCategory, roomTypeName: f.roomTypeName, roomFee: f.roomFee,
   capacity: f.peopleNumber, discountFlag: f.discountFlag, freeDiscountFlag: f.discountFlag, roomSchemeType: f.roomSchemeType, status: f.status,
+  // What the checkout's room search settles with the room.
+  mainRoomFlag: f.mainRoomFlag, orderBizId: f.orderBizId, orderBizIds: f.orderBizIds, openIds: f.openIds, openRoomId: (f.openRoom as { id?: string } | null)?.id ?? '',
 })
 
 function roomSimpleList(ctx: RequestContext): ApiReply {

@@ -52,7 +52,7 @@ const TOPS: Top[] = [
         name: '点单', path: 'order',
         buttons: ['place_order', 'goods_consumer', 'consumer_returns', 'edit', 'edit_count', 'delete', 'refund_item', 'fall_order', 'select_tech', 'hand_out', 'hand_exchange'],
       },
-      { name: '结账', path: 'checkout', buttons: ['checkout', 'checkout_reverse', 'bill_query', 'deposit_manager', 'verify_record'] },
+      { name: '结账', path: 'checkout', buttons: ['checkout', 'checkout_reverse', 'bill_query', 'deposit_manager', 'verify_record', 'free', 'discount', 'reduce', 'group_valid'] },
       {
         name: '技师', path: 'tech',
         buttons: [

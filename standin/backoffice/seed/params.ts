@@ -1,5 +1,6 @@
 // The demo shop's system parameters as the settings pages would have stored
 // them. Every value is a text; lists are comma-joined.
+import { checkoutParams } from './checkout.ts'
 export interface SeedParam {
   paramType: number
   paramKey: string
@@ -7,6 +8,7 @@ export interface SeedParam {
 }
 
 export const seedParams: readonly SeedParam[] = [
+  ...checkoutParams,
   // Business rules (type 3).
   { paramType: 3, paramKey: 'operatingMode', paramValue: '2' },
   { paramType: 3, paramKey: 'businessRoomType', paramValue: '0' },

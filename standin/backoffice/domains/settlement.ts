@@ -1,0 +1,91 @@
+// Settlement family: what the checkout reads to gather and price a bill (the
+// account tree, the ids behind rooms and cards, joined groups, deposits, the
+// member, the operator's money rights, package offers) and the pre-settlement.
+import { registerControlRoute } from '../control.ts'
+import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
+import { GROUP_COUPON_ITEMS, OPERATOR_MONEY_RIGHTS } from '../seed/checkout.ts'
+import { accountById } from './accounts/state.ts'
+import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
+import { settleAccounts } from './settlement/accounts.ts'
+import { depositLines, idsDetail, joinedGroup, readCards } from './settlement/lookups.ts'
+import { memberProfile } from './settlement/members.ts'
+import { money } from './settlement/money.ts'
+import { orderIdsOf } from './settlement/owners.ts'
+import { packageCandidates } from './settlement/packages.ts'
+import { expireAllPreSettles, preSettle, resetPreSettle } from './settlement/pre-settle.ts'
+import { SETTLE_CODE, SettleRefused, text } from './settlement/refused.ts'
+
+const CASHIER = '/Cashier'
+
+type Rights = { userFree: number; discountAmount: string }
+let operatorRights = new Map<string, Rights>()
+
+const rightsOf = (accountId: string): Rights => operatorRights.get(accountId) ?? { ...OPERATOR_MONEY_RIGHTS }
+
+/** A route that needs a Cashier code (none: any signed-in caller) and answers refusals by their code. */
+function guarded(code: string | undefined, handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
+  return (ctx) => {
+    if (code && !holdsCode(ctx, CASHIER, code)) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
+    try {
+      return handler(ctx)
+    } catch (err) {
+      if (err instanceof SettleRefused) return fail(err.code, err.message)
+      throw err
+    }
+  }
+}
+
+function operatorSelect(ctx: RequestContext): ApiReply {
+  const id = ctx.params.userId
+  if (!accountById(id)) return fail(SETTLE_CODE.unknown, '操作员不存在')
+  // An operator reads only its own money rights.
+  if (id !== ctx.session?.accountId) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
+  return ok(rightsOf(id))
+}
+
+function setOperatorRights(body: Record<string, unknown>): Rights & { accountId: string } {
+  const accountId = text(body.accountId) || '1900000000000008001'
+  if (!accountById(accountId)) throw new Error(`unknown account ${accountId}`)
+  const next = rightsOf(accountId)
+  if ('userFree' in body) {
+    if (body.userFree !== 0 && body.userFree !== 1) throw new Error('userFree must be 0 or 1')
+    next.userFree = body.userFree
+  }
+  if ('discountAmount' in body) {
+    if (!/^\d{1,9}(\.\d{1,2})?$/.test(text(body.discountAmount))) throw new Error('discountAmount must be money')
+    next.discountAmount = Number(body.discountAmount).toFixed(2)
+  }
+  operatorRights.set(accountId, next)
+  return { accountId, ...next }
+}
+
+function pre(ctx: RequestContext): ApiReply {
+  const accountId = ctx.session?.accountId ?? ''
+  return ok(preSettle(ctx.body, { holds: (code) => holdsCode(ctx, CASHIER, code), discountAmount: money(rightsOf(accountId).discountAmount) }))
+}
+
+export function resetSettlement(): void {
+  operatorRights = new Map()
+  resetPreSettle()
+}
+
+export const settlementDomain: Domain = {
+  name: 'settlement',
+  register(router: Router) {
+    router.post('/biz-order/settle/itemList', guarded('checkout', (ctx) => ok(settleAccounts(orderIdsOf(ctx.body.orderIdList)))))
+    router.post('/biz-order/settle/packageList', guarded('checkout', (ctx) => ok(packageCandidates(orderIdsOf(ctx.body.orderIdList)))))
+    router.post('/biz-order/settle/pre', guarded('checkout', pre))
+    router.get('/base/reception/cashier/ids/Detail/{id}/{type}', guarded('checkout', (ctx) => ok(idsDetail(ctx.params.id, ctx.params.type))))
+    router.get('/base/reception/cashier/handInfo/settle/read/{keyword}', guarded('checkout', (ctx) => ok(readCards(ctx.params.keyword))))
+    router.post('/base/reception/cashier/roomInfo/join/roomDetail/{roomId}', guarded('checkout', (ctx) => ok(joinedGroup(ctx.params.roomId))))
+    router.post('/base/reception/cashier/roomInfo/deposit/dataList', guarded('checkout', (ctx) => ok(depositLines(ctx.body.openIds))))
+    router.get('/base/group/buying/coupon/item/list', guarded(undefined, () => ok(GROUP_COUPON_ITEMS.map((associationId) => ({ associationId })))))
+    router.post('/mem/profile/search/{memId}', guarded(undefined, (ctx) => ok(memberProfile(ctx.params.memId))))
+    router.get('/public/oper/select-by-id/{userId}', guarded(undefined, operatorSelect))
+    // POST /__standin/checkout/operator {accountId?, userFree?, discountAmount?}: an operator's money rights (8001 by default).
+    registerControlRoute('POST', 'checkout/operator', (body) => setOperatorRights(body))
+    // POST /__standin/checkout/pre-settle/expire: every pre-settle number handed out so far is stale.
+    registerControlRoute('POST', 'checkout/pre-settle/expire', () => ({ expired: expireAllPreSettles() }))
+  },
+  reset: resetSettlement,
+}

@@ -1,0 +1,165 @@
+// `settle/pre`: checks the request against the open accounts, prices it with
+// the shop's parameters and hands out a pre-settle number valid 30 minutes.
+import { placedLines } from '../orders.ts'
+import { paramValue } from '../operator/params.ts'
+import { CHECKOUT_ACCOUNTS } from '../../seed/checkout.ts'
+import { feesOf, roomFeeOf } from './accounts.ts'
+import { isCouponBound, modifyPriceOf, settleLine } from './lines.ts'
+import { memberProfile } from './members.ts'
+import { money, text2, type Money } from './money.ts'
+import { ownerOfOrder, roomOrderIds } from './owners.ts'
+import { findPackage } from './packages.ts'
+import { price, PricingRefused, type FeeKind, type HandInput, type LineInput, type RoomInput } from './pricing.ts'
+import { refuse, SETTLE_CODE, text } from './refused.ts'
+
+const VALID_MS = 30 * 60_000
+const KINDS: FeeKind[] = ['item', 'time', 'service', 'room']
+
+interface Issued { expiresAt: number; result: Record<string, string> }
+let issued = new Map<string, Issued>()
+let seq = 0
+
+export function resetPreSettle(): void {
+  issued = new Map()
+  seq = 0
+}
+
+export function expireAllPreSettles(): number {
+  for (const entry of issued.values()) entry.expiresAt = 0
+  return issued.size
+}
+
+/** The figures a pre-settle number stands for; an unknown or stale number answers 1025. */
+export function takePreSettle(no: unknown, now = Date.now()): Record<string, string> {
+  const entry = issued.get(text(no))
+  if (!entry || entry.expiresAt <= now) return refuse(SETTLE_CODE.expired, '页面停留时长过长，请重新操作')
+  return { ...entry.result }
+}
+
+const list = (v: unknown, name: string): Record<string, unknown>[] => {
+  if (v === undefined || v === null) return []
+  if (!Array.isArray(v) || v.some((e) => !e || typeof e !== 'object')) return refuse(SETTLE_CODE.badQuery, `${name}格式错误`)
+  return v as Record<string, unknown>[]
+}
+
+const keepOf = (v: unknown): boolean => {
+  const t = text(v)
+  if (t !== '0' && t !== '1' && t !== '') refuse(SETTLE_CODE.badQuery, 'keep参数错误')
+  return t === '1'
+}
+
+function moneyField(v: unknown, name: string): Money {
+  const t = text(v)
+  if (t === '') return 0n
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(t)) refuse(SETTLE_CODE.badQuery, `${name}格式错误`)
+  return money(t)
+}
+
+function reductions(info: unknown): Record<FeeKind, Money> {
+  const r = (info && typeof info === 'object' ? info : {}) as Record<string, unknown>
+  return Object.fromEntries(KINDS.map((k) => [k, moneyField(r[`${k}ReduceMoney`], `${k}ReduceMoney`)])) as Record<FeeKind, Money>
+}
+
+function discountOf(v: unknown): number {
+  const t = text(v)
+  if (t === '') return 100
+  const n = Number(t)
+  if (!Number.isInteger(n) || n < 1 || n > 100) refuse(SETTLE_CODE.badQuery, '折扣须为1-100的整数')
+  return n
+}
+
+export interface PreSettleCaller {
+  holds(code: string): boolean
+  discountAmount: Money
+}
+
+export function preSettle(body: Record<string, unknown>, caller: PreSettleCaller, now = Date.now()): Record<string, string> {
+  const roomRefs = list(body.roomList, 'roomList')
+  const handRefs = list(body.handList, 'handList')
+  const items = list(body.itemList, 'itemList')
+  list(body.payMethod, 'payMethod')
+  if (roomRefs.length + handRefs.length === 0) refuse(SETTLE_CODE.badQuery, '请选择结账品项')
+  const rooms: RoomInput[] = []
+  const hands: HandInput[] = []
+  const orders = new Map<string, string>()
+  for (const ref of roomRefs) {
+    const owner = ownerOfOrder(text(ref.orderId))
+    if (!owner || owner.kind !== 'room' || owner.room.fields.id !== text(ref.id) || owner.room.opening!.id !== text(ref.openId)) refuse(SETTLE_CODE.unknown, '开台记录不存在或已结账')
+    const room = owner.room
+    const fees = feesOf(room.fields.id)
+    rooms.push({ id: room.fields.id, keep: keepOf(ref.keep), roomMoney: fees.roomMoney ?? roomFeeOf(room).toFixed(2), extraBedMoney: fees.extraBedMoney ?? '0', timeMoney: fees.timeMoney ?? '0', serviceMoney: fees.serviceMoney ?? '0', roomFeeLimit: fees.roomFeeLimit ?? '0' })
+    for (const id of roomOrderIds(room)) orders.set(id, room.fields.id)
+  }
+  for (const ref of handRefs) {
+    const owner = ownerOfOrder(text(ref.orderId))
+    if (!owner || owner.kind !== 'hand' || owner.card.handId !== text(ref.id) || owner.card.opening!.openId !== text(ref.openId)) refuse(SETTLE_CODE.unknown, '开台记录不存在或已结账')
+    const card = owner.card
+    const fees = CHECKOUT_ACCOUNTS[card.handId] ?? {}
+    hands.push({
+      id: card.handId, roomId: rooms.some((r) => r.id === card.roomId) ? card.roomId : '', keep: keepOf(ref.keep), roomMoney: '0', timeMoney: fees.timeMoney ?? '0',
+      serviceMoney: fees.serviceMoney ?? '0', settleMoney: fees.settleMoney ?? '0', minimumConsumption: fees.minimumConsumption ?? '0',
+      lowConsumptionMode: fees.lowConsumptionMode ?? '0', noChargeMinutes: fees.noChargeMinutes ?? 0, createTime: card.opening!.openedAt,
+    })
+    orders.set(card.opening!.orderBizId, card.handId)
+  }
+  const lines = items.map((sent) => lineInput(sent, orders, items))
+  const reduce = reductions(body.reduceInfo)
+  const reduceTotal = KINDS.reduce((s, k) => s + reduce[k], 0n)
+  if (reduceTotal > 0n && !caller.holds('reduce')) refuse(1024, '当前账号权限不足，请联系管理员')
+  if (reduceTotal > caller.discountAmount) refuse(SETTLE_CODE.badQuery, `优惠金额超出当前账号可优惠额度${text2(caller.discountAmount)}`)
+  const memId = text(body.memId)
+  const profile = memId === '' ? undefined : memberProfile(memId)
+  let result: Record<string, string>
+  try {
+    result = price({
+      lines, rooms, hands, reduce, now,
+      balanceShort: text(body.memBalanceEnough) === '1',
+      member: profile && { discountType: text(profile.discountType), memPriceType: Number(profile.memPriceType) || 1, balanceLowDiscount: text(profile.balanceLowDiscount), actualMoney: text(profile.actualMoney), giveMoney: text(profile.giveMoney) },
+      params: Object.fromEntries(['singleZeroMethod', 'singleZeroRounding', 'wholeZeroMethod', 'wholeZeroRounding', 'modifyPriceIntoReduce'].map((k) => [k, paramValue(k)])),
+    })
+  } catch (err) {
+    if (err instanceof PricingRefused) return refuse(SETTLE_CODE.badQuery, err.message)
+    throw err
+  }
+  const memActual = moneyField(body.memActualMoney, 'memActualMoney')
+  const memGive = moneyField(body.memGiveMoney, 'memGiveMoney')
+  if (memActual > money(result.memMaxActualMoney)) refuse(SETTLE_CODE.memActualLimit, `会员本金最多可支付${result.memMaxActualMoney}`)
+  if (memGive > money(result.memMaxGiveMoney)) refuse(SETTLE_CODE.memGiveLimit, `会员赠送金最多可支付${result.memMaxGiveMoney}`)
+  seq += 1
+  const preSettleNo = `PS${now}${String(seq).padStart(4, '0')}`
+  const answer = {
+    preSettleNo, ...result, memActualMoney: text2(memActual), memGiveMoney: text2(memGive),
+    memActualTips: profile ? `本金最多可支付${result.memMaxActualMoney}` : '', memGiveTips: profile ? `赠送金最多可支付${result.memMaxGiveMoney}` : '',
+  }
+  issued.set(preSettleNo, { expiresAt: now + VALID_MS, result: answer })
+  return answer
+}
+
+/** One sent line, priced from the server's line; a package combined on the page from the catalogue. */
+function lineInput(sent: Record<string, unknown>, orders: Map<string, string>, all: Record<string, unknown>[]): LineInput {
+  const orderId = text(sent.orderBizId)
+  const owner = orders.get(orderId)
+  if (!owner) return refuse(SETTLE_CODE.badQuery, '品项不属于所选房间或手牌')
+  const discount = discountOf(sent.discount)
+  if (text(sent.bizType) === '2' && text(sent.itemTemp) === '1') {
+    const pkg = findPackage(text(sent.itemId))
+    if (!pkg) return refuse(SETTLE_CODE.unknown, '套票不存在')
+    const group = text(sent.itemGroupNo)
+    const subs = all.filter((l) => text(l.bizType) === '3' && group !== '' && text(l.itemGroupNo) === group)
+    const matches = pkg.itemList.every((i) => subs.some((s) => text(s.itemId) === i.itemId && Number(s.amount) === i.quantity)) && subs.length === pkg.itemList.length
+    if (!matches) return refuse(SETTLE_CODE.badQuery, `${pkg.name}的细项不符`)
+    return { owner, price: pkg.retailPrice, modifyPrice: '', amount: 1, status: '0', bizType: '2', discount, vipPrices: ['', '', ''], couponBound: false, keepsMoney: false, memberUseFlag: '0', donateFlag: '0', minChargeFlag: '0', minimumFlag: '0', points: 0 }
+  }
+  const placed = placedLines(orderId).find((l) => l.id === text(sent.id))
+  if (!placed) return refuse(SETTLE_CODE.unknown, '品项不存在')
+  if (placed.status !== 0 && placed.status !== 2) refuse(SETTLE_CODE.wrongStatus, `${text(placed.itemName)}已退或已结，请刷新`)
+  const line = settleLine(placed)
+  // A line the page took into a combined package counts nothing of its own.
+  const bizType = text(sent.bizType) === '3' ? '3' : String(line.bizType)
+  return {
+    owner, price: String(line.price), modifyPrice: modifyPriceOf(placed), amount: Number(line.amount), status: String(line.status), bizType, discount,
+    vipPrices: [String(line.vipPrice1), String(line.vipPrice2), String(line.vipPrice3)], couponBound: isCouponBound(line),
+    keepsMoney: text(line.couponProvider) !== '' || line.isGroupCouponLocked === 1, memberUseFlag: String(line.memberUseFlag), donateFlag: String(line.donateFlag),
+    minChargeFlag: String(line.minChargeFlag), minimumFlag: String(line.minimumFlag), points: Number(line.points),
+  }
+}
