@@ -8,6 +8,8 @@ const CASHIER_CODES = [
   'open_desk', 'join_room', 'demolish_room', 'cancel_desk', 'recharge', 'open_mem', 'bill_query', 'checkout',
   'cashier_item_recharge_time', 'cashier_category_recharge_time', 'linked_hand', 'goods_consumer', 'deposit_manager',
   'checkout_reverse', 'consumer_returns', 'supplement', 'clockManager', 'shiftQuery', 'verify_record',
+  // checkout page
+  'free', 'discount', 'reduce', 'group_valid',
   // room click and menu
   'clean', 'place_order', 'repair', 'lock', 'continue_deposit', 'change_room',
   // technician panel
