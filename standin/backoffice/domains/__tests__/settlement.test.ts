@@ -39,6 +39,14 @@ describe('the account tree', () => {
     const [again] = await tree([ORDER.v109])
     expect(again.itemList.find((l) => l.id === spa.id)).toMatchObject({ status: '1' })
     expect(again.itemList.find((l) => l.id === shoulder.id)).toMatchObject({ status: '2', itemStatus: 2 })
+    expect((await suite.client.post(`/biz-order/nocheck/order-item/give/${ORDER.v109}`, { id: shoulder.id, operationType: 1, remark: '' })).code).toBe(0)
+    const [back] = await tree([ORDER.v109])
+    expect(back.itemList.find((l) => l.id === shoulder.id)).toMatchObject({ status: '0' })
+  })
+
+  it('a card asked without its room is an account of its own', async () => {
+    const accounts = await tree([ORDER.a003, ORDER.a014])
+    expect(accounts.map((a) => [a.no, a.openType])).toEqual([['A003', '2'], ['A014', '2']])
   })
 
   it.each([
@@ -140,6 +148,20 @@ describe('pre-settlement', () => {
     expect((await pre(body)).data).toMatchObject({ timeActualMoney: '5.00' })
     const me = await suite.client.get('/public/oper/select-by-id/1900000000000008001')
     expect(me.data).toEqual({ userFree: 1, discountAmount: '30.00' })
+  })
+})
+
+describe('checkout parameters', () => {
+  const KEYS = ['smsSendEnabled', 'enableKeepRoom', 'defaultKeepRoom', 'modifyPriceIntoReduce', 'wholeZeroMethod', 'wholeZeroRounding', 'singleZeroMethod', 'singleZeroRounding', 'memberCheckoutPopDeduction', 'memberCheckoutAutoDeduction', 'checkoutMergeTimeoutItem', 'playVoiceAfterPayment', 'broadcastContent', 'broadcastContentMem']
+
+  it('the 14 keys come with the settings defaults and switch through the control API', async () => {
+    const read = async () => Object.fromEntries((await suite.client.post<Array<{ paramKey: string; paramValue: string }>>('/public/system/setting/param/query', { paramKeyList: KEYS, deviceCode: 'settle-test' })).data.map((p) => [p.paramKey, p.paramValue]))
+    expect(await read()).toEqual({
+      smsSendEnabled: '1', enableKeepRoom: '0', defaultKeepRoom: '0', modifyPriceIntoReduce: '0', wholeZeroMethod: '0', wholeZeroRounding: '2', singleZeroMethod: '0', singleZeroRounding: '2',
+      memberCheckoutPopDeduction: '0', memberCheckoutAutoDeduction: '0', checkoutMergeTimeoutItem: '0', playVoiceAfterPayment: '1', broadcastContent: '', broadcastContentMem: '',
+    })
+    await suite.t.control('params', { params: [{ paramKey: 'enableKeepRoom', paramValue: '1' }] })
+    expect((await read()).enableKeepRoom).toBe('1')
   })
 })
 
