@@ -206,6 +206,43 @@ describe('placing', () => {
   })
 })
 
+describe('结账', () => {
+  it('refused once for lack of the right to place, it warns again on the next press and hands off once nothing is unplaced', async () => {
+    await roomsOnly({ enableGoodsMarketerCommission: '0' })
+    await control.post('permissions', { menu: '/Cashier', revoke: ['fall_order'] })
+    const { page } = await openOrderPage(suite, ROOM.V109)
+    // Messages close after 3 s, so what counts is how many were raised.
+    await page.evaluate(() => {
+      const seen = { count: 0 }
+      Object.assign(window, { rightsWarnings: seen })
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((r) => Array.from(r.addedNodes))) {
+          if (!(node instanceof HTMLElement)) continue
+          const box = node.matches('.el-message') ? node : node.querySelector('.el-message')
+          if (box?.textContent?.includes('请先开通权限')) seen.count += 1
+        }
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    const raised = () => page.evaluate(() => (window as unknown as { rightsWarnings: { count: number } }).rightsWarnings.count)
+    const checkout = page.locator('[data-test="action-checkout"]')
+    await itemTile(page, '矿泉水').click()
+    await expect.poll(() => unplacedRows(page).count()).toBe(1)
+    await checkout.click()
+    await expect.poll(raised).toBe(1)
+    await checkout.click()
+    await expect.poll(raised).toBe(2)
+
+    await unplacedRows(page).first().click()
+    await page.locator('[data-test="action-delete"]').click()
+    const prompt = page.locator('[data-test="order-prompt"]')
+    await prompt.locator('[data-test="prompt-confirm"]').click()
+    await expect.poll(() => unplacedRows(page).count()).toBe(0)
+    await checkout.click()
+    await orderPage(page).waitFor({ state: 'detached' })
+    expect(await logged(PLACE_PATH)).toEqual([])
+  })
+})
+
 describe('the order slip', () => {
   it('with the desktop host and printPlaceConsumeBill 1 one kind-3 job lists the placed lines', async () => {
     // Signing in takes the shop's print settings over into the station's.
