@@ -206,6 +206,47 @@ describe('placing', () => {
   })
 })
 
+describe('placed on a hand card', () => {
+  it('the room tile sums the card\'s lines at once and after a reload; reopened, the lines show the card and their category, 上钟 the room and the card', async () => {
+    await setParams({ operatingMode: '2', enableGoodsMarketerCommission: '0' })
+    const { page } = await openOrderPage(suite, ROOM.V108)
+    await expect.poll(() => page.locator('[data-test="hand-chip"].is-current').innerText()).toBe('A011')
+    await itemTile(page, '肩颈理疗').click()
+    await picker(page).waitFor()
+    await picker(page).locator('[data-test="clock-type-2"]').click()
+    await pickTechnician(page, 'tech-004')
+    await picker(page).locator('[data-test="picker-confirm"]').click()
+    await picker(page).waitFor({ state: 'detached' })
+    await itemTile(page, '扬州炒饭').click()
+    await expect.poll(() => unplacedRows(page).count()).toBe(2)
+    await page.locator('[data-test="action-fallOrder"]').click()
+    await note(page, '落单成功').waitFor()
+    await orderPage(page).waitFor({ state: 'detached' })
+
+    // The room's own order and those of its two cards, A011 and A012.
+    const orders = ['3500000000000000003', '3510000000000000011', '3510000000000000012']
+    const lines = (await Promise.all(orders.map(fetchState))).flat().filter((l) => l.status !== 1)
+    const total = (lines.reduce((sum, l) => sum + Math.round(Number(l.afterMoney) * 100), 0) / 100).toFixed(2)
+    await expect.poll(() => tile(page, ROOM.V108).innerText()).toContain(total)
+    await page.reload()
+    await tile(page, ROOM.V108).waitFor({ timeout: 15_000 })
+    await expect.poll(() => tile(page, ROOM.V108).innerText()).toContain(total)
+
+    await openOrderPageAgain(page, ROOM.V108)
+    const dish = rows(page).filter({ hasText: '扬州炒饭' })
+    const service = rows(page).filter({ hasText: '肩颈理疗' })
+    await expect.poll(() => dish.count()).toBe(1)
+    expect(await dish.innerText()).toMatch(/A011[\s\S]*小吃果盘/)
+    expect(await service.innerText()).toMatch(/A011[\s\S]*按摩/)
+    await service.click()
+    await page.locator('[data-test="action-beginWork"]').click()
+    const begin = page.locator('[data-test="order-begin-clock"]')
+    await begin.waitFor()
+    expect(await begin.innerText()).toContain('紫薇厅(V108)')
+    expect(await begin.innerText()).toContain('A011(A011)')
+  })
+})
+
 describe('结账', () => {
   it('refused once for lack of the right to place, it warns again on the next press and hands off once nothing is unplaced', async () => {
     await roomsOnly({ enableGoodsMarketerCommission: '0' })
