@@ -45,12 +45,13 @@ describe('opening the order page', () => {
     const itemPage = requests.find((r) => r.path === ITEM_PAGE_PATH)!.body
     expect(itemPage).toMatchObject({ pageNum: 1, keyword: '', categoryId: '' })
     expect(itemPage).not.toHaveProperty('depotId')
-    // At opening the ticket panel is not laid out yet: 506 px of the width are set aside for it.
+    // The first item page already asks for what the grid holds beside the laid-out ticket panel.
     const at = await page.evaluate(() => {
+      const g = document.querySelector<HTMLElement>('[data-test="order-item-list"]')!
       const p = document.querySelector<HTMLElement>('[data-test="order-page"]')!
-      return { width: p.clientWidth, height: p.clientHeight }
+      return { width: g.clientWidth, height: Math.max(p.clientHeight - 515, g.clientHeight) }
     })
-    expect(itemPage.pageSize).toBe(Math.floor((at.width - 506) / 149) * Math.floor((at.height - 515) / 83))
+    expect(itemPage.pageSize).toBe(Math.floor(at.width / 149) * Math.floor(at.height / 83))
 
     // Later recomputations take the grid as laid out: picture tiles 270 × 122 with their gaps.
     await control.clearRequests()
