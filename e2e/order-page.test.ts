@@ -244,7 +244,7 @@ describe('at 1280 × 800', () => {
     const layout = () => page.evaluate(() => {
       const grid = document.querySelector('[data-test="order-item-list"]')!.getBoundingClientRect()
       const bar = document.querySelector('[data-test="order-actions"]')!.getBoundingClientRect()
-      const tiles = [...document.querySelectorAll('[data-test="order-item-list"] [data-test="item-tile"]')].map((el) => el.getBoundingClientRect())
+      const tiles = Array.from(document.querySelectorAll('[data-test="order-item-list"] [data-test="item-tile"]')).map((el) => el.getBoundingClientRect())
       const cut = tiles.filter((r) => r.bottom > Math.min(grid.bottom, bar.top, window.innerHeight) + 0.5 || r.right > grid.right + 0.5)
       return { tiles: tiles.length, rows: new Set(tiles.map((r) => Math.round(r.top))).size, cut: cut.length }
     })
