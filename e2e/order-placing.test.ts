@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { ROOM, setParams, tile } from './support/roomBoard.ts'
+import { ROOM, ROOM_LIST_PATH, requestsTo, setParams, tile } from './support/roomBoard.ts'
 import { standinUrl } from './support/env.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { control } from './support/standin.ts'
-import { logged, openOrderPage, openOrderPageAgain, orderPage } from './support/orderPage.ts'
+import { closeOrderPage, logged, openOrderPage, openOrderPageAgain, orderPage } from './support/orderPage.ts'
 
 const suite = useBrowserSuite()
 const PLACE_PATH = '/biz-order/nocheck/order/place/1'
@@ -207,7 +207,7 @@ describe('placing', () => {
 })
 
 describe('placed on a hand card', () => {
-  it('the room tile sums the card\'s lines at once and after a reload; reopened, the lines show the card and their category, 上钟 the room and the card', async () => {
+  it('the room tile sums the card\'s lines at once and after a reload; reopened, the lines show the card and their category; 上钟 and the clock room show the room, the card and who placed', async () => {
     await setParams({ operatingMode: '2', enableGoodsMarketerCommission: '0' })
     const { page } = await openOrderPage(suite, ROOM.V108)
     await expect.poll(() => page.locator('[data-test="hand-chip"].is-current').innerText()).toBe('A011')
@@ -219,6 +219,7 @@ describe('placed on a hand card', () => {
     await picker(page).waitFor({ state: 'detached' })
     await itemTile(page, '扬州炒饭').click()
     await expect.poll(() => unplacedRows(page).count()).toBe(2)
+    await control.clearRequests()
     await page.locator('[data-test="action-fallOrder"]').click()
     await note(page, '落单成功').waitFor()
     await orderPage(page).waitFor({ state: 'detached' })
@@ -228,6 +229,8 @@ describe('placed on a hand card', () => {
     const lines = (await Promise.all(orders.map(fetchState))).flat().filter((l) => l.status !== 1)
     const total = (lines.reduce((sum, l) => sum + Math.round(Number(l.afterMoney) * 100), 0) / 100).toFixed(2)
     await expect.poll(() => tile(page, ROOM.V108).innerText()).toContain(total)
+    // The push brought it: the board asked for no room list.
+    expect(await requestsTo(ROOM_LIST_PATH)).toEqual([])
     await page.reload()
     await tile(page, ROOM.V108).waitFor({ timeout: 15_000 })
     await expect.poll(() => tile(page, ROOM.V108).innerText()).toContain(total)
@@ -244,6 +247,19 @@ describe('placed on a hand card', () => {
     await begin.waitFor()
     expect(await begin.innerText()).toContain('紫薇厅(V108)')
     expect(await begin.innerText()).toContain('A011(A011)')
+    await begin.locator('[data-test="begin-clock-cancel"]').click()
+    await begin.waitFor({ state: 'detached' })
+    await closeOrderPage(page)
+
+    // The clock room names the room, the card and who placed it (signed in as 演示店长).
+    await page.goto(`${standinUrl()}/#/Tech`)
+    await page.locator('[data-test="tech-card"]').first().waitFor({ timeout: 15_000 })
+    await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 15_000 })
+    await page.locator('[data-test="tabs-segment-2"]').click()
+    const ready = page.locator('[data-test="clock-room-ready"] .el-table__row', { hasText: '肩颈理疗' })
+    await expect.poll(() => ready.count()).toBe(1)
+    const cells = await ready.locator('td').allInnerTexts()
+    expect(cells.map((c) => c.trim())).toEqual(expect.arrayContaining(['V108', 'A011', '演示店长']))
   })
 })
 
