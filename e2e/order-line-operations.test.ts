@@ -73,6 +73,31 @@ describe('unplaced lines', () => {
     await expect.poll(() => unplacedRows(page).first().innerText()).toContain('18.00')
   })
 
+  it('改数量 keeps "1.5" as typed or pressed with the pad\'s "." and refuses it at 确定; the line keeps its quantity', async () => {
+    await setParams({ operatingMode: '0', enableGoodsMarketerCommission: '0' })
+    const { page } = await openOrderPage(suite, ROOM.V109)
+    await itemTile(page, '矿泉水').click()
+    await expect.poll(() => unplacedRows(page).count()).toBe(1)
+    await unplacedRows(page).first().click()
+    await action(page, 'changeQuantity').click()
+    const input = quantityPad(page).locator('input[data-test="quantity-input"]')
+    for (const typed of ['1.5', '1e5', '-3']) {
+      await typeQuantity(page, typed)
+      expect(await input.inputValue()).toBe(typed)
+      await expect.poll(() => quantityPad(page).innerText()).toContain('请输入1到99的整数')
+    }
+    const key = (k: string) => quantityPad(page).locator(`[data-key="${k}"]`)
+    for (const k of ['delete', '1', '.', '5', 'confirm']) await key(k).click()
+    expect(await input.inputValue()).toBe('1.5')
+    await expect.poll(() => quantityPad(page).innerText()).toContain('请输入1到99的整数')
+    await quantityPad(page).waitFor()
+    await page.locator('.order-quantity-dialog .el-dialog__headerbtn').click()
+    await quantityPad(page).waitFor({ state: 'detached' })
+    const row = await unplacedRows(page).first().innerText()
+    expect(row).toContain('6.00')
+    expect(row).not.toContain('90.00')
+  })
+
   it('a ticket opens 套票子项 with its required line; 套票改价 and confirm add the package at its price and sub-items at 0.00; editing reopens it', async () => {
     await setParams({ operatingMode: '0', enableGoodsMarketerCommission: '0' })
     const { page } = await openOrderPage(suite, ROOM.V109)
@@ -151,6 +176,11 @@ describe('placed lines', () => {
     const refundInput = refundPad(page).locator('input[data-test="refund-input"]')
     await refundInput.fill('3')
     await expect.poll(() => refundPad(page).innerText()).toContain('退数量大于原数量')
+    // "1.5" is not read as 15 (refused above 2) nor as 1: it stays and is refused.
+    for (const k of ['1', '.', '5', 'confirm']) await refundPad(page).locator(`[data-key="${k}"]`).click()
+    expect(await refundInput.inputValue()).toBe('1.5')
+    await expect.poll(() => refundPad(page).innerText()).toContain('请输入1到99的整数')
+    expect(await logged(REFUND_PATH)).toEqual([])
     await refundInput.fill('1')
     await refundPad(page).locator('[data-key="confirm"]').click()
     await note(page, '退项成功').waitFor()

@@ -6,6 +6,8 @@ import {
   INVENTORY_PARAM_PATH, ITEM_PAGE_PATH, LINES_PATH, TICKETS_PATH, closeOrderPage, fadingIn, logged, openOrderPage, openOrderPageAgain, orderPage, stationDeviceCode, tableHeaders, tileNames, waitForItems,
 } from './support/orderPage.ts'
 import { openCashier } from './support/roomBoard.ts'
+import { standinUrl } from './support/env.ts'
+import { loginThroughForm } from './support/loginForm.ts'
 
 const suite = useBrowserSuite()
 const BAR_DEPOT = '3800000000000000002'
@@ -43,12 +45,13 @@ describe('opening the order page', () => {
     const itemPage = requests.find((r) => r.path === ITEM_PAGE_PATH)!.body
     expect(itemPage).toMatchObject({ pageNum: 1, keyword: '', categoryId: '' })
     expect(itemPage).not.toHaveProperty('depotId')
-    // At opening the ticket panel is not laid out yet: 506 px of the width are set aside for it.
+    // The first item page already asks for what the grid holds beside the laid-out ticket panel.
     const at = await page.evaluate(() => {
+      const g = document.querySelector<HTMLElement>('[data-test="order-item-list"]')!
       const p = document.querySelector<HTMLElement>('[data-test="order-page"]')!
-      return { width: p.clientWidth, height: p.clientHeight }
+      return { width: g.clientWidth, height: Math.max(p.clientHeight - 515, g.clientHeight) }
     })
-    expect(itemPage.pageSize).toBe(Math.floor((at.width - 506) / 149) * Math.floor((at.height - 515) / 83))
+    expect(itemPage.pageSize).toBe(Math.floor(at.width / 149) * Math.floor(at.height / 83))
 
     // Later recomputations take the grid as laid out: picture tiles 270 × 122 with their gaps.
     await control.clearRequests()
@@ -226,6 +229,29 @@ describe('view settings', () => {
     const width = await panelWidth(page)
     expect(width).toBeGreaterThanOrEqual(300)
     expect(width).toBeLessThan(330)
+  })
+})
+
+describe('at 1280 × 800', () => {
+  it.each([['list', false], ['picture', true]])('every tile of an item page shows whole in %s mode, above the action bar', async (_mode, pictures) => {
+    const context = await suite.browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(`${standinUrl()}/#/login`)
+    await loginThroughForm(page, { toCashier: true })
+    await tile(page, ROOM.V109).waitFor({ timeout: 15_000 })
+    if (pictures) await page.evaluate(() => localStorage.setItem('orderShowType', '2'))
+    await openOrderPageAgain(page, ROOM.V109)
+    const layout = () => page.evaluate(() => {
+      const grid = document.querySelector('[data-test="order-item-list"]')!.getBoundingClientRect()
+      const bar = document.querySelector('[data-test="order-actions"]')!.getBoundingClientRect()
+      const tiles = Array.from(document.querySelectorAll('[data-test="order-item-list"] [data-test="item-tile"]')).map((el) => el.getBoundingClientRect())
+      const cut = tiles.filter((r) => r.bottom > Math.min(grid.bottom, bar.top, window.innerHeight) + 0.5 || r.right > grid.right + 0.5)
+      return { tiles: tiles.length, rows: new Set(tiles.map((r) => Math.round(r.top))).size, cut: cut.length }
+    })
+    await expect.poll(async () => (await layout()).tiles).toBeGreaterThan(0)
+    const shown = await layout()
+    expect(shown.cut).toBe(0)
+    expect(shown.rows).toBeGreaterThanOrEqual(1)
   })
 })
 

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { ROOM, setParams, tile } from './support/roomBoard.ts'
+import { ROOM, ROOM_LIST_PATH, requestsTo, setParams, tile } from './support/roomBoard.ts'
 import { standinUrl } from './support/env.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { control } from './support/standin.ts'
-import { logged, openOrderPage, openOrderPageAgain, orderPage } from './support/orderPage.ts'
+import { closeOrderPage, logged, openOrderPage, openOrderPageAgain, orderPage } from './support/orderPage.ts'
 
 const suite = useBrowserSuite()
 const PLACE_PATH = '/biz-order/nocheck/order/place/1'
@@ -203,6 +203,100 @@ describe('placing', () => {
     await note(page, '落单成功').waitFor()
     await page.waitForTimeout(300)
     expect(await logged(PLACE_PATH)).toHaveLength(1)
+  })
+})
+
+describe('placed on a hand card', () => {
+  it('the room tile sums the card\'s lines at once and after a reload; reopened, the lines show the card and their category; 上钟 and the clock room show the room, the card and who placed', async () => {
+    await setParams({ operatingMode: '2', enableGoodsMarketerCommission: '0' })
+    const { page } = await openOrderPage(suite, ROOM.V108)
+    await expect.poll(() => page.locator('[data-test="hand-chip"].is-current').innerText()).toBe('A011')
+    await itemTile(page, '肩颈理疗').click()
+    await picker(page).waitFor()
+    await picker(page).locator('[data-test="clock-type-2"]').click()
+    await pickTechnician(page, 'tech-004')
+    await picker(page).locator('[data-test="picker-confirm"]').click()
+    await picker(page).waitFor({ state: 'detached' })
+    await itemTile(page, '扬州炒饭').click()
+    await expect.poll(() => unplacedRows(page).count()).toBe(2)
+    await control.clearRequests()
+    await page.locator('[data-test="action-fallOrder"]').click()
+    await note(page, '落单成功').waitFor()
+    await orderPage(page).waitFor({ state: 'detached' })
+
+    // The room's own order and those of its two cards, A011 and A012.
+    const orders = ['3500000000000000003', '3510000000000000011', '3510000000000000012']
+    const lines = (await Promise.all(orders.map(fetchState))).flat().filter((l) => l.status !== 1)
+    const total = (lines.reduce((sum, l) => sum + Math.round(Number(l.afterMoney) * 100), 0) / 100).toFixed(2)
+    await expect.poll(() => tile(page, ROOM.V108).innerText()).toContain(total)
+    // The push brought it: the board asked for no room list.
+    expect(await requestsTo(ROOM_LIST_PATH)).toEqual([])
+    await page.reload()
+    await tile(page, ROOM.V108).waitFor({ timeout: 15_000 })
+    await expect.poll(() => tile(page, ROOM.V108).innerText()).toContain(total)
+
+    await openOrderPageAgain(page, ROOM.V108)
+    const dish = rows(page).filter({ hasText: '扬州炒饭' })
+    const service = rows(page).filter({ hasText: '肩颈理疗' })
+    await expect.poll(() => dish.count()).toBe(1)
+    expect(await dish.innerText()).toMatch(/A011[\s\S]*小吃果盘/)
+    expect(await service.innerText()).toMatch(/A011[\s\S]*按摩/)
+    await service.click()
+    await page.locator('[data-test="action-beginWork"]').click()
+    const begin = page.locator('[data-test="order-begin-clock"]')
+    await begin.waitFor()
+    expect(await begin.innerText()).toContain('紫薇厅(V108)')
+    expect(await begin.innerText()).toContain('A011(A011)')
+    await begin.locator('[data-test="begin-clock-cancel"]').click()
+    await begin.waitFor({ state: 'detached' })
+    await closeOrderPage(page)
+
+    // The clock room names the room, the card and who placed it (signed in as 演示店长).
+    await page.goto(`${standinUrl()}/#/Tech`)
+    await page.locator('[data-test="tech-card"]').first().waitFor({ timeout: 15_000 })
+    await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 15_000 })
+    await page.locator('[data-test="tabs-segment-2"]').click()
+    const ready = page.locator('[data-test="clock-room-ready"] .el-table__row', { hasText: '肩颈理疗' })
+    await expect.poll(() => ready.count()).toBe(1)
+    const cells = await ready.locator('td').allInnerTexts()
+    expect(cells.map((c) => c.trim())).toEqual(expect.arrayContaining(['V108', 'A011', '演示店长']))
+  })
+})
+
+describe('结账', () => {
+  it('refused once for lack of the right to place, it warns again on the next press and hands off once nothing is unplaced', async () => {
+    await roomsOnly({ enableGoodsMarketerCommission: '0' })
+    await control.post('permissions', { menu: '/Cashier', revoke: ['fall_order'] })
+    const { page } = await openOrderPage(suite, ROOM.V109)
+    // Messages close after 3 s, so what counts is how many were raised.
+    await page.evaluate(() => {
+      const seen = { count: 0 }
+      Object.assign(window, { rightsWarnings: seen })
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((r) => Array.from(r.addedNodes))) {
+          if (!(node instanceof HTMLElement)) continue
+          const box = node.matches('.el-message') ? node : node.querySelector('.el-message')
+          if (box?.textContent?.includes('请先开通权限')) seen.count += 1
+        }
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    const raised = () => page.evaluate(() => (window as unknown as { rightsWarnings: { count: number } }).rightsWarnings.count)
+    const checkout = page.locator('[data-test="action-checkout"]')
+    await itemTile(page, '矿泉水').click()
+    await expect.poll(() => unplacedRows(page).count()).toBe(1)
+    await checkout.click()
+    await expect.poll(raised).toBe(1)
+    await checkout.click()
+    await expect.poll(raised).toBe(2)
+
+    await unplacedRows(page).first().click()
+    await page.locator('[data-test="action-delete"]').click()
+    const prompt = page.locator('[data-test="order-prompt"]')
+    await prompt.locator('[data-test="prompt-confirm"]').click()
+    await expect.poll(() => unplacedRows(page).count()).toBe(0)
+    await checkout.click()
+    await orderPage(page).waitFor({ state: 'detached' })
+    expect(await logged(PLACE_PATH)).toEqual([])
   })
 })
 

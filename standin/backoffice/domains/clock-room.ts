@@ -5,9 +5,9 @@ import { registerControlRoute } from '../control.ts'
 import { ok, type Domain, type Router } from '../router.ts'
 import { CLOCK_TYPE_NAMES } from './technicians/seed.ts'
 import { allTechnicians, findTech } from './technicians/state.ts'
+import { detailOf } from './clock-records/state.ts'
 
 const MINUTE = 60_000
-const PLACED_BY = '前台小李'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function dateTime(ms: number): string {
@@ -31,7 +31,7 @@ export function readyRows(now = Date.now()) {
         clockTypeName: CLOCK_TYPE_NAMES[clock.clockType] ?? '',
         placeOrderTime: dateTime(clock.beginAt),
         waitTime: Math.max(0, Math.floor((now - clock.beginAt) / MINUTE)),
-        placeOrderOper: PLACED_BY,
+        placeOrderOper: detailOf(t)?.placedBy ?? '',
       }
     })
 }

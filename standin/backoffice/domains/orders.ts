@@ -4,7 +4,9 @@ import { fail, ok, type Domain, type RequestContext, type Router } from '../rout
 import { seedItems } from '../seed/catalogue.ts'
 import { listRooms } from './rooms/state.ts'
 import { seedOrderLines, type PlacedLine } from './orders/seed.ts'
-import { announceRoom, PlaceRefused, placeLines, resetPlacing } from './orders/place.ts'
+import { announceRoom, PlaceRefused, placeLines, resetPlacing, type OrderHolder } from './orders/place.ts'
+import type { Room } from './rooms/model.ts'
+import { accountById } from './accounts/state.ts'
 import { clockRule } from './clock-rule.ts'
 import { allItems, stockIn } from './catalogue/state.ts'
 import { MAIN_DEPOT } from '../seed/catalogue.ts'
@@ -40,6 +42,31 @@ export function addOpenOrderSource(source: () => Iterable<string>): void {
   openOrderSources.push(source)
 }
 
+export type HandOrder = OrderHolder & { orderBizId: string }
+const handOrderSources: Array<() => Iterable<HandOrder>> = []
+
+/** Hand cards name their orders with the card and its room, so that lines placed on them carry both. */
+export function addHandOrderSource(source: () => Iterable<HandOrder>): void {
+  handOrderSources.push(source)
+}
+
+const handOrders = (): HandOrder[] => handOrderSources.flatMap((source) => [...source()])
+
+function holderOf(orderId: string): OrderHolder | undefined {
+  return handOrders().find((h) => h.orderBizId === orderId)
+}
+
+/** A room's own orders and those of the hand cards linked to it: what its consumption sums. */
+function roomOrderIds(room: Room): string[] {
+  const own = String(room.fields.orderBizIds ?? '').split(',').filter((id) => id !== '')
+  return [...own, ...handOrders().filter((h) => h.roomId !== '' && h.roomId === room.fields.id).map((h) => h.orderBizId)]
+}
+
+/** The room an order's lines count for: the room's own order, or a card's linked to it. */
+function roomHolding(orderId: string): Room | undefined {
+  return listRooms({}).rooms.find((r) => roomOrderIds(r).includes(orderId))
+}
+
 /** Called with the order id whenever an order's placed lines change. */
 export function onPlacedLinesChanged(listener: (orderId: string) => void): void {
   lineListeners.push(listener)
@@ -64,8 +91,8 @@ export function setPlacedLines(orderId: string, next: PlacedLine[]): void {
 
 /** The room tile and the boards follow a change of an order's lines. */
 export function announceOrder(orderId: string): void {
-  const room = listRooms({}).rooms.find((r) => String(r.fields.orderBizIds ?? '').split(',').includes(orderId))
-  if (room) announceRoom(room, lines, Date.now())
+  const room = roomHolding(orderId)
+  if (room) announceRoom(room, lines, Date.now(), roomOrderIds(room))
   push({ type: 'techListRefresh', data: null })
 }
 
@@ -145,7 +172,11 @@ function place(ctx: RequestContext) {
   const unknown = (itemInfo as Record<string, unknown>[]).find((l) => !open.has(String(l.orderId ?? '')))
   if (unknown) return fail(UNKNOWN_ORDER, '订单不存在或已结账')
   try {
-    const placed = placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: ctx.session?.deviceCode ?? '', isOpenOrder: (id) => open.has(id) })
+    const placedBy = (ctx.session ? accountById(ctx.session.accountId)?.seed.name : undefined) ?? ''
+    const placed = placeLines({
+      lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: ctx.session?.deviceCode ?? '',
+      isOpenOrder: (id) => open.has(id), holderOf, roomOrderIds, placedBy,
+    })
     // A hand card's consumption follows its order's lines.
     for (const orderId of new Set(placed.map((l) => l.oriOrderId))) setPlacedLines(orderId, placedLines(orderId))
     return ok(placed.map((l) => l.id))
@@ -246,10 +277,12 @@ function selectTech(ctx: RequestContext) {
   if (tech.clock) return fail(BAD_QUERY, '技师正在服务中')
   const clockType = Number(ctx.body.clockType)
   if (![1, 2, 3, 4, 5].includes(clockType)) return fail(BAD_QUERY, '上钟类型错误')
-  const room = listRooms({}).rooms.find((r) => String(r.fields.orderBizIds ?? '').split(',').includes(orderId))
+  const room = roomHolding(orderId)
+  const holder = holderOf(orderId)
   const record = startClockRecord({
     techId: tech.id, orderId, serviceId: line.id, itemId: String(line.itemId), itemName: String(line.itemName ?? ''), amount: Number(line.amount ?? 1), clockType,
-    roomNo: String(room?.fields.no ?? ''), roomName: String(room?.fields.name ?? ''), handNo: String(line.handNo ?? ''),
+    roomNo: String(room?.fields.no ?? ''), roomName: String(room?.fields.name ?? ''), handNo: String(line.handNo || holder?.handNo || ''), handName: holder?.handName ?? '',
+    placedBy: typeof line.opName === 'string' ? line.opName : '',
   })
   Object.assign(line, { techId: tech.id, techName: tech.name, techNo: tech.workNo, techSex: tech.sex, clockType, clockRecordId: record.recordId, selectTech: 1 })
   setPlacedLines(orderId, placedLines(orderId))
@@ -262,7 +295,7 @@ registerControlRoute('POST', 'orders/place', (body) => {
   const itemInfo = body.itemInfo
   if (!Array.isArray(itemInfo)) throw new Error('itemInfo must be a list of lines')
   const open = openOrderIds()
-  return placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: '', isOpenOrder: (id) => open.has(id) }).map((l) => l.id)
+  return placeLines({ lines: itemInfo as Record<string, unknown>[], orders: lines, autoFlag: clockRule().schedulingBellRule.autoFlag, deviceCode: '', isOpenOrder: (id) => open.has(id), holderOf, roomOrderIds }).map((l) => l.id)
 })
 
 // POST /__standin/orders/refuse-give {id}: the back office refuses to give that line.

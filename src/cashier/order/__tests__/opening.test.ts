@@ -23,8 +23,16 @@ const TICKETS = '/base/baseData/hand-ticket/cashier/query-page'
 const ITEMS = '/base/baseData/item/manage/reception/query-page'
 
 enableAutoUnmount(afterEach)
-// Every box 1000 × 1000: list tiles of 142 × 76 with a 7 px gap make 12 rows of 6, or of 3 beside the ticket panel.
-for (const side of ['clientWidth', 'clientHeight']) Object.defineProperty(HTMLElement.prototype, side, { configurable: true, get: () => 1000 })
+// Every box 1000 × 1000, but what lies in the item panel is as wide as the panel is set: list tiles of
+// 142 × 76 with a 7 px gap make 12 rows of 6, or of 2 in the 300 px the ticket panel leaves.
+Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 1000 })
+Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+  configurable: true,
+  get(this: HTMLElement) {
+    const set = this.closest<HTMLElement>('[data-test="item-panel"]')?.style.width ?? ''
+    return set.endsWith('px') ? parseFloat(set) : 1000
+  },
+})
 beforeEach(() => {
   setActivePinia(createPinia())
   http.calls = []
@@ -43,7 +51,7 @@ async function open() {
 
 describe('opening the order page', () => {
   it.each([
-    ['with package tickets', { code: 0, data: { list: [{ id: 't1', name: '套票' }] }, msg: '' }, true, [], 36],
+    ['with package tickets', { code: 0, data: { list: [{ id: 't1', name: '套票' }] }, msg: '' }, true, [], 24],
     ['without package tickets', { code: 0, data: { list: [] }, msg: '' }, false, [], 72],
     ['when the ticket list is refused', { code: 500, data: null, msg: '套票查询失败' }, false, ['套票查询失败'], 72],
   ])('asks for the package tickets once, then loads the first item page (%s)', async (_, tickets, panel, errors, pageSize) => {
@@ -54,7 +62,7 @@ describe('opening the order page', () => {
     expect(paths.filter((p) => p === TICKETS)).toHaveLength(1)
     expect(http.calls.find((c) => c.path === TICKETS)?.body).toEqual({ pageNum: 1, pageSize: 9999 })
     expect(paths.indexOf(ITEMS)).toBeGreaterThan(paths.indexOf(TICKETS))
-    // The first page leaves room for the ticket panel that is not laid out yet.
+    // The first page holds what the grid takes once the ticket panel is laid out beside it.
     expect(http.calls.find((c) => c.path === ITEMS)?.body).toMatchObject({ pageSize })
     expect(wrapper.find('[data-test="panel-handle"]').exists()).toBe(panel)
     expect(shown.mock.calls.map((c) => c[0])).toEqual(errors)

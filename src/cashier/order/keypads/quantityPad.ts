@@ -18,9 +18,12 @@ export const RANGE_MESSAGE = '请输入1到99的整数'
 export const NOT_NUMBER_MESSAGE = '请输入合法的数字'
 export const OVER_ORIGINAL_MESSAGE = '退数量大于原数量'
 
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '')
+// A quantity is typed as digits only: "1.5", "1e5" or "-3" stays as typed and is refused,
+// never read as 15 or 3 by dropping the other characters.
+const isWholeNumber = (text: string): boolean => /^\d+$/.test(text)
 
 const outOfRange = (text: string): boolean => {
+  if (!isWholeNumber(text)) return true
   const value = Number(text)
   return !(value > 0) || value > 99
 }
@@ -53,12 +56,12 @@ export function pressRefundKey(text: string, key: QuantityKey): string {
   return (text + key).slice(0, 20)
 }
 
-/** The refund field after a change: digits only; above the original it is emptied. */
+/** The refund field after a change: a whole number above the original is emptied. */
 export function refundChange(text: string, original: number): { text: string; error: string } {
-  const digits = digitsOnly(text)
-  if (digits === '') return { text: '', error: '' }
-  if (Number(digits) > original) return { text: '', error: OVER_ORIGINAL_MESSAGE }
-  return { text: digits, error: outOfRange(digits) ? RANGE_MESSAGE : '' }
+  if (text === '') return { text: '', error: '' }
+  if (!isWholeNumber(text)) return { text, error: RANGE_MESSAGE }
+  if (Number(text) > original) return { text: '', error: OVER_ORIGINAL_MESSAGE }
+  return { text, error: outOfRange(text) ? RANGE_MESSAGE : '' }
 }
 
 export function confirmRefund(text: string): { value: number } | { error: string } {

@@ -5,6 +5,8 @@ import { ITEM, MAIN_DEPOT } from '../../seed/catalogue.ts'
 import { findItem } from '../catalogue/state.ts'
 import { placedLines } from '../orders.ts'
 import { findTech } from '../technicians/state.ts'
+import { handCardByNo } from '../hand-cards/state.ts'
+import { listRooms } from '../rooms/state.ts'
 
 const ORDER_V109 = '3500000000000000004'
 const PLACE = '/biz-order/nocheck/order/place/1'
@@ -76,6 +78,56 @@ describe('placing lines', () => {
     expect(main).toMatchObject({ itemName: '双人足疗套票', bizType: 2, afterMoney: '368.00' })
     expect(sub).toMatchObject({ bizType: 3, mainId: main.id, afterMoney: '0.00' })
     expect((await suite.client.post(PLACE, { itemInfo: [{ ...pkg, mainFlag: 0 }] })).code).not.toBe(0)
+  })
+})
+
+describe('what placed lines carry', () => {
+  const V109_ID = '3100000000000000109'
+  const roomFields = () => listRooms({}).rooms.find((r) => r.fields.id === V109_ID)!.fields
+  const roomPushes = () => pushed.filter((m) => m.type === 'roomCardRefresh').map((m) => m.data as Record<string, unknown>).filter((d) => d.id === V109_ID)
+  const sumOf = (orderIds: string[]) => orderIds.flatMap((id) => placedLines(id)).filter((l) => l.status !== 1).reduce((sum, l) => sum + Math.round(Number(l.afterMoney) * 100), 0) / 100
+
+  it('a line on a card linked to a room rolls into the room\'s consumption with a push, beside the room\'s own lines', async () => {
+    const card = handCardByNo('A003')!
+    const cardOrder = card.opening!.orderBizId
+    expect(card.roomId).toBe(V109_ID)
+    expect((await suite.client.post(PLACE, { itemInfo: [goods({ orderId: cardOrder, amount: 2 })] })).code).toBe(0)
+    const expected = sumOf([ORDER_V109, cardOrder]).toFixed(2)
+    expect(roomPushes().at(-1)).toMatchObject({ consumptionAmount: expected })
+    expect(roomFields().consumptionAmount).toBe(expected)
+    // A line of the room's own order keeps the card's part in the total.
+    expect((await suite.client.post(PLACE, { itemInfo: [goods({ amount: 1 })] })).code).toBe(0)
+    expect(roomFields().consumptionAmount).toBe((Number(expected) + 8).toFixed(2))
+  })
+
+  it('a card\'s line carries the card, its category and the operator; its clock names the room, the card and the operator', async () => {
+    const card = handCardByNo('A003')!
+    const cardOrder = card.opening!.orderBizId
+    const before = placedLines(cardOrder).length
+    const reply = await suite.client.post(PLACE, { itemInfo: [service({ orderId: cardOrder, techId: 'tech-001', selectTech: 1 }), goods({ orderId: cardOrder })] })
+    expect(reply.code).toBe(0)
+    const [massage, tea] = placedLines(cardOrder).slice(before)
+    expect(massage).toMatchObject({ handNo: 'A003', typeName: '足疗', opName: '演示店长' })
+    expect(tea).toMatchObject({ handNo: 'A003', typeName: '茶饮', opName: '演示店长' })
+    const tech = findTech('tech-001')!
+    const info = (await suite.client.post<Record<string, unknown>>('/clock/reception/tech/work-info', { techId: tech.id, recordId: tech.clock!.recordId })).data
+    expect(info).toMatchObject({ roomNo: 'V109', roomName: '水仙厅', handNo: 'A003', handName: card.handName })
+    const ready = (await suite.client.post<Array<Record<string, unknown>>>('/clock/reception/tech/room/pre-info')).data
+    expect(ready.find((r) => r.recordId === tech.clock!.recordId)).toMatchObject({ roomNo: 'V109', handNo: 'A003', placeOrderOper: '演示店长' })
+  })
+
+  it('a guest room keeps its fee in the consumption when lines are placed', async () => {
+    const k303 = listRooms({}).rooms.find((r) => r.fields.no === 'K303')!.fields
+    expect(k303.roomCategory).toBe(1)
+    const order = String(k303.orderBizId)
+    expect((await suite.client.post(PLACE, { itemInfo: [goods({ orderId: order })] })).code).toBe(0)
+    expect(k303.consumptionAmount).toBe((Number(k303.roomFee) + sumOf(String(k303.orderBizIds).split(','))).toFixed(2))
+  })
+
+  it('a line of the room\'s own order names no card', async () => {
+    const before = placedLines(ORDER_V109).length
+    await suite.client.post(PLACE, { itemInfo: [goods()] })
+    expect(placedLines(ORDER_V109)[before]).toMatchObject({ handNo: '', typeName: '茶饮', opName: '演示店长' })
   })
 })
 

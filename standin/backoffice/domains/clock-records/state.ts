@@ -9,6 +9,8 @@ import { ITEM } from '../../seed/catalogue.ts'
 import { allItems } from '../catalogue/state.ts'
 
 const MINUTE = 60_000
+// Who placed the clocks that the scenarios set by hand.
+const SEED_PLACER = '前台小李'
 
 export interface RecordDetail {
   serviceId: string
@@ -22,6 +24,8 @@ export interface RecordDetail {
   openTime: number | ''
   appShowItem: number
   memId: string
+  /** The operator who placed the line. */
+  placedBy: string
 }
 
 // Keyed by the clock itself: record ids restart when the technicians are reseeded,
@@ -66,6 +70,7 @@ function defaultDetail(clock: RunningClock): RecordDetail {
     openTime: clock.beginAt - 10 * MINUTE,
     appShowItem: 0,
     memId: '',
+    placedBy: SEED_PLACER,
   }
 }
 
@@ -162,6 +167,8 @@ export interface StartClockInput {
   openTime?: number | ''
   memId?: string
   appShowItem?: number
+  /** The operator who placed the line. */
+  placedBy?: string
   /** 2 preparing (a placed line), 1 already on clock. */
   status?: 1 | 2
   now?: number
@@ -207,6 +214,7 @@ export function startClockRecord(input: StartClockInput): ClockRecordView {
     openTime: input.openTime ?? '',
     appShowItem: input.appShowItem ?? 0,
     memId: input.memId ?? '',
+    placedBy: input.placedBy || SEED_PLACER,
   })
   return clockRecord(tech) as ClockRecordView
 }

@@ -4,7 +4,7 @@
 // change pushes the changed fields, the status counts and, when they moved, the
 // type counts.
 import { push } from '../../push.ts'
-import { addOpenOrderSource, onPlacedLinesChanged, placedLines } from '../orders.ts'
+import { addHandOrderSource, addOpenOrderSource, onPlacedLinesChanged, placedLines } from '../orders.ts'
 import { findRoom } from '../rooms/state.ts'
 import {
   ALL_TYPES_ID,
@@ -41,6 +41,7 @@ export function resetHandCards(now = Date.now()): void {
 resetHandCards()
 
 addOpenOrderSource(() => cards.flatMap((c) => (c.opening ? [c.opening.orderBizId] : [])))
+addHandOrderSource(() => cards.flatMap((c) => (c.opening ? [{ orderBizId: c.opening.orderBizId, handNo: c.handNo, handName: c.handName, roomId: c.roomId }] : [])))
 onPlacedLinesChanged((orderId) => {
   const card = cards.find((c) => c.opening?.orderBizId === orderId)
   if (card) announce(card, { consumptionAmount: consumptionOf(card) })

@@ -2,8 +2,8 @@
 // service lines with a technician start a clock, the room tile follows by push.
 import { push } from '../../push.ts'
 import { MAIN_DEPOT, type CatalogueItem } from '../../seed/catalogue.ts'
-import { allItems, allTickets, inventoryParam, knownDepot, stockIn } from '../catalogue/state.ts'
-import { listRooms, patchRoom } from '../rooms/state.ts'
+import { allCategories, allItems, allTickets, inventoryParam, knownDepot, stockIn } from '../catalogue/state.ts'
+import { findRoom, listRooms, patchRoom } from '../rooms/state.ts'
 import type { Room } from '../rooms/model.ts'
 import { allTechnicians, findTech } from '../technicians/state.ts'
 import { startClockRecord } from '../clock-records/state.ts'
@@ -66,6 +66,13 @@ function itemOf(line: Line, items: readonly CatalogueItem[]): CatalogueItem | un
   }
 }
 
+/** The hand card whose order a line goes to, and the room that card is linked to ('' for none). */
+export interface OrderHolder {
+  handNo: string
+  handName: string
+  roomId: string
+}
+
 export interface PlaceInput {
   lines: Line[]
   orders: Map<string, PlacedLine[]>
@@ -73,11 +80,30 @@ export interface PlaceInput {
   deviceCode: string
   /** Open orders held outside the rooms (a dealt hand card's); such an order may have no room. */
   isOpenOrder?: (orderId: string) => boolean
+  /** The hand card holding an order, when a card does. */
+  holderOf?: (orderId: string) => OrderHolder | undefined
+  /** Every order whose lines a room's consumption sums: its own and those of its cards. */
+  roomOrderIds?: (room: Room) => string[]
+  /** The operator who places. */
+  placedBy?: string
   now?: number
 }
 
+const ownOrderIds = (room: Room): string[] => String(room.fields.orderBizIds ?? '').split(',').filter((id) => id !== '')
+
+function roomOfHolder(holder: OrderHolder | undefined): Room | undefined {
+  if (!holder || holder.roomId === '') return undefined
+  try {
+    return findRoom(holder.roomId)
+  } catch {
+    return undefined
+  }
+}
+
+const categoryNameOf = (categoryId: string): string => allCategories().find((c) => c.id === categoryId)?.name ?? ''
+
 /** Checks every line first, then places them all; a refusal places nothing. */
-export function placeLines({ lines, orders, autoFlag, deviceCode, isOpenOrder = () => false, now = Date.now() }: PlaceInput): PlacedLine[] {
+export function placeLines({ lines, orders, autoFlag, deviceCode, isOpenOrder = () => false, holderOf = () => undefined, roomOrderIds = ownOrderIds, placedBy = '', now = Date.now() }: PlaceInput): PlacedLine[] {
   if (lines.length === 0) throw new PlaceRefused(PLACE_CODE.badRequest, 'itemInfo不能为空')
   const items = allItems()
   const rooms = new Map<string, Room | undefined>()
@@ -104,9 +130,13 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, isOpenOrder = 
   const placed: PlacedLine[] = []
   const byGroupNo = new Map<string, string>()
   const taken = new Set<string>()
+  const announced = new Set<Room>()
   for (const line of lines) {
     const orderId = text(line.orderId)
-    const room = rooms.get(orderId)
+    const holder = holderOf(orderId)
+    // A card's line is served in the room the card is linked to.
+    const room = rooms.get(orderId) ?? roomOfHolder(holder)
+    if (room) announced.add(room)
     const item = itemOf(line, items)!
     const amount = num(line.amount, 1)
     const unit = text(line.modifyMoney) !== '' ? num(line.modifyMoney) : num(line.price)
@@ -124,10 +154,13 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, isOpenOrder = 
       discount: '100',
       afterMoney: gift ? '0.00' : (unit * amount * 1).toFixed(2),
       categoryId: item.categoryId,
+      typeName: categoryNameOf(item.categoryId) || (num(line.refType) === 1 && num(line.mainFlag) === 1 ? '套票' : ''),
+      categoryName: categoryNameOf(item.categoryId),
       serviceDuration: item.headClockDuration,
       headClockDuration: item.headClockDuration,
       clockRecordId: '',
-      handNo: '',
+      handNo: holder?.handNo ?? '',
+      opName: placedBy,
     }
     if (text(line.itemGroupNo) !== '' && num(line.mainFlag) === 1) byGroupNo.set(text(line.itemGroupNo), id)
     if (item.showInventory === '1' && item.type !== 0) {
@@ -150,7 +183,8 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, isOpenOrder = 
         if (!tech.clock) {
           record.clockRecordId = startClockRecord({
             techId: tech.id, orderId: text(record.oriOrderId), serviceId: text(record.id), itemId: item.id, itemName: item.name,
-            amount, clockType: num(line.clockType, 2), roomNo: text(room?.fields.no), roomName: text(room?.fields.name), handNo: '', now,
+            amount, clockType: num(line.clockType, 2), roomNo: text(room?.fields.no), roomName: text(room?.fields.name),
+            handNo: holder?.handNo ?? '', handName: holder?.handName ?? '', placedBy, now,
           }).recordId
         }
       }
@@ -162,15 +196,22 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, isOpenOrder = 
     if (main && main !== record.id) record.mainId = main
     orders.set(record.oriOrderId, [...(orders.get(record.oriOrderId) ?? []), record])
   }
-  for (const room of new Set(rooms.values())) if (room) announceRoom(room, orders, now)
+  for (const room of announced) announceRoom(room, orders, now, roomOrderIds(room))
   push({ type: 'techListRefresh', data: null })
   return placed
 }
 
-export function announceRoom(room: Room, orders: Map<string, PlacedLine[]>, now: number): void {
-  const ids = String(room.fields.orderBizIds ?? '').split(',')
-  const live = ids.flatMap((id) => orders.get(id) ?? []).filter((l) => l.status !== 1)
-  const consumption = live.reduce((sum, l) => sum + num(l.afterMoney), 0)
+const cents = (v: unknown): number => Math.round(num(v) * 100)
+
+/**
+ * The room tile follows its lines: what the room's own orders and the orders of the
+ * hand cards linked to it consume (refunded lines left out), on top of a guest
+ * room's fee, with the names of what is served.
+ */
+export function announceRoom(room: Room, orders: Map<string, PlacedLine[]>, now: number, ids: readonly string[] = ownOrderIds(room)): void {
+  const live = [...new Set(ids)].flatMap((id) => orders.get(id) ?? []).filter((l) => l.status !== 1)
+  const fee = room.fields.roomCategory === 1 ? cents(room.fields.roomFee) : 0
+  const consumption = live.reduce((sum, l) => sum + cents(l.afterMoney), fee) / 100
   const names = (key: string) => [...new Set(live.map((l) => text(l[key])).filter((v) => v !== ''))].join(',')
   const summary = (room.fields.openRoom as Record<string, unknown> | null) ?? {}
   patchRoom(

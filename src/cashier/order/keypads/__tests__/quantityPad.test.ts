@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmQuantity, confirmRefund, pressQuantityKey, quantityError, quantitySlots, refundChange } from '../quantityPad'
+import { confirmQuantity, confirmRefund, pressQuantityKey, pressRefundKey, quantityError, quantitySlots, refundChange } from '../quantityPad'
 
 describe('quantity keypad', () => {
   it('lays its keys out in reading order over five columns', () => {
@@ -19,9 +19,22 @@ describe('quantity keypad', () => {
     ['', { error: '请输入合法的数字' }],
     ['0', { error: '请输入1到99的整数' }],
     ['100', { error: '请输入1到99的整数' }],
+    ['abc', { error: '请输入合法的数字' }],
     ['12', { value: 12 }],
+    ['05', { value: 5 }],
   ])('confirming %j', (text, verdict) => {
     expect(confirmQuantity(text)).toEqual(verdict)
+  })
+
+  it.each(['1.5', '1.', '.5', '1e5', '-3', '+3', '3 '])('%j is kept as typed, shown and refused as not a whole number from 1 to 99', (text) => {
+    expect(quantityError(text)).toBe('请输入1到99的整数')
+    expect(confirmQuantity(text)).toEqual({ error: '请输入1到99的整数' })
+  })
+
+  it('the pad\'s own "." makes the entry invalid instead of being dropped', () => {
+    const typed = pressQuantityKey(pressQuantityKey(pressQuantityKey('1', '.', false), '5', false), '.', false)
+    expect(typed).toBe('1.5')
+    expect(confirmQuantity(typed)).toEqual({ error: '请输入1到99的整数' })
   })
 
   it('delete empties; a second point is refused', () => {
@@ -36,5 +49,15 @@ describe('refund keypad', () => {
     expect(refundChange('2', 2)).toEqual({ text: '2', error: '' })
     expect(confirmRefund('')).toEqual({ error: '请输入1到99的整数' })
     expect(confirmRefund('1')).toEqual({ value: 1 })
+  })
+
+  it.each(['1.5', '1.', '1e5', '-3', '+1'])('%j is kept as typed with the range message and refused at confirm', (text) => {
+    expect(refundChange(text, 200000)).toEqual({ text, error: '请输入1到99的整数' })
+    expect(confirmRefund(text)).toEqual({ error: '请输入1到99的整数' })
+  })
+
+  it('the pad\'s "." then a digit leaves an invalid entry, not a larger quantity', () => {
+    const typed = pressRefundKey(pressRefundKey('1', '.'), '5')
+    expect(refundChange(typed, 20)).toEqual({ text: '1.5', error: '请输入1到99的整数' })
   })
 })
