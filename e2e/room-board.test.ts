@@ -155,6 +155,25 @@ describe('the tiles of the seeded floor', () => {
   })
 })
 
+describe('a reservation box over a tile', () => {
+  // What stays above the box: the cleaning text and timer, or the time spent of an occupied room.
+  it.each([
+    ['V104 cleaning', ROOM.V104, ['.room-card__state', '[data-test="cleaning-timer"]']],
+    ['V110 resting', ROOM.V110, ['.room-card__body .room-card__line']],
+  ])('%s keeps its own lines above the box and the box shows all of its own', async (_name, id, selectors) => {
+    const { page } = await openCashier(suite)
+    const card = tile(page, id)
+    const box = (await card.locator('[data-test="reservation-box"]').boundingBox())!
+    for (const selector of selectors) {
+      const shown = (await card.locator(selector).first().boundingBox())!
+      expect(shown.height).toBeGreaterThan(0)
+      expect(shown.y + shown.height).toBeLessThanOrEqual(box.y + 0.5)
+    }
+    const inside = await card.locator('[data-test="reservation-box"] > *').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
+    for (const top of inside) expect(top).toBeGreaterThanOrEqual(box.y - 0.5)
+  })
+})
+
 describe('filters of the room list', () => {
   it('a foot-bath station lists foot-bath rooms only, and "占用" shows every occupied one', async () => {
     await setParams({ businessRoomType: '2' })
