@@ -160,7 +160,7 @@ describe('changing rooms', () => {
     const dialog = page.locator('.change-room-dialog')
     const before = (label: string) => dialog.locator('[data-test="change-before"] p', { hasText: label }).textContent()
     const afterScheme = () => dialog.locator('[data-test="change-after"] .el-form-item').first().locator('.el-form-item__content').textContent()
-    const afterRule = () => dialog.locator('[data-test="change-billing"] .el-select__selected-item').first().textContent()
+    const afterRule = () => dialog.locator('[data-test="change-billing"] .el-select__placeholder').first().textContent()
     await menu(page, ROOM.V110, 'menuChangeRoom')
     await row(page.locator('.change-room-list-dialog'), 'V101').locator('[data-test="change-room-pick"]').click()
     await expect.poll(afterScheme).toBe('足浴标准方案')
@@ -289,5 +289,23 @@ describe('bell devices', () => {
     await page.locator('[data-test="bell-keyword"]').press('Enter')
     await page.locator('[data-test="bell-empty"]').waitFor()
     expect(await lastBody('/public/hardware/clock/alarm/device/list/1001/100101')).toEqual({ queryTech: 1, keyword: 'Z999' })
+  })
+
+  it('every card shows its whole device number beside or above its buttons', async () => {
+    const page = await board()
+    await devices(page)
+    const numbers = await page.locator('.device-card__sn').evaluateAll((els) =>
+      els.map((el) => ({ text: el.textContent, cut: el.scrollWidth > el.clientWidth + 1 })),
+    )
+    expect(numbers.length).toBeGreaterThan(0)
+    expect(numbers.filter((n) => n.cut)).toEqual([])
+    for (const card of await page.locator('.device-card').all()) {
+      const frame = (await card.boundingBox())!
+      for (const button of await card.locator('button').all()) {
+        const box = (await button.boundingBox())!
+        expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width)
+        expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height)
+      }
+    }
   })
 })
