@@ -27,6 +27,7 @@ describe('the status monitor in the window', () => {
   it('at 1280×800 fits the window, scrolls its body and keeps 取消 in view', async () => {
     const page = await statusMonitor(1280, 800)
     await expectFitsWindow(page, dialogFrame(page, MONITOR), [page.locator('[data-test="status-monitor-cancel"]')])
+    await page.screenshot({ path: 'test-results/status-monitor-1280x800.png' })
   })
 
   it.each([

@@ -309,5 +309,6 @@ describe('the check-in dialog in a small window', () => {
     await page.setViewportSize({ width: 1280, height: 800 })
     const buttons = ['open-send', 'open-send-order', 'open-cancel'].map((id) => frame.locator(`[data-test="${id}"]`))
     await expectFitsWindow(page, frame, buttons)
+    await page.screenshot({ path: 'test-results/check-in-1280x800.png' })
   })
 })
