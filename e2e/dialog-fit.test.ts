@@ -31,11 +31,13 @@ describe('the status monitor in the window', () => {
   })
 
   it.each([
-    ['the clock counts', '[data-test="status-monitor-counts"]'],
-    ['the records', '[data-test="status-monitor-records"]'],
-  ])('at 1600×900 keeps its 1400 px and shows every column of %s whole', async (_name, table) => {
-    const page = await statusMonitor(1600, 900)
-    await expectWidth(dialogFrame(page, MONITOR), 1400)
+    ['the clock counts', 1600, 900, '[data-test="status-monitor-counts"]'],
+    ['the records', 1600, 900, '[data-test="status-monitor-records"]'],
+    ['the clock counts', 1280, 800, '[data-test="status-monitor-counts"]'],
+    ['the records', 1280, 800, '[data-test="status-monitor-records"]'],
+  ])('shows every column of %s whole at %i×%i', async (_name, width, height, table) => {
+    const page = await statusMonitor(width, height)
+    if (width > 1400) await expectWidth(dialogFrame(page, MONITOR), 1400)
     const wrap = page.locator(`${table} .el-table__body-wrapper .el-scrollbar__wrap`)
     const widths = await wrap.evaluate((el) => ({ content: el.scrollWidth, shown: el.clientWidth }))
     expect(widths.content).toBeLessThanOrEqual(widths.shown)

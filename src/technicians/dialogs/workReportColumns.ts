@@ -1,9 +1,10 @@
 // Columns of the status monitor's tables. Their least widths let every column
-// of the widest table fit the dialog's 1400 px (with its compact cells) side by side.
+// fit the dialog's 1400 px (with its compact cells) side by side, and those of
+// the first tab also a dialog narrowed to a 1280 px window.
 import type { TableColumn, TableRow } from '@/widgets/table'
 
 const SHORT = 60
-const TIME = 136
+const TIME = 128
 
 type Translate = (key: string) => string
 
@@ -27,12 +28,12 @@ const COUNT_KINDS: ReadonlyArray<[string, string]> = [
 export function countColumns(t: Translate): TableColumn[] {
   const over = (prop: string) => `over${prop[0].toUpperCase()}${prop.slice(1)}`
   return [
-    { prop: 'name', label: t('tech.name') },
-    { prop: 'workNo', label: t('tech.workNo') },
-    { prop: 'postName', label: t('tech.work') },
-    { prop: 'levelName', label: t('tech.table.levelName') },
-    ...COUNT_KINDS.map(([prop, key]) => ({ prop, label: t(key) })),
-    ...COUNT_KINDS.map(([prop, key]) => ({ prop: over(prop), label: `${t('tech.table.overtime')} - ${t(key)}`, minWidth: 100 })),
+    { prop: 'name', label: t('tech.name'), minWidth: SHORT },
+    { prop: 'workNo', label: t('tech.workNo'), minWidth: SHORT },
+    { prop: 'postName', label: t('tech.work'), minWidth: SHORT },
+    { prop: 'levelName', label: t('tech.table.levelName'), minWidth: SHORT },
+    ...COUNT_KINDS.map(([prop, key]) => ({ prop, label: t(key), minWidth: SHORT })),
+    ...COUNT_KINDS.map(([prop, key]) => ({ prop: over(prop), label: `${t('tech.table.overtime')} - ${t(key)}`, minWidth: 90 })),
   ]
 }
 
