@@ -171,6 +171,7 @@ describe('a reservation box over a tile', () => {
     }
     const inside = await card.locator('[data-test="reservation-box"] > *').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
     for (const top of inside) expect(top).toBeGreaterThanOrEqual(box.y - 0.5)
+    await card.screenshot({ path: `test-results/tile-${_name.split(' ')[0]}.png` })
   })
 })
 
