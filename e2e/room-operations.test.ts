@@ -176,6 +176,7 @@ describe('changing rooms', () => {
     expect(await before('房间方案')).toBe('房间方案：足浴标准方案')
     expect(await afterScheme()).toBe('足浴豪华方案')
     expect((await afterRule())?.trim()).toBe('足浴包间计时')
+    await dialog.screenshot({ path: 'test-results/change-room-back.png' })
   })
 
   it('a fee with too many decimals blocks the change', async () => {
@@ -299,6 +300,7 @@ describe('bell devices', () => {
     )
     expect(numbers.length).toBeGreaterThan(0)
     expect(numbers.filter((n) => n.cut)).toEqual([])
+    await page.locator('.el-dialog', { has: page.locator('.device-card') }).screenshot({ path: 'test-results/bell-devices.png' })
     for (const card of await page.locator('.device-card').all()) {
       const frame = (await card.boundingBox())!
       for (const button of await card.locator('button').all()) {
