@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { clockThroughPolls } from './support/depositPolls.ts'
+import { dialogFrame, expectFitsWindow, expectWidth } from './support/dialogFit.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, tile } from './support/roomBoard.ts'
@@ -296,5 +297,18 @@ describe('the room chooser', () => {
     await chooser.locator('[data-test="choose-room-confirm"]').click()
     await shown(page, '请选择房间')
     expect(await page.locator('[data-test="open-room"]').count()).toBe(0)
+  })
+})
+
+describe('the check-in dialog in a small window', () => {
+  it('keeps its 1300 px where the window allows; at 1280×800 it fits, its body scrolls and 开台/取消 stay in view', async () => {
+    const page = await station()
+    await openDialog(page, ROOM.K301, 'open-room')
+    const frame = dialogFrame(page, '[data-test="open-room"]')
+    await expectWidth(frame, 1300)
+    await page.setViewportSize({ width: 1280, height: 800 })
+    const buttons = ['open-send', 'open-send-order', 'open-cancel'].map((id) => frame.locator(`[data-test="${id}"]`))
+    await expectFitsWindow(page, frame, buttons)
+    await page.screenshot({ path: 'test-results/check-in-1280x800.png' })
   })
 })

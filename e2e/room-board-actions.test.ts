@@ -91,6 +91,13 @@ describe('the room menu offers what the room allows', () => {
     expect(await openMenu(page, id)).toEqual(rows)
   })
 
+  it('a cleaning room has no row, so a right click opens no menu', async () => {
+    const { page } = await openCashier(suite)
+    await tile(page, ROOM.V103).click({ button: 'right' })
+    await page.waitForTimeout(300)
+    expect(await page.locator('[data-test="room-menu"]').count()).toBe(0)
+  })
+
   it('核券下单 only in operating mode "0"', async () => {
     await setParams({ operatingMode: '0' })
     const { page } = await openCashier(suite)
@@ -116,6 +123,7 @@ describe('the room menu on the Android host', () => {
     expect(await menu.locator('.room-menu__row span').allTextContents()).toEqual(['锁定/解除锁定'])
     await page.locator('[data-test="room-menu-menuLockOrUnlock"]').click()
     expect(await page.locator('.room-dialog--lockAndRepair .el-dialog__title').textContent()).toBe('解除锁定')
+    expect(await page.locator('.room-dialog--lockAndRepair').textContent()).toContain('解除锁定后，恢复的任何操作')
     expect(await page.locator('[data-test="lock-repair-room"]').textContent()).toBe('V106（玫瑰厅）')
   })
 })

@@ -83,6 +83,15 @@ describe('technician panel layouts and filters', () => {
     await expect.poll(async () => (await lastQuery())?.workNo).toBe('103')
   })
 
+  it('the first list already carries the posts of empSelPost, also when the parameters answer late', async () => {
+    await control.post('params', { params: [{ paramKey: 'empSelPost', paramValue: 'post-massage' }] })
+    await control.post('delay', { path: '/public/system/setting/param/query', ms: 800 })
+    await panel()
+    const queries = (await requestsTo(STATISTICS)).map((entry) => (entry.body as Record<string, unknown>).postIds)
+    expect(queries.length).toBeGreaterThan(0)
+    expect(queries).toEqual(queries.map(() => ['post-massage']))
+  })
+
   it('the legend filters by state and the first entry clears it', async () => {
     const page = await panel()
     await page.locator('[data-test="tech-panel"] [data-test="legend-1"]').click()

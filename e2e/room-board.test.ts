@@ -155,6 +155,32 @@ describe('the tiles of the seeded floor', () => {
   })
 })
 
+describe('a reservation box over a tile', () => {
+  // What stays above the box: the cleaning text and timer, or the time spent of an occupied room.
+  it.each([
+    ['V104', 'cleaning', ROOM.V104, ['.room-card__state', '[data-test="cleaning-timer"]'], '李先生(13700001111)'],
+    ['V110', 'resting', ROOM.V110, ['.room-card__body .room-card__line'], '周女士(13500003333)'],
+  ])('%s %s keeps its own lines above the box and the box shows all of its own', async (no, _state, id, selectors, guest) => {
+    const { page } = await openCashier(suite)
+    const card = tile(page, id)
+    const box = (await card.locator('[data-test="reservation-box"]').boundingBox())!
+    for (const selector of selectors) {
+      const shown = (await card.locator(selector).first().boundingBox())!
+      expect(shown.height).toBeGreaterThan(0)
+      expect(shown.y + shown.height).toBeLessThanOrEqual(box.y + 0.5)
+    }
+    const inside = await card.locator('[data-test="reservation-box"] > *').evaluateAll((els) =>
+      els.map((el) => ({ top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom, text: el.textContent })),
+    )
+    for (const line of inside) {
+      expect(line.top).toBeGreaterThanOrEqual(box.y - 0.5)
+      expect(line.bottom).toBeLessThanOrEqual(box.y + box.height + 0.5)
+    }
+    expect(inside.map((line) => line.text)).toContain(guest)
+    await card.screenshot({ path: `test-results/tile-${no}.png` })
+  })
+})
+
 describe('filters of the room list', () => {
   it('a foot-bath station lists foot-bath rooms only, and "占用" shows every occupied one', async () => {
     await setParams({ businessRoomType: '2' })

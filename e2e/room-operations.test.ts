@@ -155,6 +155,30 @@ describe('changing rooms', () => {
     await expect.poll(() => tile(page, ROOM.V101).getAttribute('data-status')).toBe('10')
   })
 
+  it('an opening moved on keeps its room scheme and billing rule, and the room it left keeps its own', async () => {
+    const page = await board()
+    const dialog = page.locator('.change-room-dialog')
+    const before = (label: string) => dialog.locator('[data-test="change-before"] p', { hasText: label }).textContent()
+    const afterScheme = () => dialog.locator('[data-test="change-after"] .el-form-item').first().locator('.el-form-item__content').textContent()
+    const afterRule = () => dialog.locator('[data-test="change-billing"] .el-select__placeholder').first().textContent()
+    await menu(page, ROOM.V110, 'menuChangeRoom')
+    await row(page.locator('.change-room-list-dialog'), 'V101').locator('[data-test="change-room-pick"]').click()
+    await expect.poll(afterScheme).toBe('足浴标准方案')
+    await page.locator('[data-test="change-room-confirm"]').click()
+    await shownMessage(page, '操作成功')
+    await expect.poll(() => tile(page, ROOM.V101).getAttribute('data-status')).toBe('10')
+    await control.post('rooms/patch', { id: ROOM.V110, status: 1 })
+    await expect.poll(() => tile(page, ROOM.V110).getAttribute('data-status')).toBe('1')
+
+    await menu(page, ROOM.V101, 'menuChangeRoom')
+    await row(page.locator('.change-room-list-dialog'), 'V110').locator('[data-test="change-room-pick"]').click()
+    await expect.poll(() => before('计时规则')).toBe('计时规则：足浴包间计时')
+    expect(await before('房间方案')).toBe('房间方案：足浴标准方案')
+    expect(await afterScheme()).toBe('足浴豪华方案')
+    expect((await afterRule())?.trim()).toBe('足浴包间计时')
+    await dialog.screenshot({ path: 'test-results/change-room-back.png' })
+  })
+
   it('a fee with too many decimals blocks the change', async () => {
     const page = await board()
     await menu(page, ROOM.V108, 'menuChangeRoom')
@@ -266,5 +290,24 @@ describe('bell devices', () => {
     await page.locator('[data-test="bell-keyword"]').press('Enter')
     await page.locator('[data-test="bell-empty"]').waitFor()
     expect(await lastBody('/public/hardware/clock/alarm/device/list/1001/100101')).toEqual({ queryTech: 1, keyword: 'Z999' })
+  })
+
+  it('every card shows its whole device number beside or above its buttons', async () => {
+    const page = await board()
+    await devices(page)
+    const numbers = await page.locator('.device-card__sn').evaluateAll((els) =>
+      els.map((el) => ({ text: el.textContent, cut: el.scrollWidth > el.clientWidth + 1 })),
+    )
+    expect(numbers.length).toBeGreaterThan(0)
+    expect(numbers.filter((n) => n.cut)).toEqual([])
+    await page.locator('.el-dialog', { has: page.locator('.device-card') }).screenshot({ path: 'test-results/bell-devices.png' })
+    for (const card of await page.locator('.device-card').all()) {
+      const frame = (await card.boundingBox())!
+      for (const button of await card.locator('button').all()) {
+        const box = (await button.boundingBox())!
+        expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width)
+        expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height)
+      }
+    }
   })
 })

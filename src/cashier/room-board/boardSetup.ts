@@ -33,6 +33,8 @@ export function useBoardSetup() {
   const menu = useMenuStore()
   const pagePermissions = ref<string[]>([])
   const cashierSet = shallowRef<CashierSet>({})
+  /** The parameter map has been answered (or failed): lists that depend on it may go out. */
+  const cashierSetRead = ref(false)
   const clockRule = shallowRef<BoardClockRule>({})
   const itemSelTechnician = ref(DEFAULT_ITEM_SEL_TECHNICIAN)
   const areas = shallowRef<IdName[]>([])
@@ -62,6 +64,8 @@ export function useBoardSetup() {
       cashierSet.value = arrayToObject(Array.isArray(answer.data) ? answer.data : [], 'paramKey', 'paramValue') as CashierSet
     } catch (err) {
       console.error('房台参数加载失败', err)
+    } finally {
+      cashierSetRead.value = true
     }
   }
 
@@ -120,6 +124,7 @@ export function useBoardSetup() {
   return {
     pagePermissions,
     cashierSet,
+    cashierSetRead,
     clockRule,
     itemSelTechnician,
     areas,

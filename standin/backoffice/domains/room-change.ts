@@ -3,7 +3,7 @@
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { areaName } from './room-groups.ts'
 import { guarded } from './room-operations.ts'
-import { billingOf, emptyBilling, NO_RULE, seedBilling, TIME_RULES, type RoomBilling } from './room-change/billing.ts'
+import { billingOf, configuredBilling, NO_RULE, seedBilling, TIME_RULES, type RoomBilling } from './room-change/billing.ts'
 import { OCCUPIED, RoomRefused, ROOM_CODE, type Room } from './rooms/model.ts'
 import { page, paging } from './rooms/query.ts'
 import { findRoom, listRooms, moveOpening } from './rooms/state.ts'
@@ -69,11 +69,31 @@ function pair(ctx: RequestContext): { source: Room; target: Room } {
   return { source, target }
 }
 
+/**
+ * The target's side as the opening will run there. An occupied target keeps its
+ * own bill; an empty one applies its own room scheme and billing rule where it
+ * has them, else the moving opening keeps the ones it ran in the source room.
+ */
+function targetSide(source: Room, target: Room) {
+  const own = side(target)
+  if (target.fields.status !== 1) return own
+  const from = billingOf(billing, source.fields.id)
+  const scheme = own.roomSchemeId !== '' ? own : from
+  const rule = own.billingId !== NO_RULE ? own : from
+  return {
+    ...own,
+    roomSchemeId: scheme.roomSchemeId,
+    roomSchemeName: scheme.roomSchemeName,
+    billingId: rule.billingId,
+    billingName: rule.billingName,
+  }
+}
+
 function detail(ctx: RequestContext): ApiReply {
   const { source, target } = pair(ctx)
   return ok({
     changeBefore: side(source),
-    changeAfter: { ...side(target), timeRules: TIME_RULES[target.fields.roomCategory as 1 | 2] ?? [] },
+    changeAfter: { ...targetSide(source, target), timeRules: TIME_RULES[target.fields.roomCategory as 1 | 2] ?? [] },
   })
 }
 
@@ -114,7 +134,8 @@ function change(ctx: RequestContext): ApiReply {
     moved.orderItemNames = join(targetItems.orderItemNames, sourceItems.orderItemNames)
   }
   billing.set(target.fields.id, moved)
-  billing.set(source.fields.id, emptyBilling())
+  // The fees and items left with the opening; the room keeps its own scheme and rule.
+  billing.set(source.fields.id, configuredBilling(source.fields.id))
   return ok(null)
 }
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { loginAs, type SignedClient } from '../../testing/signedClient.ts'
 import { startTestStandin, type TestStandin } from '../../__tests__/standinServer.ts'
 import { installPushSender, type SocketMessage } from '../../push.ts'
-import { findRoom } from '../rooms/state.ts'
+import { findRoom, setRoomStatus } from '../rooms/state.ts'
 import { handCards } from '../hand-cards.ts'
 
 const id = (n: number) => `31000000000000${String(n).padStart(5, '0')}`
@@ -103,6 +103,22 @@ describe('changing rooms', () => {
   ])('refuses %s', async (_case, over) => {
     expect((await admin.post(`${BASE}/change/room`, request(over))).code).not.toBe(0)
     expect(fields(V110).status).toBe(10)
+  })
+
+  it('an opening keeps its scheme and rule into an empty room that has none; the room it left keeps its own', async () => {
+    const scheme = (side: Record<string, unknown>) => [side.roomSchemeName, side.billingId, side.billingName]
+    // V110 (豪华方案, no rule) into V101, which applies its own scheme and rule.
+    expect(scheme((await detail(V110, V101)).data.changeAfter)).toEqual(['足浴标准方案', 'TR201', '足浴包间计时'])
+    expect(await admin.post(`${BASE}/change/room`, request())).toMatchObject({ code: 0 })
+    setRoomStatus(V110, 1)
+    // Back into V110, which has a scheme of its own but no rule: the opening keeps its rule.
+    expect(scheme((await detail(V101, V110)).data.changeBefore)).toEqual(['足浴标准方案', 'TR201', '足浴包间计时'])
+    expect(scheme((await detail(V101, V110)).data.changeAfter)).toEqual(['足浴豪华方案', 'TR201', '足浴包间计时'])
+    const back = { roomId: V101, newRoomId: V110, roomSchemeName: '足浴豪华方案', roomSchemeId: 'RS02', timeMoney: 0.3, serviceMoney: 0.3 }
+    expect(await admin.post(`${BASE}/change/room`, request(back))).toMatchObject({ code: 0 })
+    setRoomStatus(V101, 1)
+    expect(scheme((await detail(V110, V101)).data.changeBefore)).toEqual(['足浴豪华方案', 'TR201', '足浴包间计时'])
+    expect((await detail(V110, V101)).data.changeAfter).toMatchObject({ roomSchemeName: '足浴标准方案', billingId: 'TR201', orderItemIds: '' })
   })
 
   it('merges into an occupied room: deposits and orders add up', async () => {

@@ -42,4 +42,14 @@ export const BILLING_SEED: ReadonlyArray<[string, Partial<RoomBilling>]> = [
 
 export const billingOf = (table: ReadonlyMap<string, RoomBilling>, id: string): RoomBilling => ({ ...none, ...table.get(id) })
 export const seedBilling = (): Map<string, RoomBilling> => new Map(BILLING_SEED.map(([id, b]) => [id, { ...none, ...b }]))
-export const emptyBilling = (): RoomBilling => ({ ...none })
+/** What a room applies to an opening by itself: its scheme and rule, without the fees or items of any opening. */
+export function configuredBilling(id: string): RoomBilling {
+  const seeded = BILLING_SEED.find(([roomId]) => roomId === id)?.[1] ?? {}
+  return {
+    ...none,
+    billingId: seeded.billingId ?? NO_RULE,
+    billingName: seeded.billingName ?? '',
+    roomSchemeId: seeded.roomSchemeId ?? '',
+    roomSchemeName: seeded.roomSchemeName ?? '',
+  }
+}
