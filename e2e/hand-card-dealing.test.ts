@@ -17,7 +17,7 @@ const V107 = '3100000000000000107'
 const PAY_CODE = '134567890123456789'
 
 interface DepositState {
-  deposits: Array<{ id: string; polls: number; status: number }>
+  deposits: Array<{ id: string; polls: number; status: number; request: Record<string, unknown> }>
 }
 
 /** A desktop station on the hand-card board (mode "1") with the deal key on the bar. */
@@ -259,7 +259,7 @@ describe('online deposits while dealing', () => {
     await shown(page, '操作成功')
     await dialog.waitFor({ state: 'detached' })
 
-    const [first, second] = (await deposits()).deposits as Array<{ id: string; request: { money: string } }>
+    const [first, second] = (await deposits()).deposits
     expect([first.request.money, second?.request.money]).toEqual(['150.00', '20.00'])
     const sent = (await lastBody(DEAL)) as { allPayFlag: number; openHand: Array<Record<string, unknown>> }
     expect(sent.allPayFlag).toBe(1)
