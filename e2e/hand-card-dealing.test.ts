@@ -189,6 +189,24 @@ describe('online deposits while dealing', () => {
     expect(await lastBody(DEPOSIT_ADD)).toMatchObject({ type: 2, mainId: paid.id, sourceId: 'hand-1', sourceNo: 'A001', money: '40', tradeNo: `T${paid.id}`, payCode: '' })
   })
 
+  it('closing the dialog while a payment is followed waits for its end: the paid card is still added', async () => {
+    await control.post('deposits/script', { paidAfter: 2 })
+    const page = await station()
+    await page.clock.install()
+    const dialog = await openDeal(page)
+    await addCard(page, dialog, 'A001', '40', BRANDED)
+    await page.locator('[data-test="deposit-now"]').click()
+    await payCode(page)
+    await page.locator('.el-loading-text', { hasText: '支付中...' }).waitFor()
+    await page.locator('.open-hand-dialog .el-dialog__headerbtn').click()
+    await page.keyboard.press('Escape')
+    expect(await dialog.isVisible()).toBe(true)
+    await clockThroughPolls(page, polls, 2)
+    await shown(page, '支付成功')
+    await expect.poll(() => rowsOf(dialog).count()).toBe(1)
+    expect(await rowsOf(dialog).first().innerText()).toContain('A001')
+  })
+
   it('paid together at confirm; a deal refused after payment keeps the dialog, and closing gives the sum back', async () => {
     const page = await station()
     const dialog = await openDeal(page)
@@ -250,6 +268,10 @@ describe('online deposits while dealing', () => {
     await refusal.waitFor({ timeout: 10_000 })
     await refusal.locator('.el-button--primary').click()
     await refusal.waitFor({ state: 'hidden' })
+    // A card the kept payment paid for cannot leave alone: the payment would lose its card.
+    await dialog.locator('[data-test="deal-delete-A001"]').click()
+    await shown(page, '不能单独删除')
+    expect(await rowsOf(dialog).count()).toBe(2)
 
     await addCard(page, dialog, 'A004', '20', BRANDED)
     await expect.poll(() => rowsOf(dialog).count()).toBe(3)

@@ -12,7 +12,8 @@ import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import { rememberedDeviceCode } from '../../room-board/boardSetup'
 import { aboveZero } from '../../room-board/open/depositAmount'
-import { owesOnline, paidOnline } from '../online-deposit/depositRecords'
+import { owesOnline, paidOnline, paidTogether } from '../online-deposit/depositRecords'
+import { PAID_TOGETHER_DELETE_TEXT } from '../online-deposit/texts'
 import { useDealDeposits, type Paid } from '../online-deposit/useDealDeposits'
 import { checkAddStep } from './addStep'
 import { printDealTickets, printDepositSlips } from './dealPrints'
@@ -272,6 +273,10 @@ export function useOpenHand(host: OpenHandHost) {
   }
 
   async function remove(entry: OpenHandEntry): Promise<void> {
+    if (paidTogether(entry, deposits.together.value)) {
+      message.warning(PAID_TOGETHER_DELETE_TEXT)
+      return
+    }
     try {
       await tip.openDialog({ title: t('system.tipsTitle'), content: t('system.confirmDelTip'), type: 'warning' })
     } catch {
@@ -350,8 +355,9 @@ export function useOpenHand(host: OpenHandHost) {
   // ---- closing
 
   async function requestClose(): Promise<void> {
-    // A deal on its way is finished by this dialog (tickets, slips, the order page): closing waits for it.
-    if (submitting.value) return
+    // A deal on its way is finished by this dialog (tickets, slips, the order page), and a
+    // payment being followed must reach its end (the customer may be charged): closing waits.
+    if (submitting.value || deposits.loading.value) return
     if (deposits.toRefund().length === 0) {
       host.close()
       return

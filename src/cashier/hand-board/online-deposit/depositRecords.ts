@@ -56,6 +56,11 @@ export function owedOutside(list: readonly OpenHandEntry[], joint: readonly Join
   return list.filter((e) => owesOnline(e) && !covered.has(e.handNo))
 }
 
+/** Whether a kept payment together paid for this card. */
+export function paidTogether(entry: OpenHandEntry, joint: readonly JointPayment[]): boolean {
+  return joint.some((p) => p.handNos.includes(entry.handNo))
+}
+
 /**
  * The list as the deal sends it after payments together: every online deposit
  * goes as 0 and each payment's record rides on the last card it paid for. The
