@@ -1,8 +1,9 @@
-// Texts drawn in colours the shop's own colour scheme fixes: the technician
-// state colours that shops know their floor by and the settings pages offer as
-// presets. Where the scheme gives both the text and its background, the pair
-// stays as given, so the contrast table lists these elements instead of
-// checking them; every other text on the same cards and tiles is checked.
+// Texts drawn in colours the shop's own colour scheme fixes: state colours that
+// shops know their floor by and the settings pages offer as presets. Where the
+// scheme gives both the text and its background, the pair stays as given, so
+// the contrast table lists these elements instead of checking them; every other
+// text on the same cards and tiles is checked. One entry per element, each with
+// its reason.
 
 export interface GivenColour {
   /** The elements, as a CSS selector matched against each text element axe reports. */
@@ -11,30 +12,10 @@ export interface GivenColour {
   reason: string
 }
 
-// How the page writes these state colours into inline styles.
-const ON_CLOCK = 'rgb(255, 100, 100)'
-const PREPARING = 'rgb(100, 136, 255)'
-const panelUpper = (rgb: string) => `.tech-tile__upper[style*="${rgb}"]`
+// How the page writes the in-use state colour into inline styles.
+const IN_USE = 'rgb(255, 100, 100)'
 
 export const givenColours: readonly GivenColour[] = [
-  {
-    // The number badge (dark on white) and the level badge (the back office's colour) are checked.
-    selector: '.tech-card.is-busy *:not(.tech-card__number):not(.tech-card__level)',
-    reason:
-      'Tech card on clock or preparing: white on #FF6464 / #6488FF, the clock over time in #EFFF82, rounds and counts in white at 70 %',
-  },
-  {
-    selector: '.tech-card:not(.is-idle):not(.is-busy) .tech-card__shaded, .tech-card:not(.is-idle):not(.is-busy) .tech-card__shaded *',
-    reason: 'Tech card circling, off work or on leave: rounds and counts in rgba(102, 102, 102, 0.7) on #F4D0FB / #E0E2EC / #FFF3D8',
-  },
-  {
-    selector: '.state-legend__box[data-state="1"], .state-legend__box[data-state="2"]',
-    reason: 'state legend "上钟" and "准备上钟": white on #FF6464 / #6488FF',
-  },
-  {
-    selector: [ON_CLOCK, PREPARING].flatMap((rgb) => [panelUpper(rgb), `${panelUpper(rgb)} *`]).join(', '),
-    reason: 'room board technician tile on clock or preparing: its upper part white on #FF6464 / #6488FF',
-  },
   {
     // The group badge (dark on white) and the markers (red on white) are checked.
     selector: ['.hand-card__name', '.hand-card__status', '[data-test="hand-card-time"]'].map((part) => `.hand-board__grid[style*="#FF6464"] .hand-card--s2 ${part}`).join(', '),
@@ -45,7 +26,7 @@ export const givenColours: readonly GivenColour[] = [
     reason: 'hand card sex badge in the default scheme: white on #5e8cff (男) / #FF8D8D (女)',
   },
   {
-    selector: `.hand-status-legend__box[data-status="2"][style*="${ON_CLOCK}"]`,
+    selector: `.hand-status-legend__box[data-status="2"][style*="${IN_USE}"]`,
     reason: 'hand-card legend "使用" in the default scheme: white on #FF6464',
   },
 ]
