@@ -56,7 +56,11 @@ describe.each(['1', '2'] as const)('the hand-card board in mode %s', (mode) => {
     })
     expect(['rgb(244, 245, 249)', 'rgb(90, 90, 91)']).toContain(idle)
     expect(await backgroundOf(page, 'hand-1')).toBe(idle)
-    expect(await backgroundOf(page, 'hand-3')).toBe('rgb(198, 40, 40)')
+    // The shop's default state colours, as the room board and the settings presets have them.
+    expect(await backgroundOf(page, 'hand-3')).toBe('rgb(255, 100, 100)')
+    const badge = (handId: string) => handTile(page, handId).locator('.hand-card__sex').evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await badge('hand-3')).toMatch(/^rgb\((94, 140, 255|255, 141, 141)\)$/)
+    expect(await handTile(page, 'hand-3').locator('[data-test="hand-card-time"]').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 205, 205)')
     expect(await backgroundOf(page, 'hand-30')).toBe('rgb(255, 239, 223)')
     expect(await backgroundOf(page, 'hand-32')).toBe('rgb(246, 223, 255)')
     expect(await tileName(page, 'hand-2')).toBe('123...')
@@ -238,5 +242,46 @@ describe('the hand-card tab in mode 2', () => {
     await expect.poll(async () => (await requestsTo(HAND_PATHS.statistics)).length).toBe(1)
     await page.waitForTimeout(300)
     expect(await requestsTo(HAND_PATHS.statistics)).toHaveLength(1)
+  })
+})
+
+describe('the hand-card board of the demo shop', () => {
+  it('shows the whole default bar: its buttons and the rest under "其他功能" make the 15 default keys', async () => {
+    const { page } = await openHandBoard(suite, { mode: '1' })
+    await expect.poll(async () => (await requestsTo('/public/web/authorize/btn')).length).toBeGreaterThan(0)
+    const buttons = page.locator('[data-test^="hand-bar-"]:not([data-test="hand-bar-other"]):not([data-test^="hand-bar-more-"])')
+    await expect.poll(() => buttons.count()).toBeGreaterThan(0)
+    await page.locator('[data-test="hand-bar-other"]').click()
+    const more = page.locator('[data-test^="hand-bar-more-"]:visible')
+    await expect.poll(() => more.count()).toBeGreaterThan(0)
+    const keys = [
+      ...(await buttons.evaluateAll((els) => els.map((el) => el.getAttribute('data-test')!.replace('hand-bar-', '')))),
+      ...(await more.evaluateAll((els) => els.map((el) => el.getAttribute('data-test')!.replace('hand-bar-more-', '')))),
+    ]
+    expect(keys).toEqual([
+      'openCard', 'withdrawCard', 'joinCard', 'demolishCard', 'recharge', 'openMem', 'billQuery', 'checkout',
+      'cashierItemRechargeTime', 'cashierCategoryRechargeTime', 'goodsConsumer', 'depositManager', 'checkoutReverse', 'consumerReturns', 'supplement',
+    ])
+  })
+
+  it('at 1280 × 800 every type tab can be reached: the strip scrolls by its arrows', async () => {
+    const { page } = await openHandBoard(suite, { mode: '1', beforeLogin: (p) => p.setViewportSize({ width: 1280, height: 800 }) })
+    const strip = page.locator('[data-test="hand-type-tabs"]')
+    const vip = page.locator('[data-test="hand-type-tab"]', { hasText: '贵宾手牌' })
+    await vip.waitFor()
+    const inside = async () => {
+      const [s, t] = [await strip.boundingBox(), await vip.boundingBox()]
+      return !!s && !!t && t.x >= s.x - 1 && t.x + t.width <= s.x + s.width + 1
+    }
+    expect(await inside()).toBe(false)
+    const next = page.locator('[data-test="hand-type-next"]')
+    for (let i = 0; i < 10 && !(await inside()); i++) {
+      await next.click()
+      await page.waitForTimeout(400)
+    }
+    expect(await inside()).toBe(true)
+    await vip.click()
+    await expect.poll(async () => (await listBodies()).at(-1)?.handTypeId).toBeTruthy()
+    expect(await vip.getAttribute('class')).toContain('is-selected')
   })
 })

@@ -17,7 +17,7 @@ const V107 = '3100000000000000107'
 const PAY_CODE = '134567890123456789'
 
 interface DepositState {
-  deposits: Array<{ id: string; polls: number; status: number }>
+  deposits: Array<{ id: string; polls: number; status: number; request: Record<string, unknown> }>
 }
 
 /** A desktop station on the hand-card board (mode "1") with the deal key on the bar. */
@@ -128,7 +128,8 @@ describe('dealing hand cards', () => {
       await route.abort('connectionreset')
     })
     await dialog.locator('[data-test="deal-confirm"]').click()
-    await page.locator('.el-message--error').first().waitFor()
+    await page.locator('.el-message--error', { hasText: '网络异常，请稍后重试' }).first().waitFor()
+    expect(await page.locator('.el-message', { hasText: 'Network Error' }).count()).toBe(0)
     expect(await rowsOf(dialog).count()).toBe(1)
     await dialog.locator('[data-test="deal-confirm"]').click()
     await shown(page, '操作成功')
@@ -137,6 +138,23 @@ describe('dealing hand cards', () => {
     expect(bodies[0]).toBe(bodies[1])
     const state = await control.post<{ dealt: unknown[]; deals: number }>('hand-deal/state')
     expect(state?.dealt).toHaveLength(1)
+    await expect.poll(() => handTile(page, 'hand-4').getAttribute('data-status')).toBe('2')
+  })
+
+  it('closing the dialog while the deal runs waits for it: the slip, "操作成功" and the dialog going come after the answer', async () => {
+    const page = await station({ printEnable: 1, printName: 'StandIn Receipt 80mm', sendHandAutoPrintDeposit: 1 })
+    const dialog = await openDeal(page)
+    await addCard(page, dialog, 'A004', '50')
+    await expect.poll(() => rowsOf(dialog).count()).toBe(1)
+    await control.delay(DEAL, 2500)
+    await dialog.locator('[data-test="deal-confirm"]').click()
+    await expect.poll(() => dialog.locator('[data-test="deal-confirm"]').getAttribute('class')).toContain('is-loading')
+    await page.locator('.open-hand-dialog .el-dialog__headerbtn').click()
+    expect(await dialog.isVisible()).toBe(true)
+    expect(await dialog.locator('[data-test="deal-cancel"]').isDisabled()).toBe(true)
+    await shown(page, '操作成功')
+    await dialog.waitFor({ state: 'detached' })
+    await expect.poll(async () => (await desktopPrintJobs(page)).filter((j) => j.printData.templateId === 20).length, { timeout: 20_000 }).toBe(1)
     await expect.poll(() => handTile(page, 'hand-4').getAttribute('data-status')).toBe('2')
   })
 })
@@ -169,6 +187,24 @@ describe('online deposits while dealing', () => {
     await shown(page, '操作成功')
     await expect.poll(() => rowsOf(dialog).count()).toBe(0)
     expect(await lastBody(DEPOSIT_ADD)).toMatchObject({ type: 2, mainId: paid.id, sourceId: 'hand-1', sourceNo: 'A001', money: '40', tradeNo: `T${paid.id}`, payCode: '' })
+  })
+
+  it('closing the dialog while a payment is followed waits for its end: the paid card is still added', async () => {
+    await control.post('deposits/script', { paidAfter: 2 })
+    const page = await station()
+    await page.clock.install()
+    const dialog = await openDeal(page)
+    await addCard(page, dialog, 'A001', '40', BRANDED)
+    await page.locator('[data-test="deposit-now"]').click()
+    await payCode(page)
+    await page.locator('.el-loading-text', { hasText: '支付中...' }).waitFor()
+    await page.locator('.open-hand-dialog .el-dialog__headerbtn').click()
+    await page.keyboard.press('Escape')
+    expect(await dialog.isVisible()).toBe(true)
+    await clockThroughPolls(page, polls, 2)
+    await shown(page, '支付成功')
+    await expect.poll(() => rowsOf(dialog).count()).toBe(1)
+    expect(await rowsOf(dialog).first().innerText()).toContain('A001')
   })
 
   it('paid together at confirm; a deal refused after payment keeps the dialog, and closing gives the sum back', async () => {
@@ -214,5 +250,81 @@ describe('online deposits while dealing', () => {
     await clockThroughPolls(page, polls, 30)
     await shown(page, '支付超时，请重试')
     expect(await rowsOf(dialog).count()).toBe(0)
+  })
+
+  it('cards added after a refused deal pay their own deposits; the kept payment stays on the cards it paid for', async () => {
+    const page = await station()
+    const dialog = await openDeal(page)
+    await addCard(page, dialog, 'A001', '100', BRANDED)
+    await page.locator('[data-test="deposit-later"]').click()
+    await expect.poll(() => rowsOf(dialog).count()).toBe(1)
+    await addCard(page, dialog, 'A002', '50', BRANDED)
+    await expect.poll(() => rowsOf(dialog).count()).toBe(2)
+    await control.post('hand-deal/refuse', { code: 1500, msg: '手牌已被占用' })
+    await dialog.locator('[data-test="deal-confirm"]').click()
+    await expect.poll(() => page.locator('.vqa-pay__amount input').inputValue()).toBe('150.00')
+    await payCode(page)
+    const refusal = page.locator('.el-dialog', { hasText: '发牌失败通知' })
+    await refusal.waitFor({ timeout: 10_000 })
+    await refusal.locator('.el-button--primary').click()
+    await refusal.waitFor({ state: 'hidden' })
+    // A card the kept payment paid for cannot leave alone: the payment would lose its card.
+    await dialog.locator('[data-test="deal-delete-A001"]').click()
+    await shown(page, '不能单独删除')
+    expect(await rowsOf(dialog).count()).toBe(2)
+
+    await addCard(page, dialog, 'A004', '20', BRANDED)
+    await expect.poll(() => rowsOf(dialog).count()).toBe(3)
+    await dialog.locator('[data-test="deal-confirm"]').click()
+    await expect.poll(() => page.locator('.vqa-pay__amount input').inputValue()).toBe('20.00')
+    await payCode(page)
+    await shown(page, '操作成功')
+    await dialog.waitFor({ state: 'detached' })
+
+    const [first, second] = (await deposits()).deposits
+    expect([first.request.money, second?.request.money]).toEqual(['150.00', '20.00'])
+    const sent = (await lastBody(DEAL)) as { allPayFlag: number; openHand: Array<Record<string, unknown>> }
+    expect(sent.allPayFlag).toBe(1)
+    expect(sent.openHand.map((e) => [e.handNo, e.deposit, e.depositId])).toEqual([['A001', '0', ''], ['A002', '0', first.id], ['A004', '0', second.id]])
+  })
+
+  describe('a registration whose answer is lost', () => {
+    it('says the outcome is unknown; paying the same card again first asks the operator to confirm the first did not go through', async () => {
+      const page = await station()
+      let lost = false
+      await page.route(`**${DEPOSIT_ADD}`, async (route) => {
+        if (lost) return route.continue()
+        lost = true
+        await route.fetch()
+        await route.abort('connectionreset')
+      })
+      let dialog = await openDeal(page)
+      await addCard(page, dialog, 'A001', '40', BRANDED)
+      await page.locator('[data-test="deposit-now"]').click()
+      await payCode(page)
+      await shown(page, '支付结果未知，请核对顾客的支付记录')
+      expect(await rowsOf(dialog).count()).toBe(0)
+      expect((await deposits()).deposits).toHaveLength(1)
+      await dialog.locator('[data-test="deal-cancel"]').click()
+      await dialog.waitFor({ state: 'detached' })
+
+      dialog = await openDeal(page)
+      await addCard(page, dialog, 'A001', '40', BRANDED)
+      await page.locator('[data-test="deposit-now"]').click()
+      const asked = page.locator('.el-dialog', { hasText: '上一笔押金支付结果未知' })
+      await asked.waitFor()
+      expect(await page.locator('.vqa-pay__code input').count()).toBe(0)
+      await asked.locator('.zub-tip-cancel').click()
+      await asked.waitFor({ state: 'hidden' })
+      expect(await page.locator('.vqa-pay__code input').count()).toBe(0)
+      expect(await requestsTo(DEPOSIT_ADD)).toHaveLength(1)
+
+      await dialog.locator('[data-test="deal-add"]').click()
+      await asked.locator('.zub-tip-confirm').click()
+      await payCode(page)
+      await shown(page, '支付成功')
+      await expect.poll(() => rowsOf(dialog).count()).toBe(1)
+      expect((await deposits()).deposits).toHaveLength(2)
+    })
   })
 })

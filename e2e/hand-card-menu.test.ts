@@ -45,6 +45,30 @@ async function chooseMenu(page: Page, handId: string, type: string): Promise<voi
 const shown = (page: Page, text: string) => page.locator('.el-message', { hasText: text }).first().waitFor()
 const tipWith = (page: Page, text: string) => page.locator('.el-dialog:has(.zub-tip-content)', { hasText: text }).last()
 
+describe('the card menu and the hover popup', () => {
+  it('the menu wins: a right click on a card in use shuts its popup, and resting on it while the menu is open opens none', async () => {
+    const page = await board('1')
+    const popup = page.locator('[data-test="hand-card-popup"]')
+    await handTile(page, 'hand-3').hover()
+    await popup.waitFor()
+    await handTile(page, 'hand-3').click({ button: 'right' })
+    const menu = page.locator('[data-test="hand-menu"]')
+    await menu.waitFor()
+    await expect.poll(() => popup.count()).toBe(0)
+    await handTile(page, 'hand-3').hover({ position: { x: 10, y: 10 } })
+    await page.waitForTimeout(1500)
+    expect(await popup.count()).toBe(0)
+    // Nothing lies over its entries: the pointer would reach 下单 and 结账.
+    await menu.locator('[data-test="hand-menu-menuPlaceOrder"]').click({ trial: true, timeout: 2000 })
+    await menu.locator('[data-test="hand-menu-menuCheckout"]').click({ trial: true, timeout: 2000 })
+    await page.keyboard.press('Escape')
+    await menu.waitFor({ state: 'detached' })
+    await handTile(page, 'hand-1').hover()
+    await handTile(page, 'hand-3').hover()
+    await popup.waitFor()
+  })
+})
+
 describe('the hand-card function bar', () => {
   it('fits one button and four keys under "其他功能" at 1 250 px, none at 1 099 px; a key without its code only warns', async () => {
     await control.post('permissions', { menu: '/Cashier', revoke: ['bill_query'] })

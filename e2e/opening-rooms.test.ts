@@ -225,6 +225,69 @@ describe('a deposit paid online', () => {
   })
 })
 
+describe('a deposit whose registration got no answer', () => {
+  /** The registration reaches the stand-in (the customer is charged) but its answer is cut off, once. */
+  async function loseFirstAnswer(page: Page): Promise<void> {
+    let lost = false
+    await page.route(`**${DEPOSIT_ADD}`, async (route) => {
+      if (lost) return route.continue()
+      lost = true
+      await route.fetch()
+      await route.abort('connectionreset')
+    })
+  }
+  const asked = (page: Page) => page.locator('.el-dialog', { hasText: '上一笔押金支付结果未知' })
+
+  it('says the outcome is unknown; a second 开台 on the room asks the operator first and takes nothing until confirmed', async () => {
+    const page = await station()
+    await loseFirstAnswer(page)
+    let dialog = await openDialog(page, ROOM.V101, 'open-table')
+    await payBranded(page, dialog, '80')
+    await shown(page, '支付结果未知，请核对顾客的支付记录')
+    await expect.poll(() => page.locator('.el-loading-text', { hasText: '支付中...' }).count()).toBe(0)
+    expect((await deposits()).deposits).toHaveLength(1)
+    await dialog.locator('[data-test="open-cancel"]').click()
+    await dialog.waitFor({ state: 'detached' })
+
+    dialog = await openDialog(page, ROOM.V101, 'open-table')
+    await dialog.locator('[data-test="open-deposit"]').fill('80')
+    await choose(page, dialog.locator('[data-test="open-method"]'), BRANDED)
+    await dialog.locator('[data-test="open-send"]').click()
+    await asked(page).waitFor()
+    expect(await asked(page).textContent()).toContain('80')
+    expect(await page.locator('.vqa-pay__code input').count()).toBe(0)
+    await asked(page).locator('.zub-tip-cancel').click()
+    await asked(page).waitFor({ state: 'hidden' })
+    expect(await page.locator('.vqa-pay__code input').count()).toBe(0)
+
+    // Asked again, then confirmed as not paid: only now a second payment is taken.
+    await dialog.locator('[data-test="open-send"]').click()
+    await asked(page).locator('.zub-tip-confirm').click()
+    const box = page.locator('.vqa-pay__code input')
+    await box.waitFor()
+    await box.fill(PAY_CODE)
+    await box.press('Enter')
+    await shown(page, '开台成功')
+    const taken = (await deposits()).deposits
+    expect(taken).toHaveLength(2)
+    expect(await lastBody(OPEN_PATH)).toMatchObject({ depositId: taken[1].id })
+  })
+
+  it('another room is not held up by it', async () => {
+    const page = await station()
+    await loseFirstAnswer(page)
+    let dialog = await openDialog(page, ROOM.V101, 'open-table')
+    await payBranded(page, dialog, '80')
+    await shown(page, '支付结果未知，请核对顾客的支付记录')
+    await dialog.locator('[data-test="open-cancel"]').click()
+    await dialog.waitFor({ state: 'detached' })
+    dialog = await openDialog(page, ROOM.V102, 'open-table')
+    await payBranded(page, dialog, '30')
+    await shown(page, '开台成功')
+    expect(await asked(page).count()).toBe(0)
+  })
+})
+
 describe('guest-room check-in', () => {
   it('days and the check-out date follow each other; the request carries epoch times at the default check-out time', async () => {
     const page = await station()

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { ref, shallowRef } from 'vue'
 import { webAuthorizeBtn } from '@/core/api/account'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
@@ -28,7 +29,7 @@ export function useHandBoardSetup() {
       const choice = Number(params.value.itemSelTechnician)
       if (Number.isFinite(choice) && params.value.itemSelTechnician !== undefined) itemSelTechnician.value = choice
     } catch (err) {
-      console.error('手牌参数加载失败', err)
+      console.error('手牌参数加载失败', errorMessage(err))
     }
   }
 

@@ -75,13 +75,13 @@ export interface HandCardColorScheme {
   sex: { male: SexColors; female: SexColors }
 }
 
-// The built-in scheme draws the usual red, blue and pink a shade darker
-// (#FF6464, #5e8cff, #FF8D8D with white text are below 3.2:1); the shop's own
-// defaults above stay as the settings page stores them.
-export const IN_USE_BG = '#C62828'
-export const DEFAULT_DURATION_COLOR = '#FFE0E0'
-export const MALE_BADGE_BG = '#3F63D9'
-export const FEMALE_BADGE_BG = '#C2185B'
+// The built-in scheme's state colours are the shop's defaults: settings offer
+// them as presets and the room board draws the same red. White on them stays
+// below 4.5:1, so the contrast check lists these tiles as given.
+export const IN_USE_BG = '#FF6464'
+export const DEFAULT_DURATION_COLOR = '#FFCDCD'
+export const MALE_BADGE_BG = '#5e8cff'
+export const FEMALE_BADGE_BG = '#FF8D8D'
 
 export const DEFAULT_SEX_COLORS: HandCardColorScheme['sex'] = {
   male: { text: '#FFFFFF', bg: MALE_BADGE_BG },

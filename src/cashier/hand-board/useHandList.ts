@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { shallowReactive, shallowRef } from 'vue'
 import { cashierHandInfoHandStatusSelect, cashierHandInfoHandTypeSelect, cashierHandInfoPage } from '@/core/api/handCards'
 import type { Page } from '@/core/api/types'
@@ -49,7 +50,7 @@ export function useHandList() {
       }
       replace(Array.isArray(answer.data?.list) ? answer.data.list : [])
     } catch (err) {
-      console.error('手牌列表加载失败', err)
+      console.error('手牌列表加载失败', errorMessage(err))
     }
   }
 

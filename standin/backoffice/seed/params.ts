@@ -85,6 +85,19 @@ export const seedParams: readonly SeedParam[] = [
     paramValue:
       'openDesk,joinRoom,demolishRoom,cancelDesk,recharge,openMem,billQuery,checkout,cashierItemRechargeTime,cashierCategoryRechargeTime,linkedHand,goodsConsumer,depositManager,checkoutReverse,consumerReturns,supplement,bellDeviceList',
   },
+  // Hand-card board (type 30) and fast order (type 31): the settings' defaults.
+  {
+    paramType: 30,
+    paramKey: 'handButtonCommon',
+    paramValue:
+      'openCard,withdrawCard,joinCard,demolishCard,recharge,openMem,billQuery,checkout,cashierItemRechargeTime,cashierCategoryRechargeTime,goodsConsumer,depositManager,checkoutReverse,consumerReturns,supplement',
+  },
+  {
+    paramType: 31,
+    paramKey: 'fastSettleButtonCommon',
+    paramValue:
+      'recharge,openMem,reversal,billQuery,cashier_item_recharge_time,cashier_category_recharge_time,cashier_item_recharge_time_reverse,cashier_category_recharge_time_reverse,quickConsume,timesConsume,timesDeductionRecord,memberQuery,consumeHistory,consumerRefund',
+  },
   // Voice (type 32).
   { paramType: 32, paramKey: 'voiceBroadcastEnabled', paramValue: '1' },
 ]

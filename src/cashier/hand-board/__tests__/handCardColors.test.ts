@@ -16,6 +16,13 @@ describe('resolving the tile colours', () => {
     expect(scheme.status[2].bg).toBe(IN_USE_BG)
   })
 
+  it('the built-in scheme draws the shop\'s default state colours, unchanged', () => {
+    const scheme = resolveHandCardColors({})
+    expect(scheme.status[2]).toEqual({ name: '#FFFFFF', amount: '#FFFFFF', duration: '#FFCDCD', bg: '#FF6464' })
+    expect(scheme.sex).toEqual({ male: { text: '#FFFFFF', bg: '#5e8cff' }, female: { text: '#FFFFFF', bg: '#FF8D8D' } })
+    expect([scheme.status[3].bg, scheme.status[4].bg]).toEqual(['#FFEFDF', '#F6DFFF'])
+  })
+
   it.each([
     ['"0"', '0'],
     ['the number 0', 0],
@@ -72,7 +79,7 @@ describe('what a tile shows', () => {
   })
 
   it('without a scheme falls back per status', () => {
-    expect(tileColours({ handId: '1', status: 2, sex: 1 })).toMatchObject({ bg: IN_USE_BG, name: '#fff', status: '#fff', duration: '#FFE0E0' })
+    expect(tileColours({ handId: '1', status: 2, sex: 1 })).toMatchObject({ bg: IN_USE_BG, name: '#fff', status: '#fff', duration: '#FFCDCD' })
     expect(tileColours({ handId: '1', status: 1 })).toMatchObject({ bg: 'var(--hand-free-bg)', name: 'var(--zub-font-color)' })
   })
 })

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { cashierHandInfoSearch } from '@/core/api/handCards'
 import { itemManageQueryPage } from '@/core/api/items'
 import { itemToOrderLine } from '@/cashier/order/lines'
@@ -30,7 +31,7 @@ export async function printDealTickets(list: readonly OpenHandEntry[]): Promise<
       })
     }
   } catch (error) {
-    console.error('order tickets', error)
+    console.error('order tickets', errorMessage(error))
   }
 }
 
@@ -56,7 +57,7 @@ export async function printDepositSlips(list: readonly OpenHandEntry[]): Promise
         },
       })
     } catch (error) {
-      console.error('deposit slip', error)
+      console.error('deposit slip', errorMessage(error))
       failed.push(entry.handNo)
     }
   }

@@ -1,3 +1,4 @@
+import { errorMessage, requestErrorText } from '@/core/http'
 import { nextTick, onUnmounted, reactive, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoOpenHand, cashierHandInfoSimpleList, handTypeGetTimeRule } from '@/core/api/handCards'
@@ -11,8 +12,8 @@ import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import { rememberedDeviceCode } from '../../room-board/boardSetup'
 import { aboveZero } from '../../room-board/open/depositAmount'
-import { NETWORK_FAILURE_TEXT } from '../../room-board/open/openTexts'
-import { owesOnline, paidOnline } from '../online-deposit/depositRecords'
+import { owesOnline, paidOnline, paidTogether } from '../online-deposit/depositRecords'
+import { PAID_TOGETHER_DELETE_TEXT } from '../online-deposit/texts'
 import { useDealDeposits, type Paid } from '../online-deposit/useDealDeposits'
 import { checkAddStep } from './addStep'
 import { printDealTickets, printDepositSlips } from './dealPrints'
@@ -135,7 +136,7 @@ export function useOpenHand(host: OpenHandHost) {
       if (reply.code !== 0) message.error(reply.msg)
       else take(reply.data)
     } catch (error) {
-      console.error(what, error)
+      console.error(what, errorMessage(error))
     }
   }
 
@@ -272,6 +273,10 @@ export function useOpenHand(host: OpenHandHost) {
   }
 
   async function remove(entry: OpenHandEntry): Promise<void> {
+    if (paidTogether(entry, deposits.together.value)) {
+      message.warning(PAID_TOGETHER_DELETE_TEXT)
+      return
+    }
     try {
       await tip.openDialog({ title: t('system.tipsTitle'), content: t('system.confirmDelTip'), type: 'warning' })
     } catch {
@@ -294,7 +299,7 @@ export function useOpenHand(host: OpenHandHost) {
         return
       }
     }
-    if (list.value.some(owesOnline) || deposits.together.value) {
+    if (list.value.some(owesOnline) || deposits.together.value.length > 0) {
       submitting.value = false
       await deposits.payTogether()
       return
@@ -309,8 +314,9 @@ export function useOpenHand(host: OpenHandHost) {
       reply = await cashierHandInfoOpenHand<Array<{ handNo?: string; orderBizNo?: string }>>({ openHand: toSend, allPayFlag: allPay ? 1 : 0, virtualFlag: 0, msgId })
     } catch (error) {
       // The same id goes with a retry: the back office deals once.
+      console.error('deal', errorMessage(error))
       submitting.value = false
-      message.error(error instanceof Error && error.message ? error.message : NETWORK_FAILURE_TEXT)
+      message.error(requestErrorText(error))
       return
     }
     if (closed) return
@@ -349,6 +355,9 @@ export function useOpenHand(host: OpenHandHost) {
   // ---- closing
 
   async function requestClose(): Promise<void> {
+    // A deal on its way is finished by this dialog (tickets, slips, the order page), and a
+    // payment being followed must reach its end (the customer may be charged): closing waits.
+    if (submitting.value || deposits.loading.value) return
     if (deposits.toRefund().length === 0) {
       host.close()
       return

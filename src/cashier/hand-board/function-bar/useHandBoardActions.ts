@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { getCurrentInstance, onDeactivated, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoSearchHand, cashierHandInfoWithdraw } from '@/core/api/handCards'
@@ -71,7 +72,7 @@ export function useHandBoardActions(host: HandBoardHost) {
     try {
       showReturnAnswer(await cashierHandInfoWithdraw(card.handId), tip, t)
     } catch (err) {
-      console.error('退牌失败', err)
+      console.error('退牌失败', errorMessage(err))
     }
   }
 
@@ -82,7 +83,7 @@ export function useHandBoardActions(host: HandBoardHost) {
       const reply = await cashierHandInfoSearchHand<{ orderBizId?: string }>(card.handId)
       if (reply.code === 0 && reply.data?.orderBizId) orderBizId = String(reply.data.orderBizId)
     } catch (err) {
-      console.error('手牌详情加载失败', err)
+      console.error('手牌详情加载失败', errorMessage(err))
       return
     }
     show('couponOrder', { orderBizId, dialogType: 'handCard', card })

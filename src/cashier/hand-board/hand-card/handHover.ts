@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { cashierHandInfoSearchHand } from '@/core/api/handCards'
 import { message } from '@/widgets/message'
@@ -19,6 +20,8 @@ export function useHandHover(card: () => HandInfo) {
   const detail = shallowRef<HandCardDetail>({})
   let lastAsked = ''
   let overPopup = false
+  // While the card menu is open the popup stays shut: it would cover the menu's entries.
+  let suppressed = false
   let loadTimer: ReturnType<typeof setTimeout> | null = null
   let hideTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -41,11 +44,11 @@ export function useHandHover(card: () => HandInfo) {
         message.error(answer.msg)
         return
       }
-      if (lastAsked !== String(handId) || !hovered.value) return
+      if (lastAsked !== String(handId) || !hovered.value || suppressed) return
       detail.value = answer.data ?? {}
       open.value = true
     } catch (err) {
-      console.error('获取手牌详情失败:', err)
+      console.error('获取手牌详情失败:', errorMessage(err))
     }
   }
 
@@ -53,7 +56,7 @@ export function useHandHover(card: () => HandInfo) {
     hovered.value = true
     cancelHide()
     cancelLoad()
-    if (!isInUse(card())) return
+    if (suppressed || !isInUse(card())) return
     loadTimer = setTimeout(() => {
       loadTimer = null
       void load()
@@ -82,6 +85,16 @@ export function useHandHover(card: () => HandInfo) {
     open.value = false
   }
 
+  /** The card menu opened (true) or closed (false); opening it shuts the popup. */
+  function suppress(on: boolean): void {
+    suppressed = on
+    if (!on) return
+    cancelLoad()
+    cancelHide()
+    overPopup = false
+    open.value = false
+  }
+
   function dispose(): void {
     cancelLoad()
     cancelHide()
@@ -91,5 +104,5 @@ export function useHandHover(card: () => HandInfo) {
 
   onBeforeUnmount(dispose)
 
-  return { hovered, open, detail, enter, leave, enterPopup, leavePopup, cancelLoad, dispose }
+  return { hovered, open, detail, enter, leave, enterPopup, leavePopup, cancelLoad, suppress, dispose }
 }

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 // The board's moves of hand cards and the dialogs that make them: change and
 // transfer (by drag or from the target list), combine and split, lock and repair.
 // Each dialog is mounted afresh when opened and dropped when it closes.
@@ -52,7 +53,7 @@ export function useHandMoves(host: HandMovesHost) {
         message.success(t('system.operaSuccess'))
         host.loadList()
       },
-      (error: unknown) => console.error('changeHand err', error),
+      (error: unknown) => console.error('changeHand err', errorMessage(error)),
     )
   }
 

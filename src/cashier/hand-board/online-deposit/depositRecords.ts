@@ -38,16 +38,55 @@ export function refundRecord(e: Refundable): Record<string, unknown> {
   }
 }
 
+/** One payment together and the cards it paid for. */
+export interface JointPayment {
+  depositId: string
+  tradeNo: string
+  money: string
+  handNos: string[]
+  /** The card that carries the record in the deal (the last it paid for), as it was then. */
+  carrier: OpenHandEntry
+}
+
+const takenOnline = (e: OpenHandEntry) => aboveZero(e.deposit) && isBranded(e.paymentType)
+
+/** The unpaid online deposits that no payment together has paid for yet. */
+export function owedOutside(list: readonly OpenHandEntry[], joint: readonly JointPayment[]): OpenHandEntry[] {
+  const covered = new Set(joint.flatMap((p) => p.handNos))
+  return list.filter((e) => owesOnline(e) && !covered.has(e.handNo))
+}
+
+/** Whether a kept payment together paid for this card. */
+export function paidTogether(entry: OpenHandEntry, joint: readonly JointPayment[]): boolean {
+  return joint.some((p) => p.handNos.includes(entry.handNo))
+}
+
 /**
- * The list as the deal sends it after a payment together: the last online entry
- * carries the one deposit record, every online deposit goes as 0. The dialog's
- * own list keeps its amounts, so a refused deal can still give the money back.
+ * The list as the deal sends it after payments together: every online deposit
+ * goes as 0 and each payment's record rides on the last card it paid for. The
+ * dialog's own list keeps its amounts, so a refused deal can still give the
+ * money back.
  */
-export function preparedTogether(list: readonly OpenHandEntry[], paid: { depositId: string; tradeNo: string }): OpenHandEntry[] {
-  const online = (e: OpenHandEntry) => aboveZero(e.deposit) && isBranded(e.paymentType)
-  const carrier = list.map(online).lastIndexOf(true)
+export function preparedTogether(list: readonly OpenHandEntry[], joint: readonly JointPayment[]): OpenHandEntry[] {
+  const carriers = new Map<number, JointPayment>()
+  for (const p of joint) {
+    const at = list.map((e) => takenOnline(e) && p.handNos.includes(e.handNo)).lastIndexOf(true)
+    if (at >= 0) carriers.set(at, p)
+  }
   return list.map((e, i) => {
-    if (!online(e)) return { ...e }
-    return { ...e, deposit: '0', ...(i === carrier ? { depositId: paid.depositId, tradeNo: paid.tradeNo } : {}) }
+    if (!takenOnline(e)) return { ...e }
+    const p = carriers.get(i)
+    return { ...e, deposit: '0', ...(p ? { depositId: p.depositId, tradeNo: p.tradeNo } : {}) }
   })
+}
+
+/** The refund of a payment together, named after the card that carries it. */
+export function jointRefund(joint: JointPayment, list: readonly OpenHandEntry[], method: CashMethod | undefined): Refundable {
+  const carrier = [...list].reverse().find((e) => joint.handNos.includes(e.handNo)) ?? joint.carrier
+  return {
+    depositId: joint.depositId, tradeNo: joint.tradeNo, deposit: joint.money,
+    handId: carrier.handId, handNo: carrier.handNo, handName: carrier.handName,
+    cashierId: method?.id ?? '', cashierNo: method?.no ?? '', cashierName: method?.name ?? '', paymentType: method ? String(method.typeNo) : '',
+    remark: carrier.remark ?? '',
+  }
 }

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { onUnmounted, ref, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierDepositRefundBatch, cashierDepositStatus, cashierRoomInfoDepositAdd } from '@/core/api/deposits'
@@ -11,7 +12,8 @@ import { followDeposit, type DepositFollower } from '../../room-board/open/depos
 import { PayStatus } from '../../room-board/open/openEnums'
 import { NETWORK_FAILURE_TEXT, PAYMENT_STILL_RUNNING_TEXT } from '../../room-board/open/openTexts'
 import { isBranded, type OpenHandEntry } from '../deal/openHandEntry'
-import { owedSum, paidOnline, paymentRecord, preparedTogether, refundRecord, type Refundable } from './depositRecords'
+import { forgetUnknown, handKey, PAY_RESULT_UNKNOWN_TEXT, rememberUnknown, unknownFor, useEarlierPaymentCheck, type UnknownPayment } from '../../shared/deposits'
+import { jointRefund, owedOutside, owedSum, paidOnline, paymentRecord, preparedTogether, refundRecord, type JointPayment, type Refundable } from './depositRecords'
 
 export type DepositMode = 'undecided' | 'each' | 'together'
 export type PayContext = 'addCard' | 'editCard' | 'openCard'
@@ -32,8 +34,11 @@ export interface DealDepositHost {
   deal: (list: OpenHandEntry[], allPay: boolean) => void
 }
 
-interface Unresolved extends Paid {
-  money: string
+interface Asked {
+  amount: string
+  context: PayContext
+  /** The cards the payment is for (handNos), in list order. */
+  cards: OpenHandEntry[]
 }
 
 /** Online deposits of the deal dialog: paid per card at once or all together at confirm, and given back. */
@@ -44,13 +49,13 @@ export function useDealDeposits(host: DealDepositHost) {
   const choice = shallowRef<'addCard' | 'editCard' | null>(null)
   const payBox = shallowRef<{ amount: string; context: PayContext } | null>(null)
   const refunding = shallowRef<OpenHandEntry | null>(null)
-  /** The one deposit record of a payment together, kept until the deal is accepted. */
-  const together = shallowRef<(Paid & { money: string }) | null>(null)
+  /** Payments together, each with the cards it paid for, kept until the deal is accepted. */
+  const together = shallowRef<JointPayment[]>([])
   const payTip = usePromiseDialog(ZubPayTipDialog)
+  const confirmedNotPaid = useEarlierPaymentCheck()
   let follower: DepositFollower | undefined
-  let unresolved: Unresolved | undefined
   // The box closes itself before it hands over the code: what it was opened for is kept here.
-  let asked: { amount: string; context: PayContext } | null = null
+  let asked: Asked | null = null
 
   function firstMethodBack(context: 'addCard' | 'editCard'): void {
     const target = context === 'addCard' ? host.form() : host.edit()
@@ -63,7 +68,7 @@ export function useDealDeposits(host: DealDepositHost) {
       const reply = await paySettingStatusSelect(useUserStore().user.scode ?? '')
       if (reply.code === 0 && reply.data && Number(reply.data.activate) === 1) return true
     } catch (error) {
-      console.error('pay channel', error)
+      console.error('pay channel', errorMessage(error))
     }
     payTip.openDialog().catch(() => undefined)
     return false
@@ -82,55 +87,72 @@ export function useDealDeposits(host: DealDepositHost) {
     payBox.value = null
     asked = null
     refunding.value = null
-    together.value = null
-    unresolved = undefined
+    together.value = []
   }
 
-  function paid(context: PayContext, record: Paid, money: string): void {
+  function paid(context: PayContext, record: Paid, money: string, cards: readonly OpenHandEntry[]): void {
     loading.value = false
     message.success(t('cashier.paySuccess'))
     if (context === 'addCard') host.appendForm(record)
     else if (context === 'editCard') host.saveEdit(record)
     else {
-      together.value = { ...record, money }
-      host.deal(preparedTogether(host.list.value, record), true)
+      const carrier = cards[cards.length - 1]
+      together.value = [...together.value, { ...record, money, handNos: cards.map((e) => e.handNo), carrier: { ...carrier } }]
+      host.deal(preparedTogether(host.list.value, together.value), true)
     }
   }
 
-  /** A payment that timed out is asked once more before another starts: paid, it is taken. */
-  async function earlierPayment(context: PayContext): Promise<'taken' | 'running' | 'none'> {
-    const earlier = unresolved
+  /** The cards a payment of this context is for. */
+  function cardsOf(context: PayContext): OpenHandEntry[] {
+    if (context === 'openCard') return owedOutside(host.list.value, together.value)
+    const target = context === 'addCard' ? host.form() : host.edit()
+    return target ? [target] : []
+  }
+
+  /**
+   * An earlier payment for any of these cards whose end is unknown is settled
+   * before another starts: a lost registration by the operator, a timed-out one
+   * by its status (paid, it is taken).
+   */
+  async function earlierPayment(context: PayContext, cards: readonly OpenHandEntry[]): Promise<'taken' | 'running' | 'none'> {
+    const earlier = unknownFor(cards.map((e) => handKey(e.handId)))
     if (!earlier) return 'none'
+    if (earlier.depositId === undefined) return (await confirmedNotPaid(earlier)) ? 'none' : 'running'
+    return askStatus(earlier, { depositId: earlier.depositId, tradeNo: earlier.tradeNo ?? '' }, context, cards)
+  }
+
+  async function askStatus(earlier: UnknownPayment, record: Paid, context: PayContext, cards: readonly OpenHandEntry[]): Promise<'taken' | 'running' | 'none'> {
     try {
-      const reply = await cashierDepositStatus(earlier.depositId)
+      const reply = await cashierDepositStatus(record.depositId)
       const status = Number(reply.data?.status)
       if (reply.code === 0 && status === PayStatus.paid) {
-        unresolved = undefined
+        forgetUnknown(earlier)
         if (context === 'addCard') host.form().deposit = earlier.money
         else if (context === 'editCard') {
           const copy = host.edit()
           if (copy) copy.deposit = earlier.money
         }
-        paid(context, earlier, earlier.money)
+        paid(context, record, earlier.money, cards)
         return 'taken'
       }
       if (reply.code !== 0 || status === PayStatus.inProgress) {
         message.warning(reply.code === 0 ? PAYMENT_STILL_RUNNING_TEXT : reply.msg)
         return 'running'
       }
-      unresolved = undefined
+      forgetUnknown(earlier)
       return 'none'
     } catch (error) {
-      console.error('deposit status', error)
+      console.error('deposit status', errorMessage(error))
       message.error(NETWORK_FAILURE_TEXT)
       return 'running'
     }
   }
 
   async function openPayBox(amount: string, context: PayContext): Promise<void> {
-    if ((await earlierPayment(context)) !== 'none') return
-    asked = { amount, context }
-    payBox.value = asked
+    const cards = cardsOf(context).map((e) => ({ ...e }))
+    if ((await earlierPayment(context, cards)) !== 'none') return
+    asked = { amount, context, cards }
+    payBox.value = { amount, context }
   }
 
   function payingMethod(context: PayContext): CashMethod | undefined {
@@ -140,7 +162,7 @@ export function useDealDeposits(host: DealDepositHost) {
     return methods.find((m) => m.id === id)
   }
 
-  function follow(record: Paid, money: string, context: PayContext): void {
+  function follow(record: Paid, money: string, context: PayContext, cards: readonly OpenHandEntry[]): void {
     stopPolling()
     const current = followDeposit(record.depositId, { ask: (id) => cashierDepositStatus(id), onRefused: (msg) => message.error(msg) })
     follower = current
@@ -148,11 +170,11 @@ export function useDealDeposits(host: DealDepositHost) {
       if (follower !== current) return
       follower = undefined
       if (outcome.kind === 'stopped') return
-      if (outcome.kind === 'paid') return paid(context, record, money)
+      if (outcome.kind === 'paid') return paid(context, record, money, cards)
       loading.value = false
       if (outcome.kind === 'failed') message.error(outcome.msg || t('cashier.hand.vqaPayFail'))
       else {
-        unresolved = { ...record, money }
+        rememberUnknown({ keys: cards.map((e) => handKey(e.handId)), money, ...record })
         message.warning(t('cashier.payOvertime'))
       }
     })
@@ -173,11 +195,14 @@ export function useDealDeposits(host: DealDepositHost) {
           message.error(reply.msg)
           return
         }
-        follow({ depositId: id, tradeNo: String(reply.data?.tradeNo ?? '') }, box.amount, box.context)
+        follow({ depositId: id, tradeNo: String(reply.data?.tradeNo ?? '') }, box.amount, box.context, box.cards)
       },
       (error: unknown) => {
-        console.error('deposit add', error)
+        // The registration may have reached the back office and charged the customer.
+        console.error('deposit add', errorMessage(error))
         loading.value = false
+        rememberUnknown({ keys: box.cards.map((e) => handKey(e.handId)), money: box.amount })
+        message.error(PAY_RESULT_UNKNOWN_TEXT)
       },
     )
   }
@@ -217,15 +242,19 @@ export function useDealDeposits(host: DealDepositHost) {
     else host.saveEdit()
   }
 
-  /** Confirm found unpaid online deposits: one payment of their sum, then the deal. */
+  /**
+   * Confirm found unpaid online deposits: one payment of their sum, then the deal.
+   * After a refused deal the payments kept stay with their cards; cards added
+   * since pay their own sum.
+   */
   async function payTogether(): Promise<void> {
-    const earlier = together.value
-    if (earlier) {
-      host.deal(preparedTogether(host.list.value, earlier), true)
+    const owed = owedOutside(host.list.value, together.value)
+    if (owed.length === 0) {
+      host.deal(preparedTogether(host.list.value, together.value), true)
       return
     }
     if (!(await channelOpen())) return
-    await openPayBox(owedSum(host.list.value), 'openCard')
+    await openPayBox(owedSum(owed), 'openCard')
   }
 
   /** The refund box of one paid entry, after the delete confirmation. */
@@ -246,25 +275,14 @@ export function useDealDeposits(host: DealDepositHost) {
       message.success(t('system.operaSuccess'))
       host.list.value = host.list.value.filter((e) => e.handNo !== entry.handNo)
     } catch (error) {
-      console.error('deposit refund', error)
+      console.error('deposit refund', errorMessage(error))
     }
   }
 
-  /** What closing must give back: the entries paid on their own and a payment together. */
+  /** What closing must give back: the entries paid on their own and the payments together. */
   function toRefund(): Refundable[] {
-    const records: Refundable[] = host.list.value.filter(paidOnline)
-    const joint = together.value
-    if (joint) {
-      const carrier = [...host.list.value].reverse().find((e) => isBranded(e.paymentType))
-      const method = host.methods().find((m) => isBranded(m.typeNo))
-      records.push({
-        depositId: joint.depositId, tradeNo: joint.tradeNo, deposit: joint.money,
-        handId: carrier?.handId ?? '', handNo: carrier?.handNo ?? '', handName: carrier?.handName ?? '',
-        cashierId: method?.id ?? '', cashierNo: method?.no ?? '', cashierName: method?.name ?? '', paymentType: method ? String(method.typeNo) : '',
-        remark: carrier?.remark ?? '',
-      })
-    }
-    return records
+    const method = host.methods().find((m) => isBranded(m.typeNo))
+    return [...host.list.value.filter(paidOnline), ...together.value.map((joint) => jointRefund(joint, host.list.value, method))]
   }
 
   /** Answers whether the batch was accepted (the dialog may close). */
@@ -279,7 +297,7 @@ export function useDealDeposits(host: DealDepositHost) {
       message.success(t('system.operaSuccess'))
       return true
     } catch (error) {
-      console.error('deposit refund batch', error)
+      console.error('deposit refund batch', errorMessage(error))
       return false
     } finally {
       loading.value = false
@@ -288,7 +306,7 @@ export function useDealDeposits(host: DealDepositHost) {
 
   /** After an accepted deal nothing is left to give back. */
   function dealt(): void {
-    together.value = null
+    together.value = []
   }
 
   onUnmounted(stopPolling)

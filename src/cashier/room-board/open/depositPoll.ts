@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import type { ApiResponse } from '@/core/http/types'
 import { PayStatus, POLL_INTERVAL_MS, POLL_MAX } from './openEnums'
 
@@ -72,7 +73,7 @@ export function followDeposit(id: string, hooks: PollHooks) {
       },
       (error: unknown) => {
         if (finished) return
-        console.error('deposit status', error)
+        console.error('deposit status', errorMessage(error))
         if (timer !== undefined) clearTimeout(timer)
         moveOn()
       },

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { empInfoList } from '@/core/api/employees'
 import { cashierGetCashierByScene } from '@/core/api/payMethods'
 import { cashierRoomInfoSimpleList } from '@/core/api/rooms'
@@ -22,7 +23,7 @@ export function load<T>(what: string, request: () => Promise<ApiResponse<T>>, ta
       if (reply.code === 0) take(reply.data)
       else if (!silent) message.error(reply.msg)
     },
-    (error: unknown) => console.error(what, error),
+    (error: unknown) => console.error(what, errorMessage(error)),
   )
 }
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/http'
 import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierOpenRoomDetail, cashierRoomInfoOpenRoom } from '@/core/api/rooms'
@@ -102,7 +103,7 @@ export function useOpenRequest(host: OpenHost) {
         refused(reply.code === 0 ? orEmpty(reply.data?.message) : reply.msg)
       },
       (error: unknown) => {
-        console.error('open room', error)
+        console.error('open room', errorMessage(error))
         busy.value = false
         message.error(NETWORK_FAILURE_TEXT)
       },

@@ -7,6 +7,8 @@ import { useUserStore } from '@/core/stores/user'
 import { usePromiseDialog } from '@/widgets/dialog'
 import { ZubPayTipDialog } from '@/widgets/branded-pay'
 import { message } from '@/widgets/message'
+import { errorMessage } from '@/core/http'
+import { forgetUnknown, PAY_RESULT_UNKNOWN_TEXT, rememberUnknown, roomKey, unknownFor, useEarlierPaymentCheck, type UnknownPayment } from '../../shared/deposits'
 import { aboveZero } from './depositAmount'
 import { followDeposit, type DepositFollower } from './depositPoll'
 import { BRANDED_PAY_TYPE, PayStatus } from './openEnums'
@@ -34,13 +36,17 @@ export function useOpeningDeposit(host: DepositHost) {
   let channelOpen = false
   let withOrder = false
   let follower: DepositFollower | undefined
-  /** A deposit whose payment timed out: asked once on the next confirm before a new one is taken. */
-  let unresolved: string | undefined
+  const confirmedNotPaid = useEarlierPaymentCheck()
 
-  function request(payCode: string): Record<string, unknown> {
+  function payingRoom(): OpenableRoom {
     const given = host.room()
     const f = host.form
-    const room = given?.id ? given : { id: f.roomId, no: f.roomNo, name: f.roomName }
+    return given?.id ? given : { id: f.roomId, no: f.roomNo, name: f.roomName }
+  }
+
+  function request(payCode: string): Record<string, unknown> {
+    const f = host.form
+    const room = payingRoom()
     return {
       type: 1,
       openId: orEmpty(room.openId),
@@ -60,14 +66,13 @@ export function useOpeningDeposit(host: DepositHost) {
   }
 
   function paid(id: string): void {
-    unresolved = undefined
     host.form.depositId = id
     message.success(t('cashier.paySuccess'))
     paying.value = false
     host.open(withOrder)
   }
 
-  function follow(id: string): void {
+  function follow(id: string, key: string, money: string): void {
     follower?.stop()
     const current = followDeposit(id, { ask: (depositId) => cashierDepositStatus(depositId), onRefused: (msg) => message.error(msg) })
     follower = current
@@ -79,7 +84,8 @@ export function useOpeningDeposit(host: DepositHost) {
       paying.value = false
       if (outcome.kind === 'failed') message.error(outcome.msg)
       else {
-        unresolved = id
+        // Still running when the polls ran out: asked again before this room takes another.
+        rememberUnknown({ keys: [key], money, depositId: id })
         message.warning(t('cashier.payOvertime'))
       }
     })
@@ -88,6 +94,8 @@ export function useOpeningDeposit(host: DepositHost) {
   function onPayCode(code: string): void {
     payBox.value = false
     paying.value = true
+    const key = roomKey(payingRoom().id)
+    const money = String(host.form.deposit)
     cashierRoomInfoDepositAdd(request(code)).then(
       (reply) => {
         const id = orEmpty(reply.data?.id)
@@ -96,24 +104,33 @@ export function useOpeningDeposit(host: DepositHost) {
           message.error(reply.msg)
           return
         }
-        follow(id)
+        follow(id, key, money)
       },
       (error: unknown) => {
-        console.error('deposit add', error)
+        // The registration may have reached the back office and charged the customer.
+        console.error('deposit add', errorMessage(error))
         paying.value = false
-        message.error(NETWORK_FAILURE_TEXT)
+        rememberUnknown({ keys: [key], money })
+        message.error(PAY_RESULT_UNKNOWN_TEXT)
       },
     )
   }
 
-  /** The last timed-out deposit, asked once: true when the step is done with (opened or warned). */
+  /** An earlier payment of this room with no known end, settled first: true when the step is done with. */
   async function settledEarlier(): Promise<boolean> {
-    const id = unresolved
-    if (!id) return false
+    const earlier = unknownFor([roomKey(payingRoom().id)])
+    if (!earlier) return false
+    if (earlier.depositId === undefined) return !(await confirmedNotPaid(earlier))
+    return askStatus(earlier, earlier.depositId)
+  }
+
+  async function askStatus(earlier: UnknownPayment, id: string): Promise<boolean> {
     try {
       const reply = await cashierDepositStatus(id)
       const status = Number(reply.data?.status)
       if (reply.code === 0 && status === PayStatus.paid) {
+        forgetUnknown(earlier)
+        host.form.deposit = earlier.money
         paid(id)
         return true
       }
@@ -121,10 +138,10 @@ export function useOpeningDeposit(host: DepositHost) {
         message.warning(reply.code === 0 ? PAYMENT_STILL_RUNNING_TEXT : reply.msg)
         return true
       }
-      unresolved = undefined
+      forgetUnknown(earlier)
       return false
     } catch (error) {
-      console.error('deposit status', error)
+      console.error('deposit status', errorMessage(error))
       message.error(NETWORK_FAILURE_TEXT)
       return true
     }
@@ -136,7 +153,7 @@ export function useOpeningDeposit(host: DepositHost) {
       const reply = await paySettingStatusSelect(scode)
       if (reply.data) channelOpen = Number(reply.data.activate) === 1
     } catch (error) {
-      console.error('pay channel', error)
+      console.error('pay channel', errorMessage(error))
     }
   }
 
