@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { loginThroughForm } from './support/loginForm.ts'
+import { storeFields } from './support/pageStores.ts'
 import { requestsTo } from './support/roomBoard.ts'
 import { control, waitForSocket } from './support/standin.ts'
 
@@ -54,6 +55,26 @@ describe('clock operations from the Tech board', () => {
     await confirmed(page, 'onDuty')
     expect(await lastBody('/clock/reception/tech/handle/begin-work')).toEqual({ recordId, techId: 'tech-005' })
     await expect.poll(() => state.textContent(), { timeout: 10_000 }).not.toBe(before)
+  })
+
+  it('on clock redraws the card also when a push came while no technician board was on screen', async () => {
+    const { page } = await suite.open(`${standinUrl()}/#/login`)
+    await page.setViewportSize({ width: 2400, height: 1000 })
+    await loginThroughForm(page, { toCashier: true })
+    await waitForSocket()
+    await page.evaluate(() => (location.hash = '#/Notice'))
+    await page.locator('[data-test="notices-page"]').waitFor()
+    // Another station changes a technician while this one reads its notices.
+    await control.post('techs/patch', { id: 'tech-004', status: 5 })
+    await expect.poll(async () => (await storeFields<{ techListRefresh: boolean }>(page, 'websocket', ['techListRefresh'])).techListRefresh).toBe(true)
+
+    await page.evaluate(() => (location.hash = '#/Tech'))
+    const state = card(page, 'tech-005').locator('[data-test="tech-card-state"]')
+    await expect.poll(() => state.textContent(), { timeout: 15_000 }).toBe('准备上钟')
+    await expect.poll(() => card(page, 'tech-004').locator('[data-test="tech-card-state"]').textContent()).toBe('请假')
+    await openEntry(page, 'tech-005', 'shangzhong', 'onDuty')
+    await confirmed(page, 'onDuty')
+    await expect.poll(() => state.textContent(), { timeout: 10_000 }).toMatch(/^\d+分$/)
   })
 
   it('a changed clock type reloads the board once it is saved', async () => {

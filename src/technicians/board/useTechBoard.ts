@@ -98,6 +98,9 @@ export function useTechBoard() {
   let permissionTimer: ReturnType<typeof setTimeout> | undefined
   onMounted(() => {
     void loadParams()
+    // A flag raised while no board was shown is covered by this first load; left
+    // up, it would hide every later push, which only raises it again.
+    websocket.techListRefresh = false
     void reload()
     void loadClockRule()
     permissionTimer = setTimeout(() => {
