@@ -6,6 +6,7 @@ import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
 import { platformSpeech, type SpeechEngine } from '@/core/speech'
 import { storedDeviceCode } from '@/core/ws/pushAddress'
+import { message } from '@/widgets/message'
 import { readClockRule } from '../model/clockRule'
 import { AUDIO_QUEUE_KEY } from '../page/audioQueue'
 import { rowsOf, type ReadyClockRow, type WaitingClockRow } from './clockRoomRows'
@@ -13,6 +14,7 @@ import { TechCallQueue } from './TechCallQueue'
 
 export const REFRESH_MS = 30_000
 const VOICE_PARAM_TYPE = 32
+export const CALL_FAILED_TEXT = '语音播报异常'
 
 export function useClockRoom(engine: SpeechEngine = platformSpeech) {
   const readyRows = shallowRef<ReadyClockRow[]>([])
@@ -40,7 +42,7 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
 
   function createQueue(): void {
     if (!alive || queue) return
-    queue = new TechCallQueue(engine, [])
+    queue = new TechCallQueue(engine, [], () => message.error(CALL_FAILED_TEXT))
     slot.value = queue
     // The lists may have come before the voice setting: call what they hold now.
     if (!running) queue.updateTasks(readyRows.value)
