@@ -11,6 +11,7 @@
 // every page of a context before its first load.
 import AxeBuilder from '@axe-core/playwright'
 import type { BrowserContext, Page } from 'playwright-core'
+import type { GivenColour } from './givenColours.ts'
 
 export const THEMES = ['lightTheme', 'darkTheme', 'blueTheme', 'redTheme'] as const
 export type Theme = (typeof THEMES)[number]
@@ -79,7 +80,25 @@ async function settle(page: Page): Promise<void> {
   })
 }
 
-export async function expectReadable(page: Page, scope?: string): Promise<void> {
+/** Which of the reported elements are listed as given (the last part of each target is the element in its page). */
+async function listedAsGiven(page: Page, targets: string[], given: readonly GivenColour[]): Promise<boolean[]> {
+  if (given.length === 0 || targets.length === 0) return targets.map(() => false)
+  const selector = given.map((g) => g.selector).join(', ')
+  return page.evaluate(
+    ([all, sel]) =>
+      all.map((target) => {
+        try {
+          return target !== '' && document.querySelector(target)?.matches(sel) === true
+        } catch {
+          return false
+        }
+      }),
+    [targets, selector] as const,
+  )
+}
+
+/** `given`: elements whose colours are fixed as they are; not checked. */
+export async function expectReadable(page: Page, scope?: string, given: readonly GivenColour[] = []): Promise<void> {
   if (scope) await page.locator(scope).first().waitFor({ state: 'visible' })
   await settle(page)
   let builder = new AxeBuilder({ page }).withRules(['color-contrast'])
@@ -88,7 +107,9 @@ export async function expectReadable(page: Page, scope?: string): Promise<void> 
   // axe files text in its own background colour (1:1) as "needs review", not as a
   // violation; that is exactly white on white.
   const sameColour = incomplete.flatMap((v) => v.nodes).filter((n) => (n.any[0]?.data as ContrastData | undefined)?.messageKey === 'equalRatio')
-  const nodes = [...violations.flatMap((v) => v.nodes), ...sameColour]
+  const reported = [...violations.flatMap((v) => v.nodes), ...sameColour]
+  const listed = await listedAsGiven(page, reported.map((n) => (n.target.length === 1 ? String(n.target[0]) : '')), given)
+  const nodes = reported.filter((_, i) => !listed[i])
   const lines = nodes.map((node) => {
       const data = (node.any[0]?.data ?? {}) as ContrastData
       const text = node.html.replace(/\s+/g, ' ').slice(0, 80)

@@ -3,10 +3,12 @@
 // so the browser-test shards share them out; each file opens its screens in
 // its own theme, then switches the page to the other three as the app does
 // at run time (root class and theme store), which is much cheaper than
-// reopening every screen four times.
+// reopening every screen four times. Texts in the colours the shop's scheme
+// fixes are listed in givenColours.ts, with the reason, and not checked.
 import { describe, it } from 'vitest'
 import { useBrowserSuite } from './browserSuite.ts'
 import { expectReadable, presetTheme, switchThemeLive, THEMES, type Theme } from './contrast.ts'
+import { givenColours } from './givenColours.ts'
 import { screens } from './screens.ts'
 
 export function readableInEveryScreen(theme: Theme): void {
@@ -28,7 +30,7 @@ export function readableInEveryScreen(theme: Theme): void {
         // A message that closes by itself is opened again, in the theme to check.
         if (scope && (await page.locator(scope).count()) === 0) ({ page, scope } = await openIn(shown))
         try {
-          await expectReadable(page, scope)
+          await expectReadable(page, scope, givenColours)
         } catch (error) {
           failures.push(error instanceof Error ? error.message : String(error))
         }

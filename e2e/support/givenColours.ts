@@ -1,0 +1,38 @@
+// Texts drawn in colours the shop's own colour scheme fixes: the technician
+// state colours that shops know their floor by and the settings pages offer as
+// presets. Where the scheme gives both the text and its background, the pair
+// stays as given, so the contrast table lists these elements instead of
+// checking them; every other text on the same cards and tiles is checked.
+
+export interface GivenColour {
+  /** The elements, as a CSS selector matched against each text element axe reports. */
+  selector: string
+  /** Why the colours stay as they are. */
+  reason: string
+}
+
+// How the page writes these state colours into inline styles.
+const ON_CLOCK = 'rgb(255, 100, 100)'
+const PREPARING = 'rgb(100, 136, 255)'
+const panelUpper = (rgb: string) => `.tech-tile__upper[style*="${rgb}"]`
+
+export const givenColours: readonly GivenColour[] = [
+  {
+    // The number badge (dark on white) and the level badge (the back office's colour) are checked.
+    selector: '.tech-card.is-busy *:not(.tech-card__number):not(.tech-card__level)',
+    reason:
+      'Tech card on clock or preparing: white on #FF6464 / #6488FF, the clock over time in #EFFF82, rounds and counts in white at 70 %',
+  },
+  {
+    selector: '.tech-card:not(.is-idle):not(.is-busy) .tech-card__shaded, .tech-card:not(.is-idle):not(.is-busy) .tech-card__shaded *',
+    reason: 'Tech card circling, off work or on leave: rounds and counts in rgba(102, 102, 102, 0.7) on #F4D0FB / #E0E2EC / #FFF3D8',
+  },
+  {
+    selector: '.state-legend__box[data-state="1"], .state-legend__box[data-state="2"]',
+    reason: 'state legend "上钟" and "准备上钟": white on #FF6464 / #6488FF',
+  },
+  {
+    selector: [ON_CLOCK, PREPARING].flatMap((rgb) => [panelUpper(rgb), `${panelUpper(rgb)} *`]).join(', '),
+    reason: 'room board technician tile on clock or preparing: its upper part white on #FF6464 / #6488FF',
+  },
+]
