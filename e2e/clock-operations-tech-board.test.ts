@@ -77,6 +77,31 @@ describe('clock operations from the Tech board', () => {
     await expect.poll(() => state.textContent(), { timeout: 10_000 }).toMatch(/^\d+分$/)
   })
 
+  it('a changed clock type redraws the card by the board\'s own reload, when no push comes', async () => {
+    const { page } = await suite.open(`${standinUrl()}/#/login`)
+    // The socket passes everything but the technician reloads on.
+    await page.context().routeWebSocket(/\/ws/, (ws) => {
+      const server = ws.connectToServer()
+      server.onMessage((m) => {
+        if (typeof m !== 'string' || !m.includes('techListRefresh')) ws.send(m)
+      })
+      ws.onMessage((m) => server.send(m))
+    })
+    // The route takes effect in documents loaded after it.
+    await page.reload()
+    await page.setViewportSize({ width: 2400, height: 1000 })
+    await loginThroughForm(page, { toCashier: true })
+    await page.goto(`${standinUrl()}/#/Tech`)
+    const clockType = card(page, 'tech-002').locator('.tech-card__clock-type')
+    await expect.poll(() => clockType.textContent(), { timeout: 15_000 }).toBe('轮钟')
+    await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 15_000 })
+    await expect.poll(async () => (await control.requests()).some((r) => r.path.includes('authorize'))).toBe(true)
+    await openEntry(page, 'tech-002', 'huanleixing', 'huanleixing')
+    await dialog(page, 'huanleixing').locator('[data-test="clock-type-2"]').click()
+    await confirmed(page, 'huanleixing')
+    await expect.poll(() => clockType.textContent(), { timeout: 10_000 }).toBe('点钟')
+  })
+
   it('a changed clock type reloads the board once it is saved', async () => {
     const page = await techBoard()
     await openEntry(page, 'tech-002', 'huanleixing', 'huanleixing')
