@@ -110,4 +110,16 @@ describe('clock operations from the Tech board', () => {
     expect(await lastBody('/clock/reception/tech/handle/change-clock-type')).toMatchObject({ techId: 'tech-002', clockType: 1 })
     await expect.poll(async () => (await requestsTo(BOARD_LIST)).length).toBeGreaterThan(loads)
   })
+
+  it('the add-clock dialog opens and lists its items without a warning of the UI kit', async () => {
+    const page = await techBoard()
+    const warnings: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && m.text().includes('ElementPlusError')) warnings.push(m.text())
+    })
+    await openEntry(page, 'tech-002', 'jiazhong', 'jiazhong')
+    await dialog(page, 'jiazhong').locator('[data-test="add-clock-item"]').click()
+    await page.locator('.add-clock-items .el-select-dropdown__item').first().waitFor()
+    expect(warnings).toEqual([])
+  })
 })

@@ -161,7 +161,7 @@ async function countShownErrors(page: Page, text: string): Promise<() => Promise
     w.__shownErrors = 0
     new MutationObserver((changes) => {
       for (const c of changes) {
-        for (const n of c.addedNodes) if (n instanceof HTMLElement && n.matches('.el-message--error') && n.textContent?.includes(t)) w.__shownErrors += 1
+        for (const n of Array.from(c.addedNodes)) if (n instanceof HTMLElement && n.matches('.el-message--error') && n.textContent?.includes(t)) w.__shownErrors += 1
       }
     }).observe(document.body, { childList: true, subtree: true })
   }, text)
