@@ -4,6 +4,7 @@ import { inject, onActivated, onDeactivated, onMounted, onUnmounted, ref, shallo
 import { clockTechRoomPreInfo, clockTechRoomWaitInfo } from '@/core/api/clock'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
+import { errorMessage } from '@/core/http'
 import { platformSpeech, type SpeechEngine } from '@/core/speech'
 import { storedDeviceCode } from '@/core/ws/pushAddress'
 import { message } from '@/widgets/message'
@@ -36,7 +37,7 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
       waitFlag.value = rule.waitFlag
       smallFlag.value = rule.smallFlag ?? 0
     } catch (err) {
-      console.error('clock rule failed', err)
+      console.error('clock rule failed', errorMessage(err))
     }
   }
 
@@ -54,7 +55,7 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
       const params = answer.code === 0 && Array.isArray(answer.data) ? answer.data : []
       if (params.find((p) => p.paramKey === 'voiceBroadcastEnabled')?.paramValue === '0') return
     } catch (err) {
-      console.error('voice setting failed', err)
+      console.error('voice setting failed', errorMessage(err))
     }
     createQueue()
   }
@@ -75,7 +76,7 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
         const rows = answer.code === 0 ? rowsOf<T>(answer.data) : undefined
         if (mine === refreshSeq && rows) into.value = rows
       } catch (err) {
-        console.error(`${what} failed`, err)
+        console.error(`${what} failed`, errorMessage(err))
       }
     }
     await Promise.all([
