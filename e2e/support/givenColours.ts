@@ -1,8 +1,9 @@
-// Texts drawn in colours the shop's own colour scheme fixes: the technician
-// state colours that shops know their floor by and the settings pages offer as
-// presets. Where the scheme gives both the text and its background, the pair
-// stays as given, so the contrast table lists these elements instead of
-// checking them; every other text on the same cards and tiles is checked.
+// Texts drawn in colours the shop's own colour scheme fixes: state colours that
+// shops know their floor by and the settings pages offer as presets. Where the
+// scheme gives both the text and its background, the pair stays as given, so
+// the contrast table lists these elements instead of checking them; every other
+// text on the same cards and tiles is checked. One entry per element, each with
+// its reason.
 
 export interface GivenColour {
   /** The elements, as a CSS selector matched against each text element axe reports. */
