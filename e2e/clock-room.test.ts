@@ -4,7 +4,7 @@ import { signedClient } from '../standin/backoffice/testing/signedClient.ts'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinUrl } from './support/env.ts'
 import { loginThroughForm } from './support/loginForm.ts'
-import { calledNames, installSpeech, utterances, type SpeechPreset } from './support/speech.ts'
+import { calledNames, failNextUtterances, installSpeech, utterances, type SpeechPreset } from './support/speech.ts'
 import { apiLogin, control } from './support/standin.ts'
 
 const suite = useBrowserSuite()
@@ -151,6 +151,49 @@ describe('clock room calls', () => {
     expect(await calledNames(page)).toHaveLength(3)
     await run(page, 1)
     await expect.poll(() => calledNames(page)).toEqual(['李娜', '刘洋', '马莉', '吴昊'])
+  })
+})
+
+/** How many error messages with this text have been shown since the call, whether still on screen or not. */
+async function countShownErrors(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.evaluate((t) => {
+    const w = window as unknown as { __shownErrors: number }
+    w.__shownErrors = 0
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        for (const n of Array.from(c.addedNodes)) if (n instanceof HTMLElement && n.matches('.el-message--error') && n.textContent?.includes(t)) w.__shownErrors += 1
+      }
+    }).observe(document.body, { childList: true, subtree: true })
+  }, text)
+  return () => page.evaluate(() => (window as unknown as { __shownErrors: number }).__shownErrors)
+}
+const failedCalls = async (page: Page) => (await utterances(page)).filter((u) => u.outcome === 'failed').length
+
+describe('clock room speech failures', () => {
+  it('a failing speech shows "语音播报异常" once while the calls keep failing, and again after a call went through', async () => {
+    await readyRows([
+      { id: 'tech-001', roomNo: 'V101' },
+      { id: 'tech-004', roomNo: 'V102' },
+    ])
+    const page = await clockRoom({ durationMs: 1000 })
+    const told = await countShownErrors(page, '语音播报异常')
+    await expect.poll(() => calledNames(page)).toEqual(['李娜'])
+    // A ends at 1 s; B (at 4 s) and the whole next round (at 7 s) fail.
+    await failNextUtterances(page, 3)
+    await run(page, 4100)
+    await expect.poll(() => failedCalls(page)).toBe(1)
+    await expect.poll(told).toBe(1)
+    await run(page, 3000)
+    await expect.poll(() => failedCalls(page)).toBe(3)
+    expect(await told()).toBe(1)
+
+    // The next round's A (at 10 s) goes through; B (at 14 s) fails and is told again.
+    await run(page, 4000)
+    await expect.poll(async () => (await utterances(page)).at(-1)?.outcome).toBe('ended')
+    await failNextUtterances(page, 1)
+    await run(page, 3000)
+    await expect.poll(() => failedCalls(page)).toBe(4)
+    await expect.poll(told).toBe(2)
   })
 })
 

@@ -246,6 +246,30 @@ describe('queue position dialogs', () => {
     ])
     await card(page, 'tech-004').locator('[data-test="tech-card-priority"]').waitFor()
   })
+
+  it('"减一轮" stays chosen, disabled, for a technician without virtual rounds, and its confirm sends nothing', async () => {
+    const page = await techBoard({ techorkModule: 1 })
+    await fn(page, 'virtualWheel')
+    await chooseOption(page, 'virtual-wheel-tech', 'virtual-wheel-option-tech-004')
+    await page.locator('[data-test="virtual-wheel-confirm"]').click()
+    await warning(page, '操作成功')
+
+    await fn(page, 'virtualWheel')
+    await chooseOption(page, 'virtual-wheel-tech', 'virtual-wheel-option-tech-004')
+    const reduce = page.locator('[data-test="virtual-wheel-reduce"]')
+    await reduce.click()
+    await chooseOption(page, 'virtual-wheel-tech', 'virtual-wheel-option-tech-003')
+    await expect.poll(() => page.locator('[data-test="virtual-wheel-head"]').textContent()).toContain('[技师当前虚轮]0')
+    expect(await reduce.getAttribute('class')).toMatch(/is-checked/)
+    expect(await reduce.getAttribute('class')).toMatch(/is-disabled/)
+
+    await control.clearRequests()
+    await page.locator('[data-test="virtual-wheel-confirm"]').click()
+    await warning(page, '技师当前虚轮为0，不能减一轮')
+    expect(await sent('/clock/reception/tech/handle/virtual-wheel')).toEqual([])
+    expect((await getQueue()).master.find((t) => t.id === 'tech-003')?.virtualWheelNum).toBe(0)
+    await page.locator('[data-test="virtual-wheel"]').waitFor()
+  })
 })
 
 describe('shift dialogs', () => {

@@ -192,6 +192,23 @@ describe('technician board cards', () => {
     expect((await control.requests()).some((r) => r.path === '/clock/reception/tech/card/detail/tech-002')).toBe(true)
   })
 
+  it('cards and legend keep the shop\'s state colours, rounds and counts set back at 70 %', async () => {
+    const page = await techBoard()
+    const colours = (selector: string) =>
+      page.locator(selector).first().evaluate((el) => {
+        const style = getComputedStyle(el)
+        return [style.backgroundColor, style.color]
+      })
+    const shaded = (id: string) => page.locator(`[data-tech-id="${id}"] [data-test="tech-card-counts"]`).evaluate((el) => getComputedStyle(el).color)
+    // tech-002 on clock, tech-005 preparing, tech-008 off work.
+    expect(await colours('[data-tech-id="tech-002"]')).toEqual(['rgb(255, 100, 100)', 'rgb(255, 255, 255)'])
+    expect(await colours('[data-tech-id="tech-005"]')).toEqual(['rgb(100, 136, 255)', 'rgb(255, 255, 255)'])
+    expect(await shaded('tech-002')).toBe('rgba(255, 255, 255, 0.7)')
+    expect(await shaded('tech-008')).toBe('rgba(102, 102, 102, 0.7)')
+    expect(await colours('[data-test="legend-1"]')).toEqual(['rgb(255, 100, 100)', 'rgb(255, 255, 255)'])
+    expect(await colours('[data-test="legend-2"]')).toEqual(['rgb(100, 136, 255)', 'rgb(255, 255, 255)'])
+  })
+
   it('a right click keeps the system menu away', async () => {
     const page = await techBoard()
     const prevented = await page.locator('[data-tech-id="tech-001"]').evaluate((el) => {

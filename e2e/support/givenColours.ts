@@ -12,8 +12,11 @@ export interface GivenColour {
   reason: string
 }
 
-// How the page writes the in-use state colour into inline styles.
-const IN_USE = 'rgb(255, 100, 100)'
+// How the pages write the state colours into inline styles.
+const ON_CLOCK = 'rgb(255, 100, 100)'
+const IN_USE = ON_CLOCK
+const PREPARING = 'rgb(100, 136, 255)'
+const panelUpper = (rgb: string) => `.tech-tile__upper[style*="${rgb}"]`
 
 export const givenColours: readonly GivenColour[] = [
   {
@@ -28,5 +31,23 @@ export const givenColours: readonly GivenColour[] = [
   {
     selector: `.hand-status-legend__box[data-status="2"][style*="${IN_USE}"]`,
     reason: 'hand-card legend "使用" in the default scheme: white on #FF6464',
+  },
+  {
+    // The number badge (dark on white) and the level badge (the back office's colour) are checked.
+    selector: '.tech-card.is-busy *:not(.tech-card__number):not(.tech-card__level)',
+    reason:
+      'Tech card on clock or preparing: white on #FF6464 / #6488FF, the clock over time in #EFFF82, rounds and counts in white at 70 %',
+  },
+  {
+    selector: '.tech-card:not(.is-idle):not(.is-busy) .tech-card__shaded, .tech-card:not(.is-idle):not(.is-busy) .tech-card__shaded *',
+    reason: 'Tech card circling, off work or on leave: rounds and counts in rgba(102, 102, 102, 0.7) on #F4D0FB / #E0E2EC / #FFF3D8',
+  },
+  {
+    selector: '.state-legend__box[data-state="1"], .state-legend__box[data-state="2"]',
+    reason: 'state legend "上钟" and "准备上钟": white on #FF6464 / #6488FF',
+  },
+  {
+    selector: [ON_CLOCK, PREPARING].flatMap((rgb) => [panelUpper(rgb), `${panelUpper(rgb)} *`]).join(', '),
+    reason: 'room board technician tile on clock or preparing: its upper part white on #FF6464 / #6488FF',
   },
 ]

@@ -81,6 +81,7 @@ export default {
   virtualWheelNum: '技师当前虚轮',
   plus: '加一轮',
   reduce: '减一轮',
+  noVirtualWheelTip: '技师当前虚轮为0，不能减一轮',
   sourceClasses: '原班次',
   targetClasses: '新班次',
   classesResetTip: '班次重排会将牌位顺序恢复到当前营业日开始的状态，且清空上钟数据，确认执行吗？',

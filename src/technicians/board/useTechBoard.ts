@@ -4,6 +4,7 @@ import { onActivated, onDeactivated, onMounted, onUnmounted, ref, shallowRef, wa
 import { clockTechHomeInfo } from '@/core/api/clock'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
+import { errorMessage } from '@/core/http'
 import { configStore } from '@/core/storage'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { storedDeviceCode } from '@/core/ws/pushAddress'
@@ -52,7 +53,7 @@ export function useTechBoard() {
       if (!sameFields(techStatus.value, taken.techStatus)) techStatus.value = taken.techStatus
       if (!sameFields(techSex.value, taken.techSex)) techSex.value = taken.techSex
     } catch (err) {
-      console.error('technician board reload failed', err)
+      console.error('technician board reload failed', errorMessage(err))
     }
   }
 
@@ -68,7 +69,7 @@ export function useTechBoard() {
       if (answer.code !== 0 || !Array.isArray(answer.data)) return
       cardParams.value = Object.fromEntries(answer.data.map((p) => [p.paramKey, p.paramValue]))
     } catch (err) {
-      console.error('technician board parameters failed', err)
+      console.error('technician board parameters failed', errorMessage(err))
     }
   }
 
@@ -98,6 +99,9 @@ export function useTechBoard() {
   let permissionTimer: ReturnType<typeof setTimeout> | undefined
   onMounted(() => {
     void loadParams()
+    // A flag raised while no board was shown is covered by this first load; left
+    // up, it would hide every later push, which only raises it again.
+    websocket.techListRefresh = false
     void reload()
     void loadClockRule()
     permissionTimer = setTimeout(() => {

@@ -1,5 +1,6 @@
 // Calls the ready technicians aloud, one after the other and round after round.
 // A refresh hands in the new list; the call under way always finishes.
+import { errorMessage } from '@/core/http'
 import { chineseVoice, speakChinese, type SpeechEngine, type SpeechVoice } from '@/core/speech'
 import { announcementTimeout } from '@/widgets/voice'
 import type { TechCallQueue as PublishedQueue } from '../page/audioQueue'
@@ -19,10 +20,14 @@ export class TechCallQueue implements PublishedQueue {
   // Bumped by every start and stop, so the end of an older call or pause is ignored.
   private loop = 0
   private timer: ReturnType<typeof setTimeout> | undefined
+  // Calls fail one after the other while the speech is broken; the operator
+  // hears of it once, and again only after a call has gone through.
+  private failing = false
 
   constructor(
     private readonly engine: SpeechEngine,
     list: ReadyClockRow[] = [],
+    private readonly onFailure?: () => void,
   ) {
     this.tasks = [...list]
     if (this.tasks.length) this.currentTaskId = this.tasks[0].recordId
@@ -88,11 +93,17 @@ export class TechCallQueue implements PublishedQueue {
     }
     this.speakRow(entry).then(
       () => {
-        if (loop === this.loop) this.timer = setTimeout(next, CALL_PAUSE_MS)
+        if (loop !== this.loop) return
+        this.failing = false
+        this.timer = setTimeout(next, CALL_PAUSE_MS)
       },
       (err: unknown) => {
         if (loop !== this.loop) return
-        console.error('语音播报异常', err)
+        console.error('语音播报异常', errorMessage(err))
+        if (!this.failing) {
+          this.failing = true
+          this.onFailure?.()
+        }
         next()
       },
     )

@@ -1,6 +1,7 @@
 // The clock room's divider: the upper pane's height as a stored ratio, at
 // least 72 px for either pane, 200 px while dragged above its start.
 import { onBeforeUnmount, ref } from 'vue'
+import { errorMessage } from '@/core/http'
 import { configStore } from '@/core/storage'
 
 export const SPLIT_KEY = 'roomDraggableContainerHeights'
@@ -17,7 +18,7 @@ export function readSplitRatio(): number | null {
     const ratio = stored && typeof stored === 'object' ? Number((stored as { ratio?: unknown }).ratio) : NaN
     return Number.isFinite(ratio) && ratio > 0 && ratio < 1 ? ratio : null
   } catch (err) {
-    console.error('clock-room split ratio unreadable', err)
+    console.error('clock-room split ratio unreadable', errorMessage(err))
     return null
   }
 }
@@ -26,7 +27,7 @@ function storeSplitRatio(ratio: number): void {
   try {
     configStore.set(SPLIT_KEY, JSON.stringify({ ratio }))
   } catch (err) {
-    console.error('clock-room split ratio not stored', err)
+    console.error('clock-room split ratio not stored', errorMessage(err))
   }
 }
 

@@ -4,8 +4,10 @@ import { inject, onActivated, onDeactivated, onMounted, onUnmounted, ref, shallo
 import { clockTechRoomPreInfo, clockTechRoomWaitInfo } from '@/core/api/clock'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
+import { errorMessage } from '@/core/http'
 import { platformSpeech, type SpeechEngine } from '@/core/speech'
 import { storedDeviceCode } from '@/core/ws/pushAddress'
+import { message } from '@/widgets/message'
 import { readClockRule } from '../model/clockRule'
 import { AUDIO_QUEUE_KEY } from '../page/audioQueue'
 import { rowsOf, type ReadyClockRow, type WaitingClockRow } from './clockRoomRows'
@@ -13,6 +15,7 @@ import { TechCallQueue } from './TechCallQueue'
 
 export const REFRESH_MS = 30_000
 const VOICE_PARAM_TYPE = 32
+export const CALL_FAILED_TEXT = '语音播报异常'
 
 export function useClockRoom(engine: SpeechEngine = platformSpeech) {
   const readyRows = shallowRef<ReadyClockRow[]>([])
@@ -34,13 +37,13 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
       waitFlag.value = rule.waitFlag
       smallFlag.value = rule.smallFlag ?? 0
     } catch (err) {
-      console.error('clock rule failed', err)
+      console.error('clock rule failed', errorMessage(err))
     }
   }
 
   function createQueue(): void {
     if (!alive || queue) return
-    queue = new TechCallQueue(engine, [])
+    queue = new TechCallQueue(engine, [], () => message.error(CALL_FAILED_TEXT))
     slot.value = queue
     // The lists may have come before the voice setting: call what they hold now.
     if (!running) queue.updateTasks(readyRows.value)
@@ -52,7 +55,7 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
       const params = answer.code === 0 && Array.isArray(answer.data) ? answer.data : []
       if (params.find((p) => p.paramKey === 'voiceBroadcastEnabled')?.paramValue === '0') return
     } catch (err) {
-      console.error('voice setting failed', err)
+      console.error('voice setting failed', errorMessage(err))
     }
     createQueue()
   }
@@ -73,7 +76,7 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
         const rows = answer.code === 0 ? rowsOf<T>(answer.data) : undefined
         if (mine === refreshSeq && rows) into.value = rows
       } catch (err) {
-        console.error(`${what} failed`, err)
+        console.error(`${what} failed`, errorMessage(err))
       }
     }
     await Promise.all([

@@ -5,6 +5,7 @@
 // again in its place.
 import { onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { clockTechLogQuery, clockTechRecordCardDetailList } from '@/core/api/clock'
+import { errorMessage } from '@/core/http'
 import { onSessionEnd } from '@/core/session/sessionEnd'
 import { message } from '@/widgets/message'
 import { rangeMillis, type TextRange } from './dateRange'
@@ -58,7 +59,7 @@ export function useDetailLists(source: DetailListsSource, marker: Ref<HTMLElemen
     try {
       answer = await request()
     } catch (err) {
-      console.error('detail list failed', err)
+      console.error('detail list failed', errorMessage(err))
       if (mine !== generation) later(load, 0)
       return
     } finally {

@@ -2,7 +2,7 @@
 // numbered so only the newest answer shows, and how a refusal is told.
 import { ref, shallowRef } from 'vue'
 import type { ApiResponse } from '@/core/http'
-import { requestErrorText } from '@/core/http'
+import { errorMessage, requestErrorText } from '@/core/http'
 import type { Page } from '@/core/api/types'
 import { message } from '@/widgets/message'
 import type { PageChange, TableRow } from '@/widgets/table'
@@ -36,7 +36,7 @@ export function usePagedTable<R extends object = TableRow>(options: PagedTableOp
       return true
     } catch (err) {
       if (mine !== seq) return false
-      if (options.silent) console.error('table load failed', err)
+      if (options.silent) console.error('table load failed', errorMessage(err))
       else message.error(requestErrorText(err))
       return false
     }

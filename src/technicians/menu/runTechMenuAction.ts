@@ -1,6 +1,7 @@
 // Runs one entry of the technician menu: permission first, then the running
 // record, the immediate end of the clock or the work-state dialog.
 import { clockTechHandleEndWork, clockTechWorkInfo } from '@/core/api/clock'
+import { errorMessage } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
 import type { ClockRecord } from '../model/clockRecord'
@@ -37,7 +38,7 @@ async function withRecord(entry: TechCardMenuEntry, tech: TechRecord, host: Tech
   try {
     answer = await clockTechWorkInfo<ClockRecord>({ recordId: tech.recordId, techId: tech.id })
   } catch (err) {
-    console.error('clock record fetch failed', err)
+    console.error('clock record fetch failed', errorMessage(err))
     message.error(failureText(err))
     return
   }
@@ -59,7 +60,7 @@ async function endClock(tech: TechRecord): Promise<void> {
     if (answer.code === 0) message.success(t('system.operaSuccess'))
     else message.error(answer.msg)
   } catch (err) {
-    console.error('end of clock failed', err)
+    console.error('end of clock failed', errorMessage(err))
     message.error(failureText(err))
   }
 }

@@ -21,10 +21,10 @@ export interface WorkStateRow {
 
 const THEMED_CARD: StateColours = { background: 'var(--tech-card-bg)', color: 'var(--tech-card-color)' }
 
-// The on-clock red and the preparing blue a shade darker than the usual
-// #FF6464 and #6488FF, so white text on them reads.
-export const ON_CLOCK_BG = '#CF3030'
-export const PREPARING_BG = '#3F63D9'
+// The shop's on-clock red and preparing blue: shops know their floor by them
+// and the settings pages offer them as presets, so they are not shaded for contrast.
+export const ON_CLOCK_BG = '#FF6464'
+export const PREPARING_BG = '#6488FF'
 
 /** By value; an off-work card and the off-work legend box differ on purpose. */
 export const WORK_STATES: Readonly<Record<number, WorkStateRow>> = {

@@ -2,6 +2,7 @@
 // technicians included, in the back office's order. Only the newest load shows.
 import { shallowRef } from 'vue'
 import { clockTechSimpleInfo } from '@/core/api/clock'
+import { errorMessage } from '@/core/http'
 import { message } from '@/widgets/message'
 import type { TechRecord } from '../model/techInfo'
 
@@ -22,7 +23,7 @@ export function useTechChoices() {
       }
       choices.value = Array.isArray(answer.data) ? answer.data : []
     } catch (err) {
-      console.error('technician choice list failed', err)
+      console.error('technician choice list failed', errorMessage(err))
     }
   }
 

@@ -4,6 +4,7 @@
 // the session, whose requests may never settle.
 import { clockTechSimpleInfo } from '@/core/api/clock'
 import type { ApiBody } from '@/core/api/types'
+import { errorMessage } from '@/core/http'
 import type { ApiResponse } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
@@ -30,7 +31,7 @@ export function useOperation(hooks: OperationHooks) {
     try {
       sent = await once(request)
     } catch (err) {
-      console.error('work-state operation failed', err)
+      console.error('work-state operation failed', errorMessage(err))
       message.error(t('system.operatFailed'))
       return false
     }
@@ -70,7 +71,7 @@ export async function loadCandidates(body: ApiBody): Promise<TechCandidate[] | n
     }
     return Array.isArray(answer.data) ? answer.data : []
   } catch (err) {
-    console.error('technician list failed', err)
+    console.error('technician list failed', errorMessage(err))
     return null
   }
 }

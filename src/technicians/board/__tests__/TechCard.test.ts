@@ -92,7 +92,7 @@ describe('the board card shows', () => {
   })
 
   it.each([
-    [2, '准备上钟', '#3f63d9'],
+    [2, '准备上钟', '#6488ff'],
     [4, '下班', '#e0e2ec'],
     [9, '', 'var(--tech-card-bg)'],
   ])('state %i reads %o on %s', (status, text, background) => {

@@ -65,4 +65,29 @@ describe('clock-room technician board', () => {
     expect(api.homeInfo).toHaveBeenCalledTimes(1)
     expect(websocket.techListRefresh).toBe(true)
   })
+
+  it.each([
+    ['created', false],
+    ['shown again', true],
+  ])('a flag left up while no board was shown is taken down when the board is %s, so the next push reloads it', async (_when, shownBefore) => {
+    const websocket = useWebsocketStore()
+    const shown = ref(shownBefore)
+    const Host = defineComponent({
+      setup: () => () => h(KeepAlive, null, [shown.value ? h(RoomTechCard) : h('div')]),
+    })
+    mount(Host, { global: { plugins: [i18n] } })
+    await vi.advanceTimersByTimeAsync(0)
+    shown.value = false
+    await nextTick()
+    websocket.techListRefresh = true
+    await nextTick()
+    shown.value = true
+    await vi.advanceTimersByTimeAsync(0)
+    expect(websocket.techListRefresh).toBe(false)
+
+    api.homeInfo.mockClear()
+    websocket.techListRefresh = true
+    await nextTick()
+    expect(api.homeInfo).toHaveBeenCalledTimes(1)
+  })
 })

@@ -122,6 +122,130 @@ describe('the call loop', () => {
   })
 })
 
+describe('a failed call told to the operator', () => {
+  // Each step ends the call under way ('end' or 'fail') and lets its pause pass.
+  it.each([
+    ['two failures in a row', ['fail', 'fail'], 1],
+    ['a failure, a call that went through, a failure', ['fail', 'end', 'fail'], 2],
+    ['only calls that went through', ['end', 'end'], 0],
+  ])('%s', async (_name, steps, told) => {
+    const onFailure = vi.fn()
+    const q = new TechCallQueue(fake.engine, [], onFailure)
+    q.updateTasks([row('A'), row('B'), row('C')])
+    for (const step of steps) {
+      const last = fake.spoken[fake.spoken.length - 1]
+      if (step === 'fail') last.fail()
+      else last.end()
+      await vi.advanceTimersByTimeAsync(step === 'fail' ? 0 : 3000)
+    }
+    expect(onFailure).toHaveBeenCalledTimes(told)
+  })
+
+  it('is not told of the calls its own stop or a refresh cancels', async () => {
+    const onFailure = vi.fn()
+    const q = new TechCallQueue(fake.engine, [], onFailure)
+    q.updateTasks([row('A')])
+    q.updateTasks([])
+    q.updateTasks([row('B')])
+    q.stopQueue()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(onFailure).not.toHaveBeenCalled()
+  })
+})
+
+describe('a failed call told to the operator', () => {
+  // Each step ends the call under way ('end' or 'fail') and lets its pause pass.
+  it.each([
+    ['two failures in a row', ['fail', 'fail'], 1],
+    ['a failure, a call that went through, a failure', ['fail', 'end', 'fail'], 2],
+    ['only calls that went through', ['end', 'end'], 0],
+  ])('%s', async (_name, steps, told) => {
+    const onFailure = vi.fn()
+    const q = new TechCallQueue(fake.engine, [], onFailure)
+    q.updateTasks([row('A'), row('B'), row('C')])
+    for (const step of steps) {
+      const last = fake.spoken[fake.spoken.length - 1]
+      if (step === 'fail') last.fail()
+      else last.end()
+      await vi.advanceTimersByTimeAsync(step === 'fail' ? 0 : 3000)
+    }
+    expect(onFailure).toHaveBeenCalledTimes(told)
+  })
+
+  it('is not told of the calls its own stop or a refresh cancels', async () => {
+    const onFailure = vi.fn()
+    const q = new TechCallQueue(fake.engine, [], onFailure)
+    q.updateTasks([row('A')])
+    q.updateTasks([])
+    q.updateTasks([row('B')])
+    q.stopQueue()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(onFailure).not.toHaveBeenCalled()
+  })
+})
+
+describe('a failed call told to the operator', () => {
+  // Each step ends the call under way ('end' or 'fail') and lets its pause pass.
+  it.each([
+    ['two failures in a row', ['fail', 'fail'], 1],
+    ['a failure, a call that went through, a failure', ['fail', 'end', 'fail'], 2],
+    ['only calls that went through', ['end', 'end'], 0],
+  ])('%s', async (_name, steps, told) => {
+    const onFailure = vi.fn()
+    const q = new TechCallQueue(fake.engine, [], onFailure)
+    q.updateTasks([row('A'), row('B'), row('C')])
+    for (const step of steps) {
+      const last = fake.spoken[fake.spoken.length - 1]
+      if (step === 'fail') last.fail()
+      else last.end()
+      await vi.advanceTimersByTimeAsync(step === 'fail' ? 0 : 3000)
+    }
+    expect(onFailure).toHaveBeenCalledTimes(told)
+  })
+
+  it('is not told of the calls its own stop or a refresh cancels', async () => {
+    const onFailure = vi.fn()
+    const q = new TechCallQueue(fake.engine, [], onFailure)
+    q.updateTasks([row('A')])
+    q.updateTasks([])
+    q.updateTasks([row('B')])
+    q.stopQueue()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(onFailure).not.toHaveBeenCalled()
+  })
+})
+
+describe('a failed call told to the operator', () => {
+  // Each step ends the call under way ('end' or 'fail') and lets its pause pass.
+  it.each([
+    ['two failures in a row', ['fail', 'fail'], 1],
+    ['a failure, a call that went through, a failure', ['fail', 'end', 'fail'], 2],
+    ['only calls that went through', ['end', 'end'], 0],
+  ])('%s', async (_name, steps, told) => {
+    const onFailure = vi.fn()
+    const q = new TechCallQueue(fake.engine, [], onFailure)
+    q.updateTasks([row('A'), row('B'), row('C')])
+    for (const step of steps) {
+      const last = fake.spoken[fake.spoken.length - 1]
+      if (step === 'fail') last.fail()
+      else last.end()
+      await vi.advanceTimersByTimeAsync(step === 'fail' ? 0 : 3000)
+    }
+    expect(onFailure).toHaveBeenCalledTimes(told)
+  })
+
+  it('is not told of the calls its own stop or a refresh cancels', async () => {
+    const onFailure = vi.fn()
+    const q = new TechCallQueue(fake.engine, [], onFailure)
+    q.updateTasks([row('A')])
+    q.updateTasks([])
+    q.updateTasks([row('B')])
+    q.stopQueue()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(onFailure).not.toHaveBeenCalled()
+  })
+})
+
 describe('a refresh while calling', () => {
   // After B: each call, then the wait that follows it.
   it.each([

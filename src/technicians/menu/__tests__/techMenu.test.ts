@@ -85,6 +85,15 @@ describe('running a menu entry', () => {
     expect(opened).toEqual([])
   })
 
+  it('a failed record fetch logs the failure by its text, never the error with its request config', async () => {
+    const failure = Object.assign(new Error('timeout of 60000ms exceeded'), { config: { headers: { 'X-Token': 'secret-token' } } })
+    api.workInfo.mockRejectedValue(failure)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await run()(entry('huanxiangmu'), tech)
+    expect(logged).toHaveBeenCalledWith('clock record fetch failed', 'timeout of 60000ms exceeded')
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-token')
+  })
+
   it('下钟 ends the clock from the front desk at once, and a double click sends it once', async () => {
     let answer: (v: unknown) => void = () => {}
     api.endWork.mockReturnValue(new Promise((r) => (answer = r)))

@@ -41,6 +41,18 @@ describe('work states', () => {
     expect(LEGEND.map((e) => e.value)).toEqual(['', 0, 1, 2, 4, 5, 3])
   })
 
+  // The shop's own state colours, card and legend, which the settings offer as presets.
+  it.each([
+    [1, '#FF6464', '#fff', '#FF6464', '#fff'],
+    [2, '#6488FF', '#fff', '#6488FF', '#fff'],
+    [3, '#F4D0FB', '#282828', '#F4D0FB', '#282828'],
+    [4, '#E0E2EC', '#282828', '#FFE3D4', '#282828'],
+    [5, '#FFF3D8', '#282828', '#FFF3D8', '#282828'],
+  ])('state %i: card %s / %s, legend %s / %s', (status, cardBg, cardText, legendBg, legendText) => {
+    expect(cardColours(status)).toEqual({ background: cardBg, color: cardText })
+    expect(LEGEND.find((e) => e.value === status)?.colours).toEqual({ background: legendBg, color: legendText })
+  })
+
   it('draws an off-work card grey but its legend box orange', () => {
     expect(stateRow(4)?.card.background).toBe('#E0E2EC')
     expect(stateRow(4)?.legend.background).toBe('#FFE3D4')
