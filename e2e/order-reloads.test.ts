@@ -64,6 +64,26 @@ describe('加钟 on the order page', () => {
   })
 })
 
+describe('加钟 on a list longer than the table', () => {
+  it('scrolls the added clock into view, whatever the heights of the lines it passes', async () => {
+    await setParams({ operatingMode: '0' })
+    await place([service(V109_ORDER), ...Array.from({ length: 14 }, () => water(V109_ORDER))])
+    const { page } = await openOrderPage(suite, ROOM.V109)
+    const ours = rows(page).filter({ hasText: '肩颈理疗' }).filter({ hasText: '刘洋' })
+    await expect.poll(() => ours.count()).toBe(1)
+    await addClock(page)
+    await note(page, '加钟成功').waitFor({ timeout: 6000 })
+    await expect.poll(() => ours.count()).toBe(2)
+    const shown = async () => {
+      const box = await page.locator('[data-test="order-table"] .base-table__scroll').boundingBox()
+      const last = await rows(page).last().boundingBox()
+      return !!box && !!last && last.y >= box.y && last.y + last.height <= box.y + box.height + 1
+    }
+    await expect.poll(shown).toBe(true)
+    expect(await rows(page).last().innerText()).toContain('加钟')
+  })
+})
+
 describe('加钟 on the order page of a hand card', () => {
   it('opened from the hand-card board says "加钟成功" and shows the added clock', async () => {
     await place([service(cardOrder(3))])
