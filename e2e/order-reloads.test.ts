@@ -10,7 +10,7 @@ const suite = useBrowserSuite()
 const V109_ORDER = '3500000000000000004'
 // The seeded cards' orders.
 const cardOrder = (n: number) => `3510000000000000${String(n).padStart(3, '0')}`
-const ITEM = { shoulder: '3900000000000000005', water: '3900000000000000011' }
+const ITEM = { shoulder: '3900000000000000005', water: '3900000000000000011', foot60: '3900000000000000001' }
 const ADD_CLOCK_PATH = '/biz-order/nocheck/order/place/2'
 type Line = Record<string, unknown>
 
@@ -22,6 +22,9 @@ const chip = (page: Page, no: string) => page.locator('[data-test="hand-chip"]')
 const currentChip = (page: Page) => page.locator('[data-test="hand-chip"].is-current')
 const service = (orderId: string, fields: Line = {}) => ({ orderId, itemId: ITEM.shoulder, itemName: '肩颈理疗', itemType: 0, amount: 1, price: 128, modifyMoney: '', itemStatus: 0, selectTech: 1, clockType: 2, techId: 'tech-004', ...fields })
 const water = (orderId: string) => ({ orderId, itemId: ITEM.water, itemName: '矿泉水', itemType: 1, amount: 1, price: 5, modifyMoney: '', itemStatus: 0 })
+// A foot massage placed as taking a technician that is not chosen yet.
+const unchosen = (orderId: string) => ({ ...service(orderId), itemId: ITEM.foot60, itemName: '足疗60分钟', price: 198, techId: '', remark: '待选' })
+const techName = async (id: string) => ((await control.get<Array<{ id: string; name: string }>>('techs/state')) ?? []).find((t) => t.id === id)?.name ?? id
 const place = async (itemInfo: Line[]): Promise<string[]> => (await control.post<string[]>('orders/place', { itemInfo })) ?? []
 
 async function addClock(page: Page): Promise<void> {
@@ -118,11 +121,47 @@ describe('a reload after an operation goes to the card it was started on', () =>
     }, async (page) => {
       await expect.poll(() => rows(page).filter({ hasText: '矿泉水' }).locator('[data-test="mark-zengsong"]').count()).toBe(1)
     }],
+    ['换项目', async (page) => {
+      await rows(page).filter({ hasText: '肩颈理疗' }).last().click()
+      await action(page, 'changeItem').click()
+      const change = page.locator('[data-test="order-change-item"]')
+      await change.locator('[data-test="item-tile"]', { hasText: '精油SPA' }).click()
+      await change.locator('[data-test="change-item-confirm"]').click()
+      await note(page, '换项目成功').waitFor()
+    }, async (page) => {
+      await expect.poll(() => rows(page).filter({ hasText: '精油SPA' }).count()).toBe(1)
+    }],
+    ['换技师', async (page) => {
+      await rows(page).filter({ hasText: '肩颈理疗' }).last().click()
+      await action(page, 'changeTech').click()
+      const change = page.locator('[data-test="order-change-tech"]')
+      await change.waitFor()
+      await change.locator('[data-test="change-tech-select"]').click()
+      await page.locator('.change-tech-candidates .el-select-dropdown__item', { hasText: await techName('tech-013') }).click()
+      await change.locator('[data-test="change-tech-confirm"]').click()
+      await change.waitFor({ state: 'detached' })
+    }, async (page) => {
+      // The replacement lives in the clock records; the card keeps its line.
+      await expect.poll(() => rows(page).filter({ hasText: '肩颈理疗' }).count()).toBe(1)
+    }],
+    ['选技师', async (page) => {
+      await rows(page).filter({ hasText: '待选' }).click()
+      await action(page, 'selectTech').click()
+      const picker = page.locator('[data-test="tech-picker"]')
+      await picker.waitFor()
+      await picker.locator('[data-test="clock-type-2"]').click()
+      await picker.locator('[data-test="tech-card"][data-tech-id="tech-010"]').click()
+      await picker.locator('[data-test="picker-confirm"]').click()
+      await note(page, '操作成功').first().waitFor()
+    }, async (page) => {
+      const name = await techName('tech-010')
+      await expect.poll(() => rows(page).filter({ hasText: '待选' }).filter({ hasText: name }).count()).toBe(1)
+    }],
   ]
 
   it.each(OPERATIONS)('%s on A011, then A012 chosen while the reload waits: A012 keeps its own lines and A011 shows the change', async (_name, operate, changed) => {
     await setParams({ operatingMode: '2', enableGoodsMarketerCommission: '0' })
-    await place([service(cardOrder(11)), water(cardOrder(11))])
+    await place([service(cardOrder(11)), water(cardOrder(11)), unchosen(cardOrder(11))])
     const { page } = await openOrderPage(suite, ROOM.V108)
     await expect.poll(() => currentChip(page).innerText()).toBe('A011')
     await chip(page, 'A012').click()
