@@ -100,6 +100,26 @@ describe('placing on a room\'s hand cards', () => {
   })
 })
 
+describe('a card tied to the room by another station', () => {
+  it('read on the bar, it joins the chips, shows its own lines and its new lines go to its own order', async () => {
+    await setParams({ operatingMode: '2', enableGoodsMarketerCommission: '0' })
+    const { page } = await openCashier(suite)
+    await openOrderPageAgain(page, ROOM.V108)
+    await expect.poll(() => chips(page).allInnerTexts()).toEqual(['A011', 'A012'])
+    // Another station moves A020 into the room while this page is open.
+    await control.post('hands/set', { handId: 'hand-20', fields: { roomId: ROOM.V108 } })
+    await readCard(page, 'A020')
+    await expect.poll(() => chips(page).allInnerTexts()).toEqual(['A011', 'A012', 'A020'])
+    await expect.poll(() => currentChip(page).innerText()).toBe('A020')
+    await addItem(page, '矿泉水')
+    await control.clearRequests()
+    await action(page, 'fallOrder').click()
+    await note(page, '落单成功').waitFor()
+    const [placing] = await requestsTo(PLACE)
+    expect((placing.body.itemInfo as Line[]).map((l) => [l.itemName, l.orderId])).toEqual([['矿泉水', cardOrder(20)]])
+  })
+})
+
 describe('reading and moving cards on the order page', () => {
   it('refuses what cannot be ordered on; with cross-room consumption a card of another room is asked, tied and moved on; the last card out shows the room\'s own lines', async () => {
     await setParams({ operatingMode: '2', roomHandCrossConsume: '0', enableGoodsMarketerCommission: '0' })

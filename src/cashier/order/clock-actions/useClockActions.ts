@@ -3,8 +3,9 @@ import { clockTechDetail, clockTechHandleEndWork, clockTechWorkInfo } from '@/co
 import { itemManageRelationItem } from '@/core/api/items'
 import { bizOrderNocheckOrderItemChange, bizOrderNocheckOrderItemSelectTech, bizOrderNocheckOrderPlace } from '@/core/api/orders'
 import { useDialog } from '@/widgets/dialog/useDialog'
-import { OrderItemStatus, type ItemRecord, type OrderItem, type RelationMap } from '../lines'
+import { OrderItemStatus, type ItemRecord, type OrderItem } from '../lines'
 import type { ReceiptInput } from '../lines/orderPrinters'
+import type { OperationTarget } from '../page/operationTarget'
 import { prepareLine } from '../placing/lineRules'
 import type { TechPickResult } from '../tech-picker/pickerForm'
 import OrderChangeItemDialog from '../change-dialogs/OrderChangeItemDialog.vue'
@@ -17,20 +18,16 @@ import { clockRefusal, COUPON_WARNING, PRE_DISPATCH_TEXT, preDispatchRefused, ty
 type Rec = Record<string, unknown>
 
 export interface ClockActionsContext {
-  confirmItemList: Ref<OrderItem[]>
-  refItemsData: Ref<RelationMap>
   currentSelectItem: Ref<Partial<OrderItem>>
   proxy: { warning(text: string): unknown; error(text: string): unknown; success(text: string): unknown }
   t: (key: string) => string
-  currentOrder: () => { orderBizId: unknown; orderBizNo: unknown }
+  /** The current target with its order, taken when a button is pressed; its reload goes back to it. */
+  takeTarget: () => OperationTarget
   roomInfo: () => Rec
-  /** The selected hand card's record, when the target is a card. */
-  handTarget: () => Rec | undefined
   virtualHandCardInfo: () => Rec
   autoFlag: () => unknown
   noAddClock: () => unknown
   addClockPrinter: (input: ReceiptInput) => void
-  reload: (orderId: unknown) => Promise<void>
   scrollToEnd: () => void
   /** The page's technician picker, opened for a placed line. */
   openTechPicker: (props: Rec, onConfirm: (result: TechPickResult) => void) => void
@@ -75,8 +72,8 @@ export function useClockActions(ctx: ClockActionsContext) {
     }
   }
 
-  const reloadAndScroll = async (orderId: unknown) => {
-    await ctx.reload(orderId)
+  const reloadAndScroll = async (target: OperationTarget, orderId: unknown) => {
+    await target.reload(orderId)
     ctx.scrollToEnd()
   }
 
@@ -89,27 +86,29 @@ export function useClockActions(ctx: ClockActionsContext) {
   }
 
   // 加钟.
-  let addClockLine: OrderItem | null = null
-  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  let addClockFor: { line: OrderItem; target: OperationTarget } | null = null
+  // Each add clock waits for its own reload: a second one on another card must not cancel the first.
+  const reloadTimers = new Set<ReturnType<typeof setTimeout>>()
   const addDialog = useDialog<AddClockChoice>({
     component: OrderAddClockDialog,
     props: {},
     dialogProps: { width: '482px', title: ctx.t('cashier.order.addClock'), appendToBody: true, class: 'order-add-clock-dialog' },
     onConfirm: (choice) => {
-      const line = addClockLine
-      addClockLine = null
-      if (line) void orderAddClockConfirm(line, choice)
+      const pending = addClockFor
+      addClockFor = null
+      if (pending) void orderAddClockConfirm(pending.line, choice, pending.target)
     },
   })
 
   async function addClock(): Promise<void> {
     if (refused('addClock')) return
     const line = selected()
+    const target = ctx.takeTarget()
     const detail = await techDetail(line)
     if (preDispatchRefused(detail.preFlag, ctx.noAddClock())) return void ctx.proxy.error(PRE_DISPATCH_TEXT)
     const record = await workInfo(line)
     if (!record) return
-    addClockLine = { ...line }
+    addClockFor = { line: { ...line }, target }
     addDialog.open({ techInfo: record, itemInfo: { ...line } })
   }
 
@@ -123,13 +122,13 @@ export function useClockActions(ctx: ClockActionsContext) {
     }
   }
 
-  async function orderAddClockConfirm(line: OrderItem, choice: AddClockChoice): Promise<void> {
-    const order = ctx.currentOrder()
+  async function orderAddClockConfirm(line: OrderItem, choice: AddClockChoice, target: OperationTarget = ctx.takeTarget()): Promise<void> {
+    const order = target.order
     const room = ctx.roomInfo()
     const hasRef = Array.isArray(line.refItem) ? line.refItem.length > 0 : line.refItem !== undefined && line.refItem !== null && line.refItem !== ''
     const related = hasRef ? await relatedItems(line) : undefined
-    const built = buildAddClockLines({ line, choice, order, memId: room.memId, list: ctx.confirmItemList.value, map: ctx.refItemsData.value, related })
-    const rules = { roomInfo: room, autoFlag: ctx.autoFlag(), refItemsData: ctx.refItemsData.value, list: ctx.confirmItemList.value }
+    const built = buildAddClockLines({ line, choice, order, memId: room.memId, list: target.list, map: target.map, related })
+    const rules = { roomInfo: room, autoFlag: ctx.autoFlag(), refItemsData: target.map, list: target.list }
     const itemInfo: OrderItem[] = built.map((fields) => {
       const out = prepareLine(fields as OrderItem, rules)
       // The add clock keeps its own marks over the placing rules.
@@ -138,17 +137,17 @@ export function useClockActions(ctx: ClockActionsContext) {
     try {
       const reply = await bizOrderNocheckOrderPlace(2, { itemInfo })
       if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
-      const hand = ctx.handTarget()
+      const hand = target.hand
       const orderNo = hand ? (hand.orderBizNo ?? hand.orderNo) : order.orderBizNo
       ctx.addClockPrinter({ list: itemInfo.map((l) => ({ ...l, status: OrderItemStatus.notOrder })), orderNo, roomInfo: room, handInfo: hand ?? {} })
-      clearTimeout(reloadTimer)
-      reloadTimer = setTimeout(() => {
-        reloadTimer = undefined
-        void ctx.reload(order.orderBizId).then(() => {
+      const timer = setTimeout(() => {
+        reloadTimers.delete(timer)
+        void target.reload(order.orderBizId).then(() => {
           ctx.proxy.success('加钟成功')
           ctx.scrollToEnd()
         })
       }, RELOAD_AFTER_ADD_CLOCK_MS)
+      reloadTimers.add(timer)
     } catch (err) {
       console.error('orderAddClockConfirm err', err)
     }
@@ -168,41 +167,50 @@ export function useClockActions(ctx: ClockActionsContext) {
   }
 
   // 换技师.
+  let changeTechTarget: OperationTarget | null = null
   const changeTechDialog = useDialog({
     component: OrderChangeTechDialog,
     props: {},
     dialogProps: { width: '482px', title: ctx.t('cashier.order.changeTech'), appendToBody: true, class: 'order-change-tech-dialog' },
-    onConfirm: () => void reloadAndScroll(ctx.currentOrder().orderBizId),
+    onConfirm: () => {
+      const target = changeTechTarget
+      changeTechTarget = null
+      if (target) void reloadAndScroll(target, target.order.orderBizId)
+    },
+    onCancel: () => (changeTechTarget = null),
   })
   async function changeTech(): Promise<void> {
     if (refused('changeTech')) return
     const line = selected()
+    const target = ctx.takeTarget()
     const [record, detail] = await Promise.all([workInfo(line), techDetail(line)])
     if (!record) return
+    changeTechTarget = target
     changeTechDialog.open({ techInfo: record, selectedTech: { status: Number(detail.status) }, autoFlag: Number(ctx.autoFlag()) })
   }
 
   // 换项目.
-  let changeItemLine: OrderItem | null = null
+  let changeItemFor: { line: OrderItem; target: OperationTarget } | null = null
   const changeItemDialog = useDialog<Rec>({
     component: OrderChangeItemDialog,
     props: {},
     dialogProps: { width: '1366px', title: ctx.t('cashier.order.changeItem'), appendToBody: true, class: 'order-change-item-dialog' },
     onConfirm: (chosen) => {
-      const line = changeItemLine
-      changeItemLine = null
-      if (line) void orderChangeItemConfirm(line, chosen)
+      const pending = changeItemFor
+      changeItemFor = null
+      if (pending) void orderChangeItemConfirm(pending.line, chosen, pending.target)
     },
   })
   function changeItem(): void {
     if (refused('changeItem')) return
     const line = selected()
-    changeItemLine = { ...line }
-    changeItemDialog.open({ roomInfo: ctx.roomInfo(), currentSelectItem: { ...line }, currentHandInfo: ctx.handTarget() ?? {}, virtualHandCardInfo: ctx.virtualHandCardInfo() })
+    const target = ctx.takeTarget()
+    changeItemFor = { line: { ...line }, target }
+    changeItemDialog.open({ roomInfo: ctx.roomInfo(), currentSelectItem: { ...line }, currentHandInfo: target.hand ?? {}, virtualHandCardInfo: ctx.virtualHandCardInfo() })
   }
 
-  async function orderChangeItemConfirm(line: OrderItem, chosen: Rec): Promise<void> {
-    const orderId = ctx.currentOrder().orderBizId
+  async function orderChangeItemConfirm(line: OrderItem, chosen: Rec, target: OperationTarget): Promise<void> {
+    const orderId = target.order.orderBizId
     try {
       const reply = await bizOrderNocheckOrderItemChange(String(line.itemOrderId ?? ''), {
         orderId,
@@ -214,7 +222,7 @@ export function useClockActions(ctx: ClockActionsContext) {
       })
       if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
       ctx.proxy.success('换项目成功')
-      await reloadAndScroll(orderId)
+      await reloadAndScroll(target, orderId)
     } catch (err) {
       console.error('orderChangeItemConfirm err', err)
     }
@@ -224,28 +232,32 @@ export function useClockActions(ctx: ClockActionsContext) {
   function selectTech(openMarketingId: unknown): void {
     if (refused('selectTech')) return
     const line = selected()
+    const target = ctx.takeTarget()
     ctx.openTechPicker(
       { itemInfo: { ...line, retailPrice: line.price }, editTechData: {}, isTechEdit: false, isBefore: false, banAddClockMenu: false, openMarketingId, notOrderServiceIds: '' },
-      (result) => void selectTechConfirm(line, result),
+      (result) => void selectTechConfirm(line, result, target),
     )
   }
 
-  async function selectTechConfirm(line: OrderItem, result: TechPickResult): Promise<void> {
+  async function selectTechConfirm(line: OrderItem, result: TechPickResult, target: OperationTarget): Promise<void> {
     ctx.closeTechPicker()
-    const orderId = ctx.currentOrder().orderBizId
+    const orderId = target.order.orderBizId
     const form = result.form as unknown as Rec
     try {
       const reply = await bizOrderNocheckOrderItemSelectTech(String(orderId ?? ''), { id: line.itemOrderId, clockType: form.clockType, techId: form.techId, techName: form.techName, techSex: form.techSex, remark: '' })
       if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
       ctx.proxy.success(ctx.t('system.operaSuccess'))
-      await reloadAndScroll(orderId)
+      await reloadAndScroll(target, orderId)
     } catch (err) {
       console.error('selectTechConfirm err', err)
     }
   }
 
-  // The wait before the reload ends with the page.
-  onBeforeUnmount(() => clearTimeout(reloadTimer))
+  // The waits before the reloads end with the page.
+  onBeforeUnmount(() => {
+    for (const timer of reloadTimers) clearTimeout(timer)
+    reloadTimers.clear()
+  })
 
   return { beginClock, addClock, endClock, changeTech, changeItem, selectTech, orderAddClockConfirm }
 }

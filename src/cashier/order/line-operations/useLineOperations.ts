@@ -4,6 +4,7 @@ import { cashierOpenRoomDetail } from '@/core/api/rooms'
 import { useDialog } from '@/widgets/dialog/useDialog'
 import { lineTotal, unitPriceOf, validateStock, warnSellingOutGoods, type OrderItem, type RelationMap } from '../lines'
 import type { ReceiptInput } from '../lines/orderPrinters'
+import type { OperationTarget } from '../page/operationTarget'
 import OrderCalculator from '../keypads/OrderCalculator.vue'
 import OrderCalculatorRefund from '../keypads/OrderCalculatorRefund.vue'
 import type { PackageTicket } from '../package-ticket/subItems'
@@ -23,13 +24,12 @@ export interface LineOperationsContext {
   proxy: { warning(text: string): unknown; error(text: string): unknown; success(text: string): unknown }
   t: (key: string) => string
   ask: (text: string) => Promise<boolean>
-  /** The order the page acts on, and whether that is the room's. */
-  currentOrder: () => { orderBizId: unknown; orderBizNo: unknown }
-  isRoomTarget: () => boolean
+  /** The current target with its order, taken when a button is pressed; its reload goes back to it. */
+  takeTarget: () => OperationTarget
+  /** Whether the room's order is the one acted on (not an opened virtual card's). */
+  roomOrderActs: () => boolean
   roomInfo: () => Rec
-  currentHand: () => Rec
   refundPrinter: (input: ReceiptInput) => void
-  reload: (orderId: unknown) => Promise<void>
   packageTickets: () => PackageTicket[]
   reloadPackageTickets: () => Promise<void>
 }
@@ -129,9 +129,9 @@ export function useLineOperations(ctx: LineOperationsContext) {
     onCancel: () => (refundFor = null),
   })
 
-  async function orderNumber(order: { orderBizNo: unknown }): Promise<unknown> {
-    const known = order.orderBizNo
-    if ((known !== undefined && known !== null && known !== '') || !ctx.isRoomTarget()) return known
+  async function orderNumber(target: OperationTarget, roomOrder: boolean): Promise<unknown> {
+    const known = target.order.orderBizNo
+    if ((known !== undefined && known !== null && known !== '') || target.type !== 'room' || !roomOrder) return known
     try {
       const reply = await cashierOpenRoomDetail<{ orderBizNo?: unknown }>(String(ctx.roomInfo().openId ?? ''))
       return reply.code === 0 ? reply.data?.orderBizNo : known
@@ -141,19 +141,19 @@ export function useLineOperations(ctx: LineOperationsContext) {
     }
   }
 
-  async function confirmRefund(line: Partial<OrderItem>, amount: unknown): Promise<void> {
+  async function confirmRefund(line: Partial<OrderItem>, amount: unknown, target: OperationTarget, roomOrder: boolean): Promise<void> {
     refundFor = null
-    const order = ctx.currentOrder()
-    const where = place(line)
-    const mainLine = where.isChild ? list().find((l) => l.uniqueId === where.mainKey) : undefined
+    const order = target.order
+    const where = groupPlace(line, target.map, target.list)
+    const mainLine = where.isChild ? target.list.find((l) => l.uniqueId === where.mainKey) : undefined
     const id = mainLine ? mainLine.itemOrderId : line.itemOrderId
     try {
       const reply = await bizOrderNocheckOrderItemRefund(String(order.orderBizId ?? ''), { id, amount, remark: '' })
       if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
-      const orderNo = await orderNumber(order)
-      ctx.refundPrinter({ list: [line as OrderItem], orderNo, roomInfo: ctx.roomInfo(), handInfo: ctx.currentHand() })
+      const orderNo = await orderNumber(target, roomOrder)
+      ctx.refundPrinter({ list: [line as OrderItem], orderNo, roomInfo: ctx.roomInfo(), handInfo: target.hand ?? {} })
       ctx.proxy.success('退项成功')
-      await ctx.reload(order.orderBizId)
+      await target.reload(order.orderBizId)
     } catch (err) {
       console.error('confirmRefund err', err)
     }
@@ -163,6 +163,8 @@ export function useLineOperations(ctx: LineOperationsContext) {
     const line = selected()
     const first = refundVerdict(line, place(line))
     if (!passes(first)) return
+    const target = ctx.takeTarget()
+    const roomOrder = ctx.roomOrderActs()
     let next = first.next
     if (next === 'group') {
       if (!(await ctx.ask(GROUP_PROMPT))) return
@@ -170,9 +172,9 @@ export function useLineOperations(ctx: LineOperationsContext) {
       next = 'next' in step ? step.next : 'none'
     }
     if (next === 'prompt') {
-      if (await ctx.ask(`确定退项 ${String(line.itemName ?? '')} ？`)) await confirmRefund(line, line.amount)
+      if (await ctx.ask(`确定退项 ${String(line.itemName ?? '')} ？`)) await confirmRefund(line, line.amount, target, roomOrder)
     } else if (next === 'keypad') {
-      refundFor = (n) => void confirmRefund(line, n)
+      refundFor = (n) => void confirmRefund(line, n, target, roomOrder)
       refundPad.open({ amount: line.amount ?? '' })
     }
   }
@@ -190,23 +192,23 @@ export function useLineOperations(ctx: LineOperationsContext) {
     return find()?.giftFlag
   }
 
-  async function confirmGive(line: OrderItem, targets: OrderItem[], operationType: 0 | 1): Promise<void> {
+  async function confirmGive(line: OrderItem, targets: OrderItem[], operationType: 0 | 1, target: OperationTarget): Promise<void> {
     try {
       const placed = targets.filter((l) => Number(l.status) !== -1)
-      const orderId = line.orderBizId ?? line.oriOrderId ?? ctx.currentOrder().orderBizId
+      const orderId = line.orderBizId ?? line.oriOrderId ?? target.order.orderBizId
       let given = 0
-      for (const target of placed) {
-        const reply = await bizOrderNocheckOrderItemGive(String(orderId ?? ''), { id: target.itemOrderId ?? target.id, operationType, remark: '' })
+      for (const one of placed) {
+        const reply = await bizOrderNocheckOrderItemGive(String(orderId ?? ''), { id: one.itemOrderId ?? one.id, operationType, remark: '' })
         if (reply.code !== 0) {
           ctx.proxy.error(reply.msg || '操作失败')
           // What was given before the refusal is shown.
-          if (given > 0) await ctx.reload(orderId)
+          if (given > 0) await target.reload(orderId)
           return
         }
         given += 1
       }
-      if (given > 0) await ctx.reload(orderId)
-      for (const target of targets) if (Number(target.status) === -1) giveOnPage(target, operationType)
+      if (given > 0) await target.reload(orderId)
+      for (const one of targets) if (Number(one.status) === -1) giveOnPage(one, operationType)
       const again = list().find((l) => l.uniqueId === line.uniqueId)
       if (again) ctx.currentSelectItem.value = { ...again }
       ctx.proxy.success(ctx.t('system.operaSuccess'))
@@ -217,6 +219,7 @@ export function useLineOperations(ctx: LineOperationsContext) {
 
   async function give(): Promise<void> {
     const line = selected() as OrderItem
+    const target = ctx.takeTarget()
     const giftFlag = Number(line.bizType) === 2 ? await ticketGiftFlag(line) : undefined
     if (!passes(giveVerdict(line, giftFlag))) return
     const targets = giveTargets(line, ctx.refItemsData.value, list())
@@ -224,7 +227,7 @@ export function useLineOperations(ctx: LineOperationsContext) {
     const operationType = targets.some(isGiftLine) ? 1 : 0
     const name = String(line.itemName ?? '')
     const text = operationType === 0 ? `确定要赠送此项 ${name} ？` : `此项 ${name} 已赠送，是否取消赠送？`
-    if (await ctx.ask(text)) await confirmGive(line, targets, operationType)
+    if (await ctx.ask(text)) await confirmGive(line, targets, operationType, target)
   }
 
   return { changeQuantity, deleteItem, refund, give, applyQuantity, removeLines }

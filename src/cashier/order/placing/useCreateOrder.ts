@@ -1,7 +1,6 @@
 import type { Ref } from 'vue'
 import { bizOrderNocheckOrderPlace } from '@/core/api/orders'
 import { technicianSkillValidate } from '@/core/api/technicians'
-import { requestErrorText } from '@/core/http'
 import { alertStockShort, checkGoodsInventory, getDefaultOutDepot, ItemType, toPlaceOrderLines, type OrderItem, type RelationMap } from '../lines'
 import type { ReceiptInput, RoomHandReceiptInput } from '../lines/orderPrinters'
 import type { TechPickResult } from '../tech-picker/pickerForm'
@@ -43,6 +42,12 @@ export interface CreateOrderContext {
   emitCancel: (release?: false) => void
 }
 
+/** A placing whose answer never came. */
+export const PLACING_UNKNOWN_TEXT = '落单结果未知，请核对已落单品项'
+
+/** A card's lines whose order the page does not know: nothing is sent, the lines stay. */
+export const NO_CARD_ORDER_TEXT = '未找到手牌的订单，请重新读手牌后落单'
+
 const isService = (l: OrderItem) => Number(l.itemType) === ItemType.Service
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
@@ -71,10 +76,15 @@ export function useCreateOrder(ctx: CreateOrderContext) {
     return [room, ...cards]
   }
 
+  const cardOf = (part: Part) => (part.handId === undefined ? undefined : ctx.handList.value.find((h) => String(h.handId) === part.handId))
+
+  // A card's lines without its order would land on the room's order.
+  const withoutCardOrder = (all: Part[]) => all.some((part) => part.handId !== undefined && part.lines.length > 0 && !isSet(cardOf(part)?.orderBizId))
+
   async function requestLines(all: Part[]): Promise<Rec[]> {
     const prepared: OrderItem[] = []
     for (const part of all) {
-      const card = part.handId === undefined ? undefined : ctx.handList.value.find((h) => String(h.handId) === part.handId)
+      const card = cardOf(part)
       for (const line of part.lines) {
         const source = card ? { ...line, orderBizId: card.orderBizId } : line
         prepared.push(prepareLine(source, { roomInfo: ctx.roomInfo(), virtualOrderId: virtualOrderId(), autoFlag: ctx.autoFlag.value, refItemsData: part.map, list: part.list }))
@@ -86,14 +96,20 @@ export function useCreateOrder(ctx: CreateOrderContext) {
   }
 
   async function place(all: Part[]): Promise<void> {
+    if (withoutCardOrder(all)) {
+      end()
+      ctx.proxy.error(NO_CARD_ORDER_TEXT)
+      return
+    }
     const itemInfo = await requestLines(all)
     let reply: { code: number; msg: string }
     try {
       reply = await bizOrderNocheckOrderPlace(1, { itemInfo })
-    } catch (err) {
-      // The outcome is unknown: the page closes and the board shows what was placed.
+    } catch {
+      // The request went out and no answer came: it may have been placed. The page
+      // closes so that nothing invites a second placing; the next opening shows what landed.
       end()
-      ctx.proxy.error(requestErrorText(err))
+      ctx.proxy.error(PLACING_UNKNOWN_TEXT)
       ctx.emitCancel()
       return
     }
@@ -137,6 +153,11 @@ export function useCreateOrder(ctx: CreateOrderContext) {
       if (all.every((p) => p.lines.length === 0)) {
         end()
         ctx.emitCancel()
+        return
+      }
+      if (withoutCardOrder(all)) {
+        end()
+        ctx.proxy.error(NO_CARD_ORDER_TEXT)
         return
       }
       const services = all.flatMap((p) => p.lines.filter(isService))

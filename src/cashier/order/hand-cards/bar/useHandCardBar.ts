@@ -158,6 +158,9 @@ export function useHandCardBar(host: HandCardBarHost) {
     if (tiedTo !== '' && tiedTo !== roomId && !host.crossConsume()) return host.error(READ_TEXTS.otherRoom)
     if (tiedTo !== '' && tiedTo === roomId) {
       const known = t.handList.value.find((c) => text(c.handId) === text(card.handId))
+      // Tied here after the page opened (another station): it joins the bar, so that
+      // its lines go to its own order.
+      if (!known) t.handList.value = uniqueCards([...t.handList.value, card])
       if (!t.handCardConfirmItemList.value[text(card.handId)]?.length) await loadLines([card])
       selectCard(known ?? card)
       return

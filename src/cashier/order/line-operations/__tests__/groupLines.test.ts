@@ -14,8 +14,9 @@ function fixture(giveFlag: number) {
   const proxy = { warning: vi.fn(), error: vi.fn(), success: vi.fn() }
   const ops = useLineOperations({
     confirmItemList: list, refItemsData: map, currentSelectItem: ref({}), proxy, t: (k) => k, ask: async () => true,
-    allowAddMultiClocks: () => '', allowNegativeInventory: () => '1', currentOrder: () => ({ orderBizId: 'O', orderBizNo: '' }), isRoomTarget: () => true,
-    roomInfo: () => ({}), currentHand: () => ({}), refundPrinter: vi.fn(), reload: async () => undefined, packageTickets: () => [], reloadPackageTickets: async () => undefined,
+    allowAddMultiClocks: () => '', allowNegativeInventory: () => '1', roomOrderActs: () => true,
+    takeTarget: () => ({ type: 'room', handId: '', order: { orderBizId: 'O', orderBizNo: '' }, list: list.value, map: map.value, reload: async () => undefined }),
+    roomInfo: () => ({}), refundPrinter: vi.fn(), packageTickets: () => [], reloadPackageTickets: async () => undefined,
   })
   return { list, map, ops }
 }

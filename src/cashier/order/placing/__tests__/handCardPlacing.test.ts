@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { newOrderLine, type OrderItem, type RelationMap } from '../../lines'
 import type { RoomHandReceiptInput } from '../../lines/orderPrinters'
-import { useCreateOrder, type CreateOrderContext } from '../useCreateOrder'
+import { NO_CARD_ORDER_TEXT, PLACING_UNKNOWN_TEXT, useCreateOrder, type CreateOrderContext } from '../useCreateOrder'
 
 const place = vi.hoisted(() => vi.fn())
 vi.mock('@/core/api/orders', () => ({ bizOrderNocheckOrderPlace: place }))
@@ -95,5 +95,43 @@ describe('placing the room\'s and its cards\' lines', () => {
     await creating.createOrder()
     expect(place).not.toHaveBeenCalled()
     expect(events).toEqual(['close'])
+  })
+})
+
+describe('a card\'s lines never go to another order', () => {
+  it.each([
+    ['a card the bar does not list', CARDS.slice(0, 1)],
+    ['a card on the bar without its order', [CARDS[0], { handId: 'h2', handNo: 'A012' }]],
+  ])('%s: nothing is sent, the lines stay and the page stays open', async (_case, handList) => {
+    const cards = { h1: [dish('炒饭')], h2: [dish('果盘')] }
+    const { creating, events, ctx } = setUp([], cards, handList)
+    await creating.createOrder()
+    expect(place).not.toHaveBeenCalled()
+    expect(events).toEqual([`error ${NO_CARD_ORDER_TEXT}`])
+    expect(cards.h2.map((l) => l.status)).toEqual([-1])
+    expect(ctx.placing.value).toBe(false)
+  })
+})
+
+describe('a placing whose answer never comes', () => {
+  it.each([
+    ['a time-out', Object.assign(new Error('timeout of 60000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' })],
+    ['a cut connection', Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' })],
+    ['an answer that is no reply', new Error('响应数据异常')],
+  ])('%s: says the result is unknown and closes without inviting a retry or a hand-off', async (_case, failure) => {
+    place.mockRejectedValue(failure)
+    const { creating, events, ctx } = setUp([dish('茶位')], { h1: [dish('炒饭')] }, CARDS)
+    ctx.handOffPending = () => true
+    await creating.createOrder()
+    expect(place).toHaveBeenCalledTimes(1)
+    expect(events).toEqual([`error ${PLACING_UNKNOWN_TEXT}`, 'close'])
+    expect([ctx.placing.value, ctx.checkingOut.value]).toEqual([false, false])
+  })
+
+  it('a refusal still shows the back office\'s msg and keeps the lines for another try', async () => {
+    place.mockResolvedValue({ code: 1405, msg: '订单已结账', data: null })
+    const { creating, events } = setUp([dish('茶位')], { h1: [] }, CARDS)
+    await creating.createOrder()
+    expect(events).toEqual(['error 订单已结账'])
   })
 })

@@ -159,6 +159,21 @@ describe('reading a card', () => {
     expect(targets.currentHandInfo.value).toEqual({})
   })
 
+  it('a card tied to this room after the page opened joins the bar after the chips there, with its lines, and becomes current', async () => {
+    const card = { handId: 'h9', handNo: 'A009', handName: '九号', status: 2, roomId: 'r1', orderBizId: 'b9' }
+    api.read.mockResolvedValue({ code: 0, data: card })
+    api.lines.mockResolvedValue({ code: 0, data: [{ id: 'l9', oriOrderId: 'b9', status: 0, price: '10', amount: 1 }] })
+    const { bar, host, targets } = setup()
+    targets.handList.value = [{ handId: 'h1', handNo: 'A001', orderBizId: 'b1' }]
+    bar.typedNo.value = 'A009'
+    await bar.readCard()
+    expect(host.ask).not.toHaveBeenCalled()
+    expect(targets.handList.value.map((c) => [c.handId, c.orderBizId])).toEqual([['h1', 'b1'], ['h9', 'b9']])
+    expect(api.lines).toHaveBeenCalledWith({ orderIdList: ['b9'] })
+    expect(targets.currentDataType.value).toEqual({ type: 'hand', handId: 'h9' })
+    expect(targets.confirmItemList.value.map((l) => l.id)).toEqual(['l9'])
+  })
+
   it('a read or a tie that finds no back office says so; the card is not kept', async () => {
     const down = new AxiosError('Network Error', 'ERR_NETWORK')
     api.read.mockRejectedValueOnce(down)
