@@ -13,7 +13,7 @@ import { isInPayment } from './settlements.ts'
 
 export const STOCK_SHORT = 2030
 const MONEY = /^\d{1,9}(\.\d{1,2})?$/
-const TYPE = { memberCard: 2, freeOrder: 5, voucher: 7, lumopay: 13 } as const
+const TYPE = { freeOrder: 5, voucher: 7, lumopay: 13 } as const
 
 export interface PayLine {
   cashierId: string
@@ -40,8 +40,6 @@ export interface CheckedExecution {
 export interface ExecuteCaller {
   holds(code: string): boolean
   userFree: number
-  /** Orders settled earlier. */
-  settled(orderId: string): boolean
   /** The item that is short of stock, if any. */
   shortItem?: string
 }
@@ -72,7 +70,6 @@ export function checkScope(body: Record<string, unknown>, scope: PreSettleScope,
     .filter((l) => !(text(l.bizType) === '2' && text(l.itemTemp) === '1'))
     .map((l) => `${text(l.orderBizId)}/${text(l.id)}`)
   if (!sameSet(sentLines, scope.lines)) refuse(SETTLE_CODE.badQuery, '结账品项与预结算不符，请重新操作')
-  if (scope.orderIds.some(caller.settled)) refuse(SETTLE_CODE.wrongStatus, '订单已结账，请勿重复结账')
   if (scope.orderIds.some((id) => !ownerOfOrder(id))) refuse(SETTLE_CODE.unknown, '订单不存在或已结账')
   if (scope.orderIds.some(isInPayment)) refuse(SETTLE_CODE.wrongStatus, '订单正在支付中，请稍候')
   if (caller.shortItem) {

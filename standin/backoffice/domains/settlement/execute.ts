@@ -4,7 +4,7 @@
 // is looked at, so a lost answer never leads to a second bill.
 import { ok, type ApiReply } from '../../router.ts'
 import { checkMoney, checkScope, type CheckedExecution, type ExecuteCaller } from './execute-checks.ts'
-import { takePreSettleEntry } from './pre-settle.ts'
+import { refuseStale, takePreSettleEntry } from './pre-settle.ts'
 import { refuse, SETTLE_CODE, text } from './refused.ts'
 import { isSettledOrder, settle } from './settle-bill.ts'
 import { addSettlement, markFailed, ORDER_STATUS, settlementById, settlementOfNo, type Settlement } from './settlements.ts'
@@ -13,7 +13,7 @@ const checkedOf = new WeakMap<Settlement, CheckedExecution>()
 
 const answer = (s: Settlement) => ok({ id: s.id, orderStatus: s.status })
 
-export interface Executor extends Omit<ExecuteCaller, 'settled'> {
+export interface Executor extends ExecuteCaller {
   accountId: string
 }
 
@@ -21,10 +21,12 @@ export function execute(body: Record<string, unknown>, caller: Executor, now = D
   const no = text(body.preSettleNo)
   const earlier = no === '' ? undefined : settlementOfNo(no)
   if (earlier) return answer(earlier)
-  const { result, scope } = takePreSettleEntry(no, now)
-  const full: ExecuteCaller = { ...caller, settled: isSettledOrder }
-  checkScope(body, scope, full)
-  const checked = checkMoney(body, result, scope, full)
+  const { result, scope, superseded } = takePreSettleEntry(no, now)
+  // A bill settled elsewhere says so rather than that the page is stale.
+  if (scope.orderIds.some(isSettledOrder)) refuse(SETTLE_CODE.wrongStatus, '订单已结账，请勿重复结账')
+  if (superseded) refuseStale()
+  checkScope(body, scope, caller)
+  const checked = checkMoney(body, result, scope, caller)
   const s = addSettlement({ preSettleNo: no, status: ORDER_STATUS.waiting, request: structuredClone(body), result, scope, accountId: caller.accountId }, now)
   checkedOf.set(s, checked)
   if (!checked.online) settle(s, checked, ORDER_STATUS.settled, now)

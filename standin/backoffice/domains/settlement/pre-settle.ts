@@ -13,6 +13,7 @@ import { price, PricingRefused, type FeeKind, type HandInput, type LineInput, ty
 import { refuse, SETTLE_CODE, text } from './refused.ts'
 
 const VALID_MS = 30 * 60_000
+const STALE_MSG = '页面停留时长过长，请重新操作'
 const KINDS: FeeKind[] = ['item', 'time', 'service', 'room']
 
 /** What a pre-settle number priced: the accounts (with their keep marks), their orders and the lines. */
@@ -41,18 +42,24 @@ export function expireAllPreSettles(): number {
 const overlaps = (a: PreSettleScope, b: PreSettleScope): boolean => a.orderIds.some((id) => b.orderIds.includes(id))
 
 /**
- * The figures and scope a pre-settle number stands for. An unknown or stale
- * number answers 1025, and so does one superseded by a later pre-settlement of
- * any of its orders: only the latest figures may be settled.
+ * The figures and scope a pre-settle number stands for; an unknown or stale
+ * number answers 1025. `superseded`: a later pre-settlement priced any of its
+ * orders, so only the later figures may be settled (also 1025, once the
+ * caller has told a bill settled elsewhere apart).
  */
-export function takePreSettleEntry(no: unknown, now = Date.now()): { result: Record<string, string>; scope: PreSettleScope } {
+export function takePreSettleEntry(no: unknown, now = Date.now()): { result: Record<string, string>; scope: PreSettleScope; superseded: boolean } {
   const entry = issued.get(text(no))
-  const superseded = !!entry && [...issued.values()].some((e) => e.seq > entry.seq && overlaps(e.scope, entry.scope))
-  if (!entry || entry.expiresAt <= now || superseded) return refuse(SETTLE_CODE.expired, '页面停留时长过长，请重新操作')
-  return { result: { ...entry.result }, scope: structuredClone(entry.scope) }
+  if (!entry || entry.expiresAt <= now) return refuse(SETTLE_CODE.expired, STALE_MSG)
+  const superseded = [...issued.values()].some((e) => e.seq > entry.seq && overlaps(e.scope, entry.scope))
+  return { result: { ...entry.result }, scope: structuredClone(entry.scope), superseded }
 }
 
-export const takePreSettle = (no: unknown, now = Date.now()): Record<string, string> => takePreSettleEntry(no, now).result
+export const refuseStale = (): never => refuse(SETTLE_CODE.expired, STALE_MSG)
+
+export function takePreSettle(no: unknown, now = Date.now()): Record<string, string> {
+  const entry = takePreSettleEntry(no, now)
+  return entry.superseded ? refuseStale() : entry.result
+}
 
 const list = (v: unknown, name: string): Record<string, unknown>[] => {
   if (v === undefined || v === null) return []
