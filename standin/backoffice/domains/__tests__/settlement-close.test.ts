@@ -67,6 +67,17 @@ describe('closing what was settled', () => {
     expect((await deposits(A014.openId)).map((d) => [d.type, d.money, d.mainId])).toEqual([[5, '200.00', ''], [3, '-200.00', DEPOSIT.a014]])
   })
 
+  it.each([
+    ['stays open while a card in it is not settled', false, 9],
+    ['closes with the card in it', true, 3],
+  ])('a room not kept %s', async (_n, withCard, status) => {
+    const v109 = { openId: '3400000000000000004', id: '3100000000000000109', orderId: '3500000000000000004', keep: 0 }
+    const a003 = { openId: '3410000000000000003', id: 'hand-3', orderId: '3510000000000000003', keep: 0 }
+    await settle({ roomList: [v109], handList: withCard ? [a003] : [] }, (actual) => ({ payMethod: [line('现金', actual)] }))
+    expect(findRoom(v109.id).fields.status).toBe(status)
+    expect(findHandCard(a003.id).status).toBe(withCard ? 1 : 2)
+  })
+
   it('a kept room stays open with its bill settled', async () => {
     const { id } = await settle({ roomList: [k305Ref(1)] }, (actual) => ({ payMethod: [line('现金', actual)] }))
     expect(findRoom(K305.id).fields.status).toBe(9)

@@ -14,7 +14,7 @@ import { drawOn } from './deposit-ledger.ts'
 import { announceDeposit } from './deposit-refund.ts'
 import type { CheckedExecution } from './execute-checks.ts'
 import { money, text2, type Money } from './money.ts'
-import { roomOrderIds } from './owners.ts'
+import { cardsInRoom, roomOrderIds } from './owners.ts'
 import { text } from './refused.ts'
 import { nextOrderNo, type Settlement } from './settlements.ts'
 
@@ -89,16 +89,20 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
   s.orderNo = nextOrderNo(now)
   for (const { orderId, line } of lines) patchPlacedLine(orderId, line.id, { status: SETTLED_LINE, itemStatus: SETTLED_LINE })
   for (const d of checked.deposits) drawOn(d.taking, d.type, d.money, '', now)
+  const closedHands = new Set(s.scope.hands.filter((h) => !h.keep).map((h) => h.id))
+  // A room closes only with every card still in use in it: guests whose cards stay open keep their room.
+  const closes = (r: { id: string; keep: boolean }) => !r.keep && cardsInRoom(r.id).every((c) => closedHands.has(c.handId))
+  const closedRooms = s.scope.rooms.filter(closes)
   const all = [...s.scope.rooms, ...s.scope.hands]
-  all.forEach((a, n) => {
-    if (!a.keep) for (const id of accounts[n].orderIds) settledOrders.add(id)
+  const closed = all.map((a, n) => (n < s.scope.rooms.length ? closedRooms.includes(s.scope.rooms[n]) : !a.keep))
+  accounts.forEach((account, n) => {
+    if (closed[n]) for (const id of account.orderIds) settledOrders.add(id)
   })
-  for (const h of s.scope.hands) if (!h.keep) releaseHandCard(h.id, now)
-  for (const r of s.scope.rooms) if (!r.keep) freeRoom(r.id, { settled: true }, now)
-  // A kept account's deposits stay with it, less what this bill used.
+  for (const id of closedHands) releaseHandCard(id, now)
+  for (const r of closedRooms) freeRoom(r.id, { settled: true }, now)
+  // An account left open keeps its deposits, less what this bill used.
   for (const d of checked.deposits) {
-    const kept = all.some((a) => a.keep && a.openId === d.taking.openId)
-    if (kept) announceDeposit(d.taking)
+    if (all.some((a, n) => !closed[n] && a.openId === d.taking.openId)) announceDeposit(d.taking)
   }
   const free = num(checked.freeMoney)
   changeFigures((f) =>
