@@ -9,6 +9,7 @@ import { dealHandCard } from './hand-cards/state.ts'
 import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
 import { checkoutDepositRefund } from './settlement.ts'
 import { isLedgerTaking } from './settlement/deposit-refund.ts'
+import { recordTaking } from './settlement/deposit-ledger.ts'
 import { OCCUPIED, RoomRefused, ROOM_CODE, type Room } from './rooms/model.ts'
 import { findRoom, listRooms, openRoom } from './rooms/state.ts'
 import { addDeposit, depositState, findDeposit, pollDeposit, resetDeposits, scriptDeposits } from './opening/deposits.ts'
@@ -121,6 +122,11 @@ function open(ctx: RequestContext): ApiReply {
     customerPhone: checked.phone, remark: checked.remark, customerName: text((ctx.body.cardInformations as Array<{ name?: unknown }> | undefined)?.[0]?.name),
   })
   if (checked.depositLine) checked.depositLine.usedBy = opened.openId
+  const paidOnline = checked.depositLine
+  recordTaking({
+    type: 1, money: checked.deposit, cashierId: paidOnline ? text(paidOnline.request.cashierId) : text(ctx.body.cashierId), tradeNo: paidOnline ? `T${paidOnline.id}` : '',
+    openId: opened.openId, orderBizId: opened.orderBizId, sourceId: f.id, sourceNo: f.no, sourceName: f.name, sourceType: 1, remark: checked.remark,
+  })
   for (const id of checked.handIds) dealHandCard(id, { roomId: f.id })
   if (checked.stay) stays.set(opened.openId, { ...checked.stay, guests: ctx.body.cardInformations })
   return ok({ flag: 1, message: checked.openRoomType === 2 ? '开台成功' : '开房成功', orderBizIds: opened.orderBizId, orderBizNo: opened.orderBizNo, openId: opened.openId })

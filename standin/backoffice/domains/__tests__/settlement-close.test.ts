@@ -177,6 +177,23 @@ describe('refunding a deposit at the checkout', () => {
   })
 })
 
+describe('deposits taken when opening', () => {
+  it('a cash deposit of an opened table is a taking the checkout lists and may refund', async () => {
+    const opened = await suite.client.post<{ openId: string; orderBizIds: string }>('/base/reception/cashier/roomInfo/open/room', {
+      openRoomType: 2, roomId: '3100000000000000101', roomNo: 'V101', roomName: '牡丹厅', currenCapacity: 2, phone: '', licensePlate: '', salesmanId: '', salesman: '',
+      remark: '', depositId: '', deposit: '80', cashierId: CASH_DEPOSIT_METHOD, cashierNo: '01', paymentType: '1', cashierName: '现金', billingId: 'TR201', billingName: '足浴包间计时', hands: [],
+    })
+    expect(opened.code).toBe(0)
+    const [taking] = await deposits(opened.data.openId)
+    expect(taking).toMatchObject({ type: 1, money: '80.00', cashierName: '现金', sourceNo: 'V101', orderBizId: opened.data.orderBizIds, status: 1 })
+    const refund = await suite.client.post('/base/reception/cashier/roomInfo/deposit/add', {
+      type: 2, mainId: taking.id, openId: taking.openId, orderBizId: taking.orderBizId, sourceId: taking.sourceId, sourceNo: 'V101', sourceName: '牡丹厅', sourceType: 1,
+      cashierId: CASH_DEPOSIT_METHOD, cashierNo: '01', cashierName: '现金', paymentType: 1, tradeNo: '', money: '80.00', remark: '',
+    })
+    expect(refund.code).toBe(0)
+  })
+})
+
 describe('payment methods', () => {
   type Method = { id: string; no: string; name: string; typeNo: string; defaultFlag: string } & Record<string, unknown>
   const scene = async (n: number) => (await suite.client.get<Method[]>(`/base/baseData/cashier/getCashierByScene/${n}`)).data

@@ -117,3 +117,30 @@ export function drawOn(taking: DepositLine, type: 2 | 3, amount: Money, remark =
 
 /** What the takings of an opening still hold, all together. */
 export const heldBy = (openId: string): Money => takingsOf(openId).reduce((sum, t) => sum + remainingOf(t), 0n)
+
+export interface TakingInput {
+  type: 1 | 4 | 5
+  money: number
+  cashierId: string
+  tradeNo?: string
+  openId: string
+  orderBizId: string
+  sourceId: string
+  sourceNo: string
+  sourceName: string
+  sourceType: 1 | 2
+  remark?: string
+}
+
+/** A deposit taken when a room is opened or a card dealt, so the checkout finds it. */
+export function recordTaking(input: TakingInput, now = Date.now()): DepositLine | undefined {
+  const m = DEPOSIT_METHODS.find((d) => d.id === input.cashierId)
+  if (!m || !(input.money > 0)) return undefined
+  const { money: amount, tradeNo, remark, ...rest } = input
+  const line: DepositLine = {
+    ...rest, id: nextId(), mainId: '', money: money(amount.toFixed(2)), cashierId: m.id, cashierNo: m.no, cashierName: m.name, paymentType: Number(m.typeNo),
+    tradeNo: tradeNo ?? '', status: STATE.received, remark: remark ?? '', createTime: now,
+  }
+  lines.push(line)
+  return line
+}
