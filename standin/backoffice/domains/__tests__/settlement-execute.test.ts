@@ -193,6 +193,16 @@ describe('Lumopay', () => {
     expect((await bills()).bills).toHaveLength(1)
   })
 
+  it('a room eliminated while the guest pays settles nothing', async () => {
+    await suite.t.control('checkout/online', { waits: 0, outcome: '2000' })
+    const { data } = await execute(await preSettle(), lumopay)
+    await suite.t.control('rooms/patch', { id: K305.id, eliminateFlag: 1 })
+    expect((await suite.client.post(`/base/reception/cashier/roomInfo/eliminate/room/${K305.id}`)).code).toBe(0)
+    expect((await query(data.id)).code).toBe(1404)
+    expect((await query(data.id)).code).toBe(1404)
+    expect((await bills()).bills).toEqual([])
+  })
+
   it('an unknown settlement id is refused', async () => {
     expect((await query('60-none')).code).toBe(1404)
   })

@@ -4,6 +4,7 @@
 // is looked at, so a lost answer never leads to a second bill.
 import { ok, type ApiReply } from '../../router.ts'
 import { checkMoney, checkScope, type CheckedExecution, type ExecuteCaller } from './execute-checks.ts'
+import { ownerOfOrder } from './owners.ts'
 import { refuseStale, takePreSettleEntry } from './pre-settle.ts'
 import { refuse, SETTLE_CODE, text } from './refused.ts'
 import { isSettledOrder, settle } from './settle-bill.ts'
@@ -37,14 +38,19 @@ export function execute(body: Record<string, unknown>, caller: Executor, now = D
 export function queryStatus(id: string, now = Date.now()): ApiReply {
   const s = settlementById(id)
   if (!s) return refuse(SETTLE_CODE.unknown, '结算单不存在')
-  if (s.status === 'failed') return refuse(s.script.code, s.script.msg)
+  if (s.failure) return refuse(s.failure.code, s.failure.msg)
   if (s.status !== ORDER_STATUS.waiting) return answer(s)
   s.queries += 1
   const { waits, outcome } = s.script
   if (outcome === 'pending' || s.queries <= waits) return answer(s)
   if (outcome === 'fail') {
-    markFailed(s)
+    markFailed(s, s.script.code, s.script.msg)
     return refuse(s.script.code, s.script.msg)
+  }
+  // The floor may have moved while the guest paid (a room eliminated): nothing is settled then.
+  if (s.scope.orderIds.some((orderId) => !ownerOfOrder(orderId))) {
+    markFailed(s, SETTLE_CODE.unknown, '订单不存在或已结账')
+    return refuse(SETTLE_CODE.unknown, '订单不存在或已结账')
   }
   settle(s, checkedOf.get(s)!, outcome, now)
   return answer(s)

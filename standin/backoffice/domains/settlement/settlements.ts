@@ -30,6 +30,8 @@ export interface Settlement {
   createdAt: number
   settledAt?: number
   orderNo?: string
+  /** Why a failed online payment failed, answered to every later query. */
+  failure?: { code: number; msg: string }
 }
 
 let byId = new Map<string, Settlement>()
@@ -70,8 +72,9 @@ export const settlementById = (id: string): Settlement | undefined => byId.get(i
 /** The execution a pre-settle number already led to; a failed online payment leaves the number free again. */
 export const settlementOfNo = (no: string): Settlement | undefined => byNo.get(no)
 
-export function markFailed(s: Settlement): void {
+export function markFailed(s: Settlement, code: number, msg: string): void {
   s.status = 'failed'
+  s.failure = { code, msg }
   if (byNo.get(s.preSettleNo) === s) byNo.delete(s.preSettleNo)
 }
 
