@@ -194,6 +194,17 @@ describe('deposits taken when opening', () => {
   })
 })
 
+describe('deposits taken when dealing', () => {
+  it('a cash deposit of a dealt card is a taking of type 5 the checkout lists', async () => {
+    const dealt = await suite.client.post<Array<{ handId: string; openId: string; orderBizId: string }>>('/base/reception/cashier/handInfo/open/hand', {
+      msgId: 'M000000000000901', allPayFlag: 0, virtualFlag: 0,
+      openHand: [{ handId: 'hand-1', handNo: 'A001', handName: findHandCard('hand-1').handName, deposit: '60', cashierId: CASH_DEPOSIT_METHOD, cashierNo: '01', paymentType: '1', cashierName: '现金', roomId: '', remark: '', hasPay: false, depositId: '', tradeNo: '' }],
+    })
+    expect(dealt.code).toBe(0)
+    expect(await deposits(dealt.data[0].openId)).toEqual([expect.objectContaining({ type: 5, money: '60.00', sourceType: 2, sourceNo: 'A001', orderBizId: dealt.data[0].orderBizId })])
+  })
+})
+
 describe('payment methods', () => {
   type Method = { id: string; no: string; name: string; typeNo: string; defaultFlag: string } & Record<string, unknown>
   const scene = async (n: number) => (await suite.client.get<Method[]>(`/base/baseData/cashier/getCashierByScene/${n}`)).data
