@@ -15,6 +15,7 @@ import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
 import { OCCUPIED } from './rooms/model.ts'
 import { findRoom, patchRoom } from './rooms/state.ts'
 import { markTaken, refundBatch, resetHandDeposits, takeDeposit } from './hand-deal/deposits.ts'
+import { recordTaking } from './settlement/deposit-ledger.ts'
 
 const CASHIER = '/Cashier'
 const BAD = 400
@@ -107,6 +108,11 @@ function openHand(ctx: RequestContext): ApiReply {
     const depositId = text(e.depositId)
     if (depositId) markTaken(depositId)
     const opening = dealHandCard(text(e.handId), { roomId: text(e.roomId) || undefined, deposit: Number(e.deposit || 0), remark: text(e.remark) })
+    const card = findHandCard(text(e.handId))
+    recordTaking({
+      type: 5, money: Number(e.deposit || 0), cashierId: text(e.cashierId), tradeNo: depositId ? `T${depositId}` : '',
+      openId: opening.openId, orderBizId: opening.orderBizId, sourceId: card.handId, sourceNo: card.handNo, sourceName: card.handName, sourceType: 2, remark: text(e.remark),
+    })
     const answer = { handId: text(e.handId), handNo: text(e.handNo), openId: opening.openId, orderBizId: opening.orderBizId, orderBizNo: handOrderNo(opening.orderBizId) }
     dealtEntries.push({ ...e, orderBizNo: answer.orderBizNo })
     return answer

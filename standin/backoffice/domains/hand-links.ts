@@ -66,7 +66,8 @@ export const handLinksDomain: Domain = {
   name: 'hand-links',
   register(router: Router) {
     router.post('/base/reception/cashier/handInfo/room/readHand', guarded('linked_hand', readHand))
-    router.get('/base/reception/cashier/handInfo/data/{roomId}', guarded('linked_hand', roomCards))
+    // The checkout reads a room's cards for the deposit slip reprint.
+    router.get('/base/reception/cashier/handInfo/data/{roomId}', guarded(['linked_hand', 'checkout'], roomCards))
     router.post('/base/reception/cashier/handInfo/room/association', guarded('linked_hand', associate))
     // POST /__standin/hand-cards/in-use {count}: that many more cards in use in no room (A100 on).
     registerControlRoute('POST', 'hand-cards/in-use', (body) => {

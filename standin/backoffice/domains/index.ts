@@ -41,6 +41,7 @@ import { techReportsDomain } from './tech-reports.ts'
 import { handDealDomain } from './hand-deal.ts'
 import { handVirtualDomain } from './hand-virtual.ts'
 import { settlementDomain } from './settlement.ts'
+import { cashierMethodsDomain } from './cashier-methods.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -84,4 +85,5 @@ export const domains: Domain[] = [
   attendanceDomain,
   techReportsDomain,
   settlementDomain,
+  cashierMethodsDomain,
 ]

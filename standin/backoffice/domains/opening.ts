@@ -7,6 +7,9 @@ import { addHandCards, handCards } from './hand-cards.ts'
 import { buildHandCard } from './hand-cards/seed.ts'
 import { dealHandCard } from './hand-cards/state.ts'
 import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
+import { checkoutDepositRefund } from './settlement.ts'
+import { isLedgerTaking } from './settlement/deposit-refund.ts'
+import { recordTaking } from './settlement/deposit-ledger.ts'
 import { OCCUPIED, RoomRefused, ROOM_CODE, type Room } from './rooms/model.ts'
 import { findRoom, listRooms, openRoom } from './rooms/state.ts'
 import { addDeposit, depositState, findDeposit, pollDeposit, resetDeposits, scriptDeposits } from './opening/deposits.ts'
@@ -16,7 +19,6 @@ import { handDepositAdd } from './hand-deal/deposits.ts'
 import { BRANDED_TYPE_NO, DEPOSIT_METHODS, INDIVIDUAL_TYPES, TICKET_PROJECTS, TIME_RULES_BY_CATEGORY } from './opening/seed.ts'
 
 const CASHIER = '/Cashier'
-const DEPOSIT_SCENE = '4'
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 /** A stay as the check-in registered it, by open id. */
@@ -73,12 +75,12 @@ function timeRules(ctx: RequestContext): ApiReply {
   return ok(TIME_RULES_BY_CATEGORY[room.fields.roomCategory as 1 | 2].map((r) => ({ ...r })))
 }
 
-function methodsOfScene(ctx: RequestContext): ApiReply {
-  return ok(ctx.params.scene === DEPOSIT_SCENE ? DEPOSIT_METHODS.map((m) => ({ ...m })) : [])
-}
-
-/** Hand cards' deposits (source type 2) are dealt with by the hand-card deal. */
+/**
+ * A refund of a deposit the checkout lists is the checkout's (its right);
+ * hand cards' deposits (source type 2) are dealt with by the hand-card deal.
+ */
 function depositAddAny(ctx: RequestContext): ApiReply {
+  if (Number(ctx.body.type) === 2 && isLedgerTaking(ctx.body.mainId)) return checkoutDepositRefund(ctx)
   if (Number(ctx.body.sourceType) === 2) {
     return holdsCode(ctx, CASHIER, 'open_card') ? handDepositAdd(ctx) : fail(NO_RIGHTS.code, NO_RIGHTS.msg)
   }
@@ -120,6 +122,11 @@ function open(ctx: RequestContext): ApiReply {
     customerPhone: checked.phone, remark: checked.remark, customerName: text((ctx.body.cardInformations as Array<{ name?: unknown }> | undefined)?.[0]?.name),
   })
   if (checked.depositLine) checked.depositLine.usedBy = opened.openId
+  const paidOnline = checked.depositLine
+  recordTaking({
+    type: 1, money: checked.deposit, cashierId: paidOnline ? text(paidOnline.request.cashierId) : text(ctx.body.cashierId), tradeNo: paidOnline ? `T${paidOnline.id}` : '',
+    openId: opened.openId, orderBizId: opened.orderBizId, sourceId: f.id, sourceNo: f.no, sourceName: f.name, sourceType: 1, remark: checked.remark,
+  })
   for (const id of checked.handIds) dealHandCard(id, { roomId: f.id })
   if (checked.stay) stays.set(opened.openId, { ...checked.stay, guests: ctx.body.cardInformations })
   return ok({ flag: 1, message: checked.openRoomType === 2 ? '开台成功' : '开房成功', orderBizIds: opened.orderBizId, orderBizNo: opened.orderBizNo, openId: opened.openId })
@@ -151,7 +158,6 @@ export const openingDomain: Domain = {
     router.post('/base/reception/cashier/roomInfo/simpleList', answering(undefined, roomSimpleList))
     router.post('/base/reception/cashier/handInfo/simpleList', answering(undefined, handSimpleList))
     router.post('/base/baseData/room/roomInfo/timeRule/{id}', answering(undefined, timeRules))
-    router.get('/base/baseData/cashier/getCashierByScene/{scene}', answering(undefined, methodsOfScene))
     router.post('/base/reception/cashier/roomInfo/individual/simpleList', answering(undefined, () => ok(INDIVIDUAL_TYPES.map((t) => ({ ...t })))))
     router.post('/base/reception/cashier/roomInfo/open/room', answering('open_desk', open))
     router.post('/base/reception/cashier/roomInfo/deposit/add', depositAddAny)

@@ -48,6 +48,11 @@ function editTemplate(ctx: RequestContext) {
   return ok(null)
 }
 
+/** The receipt data of a bill settled at the checkout. */
+export function storeBill(id: string, bill: Stored): void {
+  bills[id] = copy(bill)
+}
+
 const record = (store: Record<string, Stored>, id: string, missing: string) =>
   Object.prototype.hasOwnProperty.call(store, id) ? ok(copy(store[id])) : fail(UNKNOWN_RECORD, missing)
 

@@ -15,9 +15,11 @@ const REMARK_MAX = 150
 const NO_CLEANER = '无'
 const OPENED_BY = '演示店长'
 
-export function guarded(code: string, handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
+/** A route for holders of the code (or of any of several codes) under "/Cashier". */
+export function guarded(code: string | readonly string[], handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
+  const codes = typeof code === 'string' ? [code] : code
   return (ctx) => {
-    if (!holdsCode(ctx, CASHIER, code)) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
+    if (!codes.some((c) => holdsCode(ctx, CASHIER, c))) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
     try {
       return handler(ctx)
     } catch (err) {

@@ -1,6 +1,7 @@
 // Settlement family: what the checkout reads to gather and price a bill (the
 // account tree, the ids behind rooms and cards, joined groups, deposits, the
-// member, the operator's money rights, package offers) and the pre-settlement.
+// member, the operator's money rights, package offers), the pre-settlement,
+// the execution with its online status, and the refund of a deposit.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { GROUP_COUPON_ITEMS, OPERATOR_MONEY_RIGHTS } from '../seed/checkout.ts'
@@ -14,11 +15,19 @@ import { orderIdsOf } from './settlement/owners.ts'
 import { packageCandidates } from './settlement/packages.ts'
 import { expireAllPreSettles, preSettle, resetPreSettle } from './settlement/pre-settle.ts'
 import { SETTLE_CODE, SettleRefused, text } from './settlement/refused.ts'
+import { resetDepositLedger } from './settlement/deposit-ledger.ts'
+import { refundDeposit } from './settlement/deposit-refund.ts'
+import { execute, queryStatus } from './settlement/execute.ts'
+import { resetSettledOrders } from './settlement/settle-bill.ts'
+import { resetSettlements, scriptOnline, settledBills, waitingBills, type Settlement } from './settlement/settlements.ts'
+import { allItems } from './catalogue/state.ts'
 
 const CASHIER = '/Cashier'
 
 type Rights = { userFree: number; discountAmount: string }
 let operatorRights = new Map<string, Rights>()
+/** The item a settlement is refused for as short of stock (2030). */
+let shortItem: string | undefined
 
 const rightsOf = (accountId: string): Rights => operatorRights.get(accountId) ?? { ...OPERATOR_MONEY_RIGHTS }
 
@@ -64,9 +73,38 @@ function pre(ctx: RequestContext): ApiReply {
   return ok(preSettle(ctx.body, { holds: (code) => holdsCode(ctx, CASHIER, code), discountAmount: money(rightsOf(accountId).discountAmount) }))
 }
 
+function executeRoute(ctx: RequestContext): ApiReply {
+  const accountId = ctx.session?.accountId ?? ''
+  return execute(ctx.body, { accountId, holds: (code) => holdsCode(ctx, CASHIER, code), userFree: rightsOf(accountId).userFree, shortItem })
+}
+
+/** `deposit/add` of type 2 naming a checkout deposit: a refund under the checkout right. */
+export const checkoutDepositRefund = guarded('checkout', (ctx) => ok(refundDeposit(ctx.body)))
+
+function setShortItem(body: Record<string, unknown>): { itemId: string | null } {
+  if (body.itemId === null) {
+    shortItem = undefined
+    return { itemId: null }
+  }
+  const id = text(body.itemId)
+  if (!allItems().some((i) => i.id === id)) throw new Error(`unknown item ${id || '(missing)'}`)
+  shortItem = id
+  return { itemId: id }
+}
+
+const billView = (s: Settlement) => ({
+  id: s.id, orderNo: s.orderNo ?? '', preSettleNo: s.preSettleNo, orderStatus: s.status, settledAt: s.settledAt ?? null, queries: s.queries,
+  roomList: s.scope.rooms, handList: s.scope.hands, actualMoney: s.result.actualMoney, payCode: text(s.request.payCode),
+  payMethod: structuredClone(s.request.payMethod ?? []), depositInfo: structuredClone(s.request.depositInfo ?? []),
+})
+
 export function resetSettlement(): void {
   operatorRights = new Map()
+  shortItem = undefined
   resetPreSettle()
+  resetSettlements()
+  resetSettledOrders()
+  resetDepositLedger()
 }
 
 export const settlementDomain: Domain = {
@@ -82,6 +120,14 @@ export const settlementDomain: Domain = {
     router.get('/base/group/buying/coupon/item/list', guarded(undefined, () => ok(GROUP_COUPON_ITEMS.map((associationId) => ({ associationId })))))
     router.post('/mem/profile/search/{memId}', guarded(undefined, (ctx) => ok(memberProfile(ctx.params.memId))))
     router.get('/public/oper/select-by-id/{userId}', guarded(undefined, operatorSelect))
+    router.post('/biz-order/settle/execute', guarded('checkout', executeRoute))
+    router.get('/biz-order/settle/order-status/query/{id}', guarded('checkout', (ctx) => queryStatus(ctx.params.id)))
+    // POST /__standin/checkout/online {waits?, outcome?, code?, msg?}: how online payments executed from now on end.
+    registerControlRoute('POST', 'checkout/online', (body) => scriptOnline(body))
+    // POST /__standin/checkout/stock-short {itemId | null}: settling a bill with that item answers 2030.
+    registerControlRoute('POST', 'checkout/stock-short', (body) => setShortItem(body))
+    // GET /__standin/checkout/bills: the settled bills, oldest first (waiting online payments under `waiting`).
+    registerControlRoute('GET', 'checkout/bills', () => ({ bills: settledBills().map(billView), waiting: waitingBills().map(billView) }))
     // POST /__standin/checkout/operator {accountId?, userFree?, discountAmount?}: an operator's money rights (8001 by default).
     registerControlRoute('POST', 'checkout/operator', (body) => setOperatorRights(body))
     // POST /__standin/checkout/pre-settle/expire: every pre-settle number handed out so far is stale.

@@ -1,8 +1,8 @@
 // The checkout's side of the demo shop: fees and minimum charges of the seeded
 // openings, the member bound to an opening, guest details, the card types'
-// payment rules, the cash deposits, the package catalogue the checkout offers
+// payment rules, the deposits, the checkout's payment methods, the package catalogue the checkout offers
 // to combine, and the checkout parameters with their settings-page defaults.
-import { ITEM } from './catalogue.ts'
+import { CATEGORY, ITEM } from './catalogue.ts'
 import type { SeedParam } from './params.ts'
 
 const room = (n: number) => `31000000000000${String(n).padStart(5, '0')}`
@@ -47,11 +47,14 @@ export const CARD_TYPE_RULES: Readonly<Record<string, Record<string, unknown>>> 
 /** How a member's balance splits into principal and gift money (the rest is principal). */
 export const MEMBER_GIFT_MONEY: Readonly<Record<string, string>> = { 'mem-1': '100.00' }
 
-/** Cash deposits written when the seeded openings were made, by open record. */
-export const CASH_DEPOSITS: ReadonlyArray<{ openKind: 'room' | 'hand'; owner: string; money: string }> = [
-  { openKind: 'room', owner: room(107), money: '100.00' },
-  { openKind: 'room', owner: room(303), money: '500.00' },
-  { openKind: 'hand', owner: hand(14), money: '200.00' },
+/** Deposits taken for the seeded openings (cash, or the branded online payment), minutes after the opening. */
+export const SEED_DEPOSITS: ReadonlyArray<{ openKind: 'room' | 'hand'; owner: string; money: string; method: 'cash' | 'online'; afterMinutes: number }> = [
+  { openKind: 'room', owner: room(107), money: '100.00', method: 'cash', afterMinutes: 0 },
+  { openKind: 'room', owner: room(303), money: '500.00', method: 'cash', afterMinutes: 0 },
+  { openKind: 'hand', owner: hand(14), money: '200.00', method: 'cash', afterMinutes: 0 },
+  // K305: an older cash deposit and a newer one paid online.
+  { openKind: 'room', owner: room(305), money: '150.00', method: 'cash', afterMinutes: 0 },
+  { openKind: 'room', owner: room(305), money: '150.00', method: 'online', afterMinutes: 60 },
 ]
 
 /** A reader text that reads as more than one card (a shared chip): the idle A001 first. */
@@ -96,4 +99,50 @@ export const checkoutParams: readonly SeedParam[] = [
   { paramType: 4, paramKey: 'playVoiceAfterPayment', paramValue: '1' },
   { paramType: 4, paramKey: 'broadcastContent', paramValue: '' },
   { paramType: 4, paramKey: 'broadcastContentMem', paramValue: '' },
+]
+
+const method = (n: number) => `3720000000000000${String(n).padStart(3, '0')}`
+
+/** Voucher settings of a voucher method (type 7); other methods carry none. */
+export interface VoucherSettings {
+  enableCouponFlag: string
+  couponMoney: string
+  offsetMoney: string
+  limitFlag: string
+  usableCategoryIds: string[]
+  usableItemIds: string[]
+  usableTicketIds: string[]
+  ticketLimitStatus: string
+  meituanFlag: number
+  douyinFlag: number
+}
+
+export interface CheckoutMethodSeed extends Partial<VoucherSettings> {
+  id: string
+  no: string
+  name: string
+  typeNo: string
+}
+
+const voucher = (v: Partial<VoucherSettings>): VoucherSettings => ({
+  enableCouponFlag: '0', couponMoney: '0.00', offsetMoney: '0.00', limitFlag: '0', usableCategoryIds: [], usableItemIds: [], usableTicketIds: [],
+  ticketLimitStatus: '0', meituanFlag: 0, douyinFlag: 0, ...v,
+})
+
+/** The checkout's methods (scene 5), none marked default. */
+export const CHECKOUT_METHODS: readonly CheckoutMethodSeed[] = [
+  { id: method(1), no: '01', name: '现金', typeNo: '1' },
+  { id: method(2), no: '02', name: '银行卡', typeNo: '3' },
+  { id: method(3), no: '03', name: '微信支付', typeNo: '11' },
+  { id: method(4), no: '04', name: '支付宝', typeNo: '12' },
+  { id: method(5), no: '05', name: '会员卡', typeNo: '2' },
+  { id: method(6), no: '06', name: '免单', typeNo: '5' },
+  { id: method(7), no: '07', name: '代金券50元', typeNo: '7', ...voucher({ couponMoney: '50.00' }) },
+  // Only the services (by the big category) and, with it, package tickets.
+  { id: method(8), no: '08', name: '服务代金券', typeNo: '7', ...voucher({ couponMoney: '30.00', limitFlag: '1', usableCategoryIds: [CATEGORY.service], ticketLimitStatus: '1' }) },
+  { id: method(9), no: '09', name: '美团代金券', typeNo: '7', ...voucher({ couponMoney: '100.00', meituanFlag: 1 }) },
+  { id: method(10), no: '10', name: '团购券', typeNo: '16' },
+  { id: method(13), no: '13', name: 'Lumopay', typeNo: '13' },
+  { id: method(14), no: '10008', name: '美团', typeNo: '10' },
+  { id: method(15), no: '10009', name: '抖音', typeNo: '14' },
 ]

@@ -1,13 +1,13 @@
 // What the checkout reads to gather accounts: the ids behind a room or card,
-// the cards a reader text names, a joined group and the deposits of openings.
+// the cards a reader text names, a joined group and the deposit lines of openings.
 import { handCards } from '../hand-cards.ts'
 import type { HandCard } from '../hand-cards/seed.ts'
 import type { Room } from '../rooms/model.ts'
 import { findRoom } from '../rooms/state.ts'
-import { CASH_DEPOSITS, READ_ALIASES } from '../../seed/checkout.ts'
-import { DEPOSIT_METHODS } from '../opening/seed.ts'
+import { READ_ALIASES } from '../../seed/checkout.ts'
+import { linesOfOpenings } from './deposit-ledger.ts'
 import { cardsInRoom, dealtCards, occupiedRooms, openRoomOf, roomOpenIds, roomOrderIds } from './owners.ts'
-import { refuse, SETTLE_CODE, SettleRefused, text } from './refused.ts'
+import { refuse, SETTLE_CODE, text } from './refused.ts'
 
 const OPEN_TYPE = { room: '1', hand: '2' } as const
 
@@ -88,40 +88,8 @@ export function joinedGroup(roomId: string): Record<string, unknown> {
   }
 }
 
-const CASH = DEPOSIT_METHODS.find((m) => m.typeNo === '1')!
-const DEPOSIT_TYPE = { openDesk: 1, dealCards: 5 } as const
-
-/** `deposit/dataList`: the cash deposits of the given open records (open table and dealing). */
+/** `deposit/dataList`: every deposit line of the given open records (takings, refunds, consumption). */
 export function depositLines(openIds: unknown): Record<string, unknown>[] {
   if (!Array.isArray(openIds)) refuse(SETTLE_CODE.badQuery, 'openIds格式错误')
-  const wanted = new Set((openIds as unknown[]).flatMap((v) => text(v).split(',')).filter(Boolean))
-  const lines: Record<string, unknown>[] = []
-  CASH_DEPOSITS.forEach((d, n) => {
-    const owner = d.openKind === 'room' ? roomOwner(d.owner) : cardOwner(d.owner)
-    if (!owner || !wanted.has(owner.openId)) return
-    lines.push({
-      id: `3910000000000000${String(n + 1).padStart(3, '0')}`, mainId: '', type: d.openKind === 'room' ? DEPOSIT_TYPE.openDesk : DEPOSIT_TYPE.dealCards,
-      money: d.money, cashierId: CASH.id, cashierNo: CASH.no, cashierName: CASH.name, paymentType: Number(CASH.typeNo), tradeNo: '',
-      openId: owner.openId, orderBizId: owner.orderBizId, sourceId: owner.id, sourceNo: owner.no, sourceName: owner.name,
-      sourceType: d.openKind === 'room' ? 1 : 2, sourceStatus: owner.status, status: 1, refundedFlag: 2, remark: '', createTime: owner.openedAt,
-    })
-  })
-  return lines
-}
-
-interface DepositOwner { id: string; no: string; name: string; openId: string; orderBizId: string; status: number; openedAt: number }
-
-function roomOwner(id: string): DepositOwner | undefined {
-  try {
-    const room = openRoom(id)
-    return { id, no: room.fields.no, name: room.fields.name, openId: room.opening!.id, orderBizId: text(room.fields.orderBizId), status: room.fields.status, openedAt: room.opening!.openedAt }
-  } catch (err) {
-    if (err instanceof SettleRefused) return undefined
-    throw err
-  }
-}
-
-function cardOwner(handId: string): DepositOwner | undefined {
-  const card = dealtCards().find((c) => c.handId === handId)
-  return card && { id: handId, no: card.handNo, name: card.handName, openId: card.opening!.openId, orderBizId: card.opening!.orderBizId, status: card.status, openedAt: card.opening!.openedAt }
+  return linesOfOpenings(new Set((openIds as unknown[]).flatMap((v) => text(v).split(',')).filter(Boolean)))
 }

@@ -13,9 +13,19 @@ import { price, PricingRefused, type FeeKind, type HandInput, type LineInput, ty
 import { refuse, SETTLE_CODE, text } from './refused.ts'
 
 const VALID_MS = 30 * 60_000
+const STALE_MSG = '页面停留时长过长，请重新操作'
 const KINDS: FeeKind[] = ['item', 'time', 'service', 'room']
 
-interface Issued { expiresAt: number; result: Record<string, string> }
+/** What a pre-settle number priced: the accounts (with their keep marks), their orders and the lines. */
+export interface PreSettleScope {
+  rooms: Array<{ id: string; orderId: string; openId: string; keep: boolean }>
+  hands: Array<{ id: string; orderId: string; openId: string; keep: boolean }>
+  orderIds: string[]
+  /** Placed lines as `orderBizId/id`; a package combined on the page has no placed line and is left out. */
+  lines: string[]
+}
+
+interface Issued { seq: number; expiresAt: number; result: Record<string, string>; scope: PreSettleScope }
 let issued = new Map<string, Issued>()
 let seq = 0
 
@@ -29,11 +39,26 @@ export function expireAllPreSettles(): number {
   return issued.size
 }
 
-/** The figures a pre-settle number stands for; an unknown or stale number answers 1025. */
-export function takePreSettle(no: unknown, now = Date.now()): Record<string, string> {
+const overlaps = (a: PreSettleScope, b: PreSettleScope): boolean => a.orderIds.some((id) => b.orderIds.includes(id))
+
+/**
+ * The figures and scope a pre-settle number stands for; an unknown or stale
+ * number answers 1025. `superseded`: a later pre-settlement priced any of its
+ * orders, so only the later figures may be settled (also 1025, once the
+ * caller has told a bill settled elsewhere apart).
+ */
+export function takePreSettleEntry(no: unknown, now = Date.now()): { result: Record<string, string>; scope: PreSettleScope; superseded: boolean } {
   const entry = issued.get(text(no))
-  if (!entry || entry.expiresAt <= now) return refuse(SETTLE_CODE.expired, '页面停留时长过长，请重新操作')
-  return { ...entry.result }
+  if (!entry || entry.expiresAt <= now) return refuse(SETTLE_CODE.expired, STALE_MSG)
+  const superseded = [...issued.values()].some((e) => e.seq > entry.seq && overlaps(e.scope, entry.scope))
+  return { result: { ...entry.result }, scope: structuredClone(entry.scope), superseded }
+}
+
+export const refuseStale = (): never => refuse(SETTLE_CODE.expired, STALE_MSG)
+
+export function takePreSettle(no: unknown, now = Date.now()): Record<string, string> {
+  const entry = takePreSettleEntry(no, now)
+  return entry.superseded ? refuseStale() : entry.result
 }
 
 const list = (v: unknown, name: string): Record<string, unknown>[] => {
@@ -131,7 +156,13 @@ export function preSettle(body: Record<string, unknown>, caller: PreSettleCaller
     preSettleNo, ...result, memActualMoney: text2(memActual), memGiveMoney: text2(memGive),
     memActualTips: profile ? `本金最多可支付${result.memMaxActualMoney}` : '', memGiveTips: profile ? `赠送金最多可支付${result.memMaxGiveMoney}` : '',
   }
-  issued.set(preSettleNo, { expiresAt: now + VALID_MS, result: answer })
+  const scope: PreSettleScope = {
+    rooms: roomRefs.map((r, n) => ({ id: rooms[n].id, orderId: text(r.orderId), openId: text(r.openId), keep: rooms[n].keep })),
+    hands: handRefs.map((h, n) => ({ id: hands[n].id, orderId: text(h.orderId), openId: text(h.openId), keep: hands[n].keep })),
+    orderIds: [...orders.keys()],
+    lines: items.filter((l) => !(text(l.bizType) === '2' && text(l.itemTemp) === '1')).map((l) => `${text(l.orderBizId)}/${text(l.id)}`),
+  }
+  issued.set(preSettleNo, { seq, expiresAt: now + VALID_MS, result: answer, scope })
   return answer
 }
 

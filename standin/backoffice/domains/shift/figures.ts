@@ -160,3 +160,50 @@ export function settleBill(f: ShiftFigures, money: number, cashierName: string):
 export function cloneFigures(f: ShiftFigures): ShiftFigures {
   return JSON.parse(JSON.stringify(f)) as ShiftFigures
 }
+
+/** Deposit money coming in (positive) or leaving the desk (negative), per method. */
+export function moveDeposits(f: ShiftFigures, moves: ReadonlyArray<{ cashierName: string; money: number }>): ShiftFigures {
+  return moves.reduce(
+    (acc, m) => ({ ...acc, depositMoney: cents(acc.depositMoney + m.money), depositPay: addTo(acc.depositPay, m.cashierName, m.money) }),
+    { ...f, depositPay: f.depositPay.map((p) => ({ ...p })) },
+  )
+}
+
+/** What one checkout bill brings into the shift. */
+export interface CheckoutFigures {
+  shouldMoney: number
+  actualMoney: number
+  reductionMoney: number
+  discountMoney: number
+  reduceMoney: number
+  freeMoney: number
+  giveMoney: number
+  eraseMoney: number
+  freeRoomMoney: number
+  /** Money taken per method, deposits consumed included. */
+  pay: ReadonlyArray<{ cashierName: string; money: number }>
+  /** Deposits consumed or given back, per method (positive amounts). */
+  depositsUsed: ReadonlyArray<{ cashierName: string; money: number }>
+}
+
+/** A checkout bill settled during the shift. */
+export function settleCheckout(f: ShiftFigures, bill: CheckoutFigures): ShiftFigures {
+  const paid = bill.pay.filter((p) => p.money !== 0)
+  const withPay = {
+    ...f,
+    settledNumber: f.settledNumber + 1,
+    shouldMoney: cents(f.shouldMoney + bill.shouldMoney),
+    actualMoney: cents(f.actualMoney + bill.actualMoney),
+    reductionMoney: cents(f.reductionMoney + bill.reductionMoney),
+    discountMoney: cents(f.discountMoney + bill.discountMoney),
+    reduceMoney: cents(f.reduceMoney + bill.reduceMoney),
+    freeMoney: cents(f.freeMoney + bill.freeMoney),
+    giveMoney: cents(f.giveMoney + bill.giveMoney),
+    eraseMoney: cents(f.eraseMoney + bill.eraseMoney),
+    freeRoomMoney: cents(f.freeRoomMoney + bill.freeRoomMoney),
+    businessPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, p.money), f.businessPay),
+    totalMoney: cents(f.totalMoney + paid.reduce((s, p) => s + p.money, 0)),
+    totalPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, p.money), f.totalPay),
+  }
+  return moveDeposits(withPay, bill.depositsUsed.map((d) => ({ cashierName: d.cashierName, money: -d.money })))
+}

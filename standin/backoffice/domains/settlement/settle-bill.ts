@@ -1,0 +1,129 @@
+// Settling an execution: the lines turn settled, the deposits used are written
+// off their takings, the accounts not kept close (rooms through the rooms
+// domain, which cleans them when the shop clears rooms automatically; cards
+// back to idle), the shift takes the bill in and the receipt data is stored.
+import { accountById } from '../accounts/state.ts'
+import { findHandCard, releaseHandCard } from '../hand-cards/state.ts'
+import { patchPlacedLine, placedLines } from '../orders.ts'
+import type { PlacedLine } from '../orders/seed.ts'
+import { storeBill } from '../printing.ts'
+import { freeRoom, findRoom } from '../rooms/state.ts'
+import { changeFigures } from '../shift.ts'
+import { settleCheckout } from '../shift/figures.ts'
+import { drawOn } from './deposit-ledger.ts'
+import { announceDeposit } from './deposit-refund.ts'
+import type { CheckedExecution } from './execute-checks.ts'
+import { money, text2, type Money } from './money.ts'
+import { cardsInRoom, roomOrderIds } from './owners.ts'
+import { text } from './refused.ts'
+import { nextOrderNo, type Settlement } from './settlements.ts'
+
+const SETTLED_LINE = 3
+
+let settledOrders = new Set<string>()
+
+export function resetSettledOrders(): void {
+  settledOrders = new Set()
+}
+
+export const isSettledOrder = (orderId: string): boolean => settledOrders.has(orderId)
+
+const num = (m: Money): number => Number(text2(m))
+const fig = (result: Record<string, string>, key: string): number => num(money(result[key]))
+
+function unitPrice(l: PlacedLine): number {
+  const modified = l.modifyMoney
+  return modified !== undefined && modified !== null && modified !== '' && Number(modified) !== 0 ? Number(modified) : Number(l.price ?? 0)
+}
+
+function receiptLines(s: Settlement): Array<{ orderId: string; line: PlacedLine }> {
+  return s.scope.lines.flatMap((key) => {
+    const [orderId, id] = key.split('/')
+    const line = placedLines(orderId).find((l) => l.id === id)
+    return line ? [{ orderId, line: { ...line } }] : []
+  })
+}
+
+interface AccountOnBill {
+  roomNo: string
+  handNo: string
+  orderIds: string[]
+}
+
+/** The rooms and cards of the bill with their order ids, read while they are still open. */
+function accountsOnBill(s: Settlement): AccountOnBill[] {
+  const rooms = s.scope.rooms.map((r) => {
+    const room = findRoom(r.id)
+    return { roomNo: room.fields.no, handNo: '', orderIds: roomOrderIds(room) }
+  })
+  const hands = s.scope.hands.map((h) => ({ roomNo: '', handNo: findHandCard(h.id).handNo, orderIds: [h.orderId] }))
+  return [...rooms, ...hands]
+}
+
+function receipt(s: Settlement, checked: CheckedExecution, accounts: AccountOnBill[], lines: Array<{ orderId: string; line: PlacedLine }>, now: number): Record<string, unknown> {
+  const item = (l: PlacedLine) => ({
+    itemName: l.itemName, itemType: l.itemType, amount: Number(l.amount ?? 1), price: unitPrice(l), totalPrice: Number(l.afterMoney ?? 0),
+    technicians: text(l.techNo) ? [{ name: text(l.techName), no: text(l.techNo), clockType: text(l.clockType) }] : [],
+  })
+  const payLines = (s.request.payMethod as Array<Record<string, unknown>> | undefined) ?? []
+  const change = payLines.reduce((sum, l) => sum + money(l.returnMoney), 0n)
+  const join = (key: 'roomNo' | 'handNo') => accounts.map((a) => a[key]).filter(Boolean).join(',')
+  return {
+    id: s.id, orderNo: s.orderNo, settleTime: now, roomNo: join('roomNo'), handNo: join('handNo'),
+    cashierName: accountById(s.accountId)?.seed.name ?? '', remark: text(s.request.remark),
+    orders: accounts.map((a) => ({ roomNo: a.roomNo, handNo: a.handNo, items: lines.filter((l) => a.orderIds.includes(l.orderId)).map((l) => item(l.line)) })),
+    payments: [
+      ...checked.pay.map((p) => ({ payName: p.cashierName, payMoney: num(p.actual) })),
+      ...checked.deposits.filter((d) => d.type === 3).map((d) => ({ payName: `${d.taking.cashierName}(押金)`, payMoney: num(d.money) })),
+    ],
+    depositReturned: checked.deposits.filter((d) => d.type === 2).map((d) => ({ payName: d.taking.cashierName, payMoney: num(d.money) })),
+    totalMoney: fig(s.result, 'shouldMoney'), shouldMoney: fig(s.result, 'shouldMoney'), discountMoney: fig(s.result, 'reduceTotalMoney'),
+    reduceTotalMoney: fig(s.result, 'reduceTotalMoney'), actualMoney: fig(s.result, 'actualMoney'), returnMoney: num(change),
+  }
+}
+
+/** Writes everything a settled execution changes; `status` "2000", or "2002" when settled by counted consumption. */
+export function settle(s: Settlement, checked: CheckedExecution, status: '2000' | '2002', now = Date.now()): void {
+  const lines = receiptLines(s)
+  const accounts = accountsOnBill(s)
+  s.orderNo = nextOrderNo(now)
+  for (const { orderId, line } of lines) patchPlacedLine(orderId, line.id, { status: SETTLED_LINE, itemStatus: SETTLED_LINE })
+  for (const d of checked.deposits) drawOn(d.taking, d.type, d.money, '', now)
+  const closedHands = new Set(s.scope.hands.filter((h) => !h.keep).map((h) => h.id))
+  // A room closes only with every card still in use in it: guests whose cards stay open keep their room.
+  const closes = (r: { id: string; keep: boolean }) => !r.keep && cardsInRoom(r.id).every((c) => closedHands.has(c.handId))
+  const closedRooms = s.scope.rooms.filter(closes)
+  const all = [...s.scope.rooms, ...s.scope.hands]
+  const closed = all.map((a, n) => (n < s.scope.rooms.length ? closedRooms.includes(s.scope.rooms[n]) : !a.keep))
+  accounts.forEach((account, n) => {
+    if (closed[n]) for (const id of account.orderIds) settledOrders.add(id)
+  })
+  for (const id of closedHands) releaseHandCard(id, now)
+  for (const r of closedRooms) freeRoom(r.id, { settled: true }, now)
+  // An account left open keeps its deposits, less what this bill used.
+  for (const d of checked.deposits) {
+    if (all.some((a, n) => !closed[n] && a.openId === d.taking.openId)) announceDeposit(d.taking)
+  }
+  const free = num(checked.freeMoney)
+  changeFigures((f) =>
+    settleCheckout(f, {
+      shouldMoney: fig(s.result, 'shouldMoney'),
+      actualMoney: fig(s.result, 'actualMoney') - free,
+      reductionMoney: fig(s.result, 'reduceTotalMoney') + free,
+      discountMoney: fig(s.result, 'discountMoney'),
+      reduceMoney: fig(s.result, 'reduceMoney'),
+      freeMoney: free,
+      giveMoney: fig(s.result, 'giveMoney'),
+      eraseMoney: fig(s.result, 'eraseMoney'),
+      freeRoomMoney: fig(s.result, 'roomFreeMoney'),
+      pay: [
+        ...checked.pay.filter((p) => p.paymentType !== 5).map((p) => ({ cashierName: p.cashierName, money: num(p.actual) })),
+        ...checked.deposits.filter((d) => d.type === 3).map((d) => ({ cashierName: d.taking.cashierName, money: num(d.money) })),
+      ],
+      depositsUsed: checked.deposits.map((d) => ({ cashierName: d.taking.cashierName, money: num(d.money) })),
+    }),
+  )
+  storeBill(s.id, receipt(s, checked, accounts, lines, now))
+  s.status = status
+  s.settledAt = now
+}
