@@ -35,7 +35,7 @@ describe('dictionary shape', () => {
   })
 
   it.each([
-    ['zh-CN', zhCN, 4134],
+    ['zh-CN', zhCN, 4135],
     ['en', en, 421],
     ['zh-TW', zhTW, 314],
   ])('%s holds its full set of texts', (_code, dict, count) => {
