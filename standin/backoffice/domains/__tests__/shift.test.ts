@@ -3,6 +3,8 @@ import { Router, type ApiReply, type RequestContext } from '../../router.ts'
 import { resetAccounts } from '../accounts/state.ts'
 import { changeFigures, resetShift, shiftDomain, shiftState } from '../shift.ts'
 import { settleBill } from '../shift/figures.ts'
+import { DEPOSIT_METHODS } from '../opening/seed.ts'
+import { recordTaking } from '../settlement/deposit-ledger.ts'
 
 const router = new Router()
 shiftDomain.register(router)
@@ -70,5 +72,18 @@ describe('stand-in shift', () => {
     expect((await call('POST', '/biz-order/shift/print', { endTime: seen.endTime })).data).toBeNull()
     expect((await call('POST', '/biz-order/shift/confirm/cancel')).code).toBe(0)
     expect(shiftState()).toMatchObject({ handovers: [], prePrints: 1, cancels: 1 })
+  })
+
+  it('a deposit taken at opening or dealing adds to the deposits the shift hands over, under its method', async () => {
+    const before = await figures()
+    const payOf = (f: Record<string, unknown>, name: string) =>
+      (f.depositPay as Array<{ cashierName: string; payMoney: number }>).find((p) => p.cashierName === name)?.payMoney ?? 0
+    const owner = { openId: 'o1', orderBizId: 'b1', sourceId: 's1', sourceNo: 'V101', sourceName: '房', sourceType: 1 as const }
+    recordTaking({ ...owner, type: 1, money: 80, cashierId: DEPOSIT_METHODS[0].id })
+    recordTaking({ ...owner, type: 5, money: 20.5, cashierId: DEPOSIT_METHODS[2].id, sourceType: 2 })
+    const after = await figures()
+    expect(after.depositMoney).toBe(Number(before.depositMoney) + 100.5)
+    expect(payOf(after, '现金')).toBe(payOf(before, '现金') + 80)
+    expect(payOf(after, '聚合支付')).toBe(payOf(before, '聚合支付') + 20.5)
   })
 })

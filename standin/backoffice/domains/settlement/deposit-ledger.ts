@@ -6,6 +6,8 @@ import { SEED_DEPOSITS } from '../../seed/checkout.ts'
 import { handCards } from '../hand-cards.ts'
 import { DEPOSIT_METHODS } from '../opening/seed.ts'
 import { findRoom } from '../rooms/state.ts'
+import { changeFigures } from '../shift.ts'
+import { moveDeposits } from '../shift/figures.ts'
 import { money, text2, type Money } from './money.ts'
 import { dealtCards, occupiedRooms } from './owners.ts'
 import { text } from './refused.ts'
@@ -142,5 +144,7 @@ export function recordTaking(input: TakingInput, now = Date.now()): DepositLine 
     tradeNo: tradeNo ?? '', status: STATE.received, remark: remark ?? '', createTime: now,
   }
   lines.push(line)
+  // The desk now holds this money until it is used or given back.
+  changeFigures((f) => moveDeposits(f, [{ cashierName: m.name, money: Number(amount.toFixed(2)) }]))
   return line
 }
