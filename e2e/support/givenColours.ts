@@ -39,6 +39,10 @@ export const givenColours: readonly GivenColour[] = [
       'Tech card on clock or preparing: white on #FF6464 / #6488FF, the clock over time in #EFFF82, rounds and counts in white at 70 %',
   },
   {
+    selector: '.tech-card.is-idle .tech-card__shaded, .tech-card.is-idle .tech-card__shaded *',
+    reason: 'Tech card idle: rounds and counts in the theme colour, #888888 on the white card of the light theme (#FFFFFF on the dark one)',
+  },
+  {
     selector: '.tech-card:not(.is-idle):not(.is-busy) .tech-card__shaded, .tech-card:not(.is-idle):not(.is-busy) .tech-card__shaded *',
     reason: 'Tech card circling, off work or on leave: rounds and counts in rgba(102, 102, 102, 0.7) on #F4D0FB / #E0E2EC / #FFF3D8',
   },
