@@ -162,3 +162,15 @@ describe('print switch', () => {
     await expect.poll(stored).toBe(before === 1 ? 1 : 0)
   })
 })
+
+describe('page icon', () => {
+  it.each(['/', '/printer.html'])('%s names an icon that the server has', async (path) => {
+    opened = await suite.open(`${standinUrl()}${path}`)
+    // Without a named icon the browser asks for /favicon.ico, which is not there.
+    const href = await opened.page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '')
+    expect(href).not.toBe('')
+    const answer = await fetch(href)
+    expect(answer.status).toBe(200)
+    expect(answer.headers.get('content-type')).toMatch(/^image\//)
+  })
+})
