@@ -8,6 +8,7 @@ import { setTheme, THEMES } from '../support/contrast.ts'
 import { standinUrl } from '../support/env.ts'
 import { loginThroughForm, waitForUserMenu } from '../support/loginForm.ts'
 import { expectNonTextContrast, type NonTextTarget } from '../support/nonTextContrast.ts'
+import { headerIcons, idleQueueNumbers } from '../support/nonTextTargets.ts'
 
 const suite = useBrowserSuite()
 
@@ -17,27 +18,6 @@ async function signedIn(): Promise<Page> {
   await waitForUserMenu(page)
   return page
 }
-
-const headerIcons = (page: Page): NonTextTarget[] =>
-  [
-    ['network quality', '[data-network] svg'],
-    ['refresh', '[data-test="header-refresh"] svg'],
-    ['service provider', '[data-test="service-provider"] svg'],
-    ['notices', '[data-test="notice-bell"] svg'],
-    ['print switch', '[data-test^="print-switch-"] svg'],
-    ['minimise', '[data-test="window-minimise"] svg'],
-    ['close', '[data-test="window-close"] svg'],
-  ].map(([name, selector]) => ({ name, locator: page.locator(`[data-test="header"] ${selector}`) }))
-
-const idleQueueNumbers = (page: Page): NonTextTarget[] => [
-  {
-    name: 'queue number of an idle card',
-    locator: page
-      .locator('[data-test="tech-card"]')
-      .filter({ has: page.locator('[data-test="tech-card-state"]', { hasText: '空闲中' }) })
-      .locator('[data-test="tech-card-number"]'),
-  },
-]
 
 async function inEveryTheme(page: Page, ready: string, targets: (page: Page) => NonTextTarget[]): Promise<void> {
   const failures: string[] = []
