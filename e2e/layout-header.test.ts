@@ -8,6 +8,7 @@ import { control, waitForSocket } from './support/standin.ts'
 
 const CASHIER_ID = '1000000000000000000'
 const MEMBER_ID = '1000000000000000003'
+const TECH_ID = '1000000000000000002'
 
 const suite = useBrowserSuite()
 let opened: OpenedPage | undefined
@@ -50,6 +51,42 @@ describe('top menu after a real login', () => {
     await page.locator(`[data-test="top-menu-${CASHIER_ID}"]`).click()
     await page.waitForTimeout(300)
     expect(hashOf(page)).toBe('#/Cashier')
+    expect(opened?.errors).toEqual([])
+  })
+
+  // The route changes without a click on the bar; the bar follows it, and a
+  // click on any entry that is not the current page goes there.
+  const activeEntries = (page: Page) =>
+    page.locator('[data-test="top-menu"] > .is-active').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-test')))
+  const entry = (id: string) => `top-menu-${id}`
+
+  it.each([
+    ['browser Back from 技师 to 收银', '#/Cashier', [entry(CASHIER_ID)], TECH_ID, '#/Tech', async (page: Page) => {
+      await page.locator(`[data-test="${entry(TECH_ID)}"]`).click()
+      await page.waitForURL((url) => url.hash === '#/Tech')
+      await page.goBack()
+    }],
+    ["the bell's notices page", '#/Notice', [], CASHIER_ID, '#/Cashier', async (page: Page) => {
+      await page.locator('[data-test="notice-bell"]').click()
+    }],
+    ['the theme page reached by its address', '#/theme-demo', [], CASHIER_ID, '#/Cashier', async (page: Page) => {
+      await page.evaluate(() => (window.location.hash = '#/theme-demo'))
+    }],
+    ["the theme page's own link from 技师 to 收银", '#/Cashier', [entry(CASHIER_ID)], TECH_ID, '#/Tech', async (page: Page) => {
+      await page.locator(`[data-test="${entry(TECH_ID)}"]`).click()
+      await page.waitForURL((url) => url.hash === '#/Tech')
+      await page.evaluate(() => (window.location.hash = '#/theme-demo'))
+      await page.locator('[data-test="theme-demo-cashier"]').click()
+    }],
+  ])('after %s the highlighted entry follows the route and a click leaves it', async (_how, landed, highlighted, clickId, target, move) => {
+    const page = await signedInPage()
+    await move(page)
+    await page.waitForURL((url) => url.hash === landed)
+    await expect.poll(() => activeEntries(page)).toEqual(highlighted)
+
+    await page.locator(`[data-test="${entry(clickId)}"]`).click()
+    await page.waitForURL((url) => url.hash === target, { timeout: 5_000 })
+    await expect.poll(() => activeEntries(page)).toEqual([entry(clickId)])
     expect(opened?.errors).toEqual([])
   })
 
@@ -123,5 +160,17 @@ describe('print switch', () => {
     expect(await switchButton.getAttribute('data-test')).not.toBe(firstState)
     await switchButton.click()
     await expect.poll(stored).toBe(before === 1 ? 1 : 0)
+  })
+})
+
+describe('page icon', () => {
+  it.each(['/', '/printer.html'])('%s names an icon that the server has', async (path) => {
+    opened = await suite.open(`${standinUrl()}${path}`)
+    // Without a named icon the browser asks for /favicon.ico, which is not there.
+    const href = await opened.page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '')
+    expect(href).not.toBe('')
+    const answer = await fetch(href)
+    expect(answer.status).toBe(200)
+    expect(answer.headers.get('content-type')).toMatch(/^image\//)
   })
 })

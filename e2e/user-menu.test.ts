@@ -111,6 +111,68 @@ describe('the lock screen', () => {
     expect(await stored(page, 'screenLock')).not.toBeNull()
   })
 
+  describe('keeps the keyboard focus inside it', () => {
+    const focusIn = (page: Page, scope: string) =>
+      page.evaluate((sel) => {
+        const active = document.activeElement
+        return !!active && active !== document.body && !!active.closest(sel)
+      }, scope)
+    const focusedTest = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-test]')?.getAttribute('data-test') ?? '')
+
+    async function lockedCashier(): Promise<Page> {
+      const page = await signIn()
+      await page.waitForURL((url) => url.hash === '#/Cashier', { timeout: 15_000 })
+      await page.locator('[data-test="room-search"]').waitFor({ timeout: 15_000 })
+      await chooseUserMenuEntry(page, 'lockScreen')
+      await page.locator('[data-test="lock-layer"]').waitFor()
+      return page
+    }
+
+    it('the password field takes it when the layer opens; Tab and Shift+Tab wrap round the layer, also while the board behind wants it', async () => {
+      const page = await lockedCashier()
+      await expect.poll(() => focusedTest(page)).toBe('lock-password')
+
+      const seen = new Set<string>()
+      for (const key of [...Array(7).fill('Tab'), ...Array(7).fill('Shift+Tab')]) {
+        await page.keyboard.press(key)
+        expect(await focusIn(page, '[data-test="lock-layer"]'), `after ${key}`).toBe(true)
+        seen.add(await focusedTest(page))
+      }
+      expect([...seen]).toEqual(expect.arrayContaining(['lock-password', 'lock-exit', 'lock-unlock']))
+
+      // The last control wraps to the first and back.
+      await page.locator('[data-test="lock-unlock"]').focus()
+      await page.keyboard.press('Tab')
+      expect(await focusedTest(page)).toBe('lock-password')
+      await page.keyboard.press('Shift+Tab')
+      expect(await focusedTest(page)).toBe('lock-unlock')
+      // The room board brings its search back every few hundred ms; not through the layer.
+      await page.waitForTimeout(1_000)
+      expect(await focusedTest(page)).toBe('lock-unlock')
+    })
+
+    it('its exit dialog holds it while open and hands it back to the layer when cancelled; an unlock gives it back to the page', async () => {
+      const page = await lockedCashier()
+      await page.locator('[data-test="lock-exit"]').click()
+      const dialog = '.el-dialog:has([data-test="login-out"])'
+      await page.locator(dialog).last().waitFor()
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('Tab')
+        expect(await focusIn(page, dialog), `after Tab ${i + 1}`).toBe(true)
+      }
+      await page.locator('[data-test="login-out-cancel"]').last().click()
+      await expect.poll(() => focusIn(page, '[data-test="lock-layer"]')).toBe(true)
+      await page.keyboard.press('Tab')
+      expect(await focusIn(page, '[data-test="lock-layer"]')).toBe(true)
+
+      const field = page.locator('input[data-test="lock-password"]')
+      await field.fill(DEMO.password)
+      await field.press('Enter')
+      await expect.poll(() => page.locator('[data-test="lock-layer"]').count()).toBe(0)
+      await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('.room-search'))).toBe(true)
+    })
+  })
+
   it('its exit button on the desktop ends at the login page with both tokens gone', async () => {
     const page = await signIn()
     await chooseUserMenuEntry(page, 'lockScreen')

@@ -1,14 +1,16 @@
 // The contrast table: every screen opened once, as an operator would, then
-// checked for readable text in each theme. A quarter of the screens per file,
-// so the browser-test shards share them out; each file opens its screens in
-// its own theme, then switches the page to the other three as the app does
-// at run time (root class and theme store), which is much cheaper than
-// reopening every screen four times. Texts in the colours the shop's scheme
-// fixes are listed in givenColours.ts, with the reason, and not checked.
+// checked in each theme for readable text and, where the screen names them,
+// for icons and boxes that stand out. A quarter of the screens per file, so
+// the browser-test shards share them out; each file opens its screens in its
+// own theme, then switches the page to the other three as the app does at run
+// time (root class and theme store), which is much cheaper than reopening
+// every screen four times. Texts in the colours the shop's scheme fixes are
+// listed in givenColours.ts, with the reason, and not checked.
 import { describe, it } from 'vitest'
 import { useBrowserSuite } from './browserSuite.ts'
 import { expectReadable, presetTheme, switchThemeLive, THEMES, type Theme } from './contrast.ts'
 import { givenColours } from './givenColours.ts'
+import { expectNonTextContrast } from './nonTextContrast.ts'
 import { screens } from './screens.ts'
 
 export function readableInEveryScreen(theme: Theme): void {
@@ -31,6 +33,11 @@ export function readableInEveryScreen(theme: Theme): void {
         if (scope && (await page.locator(scope).count()) === 0) ({ page, scope } = await openIn(shown))
         try {
           await expectReadable(page, scope, givenColours)
+        } catch (error) {
+          failures.push(error instanceof Error ? error.message : String(error))
+        }
+        try {
+          if (screen.nonText) await expectNonTextContrast(page, screen.nonText(page))
         } catch (error) {
           failures.push(error instanceof Error ? error.message : String(error))
         }

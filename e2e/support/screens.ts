@@ -6,6 +6,8 @@ import { standinUrl } from './env.ts'
 import { desktopShell } from './hosts.ts'
 import { chooseUserMenuEntry, loginThroughForm, waitForUserMenu } from './loginForm.ts'
 import { control, DEMO } from './standin.ts'
+import type { NonTextTarget } from './nonTextContrast.ts'
+import { headerIcons, idleQueueNumbers } from './nonTextTargets.ts'
 import { handBoardScreens } from './screens/handBoard.ts'
 import { handCardDealingScreens } from './screens/handCardDealing.ts'
 import { handCardMovesScreens } from './screens/handCardMoves.ts'
@@ -31,6 +33,8 @@ export interface Screen {
   name: string
   /** Opens the screen in a fresh context that already carries the theme. */
   open(context: BrowserContext): Promise<ShownScreen>
+  /** Icons and boxes of the screen that carry meaning, measured for non-text contrast too. */
+  nonText?: (page: Page) => NonTextTarget[]
 }
 
 const dialogWith = (inner: string) => `.el-dialog:has(${inner})`
@@ -212,6 +216,7 @@ export const screens: readonly Screen[] = [
   {
     name: 'signed-in layout with header and top menu',
     open: async (context) => ({ page: await signedIn(context) }),
+    nonText: headerIcons,
   },
   {
     name: 'service-provider card',
@@ -377,7 +382,11 @@ export const screens: readonly Screen[] = [
   ...orderOperationScreens,
   ...handCardOrderScreens,
   ...handCardVirtualScreens,
-  { name: 'Tech page, technician board by work type', open: async (context) => ({ page: await techPage(context) }) },
+  {
+    name: 'Tech page, technician board by work type',
+    open: async (context) => ({ page: await techPage(context) }),
+    nonText: (page) => [...headerIcons(page), ...idleQueueNumbers(page)],
+  },
   {
     name: 'Tech page, technician board by off-clock time',
     open: async (context) => {
