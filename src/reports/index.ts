@@ -1,2 +1,1 @@
-export { arrayToObject } from './arrayToObject'
 export { default as shiftWorkQuery } from './ShiftWorkQuery.vue'
