@@ -5,7 +5,7 @@ import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import { CashierPagePermission as P } from '../cashierPermissions'
 import { hasBilling, hasItems, plainMoveRequest, roomLabel, type ChangeSide, type RoomChangeDetail } from '../change/changeRequest'
-import { useSending } from '../sending/useSending'
+import { useSending } from '@/cashier/shared/sending/useSending'
 import { gestureDrivesDrag } from '@/widgets/touch-gesture/touchCapable'
 import { dropVerdict, type DropRoom } from './dropRule'
 

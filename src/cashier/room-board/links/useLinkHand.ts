@@ -6,8 +6,8 @@ import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { Page } from '@/core/api/types'
 import { arrayToObject } from '@/core/records/arrayToObject'
 import { message } from '@/widgets/message'
-import { rememberedDeviceCode } from '../boardSetup'
-import { useSending } from '../sending/useSending'
+import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
+import { useSending } from '@/cashier/shared/sending/useSending'
 
 export interface LinkCard {
   handId: string

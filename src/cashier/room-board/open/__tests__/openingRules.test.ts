@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { guestNameProblem, offeredKinds, startGuest } from '../checkInForm'
-import { aboveZero } from '../depositAmount'
+import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
 import { refusedState } from '../memberPick'
 import { priceLocked } from '../openingLoads'
 

@@ -1,0 +1,8 @@
+export { default as GoodsConsume } from './GoodsConsume.vue'
+export { default as OrderDialog } from './OrderDialog.vue'
+export type { CheckoutHandOff } from './checkoutHandOff'
+export { itemToOrderLine, normalizeOrderTarget, toOrderTarget } from './lines'
+export type { OrderTarget } from './lines'
+export type { ItemRecord } from './lines/types'
+export { ORDER_PAGE_TRANSITION } from './page/orderPageFrame'
+export { default as OrderSelectTechDialog } from './tech-picker/OrderSelectTechDialog.vue'

@@ -1,0 +1,4 @@
+export { default as AddDialog } from './member-dialogs/AddDialog.vue'
+export { default as AddRechargeDialog } from './member-dialogs/AddRechargeDialog.vue'
+export { VipCardVerifyDialog, VipSearchListDialog } from './member-dialogs'
+export type { VerifiedMember } from './member-dialogs'

@@ -1,0 +1,1 @@
+export { default as SupplementDialog } from './SupplementDialog.vue'
