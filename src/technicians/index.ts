@@ -1,3 +1,4 @@
+// What other features use of the technician screens (the Cashier page's technician panel, the order page); they import nothing else of this folder.
 export { default as TechnicianInfoCard } from './clock/info-card/TechnicianInfoCard.vue'
 export { useClockMinutes } from './composables/useClockMinutes'
 export { default as TechDetailHost } from './dialogs/TechDetailHost.vue'

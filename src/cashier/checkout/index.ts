@@ -1,3 +1,4 @@
+// What other features use of the checkout; they import nothing else of this folder.
 export { default as BillQueryDialog } from './BillQueryDialog.vue'
 export { default as CouponOrderDialog } from './CouponOrderDialog.vue'
 export { default as DepositManage } from './DepositManage.vue'

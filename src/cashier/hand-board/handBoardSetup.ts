@@ -8,7 +8,7 @@ import { arrayToObject } from '@/core/records/arrayToObject'
 import { message } from '@/widgets/message'
 import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
 import { CASHIER_MENU_PATH } from '@/cashier/room-board'
-import { DEFAULT_ITEM_SEL_TECHNICIAN } from '@/cashier/room-board'
+import { DEFAULT_ITEM_SEL_TECHNICIAN } from '@/cashier/shared/board-setup/roomBoardEnums'
 import { HAND_CARD_COLOR_KEYS } from './handCardColors'
 import { HAND_BOARD_PARAM_KEYS } from './handBoardEnums'
 

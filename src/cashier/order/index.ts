@@ -1,3 +1,4 @@
+// What other features use of the order page (the boards' hand-offs and openings); they import nothing else of this folder.
 export { default as GoodsConsume } from './GoodsConsume.vue'
 export { default as OrderDialog } from './OrderDialog.vue'
 export type { CheckoutHandOff } from './checkoutHandOff'

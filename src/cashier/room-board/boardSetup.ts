@@ -9,7 +9,7 @@ import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
 import { useMenuStore } from '@/core/stores/menu'
 import { arrayToObject } from '@/core/records/arrayToObject'
 import { message } from '@/widgets/message'
-import { CASHIER_SET_KEYS, DEFAULT_ITEM_SEL_TECHNICIAN, WHOLE_LIST_PAGE_SIZE, type CashierSet } from './roomBoardEnums'
+import { CASHIER_SET_KEYS, DEFAULT_ITEM_SEL_TECHNICIAN, WHOLE_LIST_PAGE_SIZE, type CashierSet } from '../shared/board-setup/roomBoardEnums'
 import type { BoardClockRule } from './roomBoard.types'
 
 export const CASHIER_MENU_PATH = '/Cashier'

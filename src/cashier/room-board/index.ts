@@ -1,12 +1,8 @@
+// What other features use of the room board; they import nothing else of this folder.
 export { default as RoomBoard } from './RoomBoard.vue'
 export { COUPON_GUARD_TEXT } from './actions/useRoomBoardActions'
 export { CASHIER_MENU_PATH } from './boardSetup'
-export { layoutFunctionBar } from './function-bar/functionBarActions'
-export type { FunctionBarLayout } from './function-bar/functionBarActions'
-export { techBeforeOf } from './hand-offs/checkoutOf'
-export type { CheckoutState } from './hand-offs/checkoutOf'
 export { default as RoomMonitor } from './monitors/RoomMonitor.vue'
 export { refusedState } from './open/memberPick'
 export { NETWORK_FAILURE_TEXT, PAYMENT_STILL_RUNNING_TEXT } from './open/openTexts'
-export { DEFAULT_ITEM_SEL_TECHNICIAN } from './roomBoardEnums'
 export { default as TechPanel } from './tech-panel/TechPanel.vue'

@@ -1,4 +1,4 @@
-import { WHOLE_LIST_PAGE_SIZE } from './roomBoardEnums'
+import { WHOLE_LIST_PAGE_SIZE } from '../shared/board-setup/roomBoardEnums'
 import type { RoomListQuery } from './roomBoard.types'
 
 export interface RoomFilters {

@@ -11,7 +11,7 @@ import { OrderSelectTechDialog } from '@/cashier/order'
 import { normalizeOrderTarget } from '@/cashier/order'
 import type { CheckoutHandOff } from '@/cashier/order'
 import type { OpenOrderRequest } from '@/cashier/checkout'
-import { techBeforeOf, type CheckoutState } from '@/cashier/room-board'
+import { techBeforeOf, type CheckoutState } from '@/cashier/shared/hand-offs/checkoutOf'
 import type { HandInfo } from '../handBoard.types'
 import { handCheckoutOf } from './handCheckoutOf'
 
