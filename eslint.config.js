@@ -3,6 +3,59 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Feature walls: a page folder is reached only through its index.ts; core sits below
+// widgets, widgets below the shell and the pages.
+const FEATURES = ['cashier/order', 'cashier/room-board', 'cashier/hand-board', 'cashier/checkout', 'technicians', 'members', 'quick-order', 'reports']
+const PAGES = ['cashier', 'technicians', 'members', 'quick-order', 'reports']
+// The router mounts the page roots themselves.
+const PAGE_ROOTS = ['cashier/CashierPage.vue', 'technicians/TechPage.vue']
+const climbs = (target) => [1, 2, 3, 4, 5].map((n) => `${'../'.repeat(n)}${target}`)
+// A sibling page folder may also be reached by ./ (from src/cashier/).
+const internals = (feature) => {
+  const last = feature.split('/').pop()
+  return [...new Set([`@/${feature}/*`, `./${last}/*`, ...climbs(`${last}/*`), ...climbs(`${feature}/*`)])]
+}
+// From core/ or widgets/ another layer lies two levels up at least; one level up is a sibling module.
+const whole = (folder) => [`@/${folder}`, `@/${folder}/*`, ...climbs(folder).slice(1), ...climbs(`${folder}/*`).slice(1)]
+// import() and import types are not seen by no-restricted-imports; a selector on their source is
+// (a slash is written \x2F, as the selector's regular expression may not hold one).
+const SLASH = '\\x2F'
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replaceAll('/', SLASH)
+const sourceRe = (folders, { exempt = [], inside = false } = {}) => {
+  const skip = exempt.length ? `(?!${exempt.map((root) => `${escape(root)}$`).join('|')})` : ''
+  const names = folders.map(escape).join('|')
+  const last = [...new Set(folders.flatMap((folder) => [folder, folder.split('/').pop()]).map(escape))].join('|')
+  return `/^(@${SLASH}${skip}(${names})|${inside ? `(\\.\\.?${SLASH})+` : `(\\.\\.${SLASH}){2,}`}(${last}))(${inside ? SLASH : `${SLASH}|$`})/`
+}
+const wall = (groups, message, re) => ({
+  'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
+  'no-restricted-syntax': [
+    'error',
+    { selector: `ImportExpression[source.value=${re}]`, message },
+    { selector: `TSImportType[argument.literal.value=${re}]`, message },
+  ],
+})
+const INTERNALS = 'Reach another feature through its index.ts only.'
+const walls = [
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,vue}`],
+    rules: wall(FEATURES.filter((other) => other !== feature).flatMap(internals), INTERNALS, sourceRe(FEATURES.filter((other) => other !== feature), { inside: true })),
+  })),
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/core/**', 'src/widgets/**'],
+    rules: wall([...FEATURES.flatMap(internals), ...PAGE_ROOTS.map((root) => `!@/${root}`)], INTERNALS, sourceRe(FEATURES, { exempt: PAGE_ROOTS, inside: true })),
+  },
+  {
+    files: ['src/core/**/*.{ts,vue}'],
+    rules: wall(['widgets', 'shell', ...PAGES].flatMap(whole), 'Core imports no widgets, shell or pages.', sourceRe(['widgets', 'shell', ...PAGES])),
+  },
+  {
+    files: ['src/widgets/**/*.{ts,vue}'],
+    rules: wall(['shell', ...PAGES].flatMap(whole), 'Widgets import no shell or pages.', sourceRe(['shell', ...PAGES])),
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.standin-keys/**', 'test-results/**'] },
   js.configs.recommended,
@@ -25,4 +78,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...walls,
 )

@@ -8,6 +8,7 @@ import { i18n, loadLocale } from '@/i18n'
 import { installWidgets } from '@/widgets/install'
 import { installDirectives } from '@/widgets/directives'
 import App from './App.vue'
+import { registerMaintenanceMask } from '@/shell/maintenance/registerMask'
 import { createAppRouter } from '@/shell/router'
 import { installTechSheetPrinting } from '@/printing/auto-print/install'
 import { logComponentError, logUnhandledRejection, logWindowError } from '@/shell/startup/desktopLog'
@@ -53,6 +54,7 @@ app.use(pinia)
 app.use(createAppRouter())
 app.use(uiKit)
 app.use(i18n)
+registerMaintenanceMask()
 app.use({ install: installWidgets })
 app.use(marquee)
 app.use(contextMenu)

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { SystemParam } from '@/core/api/types'
-import { rememberedDeviceCode } from './room-board/boardSetup'
+import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
 
 export const OPERATING_MODES = ['0', '1', '2', '3'] as const
 export type OperatingMode = (typeof OPERATING_MODES)[number]

@@ -1,2 +1,2 @@
-export { arrayToObject } from './arrayToObject'
+// What other features use of the reports; they import nothing else of this folder.
 export { default as shiftWorkQuery } from './ShiftWorkQuery.vue'

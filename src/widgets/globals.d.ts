@@ -27,7 +27,6 @@ declare module 'vue' {
     VqaRefund: (typeof import('./branded-pay'))['VqaRefund']
     GroupRefund: (typeof import('./branded-pay'))['GroupRefund']
     zubPayTipDialog: (typeof import('./branded-pay'))['ZubPayTipDialog']
-    ZubUpgrade: (typeof import('@/shell/maintenance'))['ZubUpgrade']
   }
 }
 

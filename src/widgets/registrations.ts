@@ -3,7 +3,17 @@ import { tableSettingLoader } from './table/tableSettingLoader'
 
 // Each widget is fetched the first time a page renders it, so a page ships only the
 // widgets it shows; the names stay global.
-const lazy = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load)
+type Loader = () => Promise<{ default: Component }>
+const lazy = (load: Loader): Component => defineAsyncComponent(load)
+
+let shellMask: Loader | undefined
+/** The shell hands in the maintenance mask's loader; widgets never import the shell. */
+export function provideMaintenanceMask(load: Loader): void {
+  shellMask = load
+}
+function loadShellMask(): Promise<{ default: Component }> {
+  return shellMask ? shellMask() : Promise.reject(new Error('maintenance mask not provided by the shell'))
+}
 
 // Registered names, in this order; pages write them as given or in kebab case.
 export const registrations: ReadonlyArray<readonly [string, Component]> = [
@@ -24,6 +34,6 @@ export const registrations: ReadonlyArray<readonly [string, Component]> = [
   ['zubCommonfilter', lazy(() => import('./filters/common-filter/ZubCommonfilter.vue'))],
   ['zubAdvancedFilter', lazy(() => import('./filters/advanced-filter/ZubAdvancedFilter.vue'))],
   ['zubPayTipDialog', lazy(() => import('./branded-pay/ZubPayTipDialog.vue'))],
-  // The maintenance mask belongs to the shell but is registered with the shared widgets.
-  ['ZubUpgrade', lazy(() => import('@/shell/maintenance/ZubUpgrade.vue'))],
+  // The maintenance mask is the shell's; its name keeps its place here, its component comes from the shell.
+  ['ZubUpgrade', lazy(() => loadShellMask())],
 ]

@@ -5,20 +5,14 @@ import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
 import type { ClockRule } from '@/core/api/technicians.types'
 import type { IdName, Page, SystemParam } from '@/core/api/types'
-import { localStore } from '@/core/storage'
+import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
 import { useMenuStore } from '@/core/stores/menu'
-import { arrayToObject } from '@/reports'
+import { arrayToObject } from '@/core/records/arrayToObject'
 import { message } from '@/widgets/message'
-import { CASHIER_SET_KEYS, DEFAULT_ITEM_SEL_TECHNICIAN, WHOLE_LIST_PAGE_SIZE, type CashierSet } from './roomBoardEnums'
+import { CASHIER_SET_KEYS, DEFAULT_ITEM_SEL_TECHNICIAN, WHOLE_LIST_PAGE_SIZE, type CashierSet } from '../shared/board-setup/roomBoardEnums'
 import type { BoardClockRule } from './roomBoard.types'
 
 export const CASHIER_MENU_PATH = '/Cashier'
-
-export function rememberedDeviceCode(): string | undefined {
-  const info = localStore.get<{ deviceCode?: unknown }>('rememberInfo')
-  const code = info && typeof info === 'object' ? info.deviceCode : undefined
-  return typeof code === 'string' && code !== '' ? code : undefined
-}
 
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err)

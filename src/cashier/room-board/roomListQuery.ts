@@ -1,4 +1,4 @@
-import { WHOLE_LIST_PAGE_SIZE } from './roomBoardEnums'
+import { WHOLE_LIST_PAGE_SIZE } from '../shared/board-setup/roomBoardEnums'
 import type { RoomListQuery } from './roomBoard.types'
 
 export interface RoomFilters {
@@ -32,8 +32,4 @@ export function shortLabel(label: string): string {
   return chars.length > 3 ? `${chars.slice(0, 3).join('')}...` : label
 }
 
-/** An entry of a filter drop-down; the empty id stands for all. */
-export interface FilterEntry {
-  id: string
-  label: string
-}
+export type { FilterEntry } from '@/widgets/filter-dropdown/filterEntry'

@@ -1,8 +1,7 @@
 import type { AxiosHeaders, AxiosRequestConfig } from 'axios'
 import { navigateTo } from '@/core/navigation'
-import { announceSessionEnd } from '@/core/session'
+import { announceSessionEnd, announceTokenRefreshed } from '@/core/session'
 import { localStore } from '@/core/storage'
-import { useWebsocketStore } from '@/core/stores/websocket'
 import { defaultHeaders } from './headers'
 import { errorMessage } from './errorText'
 import { makeNonce } from './nonce'
@@ -93,7 +92,7 @@ async function runRefresh(): Promise<string | null> {
   const result = await requestNewToken()
   try {
     if (result.token !== null) {
-      useWebsocketStore().reconnectAfterTokenRefresh(result.token)
+      announceTokenRefreshed(result.token)
       return result.token
     }
     // Only the back office's own 401 asks the login page for the expired dialog.
@@ -103,8 +102,7 @@ async function runRefresh(): Promise<string | null> {
     }
     localStore.remove('token')
     localStore.remove('refreshToken')
-    // The socket would reconnect and keep handling pushes on the login page.
-    useWebsocketStore().manualClose()
+    // The push store closes its socket on this, else it would reconnect on the login page.
     announceSessionEnd()
     navigateTo('/login', { replace: true })
     return null

@@ -1,1 +1,2 @@
 export { announceSessionEnd, onSessionEnd } from './sessionEnd'
+export { announceTokenRefreshed, onTokenRefreshed } from './tokenRefreshed'

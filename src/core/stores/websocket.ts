@@ -1,6 +1,7 @@
-import { ref, shallowRef } from 'vue'
+import { onScopeDispose, ref, shallowRef } from 'vue'
 import { defineStore } from 'pinia'
 import { refreshSessionToken } from '@/core/http/refresh'
+import { onSessionEnd, onTokenRefreshed } from '@/core/session'
 import { configStore } from '@/core/storage'
 import { getAppConnect } from '@/core/ws/appHandle'
 import { describeCloseReason } from '@/core/ws/closeReasons'
@@ -318,6 +319,15 @@ export const useWebsocketStore = defineStore('websocket', () => {
       token,
     )
   }
+
+  // The request layer announces a new token or the session's end; the socket follows.
+  const stopListening = [
+    onTokenRefreshed((token) => reconnectAfterTokenRefresh(token)),
+    onSessionEnd(() => {
+      if (!manualDisconnect.value) manualClose()
+    }),
+  ]
+  onScopeDispose(() => stopListening.forEach((stop) => stop()))
 
   function clearNotifications(): void {
     notificationCount.value = 0

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { customerSelect, shopCurrencyInfo, shopInfoApi } from '@/core/api/shop'
 import { systemSettingParamCashierGet } from '@/core/api/systemSettings'
 import { useUserStore } from '@/core/stores/user'
-import { useCurrencyStore, type CashierSetting, type CurrencyInfo } from '@/shell/stores/currency'
+import { useCurrencyStore, type CashierSetting, type CurrencyInfo } from '@/core/stores/currency'
 import { message } from '@/widgets/message'
 import { learnDeviceId } from './deviceId'
 

@@ -1,4 +1,4 @@
-import { aboveZero } from '../../room-board/open/depositAmount'
+import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
 import { isBranded, type OpenHandEntry } from './openHandEntry'
 
 export type AddStepOutcome =

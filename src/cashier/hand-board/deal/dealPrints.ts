@@ -1,12 +1,12 @@
 import { errorMessage } from '@/core/http'
 import { cashierHandInfoSearch } from '@/core/api/handCards'
 import { itemManageQueryPage } from '@/core/api/items'
-import { itemToOrderLine } from '@/cashier/order/lines'
-import type { ItemRecord } from '@/cashier/order/lines/types'
+import { itemToOrderLine } from '@/cashier/order'
+import type { ItemRecord } from '@/cashier/order'
 import { handlePrint } from '@/printing/dispatcher'
 import { getPrintSettings } from '@/printing/stores/print'
 import { PrintTemplate } from '@/printing/templates'
-import { aboveZero } from '../../room-board/open/depositAmount'
+import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
 import type { OpenHandEntry } from './openHandEntry'
 
 const ALL_ROWS = 999999

@@ -1,4 +1,4 @@
-import { layoutFunctionBar, type FunctionBarLayout } from '../../room-board/function-bar/functionBarActions'
+import { layoutFunctionBar, type FunctionBarLayout } from '@/cashier/shared/function-bar/functionBarActions'
 import { HandPermission as P } from './handPermissions'
 
 export type HandBarActionName =

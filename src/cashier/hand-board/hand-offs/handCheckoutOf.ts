@@ -1,6 +1,6 @@
 import { cloneDeep } from 'lodash-es'
-import type { CheckoutHandOff } from '@/cashier/order/checkoutHandOff'
-import type { CheckoutState } from '@/cashier/room-board/hand-offs/checkoutOf'
+import type { CheckoutHandOff } from '@/cashier/order'
+import type { CheckoutState } from '@/cashier/shared/hand-offs/checkoutOf'
 import type { HandInfo } from '../handBoard.types'
 
 /** `OpenType` of a hand-card opening. */

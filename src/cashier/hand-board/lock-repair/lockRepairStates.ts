@@ -2,7 +2,7 @@
 // operation types with the room's; only the endpoints differ.
 import { cashierHandInfoBlock, cashierHandInfoRepair } from '@/core/api/handCards'
 import type { ApiResponse } from '@/core/http'
-import { isLockAndRepairState, lockAndRepairRules, REMARK_MAX, type LockAndRepairState } from '../../room-board/dialogs/lockAndRepair'
+import { isLockAndRepairState, lockAndRepairRules, REMARK_MAX, type LockAndRepairState } from '@/cashier/shared/lock-repair/lockAndRepair'
 import { HAND_STATUS } from '../handBoardEnums'
 
 export { isLockAndRepairState, REMARK_MAX, type LockAndRepairState }

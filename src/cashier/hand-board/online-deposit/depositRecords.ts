@@ -1,6 +1,6 @@
 import type { CashMethod } from '@/core/api/types'
 import { Decimal } from '@/core/money'
-import { aboveZero } from '../../room-board/open/depositAmount'
+import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
 import { isBranded, type OpenHandEntry } from '../deal/openHandEntry'
 
 export const DEPOSIT_TYPE = { refund: 2, handDeal: 5 } as const

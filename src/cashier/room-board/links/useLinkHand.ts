@@ -4,10 +4,10 @@ import { cashierRoomInfoSimpleList } from '@/core/api/rooms'
 import { cashierHandInfoData, cashierHandInfoRoomAssociation, cashierHandInfoRoomReadHand } from '@/core/api/handCards'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { Page } from '@/core/api/types'
-import { arrayToObject } from '@/reports'
+import { arrayToObject } from '@/core/records/arrayToObject'
 import { message } from '@/widgets/message'
-import { rememberedDeviceCode } from '../boardSetup'
-import { useSending } from '../sending/useSending'
+import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
+import { useSending } from '@/cashier/shared/sending/useSending'
 
 export interface LinkCard {
   handId: string

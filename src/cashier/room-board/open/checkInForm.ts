@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type { CheckInGuest } from './openTypes'
-import { CHECK_IN_KINDS } from './openEnums'
+import { CHECK_IN_KINDS } from '@/cashier/shared/opening/openEnums'
 import { DATE } from './stayDates'
 import { FIRST_GUEST_NAME_TEXT, GUEST_NAME_TEXT } from './openTexts'
 

@@ -1,5 +1,6 @@
 import type { CashMethod } from '@/core/api/types'
 import type { HandCardSimple } from '@/core/api/handCards.types'
+import type { MemberFields } from '@/cashier/shared/member-pick/memberFields'
 
 /** 1 guest-room check-in, 2 open a foot-bath table. */
 export type OpenRoomType = 1 | 2
@@ -22,14 +23,7 @@ export interface OpenableRoom {
 
 export type HandPick = HandCardSimple & { ticketProjectId?: string }
 
-export interface MemberFields {
-  memId: string
-  memName: string
-  memCardNo: string
-  memPhone: string
-  memTypeName: string
-  memMoney: string
-}
+export type { MemberFields }
 
 /** What both opening forms share: the room basics, deposit, member and cards. */
 export interface OpeningForm extends MemberFields {

@@ -7,7 +7,7 @@ import type { CashMethod } from '@/core/api/types'
 import type { ApiResponse } from '@/core/http/types'
 import { useUserStore } from '@/core/stores/user'
 import { message } from '@/widgets/message'
-import { DEPOSIT_SCENE, OPENABLE_STATUSES } from './openEnums'
+import { DEPOSIT_SCENE, OPENABLE_STATUSES } from '@/cashier/shared/opening/openEnums'
 import type { OpenableRoom } from './openTypes'
 
 export interface Salesman {

@@ -1,11 +1,11 @@
 import { cashierHandInfoSearch } from '@/core/api/handCards'
 import { itemManageQueryPage } from '@/core/api/items'
-import { itemToOrderLine } from '@/cashier/order/lines'
-import type { ItemRecord } from '@/cashier/order/lines/types'
+import { itemToOrderLine } from '@/cashier/order'
+import type { ItemRecord } from '@/cashier/order'
 import { handlePrint } from '@/printing/dispatcher'
 import { getPrintSettings } from '@/printing/stores/print'
 import { PrintTemplate } from '@/printing/templates'
-import { ALL_ROWS } from './openEnums'
+import { ALL_ROWS } from '@/cashier/shared/opening/openEnums'
 import type { HandPick } from './openTypes'
 
 const on = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && Number(flag) !== 0

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { DAYS_MAX, DAYS_MIN } from './openEnums'
+import { DAYS_MAX, DAYS_MIN } from '@/cashier/shared/opening/openEnums'
 
 export const DATE = 'YYYY-MM-DD'
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'

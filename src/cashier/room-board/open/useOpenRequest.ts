@@ -7,7 +7,7 @@ import { handlePrint } from '@/printing/dispatcher'
 import { PrintTemplate } from '@/printing/templates'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
-import { aboveZero } from './depositAmount'
+import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
 import type { OpeningForm } from './openTypes'
 import { NETWORK_FAILURE_TEXT, PAID_NOT_OPENED_TEXT } from './openTexts'
 

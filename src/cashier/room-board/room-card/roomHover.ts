@@ -2,7 +2,7 @@ import { inject, reactive, shallowRef, type InjectionKey } from 'vue'
 import { cashierOpenRoomDetail, reservationDetail } from '@/core/api/rooms'
 import { message } from '@/widgets/message'
 import { isTouchCapable } from '@/widgets/touch-gesture/touchCapable'
-import { isOccupied, ROOM_STATUS } from '../roomBoardEnums'
+import { isOccupied, ROOM_STATUS } from '@/cashier/shared/board-setup/roomBoardEnums'
 import type { OpenRoomDetail, ReservationDetail, RoomInfo } from '../roomBoard.types'
 
 export const HOVER_DELAY_MS = 1000

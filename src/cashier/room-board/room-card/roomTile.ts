@@ -1,5 +1,5 @@
 import { createElementVNode, type VNode, type VNodeArrayChildren, type VNodeProps } from 'vue'
-import { isOccupied, ROOM_CATEGORY, ROOM_STATUS, type CashierSet } from '../roomBoardEnums'
+import { isOccupied, ROOM_CATEGORY, ROOM_STATUS, type CashierSet } from '@/cashier/shared/board-setup/roomBoardEnums'
 import type { RoomInfo } from '../roomBoard.types'
 import type { CleaningTimers } from './cleaningTimer'
 import { count, displayList, formatMoment, hasReservation, markHref, money, OCCUPIED_MARKS, shown, STATUS_MARKS, tileText } from './roomCardView'

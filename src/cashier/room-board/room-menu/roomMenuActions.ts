@@ -1,4 +1,4 @@
-import { CashierPagePermission as P } from '../cashierPermissions'
+import { CashierPagePermission as P } from '@/cashier/shared/cashierPermissions'
 
 /** The fields of a room the menu decides on. */
 export interface MenuRoom {

@@ -1,5 +1,5 @@
 // The panel's query of `clockTechStatistics` and its layout rules.
-import type { TechPostCount, TechRecord } from '@/technicians/model/techInfo'
+import type { TechPostCount, TechRecord } from '@/technicians'
 
 /** 1 horizontal (post tabs, one list), 2 vertical (a block per post). */
 export type TechLayout = 1 | 2

@@ -1,4 +1,4 @@
-import { ON_CLOCK_BG, PREPARING_BG, type StateColours } from '@/technicians/model/workStates'
+import { ON_CLOCK_BG, PREPARING_BG, type StateColours } from '@/technicians'
 
 /** Upper part of a panel tile by work state; idle follows the theme. */
 const TILE: Readonly<Record<number, StateColours>> = {

@@ -6,7 +6,7 @@ import { clockTechStatistics } from '@/core/api/clock'
 import { configStore } from '@/core/storage'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { message } from '@/widgets/message'
-import type { TechPostCount, TechRecord, TechSexCount, TechStatusCount } from '@/technicians/model/techInfo'
+import type { TechPostCount, TechRecord, TechSexCount, TechStatusCount } from '@/technicians'
 import { buildStatisticsQuery, LAYOUT_KEY, toLayout, type PanelFilters, type TechLayout } from './statisticsQuery'
 
 interface StatisticsAnswer {

@@ -5,7 +5,7 @@ import { apiClient, refreshClient } from '../clients'
 import { pendingRequests } from '../pendingRequests'
 import { signRequestBody } from '../sign'
 import { installNavigator } from '@/core/navigation'
-import { onSessionEnd } from '@/core/session'
+import { onSessionEnd, onTokenRefreshed } from '@/core/session'
 import { localStore } from '@/core/storage'
 import { useUpgradeStore } from '@/core/stores/upgrade'
 import { deferred, fakeBackOffice, flush, track, type FakeReply, type SeenRequest } from './fakeBackOffice'
@@ -18,6 +18,9 @@ vi.mock('@/core/stores/websocket', () => ({
 
 const sessionEnds = vi.fn()
 onSessionEnd(sessionEnds)
+// The push store listens to both announcements; the two spies stand in for it.
+onTokenRefreshed(reconnect)
+onSessionEnd(closeSocket)
 
 const navigate = vi.fn<(path: string, options?: { replace?: boolean }) => void>()
 

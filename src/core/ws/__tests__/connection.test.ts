@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { announceSessionEnd, announceTokenRefreshed } from '@/core/session'
 import { FakeSocket } from './fakeSocket'
 import { setUpChannel, tearDownChannel } from './harness'
 
@@ -213,6 +214,26 @@ describe('reconnect after a token refresh', () => {
     vi.advanceTimersByTime(30_000)
     expect(fresh.sent).toEqual(['ping'])
     expect(store.reconnectTimer).toBeNull()
+  })
+
+  it('follows the announcements: a refreshed token redials with it, a session end closes the socket for good', () => {
+    const { store, logsOf } = connected()
+    const old = FakeSocket.last()
+    announceTokenRefreshed('tok-2')
+    expect(old.closedWith?.code).toBe(1000)
+    const fresh = FakeSocket.last()
+    expect(fresh.url).toContain('token=tok-2')
+    fresh.open()
+    expect(store.socket).toBe(fresh)
+
+    announceSessionEnd()
+    expect(fresh.closedWith).toEqual({ code: 1000, reason: 'client manual close' })
+    expect(logsOf('websocket manual_close')).toHaveLength(1)
+    // Already closed by hand (a logout), the end closes nothing twice.
+    announceSessionEnd()
+    expect(logsOf('websocket manual_close')).toHaveLength(1)
+    vi.advanceTimersByTime(600_000)
+    expect(FakeSocket.instances).toHaveLength(2)
   })
 
   it('an old connection that opens late is closed and does not become current', () => {

@@ -26,6 +26,7 @@ export function setUpChannel(
   FakeSocket.reset()
   setActivePinia(createPinia())
   const store = useWebsocketStore()
+  current = store
   const client = createSocketClient('', {
     store,
     reconnection: false,
@@ -39,7 +40,12 @@ export function setUpChannel(
   return { store, client, logs, logsOf, navigate }
 }
 
+let current: ReturnType<typeof useWebsocketStore> | undefined
+
 export function tearDownChannel(): void {
+  // A disposed store stops listening to the session's announcements.
+  current?.$dispose()
+  current = undefined
   setAppHandle(undefined)
   delete (window as unknown as { ipc?: unknown }).ipc
   localStorage.clear()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import VipCardVerifyDialog from '../VipCardVerifyDialog.vue'
 import VipSearchListDialog from '../VipSearchListDialog.vue'
-import { dialogPlugins, settle } from '@/cashier/room-board/dialogs/__tests__/support'
+import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 
 const api = vi.hoisted(() => ({ memProfileSearch: vi.fn(), memProfilePasswordVerify: vi.fn() }))
 vi.mock('@/core/api/members', () => api)

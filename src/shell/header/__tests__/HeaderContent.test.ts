@@ -11,7 +11,7 @@ import { useThemeStore } from '@/core/stores/theme'
 import { useUserStore } from '@/core/stores/user'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { i18n } from '@/i18n'
-import { useCurrencyStore } from '@/shell/stores/currency'
+import { useCurrencyStore } from '@/core/stores/currency'
 
 type Answer = Promise<ApiResponse<unknown>>
 const api = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { dbStorage } from '@/core/storage'
-import { useCurrencyStore } from '../currency'
+import { useCurrencyStore } from '@/core/stores/currency'
 import { useVersionStore } from '../version'
 
 beforeEach(() => {

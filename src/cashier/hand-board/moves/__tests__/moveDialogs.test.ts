@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { dialogPlugins } from '../../../room-board/dialogs/__tests__/support'
+import { dialogPlugins } from '@/__tests__/dialogSupport'
 import ChangeHandList from '../../change-list/ChangeHandList.vue'
 import WithCard from '../../combine/WithCard.vue'
 import LockAndRepair from '../../lock-repair/LockAndRepair.vue'

@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { dictionaries } from '@/i18n/instance'
 import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import { useUserStore } from '@/core/stores/user'
-import { functionBarCatalogue } from '../../function-bar/functionBarActions'
+import { functionBarCatalogue } from '@/cashier/shared/function-bar/functionBarActions'
 import { useRoomBoardActions, type RoomBoardHost } from '../useRoomBoardActions'
 
 const rooms = vi.hoisted(() => ({ cashierRoomInfoDismantleRoom: vi.fn(), cashierRoomInfoEliminateRoom: vi.fn() }))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ChangeRoomList from '../ChangeRoomList.vue'
-import { dialogPlugins, settle } from '../../dialogs/__tests__/support'
+import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 
 const api = vi.hoisted(() => ({ cashierRoomInfoChangeRoomList: vi.fn() }))
 vi.mock('@/core/api/rooms', () => api)

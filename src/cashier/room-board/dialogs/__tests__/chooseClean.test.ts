@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import ChooseClean from '../ChooseClean.vue'
 import type { CleanOutcome } from '../chooseClean'
 import { useUserStore } from '@/core/stores/user'
-import { dialogPlugins, settle } from './support'
+import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 
 const api = vi.hoisted(() => ({
   empInfoList: vi.fn(),

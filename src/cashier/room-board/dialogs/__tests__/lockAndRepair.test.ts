@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import LockAndRepairDialog from '../LockAndRepairDialog.vue'
-import { lockStateOf, repairStateOf } from '../lockAndRepair'
-import { dialogPlugins, settle } from './support'
+import LockAndRepairDialog from '@/cashier/room-board/dialogs/LockAndRepairDialog.vue'
+import { lockStateOf, repairStateOf } from '@/cashier/shared/lock-repair/lockAndRepair'
+import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 
 const api = vi.hoisted(() => ({ cashierRoomInfoBlock: vi.fn(), cashierRoomInfoRepair: vi.fn() }))
 vi.mock('@/core/api/rooms', () => api)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import RoomMonitor from '../RoomMonitor.vue'
-import { dialogPlugins, settle } from '../../dialogs/__tests__/support'
+import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 
 const api = vi.hoisted(() => ({ clockMonitorFastEndWorkList: vi.fn(), clockMonitorFastOutRoomList: vi.fn(), clockMonitorLackTechRoomList: vi.fn() }))
 vi.mock('@/core/api/clock', () => api)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { guestNameProblem, offeredKinds, startGuest } from '../checkInForm'
-import { aboveZero } from '../depositAmount'
-import { refusedState } from '../memberPick'
+import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
+import { refusedState } from '@/cashier/shared/member-pick/memberPick'
 import { priceLocked } from '../openingLoads'
 
 describe('a member card that may not be used', () => {

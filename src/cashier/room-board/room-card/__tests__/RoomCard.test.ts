@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { i18n } from '@/i18n'
-import type { CashierSet } from '../../roomBoardEnums'
+import type { CashierSet } from '@/cashier/shared/board-setup/roomBoardEnums'
 import type { RoomInfo } from '../../roomBoard.types'
 import RoomCard from '../RoomCard.vue'
 

@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { nextTick } from 'vue'
 import { i18n } from '@/i18n'
 import TechCard from '../TechCard.vue'
-import type { TechRecord } from '@/technicians/model/techInfo'
+import type { TechRecord } from '@/technicians'
 
 function tile(techInfo: TechRecord, cashierSet: Record<string, string> = {}) {
   return mount(TechCard, { props: { techInfo, cashierSet }, global: { plugins: [createPinia(), i18n] } })

@@ -1,6 +1,6 @@
 import { errorMessage } from '@/core/http'
 import type { ApiResponse } from '@/core/http/types'
-import { PayStatus, POLL_INTERVAL_MS, POLL_MAX } from './openEnums'
+import { PayStatus, POLL_INTERVAL_MS, POLL_MAX } from '../opening/openEnums'
 
 export type PollOutcome =
   | { kind: 'paid'; id: string }

@@ -1,5 +1,5 @@
 import type { MemberProfile } from '@/core/api/members.types'
-import type { MemberFields } from './openTypes'
+import type { MemberFields } from './memberFields'
 
 /** The state text of a card that may not be used, tested in this order; none when it may. */
 export function refusedState(member: MemberProfile): string | undefined {

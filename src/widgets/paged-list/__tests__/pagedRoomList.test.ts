@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PagedRoomList from '../PagedRoomList.vue'
-import { dialogPlugins, settle } from '../../dialogs/__tests__/support'
+import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 
 const messages = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), warning: vi.fn() }))
 vi.mock('@/widgets/message', () => ({ message: messages }))

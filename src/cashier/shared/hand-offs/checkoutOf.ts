@@ -1,6 +1,6 @@
 import { cloneDeep } from 'lodash-es'
-import type { CheckoutHandOff } from '@/cashier/order/checkoutHandOff'
-import type { CheckoutOpenInfo } from '@/cashier/checkout/checkoutTypes'
+import type { CheckoutHandOff } from '@/cashier/order'
+import type { CheckoutOpenInfo } from '@/cashier/checkout'
 
 /** `OpenType` of a room opening. */
 export const OPEN_TYPE_ROOM = '1'
