@@ -1,4 +1,4 @@
-import { itemToOrderLine, type ItemRecord, type OrderItem, type RelationMap } from '../lines'
+import { ItemType, itemToOrderLine, type ItemRecord, type OrderItem, type RelationMap } from '../lines'
 
 type Rec = Record<string, unknown>
 
@@ -49,7 +49,7 @@ export function buildAddClockLines({ line, choice, order, memId, list, map, rela
     if (!child) continue
     const item = relatedLines.find((r) => String(r.itemId) === String(child.itemId))
     const addPrice = item?.addClockPrice
-    const service = Number(child.itemType) === 0
+    const service = Number(child.itemType) === ItemType.Service
     const ownOrder = set(child.orderBizId) || set(child.orderId)
     lines.push({
       ...(ownOrder ? {} : { orderBizId: order.orderBizId, orderId: order.orderBizId }),

@@ -1,5 +1,5 @@
 import { isCouponLine } from '../tech-picker/pickerForm'
-import type { OrderItem } from '../lines'
+import { ItemType, type OrderItem } from '../lines'
 
 export const NO_RECORD = '暂无技师上钟信息，请确认已派技师或稍后重试'
 export const NOT_SUPPORTED = '当前品项不支持此操作'
@@ -13,7 +13,7 @@ const noRecord = (line: Partial<OrderItem>): boolean => !set(line.clockRecordId)
 export function clockRefusal(action: ClockAction, line: Partial<OrderItem>): string {
   const none = !line.uniqueId
   const biz = Number(line.bizType)
-  const service = Number(line.itemType) === 0
+  const service = Number(line.itemType) === ItemType.Service
   const status = Number(line.status)
   switch (action) {
     case 'beginClock':

@@ -5,6 +5,7 @@ import { useDialog } from '@/widgets/dialog'
 import { OrderItemStatus, type OrderItem } from '../lines'
 import type { CheckoutHandOff } from '../checkoutHandOff'
 import { OrderItemAction } from '../page/orderItemAction'
+import { OrderMode } from '../page/orderMode'
 import type { useOrderTargets } from '../page/useOrderTargets'
 import type { HandCardBar } from './bar/useHandCardBar'
 import OrderHandCardChangeRoomDialog from './moves/OrderHandCardChangeRoomDialog.vue'
@@ -127,7 +128,7 @@ export function usePageHandCardActions(ctx: PageHandCardContext) {
       ctx.checkingOut.value = true
       try {
         const mode = ctx.operatingMode.value
-        const cards = mode === 1 || mode === 2 ? Object.values(t.handCardConfirmItemList.value) : []
+        const cards = mode === OrderMode.handCards || mode === OrderMode.roomsAndHands ? Object.values(t.handCardConfirmItemList.value) : []
         const pending = [t.roomConfirmItemList.value, ...cards].some((list) => unplaced(list).length > 0)
         if (pending) {
           handOffPending.value = true

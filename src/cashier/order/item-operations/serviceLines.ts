@@ -1,4 +1,4 @@
-import { BizType, ItemStatus, itemToOrderLine, lineTotal, newUniqueId, OrderItemStatus, type ItemRecord, type OrderItem, type RelationMap } from '../lines'
+import { BizType, ItemStatus, ItemType, itemToOrderLine, lineTotal, newUniqueId, OrderItemStatus, type ItemRecord, type OrderItem, type RelationMap } from '../lines'
 import type { TechPickForm } from '../tech-picker/pickerForm'
 
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
@@ -19,7 +19,7 @@ export function relatedLines(related: ItemRecord[], main: OrderItem, opName: unk
       groupId: main.itemId,
       mainId: main.uniqueId,
     }
-    if (Number(fields.itemType) === 0) line.clockType = ''
+    if (Number(fields.itemType) === ItemType.Service) line.clockType = ''
     if (Number(main.giveFlag) === 1) Object.assign(line, { price: 0, prices: lineTotal(0, 1), itemStatus: ItemStatus.gift, bizType: BizType.associatedItem })
     return line
   })

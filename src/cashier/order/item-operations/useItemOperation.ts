@@ -2,7 +2,7 @@ import { nextTick, type Ref } from 'vue'
 import { bizOrderNocheckOrderItemUpdate } from '@/core/api/orders'
 import { itemManageRelationItem } from '@/core/api/items'
 import type { ItemRecord } from '../lines'
-import { getDefaultGoodsInventoryId, lineTotal, newUniqueId, OrderItemStatus, validateStock, warnSellingOutGoods, type OrderItem, type RelationMap } from '../lines'
+import { BizType, getDefaultGoodsInventoryId, ItemType, lineTotal, newUniqueId, OrderItemStatus, validateStock, warnSellingOutGoods, type OrderItem, type RelationMap } from '../lines'
 import type { RelationRecord } from '../line-editor/OrderItemDialog.vue'
 import type { TechPickForm, TechPickResult } from '../tech-picker/pickerForm'
 import { relatedLines, serviceAddition } from './serviceLines'
@@ -107,7 +107,7 @@ export function useItemOperation(ctx: ItemOperationContext) {
 
   function itemClick(item: Rec): true {
     const line: OrderItem = { ...item, opName: ctx.opName(), status: OrderItemStatus.notOrder, uniqueId: newUniqueId() }
-    const service = Number(line.itemType) === 0
+    const service = Number(line.itemType) === ItemType.Service
     if (!ctx.ifNoHeadAddClock.value && service) ctx.banAddClockMenu.value = !ctx.confirmItemList.value.some((l) => l.itemId === line.itemId)
     ctx.currentItem.value = line
     ctx.editTechData.value = {}
@@ -206,7 +206,7 @@ export function useItemOperation(ctx: ItemOperationContext) {
           const member = ctx.confirmItemList.value[index]
           if (!member) continue
           Object.assign(member, form, { autoFlag })
-          if (Number(member.itemType) !== 0) Object.assign(member, { techId: '', techName: '', techNo: '', techSex: '', clockType: '' })
+          if (Number(member.itemType) !== ItemType.Service) Object.assign(member, { techId: '', techName: '', techNo: '', techSex: '', clockType: '' })
         }
       } else {
         ctx.updateListItem({ ...line, ...form } as OrderItem)
@@ -284,16 +284,16 @@ export function useItemOperation(ctx: ItemOperationContext) {
     if (!line.uniqueId) return void ctx.proxy.error('请选择需要修改的数据')
     const status = Number(line.status)
     const biz = Number(line.bizType)
-    if (status === 3) return void ctx.proxy.error('已结品项不允许修改')
-    if (status === 1) return void ctx.proxy.error('已退品项不允许修改')
-    if (biz === 2 && (status === 0 || status === 2)) return void ctx.proxy.error('已落单套票不允许修改')
-    if (biz === 3 && (Number(line.itemType) === 1 || Number(line.itemType) === 2)) return void ctx.proxy.error('当前品项不支持此操作')
-    if (biz === 2) {
+    if (status === OrderItemStatus.checkout) return void ctx.proxy.error('已结品项不允许修改')
+    if (status === OrderItemStatus.refund) return void ctx.proxy.error('已退品项不允许修改')
+    if (biz === BizType.package && (status === OrderItemStatus.ordered || status === OrderItemStatus.give)) return void ctx.proxy.error('已落单套票不允许修改')
+    if (biz === BizType.packageItem && (Number(line.itemType) === ItemType.Goods || Number(line.itemType) === ItemType.Dish)) return void ctx.proxy.error('当前品项不支持此操作')
+    if (biz === BizType.package) {
       // Reopening the sub-item dialog comes with the package flows.
       ctx.doOpenSubItemDialog?.({ packageTicket: line, roomInfo: ctx.props.roomInfo, isTicketEdit: true })
       return
     }
-    if (Number(line.itemType) === 0) {
+    if (Number(line.itemType) === ItemType.Service) {
       ctx.currentItem.value = { ...line }
       const amount = Number(line.amount)
       ctx.editTechData.value = {

@@ -1,6 +1,6 @@
 import { itemManageDetailGoods } from '@/core/api/items'
 import { itemKey } from './stock'
-import type { OrderLineFields } from './types'
+import { ItemType, type OrderLineFields } from './types'
 
 const LOOKUP_LIMIT_MS = 10_000
 
@@ -21,7 +21,7 @@ type UnitLine = OrderLineFields & { goodsInventoryId?: unknown; type?: unknown; 
 const inFlight = new Map<string, Promise<string>>()
 
 const hasUnit = (line: UnitLine): boolean => line.goodsInventoryId !== undefined && line.goodsInventoryId !== null && line.goodsInventoryId !== ''
-const isGoods = (line: UnitLine): boolean => Number(line.itemType ?? line.type) === 1
+const isGoods = (line: UnitLine): boolean => Number(line.itemType ?? line.type) === ItemType.Goods
 
 function lookUp(id: string): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { mergeLineForm, newUniqueId, type OrderItem } from '../lines'
+import { ItemType, mergeLineForm, newUniqueId, type OrderItem } from '../lines'
 import type { BaseTableColumn } from '../base-table'
 import type { PackageTicketPriceRecord } from '../prompt/ticketPrice'
 
@@ -46,7 +46,7 @@ export function confirmLines(ticket: Rec, price: PackageTicketPriceRecord, chose
 const CLOCK_KEYS: Record<number, string> = { 1: 'cashier.order.rotateClock', 2: 'cashier.order.pickClock', 3: 'cashier.order.addClock', 4: 'cashier.order.callClock', 5: 'cashier.order.chooseClock' }
 
 function duration(row: Rec): string {
-  if (Number(row.itemType) !== 0) return ''
+  if (Number(row.itemType) !== ItemType.Service) return ''
   const value = Number(row.clockType) === 3 ? first(row.addClockDuration, row.serviceDuration, row.headClockDuration) : first(row.serviceDuration, row.headClockDuration)
   if (!set(value)) return ''
   const text = String(value)

@@ -4,6 +4,7 @@ import { technicianSkillValidate } from '@/core/api/technicians'
 import { alertStockShort, checkGoodsInventory, getDefaultOutDepot, ItemType, toPlaceOrderLines, type OrderItem, type RelationMap } from '../lines'
 import type { ReceiptInput, RoomHandReceiptInput } from '../lines/orderPrinters'
 import type { TechPickResult } from '../tech-picker/pickerForm'
+import { OrderMode } from '../page/orderMode'
 import { applyTechAtPlacing, prepareLine, unplacedOf, unservedPrompt } from './lineRules'
 
 type Rec = Record<string, unknown>
@@ -58,7 +59,7 @@ export function useCreateOrder(ctx: CreateOrderContext) {
     ctx.checkingOut.value = false
   }
 
-  const handCardMode = () => Object.keys(ctx.handCardConfirmItemList.value).length > 0 && (ctx.operatingMode.value === 1 || ctx.operatingMode.value === 2)
+  const handCardMode = () => Object.keys(ctx.handCardConfirmItemList.value).length > 0 && (ctx.operatingMode.value === OrderMode.handCards || ctx.operatingMode.value === OrderMode.roomsAndHands)
   const virtualOrderId = () => (ctx.virtualTicked() ? ctx.virtualOrder().orderBizId : undefined)
   const roomOrderNo = () => (ctx.virtualTicked() ? ctx.virtualOrder().orderBizNo : ctx.roomInfo().orderBizNo)
 

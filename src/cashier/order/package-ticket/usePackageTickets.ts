@@ -1,0 +1,41 @@
+import { computed, shallowRef } from 'vue'
+import { handTicketCashierQueryPage } from '@/core/api/handCards'
+import type { PackageTicket } from './subItems'
+
+/** The shop's package tickets for the order page's ticket panel. */
+export function usePackageTickets(error: (text: string) => void) {
+  const packageTickets = shallowRef<PackageTicket[]>([])
+  const hasTickets = computed(() => packageTickets.value.length > 0)
+
+  /** Whether the shop has package tickets, asked again; the panel keeps what it shows. */
+  async function ticketsExist(): Promise<boolean> {
+    try {
+      const reply = await handTicketCashierQueryPage<{ list?: PackageTicket[] }>({ pageNum: 1, pageSize: 9999 })
+      return reply.code === 0 && (reply.data?.list?.length ?? 0) > 0
+    } catch {
+      return false
+    }
+  }
+
+  async function fetchPackageTickets(): Promise<PackageTicket[]> {
+    try {
+      const reply = await handTicketCashierQueryPage<{ list?: PackageTicket[] }>({ pageNum: 1, pageSize: 9999 })
+      if (reply.code !== 0) {
+        error(reply.msg)
+        return []
+      }
+      return reply.data?.list ?? []
+    } catch (err) {
+      console.error('getPackageTicket err', err)
+      return []
+    }
+  }
+
+  async function getPackageTicket(): Promise<void> {
+    packageTickets.value = await fetchPackageTickets()
+  }
+
+  return { packageTickets, hasTickets, ticketsExist, fetchPackageTickets, getPackageTicket }
+}
+
+export type PackageTickets = ReturnType<typeof usePackageTickets>

@@ -1,0 +1,91 @@
+import { reactive, ref, shallowRef } from 'vue'
+import { empInfoList } from '@/core/api/employees'
+import type { EmployeeBrief } from '@/core/api/employees.types'
+import { systemSettingParamQuery } from '@/core/api/systemSettings'
+import { clockRuleDetail, technicianPostList } from '@/core/api/technicians'
+import type { ClockRule, TechPost } from '@/core/api/technicians.types'
+import { localStore } from '@/core/storage'
+import type { PickerRecord } from './pickerForm'
+
+export interface PickerSettingsHost {
+  form: PickerRecord
+  /** The sex filter of the list, set from the shop's default. */
+  setSexChoice: (value: string) => void
+  error: (text: string) => void
+}
+
+/** What the picker reads from the shop: its parameters, the clock rule, the marketers and the posts. */
+export function usePickerSettings(host: PickerSettingsHost) {
+  const rule = reactive<{ autoFlag: number | ''; waitFlag: number | ''; noAddClock: number | '' }>({ autoFlag: '', waitFlag: '', noAddClock: '' })
+  const params = reactive({ defaultAssignGender: '' as unknown, empSelSex: '' as unknown, allowHalfClock: '', allowAddMultiClocks: '' })
+  const marketers = shallowRef<EmployeeBrief[]>([])
+  const posts = shallowRef<TechPost[]>([])
+  const allowedPostIds = ref<string[]>([])
+
+  async function readParams(): Promise<void> {
+    const deviceCode = localStore.get<{ deviceCode?: string }>('rememberInfo')?.deviceCode
+    try {
+      const reply = await systemSettingParamQuery({ deviceCode, paramKeyList: ['defaultAssignGender', 'empSelSex', 'empSelPost', 'allowHalfClock', 'allowAddMultiClocks'] })
+      if (reply.code !== 0 || !Array.isArray(reply.data)) return
+      const map = Object.fromEntries(reply.data.map((p) => [p.paramKey, p.paramValue])) as Record<string, string | undefined>
+      params.defaultAssignGender = map.defaultAssignGender ?? ''
+      params.empSelSex = map.empSelSex ?? ''
+      params.allowHalfClock = map.allowHalfClock ?? ''
+      params.allowAddMultiClocks = map.allowAddMultiClocks ?? ''
+      host.form.techSex = map.defaultAssignGender ?? ''
+      host.setSexChoice(String(map.defaultAssignGender ?? ''))
+      allowedPostIds.value = (map.empSelPost ?? '').split(',').filter((id) => id !== '')
+    } catch (err) {
+      console.error('select tech params err', err)
+    }
+  }
+
+  function chooseMarketer(id: unknown): void {
+    const emp = marketers.value.find((e) => e.id === id)
+    if (!emp) return
+    host.form.marketId = emp.id
+    host.form.marketNo = emp.workNo
+    host.form.marketName = emp.name
+  }
+
+  async function readMarketers(preset: unknown): Promise<void> {
+    try {
+      const reply = await empInfoList({ status: 0 })
+      if (reply.code !== 0) return
+      marketers.value = reply.data ?? []
+      if (preset) chooseMarketer(preset)
+    } catch (err) {
+      console.error('empInfoList err', err)
+    }
+  }
+
+  async function readClockRule(): Promise<void> {
+    try {
+      const reply = await clockRuleDetail<ClockRule>({ isMore: true })
+      if (reply.code !== 0) {
+        host.error(reply.msg)
+        return
+      }
+      rule.autoFlag = Number(reply.data?.schedulingBellRule?.autoFlag ?? '')
+      rule.waitFlag = Number(reply.data?.waitClockRule?.waitFlag ?? '')
+      rule.noAddClock = Number(reply.data?.waitClockRule?.noAddClock ?? '')
+    } catch (err) {
+      console.error('clockRuleDetail err', err)
+    }
+  }
+
+  /** The posts the shop lets the picker show; true once they are in. */
+  async function readPosts(): Promise<boolean> {
+    try {
+      const reply = await technicianPostList()
+      if (reply.code !== 0) return false
+      posts.value = (reply.data ?? []).filter((p) => allowedPostIds.value.includes(String(p.id)))
+      return true
+    } catch (err) {
+      console.error('technicianPostList err', err)
+      return false
+    }
+  }
+
+  return { rule, params, marketers, posts, allowedPostIds, readParams, chooseMarketer, readMarketers, readClockRule, readPosts }
+}
