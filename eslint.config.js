@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const ERROR_NAMES = '/^(e|err|error|reason|cause|logErr|ex)$/'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.standin-keys/**', 'test-results/**'] },
   js.configs.recommended,
@@ -23,6 +25,25 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // A request error carries its config, and with it the token: failures go
+    // through the masked logger (src/core/log) by their text.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/core/log/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'][callee.property.name=/^(error|warn)$/] > Identifier[name=${ERROR_NAMES}]`,
+          message: 'Log a failure with logError/logWarning from @/core/log, never the error object.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'][callee.property.name=/^(error|warn)$/] > ConditionalExpression[alternate.type='Identifier'][alternate.name=${ERROR_NAMES}]`,
+          message: 'Log a failure with logError/logWarning from @/core/log, never the error object.',
+        },
+      ],
     },
   },
 )

@@ -12,7 +12,6 @@ export { refreshAccessToken, refreshSessionToken } from './refresh'
 export { sendShared } from './sharedRead'
 export { requestErrorText, errorMessage, MALFORMED_ANSWER_TEXT, NETWORK_FAILURE_TEXT } from './errorText'
 export { unwrap, type RefusalMode } from './unwrap'
-export { logError, logWarning, describeFailure } from './failureLog'
 export { RequestRefusal, NO_REPLY_CODE, isRequestRefusal } from './refusal'
 
 // Both resolve with the reply for every successful HTTP answer whatever its code.

@@ -5,6 +5,7 @@ import { alertStockShort, checkGoodsInventory, getDefaultOutDepot, ItemType, toP
 import type { ReceiptInput, RoomHandReceiptInput } from '../lines/orderPrinters'
 import type { TechPickResult } from '../tech-picker/pickerForm'
 import { applyTechAtPlacing, prepareLine, unplacedOf, unservedPrompt } from './lineRules'
+import { logError } from '@/core/log'
 
 type Rec = Record<string, unknown>
 
@@ -167,7 +168,7 @@ export function useCreateOrder(ctx: CreateOrderContext) {
       }
       await place(all)
     } catch (err) {
-      console.error('createOrder err', err)
+      logError('createOrder err', err)
       end()
       ctx.emitCancel()
     }
@@ -194,7 +195,7 @@ export function useCreateOrder(ctx: CreateOrderContext) {
       applyTechAtPlacing(services, form, answer.autoFlag, unserved)
       await place(all)
     } catch (err) {
-      console.error('selectTechBeforeOrderHandle err', err)
+      logError('selectTechBeforeOrderHandle err', err)
       end()
       ctx.emitCancel()
     }
@@ -206,7 +207,7 @@ export function useCreateOrder(ctx: CreateOrderContext) {
       if (reply.code === 0) return reply.data ?? []
       ctx.proxy.error(reply.msg)
     } catch (err) {
-      console.error('checkTech err', err)
+      logError('checkTech err', err)
     }
     return null
   }

@@ -1,6 +1,6 @@
-import { isFormData } from './clean'
-import { REQUEST_SECRET_FIELDS, maskFields } from './credentialMask'
-import { errorMessage, isRequestError } from './errorText'
+import { isFormData } from '@/core/http/clean'
+import { REQUEST_SECRET_FIELDS, maskFields } from '@/core/http/credentialMask'
+import { errorMessage, isRequestError } from '@/core/http/errorText'
 
 const DETAIL_LIMIT = 600
 
