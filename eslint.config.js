@@ -56,6 +56,25 @@ const walls = [
   },
 ]
 
+// A request error carries its config, and with it the token: failures go through
+// the masked logger (src/core/log) by their text. A rule of its own, so the walls'
+// no-restricted-syntax entries do not replace it.
+const ERROR_NAMES = /^(e|err|error|reason|cause|logErr|ex)$/
+const isErrorName = (node) => node?.type === 'Identifier' && ERROR_NAMES.test(node.name)
+const rawErrorLog = {
+  meta: { type: 'problem', schema: [], messages: { raw: 'Log a failure with logError/logWarning from @/core/log, never the error object.' } },
+  create: (context) => ({
+    CallExpression(node) {
+      const { callee } = node
+      if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'console') return
+      if (callee.property.type !== 'Identifier' || !['error', 'warn'].includes(callee.property.name)) return
+      for (const arg of node.arguments) {
+        if (isErrorName(arg) || (arg.type === 'ConditionalExpression' && isErrorName(arg.alternate))) context.report({ node: arg, messageId: 'raw' })
+      }
+    },
+  }),
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.standin-keys/**', 'test-results/**'] },
   js.configs.recommended,
@@ -79,4 +98,10 @@ export default tseslint.config(
     },
   },
   ...walls,
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/core/log/**', 'src/**/__tests__/**'],
+    plugins: { local: { rules: { 'no-raw-error-log': rawErrorLog } } },
+    rules: { 'local/no-raw-error-log': 'error' },
+  },
 )

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { SystemParam } from '@/core/api/types'
 import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
+import { logError } from '@/core/log'
 
 export const OPERATING_MODES = ['0', '1', '2', '3'] as const
 export type OperatingMode = (typeof OPERATING_MODES)[number]
@@ -36,7 +37,7 @@ export function useOperatingMode() {
       const first = Array.isArray(answer.data) ? answer.data[0] : undefined
       if (first) mode.value = normaliseMode(first.paramValue)
     } catch (err) {
-      console.error('运营模式读取失败', err)
+      logError('运营模式读取失败', err)
       failure.value = MODE_QUERY_FAILED_TEXT
     }
   }

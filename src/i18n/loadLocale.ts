@@ -2,6 +2,7 @@ import type { Dictionary, LocaleCode } from './dictionary'
 import { isLocaleCode } from './dictionary'
 import { loadElementLocale } from './elementLocale'
 import { registerDictionary } from './instance'
+import { logError } from '@/core/log'
 
 // zh-CN's first sections ship with the entry (see `loadSignedInTexts` for the rest):
 // it is the default and the fallback of the partial two.
@@ -20,7 +21,7 @@ export async function loadLocale(code: unknown): Promise<void> {
     const [dictionary] = await Promise.all([dictionaryLoaders[code](), loadElementLocale(code)])
     registerDictionary(code, dictionary.default)
   } catch (err) {
-    console.error(`language ${code} could not be loaded`, err)
+    logError(`language ${code} could not be loaded`, err)
   }
 }
 

@@ -11,6 +11,7 @@ import { arrayToObject } from '@/core/records/arrayToObject'
 import { message } from '@/widgets/message'
 import { CASHIER_SET_KEYS, DEFAULT_ITEM_SEL_TECHNICIAN, WHOLE_LIST_PAGE_SIZE, type CashierSet } from '../shared/board-setup/roomBoardEnums'
 import type { BoardClockRule } from './roomBoard.types'
+import { logError } from '@/core/log'
 
 export const CASHIER_MENU_PATH = '/Cashier'
 
@@ -57,7 +58,7 @@ export function useBoardSetup() {
       if (answer.code !== 0) return
       cashierSet.value = arrayToObject(Array.isArray(answer.data) ? answer.data : [], 'paramKey', 'paramValue') as CashierSet
     } catch (err) {
-      console.error('房台参数加载失败', err)
+      logError('房台参数加载失败', err)
     } finally {
       cashierSetRead.value = true
     }
@@ -73,7 +74,7 @@ export function useBoardSetup() {
         }
       } else message.error(answer.msg)
     } catch (err) {
-      console.error('排钟规则加载失败', err)
+      logError('排钟规则加载失败', err)
     }
   }
 
@@ -85,7 +86,7 @@ export function useBoardSetup() {
       const value = Number(first.paramValue)
       if (Number.isFinite(value)) itemSelTechnician.value = value
     } catch (err) {
-      console.error('点单选技师参数加载失败', err)
+      logError('点单选技师参数加载失败', err)
     }
   }
 
@@ -95,7 +96,7 @@ export function useBoardSetup() {
       if (answer.code === 0) areas.value = listOf(answer.data)
       else message.error(answer.msg)
     } catch (err) {
-      console.error('区域列表加载失败', err)
+      logError('区域列表加载失败', err)
     }
   }
 
@@ -111,7 +112,7 @@ export function useBoardSetup() {
       const allowed = new Set((cashierSet.value.roomDisplayType ?? '').split(',').filter(Boolean))
       types.value = display.includes('7') ? list.filter((type) => allowed.has(String(type.id))) : list
     } catch (err) {
-      console.error('房型列表加载失败', err)
+      logError('房型列表加载失败', err)
     }
   }
 

@@ -3,6 +3,7 @@ import { roomChanged } from './room-card/roomRevision'
 import { cashierRoomInfoPage } from '@/core/api/rooms'
 import { message } from '@/widgets/message'
 import type { RoomInfo, RoomListAnswer, RoomListQuery, RoomStatistics } from './roomBoard.types'
+import { logError } from '@/core/log'
 
 export interface LoadOptions {
   /** The operator asked for this load: a lost connection is told, not only logged. */
@@ -43,7 +44,7 @@ export function useRoomList() {
       replace(Array.isArray(answer.data?.list) ? answer.data.list : [])
       statistics.value = answer.data?.statistics ?? {}
     } catch (err) {
-      console.error('房台列表加载失败', err)
+      logError('房台列表加载失败', err)
       if (options.byOperator && ticket === latest) message.error(NETWORK_FAILURE_TEXT)
     }
   }

@@ -1,5 +1,6 @@
 import { localStore } from '@/core/storage'
 import { getIpc, getPlugin, isAndroidHost } from '@/core/host'
+import { logError } from '@/core/log'
 
 export function newDeviceId(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID()
@@ -19,7 +20,7 @@ async function androidDeviceCode(): Promise<string> {
     const answer = await getPlugin('DeviceId')?.getUniqueDeviceId()
     code = typeof answer?.deviceId === 'string' ? answer.deviceId : ''
   } catch (err) {
-    console.error('device id unavailable', err)
+    logError('device id unavailable', err)
   }
   if (!code) code = newDeviceId()
   localStore.set('siteCode', code)

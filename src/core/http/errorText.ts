@@ -5,7 +5,7 @@ export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 
 // The HTTP library's own check reads this same flag; importing the library would bring
 // it into every page that only words a failure, the login page among them.
-function isRequestError(err: unknown): boolean {
+export function isRequestError(err: unknown): boolean {
   return typeof err === 'object' && err !== null && (err as { isAxiosError?: unknown }).isAxiosError === true
 }
 

@@ -1,3 +1,4 @@
+import { logError } from '@/core/log'
 // Caches and busy states below the shell must let go when a session ends
 // (logout, forced logout, failed refresh, handover): requests of the old
 // session may never settle, and nothing of the next one may wait on them.
@@ -16,7 +17,7 @@ export function announceSessionEnd(): void {
     try {
       listener()
     } catch (err) {
-      console.error('session end listener failed:', err instanceof Error ? err.message : String(err))
+      logError('session end listener failed:', err)
     }
   }
 }

@@ -1,5 +1,6 @@
 import { getIpc, isDesktopShell } from '@/core/host'
 import { NOT_JSON, parseStored, toStoredText } from './safeJson'
+import { logError } from '@/core/log'
 
 function readInShell(key: string): unknown {
   try {
@@ -7,7 +8,7 @@ function readInShell(key: string): unknown {
     if (text === undefined || text === null || text === '') return ''
     return JSON.parse(text) as unknown
   } catch (err) {
-    console.error('sqlite get err', err)
+    logError('sqlite get err', err)
     return ''
   }
 }

@@ -4,6 +4,7 @@ import type { Language } from 'element-plus/es/locale'
 import { typedStorage } from '@/core/storage'
 import { loadElementLocale, loadedElementLocale } from '@/i18n/elementLocale'
 import { isLocaleCode, type LocaleCode, readStoredLocale } from './localeCode'
+import { logError } from '@/core/log'
 
 export type { LocaleCode } from './localeCode'
 
@@ -46,7 +47,7 @@ export const useLocalesStore = defineStore('locales', () => {
         () => {
           if (currentLocale.value.lang === lang) currentLocale.value.elLocale = packOf(lang)
         },
-        (err: unknown) => console.error(`UI kit language ${lang} could not be loaded`, err),
+        (err: unknown) => logError(`UI kit language ${lang} could not be loaded`, err),
       )
     }
   }

@@ -10,6 +10,7 @@ import { applySocketMessage, type NoticeKind } from '@/core/ws/messageEffects'
 import { resolvePushAddress, sessionPushUrl, storedDeviceCode, storedToken } from '@/core/ws/pushAddress'
 import { logSocket } from '@/core/ws/socketLog'
 import { parseSocketMessage } from '@/core/ws/socketMessage'
+import { logError } from '@/core/log'
 
 export const HEARTBEAT_INTERVAL_MS = 30_000
 export const RECONNECT_CAP_MS = 300_000
@@ -75,7 +76,7 @@ export const useWebsocketStore = defineStore('websocket', () => {
     try {
       target.close(1000, reason)
     } catch (err) {
-      console.error('websocket close failed', err)
+      logError('websocket close failed', err)
     }
   }
 
@@ -110,7 +111,7 @@ export const useWebsocketStore = defineStore('websocket', () => {
       try {
         current.close(1000, 'client manual close')
       } catch (err) {
-        console.error('websocket close failed', err)
+        logError('websocket close failed', err)
       }
     }
     isConnected.value = false

@@ -1,4 +1,5 @@
 import { clearInterval as clearWorkerInterval, setInterval as setWorkerInterval } from 'worker-timers'
+import { logWarning } from '@/core/log'
 
 export type HeartBeatTimer =
   | { type: 'worker'; id: number }
@@ -11,7 +12,7 @@ export function startTicker(intervalMs: number, tick: () => void): HeartBeatTime
     if (typeof Worker === 'undefined') throw new Error('Worker is not available')
     return { type: 'worker', id: setWorkerInterval(tick, intervalMs) }
   } catch (reason) {
-    console.warn('[WebSocket] Worker timer unavailable, fallback to setInterval:', reason)
+    logWarning('[WebSocket] Worker timer unavailable, fallback to setInterval:', reason)
     return { type: 'interval', id: setInterval(tick, intervalMs) }
   }
 }

@@ -1,6 +1,7 @@
 import { appConfig } from '@/core/config/appConfig'
 import { readDevConfig } from '@/core/host'
 import { localStore } from '@/core/storage'
+import { logError } from '@/core/log'
 
 /** The build's push address, or the page's own origin with the path "/ws". */
 export function defaultPushAddress(): string {
@@ -15,7 +16,7 @@ export function resolvePushAddress(): string {
     const fromShell = readDevConfig()?.WSUrl
     if (typeof fromShell === 'string' && fromShell !== '') return fromShell
   } catch (err) {
-    console.error('devConfig unreadable', err)
+    logError('devConfig unreadable', err)
   }
   return defaultPushAddress()
 }

@@ -1,4 +1,5 @@
 import { getIpc } from '@/core/host'
+import { logError } from '@/core/log'
 
 /** Connection events go to the desktop shell's log; elsewhere they are not kept. */
 export function logSocket(type: string, data: string): void {
@@ -7,6 +8,6 @@ export function logSocket(type: string, data: string): void {
   try {
     ipc.ipcMainLog({ type, data })
   } catch (err) {
-    console.error('ipcMainLog failed', err)
+    logError('ipcMainLog failed', err)
   }
 }

@@ -1,4 +1,5 @@
 import { toCanvas } from 'html-to-image'
+import { logError } from '@/core/log'
 
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()))
 
@@ -6,7 +7,7 @@ async function waitForFonts(): Promise<void> {
   try {
     await document.fonts?.ready
   } catch (err) {
-    console.error('waitForFonts failed', err)
+    logError('waitForFonts failed', err)
   }
 }
 

@@ -1,3 +1,4 @@
+import { logError } from '@/core/log'
 // The Android receipt printer's connection, kept per device straight in local
 // storage (not the configuration store: it belongs to the device, not the shell).
 export const ANDROID_PRINTER_CONFIG_KEY = 'androidPrinterConfig'
@@ -85,7 +86,7 @@ export function loadAndroidPrinterConfig(): AndroidPrinterConfig | undefined {
   try {
     return normalizeAndroidPrinterConfig(JSON.parse(saved))
   } catch (err) {
-    console.error('读取安卓打印设备配置失败:', err)
+    logError('读取安卓打印设备配置失败:', err)
     return undefined
   }
 }

@@ -1,5 +1,6 @@
 import { errorMessage } from '@/core/http'
 import { getIpc } from '@/core/host'
+import { logError } from '@/core/log'
 
 interface ErrorLike {
   message?: unknown
@@ -19,6 +20,6 @@ export function logPrintFailure(err: unknown): void {
       data: { message: e.message, code: e.code, signal: e.signal, cmd: e.cmd, stack: e.stack },
     })
   } catch (logErr) {
-    console.error('handlePrint err: log failed', logErr)
+    logError('handlePrint err: log failed', logErr)
   }
 }

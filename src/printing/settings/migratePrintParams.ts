@@ -3,6 +3,7 @@ import type { SystemParam } from '@/core/api/types'
 import { localStore } from '@/core/storage'
 import { getPrintSettings, savePrintSettings } from './getPrintSettings'
 import { isPrintParamKey, printNumericKeys, printParamDefaults, type PrintLocalData } from './printParamDefaults'
+import { logError } from '@/core/log'
 
 /** The old shop-wide print parameters that are carried into the station's record once. */
 export const OLD_PRINT_PARAM_TYPES = [11, 12, 13] as const
@@ -46,7 +47,7 @@ export async function migratePrintParams(): Promise<PrintLocalData> {
     savePrintSettings(migrated)
     return migrated
   } catch (err) {
-    console.error('migratePrintParams failed', err instanceof Error ? err.message : String(err))
+    logError('migratePrintParams failed', err)
     return current
   }
 }

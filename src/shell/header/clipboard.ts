@@ -1,10 +1,11 @@
+import { logError } from '@/core/log'
 /** Copies a text; answers whether the platform took it. */
 export async function copyText(text: string): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(text)
     return true
   } catch (err) {
-    console.error('copy failed', err)
+    logError('copy failed', err)
     return false
   }
 }

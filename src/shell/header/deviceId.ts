@@ -1,5 +1,6 @@
 import { getIpc, getPlugin, isAndroidHost } from '@/core/host'
 import { localStore } from '@/core/storage'
+import { logError } from '@/core/log'
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
@@ -20,7 +21,7 @@ export async function learnDeviceId(): Promise<string> {
     }
     return text(getIpc()?.getGlobalValue('siteCode'))
   } catch (err) {
-    console.error('获取siteCode失败:', err)
+    logError('获取siteCode失败:', err)
     return ''
   }
 }

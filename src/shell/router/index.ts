@@ -6,6 +6,7 @@ import { loadSignedInTexts } from '@/i18n/loadLocale'
 import { decideRoute } from './guard'
 import { LOGIN_PATH } from './routeNames'
 import { routes } from './routes'
+import { logError } from '@/core/log'
 
 export { RouteName, LOGIN_PATH } from './routeNames'
 
@@ -20,7 +21,7 @@ export function createAppRouter(): Router {
   // Core code (a forced logout, a failed refresh) sends the operator to "/login" through this.
   installNavigator((path, options) => {
     const go = options?.replace ? router.replace(path) : router.push(path)
-    go.catch((err: unknown) => console.error('navigation failed', err))
+    go.catch((err: unknown) => logError('navigation failed', err))
   })
   return router
 }

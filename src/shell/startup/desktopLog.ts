@@ -1,5 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
 import { getIpc } from '@/core/host'
+import { logError } from '@/core/log'
 
 function send(type: string, data: Record<string, unknown>): void {
   const ipc = getIpc()
@@ -7,7 +8,7 @@ function send(type: string, data: Record<string, unknown>): void {
   try {
     ipc.ipcMainLog({ type, data })
   } catch (err) {
-    console.error('ipcMainLog failed', err)
+    logError('ipcMainLog failed', err)
   }
 }
 
@@ -24,7 +25,7 @@ function stackOf(reason: unknown): string | undefined {
 }
 
 export function logComponentError(err: unknown, instance: ComponentPublicInstance | null, info: string): void {
-  console.error(err)
+  logError(`component error (${info})`, err)
   send('vue-error', {
     message: messageOf(err),
     stack: stackOf(err),

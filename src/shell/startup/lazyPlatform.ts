@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type App, type Component, type Slot } from 'vue'
 import type { ContextMenuInstance, MenuOptions } from '@imengyu/vue3-context-menu'
+import { logError } from '@/core/log'
 
 // The marquee and the context menu keep the global names their plugins give them,
 // but each library is fetched the first time a page renders or opens one.
@@ -51,7 +52,7 @@ function pendingMenu(options: MenuOptions, customSlots?: Record<string, Slot>): 
     },
     (err: unknown) => {
       closed = true
-      console.error('context menu could not be loaded', err)
+      logError('context menu could not be loaded', err)
     },
   )
   return {

@@ -1,24 +1,22 @@
 // The Tech board's data: its query and stored view, the numbered reloads,
 // the card parameters, the clock rule and the page permissions.
-import { onActivated, onDeactivated, onMounted, onUnmounted, ref, shallowRef, watch } from 'vue'
+import { onMounted, ref, shallowRef, toRef } from 'vue'
 import { clockTechHomeInfo } from '@/core/api/clock'
-import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
-import { errorMessage } from '@/core/http'
+import { errorMessage, NO_REPLY_CODE, isRequestRefusal } from '@/core/http'
+import { logError } from '@/core/log'
+import { readStationParams, useLiveReload, usePagePermissions, type StillCurrent } from '@/core/readers'
 import { configStore } from '@/core/storage'
 import { useWebsocketStore } from '@/core/stores/websocket'
-import { storedDeviceCode } from '@/core/ws/pushAddress'
 import { message } from '@/widgets/message'
 import { initialBoardQuery, normaliseBoardAnswer, toBoardView, type BoardQueues, type TechBoardView } from '../model/boardQuery'
 import { readClockRule, type ClockRuleFlags } from '../model/clockRule'
 import type { TechSexCount, TechStatusCount } from '../model/techInfo'
-import { loadPagePermissions } from '../shared/pagePermissions'
 import { useBoardClocks } from './boardClocks'
 import { keepUnchanged, queueRecords, sameFields } from './keptRecords'
 
 export const VIEW_KEY = 'techorkModule'
 export const BOARD_PARAM_KEYS = ['technicianFunctionCommon', 'defaultAssignGender', 'techBasicInfoDisplay', 'empDisplayClockAmount']
-const PERMISSIONS_DELAY_MS = 100
 
 const failureText = (err: unknown) => (err instanceof Error ? err.message : String(err))
 
@@ -29,18 +27,15 @@ export function useTechBoard() {
   const techSex = shallowRef<TechSexCount>({})
   const cardParams = shallowRef<Record<string, string>>({})
   const clockRule = shallowRef<ClockRuleFlags>({})
-  const permissions = shallowRef<string[]>([])
   const websocket = useWebsocketStore()
   const clocks = useBoardClocks()
 
   // Only the newest reload may show its answer, and only in its own view.
-  let reloadSeq = 0
-  async function reload(): Promise<void> {
-    const seq = ++reloadSeq
+  async function load(current: StillCurrent): Promise<void> {
     const view = query.value.showType
     try {
       const answer = await clockTechHomeInfo({ ...query.value })
-      if (seq !== reloadSeq || view !== query.value.showType) return
+      if (!current() || view !== query.value.showType) return
       if (answer.code !== 0) {
         message.error(answer.msg)
         return
@@ -65,11 +60,10 @@ export function useTechBoard() {
 
   async function loadParams(): Promise<void> {
     try {
-      const answer = await systemSettingParamQuery({ deviceCode: storedDeviceCode(), paramKeyList: BOARD_PARAM_KEYS })
-      if (answer.code !== 0 || !Array.isArray(answer.data)) return
-      cardParams.value = Object.fromEntries(answer.data.map((p) => [p.paramKey, p.paramValue]))
+      cardParams.value = await readStationParams(BOARD_PARAM_KEYS)
     } catch (err) {
-      console.error('technician board parameters failed', errorMessage(err))
+      // A refusal leaves the defaults; only a lost request is worth a line.
+      if (!isRequestRefusal(err) || err.code === NO_REPLY_CODE) logError('technician board parameters failed', err)
     }
   }
 
@@ -84,49 +78,16 @@ export function useTechBoard() {
     }
   }
 
-  let active = true
-  // A hidden kept-alive board leaves the flag to the board on screen and
-  // catches up when it is shown again.
-  watch(
-    () => websocket.techListRefresh,
-    (flag) => {
-      if (!flag || !active) return
-      websocket.techListRefresh = false
-      void reload()
-    },
-  )
-
-  let permissionTimer: ReturnType<typeof setTimeout> | undefined
   onMounted(() => {
     void loadParams()
-    // A flag raised while no board was shown is covered by this first load; left
-    // up, it would hide every later push, which only raises it again.
-    websocket.techListRefresh = false
-    void reload()
+  })
+  // The first load takes the pushed flag down; a hidden kept-alive board leaves
+  // the flag to the board on screen and catches up when it is shown again.
+  const { reload } = useLiveReload(toRef(websocket, 'techListRefresh'), load)
+  onMounted(() => {
     void loadClockRule()
-    permissionTimer = setTimeout(() => {
-      permissionTimer = undefined
-      void loadPagePermissions('/Tech').then((codes) => {
-        if (codes) permissions.value = codes
-      })
-    }, PERMISSIONS_DELAY_MS)
   })
-  let shownBefore = false
-  onActivated(() => {
-    active = true
-    if (shownBefore) {
-      websocket.techListRefresh = false
-      void reload()
-    }
-    shownBefore = true
-  })
-  onDeactivated(() => {
-    active = false
-  })
-  onUnmounted(() => {
-    if (permissionTimer !== undefined) clearTimeout(permissionTimer)
-    reloadSeq += 1
-  })
+  const { codes: permissions, can } = usePagePermissions('/Tech')
 
-  return { query, queues, techStatus, techSex, cardParams, clockRule, permissions, minutesOf: clocks.minutesOf, reload, setView }
+  return { query, queues, techStatus, techSex, cardParams, clockRule, permissions, can, minutesOf: clocks.minutesOf, reload, setView }
 }

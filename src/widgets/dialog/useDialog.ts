@@ -2,6 +2,7 @@ import { getCurrentInstance, h, isRef, type Component } from 'vue'
 import { ElDialog } from 'element-plus'
 import 'element-plus/es/components/dialog/style/css'
 import { mountDetached, type DetachedMount } from './mountDetached'
+import { logError } from '@/core/log'
 
 export type BeforeCancelHook = () => unknown
 
@@ -43,7 +44,7 @@ export function useDialog<Result = unknown, PassThrough = unknown>(options: UseD
     try {
       await beforeCancel()
     } catch (error) {
-      console.error('useDialog beforeCancel failed', error)
+      logError('useDialog beforeCancel failed', error)
     }
   }
 

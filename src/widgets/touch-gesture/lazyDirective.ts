@@ -3,6 +3,7 @@ import { isAndroidHost } from '@/core/host'
 import { readGestureConfig } from './config'
 import { forgetGesture, gestureRecordOf, recordGesture } from './registry'
 import type { GestureBinding } from './types'
+import { logError } from '@/core/log'
 
 type GestureDirective = ObjectDirective<HTMLElement, GestureBinding | undefined>
 
@@ -38,7 +39,7 @@ export const lazyTouchGesture: GestureDirective = {
         const record = gestureRecordOf(el)
         if (record) directive.mounted?.(el, { ...binding, value: record.binding }, vnode, prevVNode)
       },
-      (err: unknown) => console.error('touch gestures could not be loaded', err),
+      (err: unknown) => logError('touch gestures could not be loaded', err),
     )
   },
   updated(el, binding) {

@@ -14,6 +14,7 @@ import OrderAddClockDialog from './OrderAddClockDialog.vue'
 import OrderBeginClockDialog from './OrderBeginClockDialog.vue'
 import { buildAddClockLines, type AddClockChoice } from './addClockLines'
 import { clockRefusal, COUPON_WARNING, PRE_DISPATCH_TEXT, preDispatchRefused, type ClockAction } from './clockChecks'
+import { logError } from '@/core/log'
 
 type Rec = Record<string, unknown>
 
@@ -57,7 +58,7 @@ export function useClockActions(ctx: ClockActionsContext) {
       }
       return reply.data ?? {}
     } catch (err) {
-      console.error('clockTechWorkInfo err', err)
+      logError('clockTechWorkInfo err', err)
       return undefined
     }
   }
@@ -67,7 +68,7 @@ export function useClockActions(ctx: ClockActionsContext) {
       const reply = await clockTechDetail<Rec>(String(line.techId ?? ''))
       return reply.code === 0 ? (reply.data ?? {}) : {}
     } catch (err) {
-      console.error('clockTechDetail err', err)
+      logError('clockTechDetail err', err)
       return {}
     }
   }
@@ -117,7 +118,7 @@ export function useClockActions(ctx: ClockActionsContext) {
       const reply = await itemManageRelationItem<ItemRecord[]>(String(line.itemId ?? ''))
       return reply.code === 0 && Array.isArray(reply.data) && reply.data.length > 0 ? reply.data : undefined
     } catch (err) {
-      console.error('relationItem err', err)
+      logError('relationItem err', err)
       return undefined
     }
   }
@@ -149,7 +150,7 @@ export function useClockActions(ctx: ClockActionsContext) {
       }, RELOAD_AFTER_ADD_CLOCK_MS)
       reloadTimers.add(timer)
     } catch (err) {
-      console.error('orderAddClockConfirm err', err)
+      logError('orderAddClockConfirm err', err)
     }
   }
 
@@ -162,7 +163,7 @@ export function useClockActions(ctx: ClockActionsContext) {
       if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
       ctx.proxy.success('下钟成功')
     } catch (err) {
-      console.error('endClock err', err)
+      logError('endClock err', err)
     }
   }
 
@@ -224,7 +225,7 @@ export function useClockActions(ctx: ClockActionsContext) {
       ctx.proxy.success('换项目成功')
       await reloadAndScroll(target, orderId)
     } catch (err) {
-      console.error('orderChangeItemConfirm err', err)
+      logError('orderChangeItemConfirm err', err)
     }
   }
 
@@ -249,7 +250,7 @@ export function useClockActions(ctx: ClockActionsContext) {
       ctx.proxy.success(ctx.t('system.operaSuccess'))
       await reloadAndScroll(target, orderId)
     } catch (err) {
-      console.error('selectTechConfirm err', err)
+      logError('selectTechConfirm err', err)
     }
   }
 

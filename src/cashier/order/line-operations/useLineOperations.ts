@@ -12,6 +12,7 @@ import { giveOnPage } from './giftLines'
 import {
   GROUP_PROMPT, deleteVerdict, giveTargets, giveVerdict, groupMembers, groupPlace, isGiftLine, quantityVerdict, refundStep, refundVerdict, type Verdict,
 } from './lineChecks'
+import { logError } from '@/core/log'
 
 type Rec = Record<string, unknown>
 
@@ -136,7 +137,7 @@ export function useLineOperations(ctx: LineOperationsContext) {
       const reply = await cashierOpenRoomDetail<{ orderBizNo?: unknown }>(String(ctx.roomInfo().openId ?? ''))
       return reply.code === 0 ? reply.data?.orderBizNo : known
     } catch (err) {
-      console.error('cashierOpenRoomDetail err', err)
+      logError('cashierOpenRoomDetail err', err)
       return known
     }
   }
@@ -155,7 +156,7 @@ export function useLineOperations(ctx: LineOperationsContext) {
       ctx.proxy.success('退项成功')
       await target.reload(order.orderBizId)
     } catch (err) {
-      console.error('confirmRefund err', err)
+      logError('confirmRefund err', err)
     }
   }
 
@@ -213,7 +214,7 @@ export function useLineOperations(ctx: LineOperationsContext) {
       if (again) ctx.currentSelectItem.value = { ...again }
       ctx.proxy.success(ctx.t('system.operaSuccess'))
     } catch (err) {
-      console.error('confirmGiveItem err', err)
+      logError('confirmGiveItem err', err)
     }
   }
 

@@ -1,6 +1,7 @@
 import { itemManageDetailGoods } from '@/core/api/items'
 import { itemKey } from './stock'
 import { ItemType, type OrderLineFields } from './types'
+import { logError } from '@/core/log'
 
 const LOOKUP_LIMIT_MS = 10_000
 
@@ -38,7 +39,7 @@ function lookUp(id: string): Promise<string> {
   })
   return Promise.race([answer, limit])
     .catch((err: unknown) => {
-      console.error('getDefaultGoodsInventoryId err: ', err instanceof Error ? err.message : err)
+      logError('getDefaultGoodsInventoryId err: ', err)
       return ''
     })
     .then((result) => {

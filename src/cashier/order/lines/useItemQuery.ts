@@ -2,6 +2,7 @@ import { itemManageQueryPage } from '@/core/api/items'
 import { getDefaultOutDepot } from './inventoryParams'
 import { itemToOrderLine } from './orderLine'
 import type { ItemRecord, OrderLineFields } from './types'
+import { logError } from '@/core/log'
 
 export interface ItemQuery {
   keyword?: string
@@ -51,7 +52,7 @@ export function useItemQuery() {
       const list = (reply.data.list ?? []).map(itemToOrderLine)
       return { list, pageNum: Number(reply.data.pageNum ?? pageNum), totalPage: Number(reply.data.totalPage ?? 0), itemsNoData: list.length === 0 }
     } catch (err) {
-      console.error('getItems err: ', err instanceof Error ? err.message : err)
+      logError('getItems err: ', err)
       return undefined
     }
   }

@@ -4,6 +4,7 @@ import { localStore } from '@/core/storage'
 import { getAllowNegativeInventory } from './inventoryParams'
 import { createOrderPrinters, readReceiptSwitches } from './orderPrinters'
 import { initialOrderSettings, ORDER_PARAM_KEYS, settingsFromParams } from './orderSettings'
+import { logError } from '@/core/log'
 
 /** One order screen's shop settings and its order-receipt printers. */
 export function useOrderConfig({ salesmanId }: { salesmanId?: unknown } = {}) {
@@ -21,7 +22,7 @@ export function useOrderConfig({ salesmanId }: { salesmanId?: unknown } = {}) {
       }
       state.allowNegativeInventory = await getAllowNegativeInventory()
     } catch (err) {
-      console.error('getConfigs err', err)
+      logError('getConfigs err', err)
     }
   }
 

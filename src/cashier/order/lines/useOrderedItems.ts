@@ -2,6 +2,7 @@ import { bizOrderNocheckOrderItemQuery } from '@/core/api/orders'
 import { lineTotal, unitPriceOf } from './money'
 import { newUniqueId } from './uniqueId'
 import { OrderItemStatus, type OrderItem, type RelationMap } from './types'
+import { logError } from '@/core/log'
 
 export interface Holder<T> {
   value: T
@@ -66,7 +67,7 @@ export function useOrderedItems({ props, userInfo, refItemsData, confirmItemList
       try {
         rebuilt = rebuildPlacedLines(Array.isArray(reply.data) ? reply.data : [], userName(userInfo), refItemsData.value)
       } catch (err) {
-        console.error('handleRefInfo err: ', err instanceof Error ? err.message : err)
+        logError('handleRefInfo err: ', err)
         return
       }
       const list = confirmItemList.value
@@ -79,7 +80,7 @@ export function useOrderedItems({ props, userInfo, refItemsData, confirmItemList
         confirmItemList.value = rebuilt
       }
     } catch (err) {
-      console.error('orderItem err: ', err instanceof Error ? err.message : err)
+      logError('orderItem err: ', err)
     }
   }
 

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { memProfileSearchById } from '@/core/api/members'
 import { clockRuleDetail } from '@/core/api/technicians'
 import type { ClockRule } from '@/core/api/technicians.types'
+import { logError } from '@/core/log'
 
 export interface MessageService {
   error(text: string): unknown
@@ -29,7 +30,7 @@ export function useVipDiscountRule({ props, proxy }: { props: { roomInfo?: { mem
         vipDiscount.value = false
       }
     } catch (err) {
-      console.error('checkVipDiscount err', err)
+      logError('checkVipDiscount err', err)
       vipDiscount.value = false
     }
   }

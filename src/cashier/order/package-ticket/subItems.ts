@@ -1,6 +1,7 @@
 import { itemManageQueryPage } from '@/core/api/items'
 import { useUserStore } from '@/core/stores/user'
 import { BizType, getDefaultOutDepot, itemToOrderLine, newUniqueId, OrderItemStatus, type ItemRecord, type OrderItem } from '../lines'
+import { logError } from '@/core/log'
 
 export interface TicketEntry {
   itemId: unknown
@@ -63,7 +64,7 @@ export async function buildPackageSubItems(ticket: PackageTicket, proxy: ErrorSe
       }
     })
   } catch (err) {
-    console.error('buildPackageSubItems err', err)
+    logError('buildPackageSubItems err', err)
     return []
   }
 }

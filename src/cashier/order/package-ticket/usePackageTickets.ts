@@ -1,3 +1,4 @@
+import { logError } from '@/core/log'
 import { computed, shallowRef } from 'vue'
 import { handTicketCashierQueryPage } from '@/core/api/handCards'
 import type { PackageTicket } from './subItems'
@@ -26,7 +27,7 @@ export function usePackageTickets(error: (text: string) => void) {
       }
       return reply.data?.list ?? []
     } catch (err) {
-      console.error('getPackageTicket err', err)
+      logError('getPackageTicket err', err)
       return []
     }
   }

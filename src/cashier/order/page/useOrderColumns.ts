@@ -1,3 +1,4 @@
+import { logError } from '@/core/log'
 import { computed, ref } from 'vue'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { localStore } from '@/core/storage'
@@ -15,7 +16,7 @@ export function useOrderColumns(t: (key: string) => string, hideMoney: () => boo
       const reply = await systemSettingParamQuery({ deviceCode, paramKeyList: ['placeOrderTableSetting'] })
       if (reply.code === 0 && Array.isArray(reply.data)) columnSetting.value = reply.data.find((p) => p.paramKey === 'placeOrderTableSetting')?.paramValue ?? ''
     } catch (err) {
-      console.error('加载下单页面展示列字段失败:', err)
+      logError('加载下单页面展示列字段失败:', err)
     }
   }
 

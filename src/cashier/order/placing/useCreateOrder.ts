@@ -6,6 +6,7 @@ import type { ReceiptInput, RoomHandReceiptInput } from '../lines/orderPrinters'
 import type { TechPickResult } from '../tech-picker/pickerForm'
 import { OrderMode } from '../page/orderMode'
 import { applyTechAtPlacing, prepareLine, unplacedOf, unservedPrompt } from './lineRules'
+import { logError } from '@/core/log'
 
 type Rec = Record<string, unknown>
 
@@ -168,7 +169,7 @@ export function useCreateOrder(ctx: CreateOrderContext) {
       }
       await place(all)
     } catch (err) {
-      console.error('createOrder err', err)
+      logError('createOrder err', err)
       end()
       ctx.emitCancel()
     }
@@ -195,7 +196,7 @@ export function useCreateOrder(ctx: CreateOrderContext) {
       applyTechAtPlacing(services, form, answer.autoFlag, unserved)
       await place(all)
     } catch (err) {
-      console.error('selectTechBeforeOrderHandle err', err)
+      logError('selectTechBeforeOrderHandle err', err)
       end()
       ctx.emitCancel()
     }
@@ -207,7 +208,7 @@ export function useCreateOrder(ctx: CreateOrderContext) {
       if (reply.code === 0) return reply.data ?? []
       ctx.proxy.error(reply.msg)
     } catch (err) {
-      console.error('checkTech err', err)
+      logError('checkTech err', err)
     }
     return null
   }

@@ -1,3 +1,4 @@
+import { logError } from '@/core/log'
 import { reactive, ref, shallowRef } from 'vue'
 import { empInfoList } from '@/core/api/employees'
 import type { EmployeeBrief } from '@/core/api/employees.types'
@@ -36,7 +37,7 @@ export function usePickerSettings(host: PickerSettingsHost) {
       host.setSexChoice(String(map.defaultAssignGender ?? ''))
       allowedPostIds.value = (map.empSelPost ?? '').split(',').filter((id) => id !== '')
     } catch (err) {
-      console.error('select tech params err', err)
+      logError('select tech params err', err)
     }
   }
 
@@ -55,7 +56,7 @@ export function usePickerSettings(host: PickerSettingsHost) {
       marketers.value = reply.data ?? []
       if (preset) chooseMarketer(preset)
     } catch (err) {
-      console.error('empInfoList err', err)
+      logError('empInfoList err', err)
     }
   }
 
@@ -70,7 +71,7 @@ export function usePickerSettings(host: PickerSettingsHost) {
       rule.waitFlag = Number(reply.data?.waitClockRule?.waitFlag ?? '')
       rule.noAddClock = Number(reply.data?.waitClockRule?.noAddClock ?? '')
     } catch (err) {
-      console.error('clockRuleDetail err', err)
+      logError('clockRuleDetail err', err)
     }
   }
 
@@ -82,7 +83,7 @@ export function usePickerSettings(host: PickerSettingsHost) {
       posts.value = (reply.data ?? []).filter((p) => allowedPostIds.value.includes(String(p.id)))
       return true
     } catch (err) {
-      console.error('technicianPostList err', err)
+      logError('technicianPostList err', err)
       return false
     }
   }

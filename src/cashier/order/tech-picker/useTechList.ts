@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { clockTechPageInfo } from '@/core/api/clock'
+import { logError } from '@/core/log'
 
 export interface TechCard {
   id: string
@@ -42,7 +43,7 @@ export function useTechList(showError: (text: string) => void) {
       totalCount.value = Number(reply.data?.totalCount ?? 0)
       totalPage.value = Number(reply.data?.totalPage ?? 1)
     } catch (err) {
-      console.error('clockTechPageInfo err', err)
+      logError('clockTechPageInfo err', err)
     }
   }
 

@@ -1,6 +1,7 @@
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef } from 'vue'
 import { message } from '@/widgets/message'
 import { FIRST_TAB, MONITOR_RELOAD_MS, MONITOR_TABS, type MonitorColumn, type MonitorRow, type MonitorTabId } from './monitorTabs'
+import { logError } from '@/core/log'
 
 /** The selected tab, its table and the five-minute reload, which runs only while the board is shown. */
 export function useRoomMonitor() {
@@ -24,7 +25,7 @@ export function useRoomMonitor() {
         columns.value = tab.columns
         rows.value = reply.data ?? []
       },
-      (error: unknown) => console.error('monitor err', error instanceof Error ? error.message : error),
+      (error: unknown) => logError('monitor err', error),
     )
   }
 

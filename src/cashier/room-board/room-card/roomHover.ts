@@ -4,6 +4,7 @@ import { message } from '@/widgets/message'
 import { isTouchCapable } from '@/widgets/touch-gesture/touchCapable'
 import { isOccupied, ROOM_STATUS } from '@/cashier/shared/board-setup/roomBoardEnums'
 import type { OpenRoomDetail, ReservationDetail, RoomInfo } from '../roomBoard.types'
+import { logError } from '@/core/log'
 
 export const HOVER_DELAY_MS = 1000
 export const HIDE_GRACE_MS = 100
@@ -82,7 +83,7 @@ export function createRoomHover() {
         if (answer.code === 0) keep(roomId, { kind: 'reservation', data: answer.data ?? {} })
         else message.error(answer.msg)
       } catch (err) {
-        console.error('获取预约详情失败:', err)
+        logError('获取预约详情失败:', err)
       }
       return
     }
@@ -93,7 +94,7 @@ export function createRoomHover() {
       if (answer.code === 0) keep(roomId, { kind: 'open', data: answer.data ?? {} })
       else message.error(answer.msg)
     } catch (err) {
-      console.error('获取开台详情失败:', err)
+      logError('获取开台详情失败:', err)
     }
   }
 

@@ -8,6 +8,7 @@ import { useWebsocketStore } from '@/core/stores/websocket'
 import { message } from '@/widgets/message'
 import type { TechPostCount, TechRecord, TechSexCount, TechStatusCount } from '@/technicians'
 import { buildStatisticsQuery, LAYOUT_KEY, toLayout, type PanelFilters, type TechLayout } from './statisticsQuery'
+import { logError } from '@/core/log'
 
 interface StatisticsAnswer {
   techPost?: unknown
@@ -44,7 +45,7 @@ export function useTechPanel(empSelPost: () => unknown) {
       techSex.value = record<TechSexCount>(data.techSex)
       techList.value = list<TechRecord>(data.techList)
     } catch (err) {
-      console.error('technician panel reload failed', err)
+      logError('technician panel reload failed', err)
     }
   }
 

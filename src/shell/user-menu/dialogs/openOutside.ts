@@ -1,4 +1,5 @@
 import { getIpc, getPlugin, isNativeHost, type BrowserPlugin } from '@/core/host'
+import { logError } from '@/core/log'
 
 // The browser plugin may be registered after start-up; ask again on each click.
 async function loadBrowserPlugin(): Promise<BrowserPlugin> {
@@ -23,6 +24,6 @@ export async function openOutside(url: string): Promise<void> {
   try {
     await browser.open({ url })
   } catch (err) {
-    console.error('打开浏览器时发生错误:', err)
+    logError('打开浏览器时发生错误:', err)
   }
 }

@@ -3,6 +3,7 @@ import { getPrintSettings } from '@/printing/settings'
 import { PrintTemplate } from '@/printing/templates'
 import type { ClockRecord } from '../../model/clockRecord'
 import type { AddClockLine } from '../rules/addClockLines'
+import { logError } from '@/core/log'
 
 const isOn = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && Number(value) !== 0
 
@@ -17,6 +18,6 @@ export function printAddClockTicket(record: ClockRecord, lines: AddClockLine[]):
     handInfo: { handName: record.handName, handNo: record.handNo },
   }
   handlePrint(PrintTemplate.totalConsumptionBill, { totalConsumptionBillReceiptData: data, isOrder: true } as never).catch((err: unknown) =>
-    console.error('add-clock ticket failed', err instanceof Error ? err.message : String(err)),
+    logError('add-clock ticket failed', err),
   )
 }

@@ -171,7 +171,7 @@ describe('a work dialog opened from code', () => {
     click('.bad-hook')
     click('.cancel')
     await flush()
-    expect(errors).toHaveBeenCalledWith('useDialog beforeCancel failed', expect.any(Error))
+    expect(errors).toHaveBeenCalledWith('useDialog beforeCancel failed', 'boom')
     expect(log.at(-1)).toBe('cancel mounted=false')
   })
 

@@ -116,7 +116,7 @@ describe('hovering a tile', () => {
     hover.leave()
     hover.enter(occupied, tile)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(log).toHaveBeenCalledWith('获取开台详情失败:', expect.any(Error))
+    expect(log).toHaveBeenCalledWith('获取开台详情失败:', 'network')
     expect(hover.details.value.r1).toEqual({ kind: 'open', data: { remark: '加床' } })
   })
 

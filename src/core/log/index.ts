@@ -1,0 +1,1 @@
+export { logError, logWarning, describeFailure } from './failureLog'
