@@ -11,8 +11,8 @@ describe('the rows in view', () => {
     { name: 'bottom, clipped to the last row', args: [1000, 39_800, 400, 40, 6], want: { start: 989, end: 1000 } },
     { name: 'fewer rows than fit', args: [5, 0, 400, 40, 6], want: { start: 0, end: 5 } },
     { name: 'not measured yet: one screenful', args: [1000, 0, 0, 40, 0], want: { start: 0, end: 20 } },
-  ] as const)('$name', ({ args, want }) => {
-    expect(visibleWindow(...args)).toEqual(want)
+  ])('$name', ({ args: [count, top, view, height, overscan], want }) => {
+    expect(visibleWindow(count, top, view, height, overscan)).toEqual(want)
   })
 
   it('keys follow the card number, with its occurrence when one repeats or is missing', () => {
@@ -27,7 +27,7 @@ describe('the unsettled table', () => {
   ] as const
 
   it('draws a thousand rows as a window of them, in answer order, with every column', () => {
-    const rows = Array.from({ length: 1000 }, (_, i) => ({ handNo: `H${i + 1}`, remark: i === 0 ? null : `r${i + 1}` }))
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ handNo: `H${i + 1}`, remark: i === 0 ? undefined : `r${i + 1}` }))
     const wrapper = mount(UnsettledTable, { props: { rows, columns: [...columns] }, global: { stubs: { ElTooltip: true } } })
     expect(wrapper.findAll('thead th').map((th) => th.text())).toEqual(['手牌号', '备注'])
     const drawn = wrapper.findAll('tr.el-table__row')
