@@ -5,6 +5,7 @@
 // script in all; a statistics refresh redraws no tile.
 import { armed, armTiles, tileElements, tileTexts, type BenchProbe } from './board/probe.ts'
 import { armHandPatch, armStatistics, installHandProbe, touchedTiles, watchHandTiles, type HandBenchProbe } from './hand-board/probe.ts'
+import { measureStatsRefresh, statsLines, type StatsSize } from './hand-board/statsRefresh.ts'
 import { median, step } from './lib/common.ts'
 import { startRig } from './lib/rig.ts'
 
@@ -14,6 +15,12 @@ const SAMPLES = 7
 const PATCHES = 15
 const STATS = 3
 const BUDGET = { renderRatio: 2, tilesPerPatch: 1, patchScriptMs: 4, minuteScriptMs: 50 }
+const STATS_SAMPLES = 5
+const STATS_SIZES: StatsSize[] = [
+  { unsettled: IN_USE, cards: CARDS },
+  { unsettled: 2000, cards: 4000, regenerate: true },
+  { unsettled: 4000, cards: 8000, regenerate: true },
+]
 
 const rig = await startRig({
   name: 'front-desk-hand-bench',
@@ -77,6 +84,18 @@ try {
   const touched = await board.evaluate(touchedTiles)
   const inUseIds = new Set(Array.from({ length: IN_USE }, (_, i) => `hand-g${i + 1}`))
   const strayTiles = touched.filter((id) => !inUseIds.has(id)).length
+
+  const statsFigures = await measureStatsRefresh(
+    board,
+    async () => {
+      const page = await newPage()
+      await page.goto(`${standin.url}/hand-bench-reference/index.html`)
+      return page
+    },
+    (count, inUse) => control.post('hands/generate', { count, inUse }),
+    STATS_SIZES,
+    STATS_SAMPLES,
+  )
   await board.context().close()
 
   step('drawing the plain grid')
@@ -118,6 +137,8 @@ try {
   console.log(`  tiles redrawn per patch       ${tilesPerPatch}  (budget exactly ${BUDGET.tilesPerPatch}: ${mark(tilesPerPatch === BUDGET.tilesPerPatch)})`)
   console.log(`  one minute's counter ticks    ${ticks.length} ticks, ${ms(minuteScript)} script in all, ${touched.length} tiles redrawn, ${strayTiles} not in use  (budget ${BUDGET.minuteScriptMs} ms, only in-use tiles: ${mark(minuteScript <= BUDGET.minuteScriptMs && strayTiles === 0)})`)
   console.log(`  statistics refresh            answer to next frame ${ms(median(stats.map((s) => s.script)))}, tiles redrawn ${statsTiles}  (budget 0: ${mark(statsTiles === 0)})`)
+  console.log('')
+  for (const line of statsLines(statsFigures, STATS_SAMPLES, CARDS)) console.log(line)
 } finally {
   await rig.close()
 }

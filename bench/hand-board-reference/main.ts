@@ -1,10 +1,12 @@
 import { createApp, h, shallowRef } from 'vue'
 import PlainHandGrid from './PlainHandGrid.vue'
+import PlainStatsTable from './PlainStatsTable.vue'
 
 type Card = Record<string, unknown>
 
 const cards = shallowRef<Card[]>([])
-createApp({ render: () => h(PlainHandGrid, { cards: cards.value }) }).mount('#reference')
+const rows = shallowRef<Card[]>([])
+createApp({ render: () => [h(PlainHandGrid, { cards: cards.value }), h(PlainStatsTable, { rows: rows.value })] }).mount('#reference')
 
 // The benchmark hands over the same answer text the board received.
 ;(window as unknown as { renderAnswer: (text: string) => void }).renderAnswer = (text) => {
@@ -12,4 +14,8 @@ createApp({ render: () => h(PlainHandGrid, { cards: cards.value }) }).mount('#re
 }
 ;(window as unknown as { clearGrid: () => void }).clearGrid = () => {
   cards.value = []
+}
+// The same for the statistics rows: the table holds the last answer and takes the next.
+;(window as unknown as { renderStats: (text: string) => void }).renderStats = (text) => {
+  rows.value = (JSON.parse(text) as { data: { list: Card[] } }).data.list
 }

@@ -6,10 +6,15 @@ import type { BenchProbe } from '../board/probe.ts'
 export interface HandBenchProbe extends BenchProbe {
   statsAt: number
   minuteTicks: number[]
+  /** The unsettled rows' answer: when it arrived, its text, and who waits for it. */
+  statsPageAt: number
+  statsPageText: string
+  onStatsPage?: (at: number) => void
+  longTasks: Array<{ start: number; duration: number }>
 }
 
 export function installHandProbe(): void {
-  const probe: HandBenchProbe = { listAt: 0, listText: '', pushAt: 0, ticks: [], statsAt: 0, minuteTicks: [] }
+  const probe: HandBenchProbe = { listAt: 0, listText: '', pushAt: 0, ticks: [], statsAt: 0, minuteTicks: [], statsPageAt: 0, statsPageText: '', longTasks: [] }
   ;(window as unknown as { __bench: HandBenchProbe }).__bench = probe
 
   const send = XMLHttpRequest.prototype.send
@@ -27,7 +32,24 @@ export function installHandProbe(): void {
       })
     }
     if (url.includes('/handInfo/statistics')) this.addEventListener('load', () => (probe.statsAt = performance.now()))
+    // Runs before the client's own handler (load comes before loadend), so a
+    // frame asked for here is the first one after the rows are drawn.
+    if (url.includes('/handInfo/statistics/page')) {
+      this.addEventListener('load', () => {
+        probe.statsPageAt = performance.now()
+        probe.statsPageText = this.responseText
+        probe.onStatsPage?.(probe.statsPageAt)
+      })
+    }
     return send.call(this, body)
+  }
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // No long-task timing in this browser: the figure says so.
   }
 
   const Native = window.WebSocket

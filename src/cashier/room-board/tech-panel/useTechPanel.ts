@@ -7,6 +7,7 @@ import { configStore } from '@/core/storage'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { message } from '@/widgets/message'
 import type { TechPostCount, TechRecord, TechSexCount, TechStatusCount } from '@/technicians'
+import { createPushReload } from './pushReload'
 import { buildStatisticsQuery, LAYOUT_KEY, toLayout, type PanelFilters, type TechLayout } from './statisticsQuery'
 import { logError } from '@/core/log'
 
@@ -57,12 +58,14 @@ export function useTechPanel(empSelPost: () => unknown) {
   }
 
   let active = true
+  // A burst of technician pushes asks for the statistics once.
+  const pushed = createPushReload(loadTechnicians)
   watch(
     () => websocket.techListRefresh,
     (flag) => {
       if (!flag || !active) return
       websocket.techListRefresh = false
-      void loadTechnicians()
+      pushed.request()
     },
   )
   let shownBefore = false
@@ -79,6 +82,7 @@ export function useTechPanel(empSelPost: () => unknown) {
   })
   onUnmounted(() => {
     seq += 1
+    pushed.stop()
   })
 
   return { layout, filters, techPost, techStatus, techSex, techList, loadTechnicians, setLayout }

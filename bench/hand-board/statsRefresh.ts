@@ -1,0 +1,157 @@
+// The statistics refresh: the board's panel from the unsettled rows' answer to
+// the frame after it, beside the plain table of the reference page taking the
+// same answer text, at several table sizes; and the longest main-thread task
+// while the board is drawn during a refresh.
+import type { Page } from 'playwright-core'
+import { median, step } from '../lib/common.ts'
+import type { HandBenchProbe } from './probe.ts'
+
+export interface StatsSize {
+  unsettled: number
+  /** The stand-in's cards at this size (the board's own tiles stay as mounted). */
+  cards: number
+  /** Regenerate the stand-in's cards before this size. */
+  regenerate?: boolean
+}
+
+export interface StatsFigure {
+  unsettled: number
+  cards: number
+  rows: number
+  app: number
+  reference: number
+  longest: number | null
+}
+
+/** In the page: the next unsettled rows' answer to the frame after it; the rows drawn; the long tasks around it. */
+export function armStatsFrame(): void {
+  const probe = (window as unknown as { __bench: HandBenchProbe }).__bench
+  ;(window as unknown as { __benchArmed: Promise<unknown> }).__benchArmed = new Promise((resolve) => {
+    probe.onStatsPage = (at) => {
+      probe.onStatsPage = undefined
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
+          const end = performance.now()
+          const rows = (JSON.parse(probe.statsPageText) as { data?: { list?: unknown[] } }).data?.list?.length ?? 0
+          const drawn = document.querySelectorAll('[data-test="hand-stats-table"] .el-table__row').length
+          // Tasks that finish after the frame belong to the same refresh as well.
+          setTimeout(() => {
+            const longest = probe.longTasks
+              .filter((t) => t.start + t.duration >= at - 100 && t.start <= end + 300)
+              .reduce((max, t) => Math.max(max, t.duration), 0)
+            resolve({ frame: end - at, rows, drawn, longest })
+          }, 400)
+        }
+        channel.port2.postMessage(null)
+      })
+    }
+  })
+}
+
+/** In the reference page: the same answer text into the plain table, to the frame after. */
+export function referenceStatsFrame(text: string): Promise<number> {
+  return new Promise((resolve) => {
+    const at = performance.now()
+    ;(window as unknown as { renderStats: (t: string) => void }).renderStats(text)
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve(performance.now() - at)
+      channel.port2.postMessage(null)
+    })
+  })
+}
+
+async function sampleBoard(board: Page, samples: number): Promise<{ frames: number[]; rows: number; longest: number; text: string }> {
+  const frames: number[] = []
+  let rows = 0
+  let longest = 0
+  // The first refresh after a change of size is dropped: it may meet a reload of the list.
+  for (let i = 0; i <= samples; i++) {
+    await board.evaluate(armStatsFrame)
+    const r = (await board.evaluate(() => (window as unknown as { __benchArmed: Promise<unknown> }).__benchArmed)) as { frame: number; rows: number; drawn: number; longest: number }
+    if (r.rows > 0 && r.drawn === 0) throw new Error(`the panel drew no row of ${r.rows}`)
+    if (i === 0) continue
+    frames.push(r.frame)
+    rows = r.rows
+    longest = Math.max(longest, r.longest)
+  }
+  const text = await board.evaluate(() => (window as unknown as { __bench: HandBenchProbe }).__bench.statsPageText)
+  return { frames, rows, longest, text }
+}
+
+async function sampleReference(reference: Page, text: string, samples: number): Promise<number[]> {
+  const frames: number[] = []
+  await reference.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
+  await reference.evaluate(referenceStatsFrame, '{"data":{"list":[]}}')
+  // As on the board, the table holds the last answer and takes the next; the first draw is dropped.
+  for (let i = 0; i <= samples; i++) {
+    const frame = await reference.evaluate(referenceStatsFrame, text)
+    if (i > 0) frames.push(frame)
+    await reference.waitForTimeout(50)
+  }
+  return frames
+}
+
+/**
+ * The board must be on screen with the mouse at rest, so the panel refreshes
+ * every 5 s by itself; `regenerate` changes the stand-in's cards between sizes.
+ */
+export async function measureStatsRefresh(
+  board: Page,
+  openReference: () => Promise<Page>,
+  regenerate: (count: number, inUse: number) => Promise<unknown>,
+  sizes: StatsSize[],
+  samples: number,
+): Promise<StatsFigure[]> {
+  const taken: Array<{ size: StatsSize; frames: number[]; rows: number; longest: number; text: string }> = []
+  for (const size of sizes) {
+    if (size.regenerate) await regenerate(size.cards, size.unsettled)
+    step(`statistics refreshes at ${size.unsettled} unsettled cards`)
+    taken.push({ size, ...(await sampleBoard(board, samples)) })
+  }
+  const hasLongTasks = await board.evaluate(() => PerformanceObserver.supportedEntryTypes.includes('longtask'))
+  const reference = await openReference()
+  const figures: StatsFigure[] = []
+  for (const t of taken) {
+    step(`plain table at ${t.rows} rows`)
+    const refFrames = await sampleReference(reference, t.text, samples)
+    figures.push({ unsettled: t.size.unsettled, cards: t.size.cards, rows: t.rows, app: median(t.frames), reference: median(refFrames), longest: hasLongTasks ? t.longest : null })
+  }
+  await reference.context().close()
+  return figures
+}
+
+export const STATS_BUDGET = { ratioAt1000: 2, growth: 1.3, longTaskMs: 100 }
+
+/** The printed lines: per size the two medians, the ratio and its budget; then the growth and the long task. */
+export function statsLines(figures: StatsFigure[], samples: number, longTaskCards: number): string[] {
+  const ms = (v: number) => `${v.toFixed(1)} ms`
+  const mark = (ok: boolean) => (ok ? 'held' : 'missed')
+  const lines = [`statistics refresh, answer to next frame (medians of ${samples} refreshes, the same answer each time)`]
+  const base = figures.find((f) => f.unsettled === 1000) ?? figures[0]
+  for (const f of figures) {
+    const ratio = f.app / f.reference
+    const budget = f === base ? `budget ≤ ${STATS_BUDGET.ratioAt1000}×: ${mark(ratio <= STATS_BUDGET.ratioAt1000)}` : 'no budget of its own'
+    lines.push(`  ${String(f.unsettled).padStart(5)} unsettled (${f.rows} rows)  plain table ${ms(f.reference).padStart(9)}   board ${ms(f.app).padStart(9)}   ratio ${ratio.toFixed(2)}  (${budget})`)
+  }
+  const top = figures.reduce((a, b) => (b.unsettled > a.unsettled ? b : a), base)
+  if (top !== base) {
+    // Linear: the time per row at the largest size no more than a little over that at 1 000.
+    const perRow = (f: StatsFigure) => f.app / Math.max(1, f.rows)
+    const growth = perRow(top) / perRow(base)
+    lines.push(
+      `  growth ${base.unsettled} → ${top.unsettled}   board ${ms(base.app)} → ${ms(top.app)}, ×${(top.app / base.app).toFixed(2)} for ×${(top.rows / Math.max(1, base.rows)).toFixed(2)} rows; per row ×${growth.toFixed(2)}  (budget linear, per row ≤ ${STATS_BUDGET.growth}×: ${mark(growth <= STATS_BUDGET.growth)})`,
+    )
+  }
+  const at = figures.find((f) => f.cards === longTaskCards)
+  if (at) {
+    const longest = at.longest
+    lines.push(
+      longest === null
+        ? `  longest task during a refresh at ${longTaskCards} cards: not measured (no long-task timing in this browser)`
+        : `  longest task during a refresh at ${longTaskCards} cards   ${longest ? ms(longest) : 'none over 50 ms'}  (budget none over ${STATS_BUDGET.longTaskMs} ms: ${mark(longest <= STATS_BUDGET.longTaskMs)})`,
+    )
+  }
+  return lines
+}
