@@ -1,17 +1,7 @@
 import { AxiosHeaders, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { getIpc, type IpcLogRecord } from '@/core/host'
-import { isFormData } from './clean'
+import { bodyAsSent } from './clean'
 import { ANSWER_SECRET_FIELDS, REQUEST_SECRET_FIELDS, maskFields, maskHeaders } from './credentialMask'
-
-function bodyAsSent(data: unknown): unknown {
-  if (isFormData(data)) return '[multipart form]'
-  if (typeof data !== 'string') return data
-  try {
-    return JSON.parse(data) as unknown
-  } catch {
-    return data
-  }
-}
 
 function plainHeaders(headers: InternalAxiosRequestConfig['headers'] | undefined): Record<string, unknown> {
   if (!headers) return {}

@@ -4,6 +4,17 @@ export function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData
 }
 
+/** A request body as it went out, for a log: JSON text read back, a form named. */
+export function bodyAsSent(data: unknown): unknown {
+  if (isFormData(data)) return '[multipart form]'
+  if (typeof data !== 'string') return data
+  try {
+    return JSON.parse(data) as unknown
+  } catch {
+    return data
+  }
+}
+
 /**
  * Top-level fields only: null and missing values dropped, texts trimmed, anything
  * else passed on untouched. A multipart form is returned as it is.

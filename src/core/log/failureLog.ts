@@ -1,22 +1,12 @@
-import { isFormData } from '@/core/http/clean'
+import { bodyAsSent } from '@/core/http/clean'
 import { REQUEST_SECRET_FIELDS, maskFields } from '@/core/http/credentialMask'
 import { errorMessage, isRequestError } from '@/core/http/errorText'
 
 const DETAIL_LIMIT = 600
 
-function sentBody(data: unknown): unknown {
-  if (isFormData(data)) return '[multipart form]'
-  if (typeof data !== 'string') return data
-  try {
-    return JSON.parse(data) as unknown
-  } catch {
-    return data
-  }
-}
-
 function masked(value: unknown): string {
   if (value === undefined || value === null) return ''
-  const text = JSON.stringify(maskFields(sentBody(value), REQUEST_SECRET_FIELDS)) ?? ''
+  const text = JSON.stringify(maskFields(bodyAsSent(value), REQUEST_SECRET_FIELDS)) ?? ''
   return text.length > DETAIL_LIMIT ? `${text.slice(0, DETAIL_LIMIT)}…` : text
 }
 
