@@ -1,0 +1,1 @@
+export { default as KeypadSearchBox } from './KeypadSearchBox.vue'
