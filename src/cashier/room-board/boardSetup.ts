@@ -1,12 +1,11 @@
 import { ref, shallowRef } from 'vue'
-import { webAuthorizeBtn } from '@/core/api/account'
 import { roomAreaNamePage, roomTypeSimplePage } from '@/core/api/rooms'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
 import type { ClockRule } from '@/core/api/technicians.types'
 import type { IdName, Page, SystemParam } from '@/core/api/types'
 import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
-import { useMenuStore } from '@/core/stores/menu'
+import { usePagePermissions } from '@/core/readers'
 import { arrayToObject } from '@/core/records/arrayToObject'
 import { message } from '@/widgets/message'
 import { CASHIER_SET_KEYS, DEFAULT_ITEM_SEL_TECHNICIAN, WHOLE_LIST_PAGE_SIZE, type CashierSet } from '../shared/board-setup/roomBoardEnums'
@@ -15,18 +14,14 @@ import { logError } from '@/core/log'
 
 export const CASHIER_MENU_PATH = '/Cashier'
 
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
-
 function listOf(data: Page<IdName> | undefined): IdName[] {
   return Array.isArray(data?.list) ? data.list : []
 }
 
 /** What the board reads once when it mounts, besides its rooms. */
 export function useBoardSetup() {
-  const menu = useMenuStore()
-  const pagePermissions = ref<string[]>([])
+  // Read 100 ms after mount, behind the parameters the first list waits for.
+  const { codes: pagePermissions } = usePagePermissions(CASHIER_MENU_PATH)
   const cashierSet = shallowRef<CashierSet>({})
   /** The parameter map has been answered (or failed): lists that depend on it may go out. */
   const cashierSetRead = ref(false)
@@ -34,19 +29,6 @@ export function useBoardSetup() {
   const itemSelTechnician = ref(DEFAULT_ITEM_SEL_TECHNICIAN)
   const areas = shallowRef<IdName[]>([])
   const types = shallowRef<IdName[]>([])
-
-  async function loadPermissions(): Promise<void> {
-    const node = menu.menuList?.find((entry) => entry.path === CASHIER_MENU_PATH)
-    const children = node?.children ?? []
-    if (!children.length) return
-    try {
-      const answer = await webAuthorizeBtn<string[]>({ menuId: children.map((child) => child.id).join(',') })
-      if (answer.code === 0) pagePermissions.value = Array.isArray(answer.data) ? answer.data : []
-      else message.error(answer.msg)
-    } catch (err) {
-      message.error(errorText(err))
-    }
-  }
 
   /** Waited for by the mount: the filters and the first list depend on it. */
   async function loadCashierSet(): Promise<void> {
@@ -124,7 +106,6 @@ export function useBoardSetup() {
     itemSelTechnician,
     areas,
     types,
-    loadPermissions,
     loadCashierSet,
     loadClockRule,
     loadItemSelTechnician,

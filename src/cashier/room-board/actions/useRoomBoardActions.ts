@@ -22,7 +22,7 @@ type BoardRoom = Record<string, unknown> & { id: string; status?: unknown; roomC
 
 export interface RoomBoardHost {
   cashierSet: Ref<Record<string, string | undefined>>
-  pagePermissions: Ref<string[]>
+  pagePermissions: Readonly<Ref<readonly string[]>>
   itemSelTechnician: Ref<number>
   loadRooms: () => void
   /** A local status change of a listed room (no reload); an id not listed is ignored. */

@@ -12,7 +12,7 @@ import { dropVerdict, type DropRoom } from './dropRule'
 type BoardRoom = DropRoom & { no?: unknown; name?: unknown; [field: string]: unknown }
 
 export interface RoomChangeHost {
-  pagePermissions: Ref<string[]>
+  pagePermissions: Readonly<Ref<readonly string[]>>
   loadRooms: () => void
 }
 

@@ -17,7 +17,7 @@ const FOCUS_DELAY_MS = 300
 const PICK_TECH_FIRST = 2
 
 export interface HandOffHost {
-  pagePermissions: Ref<string[]>
+  pagePermissions: Readonly<Ref<readonly string[]>>
   itemSelTechnician: Ref<number>
   /** Puts the keyboard focus back into the room search. */
   focusSearch: () => void
