@@ -121,7 +121,9 @@ export function createPreSettleRunner(options: PreSettleRunnerOptions) {
       const text = refusalText(failure)
       if (text !== '') showError(text)
       finish((waiter) => waiter.reject(failure))
-      followUp(refusalCode(failure))
+      // The callers hear of the refusal before the page acts on its code.
+      const code = refusalCode(failure)
+      void Promise.resolve().then(() => followUp(code))
       return
     }
   }
