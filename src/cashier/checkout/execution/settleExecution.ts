@@ -1,4 +1,4 @@
-import type { SettleExecuteAnswer, SettleOrderStatus } from '@/core/api/settle.types'
+import type { SettleExecuteAnswer, SettleOrderStatus } from '@/core/api'
 import { requestErrorText, type ApiResponse } from '@/core/http'
 import { logError, logWarning } from '@/core/log'
 import { t } from '@/i18n'
