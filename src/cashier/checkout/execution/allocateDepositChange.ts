@@ -72,3 +72,9 @@ export function buildDepositInfo(groups: readonly ChangeGroup[]): DepositSettleL
   })
   return groups.flatMap((g) => [...g.list.map((d) => line(d, d.refundMoney, '2')), ...g.deductionList.map((d) => line(d, d.deductionMoney, '3'))])
 }
+
+/** The `depositInfo` of a pre-settlement: change only while the bill is over-paid. */
+export function preSettleDepositInfo(payMethod: readonly PayLine[], remainingAmount: unknown): DepositSettleLine[] {
+  const remaining = new Amount(remainingAmount)
+  return buildDepositInfo(allocateDepositChange(payMethod, remaining.lt(0) ? remainingAmount : undefined))
+}

@@ -1,7 +1,7 @@
 // The checkout's execution: deposits, the execute request, the settlement and what follows it.
 export { DepositTypeCode, isTakingType, isDrawingType } from './depositCodes'
 export { isDepositLine, isTaking, depositRemaining, paymentMethodDeposit } from './depositLines'
-export { allocateDepositChange, buildDepositInfo } from './allocateDepositChange'
+export { allocateDepositChange, buildDepositInfo, preSettleDepositInfo } from './allocateDepositChange'
 export { refundBounds, refundDepositLine, handleClickPayMethodItem, type RefundChoice, type DepositRefundResult, type DepositClickDeps } from './depositRefund'
 export { giveChange, type GiveChangeDeps, type PayChangeProps, type ClickedMethod } from './giveChange'
 export { buildExecuteRequest, type ExecuteRequestInput, type ExecuteOverrides, type SettleExecuteRequest, type SettleFormData } from './buildExecuteRequest'

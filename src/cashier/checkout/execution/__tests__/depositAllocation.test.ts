@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allocateDepositChange, buildDepositInfo } from '../allocateDepositChange'
+import { allocateDepositChange, buildDepositInfo, preSettleDepositInfo } from '../allocateDepositChange'
 import { paymentMethodDeposit } from '../depositLines'
 import type { DepositLine, PayLine } from '../inputs'
 
@@ -74,5 +74,15 @@ describe('the usable deposits of the bill', () => {
       ['room', '60.00'],
       ['renew', '20.00'],
     ])
+  })
+})
+
+describe('the deposits a pre-settlement sends', () => {
+  it.each<[string, unknown, Info[]]>([
+    ['over-paid: the change comes back first', '-20.00', [['d1', '2', '20.00'], ['d1', '3', '80.00']]],
+    ['still to pay: every usable deposit pays', '15.00', [['d1', '3', '100.00']]],
+    ['paid exactly: every usable deposit pays', 0, [['d1', '3', '100.00']]],
+  ])('%s', (_label, remaining, expected) => {
+    expect(preSettleDepositInfo([taking('d1', 100, 1)], remaining).map((d) => [d.depositId, d.type, d.money])).toEqual(expected)
   })
 })
