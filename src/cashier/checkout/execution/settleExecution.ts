@@ -5,7 +5,8 @@ import { t } from '@/i18n'
 import type { ExecuteOverrides, SettleExecuteRequest } from './buildExecuteRequest'
 import { browserTimers, type SettleTimers } from './settleTimers'
 import {
-  POLL_FAST_COUNT, POLL_FAST_MS, POLL_MAX, POLL_SLOW_MS, SETTLING_AFTER_ANSWER_MS, SettleReplyCode, isSettledStatus, isWaitingStatus,
+  POLL_FAST_COUNT, POLL_FAST_MS, POLL_MAX, POLL_SLOW_MS, SETTLE_UNKNOWN_TEXT, SETTLING_AFTER_ANSWER_MS, SettleReplyCode, isSettledStatus,
+  isWaitingStatus,
 } from './settleStatus'
 
 export interface SettleExecutionDeps {
@@ -146,6 +147,7 @@ export function createSettleExecution(deps: SettleExecutionDeps): SettleExecutio
       // pre-settlement number, so the next try gets that first result back.
       logError('settle execute failed', err)
       deps.closePayMask()
+      if (!disposed) deps.showError(SETTLE_UNKNOWN_TEXT)
       releaseAfterAnswer()
       return
     }

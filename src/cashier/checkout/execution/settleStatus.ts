@@ -27,3 +27,6 @@ export const POLL_FAST_MS = 1000
 export const POLL_SLOW_MS = 3000
 /** How long the page stays busy after a direct answer. */
 export const SETTLING_AFTER_ANSWER_MS = 600
+
+/** An execute whose answer never came may have settled: the operator checks before trying again. */
+export const SETTLE_UNKNOWN_TEXT = '结账结果未知，请核对账单后再操作'

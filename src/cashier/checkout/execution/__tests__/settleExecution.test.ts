@@ -140,14 +140,14 @@ describe('one execution at a time', () => {
     expect(h.sentNumbers()).toEqual(['P2'])
   })
 
-  it('a lost answer keeps the page and its number: the next try sends the same number', async () => {
+  it('a lost answer says the result is unknown and keeps the page and its number: the next try sends the same number', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const h = harness()
     h.executeAnswers.push(() => Promise.reject(new Error('timeout of 30000ms exceeded')))
     await h.execution.executeSettle()
     expect(error).toHaveBeenCalledWith('settle execute failed', 'timeout of 30000ms exceeded')
     expect(h.deps.closePayMask).toHaveBeenCalled()
-    expect(h.deps.showError).not.toHaveBeenCalled()
+    expect(h.deps.showError).toHaveBeenCalledWith('结账结果未知，请核对账单后再操作')
     await vi.advanceTimersByTimeAsync(600)
     await h.execution.executeSettle()
     expect(h.sentNumbers()).toEqual(['P1', 'P1'])
