@@ -1,4 +1,5 @@
 // Rewrites an account's lines into the package tickets the operator chose, and back.
+import { BizType, ItemStatus } from '@/core/enums'
 import type { PackageTicket, SettleAccount, SettleLine } from '../model'
 
 let counter = 0
@@ -15,8 +16,10 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 function isFree(line: SettleLine, taken: Set<SettleLine>): boolean {
   const status = text(line.status)
   const biz = text(line.bizType)
-  const zeroTicket = biz === '4' && text(line.modifyPrice) !== '' && Number(line.modifyPrice) === 0
-  return !taken.has(line) && !line.isTicketItem && !line.isDeduction && status !== '1' && status !== '2' && biz !== '6' && biz !== '3' && biz !== '2' && !zeroTicket
+  const zeroTicket = biz === BizType.ticket && text(line.modifyPrice) !== '' && Number(line.modifyPrice) === 0
+  const settledElsewise = status === ItemStatus.refunded || status === ItemStatus.gift
+  const notFree: string[] = [BizType.deduction, BizType.packageItem, BizType.package]
+  return !taken.has(line) && !line.isTicketItem && !line.isDeduction && !settledElsewise && !notFree.includes(biz) && !zeroTicket
 }
 
 function packageLine(ticket: PackageTicket, group: string, account: SettleAccount, newId: () => string): SettleLine {
@@ -29,7 +32,7 @@ function packageLine(ticket: PackageTicket, group: string, account: SettleAccoun
     price: ticket.retailPrice,
     priceShow: ticket.retailPrice,
     checked: true,
-    bizType: '2',
+    bizType: BizType.package,
     itemGroupNo: group,
     orderBizId: account.orderId,
     memberUseFlag: '0',
@@ -45,7 +48,7 @@ function asSubLine(line: SettleLine, ticket: PackageTicket, group: string): void
     originalBizType: line.bizType,
     originalPrice: line.price,
     originalModifyPrice: line.modifyPrice,
-    bizType: '3',
+    bizType: BizType.packageItem,
     price: '0.00',
     modifyPrice: '0.00',
     itemGroupNo: group,
@@ -113,4 +116,4 @@ export function removeTicketGroupFromAccount(account: SettleAccount, packageLine
 }
 
 /** Whether a package line was formed on this page. */
-export const isCombinedPackage = (line: SettleLine) => text(line.bizType) === '2' && text(line.itemTemp) === '1'
+export const isCombinedPackage = (line: SettleLine) => text(line.bizType) === BizType.package && text(line.itemTemp) === '1'
