@@ -2,7 +2,7 @@
 // app's medians, their ratio, the budget and "held" or "missed". A figure without
 // a budget says so, and nothing reads "held" unless its number was compared.
 
-export type Unit = 'ms' | 'KB' | 'count' | 'times'
+export type Unit = 'ms' | 'µs' | 'KB' | 'count' | 'times'
 
 /** `ratio`: the app ≤ ratio × the reference; `atMost`/`exactly`: the app's own value against it. */
 export type Budget = { ratio: number } | { atMost: number } | { exactly: number }
@@ -34,6 +34,7 @@ export function formatValue(value: number | undefined, unit: Unit): string {
   if (value === undefined) return '—'
   if (!Number.isFinite(value)) return 'n/a'
   if (unit === 'ms') return `${value.toFixed(1)} ms`
+  if (unit === 'µs') return `${value.toFixed(2)} µs`
   if (unit === 'KB') return `${(value / 1024).toFixed(1)} KB`
   if (unit === 'times') return `×${value.toFixed(2)}`
   return String(Math.round(value * 100) / 100)
