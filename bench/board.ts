@@ -1,14 +1,19 @@
-// The room board against 600 rooms, beside a plain Vue grid drawing the same
-// texts and marks, in the machine's Chromium at CPU ×1 and ×4. Prints medians;
-// budgets: first render ≤ 1.3 × the plain grid, one tile per patch, ≤ 16.7 ms
-// script per patch and per tick at ×4, push to visible ≤ 100 ms.
+// The room board at 600, 2 400 and 5 000 rooms, beside a plain Vue grid drawing
+// the same texts and marks, in the machine's Chromium at CPU ×1 and ×4. Prints
+// medians; budgets: the list answer to the next frame ≤ 1.3 × the plain grid at
+// 600 and 2 400 rooms and linear to 5 000; at 600 rooms one tile per patch,
+// ≤ 16.7 ms script per patch and per tick at ×4, push to the next frame ≤ 100 ms.
 import { loadavg } from 'node:os'
 import type { Page } from 'playwright-core'
 import { armed, armPatch, armTiles, installProbe, tileElements, tileTexts, type BenchProbe } from './board/probe.ts'
 import { median } from './lib/common.ts'
+import { LINEAR_PER_ITEM, perItemGrowth, printFigures, type Figure } from './lib/report.ts'
 import { startRig } from './lib/rig.ts'
 
-const ROOMS = 600
+// BENCH_SIZES=600 times one size only, for a quick look. The first size also times the pushes and ticks.
+const SIZES = (process.env.BENCH_SIZES ?? '600,2400,5000').split(',').map(Number).filter((n) => n >= 1)
+// The sizes whose frame ratio has a budget; the largest has the growth's.
+const RATIO_SIZES = [600, 2400]
 // BENCH_SAMPLES=21 takes more mounts, for steadier medians on a busy machine.
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 15
 // The first mounts on each side are drawn and dropped: both pages start slower than
@@ -17,7 +22,7 @@ const WARM_UPS = 3
 // BENCH_ONLY=render times the first render alone, for a quick look.
 const RENDER_ONLY = process.env.BENCH_ONLY === 'render'
 const PATCHES = 15
-const BUDGET = { renderRatio: 1.3, tilesPerPatch: 1, scriptMs: 16.7, pushToVisibleMs: 100 }
+const BUDGET = { frameRatio: 1.3, tilesPerPatch: 1, scriptMs: 16.7, pushToFrameMs: 100 }
 
 const rig = await startRig({
   name: 'front-desk-bench',
@@ -50,19 +55,19 @@ interface Figures {
 
 const step = (text: string) => process.stderr.write(`  … ${text}\n`)
 
-async function measure(rate: number): Promise<Figures> {
-  step(`CPU ×${rate}: seeding ${ROOMS} rooms and signing in`)
+async function measure(rate: number, rooms: number, withPushes: boolean): Promise<Figures> {
+  step(`CPU ×${rate}: seeding ${rooms} rooms and signing in`)
   // Other work on the machine moves the times far more than the ratios: print it beside them.
   const loadBefore = loadavg()[0]
   await control.reset()
-  await control.post('rooms/seed', { count: ROOMS })
+  await control.post('rooms/seed', { count: rooms })
   const board = await newPage()
   await board.goto(`${standin.url}/#/login`)
   await loginThroughForm(board, { toCashier: true })
-  await board.locator('.room-card').nth(ROOMS - 1).waitFor({ timeout: 60_000 })
+  await board.locator('.room-card').nth(rooms - 1).waitFor({ timeout: 60_000 })
   await throttle(board, rate)
 
-  // The answer the board drew at sign-in is the one the plain grid draws.
+  // The answer the board drew at sign-in: the room the pushes patch is taken from it.
   const answer = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.listText)
   const reference = await newPage()
   await reference.goto(`${standin.url}/bench-reference/index.html`)
@@ -76,7 +81,7 @@ async function measure(rate: number): Promise<Figures> {
   for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
     await board.locator('[data-test="tabs-segment-2"]').click()
     await board.locator('[data-test="room-board"]').waitFor({ state: 'detached' })
-    await board.evaluate(armTiles, ['.room-card', ROOMS] as const)
+    await board.evaluate(armTiles, ['.room-card', rooms] as const)
     await board.locator('[data-test="tabs-segment-1"]').click()
     renders.push((await board.evaluate(armed)) as { render: number; frame: number })
     // The board's page finishes what its mount started (panels, rights) before the plain grid draws.
@@ -84,11 +89,13 @@ async function measure(rate: number): Promise<Figures> {
 
     await reference.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
     await reference.waitForTimeout(50)
-    await reference.evaluate(armTiles, ['.tile', ROOMS] as const)
+    await reference.evaluate(armTiles, ['.tile', rooms] as const)
+    // The board's latest answer: at 5 000 rooms the rounds outlast a minute, and the tiles show minutes.
+    const latest = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.listText)
     await reference.evaluate((text) => {
       ;(window as unknown as { __bench: BenchProbe }).__bench.listAt = performance.now()
       ;(window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text)
-    }, answer)
+    }, latest)
     refRenders.push((await reference.evaluate(armed)) as { render: number; frame: number })
   }
   renders.splice(0, WARM_UPS)
@@ -103,7 +110,7 @@ async function measure(rate: number): Promise<Figures> {
   const patches: Array<{ script: number; frame: number; tiles: number }> = []
   let ticks: number[] = []
   let cleaningTiles = NaN
-  if (!RENDER_ONLY) {
+  if (!RENDER_ONLY && withPushes) {
     // Pushes reach only open sockets.
     await board.waitForTimeout(1500)
     const list = JSON.parse(answer) as { data: { list: Array<{ id: string; status: number; name: string }> } }
@@ -148,18 +155,45 @@ try {
   // BENCH_RATES=1 runs one rate only, for a quick look.
   const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
   for (const rate of rates) {
-    const f = await measure(rate)
-    const ms = (v: number) => `${v.toFixed(1)} ms`
-    const mark = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
-    console.log(`\nCPU ×${rate}, ${ROOMS} rooms (medians of ${SAMPLES} mounts in turn after ${WARM_UPS} dropped, ${PATCHES} patches; ${f.cleaningTiles} cleaning tiles)`)
-    console.log(`  machine load average (1 min) ${f.load[0].toFixed(1)} as the runs began, ${f.load[1].toFixed(1)} as they ended`)
-    console.log(`  same tile texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} tiles differ)`}; elements in the tiles: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
-    console.log(`  first render of the tiles     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
-    console.log(`  list answer to next frame     board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
-    if (RENDER_ONLY) continue
-    console.log(`  pushed patch: script ${ms(f.patchScript)}, to next frame ${ms(f.patchFrame)}  (budgets ${BUDGET.scriptMs} ms at ×4, ${BUDGET.pushToVisibleMs} ms: ${mark(f.patchFrame <= BUDGET.pushToVisibleMs && (rate !== 4 || f.patchScript <= BUDGET.scriptMs))})`)
-    console.log(`  tiles redrawn per patch       ${f.tilesPerPatch}  (budget ${BUDGET.tilesPerPatch}: ${mark(f.tilesPerPatch <= BUDGET.tilesPerPatch)})`)
-    console.log(`  script per cleaning tick      ${ms(f.tickScript)}  (budget ${BUDGET.scriptMs} ms at ×4: ${mark(rate !== 4 || f.tickScript <= BUDGET.scriptMs)})`)
+    const taken: Array<{ rooms: number; f: Figures }> = []
+    for (const [index, rooms] of SIZES.entries()) taken.push({ rooms, f: await measure(rate, rooms, index === 0) })
+    const figures: Figure[] = []
+    const notes: string[] = []
+    for (const { rooms, f } of taken) {
+      figures.push(
+        { name: `${rooms} rooms: list answer to next frame`, reference: f.refFrame, app: f.frame, unit: 'ms', budget: RATIO_SIZES.includes(rooms) ? { ratio: BUDGET.frameRatio } : undefined },
+        { name: `${rooms} rooms: list answer to tiles in the DOM`, reference: f.refRender, app: f.render, unit: 'ms' },
+      )
+      notes.push(
+        `${rooms} rooms: load average ${f.load[0].toFixed(1)} → ${f.load[1].toFixed(1)}; same tile texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} tiles differ)`}; elements in the tiles: board ${f.elements[0]}, plain grid ${f.elements[1]}`,
+      )
+    }
+    if (taken.length > 1) {
+      const small = taken[0]
+      const large = taken[taken.length - 1]
+      figures.push({
+        name: `per room, ${small.rooms} → ${large.rooms} rooms (linear)`,
+        reference: perItemGrowth({ size: small.rooms, ms: small.f.refFrame }, { size: large.rooms, ms: large.f.refFrame }),
+        app: perItemGrowth({ size: small.rooms, ms: small.f.frame }, { size: large.rooms, ms: large.f.frame }),
+        unit: 'times',
+        budget: { atMost: LINEAR_PER_ITEM },
+      })
+    }
+    const first = taken[0]
+    if (!RENDER_ONLY && first) {
+      const f = first.f
+      figures.push(
+        { name: `${first.rooms} rooms: pushed patch to next frame`, app: f.patchFrame, unit: 'ms', budget: { atMost: BUDGET.pushToFrameMs } },
+        { name: `${first.rooms} rooms: pushed patch, script to its change`, app: f.patchScript, unit: 'ms', budget: rate === 4 ? { atMost: BUDGET.scriptMs } : undefined },
+        { name: `${first.rooms} rooms: tiles redrawn per patch (most)`, app: f.tilesPerPatch, unit: 'count', budget: { atMost: BUDGET.tilesPerPatch } },
+        { name: `${first.rooms} rooms: script per cleaning tick (${f.cleaningTiles} tiles)`, app: f.tickScript, unit: 'ms', budget: rate === 4 ? { atMost: BUDGET.scriptMs } : undefined },
+      )
+    }
+    printFigures(
+      `CPU ×${rate}, room board beside the plain grid (medians of ${SAMPLES} mounts in turn after ${WARM_UPS} dropped${RENDER_ONLY ? '' : `, ${PATCHES} patches`})`,
+      figures,
+      [...notes, 'per room: the answer-to-frame time per room at the largest size over that at the smallest'],
+    )
   }
 } finally {
   await rig.close()

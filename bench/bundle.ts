@@ -1,6 +1,8 @@
 // What a cold first load of the login page costs, beside a bare page with the
 // same tabs, form, inputs and button (bench/reference/), built with the same
-// versions and served by the same server. Prints medians; it is not a test.
+// versions and compile hint and served by the same server. The form's time runs
+// to the first frame that shows it to the operator: on the app's page, the first
+// with no start curtain over it. Prints medians; it is not a test.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -9,12 +11,15 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { findChromium } from '../scripts/lib/chromium.mjs'
 import { bin, must, root } from '../scripts/lib/process.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
+import { printFigures, type Figure } from './lib/report.ts'
 
 // The bare page alone swings by a third from one load to the next: enough runs for a steady median.
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 // BENCH_LOGIN_ONLY=1 leaves out the sign-in after each app load (the layout's bytes): quicker while iterating on the login form.
 const SIGN_IN = process.env.BENCH_LOGIN_ONLY !== '1'
 const FORM_SELECTOR = '.login-page__form'
+const CURTAIN_ID = 'app-loading'
+const BUDGET = { shownRatio: 1.3, gzipBytes: 200 * 1024, gzipRatio: 2.5 }
 const USER_MENU_SELECTOR = '[data-test="user-menu-trigger"]'
 const DEMO = { ccode: '1001', account: '8001', password: process.env.STANDIN_DEMO_PASSWORD ?? 'demo8001' }
 
@@ -25,15 +30,55 @@ interface Bytes {
 }
 
 interface LoadFigures extends Bytes {
+  /** The form in the DOM. */
   formMs: number
+  /** After the first frame drawn with the form, a curtain over it or not. */
+  drawnMs: number
+  /** After the first frame with the form and nothing of the curtain over it. */
+  shownMs: number
   scriptMs: number
 }
 
 declare global {
   interface Window {
     __benchFormAt?: number
+    __benchFormDrawnAt?: number
+    __benchFormShownAt?: number
   }
 }
+
+// A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.
+// Each frame's callback looks for the form and the curtain; the time is taken in a task
+// posted from that callback, which runs once the frame is drawn.
+const FORM_PROBE = `(() => {
+  const FORM = ${JSON.stringify(FORM_SELECTOR)}
+  new MutationObserver(() => {
+    if (window.__benchFormAt === undefined && document.querySelector(FORM)) window.__benchFormAt = performance.now()
+  }).observe(document, { childList: true, subtree: true })
+  const covered = () => {
+    const curtain = document.getElementById(${JSON.stringify(CURTAIN_ID)})
+    if (!curtain) return false
+    const style = getComputedStyle(curtain)
+    return style.display !== 'none' && style.visibility !== 'hidden' && Number(style.opacity) > 0
+  }
+  const afterFrame = (note) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => note(performance.now())
+    channel.port2.postMessage(null)
+  }
+  let drawn = false
+  const look = () => {
+    if (document.querySelector(FORM)) {
+      if (!drawn) {
+        drawn = true
+        afterFrame((at) => (window.__benchFormDrawnAt = at))
+      }
+      if (!covered()) return afterFrame((at) => (window.__benchFormShownAt = at))
+    }
+    requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+})()`
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -70,20 +115,17 @@ function countAssets(page: Page): { done(): Promise<Bytes> } {
 async function coldLoad(browser: Browser, url: string, signIn: boolean): Promise<{ login: LoadFigures; layout?: Bytes }> {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
   const page = await context.newPage()
-  // A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.
-  await page.addInitScript(`new MutationObserver(() => {
-    if (window.__benchFormAt === undefined && document.querySelector(${JSON.stringify(FORM_SELECTOR)})) window.__benchFormAt = performance.now()
-  }).observe(document, { childList: true, subtree: true })`)
+  await page.addInitScript(FORM_PROBE)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Performance.enable')
   const assets = countAssets(page)
   await page.goto(url, { waitUntil: 'networkidle' })
-  await page.waitForFunction(() => window.__benchFormAt !== undefined)
-  const formMs = await page.evaluate(() => window.__benchFormAt ?? NaN)
+  await page.waitForFunction(() => window.__benchFormShownAt !== undefined)
+  const [formMs, drawnMs, shownMs] = await page.evaluate(() => [window.__benchFormAt ?? NaN, window.__benchFormDrawnAt ?? NaN, window.__benchFormShownAt ?? NaN])
   const { metrics } = await cdp.send('Performance.getMetrics')
   const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000
-  const login = { ...(await assets.done()), formMs, scriptMs }
+  const login = { ...(await assets.done()), formMs, drawnMs, shownMs, scriptMs }
 
   let layout: Bytes | undefined
   if (signIn) {
@@ -102,8 +144,6 @@ async function coldLoad(browser: Browser, url: string, signIn: boolean): Promise
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
-const ms = (value: number) => `${value.toFixed(0)} ms`
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`
 
 async function main(): Promise<void> {
   const chromiumPath = findChromium()
@@ -138,36 +178,30 @@ async function main(): Promise<void> {
     }
 
     const pick = <T,>(runs: T[], field: keyof T) => median(runs.map((r) => Number(r[field])))
-    const rows: [string, (runs: LoadFigures[]) => string][] = [
-      ['JS+CSS files', (r) => String(pick(r, 'files'))],
-      ['JS+CSS on the wire', (r) => kb(pick(r, 'wire'))],
-      ['JS+CSS gzip-9', (r) => kb(pick(r, 'gzip'))],
-      ['login form in the DOM', (r) => ms(pick(r, 'formMs'))],
-      ['main-thread script time', (r) => ms(pick(r, 'scriptMs'))],
-    ]
-    console.log(`\ncold load of the login page, median of ${RUNS} runs (cache off, headless Chromium)`)
-    console.log(`machine load average (1 min) ${loadBefore.toFixed(1)} before the runs, ${loadavg()[0].toFixed(1)} after`)
-    console.log(`${''.padEnd(26)}${'reference'.padStart(12)}${'/login'.padStart(12)}${'ratio'.padStart(9)}`)
-    const ratioOf = (field: keyof LoadFigures) => ratio(pick(appRuns, field), pick(refRuns, field))
-    const ratios: Record<string, string> = {
-      'JS+CSS files': ratioOf('files'),
-      'JS+CSS on the wire': ratioOf('wire'),
-      'JS+CSS gzip-9': ratioOf('gzip'),
-      'login form in the DOM': ratioOf('formMs'),
-      'main-thread script time': ratioOf('scriptMs'),
-    }
-    for (const [name, show] of rows) {
-      console.log(`${name.padEnd(26)}${show(refRuns).padStart(12)}${show(appRuns).padStart(12)}${ratios[name].padStart(9)}`)
-    }
-
-    const gzip = pick(appRuns, 'gzip')
-    const gzipRatio = gzip / pick(refRuns, 'gzip')
-    const formRatio = pick(appRuns, 'formMs') / pick(refRuns, 'formMs')
-    const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED')
-    console.log('\nbudgets')
-    console.log(`  /login JS+CSS gzip ≤ 200 KB       ${kb(gzip).padStart(10)}  ${verdict(gzip <= 200 * 1024)}`)
-    console.log(`  /login JS+CSS gzip ≤ 2.5 × ref     ${gzipRatio.toFixed(2).padStart(9)}×  ${verdict(gzipRatio <= 2.5)}`)
-    console.log(`  login form time ≤ 1.5 × ref       ${formRatio.toFixed(2).padStart(9)}×  ${verdict(formRatio <= 1.5)}`)
+    const beside = (name: string, field: keyof LoadFigures, unit: Figure['unit'], budget?: Figure['budget']): Figure => ({
+      name,
+      reference: pick(refRuns, field),
+      app: pick(appRuns, field),
+      unit,
+      budget,
+    })
+    printFigures(
+      `cold load of the login page, median of ${RUNS} runs (cache off, headless Chromium; compile hint on both pages' start files)`,
+      [
+        beside('login form shown (first frame, no curtain over)', 'shownMs', 'ms', { ratio: BUDGET.shownRatio }),
+        beside('login form drawn (first frame, curtain aside)', 'drawnMs', 'ms'),
+        beside('login form in the DOM', 'formMs', 'ms'),
+        beside('main-thread script time', 'scriptMs', 'ms'),
+        beside('JS+CSS files', 'files', 'count'),
+        beside('JS+CSS on the wire', 'wire', 'KB'),
+        beside('JS+CSS gzip-9', 'gzip', 'KB', { atMost: BUDGET.gzipBytes }),
+        beside('JS+CSS gzip-9 against the bare page', 'gzip', 'KB', { ratio: BUDGET.gzipRatio }),
+      ],
+      [
+        `machine load average (1 min) ${loadBefore.toFixed(1)} before the runs, ${loadavg()[0].toFixed(1)} after`,
+        'times from the navigation; a frame counts once the task its frame callback posts has run',
+      ],
+    )
 
     if (layoutRuns.length > 0) {
       console.log('\nsigned-in layout (first page after login), fetched after the login form, median')

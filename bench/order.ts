@@ -1,14 +1,22 @@
-// The order page against a plain Vue table and grid of the same records, in
-// headless Chromium on the built client and the stand-in (5 000 items, a room
-// of 100 placed lines). Prints medians; the budget is 2× the plain rendering.
+// The order page against a plain page of the same requests, table and grid, in
+// headless Chromium on the built client and the stand-in (5 000 items, a room of
+// 100 placed lines). The opening runs from the press on the room's tile to the
+// frame that shows the placed lines and the item grid; the plain page's 下单
+// sends the requests the page sent, in its order, to the same stand-in. Prints
+// medians; budgets: the opening ≤ 1.5 × the plain page, the later drawings ≤ 2 ×.
 import { rmSync } from 'node:fs'
 import { performance } from 'node:perf_hooks'
 import { chromium, type Page } from 'playwright-core'
 import { findChromium } from '../scripts/lib/chromium.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
-import { buildOrderBench, openOrderShop, ORDER_ID } from './lib/orderShop.ts'
+import { buildOrderBench, openOrderShop } from './lib/orderShop.ts'
+import { printFigures } from './lib/report.ts'
+import type { SentRequest } from './orderReference.ts'
 
 const ROUNDS = 11
+// The first openings fetch what later ones keep (one request fewer): drawn and dropped on both sides.
+const WARM_UPS = 2
+const BUDGET = { openingRatio: 1.5, drawingRatio: 2 }
 // `--only=opening,next,search,adding` times only those (all by default), so one figure can be iterated on.
 const MEASURES = ['opening', 'next', 'search', 'adding'] as const
 const onlyArg = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
@@ -33,6 +41,47 @@ const drawn = (page: Page, selector: string): Promise<Drawn> =>
   })()`)
 const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
 
+// In the page, as text (the script runner's helpers do not exist there): notes every API
+// request from now on as it went out, when it left and when it answered, and the press that
+// starts an opening. The answer is noted in a listener set at open(), so before the client's own.
+const RECORDER = `(() => {
+  const open = XMLHttpRequest.prototype.open
+  const header = XMLHttpRequest.prototype.setRequestHeader
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const record = { method, url: new URL(String(url), location.href).href, headers: {}, body: null, sentAt: 0, doneAt: 0 }
+    this.__record = record
+    this.addEventListener('load', () => (record.doneAt = performance.now()))
+    return open.call(this, method, url, ...rest)
+  }
+  XMLHttpRequest.prototype.setRequestHeader = function (name, value) {
+    if (this.__record) this.__record.headers[name] = value
+    return header.call(this, name, value)
+  }
+  XMLHttpRequest.prototype.send = function (body) {
+    const record = this.__record
+    if (window.__sent && record && record.url.includes('/api/')) {
+      record.body = typeof body === 'string' ? body : null
+      record.sentAt = performance.now()
+      window.__sent.push(record)
+    }
+    return send.call(this, body)
+  }
+  window.addEventListener('pointerdown', (event) => (window.__openAt = event.timeStamp), true)
+})()`
+
+interface Recorded { method: string; url: string; headers: Record<string, string>; body: string | null; sentAt: number; doneAt: number }
+
+/** The requests in the order they left; each waited for the latest answer that came before it left, if any. */
+function chainOf(recorded: Recorded[]): SentRequest[] {
+  return recorded.map((r) => {
+    let after = -1
+    recorded.forEach((other, i) => {
+      if (other.doneAt > 0 && other.doneAt <= r.sentAt && (after < 0 || other.doneAt > recorded[after].doneAt)) after = i
+    })
+    return { method: r.method, url: r.url, headers: r.headers, body: r.body, after }
+  })
+}
 
 async function main(): Promise<void> {
   const chromiumPath = findChromium()
@@ -44,49 +93,84 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox', '--disable-gpu'] })
   try {
     const { page, tile } = await openOrderShop(browser, standin.url)
+    await page.evaluate(RECORDER)
+    const { seedAccounts } = await import('../standin/backoffice/seed/accounts.ts')
+    const operator = seedAccounts.find((a) => a.account === '8001')?.name ?? ''
 
     const ROW = '[data-test="order-table"] .el-table__body-wrapper tbody tr'
     const TILE = '[data-test="order-item-list"] [data-test="item-tile"]'
     const rows = page.locator(ROW)
     const NAME = '[data-test="order-item-list"] [data-test="tile-name"]'
+    const LINES = 100
     interface Timing { total: number; render: number }
-    // Waits in the page for the grid to change, then one frame; "render" counts from the last answer needed.
-    // Written as text: the script runner's helpers do not exist inside the page.
-    const waitInPage = (before: string | null, paths: string[], lines = 0): Promise<Timing> =>
+    // Looks in each frame's callback for the grid to change (and the lines to stand), then
+    // takes the time in the task that callback posts, once the frame is drawn. "total" runs
+    // from the press (or from now), "render" from the last answer needed.
+    const waitInPage = (before: string | null, paths: string[], lines = 0, fromPress = false): Promise<Timing> =>
       page.evaluate(`new Promise((resolve) => {
-        const args = ${JSON.stringify({ before, paths, lines, NAME })}
+        const args = ${JSON.stringify({ before, paths, lines, NAME, fromPress })}
         const start = performance.now()
         const check = () => {
           const name = document.querySelector(args.NAME)?.textContent ?? null
           const rowCount = document.querySelectorAll('[data-test="order-table"] .el-table__body-wrapper tbody tr').length
           if (name === null || name === args.before || rowCount < args.lines) return requestAnimationFrame(check)
-          // Seen in a frame callback, after a layout read: where the plain page's clock stops too.
-          void document.body.offsetHeight
-          const now = performance.now()
-          const answered = Math.max(...performance.getEntriesByType('resource').filter((r) => args.paths.some((p) => r.name.includes(p))).map((r) => r.responseEnd))
-          resolve({ total: now - start, render: now - answered })
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => {
+            const now = performance.now()
+            const answered = Math.max(...performance.getEntriesByType('resource').filter((r) => args.paths.some((p) => r.name.includes(p))).map((r) => r.responseEnd))
+            resolve({ total: now - (args.fromPress ? window.__openAt : start), render: now - answered })
+          }
+          channel.port2.postMessage(null)
         }
         requestAnimationFrame(check)
       })`)
     const ITEMS = 'reception/query-page'
-    const LINES = 'order-item/query'
+    const LINES_PATH = 'order-item/query'
+
+    // The plain page, beside the order page in the same browser and its own window, its pointer resting over it as
+    // the order page's rests after a click: both then hit-test the pointer when their content changes.
+    // A context of its own, so that neither page is a background tab of the other (whose frames the browser slows down).
+    const reference = await (await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'zh-CN' })).newPage()
+    await reference.goto(`${standin.url}/bench/order-reference.html`)
+    await reference.waitForFunction(() => window.__reference !== undefined)
+    let laidOut = false
+
     const opening: Timing[] = []
     const nextPage: Timing[] = []
     const search: Timing[] = []
+    const refOpen: number[] = []
+    const refChained: number[] = []
     let pageSize = 0
-    for (let round = 0; round < ROUNDS; round++) {
-      await page.evaluate(() => performance.clearResourceTimings())
-      const open = waitInPage(null, [ITEMS, LINES], 100)
+    let sentList: string[] = []
+    let chain: SentRequest[] = []
+    for (let round = 0; round < WARM_UPS + ROUNDS; round++) {
+      const counted = round >= WARM_UPS
+      await page.evaluate(() => {
+        performance.clearResourceTimings()
+        ;(window as unknown as { __sent: unknown[] }).__sent = []
+      })
+      const open = waitInPage(null, [ITEMS, LINES_PATH], LINES, true)
       await tile.click()
-      opening.push(await withLimit(open, 'opening'))
-      pageSize = await page.locator('[data-test="order-item-list"] [data-test="item-tile"]').count()
+      const timing = await withLimit(open, 'opening')
+      if (counted) opening.push(timing)
+      const recorded = (await page.evaluate(() => (window as unknown as { __sent: Recorded[] }).__sent)) as Recorded[]
+      await page.evaluate(() => ((window as unknown as { __sent: unknown }).__sent = null))
+      chain = chainOf(recorded.filter((r) => r.doneAt > 0 && r.sentAt <= recorded.find((x) => x.url.includes(ITEMS))!.doneAt))
+      sentList = chain.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\/api/, '')}${r.after >= 0 ? ` (after #${r.after + 1})` : ''}`)
+      pageSize = await page.locator(TILE).count()
+      if (!laidOut) {
+        const columnWidths = await page.locator('[data-test="order-table"] .el-table__body colgroup col').evaluateAll((cols) => cols.map((col) => Number(col.getAttribute('width')) || 0))
+        await reference.evaluate((w) => window.__reference.layout(w), columnWidths)
+        laidOut = true
+      }
 
       if (only.has('next')) {
         const before = await page.locator(NAME).first().innerText()
         await page.evaluate(() => performance.clearResourceTimings())
         const next = waitInPage(before, [ITEMS])
         await page.locator('[data-test="next-page"]').click()
-        nextPage.push(await withLimit(next, 'next page'))
+        const t = await withLimit(next, 'next page')
+        if (counted) nextPage.push(t)
       }
 
       if (only.has('search')) {
@@ -96,22 +180,34 @@ async function main(): Promise<void> {
         await page.evaluate(() => performance.clearResourceTimings())
         const found = waitInPage(shown, [ITEMS])
         await input.press('Enter')
-        search.push(await withLimit(found, 'search'))
+        const t = await withLimit(found, 'search')
+        if (counted) search.push(t)
       }
 
       await page.locator('.order-dialog .el-dialog__headerbtn').click()
       await page.locator('[data-test="order-page"]').waitFor({ state: 'detached' })
       if ((await rows.count()) > 0) throw new Error('the order page did not close')
+
+      // The same requests, just as they went out, from the plain page's 下单: at once (no
+      // answer is needed to ask the next), and apart from the budget each after the answer it waited for.
+      for (const chained of [false, true]) {
+        await reference.evaluate(() => window.__reference.clear())
+        await frame(reference)
+        await reference.evaluate(([requests, name, wait, count]) => window.__reference.arm(requests, name, wait, count), [chain, operator, chained, LINES] as const)
+        await reference.locator('#order-open').click()
+        const t = await withLimit(reference.evaluate(() => window.__reference.opened()), 'plain opening')
+        if (counted) (chained ? refChained : refOpen).push(t)
+      }
     }
 
-    // A dish tile adds its line without a request: from the click to the frame that shows the new row.
+    // A dish tile adds its line without a request: both clocks start in the task after a drawn
+    // frame and stop after the frame that shows the new row.
     const DISH = '品项3'
     const adding: number[] = []
     await tile.click()
     await page.locator(NAME, { hasText: DISH }).first().waitFor({ timeout: 20_000 })
-    await withLimit(rows.nth(99).waitFor(), 'placed lines')
+    await withLimit(rows.nth(LINES - 1).waitFor(), 'placed lines')
     const pageDrawn = { tiles: await drawn(page, TILE), lines: await drawn(page, ROW) }
-    const columnWidths = await page.locator('[data-test="order-table"] .el-table__body colgroup col').evaluateAll((cols) => cols.map((col) => Number(col.getAttribute('width')) || 0))
     for (let round = 0; round < (only.has('adding') ? ROUNDS : 0); round++) {
       adding.push(
         await withLimit(
@@ -119,12 +215,23 @@ async function main(): Promise<void> {
             const NAME = ${JSON.stringify(NAME)}
             const dish = ${JSON.stringify(DISH)}
             const rowsNow = () => document.querySelectorAll('[data-test="order-table"] .el-table__body-wrapper tbody tr').length
+            const afterFrame = () => new Promise((done) => requestAnimationFrame(() => {
+              const channel = new MessageChannel()
+              channel.port1.onmessage = () => done(performance.now())
+              channel.port2.postMessage(null)
+            }))
             const before = rowsNow()
             const name = [...document.querySelectorAll(NAME)].find((el) => el.textContent.trim() === dish)
-            const start = performance.now()
-            name.closest('[data-test="item-tile"]').click()
-            const check = () => (rowsNow() > before ? (void document.body.offsetHeight, resolve(performance.now() - start)) : requestAnimationFrame(check))
-            requestAnimationFrame(check)
+            afterFrame().then(afterFrame).then((start) => {
+              name.closest('[data-test="item-tile"]').click()
+              const check = () => {
+                if (rowsNow() <= before) return requestAnimationFrame(check)
+                const channel = new MessageChannel()
+                channel.port1.onmessage = () => resolve(performance.now() - start)
+                channel.port2.postMessage(null)
+              }
+              requestAnimationFrame(check)
+            })
           })`) as Promise<number>,
           'adding a line',
         ),
@@ -133,97 +240,72 @@ async function main(): Promise<void> {
     }
     await page.locator('.order-dialog .el-dialog__headerbtn').click()
 
-    // The same records, fetched as the page fetched them, for the plain rendering and the answer times.
+    // The item pages as the order page fetched them, for the plain page's later drawings.
     const { loginAs } = await import('../standin/backoffice/testing/signedClient.ts')
     const { standinPublicKey } = await import('../e2e/support/env.ts')
     const { client } = await loginAs(standin.url, standinPublicKey(), { account: '8001', password: 'demo8001', deviceCode: 'bench' })
-    const { seedAccounts } = await import('../standin/backoffice/seed/accounts.ts')
-    const operator = seedAccounts.find((a) => a.account === '8001')?.name
-    const answerTimes = { items: [] as number[], lines: [] as number[] }
+    const answerTimes: number[] = []
     let itemPages: Array<Array<Record<string, unknown>>> = []
-    let lines: Array<Record<string, unknown>> = []
     for (let round = 0; round < ROUNDS; round++) {
       const a = performance.now()
       const p1 = await client.post<{ list: Array<Record<string, unknown>> }>('/base/baseData/item/manage/reception/query-page', { pageNum: 1, pageSize, keyword: '', categoryId: '' })
       const p2 = await client.post<{ list: Array<Record<string, unknown>> }>('/base/baseData/item/manage/reception/query-page', { pageNum: 2, pageSize, keyword: '', categoryId: '' })
-      answerTimes.items.push((performance.now() - a) / 2)
-      const b = performance.now()
-      // As the page lists them: the operator's name on each line, the status a number.
-      lines = (await client.post<Array<Record<string, unknown>>>('/biz-order/nocheck/order-item/query', { orderIdList: [ORDER_ID] })).data.map((line) => ({
-        ...line,
-        opName: operator,
-        itemStatus: line.status,
-        status: Number(line.status),
-      }))
-      answerTimes.lines.push(performance.now() - b)
+      answerTimes.push((performance.now() - a) / 2)
       itemPages = [p1.data.list, p2.data.list]
     }
 
-    const reference = await page.context().newPage()
-    await reference.goto(`${standin.url}/bench/order-reference.html`)
-    await reference.waitForFunction(() => window.__reference !== undefined)
-    // The pointer rests over the plain grid as it rests over the order page after a click:
-    // both pages then hit-test the pointer when their content changes.
     await reference.mouse.move(300, 40)
-    await reference.evaluate((w) => window.__reference.layout(w), columnWidths)
-    // Rounds of the plain page's opening and next item page, each from a cleared page.
-    const plainRounds = async (): Promise<{ open: number[]; page: number[] }> => {
-      const open: number[] = []
+    // The plain page's drawings of an item page, each over the first page as drawn.
+    const plainPages = async (): Promise<number[]> => {
       const next: number[] = []
       for (let round = 0; round < ROUNDS; round++) {
-        await reference.evaluate(() => window.__reference.clear())
-        await frame(reference)
-        open.push(await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const))
+        await reference.evaluate((i) => window.__reference.page(i), itemPages[0])
         next.push(await reference.evaluate((i) => window.__reference.page(i), itemPages[1]))
       }
-      return { open, page: next }
+      return next
     }
-    const { open: refOpen, page: refPage } = await plainRounds()
+    // The plain page holds the placed lines of its last opening.
+    const refPage = await plainPages()
     // Apart from the ratio: the same drawings with a focused text box, as the page has its search box focused.
     await reference.evaluate(() => window.__reference.focusBox(true))
-    const { open: focusedOpen, page: focusedPage } = await plainRounds()
+    const focusedPage = await plainPages()
     await reference.evaluate(() => window.__reference.focusBox(false))
+    await reference.evaluate((i) => window.__reference.page(i), itemPages[0])
+    const plainDrawn = { tiles: await drawn(reference, '.grid > .tile'), lines: await drawn(reference, 'tbody > tr') }
     const refAdd: number[] = []
+    const lastLine = await reference.evaluate(() => document.querySelectorAll('tbody > tr').length)
     for (let round = 0; round < ROUNDS; round++) {
-      await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const)
-      refAdd.push(await reference.evaluate((row) => window.__reference.addRow(row), { ...lines[0], id: `new-${round}`, itemName: '品项3', status: -1 }))
+      refAdd.push(await reference.evaluate(([name, i]) => window.__reference.addRow(`new-${i}`, name), [DISH, round + lastLine] as const))
     }
 
-    await reference.evaluate(() => window.__reference.clear())
-    await frame(reference)
-    await reference.evaluate(([l, i]) => window.__reference.open(l, i), [lines, itemPages[0]] as const)
-    const plainDrawn = { tiles: await drawn(reference, '.grid > .tile'), lines: await drawn(reference, 'tbody > tr') }
     const same = (what: string, a: Drawn, b: Drawn): string => {
       const differing = a.texts.findIndex((t, i) => t !== b.texts[i])
       const texts = a.texts.length === b.texts.length && differing < 0 ? 'yes' : `NO (${a.texts.length} and ${b.texts.length}; first differing: page "${a.texts[differing] ?? ''}", plain "${b.texts[differing] ?? ''}")`
       return `same ${what} texts in both ${texts}; elements: page ${a.elements}, plain ${b.elements}`
     }
-
-    const answer = median(answerTimes.items)
-    const rowsOut: Array<[string, Timing[], number]> = [
-      ['opening to table and grid drawn', opening, median(refOpen)] as [string, Timing[], number],
-      ['next item page to the next frame', nextPage, median(refPage)] as [string, Timing[], number],
-      ['search Enter to the next frame', search, median(refPage)] as [string, Timing[], number],
-    ].filter(([, timings]) => timings.length > 0)
-    console.log(`order page, ${ROUNDS} rounds, 5 000 items, 100 placed lines, ${pageSize} tiles a page (medians, ms):`)
-    console.log(`  ${'measure'.padEnd(36)} ${'total'.padStart(8)} ${'drawing'.padStart(8)} ${'plain Vue'.padStart(10)} ${'ratio'.padStart(7)}`)
-    for (const [name, timings, plain] of rowsOut) {
-      const total = median(timings.map((t) => t.total))
-      const drawing = median(timings.map((t) => t.render))
-      console.log(`  ${name.padEnd(36)} ${total.toFixed(1).padStart(8)} ${drawing.toFixed(1).padStart(8)} ${plain.toFixed(1).padStart(10)} ${(drawing / Math.max(plain, 0.1)).toFixed(1).padStart(7)}`)
-    }
-    const added = median(adding)
-    if (adding.length > 0) console.log(`  ${'tile click adding a line (100 lines)'.padEnd(36)} ${added.toFixed(1).padStart(8)} ${added.toFixed(1).padStart(8)} ${median(refAdd).toFixed(1).padStart(10)} ${(added / Math.max(median(refAdd), 0.1)).toFixed(1).padStart(7)}`)
-    console.log(`  ${same('tile', pageDrawn.tiles, plainDrawn.tiles)}`)
-    console.log(`  ${same('line', pageDrawn.lines, plainDrawn.lines)}`)
-    console.log('  both clocks stop in the frame callback that sees the change, after a layout read; the pointer rests over each page while it draws')
-    console.log('  the plain page starts after its earlier drawing is painted, at a random point of a frame (as an answer arrives)')
-    console.log('  opening: the page draws its placed lines before the item page answers; the plain page too draws its lines first and times the grid')
-    console.log('  total: from the action to the next frame, requests included; drawing: from the last answer the screen needs')
-    console.log(`  plain Vue with a focused text box (not in the ratio): opening ${median(focusedOpen).toFixed(1)} ms, item page ${median(focusedPage).toFixed(1)} ms`)
-    console.log('    (the page keeps its search box focused; then the browser lays out at the start of each frame and hit-tests the resting pointer before the frame callback)')
-    console.log(`  stand-in answer: item page ${answer.toFixed(1)} ms, placed lines ${median(answerTimes.lines).toFixed(1)} ms (part of the page figures, not of the plain ones)`)
-    console.log('  budget: page ≤ 2× plain rendering, the stand-in answer time aside')
+    const drawing = (timings: Timing[]) => median(timings.map((t) => t.render))
+    printFigures(
+      `order page, ${ROUNDS} rounds after ${WARM_UPS} dropped, 5 000 items, ${LINES} placed lines, ${pageSize} tiles a page (medians)`,
+      [
+        ...(opening.length ? [{ name: 'opening: press to table and grid drawn', reference: median(refOpen), app: median(opening.map((t) => t.total)), unit: 'ms' as const, budget: { ratio: BUDGET.openingRatio } }] : []),
+        ...(opening.length ? [{ name: 'opening beside the plain page chaining as the page', reference: median(refChained), app: median(opening.map((t) => t.total)), unit: 'ms' as const }] : []),
+        ...(opening.length ? [{ name: 'opening: last answer to the next frame', app: drawing(opening), unit: 'ms' as const }] : []),
+        ...(nextPage.length ? [{ name: 'next item page: answer to the next frame', reference: median(refPage), app: drawing(nextPage), unit: 'ms' as const, budget: { ratio: BUDGET.drawingRatio } }] : []),
+        ...(search.length ? [{ name: 'search Enter: answer to the next frame', reference: median(refPage), app: drawing(search), unit: 'ms' as const, budget: { ratio: BUDGET.drawingRatio } }] : []),
+        ...(nextPage.length ? [{ name: 'item page, plain page with a focused text box', reference: median(focusedPage), app: drawing(nextPage), unit: 'ms' as const }] : []),
+        ...(adding.length ? [{ name: `tile click adding a line (${LINES} lines)`, reference: median(refAdd), app: median(adding), unit: 'ms' as const, budget: { ratio: BUDGET.drawingRatio } }] : []),
+      ],
+      [
+        same('tile', pageDrawn.tiles, plainDrawn.tiles),
+        same('line', pageDrawn.lines, plainDrawn.lines),
+        `the opening's requests as the page sent them (the last opening): ${sentList.map((line, i) => `#${i + 1} ${line}`).join('; ')}`,
+        `  ${chain.filter((r) => r.after >= 0).length} of ${chain.length} left only once an earlier answer came; the plain page sends all at once in the same order (its chained figure waits as the page did)`,
+        'every clock stops in the task posted from the frame callback that sees the change, once that frame is drawn',
+        'opening: from the press on the tile / on 下单, the plain page drawing the same answers of the same stand-in',
+        'item pages: from the answer (the plain page at any point of a frame); adding: both from the task after a drawn frame',
+        `stand-in answer for an item page: ${median(answerTimes).toFixed(1)} ms`,
+      ],
+    )
   } finally {
     await browser.close()
     await standin.stop()

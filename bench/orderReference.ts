@@ -1,6 +1,8 @@
 // The same records drawn by a plain Vue table and grid: the yardstick the order
-// page's rendering is measured against in the same run. Tiles and lines carry
-// the texts, marks and element structure the page draws (the bench checks it).
+// page is measured against in the same run. Its 下单 sends the requests the page
+// sent, in the page's order, to the same stand-in, and draws the answers. Tiles
+// and lines carry the texts, marks and element structure the page draws (the
+// bench checks it).
 import { createApp, defineComponent, h, nextTick, shallowRef, type VNode } from 'vue'
 import dayjs from 'dayjs'
 
@@ -92,6 +94,7 @@ const Reference = defineComponent({
   setup() {
     return () =>
       h('div', [
+        h('button', { id: 'order-open', type: 'button', onClick: () => void sendOpening() }, '下单'),
         h('div', { class: 'grid', style: 'display:flow-root' }, items.value.map(tile)),
         h('table', { style: `table-layout:fixed;width:${widths.value.reduce((sum, w) => sum + w, 0)}px` }, [
           h('colgroup', widths.value.map((width, i) => h('col', { key: i, width }))),
@@ -104,28 +107,92 @@ const Reference = defineComponent({
 
 createApp(Reference).mount('#app')
 
-// Stops where the page's clock stops: in the next frame's callback, after a layout read.
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => (void document.body.offsetHeight, resolve())))
+/** Resolves after the next frame is drawn: a task posted from its frame callback. */
+const afterFrame = () =>
+  new Promise<number>((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve(performance.now())
+      channel.port2.postMessage(null)
+    }),
+  )
+
+/** The frame after `done()` first holds, looked for in each frame's callback. */
+const frameWhen = (done: () => boolean) =>
+  new Promise<number>((resolve) => {
+    const look = () => {
+      if (!done()) return requestAnimationFrame(look)
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve(performance.now())
+      channel.port2.postMessage(null)
+    }
+    requestAnimationFrame(look)
+  })
 
 async function timed(change: () => void): Promise<number> {
   // What was drawn before is painted before the clock starts (two frames); then the change
   // comes at any point of a frame, as an answer reaches the page at any point.
-  await frame()
-  await frame()
+  await afterFrame()
+  await afterFrame()
   await new Promise((resolve) => setTimeout(resolve, Math.random() * 16.7))
   const start = performance.now()
   change()
   await nextTick()
-  await frame()
-  return performance.now() - start
+  return (await afterFrame()) - start
+}
+
+/** One request as the order page sent it; `after`: the earlier request whose answer it waited for, or -1. */
+export interface SentRequest {
+  method: string
+  url: string
+  headers: Record<string, string>
+  body: string | null
+  after: number
+}
+
+const LINES_PATH = 'order-item/query'
+const ITEMS_PATH = 'reception/query-page'
+let opening: { requests: SentRequest[]; operator: string; chained: boolean; lines: number; result: Promise<number> | null } | null = null
+
+function send(request: SentRequest): Promise<void> {
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open(request.method, request.url)
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value)
+    xhr.onloadend = () => {
+      const answer = JSON.parse(xhr.responseText || '{}') as { data?: unknown }
+      // As the page lists them: the operator's name on each line, the status a number.
+      if (request.url.includes(LINES_PATH)) {
+        lines.value = ((answer.data ?? []) as Row[]).map((line) => ({ ...line, opName: opening?.operator, itemStatus: line.status, status: Number(line.status) }))
+      } else if (request.url.includes(ITEMS_PATH)) {
+        items.value = ((answer.data as { list?: Row[] } | undefined)?.list ?? []) as Row[]
+      }
+      resolve()
+    }
+    xhr.send(request.body)
+  })
+}
+
+/** The 下单 click: the page's requests in its order, at once or each after the answer it waited for. */
+function sendOpening(): void {
+  const armed = opening
+  if (!armed) return
+  const start = (document as Document & { __openAt?: number }).__openAt ?? performance.now()
+  const answered: Array<Promise<void>> = []
+  armed.requests.forEach((request, index) => {
+    const waited = armed.chained && request.after >= 0 ? answered[request.after] : undefined
+    answered[index] = waited ? waited.then(() => send(request)) : send(request)
+  })
+  armed.result = frameWhen(() => items.value.length > 0 && document.querySelectorAll('tbody > tr').length >= armed.lines).then((at) => at - start)
 }
 
 declare global {
   interface Window {
     __reference: {
-      open(lines: Row[], items: Row[]): Promise<number>
+      arm(requests: SentRequest[], operator: string, chained: boolean, lines: number): void
+      opened(): Promise<number>
       page(items: Row[]): Promise<number>
-      addRow(row: Row): Promise<number>
+      addRow(id: string, itemName: string): Promise<number>
       clear(): void
       layout(widths: number[]): void
       focusBox(on: boolean): void
@@ -133,15 +200,27 @@ declare global {
   }
 }
 
+// The clock starts where the order page's does: at the press on the button.
+window.addEventListener('pointerdown', (event) => ((document as Document & { __openAt?: number }).__openAt = event.timeStamp), true)
+
 window.__reference = {
-  // The page draws its placed lines before the item page answers, and counts from that answer:
-  // here too the lines are drawn first, and the clock runs for the grid.
-  open: async (l, i) => {
-    lines.value = l
-    return timed(() => (items.value = i))
+  arm: (requests, operator, chained, count) => {
+    opening = { requests, operator, chained, lines: count, result: null }
+  },
+  opened: async () => {
+    while (!opening?.result) await afterFrame()
+    const result = await opening.result
+    opening = null
+    return result
   },
   page: (i) => timed(() => (items.value = i)),
-  addRow: (row) => timed(() => (lines.value = [...lines.value, row])),
+  // Started where the page's clock starts: in the task right after a frame is drawn.
+  addRow: async (id, itemName) => {
+    await afterFrame()
+    const start = await afterFrame()
+    lines.value = [...lines.value, { ...lines.value[0], id, itemName, status: -1 }]
+    return (await frameWhen(() => document.querySelectorAll('tbody > tr').length >= lines.value.length)) - start
+  },
   clear: () => ((lines.value = []), (items.value = [])),
   layout: (w) => (widths.value = w),
   // The order page keeps the focus in its search box, and a focused text box has the browser

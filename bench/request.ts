@@ -1,9 +1,10 @@
 // Median cost of cleaning and signing one request body, in Node.
-// Prints figures only; the budget for the example body is 20 µs.
+// Prints medians; the budget for the example body is 20 µs.
 import { performance } from 'node:perf_hooks'
 import { cleanRequestData } from '../src/core/http/clean.ts'
 import { signRequestBody } from '../src/core/http/sign.ts'
 import { exampleBody } from '../src/core/http/__tests__/exampleBody.ts'
+import { printFigures } from './lib/report.ts'
 
 
 function fortyFieldBody(): Record<string, unknown> {
@@ -42,9 +43,7 @@ function medianMicros(body: object): number {
   return samples[Math.floor(samples.length / 2)]
 }
 
-const rows: [string, number][] = [
-  ['example body (8 fields)', medianMicros(exampleBody)],
-  ['40-field body', medianMicros(fortyFieldBody())],
-]
-console.log(`clean + sign, median per request over ${BATCHES} batches of ${PER_BATCH}:`)
-for (const [name, micros] of rows) console.log(`  ${name.padEnd(26)} ${micros.toFixed(2)} µs`)
+printFigures(`clean + sign, median per request over ${BATCHES} batches of ${PER_BATCH} (no reference)`, [
+  { name: 'example body (8 fields)', app: medianMicros(exampleBody), unit: 'µs', budget: { atMost: 20 } },
+  { name: '40-field body', app: medianMicros(fortyFieldBody()), unit: 'µs' },
+])

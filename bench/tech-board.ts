@@ -1,12 +1,14 @@
 // The Tech board with 200 technicians (100 on clock), beside a plain Vue grid
 // drawing the same card texts, in the machine's Chromium at CPU ×1 and ×4.
-// Prints medians; budgets: first render ≤ 1.3 × the plain grid, a pushed
-// techListRefresh visible within 100 ms, one card redrawn per minute tick.
+// Prints medians; budgets: the answer to the next frame ≤ 1.3 × the plain grid,
+// a pushed techListRefresh to the next frame within 100 ms, one card redrawn per
+// minute tick.
 import { loadavg } from 'node:os'
 import type { Page } from 'playwright-core'
 import { answerToCardText, fireOneMinute, installTechProbe, waitForCards, watchCardText, type PushFigures, type TechBenchProbe } from './tech-board/probe.ts'
 import { tileElements, tileTexts } from './board/probe.ts'
 import { median, step } from './lib/common.ts'
+import { printFigures, type Figure } from './lib/report.ts'
 import { startRig } from './lib/rig.ts'
 
 const TECHS = 200
@@ -15,7 +17,7 @@ const SAMPLES = 15
 // BENCH_PUSHES=n times more pushes, for steadier medians on a busy machine.
 const PUSHES = Math.max(1, Number(process.env.BENCH_PUSHES ?? 9) || 9)
 const BOARD_CARD = '[data-test="tech-board"] [data-test="tech-card"]'
-const BUDGET = { renderRatio: 1.3, pushToVisibleMs: 100, cardsPerTick: 1 }
+const BUDGET = { frameRatio: 1.3, pushToFrameMs: 100, cardsPerTick: 1 }
 // BENCH_ONLY=push times the pushes and the minute tick alone, BENCH_ONLY=render
 // the first render alone, for a quick look.
 const PUSH_ONLY = process.env.BENCH_ONLY === 'push'
@@ -171,21 +173,27 @@ try {
   const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
   for (const rate of rates) {
     const f = await measure(rate)
-    const ms = (v: number) => `${v.toFixed(1)} ms`
-    const mark = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET')
     const counted = [PUSH_ONLY ? '' : `${SAMPLES} mounts in turn after ${WARM_UPS} dropped`, RENDER_ONLY ? '' : `${PUSHES} pushes`].filter(Boolean).join(', ')
-    console.log(`\nCPU ×${rate}, Tech board with ${TECHS} technicians, ${TECHS / 2} on clock (medians of ${counted}; load average ${f.load[0].toFixed(1)} → ${f.load[1].toFixed(1)})`)
+    const figures: Figure[] = []
+    const notes = [`load average ${f.load[0].toFixed(1)} → ${f.load[1].toFixed(1)}`]
     if (!PUSH_ONLY) {
-      console.log(`  same card texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} cards differ)`}; elements in the cards: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
-      console.log(`  first render of the cards     board ${ms(f.render).padStart(9)}   plain grid ${ms(f.refRender).padStart(9)}   ratio ${(f.render / f.refRender).toFixed(2)}  (budget ${BUDGET.renderRatio}: ${mark(f.render / f.refRender <= BUDGET.renderRatio)})`)
-      console.log(`  answer to next frame          board ${ms(f.frame).padStart(9)}   plain grid ${ms(f.refFrame).padStart(9)}   ratio ${(f.frame / f.refFrame).toFixed(2)}`)
+      figures.push(
+        { name: 'answer to next frame', reference: f.refFrame, app: f.frame, unit: 'ms', budget: { ratio: BUDGET.frameRatio } },
+        { name: 'answer to cards in the DOM', reference: f.refRender, app: f.render, unit: 'ms' },
+      )
+      notes.push(`same card texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} cards differ)`}; elements in the cards: board ${f.elements[0]}, plain grid ${f.elements[1]}`)
     }
-    if (RENDER_ONLY) continue
-    console.log(`  pushed techListRefresh: visible ${ms(f.pushVisible)}, next frame ${ms(f.pushFrame)}  (budget ${BUDGET.pushToVisibleMs} ms: ${mark(f.pushFrame <= BUDGET.pushToVisibleMs)})`)
-    console.log(`    of which: push to the request leaving ${ms(f.pushToRequest)}, the stand-in's answer ${ms(f.pushToAnswer)}`)
-    console.log(`  pushed answer to next frame   board ${ms(f.pushAnswerFrame).padStart(9)}   plain grid ${ms(f.refPushFrame).padStart(9)}   ratio ${(f.pushAnswerFrame / f.refPushFrame).toFixed(2)}`)
-    console.log(`  pushed answer to visible      board ${ms(f.pushAnswerVisible).padStart(9)}   plain grid ${ms(f.refPushVisible).padStart(9)}   ratio ${(f.pushAnswerVisible / f.refPushVisible).toFixed(2)}`)
-    console.log(`  cards redrawn by a minute tick ${f.cardsPerTick}  (budget ${BUDGET.cardsPerTick}: ${mark(f.cardsPerTick <= BUDGET.cardsPerTick)})`)
+    if (!RENDER_ONLY) {
+      figures.push(
+        { name: 'pushed techListRefresh to next frame', app: f.pushFrame, unit: 'ms', budget: { atMost: BUDGET.pushToFrameMs } },
+        { name: 'pushed techListRefresh to the card changed', app: f.pushVisible, unit: 'ms' },
+        { name: 'pushed answer to next frame', reference: f.refPushFrame, app: f.pushAnswerFrame, unit: 'ms' },
+        { name: 'pushed answer to the card changed', reference: f.refPushVisible, app: f.pushAnswerVisible, unit: 'ms' },
+        { name: 'cards redrawn by a minute tick', app: f.cardsPerTick, unit: 'count', budget: { atMost: BUDGET.cardsPerTick } },
+      )
+      notes.push(`of the push: to the request leaving ${f.pushToRequest.toFixed(1)} ms, the stand-in's answer ${f.pushToAnswer.toFixed(1)} ms`)
+    }
+    printFigures(`CPU ×${rate}, Tech board with ${TECHS} technicians, ${TECHS / 2} on clock (medians of ${counted})`, figures, notes)
   }
 } finally {
   await rig.close()

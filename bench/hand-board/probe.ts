@@ -11,10 +11,12 @@ export interface HandBenchProbe extends BenchProbe {
   statsPageText: string
   onStatsPage?: (at: number) => void
   longTasks: Array<{ start: number; duration: number }>
+  /** The latest pushed card patch as it came, for the plain grid to take the same. */
+  pushText: string
 }
 
 export function installHandProbe(): void {
-  const probe: HandBenchProbe = { listAt: 0, listText: '', pushAt: 0, ticks: [], statsAt: 0, minuteTicks: [], statsPageAt: 0, statsPageText: '', longTasks: [] }
+  const probe: HandBenchProbe = { listAt: 0, listText: '', pushAt: 0, ticks: [], statsAt: 0, minuteTicks: [], statsPageAt: 0, statsPageText: '', longTasks: [], pushText: '' }
   ;(window as unknown as { __bench: HandBenchProbe }).__bench = probe
 
   const send = XMLHttpRequest.prototype.send
@@ -57,7 +59,9 @@ export function installHandProbe(): void {
     constructor(url: string | URL, protocols?: string | string[]) {
       super(url, protocols)
       this.addEventListener('message', (event) => {
-        if (typeof event.data === 'string' && event.data.includes('handCardRefresh')) probe.pushAt = performance.now()
+        if (typeof event.data !== 'string' || !event.data.includes('handCardRefresh')) return
+        probe.pushAt = performance.now()
+        probe.pushText = event.data
       })
     }
   }

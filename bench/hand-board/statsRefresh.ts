@@ -4,6 +4,7 @@
 // while the board is drawn during a refresh.
 import type { Page } from 'playwright-core'
 import { median, step } from '../lib/common.ts'
+import { LINEAR_PER_ITEM, perItemGrowth, type Figure } from '../lib/report.ts'
 import type { HandBenchProbe } from './probe.ts'
 
 export interface StatsSize {
@@ -122,36 +123,31 @@ export async function measureStatsRefresh(
   return figures
 }
 
-export const STATS_BUDGET = { ratioAt1000: 2, growth: 1.3, longTaskMs: 100 }
+export const STATS_BUDGET = { ratioAt1000: 2, longTaskMs: 100 }
 
-/** The printed lines: per size the two medians, the ratio and its budget; then the growth and the long task. */
-export function statsLines(figures: StatsFigure[], samples: number, longTaskCards: number): string[] {
-  const ms = (v: number) => `${v.toFixed(1)} ms`
-  const mark = (ok: boolean) => (ok ? 'held' : 'missed')
-  const lines = [`statistics refresh, answer to next frame (medians of ${samples} refreshes, the same answer each time)`]
+/** Per size the two medians against the budget at 1 000; the growth per row; the longest task at `longTaskCards`. */
+export function statsFigures(figures: StatsFigure[], longTaskCards: number): Figure[] {
   const base = figures.find((f) => f.unsettled === 1000) ?? figures[0]
-  for (const f of figures) {
-    const ratio = f.app / f.reference
-    const budget = f === base ? `budget ≤ ${STATS_BUDGET.ratioAt1000}×: ${mark(ratio <= STATS_BUDGET.ratioAt1000)}` : 'no budget of its own'
-    lines.push(`  ${String(f.unsettled).padStart(5)} unsettled (${f.rows} rows)  plain table ${ms(f.reference).padStart(9)}   board ${ms(f.app).padStart(9)}   ratio ${ratio.toFixed(2)}  (${budget})`)
-  }
+  const out: Figure[] = figures.map((f) => ({
+    name: `statistics rows: ${f.unsettled} unsettled (${f.rows} rows) to next frame`,
+    reference: f.reference,
+    app: f.app,
+    unit: 'ms',
+    budget: f === base ? { ratio: STATS_BUDGET.ratioAt1000 } : undefined,
+  }))
   const top = figures.reduce((a, b) => (b.unsettled > a.unsettled ? b : a), base)
-  if (top !== base) {
-    // Linear: the time per row at the largest size no more than a little over that at 1 000.
-    const perRow = (f: StatsFigure) => f.app / Math.max(1, f.rows)
-    const growth = perRow(top) / perRow(base)
-    lines.push(
-      `  growth ${base.unsettled} → ${top.unsettled}   board ${ms(base.app)} → ${ms(top.app)}, ×${(top.app / base.app).toFixed(2)} for ×${(top.rows / Math.max(1, base.rows)).toFixed(2)} rows; per row ×${growth.toFixed(2)}  (budget linear, per row ≤ ${STATS_BUDGET.growth}×: ${mark(growth <= STATS_BUDGET.growth)})`,
-    )
+  if (top && top !== base) {
+    const rows = (f: StatsFigure) => Math.max(1, f.rows)
+    out.push({
+      name: `statistics rows: per row, ${base.unsettled} → ${top.unsettled} (linear)`,
+      reference: perItemGrowth({ size: rows(base), ms: base.reference }, { size: rows(top), ms: top.reference }),
+      app: perItemGrowth({ size: rows(base), ms: base.app }, { size: rows(top), ms: top.app }),
+      unit: 'times',
+      budget: { atMost: LINEAR_PER_ITEM },
+    })
   }
   const at = figures.find((f) => f.cards === longTaskCards)
-  if (at) {
-    const longest = at.longest
-    lines.push(
-      longest === null
-        ? `  longest task during a refresh at ${longTaskCards} cards: not measured (no long-task timing in this browser)`
-        : `  longest task during a refresh at ${longTaskCards} cards   ${longest ? ms(longest) : 'none over 50 ms'}  (budget none over ${STATS_BUDGET.longTaskMs} ms: ${mark(longest <= STATS_BUDGET.longTaskMs)})`,
-    )
-  }
-  return lines
+  // No long-task timing in the browser: NaN, which no budget holds.
+  if (at) out.push({ name: `longest task, refresh at ${longTaskCards} cards (0: none > 50 ms)`, app: at.longest ?? NaN, unit: 'ms', budget: { atMost: STATS_BUDGET.longTaskMs } })
+  return out
 }
