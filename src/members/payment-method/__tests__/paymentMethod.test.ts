@@ -183,7 +183,7 @@ describe('the pay dialog of an ordinary method', () => {
     await type('.pay-panel__amount', '12.345')
     await press('confirm')
     expect(addPays()).toEqual([])
-    expect(fieldMessages()).toEqual(['请输入0-9999999.99的数字'])
+    await vi.waitFor(() => expect(fieldMessages()).toEqual(['请输入0-9999999.99的数字']))
   })
 })
 
@@ -226,7 +226,7 @@ describe('the branded payment', () => {
     expect(document.activeElement).toBe(input('.pay-panel__code'))
     await type('.pay-panel__code', '12ab')
     await press('confirm')
-    expect(fieldMessages()).toEqual(['付款码格式不正确（6位数字）'])
+    await vi.waitFor(() => expect(fieldMessages()).toEqual(['付款码格式不正确（6位数字）']))
     expect(addPays()).toEqual([])
     await type('.pay-panel__code', '')
     await press('1')

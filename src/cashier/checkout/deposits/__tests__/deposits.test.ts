@@ -166,7 +166,7 @@ describe('refunding a deposit', () => {
     await openRefund()
     await type('.refund-deposit__money', money)
     await confirmRefund()
-    expect(fieldMessages()).toEqual(['可退押金的范围是0.01-80'])
+    await vi.waitFor(() => expect(fieldMessages()).toEqual(['可退押金的范围是0.01-80']))
     expect(api.cashierRoomInfoDepositAdd).not.toHaveBeenCalled()
   })
 
@@ -174,7 +174,7 @@ describe('refunding a deposit', () => {
     await openRefund({ minInputMoney: '' })
     await type('.refund-deposit__money', '81')
     await confirmRefund()
-    expect(fieldMessages()).toEqual(['可退押金的范围是0-80'])
+    await vi.waitFor(() => expect(fieldMessages()).toEqual(['可退押金的范围是0-80']))
   })
 
   it('keeps the form open on a refusal, with its msg, and is busy until 500 ms after the answer', async () => {

@@ -101,7 +101,7 @@ describe('vouchers', () => {
     await mountDialog({ options, addPayCallback, paymentData: voucherMethod })
     await type('.pay-panel__count', count)
     await confirm()
-    expect(fieldMessages()).toEqual([text])
+    await vi.waitFor(() => expect(fieldMessages()).toEqual([text]))
     expect(addPayCallback).not.toHaveBeenCalled()
   })
 
@@ -157,7 +157,7 @@ describe('the branded payment', () => {
     await mountDialog({ paymentData: lumopay, addPayCallback })
     await type('.pay-panel__code', '28x')
     await confirm()
-    expect(fieldMessages()).toEqual(['付款码格式不正确（6位数字）'])
+    await vi.waitFor(() => expect(fieldMessages()).toEqual(['付款码格式不正确（6位数字）']))
     await type('.pay-panel__code', '28')
     await confirm()
     expect(addPayCallback).toHaveBeenCalledOnce()
