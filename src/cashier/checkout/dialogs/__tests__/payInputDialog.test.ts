@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { ElFormItem } from 'element-plus'
+import { defineComponent, h } from 'vue'
 import PayInputDialog from '../PayInputDialog.vue'
+import { usePromiseDialog } from '@/widgets/dialog'
 import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 
 vi.mock('@/core/api/shop', () => ({ paySettingStatusSelect: vi.fn() }))
@@ -161,5 +163,30 @@ describe('the branded payment', () => {
     await type('.pay-panel__code', '28')
     await confirm()
     expect(addPayCallback).toHaveBeenCalledOnce()
+  })
+})
+
+describe('opened by the page as a question', () => {
+  it('hands the line to the page\'s callback, and closing after it settles the question as cancelled', async () => {
+    let ask: (props: Record<string, unknown>) => Promise<unknown> = () => Promise.reject(new Error('not set up'))
+    const Host = defineComponent({
+      setup() {
+        const { openDialog } = usePromiseDialog(PayInputDialog)
+        ask = (props) => openDialog(props)
+        return () => h('div')
+      },
+    })
+    wrapper = mount(Host, { global: { plugins: dialogPlugins() }, attachTo: document.body })
+    const addPayCallback = vi.fn()
+    const answer = ask({ actualMoney: 100, remainingAmount: 30, paymentData: cash, addPayCallback }).then(
+      () => 'confirmed',
+      () => 'cancelled',
+    )
+    await flush()
+    expect(input('.pay-panel__amount').value).toBe('30')
+    await confirm()
+    expect(addPayCallback).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ shouldMoney: 30 }) }))
+    await expect(answer).resolves.toBe('cancelled')
+    expect($('.pay-input-dialog')).toBeNull()
   })
 })
