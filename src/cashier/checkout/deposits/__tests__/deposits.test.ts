@@ -270,7 +270,7 @@ describe('reprinting the deposit slip', () => {
         roomName: '牡丹厅',
         hand: '108,109',
         remark: '开台押金',
-        money: 100,
+        money: '100',
         payment: '现金',
         listMoney: [
           { cashierName: '现金', money: 100, createTime: '2026-12-28 09:05:07' },
