@@ -4,8 +4,8 @@ import { Amount } from '@/core/money'
 export const AddClockType = { whole: 0, half: 1 } as const
 export type AddClockType = (typeof AddClockType)[keyof typeof AddClockType]
 
-export const CLOCK_COUNT_MIN = 1
-export const CLOCK_COUNT_MAX = 99
+const CLOCK_COUNT_MIN = 1
+const CLOCK_COUNT_MAX = 99
 const HALF_COUNT = 0.5
 
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== ''

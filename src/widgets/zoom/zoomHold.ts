@@ -3,12 +3,12 @@ import { configStore } from '@/core/storage'
 
 export const ZOOM_MIN = 0.6
 export const ZOOM_MAX = 1.5
-export const ZOOM_STEP = 0.01
-export const HOLD_DELAY_MS = 1000
-export const REPEAT_MS = 100
+const ZOOM_STEP = 0.01
+const HOLD_DELAY_MS = 1000
+const REPEAT_MS = 100
 
 // Two decimals, so repeated steps don't drift into 1.2100000000000002.
-export function roundZoom(value: number): number {
+function roundZoom(value: number): number {
   return Math.round(value * 100) / 100
 }
 

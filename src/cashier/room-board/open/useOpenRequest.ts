@@ -13,7 +13,7 @@ import { PAID_NOT_OPENED_TEXT } from './openTexts'
 import { NETWORK_FAILURE_TEXT } from '@/core/http'
 
 /** How long the opened room's detail may take before the board goes on without it. */
-export const DETAIL_WAIT_MS = 5000
+const DETAIL_WAIT_MS = 5000
 
 export interface OpenHost {
   form: OpeningForm

@@ -47,7 +47,7 @@ const isPresent = (v: unknown): boolean => v !== undefined && v !== null && v !=
 const isMoney = (v: unknown): boolean => isPresent(v) && Number.isFinite(Number(v))
 
 /** The first value that is present and not zero, as an exact amount; 0 when none is. */
-export function firstNonZero(...values: unknown[]): Decimal {
+function firstNonZero(...values: unknown[]): Decimal {
   for (const v of values) {
     if (isMoney(v) && !new Amount(v).isZero()) return new Amount(v)
   }
