@@ -18,7 +18,7 @@ function mapParams(params: HtmlParams, fill: (value: unknown) => unknown): HtmlP
  * and every parameter filled into them is escaped unless it is an `html` fragment;
  * any other text comes back escaped as a whole, so it still reads as plain text.
  */
-export function fillHtmlText(translate: Translate, key: string, params: HtmlParams = {}): string {
+function fillHtmlText(translate: Translate, key: string, params: HtmlParams = {}): string {
   if (isHtmlText(key)) return translate(key, mapParams(params, toHtml))
   const plain = mapParams(params, (value) => (isHtmlFragment(value) ? value.html : value))
   return escapeHtml(translate(key, plain))

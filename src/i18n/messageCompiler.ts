@@ -4,7 +4,7 @@ import type { MessageCompiler, MessageContext, MessageFunction } from 'vue-i18n'
 // stray braces) must come out exactly as written, so the stock syntax is not used.
 const placeholder = /\{([A-Za-z]+|\d+)\}/g
 
-export function fillPlaceholders(text: string, ctx: Pick<MessageContext, 'named' | 'list'>): string {
+function fillPlaceholders(text: string, ctx: Pick<MessageContext, 'named' | 'list'>): string {
   return text.replace(placeholder, (whole, name: string) => {
     const value = /^\d+$/.test(name) ? ctx.list(Number(name)) : ctx.named(name)
     // An unfilled placeholder stays visible rather than vanishing from the sentence.

@@ -80,8 +80,8 @@ export interface HandCardColorScheme {
 // below 4.5:1, so the contrast check lists these tiles as given.
 export const IN_USE_BG = '#FF6464'
 export const DEFAULT_DURATION_COLOR = '#FFCDCD'
-export const MALE_BADGE_BG = '#5e8cff'
-export const FEMALE_BADGE_BG = '#FF8D8D'
+const MALE_BADGE_BG = '#5e8cff'
+const FEMALE_BADGE_BG = '#FF8D8D'
 
 export const DEFAULT_SEX_COLORS: HandCardColorScheme['sex'] = {
   male: { text: '#FFFFFF', bg: MALE_BADGE_BG },

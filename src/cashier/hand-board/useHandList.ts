@@ -1,11 +1,9 @@
-import { errorMessage } from '@/core/http'
+import { errorMessage, NETWORK_FAILURE_TEXT } from '@/core/http'
 import { shallowReactive, shallowRef } from 'vue'
 import { cashierHandInfoHandStatusSelect, cashierHandInfoHandTypeSelect, cashierHandInfoPage } from '@/core/api/handCards'
 import type { Page } from '@/core/api/types'
 import { message } from '@/widgets/message'
 import type { HandInfo, HandListQuery, HandStatusCount, HandTypeCount } from './handBoard.types'
-
-export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络连接'
 
 const EMPTY_COUNTS: HandStatusCount = { all: 0, vacant: 0, occupy: 0, maintenance: 0, lock: 0 }
 

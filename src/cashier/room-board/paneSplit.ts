@@ -1,7 +1,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { configStore } from '@/core/storage'
 
-export const RESIZE_DEBOUNCE_MS = 100
+const RESIZE_DEBOUNCE_MS = 100
 
 export interface SplitRule {
   storeKey: string
@@ -53,7 +53,7 @@ export function readRatio(key: string): number | null {
   return Number.isFinite(ratio) && ratio > 0 && ratio < 1 ? ratio : null
 }
 
-export function storeRatio(key: string, ratio: number): void {
+function storeRatio(key: string, ratio: number): void {
   configStore.set(key, JSON.stringify({ ratio }))
 }
 

@@ -4,13 +4,12 @@ import { cashierRoomInfoPage } from '@/core/api/rooms'
 import { message } from '@/widgets/message'
 import type { RoomInfo, RoomListAnswer, RoomListQuery, RoomStatistics } from './roomBoard.types'
 import { logError } from '@/core/log'
+import { NETWORK_FAILURE_TEXT } from '@/core/http'
 
 export interface LoadOptions {
   /** The operator asked for this load: a lost connection is told, not only logged. */
   byOperator?: boolean
 }
-
-export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络连接'
 
 /**
  * The board's rooms: the whole list from one request, then kept current by

@@ -1,7 +1,7 @@
 // RSAES-PKCS1-v1_5 encryption block (RFC 8017, 7.2.1): 00 02 PS 00 M, with PS
 // random non-zero bytes, at least eight of them.
 
-export const PKCS1_OVERHEAD = 11
+const PKCS1_OVERHEAD = 11
 
 function randomNonZeroBytes(count: number): Uint8Array {
   const out = new Uint8Array(count)

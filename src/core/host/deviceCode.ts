@@ -2,7 +2,7 @@ import { localStore } from '@/core/storage'
 import { getIpc, getPlugin, isAndroidHost } from '@/core/host'
 import { logError } from '@/core/log'
 
-export function newDeviceId(): string {
+function newDeviceId(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID()
   // Outside a secure context randomUUID is missing; build the same form.
   const b = crypto.getRandomValues(new Uint8Array(16))

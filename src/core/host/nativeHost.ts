@@ -42,7 +42,7 @@ export interface NativePlatform {
   Plugins?: Record<string, unknown>
 }
 
-export function getNativePlatform(): NativePlatform | undefined {
+function getNativePlatform(): NativePlatform | undefined {
   if (typeof window === 'undefined') return undefined
   const cap = (window as unknown as { Capacitor?: NativePlatform }).Capacitor
   return cap && typeof cap === 'object' ? cap : undefined

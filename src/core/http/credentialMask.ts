@@ -14,7 +14,7 @@ export const REQUEST_SECRET_FIELDS: ReadonlySet<string> = new Set([
   'documentAddress',
 ])
 export const ANSWER_SECRET_FIELDS: ReadonlySet<string> = new Set(['token', 'refreshToken'])
-export const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-token'])
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-token'])
 
 /** A copy of the value with the named fields masked at any depth. */
 export function maskFields(value: unknown, fields: ReadonlySet<string>): unknown {

@@ -1,9 +1,9 @@
 import { readStoredLocale } from '@/core/stores/localeCode'
 
-export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8'
+const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8'
 
 /** The back office expects the English code in its long form. */
-export function langHeaderValue(lang: string): string {
+function langHeaderValue(lang: string): string {
   return lang === 'en' ? 'en-US' : lang
 }
 

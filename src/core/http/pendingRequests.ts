@@ -2,7 +2,7 @@ import type { AxiosRequestConfig } from 'axios'
 import { isFormData } from './clean'
 import { toQuery } from './queryOptions'
 
-export const DUPLICATE_REASON = 'Request canceled due to duplicate'
+const DUPLICATE_REASON = 'Request canceled due to duplicate'
 
 /** Cancel handles of requests in flight, by their duplicate key. */
 export const pendingRequests = new Map<string, AbortController>()

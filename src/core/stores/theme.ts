@@ -4,7 +4,7 @@ import { dbStorage } from '@/core/storage'
 
 export type ThemeName = 'darkTheme' | 'lightTheme' | 'blueTheme' | 'redTheme'
 
-export const DEFAULT_THEME: ThemeName = 'darkTheme'
+const DEFAULT_THEME: ThemeName = 'darkTheme'
 
 const THEME_ENTRY = { dbName: 'sys', path: 'theme', user: false } as const
 

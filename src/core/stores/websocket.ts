@@ -12,14 +12,14 @@ import { logSocket } from '@/core/ws/socketLog'
 import { parseSocketMessage } from '@/core/ws/socketMessage'
 import { logError } from '@/core/log'
 
-export const HEARTBEAT_INTERVAL_MS = 30_000
-export const RECONNECT_CAP_MS = 300_000
+const HEARTBEAT_INTERVAL_MS = 30_000
+const RECONNECT_CAP_MS = 300_000
 /** A policy close this soon after the open is a refusal of the connection, not a dropped one. */
-export const REFUSED_WINDOW_MS = 10_000
+const REFUSED_WINDOW_MS = 10_000
 const POLICY_VIOLATION = 1008
 const SOCKET_OPEN = 1
 
-export function reconnectDelay(attempts: number): number {
+function reconnectDelay(attempts: number): number {
   return Math.min(1000 * 2 ** attempts, RECONNECT_CAP_MS)
 }
 

@@ -7,7 +7,7 @@ import { captureElementToCanvas, devicePixelRatioOrOne } from './capture'
 import { NOT_ANDROID, printCanvasOnAndroid } from './printCanvas'
 
 /** Width of the off-screen receipt in CSS pixels. */
-export const HOST_WIDTH = 288
+const HOST_WIDTH = 288
 
 function hiddenRoot(): HTMLElement {
   const root = document.createElement('div')

@@ -6,7 +6,7 @@ import type { MenuNode } from '@/core/stores/menuNode'
 import { message as defaultMessage, type MessageHelper } from '@/widgets/message'
 import { findHeaderMenu } from './findHeaderMenu'
 
-export const NO_RIGHTS_CODE = 1024
+const NO_RIGHTS_CODE = 1024
 export const NO_RIGHTS_TEXT = '当前账号权限不足，请联系管理员'
 
 export interface RefreshHeaderMenuArgs {

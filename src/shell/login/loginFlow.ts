@@ -10,7 +10,7 @@ import { sessionPushUrl } from '@/core/ws'
 import { storeSuccessfulLogin, type LoginAnswerData, type LoginForm } from './loginForm'
 import { ENCRYPT_FAILED_TEXT, loginSettings, NO_RIGHTS_TEXT } from './loginSettings'
 
-export const LOGIN_REFUSED = 1013
+const LOGIN_REFUSED = 1013
 export const NO_RIGHTS = 1024
 const MENU_DELAY_MS = 100
 
@@ -26,7 +26,7 @@ export interface LoginFlowDeps {
 
 // A login that got its tokens but no usable account or menu must not leave a
 // live session behind: the guard would let the stale token through later.
-export function endHalfMadeSession(): void {
+function endHalfMadeSession(): void {
   useWebsocketStore().manualClose()
   localStore.remove('token')
   localStore.remove('refreshToken')

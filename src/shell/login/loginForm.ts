@@ -24,7 +24,7 @@ export interface RememberInfo {
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const loginType = (value: unknown): LoginType => (Number(value) === 1 ? 1 : 0)
 
-export function readRememberInfo(): Partial<RememberInfo> {
+function readRememberInfo(): Partial<RememberInfo> {
   const info = localStore.get<unknown>('rememberInfo')
   return info && typeof info === 'object' && !Array.isArray(info) ? (info as Partial<RememberInfo>) : {}
 }
@@ -45,7 +45,7 @@ export function initialLoginForm(): LoginForm {
   }
 }
 
-export function toRememberInfo(form: LoginForm): RememberInfo {
+function toRememberInfo(form: LoginForm): RememberInfo {
   return {
     remrmberPwd: form.remrmberPwd,
     ccode: form.ccode,

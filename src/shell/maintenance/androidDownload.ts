@@ -1,13 +1,13 @@
 import { appConfig } from '@/core/config/appConfig'
 
-export const FALLBACK_APK_NAME = 'update.apk'
+const FALLBACK_APK_NAME = 'update.apk'
 export const APK_MIME_TYPE = 'application/vnd.android.package-archive'
 export const CACHE_DIRECTORY = 'CACHE'
 
 const SAFE_APK_NAME = /^[\p{L}\p{N}][\p{L}\p{N} ._()-]*\.apk$/iu
 
 /** The management host that answers the version check; packages come only from there. */
-export function managementOrigin(base: string = window.location.href): URL {
+function managementOrigin(base: string = window.location.href): URL {
   return new URL(appConfig.appVersionUrl, base)
 }
 

@@ -1,7 +1,7 @@
 import { getPlugin } from '@/core/host'
 import { APK_MIME_TYPE, apkFileName, CACHE_DIRECTORY, trustedPackageUrl } from './androidDownload'
 
-export const UNTRUSTED_PACKAGE_TEXT = '更新包地址不可信'
+const UNTRUSTED_PACKAGE_TEXT = '更新包地址不可信'
 
 /** Downloads the package into the app's cache; resolves to the saved file's path. */
 export async function downloadPackage(downloadUrl: string): Promise<string> {

@@ -8,7 +8,7 @@ import { message } from '@/widgets/message'
 import { noticeTab, SERVICE_NOTICES, type NoticeKind } from './noticeTabs'
 
 export const FIRST_PAGE = 1
-export const DEFAULT_PAGE_SIZE = 20
+const DEFAULT_PAGE_SIZE = 20
 export const PAGE_SIZES = [10, 20, 30, 40]
 // Replaced by the first answer; only shown if that answer never comes.
 const INITIAL_TOTAL = 100

@@ -16,9 +16,9 @@ import { message } from '@/widgets/message'
 import { changedShiftData, type ShiftData } from './shiftData'
 import { buildShiftPreview } from './shiftPreview'
 
-export const PRE_HANDOVER_SUBTITLE = '预交单'
-export const CHANGED_FIGURES_TIP = '交班单数据有更新，请点击确认刷新'
-export const HANDOVER_DONE = '交班成功'
+const PRE_HANDOVER_SUBTITLE = '预交单'
+const CHANGED_FIGURES_TIP = '交班单数据有更新，请点击确认刷新'
+const HANDOVER_DONE = '交班成功'
 const HANDOVER_KIND = 'handover'
 
 function errorText(err: unknown): string {

@@ -2,7 +2,7 @@ import { useI18n } from 'vue-i18n'
 import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 
-export const UNSETTLED_COUPON_TIP = '当前已验券未结账，请先完成结账'
+const UNSETTLED_COUPON_TIP = '当前已验券未结账，请先完成结账'
 
 /** While a verified coupon is unsettled, session actions are refused with a tip. Call during setup. */
 export function useCouponGuard(): () => boolean {

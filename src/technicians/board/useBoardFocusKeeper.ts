@@ -5,7 +5,7 @@ import { onActivated, onDeactivated, onMounted, onUnmounted } from 'vue'
 
 export const FIRST_FOCUS_MS = 200
 export const REFOCUS_MS = 150
-export const GUARD_MS = 300
+const GUARD_MS = 300
 
 const OVERLAY = '.el-overlay, .el-overlay-dialog, .el-dialog'
 const NOT_TYPED = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'file', 'image'])

@@ -16,7 +16,7 @@ import { useBoardClocks } from './boardClocks'
 import { keepUnchanged, queueRecords, sameFields } from './keptRecords'
 
 export const VIEW_KEY = 'techorkModule'
-export const BOARD_PARAM_KEYS = ['technicianFunctionCommon', 'defaultAssignGender', 'techBasicInfoDisplay', 'empDisplayClockAmount']
+const BOARD_PARAM_KEYS = ['technicianFunctionCommon', 'defaultAssignGender', 'techBasicInfoDisplay', 'empDisplayClockAmount']
 
 const failureText = (err: unknown) => (err instanceof Error ? err.message : String(err))
 

@@ -7,7 +7,7 @@ import type { TechCallQueue as PublishedQueue } from '../page/audioQueue'
 import { callText } from './callText'
 import type { ReadyClockRow } from './clockRoomRows'
 
-export const CALL_PAUSE_MS = 3000
+const CALL_PAUSE_MS = 3000
 
 export class TechCallQueue implements PublishedQueue {
   tasks: ReadyClockRow[]

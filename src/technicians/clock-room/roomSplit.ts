@@ -4,14 +4,14 @@ import { onBeforeUnmount, ref } from 'vue'
 import { errorMessage } from '@/core/http'
 import { configStore } from '@/core/storage'
 
-export const SPLIT_KEY = 'roomDraggableContainerHeights'
-export const PANE_MIN = 72
-export const PANE_MIN_DRAGGED_UP = 200
-export const RESIZE_QUIET_MS = 100
+const SPLIT_KEY = 'roomDraggableContainerHeights'
+const PANE_MIN = 72
+const PANE_MIN_DRAGGED_UP = 200
+const RESIZE_QUIET_MS = 100
 
 const clamp = (value: number, min: number, max: number) => Math.max(min, Math.min(value, max))
 
-export function readSplitRatio(): number | null {
+function readSplitRatio(): number | null {
   try {
     let stored: unknown = configStore.get(SPLIT_KEY)
     if (typeof stored === 'string' && stored !== '') stored = JSON.parse(stored)

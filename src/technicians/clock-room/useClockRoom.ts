@@ -15,7 +15,7 @@ import { TechCallQueue } from './TechCallQueue'
 
 export const REFRESH_MS = 30_000
 const VOICE_PARAM_TYPE = 32
-export const CALL_FAILED_TEXT = '语音播报异常'
+const CALL_FAILED_TEXT = '语音播报异常'
 
 export function useClockRoom(engine: SpeechEngine = platformSpeech) {
   const readyRows = shallowRef<ReadyClockRow[]>([])

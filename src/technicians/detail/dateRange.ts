@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { DATE_TIME_FORMAT } from '@/core/time'
 
-export const RANGE_DAYS = 7
+const RANGE_DAYS = 7
 const DAY_MS = 86_400_000
 
 export type TextRange = [string, string]

@@ -13,7 +13,7 @@ const inStates =
   (status: number) =>
     states.includes(status)
 
-export const DETAIL_BUTTONS: readonly DetailButton[] = [
+const DETAIL_BUTTONS: readonly DetailButton[] = [
   { key: 'shangzhong', label: 'tech.onDuty', shows: inStates(2) },
   { key: 'xiazhong', label: 'tech.nextBell', shows: inStates(1) },
   { key: 'huanjishi', label: 'tech.switchTech', shows: inStates(1, 2) },

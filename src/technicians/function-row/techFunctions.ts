@@ -95,7 +95,7 @@ export interface FittedRow {
   more?: TechFunctionEntry[]
 }
 
-export const rowSlots = (windowWidth: number) => Math.max(0, Math.floor((windowWidth - 600) / 100))
+const rowSlots = (windowWidth: number) => Math.max(0, Math.floor((windowWidth - 600) / 100))
 
 export function fitRow(list: TechFunctionEntry[], windowWidth: number): FittedRow {
   const n = rowSlots(windowWidth)

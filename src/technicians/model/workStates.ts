@@ -85,7 +85,7 @@ export const WORK_STATES: Readonly<Record<number, WorkStateRow>> = {
 }
 
 /** Order of the legend and the state filter after "all". */
-export const STATE_ORDER: readonly number[] = [0, 1, 2, 4, 5, 3]
+const STATE_ORDER: readonly number[] = [0, 1, 2, 4, 5, 3]
 
 export interface LegendEntry {
   /** '' for all. */

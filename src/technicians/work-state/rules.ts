@@ -33,7 +33,7 @@ export function validLeaveDays(text: string | number | null | undefined): boolea
   return m[2] ? whole < 366 : whole <= 366
 }
 
-export const SHORTEST_LEAVE_MS = 5 * 60_000
+const SHORTEST_LEAVE_MS = 5 * 60_000
 
 /** Tested on the times as picked, before their seconds are dropped. */
 export const leaveTooShort = (start: number, end: number) => end - start < SHORTEST_LEAVE_MS

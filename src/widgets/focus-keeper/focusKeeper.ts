@@ -1,11 +1,11 @@
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted, type Ref } from 'vue'
 
 export const FIRST_FOCUS_MS = 200
-export const BLUR_DELAY_MS = 150
-export const ROOM_DIALOG_DELAY_MS = 350
-export const OVERLAY_GONE_DELAY_MS = 150
-export const KEEP_INTERVAL_MS = 300
-export const MOUNTED_DIALOG_DELAY_MS = 300
+const BLUR_DELAY_MS = 150
+const ROOM_DIALOG_DELAY_MS = 350
+const OVERLAY_GONE_DELAY_MS = 150
+const KEEP_INTERVAL_MS = 300
+const MOUNTED_DIALOG_DELAY_MS = 300
 
 const OVERLAY_CLASS = 'el-overlay'
 

@@ -14,7 +14,7 @@ function allowsFraction(rules: NumRules): boolean {
 }
 
 // 007 → 7, 00 → 0, 00.5 → 0.5; .5 has no integer part and stays.
-export function dropLeadingZeros(text: string): string {
+function dropLeadingZeros(text: string): string {
   return text.replace(/^0+(?=\d)/, '')
 }
 

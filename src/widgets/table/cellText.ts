@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { ItemColumn, TableColumn, TableRow } from './types'
 
-export const EMPTY_CELL = '--'
+const EMPTY_CELL = '--'
 
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === ''
@@ -12,7 +12,7 @@ function formatEpoch(value: unknown, pattern: string): string {
 }
 
 /** Text of a time-typed cell, or undefined when the column is not time-typed. */
-export function timeCellText(value: unknown, type: string | undefined): string | undefined {
+function timeCellText(value: unknown, type: string | undefined): string | undefined {
   if (type === 'time') {
     if (isBlank(value)) return EMPTY_CELL
     // Zero means "not set" for these fields: show nothing rather than 1970.
@@ -23,7 +23,7 @@ export function timeCellText(value: unknown, type: string | undefined): string |
   return undefined
 }
 
-export function plainCellText(value: unknown): string {
+function plainCellText(value: unknown): string {
   return isBlank(value) ? EMPTY_CELL : String(value)
 }
 

@@ -11,7 +11,7 @@ export function isFixed(choice: WorkingChoice): boolean {
 }
 
 /** The column key is the last dotted segment of the caption key. */
-export function columnKeyOf(captionKey: string): string {
+function columnKeyOf(captionKey: string): string {
   const parts = captionKey.split('.')
   return parts[parts.length - 1]
 }

@@ -1,8 +1,8 @@
 import type { LoadMoreDone, TableRow } from './types'
 
-export const END_DISTANCE = 10
-export const LOAD_INTERVAL_MS = 600
-export const LOAD_TIME_CLEAR_MS = 50
+const END_DISTANCE = 10
+const LOAD_INTERVAL_MS = 600
+const LOAD_TIME_CLEAR_MS = 50
 
 interface RowMarks {
   loading: boolean

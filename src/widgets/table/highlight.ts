@@ -1,7 +1,7 @@
 import { toRaw } from 'vue'
 import type { TableColumn, TableRow } from './types'
 
-export const HIGHLIGHT_SUFFIX = '_html'
+const HIGHLIGHT_SUFFIX = '_html'
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
@@ -10,7 +10,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** The cell text escaped, every occurrence of the keyword wrapped in a highlight span. */
-export function highlightMarkup(text: string, keyword: string): string {
+function highlightMarkup(text: string, keyword: string): string {
   const mark = `<span class="zub-highlight">${escapeHtml(keyword)}</span>`
   return text.split(keyword).map(escapeHtml).join(mark)
 }

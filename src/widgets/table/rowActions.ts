@@ -38,7 +38,7 @@ export interface RowAction {
   blockedBy?: 'inNotDelBtn' | 'inNotDefaultBtn'
 }
 
-export const ROW_ACTIONS: readonly RowAction[] = [
+const ROW_ACTIONS: readonly RowAction[] = [
   { name: 'additem', flag: 'addSubtype', label: 'system.add', event: 'addItem', withIndex: false, warn: true },
   { name: 'edit', flag: 'editShow', label: 'system.update', event: 'edit', withIndex: false, warn: false },
   { name: 'authorize', flag: 'authorizeShow', label: 'system.authorize', event: 'authorize', withIndex: false, warn: false },

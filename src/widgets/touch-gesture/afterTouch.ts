@@ -1,6 +1,6 @@
 import { closeContextMenu, isEngineEvent } from './engineEvents'
 
-export const SWALLOW_CLICK_MS = 600
+const SWALLOW_CLICK_MS = 600
 
 // The context-menu component's container.
 const OPEN_MENU_SELECTOR = '.mx-context-menu'

@@ -3,7 +3,7 @@ export const SOURCE = 'gesture-source'
 export const PUTTABLE = 'gesture-puttable'
 export const DROP_TARGET = 'gesture-drop-target'
 
-export const GESTURE_STYLE_ID = 'zub-touch-gesture-style'
+const GESTURE_STYLE_ID = 'zub-touch-gesture-style'
 
 const css = `
 .${GHOST} { position: fixed; z-index: 3000; pointer-events: none; opacity: 0.92; box-shadow: 0 8px 24px rgba(0, 0, 0, 0.25); border-radius: 6px; transition: none !important; }

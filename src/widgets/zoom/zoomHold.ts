@@ -3,12 +3,12 @@ import { configStore } from '@/core/storage'
 
 export const ZOOM_MIN = 0.6
 export const ZOOM_MAX = 1.5
-export const ZOOM_STEP = 0.01
-export const HOLD_DELAY_MS = 1000
-export const REPEAT_MS = 100
+const ZOOM_STEP = 0.01
+const HOLD_DELAY_MS = 1000
+const REPEAT_MS = 100
 
 // Two decimals, so repeated steps don't drift into 1.2100000000000002.
-export function roundZoom(value: number): number {
+function roundZoom(value: number): number {
   return Math.round(value * 100) / 100
 }
 
@@ -27,20 +27,17 @@ export function zoomPercent(value: number): string {
 }
 
 /**
- * A zoom of the board kept in the station's settings: a press steps once,
- * a press held for a second repeats every 100 ms, and the release stores it.
+ * Steps a zoom while a button is held: a press steps once, a press held for a
+ * second repeats every 100 ms, and the release hands the last value to `keep`.
  */
-export function useZoomHold(storeKey: string, onStep: (value: number) => void = () => {}) {
-  const zoom = ref(readZoom(storeKey))
+export function useZoomStepper(current: () => number, apply: (value: number) => void, keep: (value: number) => void) {
   let holdTimer: ReturnType<typeof setTimeout> | null = null
   let repeatTimer: ReturnType<typeof setInterval> | null = null
   let pressed = false
 
   function step(direction: 1 | -1): void {
-    const next = clampZoom(zoom.value + direction * ZOOM_STEP)
-    if (next === zoom.value) return
-    zoom.value = next
-    onStep(next)
+    const next = clampZoom(current() + direction * ZOOM_STEP)
+    if (next !== current()) apply(next)
   }
 
   function stopTimers(): void {
@@ -65,12 +62,28 @@ export function useZoomHold(storeKey: string, onStep: (value: number) => void = 
     stopTimers()
     if (!pressed) return
     pressed = false
-    configStore.set(storeKey, zoom.value)
+    keep(current())
   }
 
   onBeforeUnmount(stopTimers)
 
-  return { zoom, press, release, stop: stopTimers }
+  return { press, release, stop: stopTimers }
+}
+
+export type ZoomStepper = ReturnType<typeof useZoomStepper>
+
+/** A zoom of the board kept in the station's settings, stored on release. */
+export function useZoomHold(storeKey: string, onStep: (value: number) => void = () => {}) {
+  const zoom = ref(readZoom(storeKey))
+  const stepper = useZoomStepper(
+    () => zoom.value,
+    (value) => {
+      zoom.value = value
+      onStep(value)
+    },
+    (value) => configStore.set(storeKey, value),
+  )
+  return { zoom, ...stepper }
 }
 
 export type ZoomHold = ReturnType<typeof useZoomHold>

@@ -4,8 +4,8 @@ import type { HandInfo } from '../handBoard.types'
 export const WITH_CARD_TYPE = { combine: 1, split: 2 } as const
 export type WithCardType = (typeof WITH_CARD_TYPE)[keyof typeof WITH_CARD_TYPE]
 
-export const COMBINE_MIN = 2
-export const COMBINE_MAX = 15
+const COMBINE_MIN = 2
+const COMBINE_MAX = 15
 
 export interface CardChip {
   id: string

@@ -75,7 +75,7 @@ export function freshForm(methods: readonly CashMethod[]): OpenHandEntry {
 }
 
 /** 1 when missing, 0 or not a number. */
-export function ticketQuantity(value: unknown): number {
+function ticketQuantity(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) && n !== 0 && value !== '' && value !== null && value !== undefined ? n : 1
 }

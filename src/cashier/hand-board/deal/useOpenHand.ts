@@ -26,7 +26,7 @@ const OCCUPIED_ROOMS = 6
 const FOCUS_TRIES = 20
 const FOCUS_EVERY_MS = 100
 const CONFIRM_WAIT_MS = 100
-export const SLIP_FAILED_TEXT = '发牌成功，押金单打印失败：'
+const SLIP_FAILED_TEXT = '发牌成功，押金单打印失败：'
 
 export interface OpenHandHost {
   handInfo: () => { handId?: unknown; handNo?: unknown }

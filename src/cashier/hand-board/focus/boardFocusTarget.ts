@@ -3,7 +3,7 @@ import type { Ref } from 'vue'
 const OVERLAY_SELECTOR = '.el-overlay'
 
 /** Whether a dialog overlay is on the page (shown, not hidden by its frame). */
-export function dialogOverlayOpen(root: ParentNode = document): boolean {
+function dialogOverlayOpen(root: ParentNode = document): boolean {
   for (const overlay of root.querySelectorAll<HTMLElement>(OVERLAY_SELECTOR)) {
     if (overlay.style.display !== 'none') return true
   }

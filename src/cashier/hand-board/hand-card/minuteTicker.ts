@@ -1,6 +1,6 @@
 export const MINUTE_MS = 60_000
 /** Counters due this close together tick in one go, so the board redraws once, not once per tile. */
-export const TICK_GROUP_MS = 250
+const TICK_GROUP_MS = 250
 
 interface Entry {
   due: number

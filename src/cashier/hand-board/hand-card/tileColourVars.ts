@@ -1,5 +1,4 @@
 import type { HandCardColorScheme } from '../handCardColors'
-import type { HandInfo } from '../handBoard.types'
 import { tileColours } from './handCardView'
 
 // A tile's colours depend on its status and sex alone, so the scheme becomes
@@ -13,12 +12,7 @@ const SEXES = [
   ['f', 2],
 ] as const
 
-/** The classes that pick a tile's colour set. */
-export function tileColourClass(card: HandInfo): string {
-  return colourClassOf(card.status, card.sex)
-}
-
-/** The same from the record's status and sex as read. */
+/** The classes that pick a tile's colour set, from the record's status and sex as read. */
 export function colourClassOf(statusValue: unknown, sexValue: unknown): string {
   const status = Number(statusValue)
   const set = Number.isInteger(status) && status >= 1 && status <= 4 ? status : 0

@@ -15,7 +15,7 @@ import { techBeforeOf, type CheckoutState } from '@/cashier/shared/hand-offs/che
 import type { HandInfo } from '../handBoard.types'
 import { handCheckoutOf } from './handCheckoutOf'
 
-export const FOCUS_BACK_MS = 300
+const FOCUS_BACK_MS = 300
 const PICK_TECH_FIRST = 2
 
 type Record_ = Record<string, unknown>

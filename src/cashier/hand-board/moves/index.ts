@@ -22,7 +22,7 @@ export { CHANGE_LIST_TYPE, type ChangeListType } from '../change-list/changeList
 export { WITH_CARD_TYPE, type WithCardType } from '../combine/withCardChips'
 export { handLockStateOf, handRepairStateOf, type LockAndRepairState } from '../lock-repair/lockRepairStates'
 
-export const CHANGE_HAND_CODE = 'change_hand'
+const CHANGE_HAND_CODE = 'change_hand'
 
 export interface HandMovesHost {
   pagePermissions: Ref<string[]>

@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/core/http/types'
 import { message } from '@/widgets/message'
 
 /** The back office's word that the card cannot be returned now. */
-export const NOT_RETURNABLE = new Set([3002, 3003])
+const NOT_RETURNABLE = new Set([3002, 3003])
 
 interface TipOpener {
   openDialog: (props: Record<string, unknown>) => Promise<unknown>

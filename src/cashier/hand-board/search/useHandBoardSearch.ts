@@ -9,8 +9,8 @@ import type { HandLocalData } from '../stores/handLocal'
 import { fastDealRequest } from '../hand-offs/handCheckoutOf'
 import type { HandCardHandOffs } from '../hand-offs/useHandCardHandOffs'
 
-export const OPEN_CARD = 'open_card'
-export const PLACE_ORDER = 'place_order'
+const OPEN_CARD = 'open_card'
+const PLACE_ORDER = 'place_order'
 
 export interface HandSearchHost {
   keyword: Ref<string>

@@ -1,4 +1,4 @@
-export const IDLE_REFRESH_MS = 5000
+const IDLE_REFRESH_MS = 5000
 
 /**
  * Runs `refresh` 5 s after the last mouse movement in the window and then every

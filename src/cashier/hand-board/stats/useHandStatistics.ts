@@ -3,7 +3,7 @@ import { cashierHandInfoStatistics, cashierHandInfoStatisticsPage } from '@/core
 import type { Page } from '@/core/api/types'
 import { message } from '@/widgets/message'
 import type { HandStatistics, HandUnsettledRow } from '../handBoard.types'
-import { NETWORK_FAILURE_TEXT } from '../useHandList'
+import { NETWORK_FAILURE_TEXT } from '@/core/http'
 
 function errorText(err: unknown): string {
   return err instanceof Error && err.message ? err.message : NETWORK_FAILURE_TEXT

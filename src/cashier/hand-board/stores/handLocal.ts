@@ -13,7 +13,7 @@ export interface HandLocalData {
   [field: string]: unknown
 }
 
-export const HAND_LOCAL_KEY = 'handLocalData'
+const HAND_LOCAL_KEY = 'handLocalData'
 
 export const HAND_LOCAL_DEFAULTS: Readonly<HandLocalData> = Object.freeze({
   roomHandFastDealMode: 0,
@@ -26,7 +26,7 @@ export const HAND_LOCAL_DEFAULTS: Readonly<HandLocalData> = Object.freeze({
 const SHOP_PARAM_TYPE = 16
 
 /** The defaults overlaid with the stored record; anything stored that is not a record counts as nothing. */
-export function readHandLocal(): HandLocalData {
+function readHandLocal(): HandLocalData {
   const stored = configStore.get<unknown>(HAND_LOCAL_KEY)
   const record = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {}
   return { ...HAND_LOCAL_DEFAULTS, ...record } as HandLocalData

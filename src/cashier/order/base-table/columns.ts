@@ -8,7 +8,7 @@ export interface BaseTableColumn {
   [option: string]: unknown
 }
 
-export const MIN_SHARED_WIDTH = 80
+const MIN_SHARED_WIDTH = 80
 
 /** The columns as drawn: a key each, and a share of the window for those without width. */
 export function layoutColumns(columns: BaseTableColumn[], windowWidth: number) {

@@ -13,7 +13,7 @@ const LEAN_OPTIONS = new Set(['height', 'maxHeight', 'rowKey', 'emptyText', 'row
 /** Listeners the lean rows answer, with the toolkit's arguments. */
 const LEAN_LISTENERS = new Set(['onCurrentChange', 'onRowClick', 'onRowDblclick', 'onRowContextmenu'])
 /** Switches the lean rows draw when on; any other switch on needs the toolkit. */
-export const LEAN_SWITCHES = new Set(['highlightCurrentRow', 'stripe', 'border'])
+const LEAN_SWITCHES = new Set(['highlightCurrentRow', 'stripe', 'border'])
 /** Column options the lean rows draw. */
 const LEAN_COLUMN_OPTIONS = new Set(['prop', 'label', 'width', 'slotName', 'formatter', 'align', 'headerAlign', 'fixed', 'className', 'labelClassName'])
 

@@ -14,9 +14,9 @@ export const quantitySlots: readonly KeySlot<QuantityKey>[] = [
   cell('0', 4, 1), cell('00', 4, 2), cell('.', 4, 3), cell('100', 4, 4),
 ]
 
-export const RANGE_MESSAGE = '请输入1到99的整数'
-export const NOT_NUMBER_MESSAGE = '请输入合法的数字'
-export const OVER_ORIGINAL_MESSAGE = '退数量大于原数量'
+const RANGE_MESSAGE = '请输入1到99的整数'
+const NOT_NUMBER_MESSAGE = '请输入合法的数字'
+const OVER_ORIGINAL_MESSAGE = '退数量大于原数量'
 
 // A quantity is typed as digits only: "1.5", "1e5" or "-3" stays as typed and is refused,
 // never read as 15 or 3 by dropping the other characters.

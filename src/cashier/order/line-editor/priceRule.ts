@@ -15,7 +15,7 @@ const RULES: Readonly<Record<string, PriceRule>> = {
 const OTHER: PriceRule = { pattern: RULES[2].pattern, message: '请输入有效的金额格式' }
 
 /** The pattern and message of a price field for the shop's money decimals as stored. */
-export function priceRuleFor(retainDigit: unknown): PriceRule {
+function priceRuleFor(retainDigit: unknown): PriceRule {
   return RULES[String(retainDigit)] ?? OTHER
 }
 

@@ -3,7 +3,7 @@ import { lineTotal, type OrderItem } from '../lines'
 const set = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The price a gift takes away: the one remembered before, else the line's effective price. */
-export function effectivePrice(line: OrderItem): unknown {
+function effectivePrice(line: OrderItem): unknown {
   if (set(line.giftOriginalModifyMoney)) return line.giftOriginalModifyMoney
   if (set(line.modifyMoney) && Number(line.modifyMoney) !== 0) return line.modifyMoney
   if (set(line.price)) return line.price

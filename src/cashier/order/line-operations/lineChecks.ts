@@ -1,9 +1,9 @@
 import { isCouponLine } from '../tech-picker/pickerForm'
 import type { OrderItem, RelationMap } from '../lines'
 
-export const COUPON_TEXT = '该品项不能进行该操作'
+const COUPON_TEXT = '该品项不能进行该操作'
 export const NOT_SUPPORTED = '当前品项不支持此操作'
-export const LINKED_ALONE = '当前的品项与其他品项存在关联，不支持单独操作'
+const LINKED_ALONE = '当前的品项与其他品项存在关联，不支持单独操作'
 export const GROUP_PROMPT = '当前的品项与其他品项存在关联，确定一起操作？'
 
 /** The first failing test's message, or the step the operation goes on with. */

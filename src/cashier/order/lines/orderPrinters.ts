@@ -52,7 +52,7 @@ export function readReceiptSwitches(): ReceiptSwitches {
 const inCategories = (ids: string[]) => (line: OrderItem) => ids.includes(String(line.categoryId))
 
 /** The lines an order receipt lists. */
-export function linesToPrint(lines: OrderItem[], switches: ReceiptSwitches): OrderItem[] {
+function linesToPrint(lines: OrderItem[], switches: ReceiptSwitches): OrderItem[] {
   let out = switches.printPlaceAllItem ? lines : lines.filter((line) => line.status === OrderItemStatus.notOrder)
   if (switches.printPlaceByCategory) out = out.filter(inCategories(switches.printPlaceCategoryIds))
   return out

@@ -1,7 +1,7 @@
 import { ElMessageBox } from 'element-plus'
 import 'element-plus/es/components/message-box/style/css'
 
-export const STOCK_SHORT_CODE = '2030'
+const STOCK_SHORT_CODE = '2030'
 
 /**
  * A stock-short refusal (2030) of placing or settling: shows the back office's

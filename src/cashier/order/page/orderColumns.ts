@@ -74,7 +74,7 @@ interface ColumnDef {
   slotName?: string
 }
 
-export function orderColumnDefs({ t, hideMoney }: ColumnOptions): ColumnDef[] {
+function orderColumnDefs({ t, hideMoney }: ColumnOptions): ColumnDef[] {
   return [
     { key: 'columnNo', label: 'cashier.order.columnNo', width: 60, fixed: 'left', cell: (_l, i) => i + 1 },
     { key: 'handNo', label: 'table.order.handNo' },
@@ -106,7 +106,7 @@ export function orderColumnDefs({ t, hideMoney }: ColumnOptions): ColumnDef[] {
   ]
 }
 
-export const ALL_COLUMN_KEYS = orderColumnDefs({ t: (k) => k, hideMoney: () => false }).map((c) => c.key)
+const ALL_COLUMN_KEYS = orderColumnDefs({ t: (k) => k, hideMoney: () => false }).map((c) => c.key)
 
 /** The shop's comma list of keys in its order; unknown keys dropped; nothing set shows all. */
 export function visibleColumnKeys(setting: unknown): string[] {

@@ -1,7 +1,7 @@
 // Widths of the item panel and the package-ticket panel beside it.
 export const TICKET_PANEL_DEFAULT = 710
 export const HANDLE = 4
-export const MIN_ITEM_PANEL = 300
+const MIN_ITEM_PANEL = 300
 
 export function ticketPanelWidth(measured: number, left: number): string {
   if (measured === 0 || left <= 0) return `${TICKET_PANEL_DEFAULT}px`

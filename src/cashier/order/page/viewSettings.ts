@@ -1,8 +1,8 @@
 import { configStore } from '@/core/storage'
 import type { ItemShowType } from '../widgets/tileSizes'
 
-export const MIN_SCALE = 0.5
-export const MAX_SCALE = 1.5
+const MIN_SCALE = 0.5
+const MAX_SCALE = 1.5
 
 const numberOr = (value: unknown, fallback: number): number => {
   const n = Number(value)

@@ -13,7 +13,8 @@ const shownErrors = vi.hoisted(() => [] as string[])
 vi.mock('@/core/api/rooms', () => api)
 vi.mock('@/widgets/message', () => ({ message: { error: (text: string) => shownErrors.push(text) } }))
 
-const { useRoomList, NETWORK_FAILURE_TEXT } = await import('../roomList')
+const { useRoomList } = await import('../roomList')
+const { NETWORK_FAILURE_TEXT } = await import('@/core/http')
 const { useRoomLiveUpdates } = await import('../liveUpdates')
 const { default: RoomGrid } = await import('../room-card/RoomGrid.vue')
 

@@ -12,7 +12,7 @@ import { RelateRoomDialog } from '@/cashier/checkout'
 import type { OpenOrderRequest, RelateRoomChoice } from '@/cashier/checkout'
 import { checkoutOf, handCardNo, isJoinedRoom, roomHandOff, techBeforeOf, type CheckoutState } from '@/cashier/shared/hand-offs/checkoutOf'
 
-export const UNPLACED_LINES_TEXT = '存在未落单的项目，确认退出？退出后未落单项目将被删除'
+const UNPLACED_LINES_TEXT = '存在未落单的项目，确认退出？退出后未落单项目将被删除'
 const FOCUS_DELAY_MS = 300
 const PICK_TECH_FIRST = 2
 

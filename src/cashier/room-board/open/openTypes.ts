@@ -1,6 +1,7 @@
 import type { CashMethod } from '@/core/api/types'
 import type { HandCardSimple } from '@/core/api/handCards.types'
 import type { MemberFields } from '@/cashier/shared/member-pick/memberFields'
+import type { OpeningBase } from '@/cashier/shared/opening/openingBase'
 
 /** 1 guest-room check-in, 2 open a foot-bath table. */
 export type OpenRoomType = 1 | 2
@@ -26,17 +27,9 @@ export type HandPick = HandCardSimple & { ticketProjectId?: string }
 export type { MemberFields }
 
 /** What both opening forms share: the room basics, deposit, member and cards. */
-export interface OpeningForm extends MemberFields {
+export interface OpeningForm extends MemberFields, OpeningBase {
   openRoomType: OpenRoomType
-  roomId: string
   roomNo: string
-  roomName: string
-  currenCapacity: number | string
-  phone: string
-  licensePlate: string
-  salesmanId: string
-  salesman: string
-  remark: string
   depositId: string
   deposit: string
   cashierId: string

@@ -9,10 +9,11 @@ import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
 import type { OpeningForm } from './openTypes'
-import { NETWORK_FAILURE_TEXT, PAID_NOT_OPENED_TEXT } from './openTexts'
+import { PAID_NOT_OPENED_TEXT } from './openTexts'
+import { NETWORK_FAILURE_TEXT } from '@/core/http'
 
 /** How long the opened room's detail may take before the board goes on without it. */
-export const DETAIL_WAIT_MS = 5000
+const DETAIL_WAIT_MS = 5000
 
 export interface OpenHost {
   form: OpeningForm

@@ -13,7 +13,8 @@ import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
 import { followDeposit, type DepositFollower } from '@/cashier/shared/deposits/depositPoll'
 import { BRANDED_PAY_TYPE, PayStatus } from '@/cashier/shared/opening/openEnums'
 import { methodFields, type OpenableRoom, type OpeningForm } from './openTypes'
-import { NETWORK_FAILURE_TEXT, PAYMENT_STILL_RUNNING_TEXT } from './openTexts'
+import { PAYMENT_STILL_RUNNING_TEXT } from './openTexts'
+import { NETWORK_FAILURE_TEXT } from '@/core/http'
 
 export interface DepositHost {
   /** The room the dialog was opened for; the form's room stands in when it has none. */

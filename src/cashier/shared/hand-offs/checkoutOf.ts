@@ -3,7 +3,7 @@ import type { CheckoutHandOff } from '@/cashier/order'
 import type { CheckoutOpenInfo } from '@/cashier/checkout'
 
 /** `OpenType` of a room opening. */
-export const OPEN_TYPE_ROOM = '1'
+const OPEN_TYPE_ROOM = '1'
 
 export interface CheckoutState {
   openInfo: CheckoutOpenInfo | null

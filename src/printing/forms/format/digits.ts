@@ -16,7 +16,7 @@ export function decimalsOf(field: unknown, fallback = 0): number {
  * The currency's money decimals (`retainDigit` of the `currency` store, read by
  * id): 0, 1 or 2; anything else, or a page without the store (the print host), 2.
  */
-export function currencyDecimals(): number {
+function currencyDecimals(): number {
   // Inside a form, the app's own container: the print host page may have none, and asking would warn.
   const instance = getCurrentInstance()
   const pinia: Pinia | undefined = instance ? (instance.appContext.config.globalProperties.$pinia as Pinia | undefined) : getActivePinia()

@@ -28,7 +28,7 @@ function technicianRow(tech: TechnicianEntry): OrderRow {
   return { technician: [` 技师: ${asText(tech.name)} [${asText(tech.id)}] `, ` [${asText(tech.type)}] `] }
 }
 
-export function orderSection(section: unknown, formData: ReceiptTemplate): ShownOrderSection {
+function orderSection(section: unknown, formData: ReceiptTemplate): ShownOrderSection {
   const source = isRecord(section) ? section : {}
   const columns = layOrderColumns(columnsOf(source.columns), isOn(formData.showUnit))
   const quantityDigits = decimalsOf(formData.quantityDigits)

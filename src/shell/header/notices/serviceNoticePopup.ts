@@ -23,13 +23,13 @@ export interface PopupDeps {
 const POPUP_MS = 5000
 const POPUP_OFFSET = 70
 
-export function popupId(epochMs: number = Date.now()): string {
+function popupId(epochMs: number = Date.now()): string {
   const random = Array.from({ length: 8 }, () => Math.floor(Math.random() * 36).toString(36)).join('')
   return `service-notice-${epochMs}${random}`
 }
 
 /** Marks the notice done at the back office unless it already is. */
-export async function completeServiceNotice(notice: ServiceNotice, deps: PopupDeps): Promise<void> {
+async function completeServiceNotice(notice: ServiceNotice, deps: PopupDeps): Promise<void> {
   if (Number(notice.status) === 1) return
   try {
     const answer = await serviceNoticeComplete(String(notice.id ?? ''))

@@ -4,7 +4,7 @@ import { encrypt } from '@/core/crypto'
 import { loginSettings } from '@/shell/login/loginSettings'
 
 export const ENCRYPT_FAILED_TEXT = '密码加密失败，请重试'
-export const WRONG_PASSWORD_TEXT = '密码错误，请重新输入'
+const WRONG_PASSWORD_TEXT = '密码错误，请重新输入'
 
 export type Outcome = { ok: true } | { ok: false; msg: string }
 

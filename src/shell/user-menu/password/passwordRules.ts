@@ -2,9 +2,9 @@ import type { FormItemRule } from 'element-plus'
 import { createFieldRules } from '@/widgets/form-rules'
 
 /** A Latin letter, and not letters of one case only; the length rule caps at 10. */
-export const PASSWORD_STRENGTH = /^(?=.*[A-Za-z])(?![A-Z]+$)(?![a-z]+$).{6,20}$/
-export const NEW_PASSWORD_MIN = 6
-export const NEW_PASSWORD_MAX = 10
+const PASSWORD_STRENGTH = /^(?=.*[A-Za-z])(?![A-Z]+$)(?![a-z]+$).{6,20}$/
+const NEW_PASSWORD_MIN = 6
+const NEW_PASSWORD_MAX = 10
 
 // Checked before anything is sent: an operator's password is 6 to 10 characters.
 export function oldPasswordRules(): FormItemRule[] {

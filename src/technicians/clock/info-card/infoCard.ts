@@ -1,6 +1,6 @@
 import type { ClockRecord } from '../../model/clockRecord'
 
-export const INFO_CARD_FIELDS = [
+const INFO_CARD_FIELDS = [
   'id', 'name', 'workNo', 'roomNo', 'roomName', 'handNo', 'handName', 'itemId', 'itemName', 'itemTime',
   'amount', 'totalMoney', 'clockType', 'clockTypeName', 'orderId', 'serviceId', 'recordId',
 ] as const

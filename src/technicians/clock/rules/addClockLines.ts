@@ -1,9 +1,9 @@
 import { Amount, type Decimal } from '@/core/money'
 import type { ClockRecord } from '../../model/clockRecord'
 
-/** `addClockType`: 0 whole clock, 1 half clock. */
-export const AddClockType = { whole: 0, half: 1 } as const
-export type AddClockType = (typeof AddClockType)[keyof typeof AddClockType]
+import { AddClockType } from '@/core/clock/addClockRules'
+
+export { AddClockType, halfPriceText } from '@/core/clock/addClockRules'
 
 const ADD_CLOCK = 3
 const GIFT_STATUS = 2
@@ -47,7 +47,7 @@ const isPresent = (v: unknown): boolean => v !== undefined && v !== null && v !=
 const isMoney = (v: unknown): boolean => isPresent(v) && Number.isFinite(Number(v))
 
 /** The first value that is present and not zero, as an exact amount; 0 when none is. */
-export function firstNonZero(...values: unknown[]): Decimal {
+function firstNonZero(...values: unknown[]): Decimal {
   for (const v of values) {
     if (isMoney(v) && !new Amount(v).isZero()) return new Amount(v)
   }
@@ -62,9 +62,6 @@ function firstPresent(...values: unknown[]): Decimal {
 
 /** What an item charges for an added clock. */
 export const addClockPriceOf = (item: AddClockItem): Decimal => firstNonZero(item.addClockPrice, item.price, item.retailPrice)
-
-/** Half the price, as a text and not rounded: the money rule judges its decimals. */
-export const halfPriceText = (price: unknown): string => new Amount(price).div(2).toString()
 
 /** A typed 0 or nothing falls back to the item's own price. */
 export const priceToSend = (field: unknown, linePrice: unknown, item: AddClockItem): Decimal =>

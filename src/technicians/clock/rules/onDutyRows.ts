@@ -2,7 +2,7 @@ import type { ClockRecord } from '../../model/clockRecord'
 import { present } from '../info-card/infoCard'
 
 /** "name(number)", each part only when present; "-" when both are missing. */
-export function nameWithNumber(name: unknown, number: unknown): string {
+function nameWithNumber(name: unknown, number: unknown): string {
   const head = present(name) ? String(name) : ''
   const tail = present(number) ? `(${String(number)})` : ''
   return head + tail || '-'

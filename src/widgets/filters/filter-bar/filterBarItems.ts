@@ -1,4 +1,4 @@
-export const FILTER_BAR_TYPES = ['input', 'select', 'treeSelect', 'daterange'] as const
+const FILTER_BAR_TYPES = ['input', 'select', 'treeSelect', 'daterange'] as const
 export type FilterBarItemType = (typeof FILTER_BAR_TYPES)[number]
 
 export interface FilterBarTreeNode {

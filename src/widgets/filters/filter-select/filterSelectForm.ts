@@ -52,7 +52,7 @@ export function defaultFilterSelectData(): FilterSelectData {
 }
 
 /** Keys that resetForm takes back from the initial data; the range buttons' state stays. */
-export const RESET_KEYS = [
+const RESET_KEYS = [
   'optName',
   'optId',
   'dayRange',

@@ -10,12 +10,12 @@ export function copyValue<T>(value: T): T {
   return cloneDeep(value)
 }
 
-export function resolveOptions(field: FilterField): FilterOptions {
+function resolveOptions(field: FilterField): FilterOptions {
   const options = typeof field.options === 'function' ? field.options() : field.options
   return Array.isArray(options) ? options : []
 }
 
-export function isGroup(entry: FilterOption | FilterOptionGroup): entry is FilterOptionGroup {
+function isGroup(entry: FilterOption | FilterOptionGroup): entry is FilterOptionGroup {
   return Array.isArray((entry as FilterOptionGroup).options)
 }
 

@@ -1,0 +1,1 @@
+export { default as AddClockKindFields } from './AddClockKindFields.vue'

@@ -1,0 +1,1 @@
+export { default as ChipPicker } from './ChipPicker.vue'
