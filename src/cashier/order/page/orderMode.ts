@@ -1,9 +1,11 @@
+import { OperatingMode } from '@/core/enums'
+
 /** `operatingMode` as the order page reads it (a number). */
 export const OrderMode = {
-  rooms: 0,
-  handCards: 1,
+  rooms: Number(OperatingMode.rooms),
+  handCards: Number(OperatingMode.handCards),
   /** Rooms and hand cards: every line goes on a card. */
-  roomsAndHands: 2,
-  quickOrder: 3,
+  roomsAndHands: Number(OperatingMode.roomsAndHands),
+  quickOrder: Number(OperatingMode.quickOrder),
 } as const
 export type OrderMode = (typeof OrderMode)[keyof typeof OrderMode]
