@@ -14,7 +14,7 @@ export const PLACE_ORDER = 'place_order'
 
 export interface HandSearchHost {
   keyword: Ref<string>
-  pagePermissions: Ref<string[]>
+  pagePermissions: Readonly<Ref<readonly string[]>>
   switches: () => HandLocalData
   select: (card: HandInfo) => void
   /** Back to all types, all statuses, by number ascending, and a reload not waited for. */

@@ -15,7 +15,7 @@ import OrderBeginClockDialog from './OrderBeginClockDialog.vue'
 import { buildAddClockLines, type AddClockChoice } from './addClockLines'
 import { clockRefusal, COUPON_WARNING, PRE_DISPATCH_TEXT, preDispatchRefused, type ClockAction } from './clockChecks'
 import { logError } from '@/core/log'
-import { isRequestRefusal, NO_REPLY_CODE, requestErrorText, unwrap } from '@/core/http'
+import { isBackOfficeRefusal, isRequestRefusal, requestErrorText, unwrap } from '@/core/http'
 import { PLACING_UNKNOWN_TEXT } from '../placing/useCreateOrder'
 
 type Rec = Record<string, unknown>
@@ -53,7 +53,7 @@ export function useClockActions(ctx: ClockActionsContext) {
 
   // A refusal shows its own text, a lost request the network text: on the page, where the operator pressed.
   function failed(what: string, err: unknown): void {
-    if (!isRequestRefusal(err) || err.code === NO_REPLY_CODE) logError(what, err)
+    if (!isBackOfficeRefusal(err)) logError(what, err)
     ctx.proxy.error(isRequestRefusal(err) ? err.msg : requestErrorText(err))
   }
 
@@ -61,7 +61,7 @@ export function useClockActions(ctx: ClockActionsContext) {
     try {
       return (await unwrap(clockTechWorkInfo<Rec>({ recordId: line.clockRecordId, techId: line.techId }), 'silent')) ?? {}
     } catch (err) {
-      if (isRequestRefusal(err) && err.code !== NO_REPLY_CODE) ctx.proxy.error(err.msg)
+      if (isBackOfficeRefusal(err)) ctx.proxy.error(err.msg)
       else logError('clockTechWorkInfo err', err)
       return undefined
     }
@@ -141,7 +141,7 @@ export function useClockActions(ctx: ClockActionsContext) {
     try {
       await unwrap(bizOrderNocheckOrderPlace(2, { itemInfo }), 'silent')
     } catch (err) {
-      if (isRequestRefusal(err) && err.code !== NO_REPLY_CODE) return void ctx.proxy.error(err.msg)
+      if (isBackOfficeRefusal(err)) return void ctx.proxy.error(err.msg)
       // The clock went out and no answer came: it may have been added. The lines
       // are read again so that what landed shows; nothing is sent a second time.
       logError('orderAddClockConfirm err', err)
