@@ -1,5 +1,6 @@
 import { onBeforeUnmount, type Ref } from 'vue'
 import { clockTechDetail, clockTechHandleEndWork, clockTechWorkInfo } from '@/core/api/clock'
+import type { ClockRecord, ClockTechDetail } from '@/core/api/clock.types'
 import { itemManageRelationItem } from '@/core/api/items'
 import { bizOrderNocheckOrderItemChange, bizOrderNocheckOrderItemSelectTech, bizOrderNocheckOrderPlace } from '@/core/api/orders'
 import { useDialog } from '@/widgets/dialog/useDialog'
@@ -57,9 +58,9 @@ export function useClockActions(ctx: ClockActionsContext) {
     ctx.proxy.error(isRequestRefusal(err) ? err.msg : requestErrorText(err))
   }
 
-  async function workInfo(line: OrderItem): Promise<Rec | undefined> {
+  async function workInfo(line: OrderItem): Promise<ClockRecord | undefined> {
     try {
-      return (await unwrap(clockTechWorkInfo<Rec>({ recordId: line.clockRecordId, techId: line.techId }), 'silent')) ?? {}
+      return (await unwrap(clockTechWorkInfo({ recordId: line.clockRecordId, techId: line.techId }), 'silent')) ?? {}
     } catch (err) {
       if (isBackOfficeRefusal(err)) ctx.proxy.error(err.msg)
       else logError('clockTechWorkInfo err', err)
@@ -67,9 +68,9 @@ export function useClockActions(ctx: ClockActionsContext) {
     }
   }
 
-  async function techDetail(line: OrderItem): Promise<Rec> {
+  async function techDetail(line: OrderItem): Promise<ClockTechDetail> {
     try {
-      return (await unwrap(clockTechDetail<Rec>(String(line.techId ?? '')), 'silent')) ?? {}
+      return (await unwrap(clockTechDetail(String(line.techId ?? '')), 'silent')) ?? {}
     } catch (err) {
       logError('clockTechDetail err', err)
       return {}
