@@ -3,19 +3,7 @@ import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { SystemParam } from '@/core/api/types'
 import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
 import { logError } from '@/core/log'
-
-const OPERATING_MODES = ['0', '1', '2', '3'] as const
-export type OperatingMode = (typeof OPERATING_MODES)[number]
-
-export const QUICK_ORDER_MODE: OperatingMode = '3'
-export const HAND_CARD_MODE: OperatingMode = '1'
-export const ROOMS_AND_HANDS_MODE: OperatingMode = '2'
-
-/** Unknown values behave like "0", rooms only. */
-function normaliseMode(value: unknown): OperatingMode {
-  const text = typeof value === 'string' ? value : String(value ?? '')
-  return (OPERATING_MODES as readonly string[]).includes(text) ? (text as OperatingMode) : '0'
-}
+import { normaliseMode, type OperatingMode } from '@/core/enums'
 
 const MODE_QUERY_FAILED_TEXT = '运营模式读取失败，请检查网络连接'
 

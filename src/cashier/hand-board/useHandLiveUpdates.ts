@@ -1,4 +1,5 @@
-import { watch } from 'vue'
+import { toRef, watch } from 'vue'
+import { useLiveReload, type StillCurrent } from '@/core/readers'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import type { HandTypeCount } from './handBoard.types'
 import type { HandList } from './useHandList'
@@ -7,14 +8,14 @@ export interface HandLiveHooks {
   selectedType: () => string
   /** The pushed types lack the selected one: back to all types, the strip to its start, the list again. */
   typeGone: () => void
-  /** Tabs, then list and counts. */
-  reloadAll: () => void
+  /** Tabs, then list and counts; the first call is the mount's own load. */
+  reloadAll: (current: StillCurrent) => Promise<void> | void
 }
 
 /**
  * Pushed hand-card events. The reload flag is cleared as its reload starts, so a
  * flag set again during the reload gives the next one, and a reload that never
- * answers cannot leave it set.
+ * answers cannot leave it set; a kept-alive board shown again catches up.
  */
 export function useHandLiveUpdates(list: HandList, hooks: HandLiveHooks) {
   const socket = useWebsocketStore()
@@ -36,19 +37,5 @@ export function useHandLiveUpdates(list: HandList, hooks: HandLiveHooks) {
       else hooks.typeGone()
     },
   )
-  watch(
-    () => socket.handListRefresh,
-    (flag) => {
-      if (!flag) return
-      socket.handListRefresh = false
-      hooks.reloadAll()
-    },
-  )
-
-  /** The mount loads everything anyway; a flag left from before must not block the next push. */
-  function clearListFlag(): void {
-    socket.handListRefresh = false
-  }
-
-  return { clearListFlag }
+  useLiveReload(toRef(socket, 'handListRefresh'), hooks.reloadAll)
 }

@@ -4,9 +4,8 @@ import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
 import type { ClockRule } from '@/core/api/technicians.types'
 import type { IdName, Page, SystemParam } from '@/core/api/types'
-import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
-import { usePagePermissions } from '@/core/readers'
-import { arrayToObject } from '@/core/records/arrayToObject'
+import { readStationParams, usePagePermissions } from '@/core/readers'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { message } from '@/widgets/message'
 import { CASHIER_SET_KEYS, DEFAULT_ITEM_SEL_TECHNICIAN, WHOLE_LIST_PAGE_SIZE, type CashierSet } from '../shared/board-setup/roomBoardEnums'
 import type { BoardClockRule } from './roomBoard.types'
@@ -16,6 +15,12 @@ export const CASHIER_MENU_PATH = '/Cashier'
 
 function listOf(data: Page<IdName> | undefined): IdName[] {
   return Array.isArray(data?.list) ? data.list : []
+}
+
+// The back office's refusal is shown; a lost request only logged, as the board has always done.
+function refusedOrLost(what: string, err: unknown): void {
+  if (isBackOfficeRefusal(err)) message.error(err.msg)
+  else logError(what, err)
 }
 
 /** What the board reads once when it mounts, besides its rooms. */
@@ -33,12 +38,7 @@ export function useBoardSetup() {
   /** Waited for by the mount: the filters and the first list depend on it. */
   async function loadCashierSet(): Promise<void> {
     try {
-      const answer = await systemSettingParamQuery<SystemParam[]>({
-        deviceCode: rememberedDeviceCode(),
-        paramKeyList: [...CASHIER_SET_KEYS],
-      })
-      if (answer.code !== 0) return
-      cashierSet.value = arrayToObject(Array.isArray(answer.data) ? answer.data : [], 'paramKey', 'paramValue') as CashierSet
+      cashierSet.value = await readStationParams(CASHIER_SET_KEYS)
     } catch (err) {
       logError('房台参数加载失败', err)
     } finally {
@@ -48,23 +48,19 @@ export function useBoardSetup() {
 
   async function loadClockRule(): Promise<void> {
     try {
-      const answer = await clockRuleDetail<ClockRule>()
-      if (answer.code === 0) {
-        clockRule.value = {
-          autoFlag: answer.data?.schedulingBellRule?.autoFlag,
-          noAddClock: answer.data?.waitClockRule?.noAddClock,
-        }
-      } else message.error(answer.msg)
+      const rule = await unwrap(clockRuleDetail<ClockRule>(), 'silent')
+      clockRule.value = { autoFlag: rule?.schedulingBellRule?.autoFlag, noAddClock: rule?.waitClockRule?.noAddClock }
     } catch (err) {
-      logError('排钟规则加载失败', err)
+      refusedOrLost('排钟规则加载失败', err)
     }
   }
 
   async function loadItemSelTechnician(): Promise<void> {
     try {
-      const answer = await systemSettingParamQuery<SystemParam[]>({ paramKeyList: ['itemSelTechnician'] })
-      const first = Array.isArray(answer.data) ? answer.data[0] : undefined
-      if (answer.code !== 0 || !first) return
+      // Asked without the device code: the shop-wide choice.
+      const data = await unwrap(systemSettingParamQuery<SystemParam[]>({ paramKeyList: ['itemSelTechnician'] }), 'silent')
+      const first = Array.isArray(data) ? data[0] : undefined
+      if (!first) return
       const value = Number(first.paramValue)
       if (Number.isFinite(value)) itemSelTechnician.value = value
     } catch (err) {
@@ -74,27 +70,20 @@ export function useBoardSetup() {
 
   async function loadAreas(): Promise<void> {
     try {
-      const answer = await roomAreaNamePage<Page<IdName>>({ pageNum: 1, pageSize: WHOLE_LIST_PAGE_SIZE })
-      if (answer.code === 0) areas.value = listOf(answer.data)
-      else message.error(answer.msg)
+      areas.value = listOf(await unwrap(roomAreaNamePage<Page<IdName>>({ pageNum: 1, pageSize: WHOLE_LIST_PAGE_SIZE }), 'silent'))
     } catch (err) {
-      logError('区域列表加载失败', err)
+      refusedOrLost('区域列表加载失败', err)
     }
   }
 
   async function loadTypes(): Promise<void> {
     try {
-      const answer = await roomTypeSimplePage<Page<IdName>>({ pageNum: 1, pageSize: WHOLE_LIST_PAGE_SIZE })
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return
-      }
-      const list = listOf(answer.data)
+      const list = listOf(await unwrap(roomTypeSimplePage<Page<IdName>>({ pageNum: 1, pageSize: WHOLE_LIST_PAGE_SIZE }), 'silent'))
       const display = (cashierSet.value.roomDisplay ?? '').split(',')
       const allowed = new Set((cashierSet.value.roomDisplayType ?? '').split(',').filter(Boolean))
       types.value = display.includes('7') ? list.filter((type) => allowed.has(String(type.id))) : list
     } catch (err) {
-      logError('房型列表加载失败', err)
+      refusedOrLost('房型列表加载失败', err)
     }
   }
 

@@ -2,6 +2,7 @@
 import { apiGet, apiPost } from '@/core/http'
 import { seg } from './path'
 import type { ApiBody, Page, PathValue } from './types'
+import type { ClockRecord, ClockTechDetail } from './clock.types'
 
 export const clockTechHomeInfo = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/clock/reception/tech/home/info', body)
 export const clockTechStatistics = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/clock/reception/tech/statistics', body)
@@ -9,8 +10,8 @@ export const clockTechSimpleInfo = <T = unknown[]>(body: ApiBody = {}) => apiPos
 export const clockTechPageInfo = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/clock/reception/tech/page/info', body)
 export const clockTechPageSortInfo = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/clock/reception/tech/page/sort-info', body)
 export const clockTechCardDetail = <T = unknown>(techId: PathValue) => apiGet<T>(`/clock/reception/tech/card/detail/${seg(techId)}`)
-export const clockTechDetail = <T = unknown>(techId: PathValue) => apiGet<T>(`/clock/reception/tech/detail/${seg(techId)}`)
-export const clockTechWorkInfo = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/clock/reception/tech/work-info', body)
+export const clockTechDetail = <T = ClockTechDetail>(techId: PathValue) => apiGet<T>(`/clock/reception/tech/detail/${seg(techId)}`)
+export const clockTechWorkInfo = <T = ClockRecord>(body: ApiBody = {}) => apiPost<T>('/clock/reception/tech/work-info', body)
 export const clockTechPriorityQuery = <T = unknown[]>() => apiPost<T>('/clock/reception/tech/priority/query')
 export const clockTechPriorityEdit = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/clock/reception/tech/priority/edit', body)
 export const clockTechRoomPreInfo = <T = unknown[]>() => apiPost<T>('/clock/reception/tech/room/pre-info')

@@ -1,9 +1,6 @@
 // Codes the Cashier page, the checkout and the member dialogs compare with.
 import { PaymentTypeCode } from './paymentTypes'
 
-/** The business parameter `operatingMode`; "3" (quick order only) has no key. */
-export const OperatingMode = { ROOM: '0', HAND_CARD: '1', ROOM_AND_HAND_CARD: '2' } as const
-
 /** Button permission codes of the checkout. */
 export const CheckoutPermissionCode = {
   checkout: 'checkout',

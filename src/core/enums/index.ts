@@ -4,7 +4,6 @@ export type { CodeMap, LabelItem } from './codeTable'
 export { CardActivateCode, CardStatusCode } from './cardStatus'
 export { PaymentTypeCode, ZUB_PAY_TYPE_NO } from './paymentTypes'
 export {
-  OperatingMode,
   CheckoutPermissionCode,
   RoomCategory,
   OpenType,
@@ -22,3 +21,4 @@ export { countryList, DEFAULT_COUNTRY } from './countryList'
 export { TechChoiceMode, techChoiceModeRows, ItemShowType } from './orderEnums'
 export { useEnumLabels } from './enumLabels'
 export { defaultTechAvatar } from './techAvatar'
+export { OperatingMode, OPERATING_MODES, QUICK_ORDER_MODE, normaliseMode } from './operatingMode'

@@ -12,7 +12,7 @@ export { refreshAccessToken, refreshSessionToken } from './refresh'
 export { sendShared } from './sharedRead'
 export { requestErrorText, errorMessage, MALFORMED_ANSWER_TEXT, NETWORK_FAILURE_TEXT } from './errorText'
 export { unwrap, type RefusalMode } from './unwrap'
-export { RequestRefusal, NO_REPLY_CODE, isRequestRefusal } from './refusal'
+export { RequestRefusal, NO_REPLY_CODE, isRequestRefusal, isBackOfficeRefusal } from './refusal'
 
 // Both resolve with the reply for every successful HTTP answer whatever its code.
 // A request cancelled by a newer identical one, or waiting on a token refresh

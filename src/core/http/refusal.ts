@@ -21,3 +21,8 @@ export class RequestRefusal extends Error {
 export function isRequestRefusal(value: unknown): value is RequestRefusal {
   return value instanceof RequestRefusal
 }
+
+/** A refusal the back office answered (its own code and `msg`), as against a request that found no reply. */
+export function isBackOfficeRefusal(value: unknown): value is RequestRefusal {
+  return value instanceof RequestRefusal && value.code !== NO_REPLY_CODE
+}

@@ -1,3 +1,3 @@
-export { usePagePermissions, readPagePermissions, PERMISSIONS_DELAY_MS, type PagePermissions } from './usePagePermissions'
+export { usePagePermissions, readPagePermissions, PERMISSIONS_DELAY_MS, type PagePermissions, type PagePermissionsOptions } from './usePagePermissions'
 export { useLiveReload, type StillCurrent } from './useLiveReload'
 export { readStationParams } from './stationParams'

@@ -3,7 +3,7 @@
 import { onMounted, ref, shallowRef, toRef } from 'vue'
 import { clockTechHomeInfo } from '@/core/api/clock'
 import { clockRuleDetail } from '@/core/api/technicians'
-import { errorMessage, NO_REPLY_CODE, isRequestRefusal } from '@/core/http'
+import { errorMessage, NO_REPLY_CODE, isBackOfficeRefusal, isRequestRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import { readStationParams, useLiveReload, usePagePermissions, type StillCurrent } from '@/core/readers'
 import { configStore } from '@/core/storage'
@@ -33,14 +33,17 @@ export function useTechBoard() {
   // Only the newest reload may show its answer, and only in its own view.
   async function load(current: StillCurrent): Promise<void> {
     const view = query.value.showType
+    let data: unknown
     try {
-      const answer = await clockTechHomeInfo({ ...query.value })
-      if (!current() || view !== query.value.showType) return
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return
-      }
-      const taken = normaliseBoardAnswer(answer.data, view)
+      data = await unwrap(clockTechHomeInfo({ ...query.value }), 'silent')
+    } catch (err) {
+      if (!isBackOfficeRefusal(err)) logError('technician board reload failed', err)
+      else if (current() && view === query.value.showType) message.error(err.msg)
+      return
+    }
+    if (!current() || view !== query.value.showType) return
+    try {
+      const taken = normaliseBoardAnswer(data, view)
       // A repeated record keeps its card as drawn; its clock still starts from this answer.
       clocks.seed(queueRecords(taken.queues))
       queues.value = keepUnchanged(queues.value, taken.queues)

@@ -4,7 +4,7 @@ import { inject, onActivated, onDeactivated, onMounted, onUnmounted, ref, shallo
 import { clockTechRoomPreInfo, clockTechRoomWaitInfo } from '@/core/api/clock'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
-import { errorMessage } from '@/core/http'
+import { errorMessage, isBackOfficeRefusal, unwrap } from '@/core/http'
 import { platformSpeech, type SpeechEngine } from '@/core/speech'
 import { storedDeviceCode } from '@/core/ws/pushAddress'
 import { message } from '@/widgets/message'
@@ -28,16 +28,12 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
 
   async function loadRule(): Promise<void> {
     try {
-      const answer = await clockRuleDetail({ isMore: true })
-      if (answer.code !== 0) {
-        console.error('clock rule refused', answer.msg)
-        return
-      }
-      const rule = readClockRule(answer.data)
+      const rule = readClockRule(await unwrap(clockRuleDetail({ isMore: true }), 'silent'))
       waitFlag.value = rule.waitFlag
       smallFlag.value = rule.smallFlag ?? 0
     } catch (err) {
-      console.error('clock rule failed', errorMessage(err))
+      if (isBackOfficeRefusal(err)) console.error('clock rule refused', err.msg)
+      else console.error('clock rule failed', errorMessage(err))
     }
   }
 
@@ -51,11 +47,11 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
 
   async function loadVoiceSetting(): Promise<void> {
     try {
-      const answer = await systemSettingParamQuery({ deviceCode: storedDeviceCode(), paramTypeList: [VOICE_PARAM_TYPE] })
-      const params = answer.code === 0 && Array.isArray(answer.data) ? answer.data : []
+      const data = await unwrap(systemSettingParamQuery({ deviceCode: storedDeviceCode(), paramTypeList: [VOICE_PARAM_TYPE] }), 'silent')
+      const params = Array.isArray(data) ? data : []
       if (params.find((p) => p.paramKey === 'voiceBroadcastEnabled')?.paramValue === '0') return
     } catch (err) {
-      console.error('voice setting failed', errorMessage(err))
+      if (!isBackOfficeRefusal(err)) console.error('voice setting failed', errorMessage(err))
     }
     createQueue()
   }

@@ -36,7 +36,7 @@ function failureText(err: unknown): string {
 async function withRecord(entry: TechCardMenuEntry, tech: TechRecord, host: TechMenuActionHost): Promise<void> {
   let answer
   try {
-    answer = await clockTechWorkInfo<ClockRecord>({ recordId: tech.recordId, techId: tech.id })
+    answer = await clockTechWorkInfo({ recordId: tech.recordId, techId: tech.id })
   } catch (err) {
     console.error('clock record fetch failed', errorMessage(err))
     message.error(failureText(err))

@@ -4,7 +4,7 @@
 // the session, whose requests may never settle.
 import { clockTechSimpleInfo } from '@/core/api/clock'
 import type { ApiBody } from '@/core/api/types'
-import { errorMessage } from '@/core/http'
+import { errorMessage, isBackOfficeRefusal, unwrap } from '@/core/http'
 import type { ApiResponse } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
@@ -64,14 +64,11 @@ export interface TechCandidate {
 /** The technicians a dialog offers; a refusal shows its message, a failure is only logged. */
 export async function loadCandidates(body: ApiBody): Promise<TechCandidate[] | null> {
   try {
-    const answer = await clockTechSimpleInfo<TechCandidate[]>({ serviceType: 0, ...body })
-    if (answer.code !== 0) {
-      message.error(answer.msg)
-      return null
-    }
-    return Array.isArray(answer.data) ? answer.data : []
+    const data = await unwrap(clockTechSimpleInfo<TechCandidate[]>({ serviceType: 0, ...body }), 'silent')
+    return Array.isArray(data) ? data : []
   } catch (err) {
-    console.error('technician list failed', errorMessage(err))
+    if (isBackOfficeRefusal(err)) message.error(err.msg)
+    else console.error('technician list failed', errorMessage(err))
     return null
   }
 }

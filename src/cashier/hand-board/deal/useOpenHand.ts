@@ -1,4 +1,4 @@
-import { errorMessage, requestErrorText } from '@/core/http'
+import { errorMessage, isBackOfficeRefusal, requestErrorText, unwrap, type ApiResponse } from '@/core/http'
 import { nextTick, onUnmounted, reactive, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoOpenHand, cashierHandInfoSimpleList, handTypeGetTimeRule } from '@/core/api/handCards'
@@ -129,14 +129,13 @@ export function useOpenHand(host: OpenHandHost) {
 
   // ---- opening
 
-  async function load<T>(what: string, request: () => Promise<{ code: number; msg: string; data: T }>, take: (data: T) => void): Promise<void> {
+  async function load<T>(what: string, request: () => Promise<ApiResponse<T>>, take: (data: T) => void): Promise<void> {
     try {
-      const reply = await request()
-      if (closed) return
-      if (reply.code !== 0) message.error(reply.msg)
-      else take(reply.data)
+      const data = await unwrap(request(), 'silent')
+      if (!closed) take(data)
     } catch (error) {
-      console.error(what, errorMessage(error))
+      if (!isBackOfficeRefusal(error)) console.error(what, errorMessage(error))
+      else if (!closed) message.error(error.msg)
     }
   }
 

@@ -20,7 +20,7 @@ import type { HandDialog, HandDialogKind } from './handDialogs'
 export interface HandBoardHost {
   moves: HandMoves
   params: Ref<Record<string, unknown>>
-  pagePermissions: Ref<string[]>
+  pagePermissions: Readonly<Ref<readonly string[]>>
   selected: Ref<HandInfo | null>
   select: (card: HandInfo | null) => void
   dealCardAutoEnterOrder: () => number

@@ -30,7 +30,7 @@ const PICKER_FLAGS: Readonly<Record<PickerPath, Record_>> = {
 }
 
 export interface HandCardHandOffHost {
-  pagePermissions: Ref<string[]>
+  pagePermissions: Readonly<Ref<readonly string[]>>
   itemSelTechnician: Ref<number>
   /** The board's current card. */
   selected: Readonly<Ref<HandInfo | null>>

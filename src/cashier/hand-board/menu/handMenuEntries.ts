@@ -1,4 +1,9 @@
+import { OperatingMode } from '@/core/enums'
 import { HandPermission as P } from '../function-bar/handPermissions'
+
+// The menu compares the mode as a number, as the parameter is read.
+const ROOMS = Number(OperatingMode.ROOM)
+const HAND_CARDS = Number(OperatingMode.HAND_CARD)
 
 /** The fields of a card the menu decides on. */
 export interface MenuCard {
@@ -51,7 +56,7 @@ const rows: readonly Row[] = [
   { type: 'menuPlaceOrder', label: 'cashier.menuPlaceOrder', icon: 'xiadan-weixuan', activeIcon: 'xiadan-yixuan', code: P.placeOrder, shown: inUse },
   {
     type: 'menuCouponOrder', label: 'cashier.menuCouponOrder', icon: 'wei-hequanxiadan', activeIcon: 'yi-hequanxiadan', code: P.placeOrder,
-    shown: (card, mode) => inUse(card) && mode !== 0,
+    shown: (card, mode) => inUse(card) && mode !== ROOMS,
   },
   {
     type: 'menuCheckout', label: 'cashier.menuCheckout', icon: 'jiezhang-weixuan', activeIcon: 'jiezhang-yixuan', code: P.checkout,
@@ -84,11 +89,11 @@ const rows: readonly Row[] = [
   },
   {
     type: 'menuEnterRoom', label: 'cashier.hand.enterRoom', icon: 'weixuan-shoupaizhuanfang', activeIcon: 'yixuan-shoupaizhuanfang', code: P.handIn,
-    shown: (card, mode) => mode !== 1 && inUse(card) && !hasText(card.roomId) && notTemporary(card) && notVirtual(card),
+    shown: (card, mode) => mode !== HAND_CARDS && inUse(card) && !hasText(card.roomId) && notTemporary(card) && notVirtual(card),
   },
   {
     type: 'menuExitRoom', label: 'cashier.hand.exitRoom', icon: 'weixuan-shoupaizhuanfang', activeIcon: 'yixuan-shoupaizhuanfang', code: P.handOut,
-    shown: (card, mode) => mode !== 1 && inUse(card) && hasText(card.roomId) && notTemporary(card) && notVirtual(card),
+    shown: (card, mode) => mode !== HAND_CARDS && inUse(card) && hasText(card.roomId) && notTemporary(card) && notVirtual(card),
   },
   {
     type: 'menuSetOrRemoveRepair', label: 'cashier.menuSetOrRemoveRepair', icon: 'weixiu-weixuan', activeIcon: 'weixiu-yixuan', code: P.repair,

@@ -1,3 +1,4 @@
+import { OperatingMode } from '@/core/enums'
 import type { HandInfo } from '../handBoard.types'
 import type { HandDialogKind } from '../function-bar/handDialogs'
 import { CHANGE_LIST_TYPE, handLockStateOf, handRepairStateOf, WITH_CARD_TYPE, type HandMoves, type LockAndRepairState } from '../moves'
@@ -17,7 +18,7 @@ export interface MenuActionHost {
 }
 
 function roomMove(host: MenuActionHost, withType: 1 | 2): void {
-  if (host.operatingMode() !== 2) {
+  if (host.operatingMode() !== Number(OperatingMode.ROOM_AND_HAND_CARD)) {
     host.warn('cashier.noAllow')
     return
   }

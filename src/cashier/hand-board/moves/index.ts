@@ -25,7 +25,7 @@ export { handLockStateOf, handRepairStateOf, type LockAndRepairState } from '../
 const CHANGE_HAND_CODE = 'change_hand'
 
 export interface HandMovesHost {
-  pagePermissions: Ref<string[]>
+  pagePermissions: Readonly<Ref<readonly string[]>>
   loadList: () => void
 }
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoFastOpenHand, cashierHandInfoSearch } from '@/core/api/handCards'
-import { requestErrorText } from '@/core/http'
+import { isBackOfficeRefusal, requestErrorText, unwrap } from '@/core/http'
 import { message } from '@/widgets/message'
 import { HAND_STATUS } from '../handBoardEnums'
 import type { HandInfo } from '../handBoard.types'
@@ -14,7 +14,7 @@ const PLACE_ORDER = 'place_order'
 
 export interface HandSearchHost {
   keyword: Ref<string>
-  pagePermissions: Ref<string[]>
+  pagePermissions: Readonly<Ref<readonly string[]>>
   switches: () => HandLocalData
   select: (card: HandInfo) => void
   /** Back to all types, all statuses, by number ascending, and a reload not waited for. */
@@ -37,11 +37,8 @@ export function useHandBoardSearch(host: HandSearchHost) {
 
   async function fastDeal(card: HandInfo): Promise<void> {
     try {
-      const answer = await cashierHandInfoFastOpenHand(fastDealRequest(card))
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return
-      }
+      // A refusal's text and the network text alike: requestErrorText reads a refusal's msg.
+      await unwrap(cashierHandInfoFastOpenHand(fastDealRequest(card)), 'silent')
       message.success(t('system.operaSuccess'))
       host.reloadAfterDeal()
       if (Number(host.switches().dealCardAutoEnterOrder) === 1) host.handOffs.openOrderAfterDeal(card)
@@ -75,10 +72,8 @@ export function useHandBoardSearch(host: HandSearchHost) {
     if (searching) return
     searching = true
     try {
-      const answer = await cashierHandInfoSearch<HandInfo>(text)
-      if (answer.code !== 0) return
+      const card = await unwrap(cashierHandInfoSearch<HandInfo>(text), 'silent')
       host.keyword.value = ''
-      const card = answer.data
       if (!card || !card.handId) {
         message.error(t('cashier.hand.noSearchHand'))
         host.focusSearch()
@@ -87,6 +82,8 @@ export function useHandBoardSearch(host: HandSearchHost) {
       host.resetFilters()
       onFound(card)
     } catch (err) {
+      // A refusal of the search says nothing.
+      if (isBackOfficeRefusal(err)) return
       message.error(requestErrorText(err))
       host.focusSearch()
     } finally {

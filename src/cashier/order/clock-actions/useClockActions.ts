@@ -1,5 +1,6 @@
 import { onBeforeUnmount, type Ref } from 'vue'
 import { clockTechDetail, clockTechHandleEndWork, clockTechWorkInfo } from '@/core/api/clock'
+import type { ClockRecord, ClockTechDetail } from '@/core/api/clock.types'
 import { itemManageRelationItem } from '@/core/api/items'
 import { bizOrderNocheckOrderItemChange, bizOrderNocheckOrderItemSelectTech, bizOrderNocheckOrderPlace } from '@/core/api/orders'
 import { useDialog } from '@/widgets/dialog/useDialog'
@@ -15,6 +16,8 @@ import OrderBeginClockDialog from './OrderBeginClockDialog.vue'
 import { buildAddClockLines, type AddClockChoice } from './addClockLines'
 import { clockRefusal, COUPON_WARNING, PRE_DISPATCH_TEXT, preDispatchRefused, type ClockAction } from './clockChecks'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, isRequestRefusal, requestErrorText, unwrap } from '@/core/http'
+import { PLACING_UNKNOWN_TEXT } from '../placing/useCreateOrder'
 
 type Rec = Record<string, unknown>
 
@@ -49,24 +52,25 @@ export function useClockActions(ctx: ClockActionsContext) {
     return true
   }
 
-  async function workInfo(line: OrderItem): Promise<Rec | undefined> {
+  // A refusal shows its own text, a lost request the network text: on the page, where the operator pressed.
+  function failed(what: string, err: unknown): void {
+    if (!isBackOfficeRefusal(err)) logError(what, err)
+    ctx.proxy.error(isRequestRefusal(err) ? err.msg : requestErrorText(err))
+  }
+
+  async function workInfo(line: OrderItem): Promise<ClockRecord | undefined> {
     try {
-      const reply = await clockTechWorkInfo<Rec>({ recordId: line.clockRecordId, techId: line.techId })
-      if (reply.code !== 0) {
-        ctx.proxy.error(reply.msg)
-        return undefined
-      }
-      return reply.data ?? {}
+      return (await unwrap(clockTechWorkInfo({ recordId: line.clockRecordId, techId: line.techId }), 'silent')) ?? {}
     } catch (err) {
-      logError('clockTechWorkInfo err', err)
+      if (isBackOfficeRefusal(err)) ctx.proxy.error(err.msg)
+      else logError('clockTechWorkInfo err', err)
       return undefined
     }
   }
 
-  async function techDetail(line: OrderItem): Promise<Rec> {
+  async function techDetail(line: OrderItem): Promise<ClockTechDetail> {
     try {
-      const reply = await clockTechDetail<Rec>(String(line.techId ?? ''))
-      return reply.code === 0 ? (reply.data ?? {}) : {}
+      return (await unwrap(clockTechDetail(String(line.techId ?? '')), 'silent')) ?? {}
     } catch (err) {
       logError('clockTechDetail err', err)
       return {}
@@ -115,8 +119,8 @@ export function useClockActions(ctx: ClockActionsContext) {
 
   async function relatedItems(line: OrderItem): Promise<ItemRecord[] | undefined> {
     try {
-      const reply = await itemManageRelationItem<ItemRecord[]>(String(line.itemId ?? ''))
-      return reply.code === 0 && Array.isArray(reply.data) && reply.data.length > 0 ? reply.data : undefined
+      const data = await unwrap(itemManageRelationItem<ItemRecord[]>(String(line.itemId ?? '')), 'silent')
+      return Array.isArray(data) && data.length > 0 ? data : undefined
     } catch (err) {
       logError('relationItem err', err)
       return undefined
@@ -136,22 +140,27 @@ export function useClockActions(ctx: ClockActionsContext) {
       return { ...out, mainFlag: 0, clockType: 3, selectTech: fields.selectTech, orderId: fields.orderId, orderBizId: fields.orderBizId }
     })
     try {
-      const reply = await bizOrderNocheckOrderPlace(2, { itemInfo })
-      if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
-      const hand = target.hand
-      const orderNo = hand ? (hand.orderBizNo ?? hand.orderNo) : order.orderBizNo
-      ctx.addClockPrinter({ list: itemInfo.map((l) => ({ ...l, status: OrderItemStatus.notOrder })), orderNo, roomInfo: room, handInfo: hand ?? {} })
-      const timer = setTimeout(() => {
-        reloadTimers.delete(timer)
-        void target.reload(order.orderBizId).then(() => {
-          ctx.proxy.success('加钟成功')
-          ctx.scrollToEnd()
-        })
-      }, RELOAD_AFTER_ADD_CLOCK_MS)
-      reloadTimers.add(timer)
+      await unwrap(bizOrderNocheckOrderPlace(2, { itemInfo }), 'silent')
     } catch (err) {
+      if (isBackOfficeRefusal(err)) return void ctx.proxy.error(err.msg)
+      // The clock went out and no answer came: it may have been added. The lines
+      // are read again so that what landed shows; nothing is sent a second time.
       logError('orderAddClockConfirm err', err)
+      ctx.proxy.error(PLACING_UNKNOWN_TEXT)
+      await reloadAndScroll(target, order.orderBizId)
+      return
     }
+    const hand = target.hand
+    const orderNo = hand ? (hand.orderBizNo ?? hand.orderNo) : order.orderBizNo
+    ctx.addClockPrinter({ list: itemInfo.map((l) => ({ ...l, status: OrderItemStatus.notOrder })), orderNo, roomInfo: room, handInfo: hand ?? {} })
+    const timer = setTimeout(() => {
+      reloadTimers.delete(timer)
+      void target.reload(order.orderBizId).then(() => {
+        ctx.proxy.success('加钟成功')
+        ctx.scrollToEnd()
+      })
+    }, RELOAD_AFTER_ADD_CLOCK_MS)
+    reloadTimers.add(timer)
   }
 
   // 下钟.
@@ -159,12 +168,11 @@ export function useClockActions(ctx: ClockActionsContext) {
     if (refused('endClock')) return
     const line = selected()
     try {
-      const reply = await clockTechHandleEndWork({ recordId: line.clockRecordId, techId: line.techId, offWorkMode: 0 })
-      if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
-      ctx.proxy.success('下钟成功')
+      await unwrap(clockTechHandleEndWork({ recordId: line.clockRecordId, techId: line.techId, offWorkMode: 0 }), 'silent')
     } catch (err) {
-      logError('endClock err', err)
+      return failed('endClock err', err)
     }
+    ctx.proxy.success('下钟成功')
   }
 
   // 换技师.
@@ -213,20 +221,19 @@ export function useClockActions(ctx: ClockActionsContext) {
   async function orderChangeItemConfirm(line: OrderItem, chosen: Rec, target: OperationTarget): Promise<void> {
     const orderId = target.order.orderBizId
     try {
-      const reply = await bizOrderNocheckOrderItemChange(String(line.itemOrderId ?? ''), {
+      await unwrap(bizOrderNocheckOrderItemChange(String(line.itemOrderId ?? ''), {
         orderId,
         itemType: chosen.itemType,
         itemId: chosen.itemId,
         itemNo: chosen.itemNo,
         itemName: chosen.itemName,
         clockType: line.clockType !== undefined && line.clockType !== null && line.clockType !== '' ? line.clockType : 1,
-      })
-      if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
-      ctx.proxy.success('换项目成功')
-      await reloadAndScroll(target, orderId)
+      }), 'silent')
     } catch (err) {
-      logError('orderChangeItemConfirm err', err)
+      return failed('orderChangeItemConfirm err', err)
     }
+    ctx.proxy.success('换项目成功')
+    await reloadAndScroll(target, orderId)
   }
 
   // 选技师.
@@ -245,13 +252,12 @@ export function useClockActions(ctx: ClockActionsContext) {
     const orderId = target.order.orderBizId
     const form = result.form as unknown as Rec
     try {
-      const reply = await bizOrderNocheckOrderItemSelectTech(String(orderId ?? ''), { id: line.itemOrderId, clockType: form.clockType, techId: form.techId, techName: form.techName, techSex: form.techSex, remark: '' })
-      if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
-      ctx.proxy.success(ctx.t('system.operaSuccess'))
-      await reloadAndScroll(target, orderId)
+      await unwrap(bizOrderNocheckOrderItemSelectTech(String(orderId ?? ''), { id: line.itemOrderId, clockType: form.clockType, techId: form.techId, techName: form.techName, techSex: form.techSex, remark: '' }), 'silent')
     } catch (err) {
-      logError('selectTechConfirm err', err)
+      return failed('selectTechConfirm err', err)
     }
+    ctx.proxy.success(ctx.t('system.operaSuccess'))
+    await reloadAndScroll(target, orderId)
   }
 
   // The waits before the reloads end with the page.

@@ -1,3 +1,4 @@
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { nextTick, type Ref } from 'vue'
 import { bizOrderNocheckOrderItemUpdate } from '@/core/api/orders'
 import { itemManageRelationItem } from '@/core/api/items'
@@ -159,9 +160,7 @@ export function useItemOperation(ctx: ItemOperationContext) {
     // The catalogue marks an item with related items by a flag; lines read back carry their children's ids.
     if (groups() && hasRelatedItems(info.refItem)) {
       try {
-        const reply = await itemManageRelationItem<ItemRecord[]>(info.itemId as string)
-        if (reply.code !== 0) throw new Error(reply.msg)
-        related = relatedLines(reply.data ?? [], info, ctx.opName())
+        related = relatedLines((await unwrap(itemManageRelationItem<ItemRecord[]>(info.itemId as string), 'silent')) ?? [], info, ctx.opName())
       } catch {
         ctx.proxy.error('获取关联子品项失败')
         return false
@@ -178,14 +177,11 @@ export function useItemOperation(ctx: ItemOperationContext) {
 
   async function sendUpdate(body: Rec): Promise<boolean> {
     try {
-      const reply = await bizOrderNocheckOrderItemUpdate(targetOrderId() as string, body)
-      if (reply.code === 0) {
-        ctx.proxy.success('修改成功')
-        return true
-      }
-      ctx.proxy.error(reply.msg || '修改失败')
-    } catch {
-      ctx.proxy.error('修改失败，请稍后重试')
+      await unwrap(bizOrderNocheckOrderItemUpdate(targetOrderId() as string, body), 'silent')
+      ctx.proxy.success('修改成功')
+      return true
+    } catch (err) {
+      ctx.proxy.error(isBackOfficeRefusal(err) ? err.msg || '修改失败' : '修改失败，请稍后重试')
     }
     return false
   }

@@ -13,6 +13,7 @@ import {
   GROUP_PROMPT, deleteVerdict, giveTargets, giveVerdict, groupMembers, groupPlace, isGiftLine, quantityVerdict, refundStep, refundVerdict, type Verdict,
 } from './lineChecks'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 
 type Rec = Record<string, unknown>
 
@@ -134,10 +135,9 @@ export function useLineOperations(ctx: LineOperationsContext) {
     const known = target.order.orderBizNo
     if ((known !== undefined && known !== null && known !== '') || target.type !== 'room' || !roomOrder) return known
     try {
-      const reply = await cashierOpenRoomDetail<{ orderBizNo?: unknown }>(String(ctx.roomInfo().openId ?? ''))
-      return reply.code === 0 ? reply.data?.orderBizNo : known
+      return (await unwrap(cashierOpenRoomDetail<{ orderBizNo?: unknown }>(String(ctx.roomInfo().openId ?? '')), 'silent'))?.orderBizNo
     } catch (err) {
-      logError('cashierOpenRoomDetail err', err)
+      if (!isBackOfficeRefusal(err)) logError('cashierOpenRoomDetail err', err)
       return known
     }
   }
@@ -149,8 +149,13 @@ export function useLineOperations(ctx: LineOperationsContext) {
     const mainLine = where.isChild ? target.list.find((l) => l.uniqueId === where.mainKey) : undefined
     const id = mainLine ? mainLine.itemOrderId : line.itemOrderId
     try {
-      const reply = await bizOrderNocheckOrderItemRefund(String(order.orderBizId ?? ''), { id, amount, remark: '' })
-      if (reply.code !== 0) return void ctx.proxy.error(reply.msg)
+      await unwrap(bizOrderNocheckOrderItemRefund(String(order.orderBizId ?? ''), { id, amount, remark: '' }), 'silent')
+    } catch (err) {
+      if (isBackOfficeRefusal(err)) ctx.proxy.error(err.msg)
+      else logError('confirmRefund err', err)
+      return
+    }
+    try {
       const orderNo = await orderNumber(target, roomOrder)
       ctx.refundPrinter({ list: [line as OrderItem], orderNo, roomInfo: ctx.roomInfo(), handInfo: target.hand ?? {} })
       ctx.proxy.success('退项成功')
@@ -199,9 +204,11 @@ export function useLineOperations(ctx: LineOperationsContext) {
       const orderId = line.orderBizId ?? line.oriOrderId ?? target.order.orderBizId
       let given = 0
       for (const one of placed) {
-        const reply = await bizOrderNocheckOrderItemGive(String(orderId ?? ''), { id: one.itemOrderId ?? one.id, operationType, remark: '' })
-        if (reply.code !== 0) {
-          ctx.proxy.error(reply.msg || '操作失败')
+        try {
+          await unwrap(bizOrderNocheckOrderItemGive(String(orderId ?? ''), { id: one.itemOrderId ?? one.id, operationType, remark: '' }), 'silent')
+        } catch (err) {
+          if (!isBackOfficeRefusal(err)) throw err
+          ctx.proxy.error(err.msg || '操作失败')
           // What was given before the refusal is shown.
           if (given > 0) await target.reload(orderId)
           return

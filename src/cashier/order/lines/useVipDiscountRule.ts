@@ -1,3 +1,4 @@
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { ref } from 'vue'
 import { memProfileSearchById } from '@/core/api/members'
 import { clockRuleDetail } from '@/core/api/technicians'
@@ -21,16 +22,11 @@ export function useVipDiscountRule({ props, proxy }: { props: { roomInfo?: { mem
       return
     }
     try {
-      const reply = await memProfileSearchById<{ discountType?: unknown }>(memId as string)
-      if (reply.code === 0) {
-        const type = reply.data?.discountType
-        vipDiscount.value = type !== undefined && type !== null && type !== '' && Number(type) !== 0
-      } else {
-        proxy.error(reply.msg)
-        vipDiscount.value = false
-      }
+      const type = (await unwrap(memProfileSearchById<{ discountType?: unknown }>(memId as string), 'silent'))?.discountType
+      vipDiscount.value = type !== undefined && type !== null && type !== '' && Number(type) !== 0
     } catch (err) {
-      logError('checkVipDiscount err', err)
+      if (isBackOfficeRefusal(err)) proxy.error(err.msg)
+      else logError('checkVipDiscount err', err)
       vipDiscount.value = false
     }
   }

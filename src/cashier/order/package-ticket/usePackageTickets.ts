@@ -1,3 +1,4 @@
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import { computed, shallowRef } from 'vue'
 import { handTicketCashierQueryPage } from '@/core/api/handCards'
@@ -11,8 +12,8 @@ export function usePackageTickets(error: (text: string) => void) {
   /** Whether the shop has package tickets, asked again; the panel keeps what it shows. */
   async function ticketsExist(): Promise<boolean> {
     try {
-      const reply = await handTicketCashierQueryPage<{ list?: PackageTicket[] }>({ pageNum: 1, pageSize: 9999 })
-      return reply.code === 0 && (reply.data?.list?.length ?? 0) > 0
+      const data = await unwrap(handTicketCashierQueryPage<{ list?: PackageTicket[] }>({ pageNum: 1, pageSize: 9999 }), 'silent')
+      return (data?.list?.length ?? 0) > 0
     } catch {
       return false
     }
@@ -20,14 +21,11 @@ export function usePackageTickets(error: (text: string) => void) {
 
   async function fetchPackageTickets(): Promise<PackageTicket[]> {
     try {
-      const reply = await handTicketCashierQueryPage<{ list?: PackageTicket[] }>({ pageNum: 1, pageSize: 9999 })
-      if (reply.code !== 0) {
-        error(reply.msg)
-        return []
-      }
-      return reply.data?.list ?? []
+      const data = await unwrap(handTicketCashierQueryPage<{ list?: PackageTicket[] }>({ pageNum: 1, pageSize: 9999 }), 'silent')
+      return data?.list ?? []
     } catch (err) {
-      logError('getPackageTicket err', err)
+      if (isBackOfficeRefusal(err)) error(err.msg)
+      else logError('getPackageTicket err', err)
       return []
     }
   }

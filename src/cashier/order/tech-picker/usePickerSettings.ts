@@ -1,4 +1,5 @@
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { reactive, ref, shallowRef } from 'vue'
 import { empInfoList } from '@/core/api/employees'
 import type { EmployeeBrief } from '@/core/api/employees.types'
@@ -26,9 +27,9 @@ export function usePickerSettings(host: PickerSettingsHost) {
   async function readParams(): Promise<void> {
     const deviceCode = localStore.get<{ deviceCode?: string }>('rememberInfo')?.deviceCode
     try {
-      const reply = await systemSettingParamQuery({ deviceCode, paramKeyList: ['defaultAssignGender', 'empSelSex', 'empSelPost', 'allowHalfClock', 'allowAddMultiClocks'] })
-      if (reply.code !== 0 || !Array.isArray(reply.data)) return
-      const map = Object.fromEntries(reply.data.map((p) => [p.paramKey, p.paramValue])) as Record<string, string | undefined>
+      const data = await unwrap(systemSettingParamQuery({ deviceCode, paramKeyList: ['defaultAssignGender', 'empSelSex', 'empSelPost', 'allowHalfClock', 'allowAddMultiClocks'] }), 'silent')
+      if (!Array.isArray(data)) return
+      const map = Object.fromEntries(data.map((p) => [p.paramKey, p.paramValue])) as Record<string, string | undefined>
       params.defaultAssignGender = map.defaultAssignGender ?? ''
       params.empSelSex = map.empSelSex ?? ''
       params.allowHalfClock = map.allowHalfClock ?? ''
@@ -37,7 +38,7 @@ export function usePickerSettings(host: PickerSettingsHost) {
       host.setSexChoice(String(map.defaultAssignGender ?? ''))
       allowedPostIds.value = (map.empSelPost ?? '').split(',').filter((id) => id !== '')
     } catch (err) {
-      logError('select tech params err', err)
+      if (!isBackOfficeRefusal(err)) logError('select tech params err', err)
     }
   }
 
@@ -51,39 +52,32 @@ export function usePickerSettings(host: PickerSettingsHost) {
 
   async function readMarketers(preset: unknown): Promise<void> {
     try {
-      const reply = await empInfoList({ status: 0 })
-      if (reply.code !== 0) return
-      marketers.value = reply.data ?? []
+      marketers.value = (await unwrap(empInfoList({ status: 0 }), 'silent')) ?? []
       if (preset) chooseMarketer(preset)
     } catch (err) {
-      logError('empInfoList err', err)
+      if (!isBackOfficeRefusal(err)) logError('empInfoList err', err)
     }
   }
 
   async function readClockRule(): Promise<void> {
     try {
-      const reply = await clockRuleDetail<ClockRule>({ isMore: true })
-      if (reply.code !== 0) {
-        host.error(reply.msg)
-        return
-      }
-      rule.autoFlag = Number(reply.data?.schedulingBellRule?.autoFlag ?? '')
-      rule.waitFlag = Number(reply.data?.waitClockRule?.waitFlag ?? '')
-      rule.noAddClock = Number(reply.data?.waitClockRule?.noAddClock ?? '')
+      const data = await unwrap(clockRuleDetail<ClockRule>({ isMore: true }), 'silent')
+      rule.autoFlag = Number(data?.schedulingBellRule?.autoFlag ?? '')
+      rule.waitFlag = Number(data?.waitClockRule?.waitFlag ?? '')
+      rule.noAddClock = Number(data?.waitClockRule?.noAddClock ?? '')
     } catch (err) {
-      logError('clockRuleDetail err', err)
+      if (isBackOfficeRefusal(err)) host.error(err.msg)
+      else logError('clockRuleDetail err', err)
     }
   }
 
   /** The posts the shop lets the picker show; true once they are in. */
   async function readPosts(): Promise<boolean> {
     try {
-      const reply = await technicianPostList()
-      if (reply.code !== 0) return false
-      posts.value = (reply.data ?? []).filter((p) => allowedPostIds.value.includes(String(p.id)))
+      posts.value = ((await unwrap(technicianPostList(), 'silent')) ?? []).filter((p) => allowedPostIds.value.includes(String(p.id)))
       return true
     } catch (err) {
-      logError('technicianPostList err', err)
+      if (!isBackOfficeRefusal(err)) logError('technicianPostList err', err)
       return false
     }
   }

@@ -1,3 +1,4 @@
+import { OperatingMode } from '@/core/enums'
 import { getCurrentInstance, onDeactivated, ref, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierRoomInfoDismantleRoom } from '@/core/api/rooms'
@@ -179,7 +180,7 @@ export function useRoomBoardActions(host: RoomBoardHost) {
   }
 
   function linkHand(type: 'btn' | 'card'): void {
-    if (Number(set('operatingMode')) !== 2) {
+    if (Number(set('operatingMode')) !== Number(OperatingMode.ROOM_AND_HAND_CARD)) {
       message.warning(t('cashier.noAllow'))
       return
     }

@@ -3,6 +3,8 @@ import { useI18n } from 'vue-i18n'
 import { cashierRoomInfoChangeDetail, cashierRoomInfoChangeRoom } from '@/core/api/rooms'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { CashierPagePermission as P } from '@/cashier/shared/cashierPermissions'
 import { hasBilling, hasItems, plainMoveRequest, roomLabel, type ChangeSide, type RoomChangeDetail } from '../change/changeRequest'
 import { useSending } from '@/cashier/shared/sending/useSending'
@@ -16,7 +18,6 @@ export interface RoomChangeHost {
   loadRooms: () => void
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** Change of room from a drag on the board or from the menu's target picker. */
 export function useRoomChange(host: RoomChangeHost) {
@@ -71,19 +72,16 @@ export function useRoomChange(host: RoomChangeHost) {
   }
 
   async function loadRoomChangeDetail(from: BoardRoom, to: BoardRoom): Promise<void> {
-    let reply
+    let detail: RoomChangeDetail | undefined
     try {
-      reply = await cashierRoomInfoChangeDetail<RoomChangeDetail>({ roomId: from.id, newRoomId: to.id })
+      detail = await unwrap(cashierRoomInfoChangeDetail<RoomChangeDetail>({ roomId: from.id, newRoomId: to.id }), 'silent')
     } catch (error) {
-      console.error('changeDetail err', errorText(error))
+      if (isBackOfficeRefusal(error)) message.error(error.msg)
+      else logError('changeDetail err', error)
       return
     }
-    if (reply.code !== 0) {
-      message.error(reply.msg)
-      return
-    }
-    const changeBefore = { ...from, ...reply.data?.changeBefore } as ChangeSide
-    const changeAfter = { ...to, ...reply.data?.changeAfter } as ChangeSide
+    const changeBefore = { ...from, ...detail?.changeBefore } as ChangeSide
+    const changeAfter = { ...to, ...detail?.changeAfter } as ChangeSide
     if (hasBilling(changeBefore) || hasBilling(changeAfter) || hasItems(changeBefore) || hasItems(changeAfter)) {
       dialog.value = { changeBefore, changeAfter }
       return
@@ -95,16 +93,15 @@ export function useRoomChange(host: RoomChangeHost) {
   }
 
   function changeRoomDirect(before: ChangeSide, after: ChangeSide): void {
-    moving.send(() => cashierRoomInfoChangeRoom(plainMoveRequest(before, after)))?.then(
-      (reply) => {
-        if (reply.code !== 0) {
-          message.error(reply.msg)
-          return
-        }
+    moving.send(() => unwrap(cashierRoomInfoChangeRoom(plainMoveRequest(before, after)), 'silent'))?.then(
+      () => {
         message.success(t('system.operaSuccess'))
         host.loadRooms()
       },
-      (error: unknown) => console.error('changeRoom err', errorText(error)),
+      (error: unknown) => {
+        if (isBackOfficeRefusal(error)) message.error(error.msg)
+        else logError('changeRoom err', error)
+      },
     )
   }
 

@@ -1,4 +1,5 @@
 import { reactive, shallowRef, type Ref } from 'vue'
+import { unwrap } from '@/core/http'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoSearch } from '@/core/api/handCards'
 import { cashierOpenRoomDetail } from '@/core/api/rooms'
@@ -147,11 +148,11 @@ export function useOrderHandOffs(host: HandOffHost) {
   /** The card's record and, for an opening, the opened room, both empty when not found. */
   async function showHandCardOrder(target: OrderTarget): Promise<void> {
     const no = handCardNo(origin.handCard)
-    const card = no === undefined ? {} : await cashierHandInfoSearch<Record_>(no).then((r) => (r.code === 0 && r.data) || {}, () => ({}))
+    const card = no === undefined ? {} : await unwrap(cashierHandInfoSearch<Record_>(no), 'silent').then((data) => data || {}, () => ({}))
     let room: Record_ = target
     const openId = target.openId
     if (openId !== undefined && openId !== null && openId !== '') {
-      room = await cashierOpenRoomDetail<Record_>(String(openId)).then((r) => (r.code === 0 && r.data) || target, () => target)
+      room = await unwrap(cashierOpenRoomDetail<Record_>(String(openId)), 'silent').then((data) => data || target, () => target)
     }
     showOrderPage(room, { handCardInfo: card, isFromHandCard: true, isFromCheckout: true })
   }

@@ -1,3 +1,4 @@
+import { OperatingMode } from '@/core/enums'
 import { CashierPagePermission as P } from '@/cashier/shared/cashierPermissions'
 
 /** The fields of a room the menu decides on. */
@@ -52,7 +53,7 @@ const rows: readonly Row[] = [
   {
     type: 'menuCouponOrder', label: 'cashier.menuCouponOrder', icon: 'wei-hequanxiadan', activeIcon: 'yi-hequanxiadan',
     allowStatus: OCCUPIED, code: P.placeOrder,
-    showFun: (room, set) => occupied(room) && set.operatingMode !== undefined && set.operatingMode !== '' && num(set.operatingMode) === 0,
+    showFun: (room, set) => occupied(room) && set.operatingMode !== undefined && set.operatingMode !== '' && num(set.operatingMode) === Number(OperatingMode.ROOM),
   },
   {
     type: 'menuPlaceOrder', label: 'cashier.menuPlaceOrder', icon: 'xiadan-weixuan', activeIcon: 'xiadan-yixuan',

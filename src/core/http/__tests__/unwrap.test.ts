@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { apiPost, unwrap, NETWORK_FAILURE_TEXT, MALFORMED_ANSWER_TEXT, NO_REPLY_CODE, RequestRefusal, type RefusalMode } from '..'
+import { apiPost, unwrap, isBackOfficeRefusal, NETWORK_FAILURE_TEXT, MALFORMED_ANSWER_TEXT, NO_REPLY_CODE, RequestRefusal, type RefusalMode } from '..'
 import { apiClient } from '../clients'
 import { pendingRequests } from '../pendingRequests'
 import { showRefusal } from '../refusalNotice'
@@ -42,6 +42,8 @@ describe('a reply asked through unwrap', () => {
     expect(failure).toBeInstanceOf(RequestRefusal)
     expect(failure).toMatchObject({ code, msg })
     expect(showRefusal).toHaveBeenCalledExactlyOnceWith(msg)
+    // Only the back office's own refusals count as answered.
+    expect(isBackOfficeRefusal(failure)).toBe(code !== NO_REPLY_CODE)
   })
 
   it.each<[RefusalMode, number]>([

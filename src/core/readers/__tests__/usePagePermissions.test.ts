@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { webAuthorizeBtn } from '@/core/api/account'
@@ -10,12 +10,12 @@ import { usePagePermissions, type PagePermissions } from '..'
 vi.mock('@/core/api/account', () => ({ webAuthorizeBtn: vi.fn() }))
 vi.mock('@/core/http/refusalNotice', () => ({ showRefusal: vi.fn() }))
 
-function host(path: string) {
+function host(path: string, startWhen?: Ref<boolean>) {
   let perms!: PagePermissions
   const wrapper = mount(
     defineComponent({
       setup() {
-        perms = usePagePermissions(path)
+        perms = usePagePermissions(path, { startWhen })
         return () => h('div')
       },
     }),
@@ -69,6 +69,33 @@ describe('a page permission reader', () => {
   it('a page gone before the wait ends asks nothing', async () => {
     const { wrapper } = host('/Tech')
     wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(webAuthorizeBtn).not.toHaveBeenCalled()
+  })
+
+  it('with a start signal waits its 100 ms from the signal, not from the mount', async () => {
+    vi.mocked(webAuthorizeBtn).mockResolvedValue({ code: 0, data: ['detail'], msg: '' })
+    const answered = ref(false)
+    const { perms } = host('/Tech', answered)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(webAuthorizeBtn).not.toHaveBeenCalled()
+    answered.value = true
+    await vi.advanceTimersByTimeAsync(99)
+    expect(webAuthorizeBtn).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(webAuthorizeBtn).toHaveBeenCalledOnce()
+    expect(perms().can('detail')).toBe(true)
+    answered.value = false
+    answered.value = true
+    await vi.advanceTimersByTimeAsync(200)
+    expect(webAuthorizeBtn).toHaveBeenCalledOnce()
+  })
+
+  it('a page gone before its start signal asks nothing', async () => {
+    const answered = ref(false)
+    const { wrapper } = host('/Tech', answered)
+    wrapper.unmount()
+    answered.value = true
     await vi.advanceTimersByTimeAsync(200)
     expect(webAuthorizeBtn).not.toHaveBeenCalled()
   })

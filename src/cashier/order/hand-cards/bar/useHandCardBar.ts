@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { bizOrderNocheckOrderItemQuery } from '@/core/api/orders'
 import { cashierHandInfoChangeRoom, cashierHandInfoData, cashierHandInfoGroupLinkedList, cashierHandInfoOrderRead, cashierHandInfoSearchHand } from '@/core/api/handCards'
-import { requestErrorText } from '@/core/http'
+import { requestErrorText, unwrap } from '@/core/http'
 import type { useOrderTargets } from '../../page/useOrderTargets'
 import type { OrderItem, RelationMap } from '../../lines'
 import { splitLinesByCard, uniqueCards, type BarCard } from './cardLines'
@@ -120,12 +120,8 @@ export function useHandCardBar(host: HandCardBarHost) {
 
   async function tie(card: BarCard): Promise<void> {
     try {
-      const answer = await cashierHandInfoChangeRoom({ handId: card.handId, roomId: host.room().roomId })
-      if (answer.code !== 0) {
-        t.currentHandInfo.value = {}
-        host.error(answer.msg)
-        return
-      }
+      // A refusal lands in the catch below with its msg as the text.
+      await unwrap(cashierHandInfoChangeRoom({ handId: card.handId, roomId: host.room().roomId }), 'silent')
       host.success(READ_TEXTS.tied)
       const tied = { ...card, roomId: host.room().roomId }
       t.handList.value = uniqueCards([tied, ...t.handList.value.filter((c) => text(c.handId) !== text(card.handId))])
@@ -141,14 +137,13 @@ export function useHandCardBar(host: HandCardBarHost) {
     const no = typedNo.value.trim()
     if (no === '') return host.error(READ_TEXTS.empty)
     if (!/^[0-9A-Za-z]+$/.test(no)) return host.error(READ_TEXTS.invalid)
-    let answer: Awaited<ReturnType<typeof cashierHandInfoOrderRead<BarCard>>>
+    let card: BarCard
     try {
-      answer = await cashierHandInfoOrderRead<BarCard>(no)
+      card = (await unwrap(cashierHandInfoOrderRead<BarCard>(no), 'silent')) ?? {}
     } catch (err) {
+      // A refusal's msg or the network text.
       return host.error(requestErrorText(err))
     }
-    if (answer.code !== 0) return host.error(answer.msg)
-    const card = answer.data ?? {}
     if (!filled(card.handName)) return host.error(READ_TEXTS.notFound)
     if (Number(card.deactivateFlag) === 1) return host.error(READ_TEXTS.deactivated)
     if (Number(card.status) !== IN_USE) return host.error(READ_TEXTS.notInUse)

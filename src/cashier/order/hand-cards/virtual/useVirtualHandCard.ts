@@ -1,7 +1,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { cashierHandInfoGetVirtual, cashierHandInfoOpenVirtualHand, cashierHandInfoReleaseVirtualHand } from '@/core/api/handCards'
 import { itemManageQueryPage } from '@/core/api/items'
-import { errorMessage, requestErrorText } from '@/core/http'
+import { errorMessage, isBackOfficeRefusal, requestErrorText, unwrap } from '@/core/http'
 import { onSessionEnd } from '@/core/session'
 import { itemToOrderLine, newUniqueId, OrderItemStatus, type ItemRecord, type OrderItem } from '../../lines'
 import type { ReceiptInput } from '../../lines/orderPrinters'
@@ -58,10 +58,9 @@ export function useVirtualHandCard(host: VirtualHandCardHost) {
 
   async function readItems(body: Rec): Promise<ItemRecord[] | null> {
     try {
-      const reply = await itemManageQueryPage<{ list?: ItemRecord[] }>(body)
-      if (reply.code === 0) return reply.data?.list ?? []
-      host.error(reply.msg)
+      return (await unwrap(itemManageQueryPage<{ list?: ItemRecord[] }>(body), 'silent'))?.list ?? []
     } catch (err) {
+      // A refusal's msg or the network text.
       host.error(requestErrorText(err))
     }
     return null
@@ -98,25 +97,28 @@ export function useVirtualHandCard(host: VirtualHandCardHost) {
   async function tick(): Promise<void> {
     isVirtualHandCard.value = true
     busy.value = true
-    let answer: { code: number; msg: string; data?: VirtualHandCard | null }
+    let card: VirtualHandCard | null | undefined = null
+    let refusal: string | null = null
     try {
-      answer = await cashierHandInfoGetVirtual<VirtualHandCard>()
+      card = await unwrap(cashierHandInfoGetVirtual<VirtualHandCard>(), 'silent')
     } catch (err) {
-      isVirtualHandCard.value = false
-      busy.value = false
-      host.error(requestErrorText(err))
-      return
+      if (!isBackOfficeRefusal(err)) {
+        isVirtualHandCard.value = false
+        busy.value = false
+        host.error(requestErrorText(err))
+        return
+      }
+      refusal = err.msg
     }
-    const card = answer.code === 0 ? answer.data : null
     // The page closed while the card was on its way: nothing will give it back later.
     if (closed) {
       if (card && filled(card.handId)) giveBack(card.handId)
       return
     }
-    if (answer.code !== 0 || !card || !filled(card.handId)) {
+    if (refusal !== null || !card || !filled(card.handId)) {
       isVirtualHandCard.value = false
       busy.value = false
-      host.error(answer.code !== 0 ? answer.msg : NO_VIRTUAL_CARD_TEXT)
+      host.error(refusal ?? NO_VIRTUAL_CARD_TEXT)
       return
     }
     virtualHandCardInfo.value = { ...card }
@@ -173,18 +175,14 @@ export function useVirtualHandCard(host: VirtualHandCardHost) {
   async function openAtPlacing(): Promise<boolean> {
     const card = virtualHandCardInfo.value
     if (!isVirtualHandCard.value || !filled(card.handId) || filled(card.orderBizId)) return true
-    let answer: { code: number; msg: string; data?: Rec | null }
+    let opened: Rec
     try {
-      answer = await cashierHandInfoOpenVirtualHand<Rec>(openRequestOf(card, host.room()))
+      opened = (await unwrap(cashierHandInfoOpenVirtualHand<Rec>(openRequestOf(card, host.room())), 'silent')) ?? {}
     } catch (err) {
+      // A refusal's msg or the network text.
       host.error(requestErrorText(err))
       return false
     }
-    if (answer.code !== 0) {
-      host.error(answer.msg)
-      return false
-    }
-    const opened = answer.data ?? {}
     printOpeningSlip(card, opened)
     virtualHandCardInfo.value = { ...card, orderBizId: opened.orderBizId, orderBizNo: opened.orderBizNo }
     const handId = text(card.handId)
