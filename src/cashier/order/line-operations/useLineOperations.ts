@@ -14,6 +14,7 @@ import {
 } from './lineChecks'
 import { logError } from '@/core/log'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { LINE_RESULT_UNKNOWN_TEXT } from './lineTexts'
 
 type Rec = Record<string, unknown>
 
@@ -151,8 +152,14 @@ export function useLineOperations(ctx: LineOperationsContext) {
     try {
       await unwrap(bizOrderNocheckOrderItemRefund(String(order.orderBizId ?? ''), { id, amount, remark: '' }), 'silent')
     } catch (err) {
-      if (isBackOfficeRefusal(err)) ctx.proxy.error(err.msg)
-      else logError('confirmRefund err', err)
+      if (isBackOfficeRefusal(err)) {
+        ctx.proxy.error(err.msg)
+        return
+      }
+      // The refund may have landed: show what the order holds now, never send it again.
+      logError('confirmRefund err', err)
+      ctx.proxy.error(LINE_RESULT_UNKNOWN_TEXT)
+      await target.reload(order.orderBizId).catch((failure: unknown) => logError('refund reload failed', failure))
       return
     }
     try {
@@ -221,7 +228,10 @@ export function useLineOperations(ctx: LineOperationsContext) {
       if (again) ctx.currentSelectItem.value = { ...again }
       ctx.proxy.success(ctx.t('system.operaSuccess'))
     } catch (err) {
+      // A gift whose answer never came may have landed: reload instead of sending again.
       logError('confirmGiveItem err', err)
+      ctx.proxy.error(LINE_RESULT_UNKNOWN_TEXT)
+      await target.reload(line.orderBizId ?? line.oriOrderId ?? target.order.orderBizId).catch((failure: unknown) => logError('gift reload failed', failure))
     }
   }
 
