@@ -1,15 +1,15 @@
 // One drag list of the board's cards: a plain element holding one card
-// element per technician, with the drag engine bound to it once mounted. The
-// grid keeps each technician's card while it is shown and places the cards
-// itself after each draw: a changed record redraws its card in place, and a
-// card moves only when the order changed.
+// element per technician, drawn through the tile grid, with the drag engine
+// bound to it once mounted. Each technician keeps its card while it is shown:
+// a changed record redraws its card in place, and a card moves only when the
+// order changed.
 // Its props stay the same objects while its cards do, so a reload that changed
 // only another grid leaves this one alone.
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, watchEffect, type PropType } from 'vue'
 import Sortable, { type SortableEvent } from 'sortablejs'
+import { createTileGrid, type TileGrid, type TileRenderer } from '@/widgets/tile-grid'
 import type { DragEndEvent } from '../queue/useQueueDrag'
 import type { TechRecord } from '../model/techInfo'
-import { placeCards } from './placeCards'
 import type { DrawnTechCard } from './techCardElement'
 
 export default defineComponent({
@@ -56,33 +56,34 @@ export default defineComponent({
     })
     // What the cards read (their record, place, clock and the board's card
     // settings) draws them again; the cards are placed in the same flush.
-    let drawn = new Map<unknown, DrawnTechCard>()
-    let placed: Element[] = []
+    const drawn = new WeakMap<HTMLElement, DrawnTechCard>()
+    const renderer: TileRenderer<TechRecord> = {
+      idAttribute: 'data-tech-id',
+      idOf: (tech) => (tech.id === undefined || tech.id === null ? null : String(tech.id)),
+      create(tech, index) {
+        const card = props.draw(tech, index, undefined)
+        drawn.set(card.card, card)
+        return card.card
+      },
+      update(el, tech, _last, index) {
+        drawn.set(el, props.draw(tech, index, drawn.get(el)))
+      },
+      release: (el) => props.release?.(el),
+    }
+    let grid: TileGrid<TechRecord> | null = null
     watchEffect(
       () => {
-        const parent = root.value
-        if (!parent) return
-        const next = new Map<unknown, DrawnTechCard>()
-        const cards = props.list.map((tech, index) => {
-          // A technician listed twice gets a card of its own each time.
-          const key = tech.id !== undefined && tech.id !== null && !next.has(tech.id) ? tech.id : Symbol('card')
-          const card = props.draw(tech, index, drawn.get(key))
-          next.set(key, card)
-          return card.card
-        })
-        const removed = placeCards(parent, placed, cards)
-        drawn = next
-        placed = cards
-        if (props.release) removed.forEach(props.release)
+        if (!root.value) return
+        grid ??= createTileGrid(root.value, renderer)
+        grid.draw(props.list)
       },
       { flush: 'post' },
     )
     onBeforeUnmount(() => {
       sortable?.destroy()
       sortable = undefined
-      if (props.release) placed.forEach(props.release)
-      drawn = new Map()
-      placed = []
+      grid?.clear()
+      grid = null
     })
 
     // The grid's own element only: its cards are placed above, never by a redraw.

@@ -47,11 +47,24 @@ interface Shape {
   priority: boolean
 }
 
+/** What a card's texts are read from. */
+interface CardView {
+  tech: TechRecord
+  index: number
+  clock: ClockMinutes
+  shape: Shape
+  shared: CardShared
+}
+
+type Read = (view: CardView) => string
+
 /** A prepared card, and the way from its root to each node written per card. */
 interface Prepared {
   root: HTMLElement
-  /** Child positions from the root to each text node, in the order `cardTexts` gives. */
+  /** Child positions from the root to each text node. */
   texts: number[][]
+  /** What each of those nodes shows, in the same order: made with its node, so the two cannot drift. */
+  reads: Read[]
   /** To the level badge, whose background is the record's own. */
   level: number[] | null
 }
@@ -97,53 +110,64 @@ function symbol(className: string, href: string, extra?: Attrs, size?: number): 
   return svg
 }
 
+const num = (v: unknown) => (typeof v === 'number' ? v : 0)
+
+function stateText({ tech, clock, shape, shared: { texts } }: CardView): string {
+  if (shape.onClock) return boardMinuteText(clock, texts.over, texts.min)
+  return stateRow(tech.status) ? (texts.states[Number(tech.status)] ?? '') : ''
+}
+
+// The card's parts, described once: each text node is made with what it shows.
 function prepare(shape: Shape, { zoom, counts }: CardShared): Prepared {
   const written: Text[] = []
-  const text = (): Text => {
+  const reads: Read[] = []
+  const text = (read: Read): Text => {
     const node = document.createTextNode('')
     written.push(node)
+    reads.push(read)
     return node
   }
+  const field = (name: keyof TechRecord): Text => text(({ tech }) => toDisplayString(tech[name]))
   const head = element('div', { class: 'tech-card__row' }, [
     element('div', { class: 'tech-card__who' }, [
-      element('span', { class: 'tech-card__ellipsis', 'data-test': 'tech-card-identity' }, [text()]),
+      element('span', { class: 'tech-card__ellipsis', 'data-test': 'tech-card-identity' }, [text(({ tech, shared }) => techIdentity(tech, shared.form.techBasicInfoDisplay))]),
       symbol('tech-card__icon-16', shape.male ? '#icon-nan2' : '#icon-nv'),
     ]),
     element('div', { class: 'tech-card__shift' }, [
       ...(shape.overtime ? [symbol('tech-card__badge', '#icon-jiaban', { 'data-test': 'tech-card-overtime' }, 54 * zoom)] : []),
-      element('span', { class: 'tech-card__ellipsis' }, [text()]),
+      element('span', { class: 'tech-card__ellipsis' }, [field('classesName')]),
     ]),
   ])
-  const level = shape.level ? element('span', { class: 'tech-card__level' }, [text()]) : null
+  const level = shape.level ? element('span', { class: 'tech-card__level' }, [field('levelName')]) : null
   const place = element('div', { class: 'tech-card__row tech-card__place' }, [
     ...(level ? [level] : []),
-    ...(shape.room ? [element('span', { class: 'tech-card__ellipsis', 'data-test': 'tech-card-room' }, [symbol('tech-card__icon-14', '#icon-fangjian'), text()])] : []),
-    ...(shape.hand ? [element('span', { class: 'tech-card__ellipsis', 'data-test': 'tech-card-hand' }, [symbol('tech-card__icon-14', '#icon-shoupai-bai'), text()])] : []),
+    ...(shape.room ? [element('span', { class: 'tech-card__ellipsis', 'data-test': 'tech-card-room' }, [symbol('tech-card__icon-14', '#icon-fangjian'), field('roomNo')])] : []),
+    ...(shape.hand ? [element('span', { class: 'tech-card__ellipsis', 'data-test': 'tech-card-hand' }, [symbol('tech-card__icon-14', '#icon-shoupai-bai'), field('handNo')])] : []),
   ])
   const state = element('div', shape.over ? { class: 'tech-card__state', style: `color: ${OVER_TIME_COLOUR};` } : { class: 'tech-card__state' }, [
-    ...(shape.onClock ? [element('div', { class: 'tech-card__clock-type' }, [text()])] : []),
-    element('div', { class: 'tech-card__state-text', 'data-test': 'tech-card-state' }, [text()]),
+    ...(shape.onClock ? [element('div', { class: 'tech-card__clock-type' }, [field('clockTypeName')])] : []),
+    element('div', { class: 'tech-card__state-text', 'data-test': 'tech-card-state' }, [text(stateText)]),
     // Over time only the clock turns yellow; the item keeps the card's colour.
     ...(shape.busy
-      ? [element('div', shape.over ? { class: 'tech-card__item tech-card__ellipsis', style: `color: ${cardColours(TechWorkState.onClock).color};` } : { class: 'tech-card__item tech-card__ellipsis' }, [text()])]
+      ? [element('div', shape.over ? { class: 'tech-card__item tech-card__ellipsis', style: `color: ${cardColours(TechWorkState.onClock).color};` } : { class: 'tech-card__item tech-card__ellipsis' }, [field('itemName')])]
       : []),
   ])
   const rounds = element('div', { class: 'tech-card__row tech-card__rounds', 'data-test': 'tech-card-rounds' }, [
-    element('span', {}, [text()]),
-    element('span', { class: 'tech-card__shaded' }, [text()]),
-    element('span', { class: 'tech-card__shaded' }, [text()]),
+    element('span', {}, [text(({ tech, shared }) => `${shared.texts.round}:${num(tech.totalWheelNum)}`)]),
+    element('span', { class: 'tech-card__shaded' }, [text(({ tech, shared }) => `${shared.texts.real}:${num(tech.actualWheelNum)}`)]),
+    element('span', { class: 'tech-card__shaded' }, [text(({ tech, shared }) => `${shared.texts.virtual}:${num(tech.virtualWheelNum)}`)]),
     ...(shape.priority ? [symbol('tech-card__priority', '#icon-youlun', { 'data-test': 'tech-card-priority' }, 40 * zoom)] : []),
   ])
   const countsRow = element('div', { class: 'tech-card__row tech-card__counts' }, [
-    element('span', { class: 'tech-card__number', 'data-test': 'tech-card-number' }, [text()]),
+    element('span', { class: 'tech-card__number', 'data-test': 'tech-card-number' }, [text(({ index }) => String(index + 1))]),
     element(
       'span',
       { class: 'tech-card__shaded', 'data-test': 'tech-card-counts' },
-      counts.map(() => element('span', { class: 'tech-card__count' }, [text()])),
+      counts.map((c) => element('span', { class: 'tech-card__count' }, [text(({ tech }) => `${c.label}${countValue(tech, c.row)}`)])),
     ),
   ])
   const root = element('div', { 'data-test': 'tech-card' }, [head, place, state, rounds, countsRow])
-  return { root, texts: written.map((node) => pathTo(root, node)), level: level ? pathTo(root, level) : null }
+  return { root, texts: written.map((node) => pathTo(root, node)), reads, level: level ? pathTo(root, level) : null }
 }
 
 function pathTo(root: Node, node: Node): number[] {
@@ -163,24 +187,6 @@ function follow(root: Node, path: readonly number[]): Node {
     for (let i = 0; i < index; i++) at = at.nextSibling as Node
   }
   return at
-}
-
-const num = (v: unknown) => (typeof v === 'number' ? v : 0)
-
-/** A card's texts, in the order its prepared card holds their nodes. */
-function cardTexts(tech: TechRecord, index: number, clock: ClockMinutes, shape: Shape, { form, texts, counts }: CardShared): string[] {
-  const status = tech.status
-  const stateText = shape.onClock ? boardMinuteText(clock, texts.over, texts.min) : stateRow(status) ? (texts.states[Number(status)] ?? '') : ''
-  const out = [techIdentity(tech, form.techBasicInfoDisplay), toDisplayString(tech.classesName)]
-  if (shape.level) out.push(toDisplayString(tech.levelName))
-  if (shape.room) out.push(toDisplayString(tech.roomNo))
-  if (shape.hand) out.push(toDisplayString(tech.handNo))
-  if (shape.onClock) out.push(toDisplayString(tech.clockTypeName))
-  out.push(stateText)
-  if (shape.busy) out.push(toDisplayString(tech.itemName))
-  out.push(`${texts.round}:${num(tech.totalWheelNum)}`, `${texts.real}:${num(tech.actualWheelNum)}`, `${texts.virtual}:${num(tech.virtualWheelNum)}`, String(index + 1))
-  for (const c of counts) out.push(`${c.label}${countValue(tech, c.row)}`)
-  return out
 }
 
 function shapeOf(tech: TechRecord, clock: ClockMinutes): Shape {
@@ -220,14 +226,15 @@ function preparedFor(shape: Shape, key: string, shared: CardShared): Prepared {
 export function drawTechCard(tech: TechRecord, index: number, clock: ClockMinutes, shared: CardShared, last?: DrawnTechCard): DrawnTechCard {
   const shape = shapeOf(tech, clock)
   const key = shapeKey(shape)
-  const values = cardTexts(tech, index, clock, shape, shared)
+  const prepared = preparedFor(shape, key, shared)
+  const view: CardView = { tech, index, clock, shape, shared }
+  const values = prepared.reads.map((read) => read(view))
   let drawn: DrawnTechCard
   if (last && last.shape === key && last.shared === shared) {
     drawn = last
     const { texts } = drawn
     for (let i = 0; i < values.length; i++) if (values[i] !== drawn.values[i]) texts[i].data = values[i]
   } else {
-    const prepared = preparedFor(shape, key, shared)
     const fresh = prepared.root.cloneNode(true) as HTMLElement
     let card = fresh
     if (last) {

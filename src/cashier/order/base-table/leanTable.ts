@@ -3,30 +3,34 @@ import type { BaseTableColumn } from './columns'
 
 // The order screens' tables hold a hundred lines of nineteen columns, and the
 // toolkit's table redraws every cell of every line on each change (an added
-// line cost some 200 ms). With a row key and only the options below, the
-// lines are drawn here as one component per line, in the toolkit's markup and
-// styles, so a change redraws only its own line. Anything else goes to the
-// toolkit's table.
+// line cost some 200 ms). A table given `lean` draws its lines here instead,
+// as one component per line in the toolkit's look, so a change redraws only
+// its own line. It draws only the options below; anything else it is given is
+// ignored, and named in a development warning.
 
 /** Options of the toolkit table that the lean rows draw themselves. */
 const LEAN_OPTIONS = new Set(['height', 'maxHeight', 'rowKey', 'emptyText', 'rowClassName', 'cellClassName', 'size', 'class', 'style', 'id'])
 /** Listeners the lean rows answer, with the toolkit's arguments. */
 const LEAN_LISTENERS = new Set(['onCurrentChange', 'onRowClick', 'onRowDblclick', 'onRowContextmenu'])
-/** Switches the lean rows draw when on; any other switch on needs the toolkit. */
-const LEAN_SWITCHES = new Set(['highlightCurrentRow', 'stripe', 'border'])
+/** Switches the lean rows draw when on; any other switch on is ignored. */
+export const LEAN_SWITCHES = new Set(['highlightCurrentRow', 'stripe', 'border'])
 /** Column options the lean rows draw. */
 const LEAN_COLUMN_OPTIONS = new Set(['prop', 'label', 'width', 'slotName', 'formatter', 'align', 'headerAlign', 'fixed', 'className', 'labelClassName'])
 
 const shown = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== false
 
-/** Whether these options, listeners and columns can be drawn without the toolkit's table. */
-export function drawsLean(attrs: Record<string, unknown>, switches: Record<string, unknown>, columns: BaseTableColumn[]): boolean {
-  const options = Object.keys(attrs).map((key) => (key.startsWith('data-') || key.startsWith('aria-') ? '' : camelize(key)))
-  if (!options.includes('rowKey') || !shown(attrs.rowKey ?? attrs['row-key'])) return false
-  const listenersOk = options.every((key) => key === '' || (key.startsWith('on') ? LEAN_LISTENERS.has(key) : LEAN_OPTIONS.has(key)))
-  const switchesOk = Object.entries(switches).every(([key, on]) => !on || LEAN_SWITCHES.has(key))
-  const columnsOk = columns.every((column) => Object.keys(column).every((key) => LEAN_COLUMN_OPTIONS.has(key) && (key !== 'fixed' || column.fixed !== 'right')))
-  return listenersOk && switchesOk && columnsOk
+/** What a lean table was given and does not draw, by name; a missing row key first. */
+export function ignoredByLean(attrs: Record<string, unknown>, switches: Record<string, unknown>, columns: BaseTableColumn[]): string[] {
+  const options = Object.keys(attrs).filter((key) => !key.startsWith('data-') && !key.startsWith('aria-')).map((key) => camelize(key))
+  const ignored: string[] = shown(attrs.rowKey ?? attrs['row-key']) ? [] : ['rowKey (missing)']
+  for (const key of options) if (!(key.startsWith('on') ? LEAN_LISTENERS.has(key) : LEAN_OPTIONS.has(key))) ignored.push(key)
+  for (const [key, on] of Object.entries(switches)) if (on && !LEAN_SWITCHES.has(key)) ignored.push(key)
+  columns.forEach((column, i) => {
+    for (const key of Object.keys(column)) {
+      if (!LEAN_COLUMN_OPTIONS.has(key) || (key === 'fixed' && column.fixed === 'right')) ignored.push(`columns[${i}].${key}`)
+    }
+  })
+  return ignored
 }
 
 /** The attributes with camel-cased option names, as the lean table takes them. */

@@ -164,12 +164,13 @@ export function roomTile(room: RoomInfo, options: TileOptions): VNode {
   return h(
     'div',
     // Keyed by room, so a tile is never patched into another room's (a cleaning timer keeps its own start).
-    { key: String(room.id), class: className, 'data-test': `room-card-${String(room.id)}`, 'data-status': status, draggable: 'true' },
+    { key: String(room.id), class: className, 'data-room-id': String(room.id), 'data-test': `room-card-${String(room.id)}`, 'data-status': status, draggable: 'true' },
     present(children),
   )
 }
 
-/** The room id a tile element of the grid stands for. */
-export function tileRoomId(tile: Element): string {
-  return (tile.getAttribute('data-test') ?? '').slice('room-card-'.length)
+/** The tile under an event's target, by its room id. */
+export function roomTileAt(target: EventTarget | null): { tile: HTMLElement; id: string } | null {
+  const tile = target instanceof Element ? target.closest<HTMLElement>('[data-room-id]') : null
+  return tile ? { tile, id: tile.getAttribute('data-room-id') ?? '' } : null
 }

@@ -1,5 +1,5 @@
-import { cloneVNode, defineComponent, isProxy, resolveDirective, shallowRef, withDirectives, withMemo, type PropType, type VNode } from 'vue'
-import { isAndroidHost } from '@/core/host'
+import { cloneVNode, defineComponent, isProxy, shallowRef, withMemo, type PropType, type VNode } from 'vue'
+import { useTileGesture } from '@/widgets/tile-grid'
 import type { RoomInfo } from '../roomBoard.types'
 import { drawRoom, roomRevision } from './roomRevision'
 import { roomTile, type TileOptions } from './roomTile'
@@ -44,7 +44,10 @@ export default defineComponent({
   },
   setup(props, { emit }) {
     // Touch gestures work only in the Android host; elsewhere a tile needs no binding.
-    const withGesture = isAndroidHost()
+    const gesture = useTileGesture<RoomInfo>('.room-card', {
+      onLongPress: (event, room) => emit('longpress', event, room),
+      onDrop: (from, to) => emit('touchdrop', from as RoomInfo, to as RoomInfo),
+    })
     // Moved by a patch of one of this run's records.
     const changed = shallowRef(0)
     let tiles = new Map<RoomInfo, DrawnTile>()
@@ -62,22 +65,15 @@ export default defineComponent({
       return tile.vnode
     }
 
+    // The tile's own copy, bound to its gesture once in the page.
     function withTouch(tile: VNode, room: RoomInfo): VNode {
-      const gesture = resolveDirective('touch-gesture')
-      const own = cloneVNode(tile)
-      if (!gesture) return own
-      return withDirectives(own, [
-        [
-          gesture,
-          {
-            data: room,
-            targetSelector: '.room-card',
-            strategy: 'hybrid',
-            onLongPress: (_el: HTMLElement, event: MouseEvent) => emit('longpress', event, room),
-            onDrop: (from: unknown, to: unknown) => emit('touchdrop', from as RoomInfo, to as RoomInfo),
-          },
-        ],
-      ])
+      if (!gesture) return cloneVNode(tile)
+      const bind = (vnode: VNode) => gesture.bind(vnode.el as HTMLElement, room)
+      return cloneVNode(tile, {
+        onVnodeMounted: bind,
+        onVnodeUpdated: bind,
+        onVnodeBeforeUnmount: (vnode: VNode) => gesture.release(vnode.el as HTMLElement),
+      })
     }
 
     return () => {
@@ -87,7 +83,7 @@ export default defineComponent({
       return props.rooms.map((room, i) => {
         drawRoom(room, changed)
         const tile = tileOf(room, previous)
-        return withMemo([tile], () => (withGesture ? withTouch(tile, room) : tile.el === null ? tile : cloneVNode(tile)), drawn, i)
+        return withMemo([tile], () => (gesture ? withTouch(tile, room) : tile.el === null ? tile : cloneVNode(tile)), drawn, i)
       })
     }
   },

@@ -57,10 +57,10 @@ describe('the table', () => {
   })
 })
 
-describe('the lean lines (a row key and the order screens\' options)', () => {
+describe('the lean lines (chosen with `lean`, a row key and the order screens\' options)', () => {
   const columns = [{ prop: 'no', label: '行号', width: 60, fixed: 'left', formatter: (_r: unknown, _c: unknown, _v: unknown, i: number) => i + 1 }, { prop: 'name', label: '名称' }]
   const mountLean = (data: Record<string, unknown>[], listeners: Record<string, unknown> = {}) =>
-    mount(BaseTable, { props: { columns, data, rowKey: 'id', highlightCurrentRow: true, height: 300, ...listeners } as Record<string, unknown>, attachTo: document.body })
+    mount(BaseTable, { props: { lean: true, columns, data, rowKey: 'id', highlightCurrentRow: true, height: 300, ...listeners } as Record<string, unknown>, attachTo: document.body })
 
   it('draws the toolkit\'s markup without its table, and "--" for an empty cell', () => {
     const wrapper = mountLean([{ id: 'a', name: '茶' }, { id: 'b', name: '' }])
@@ -93,7 +93,7 @@ describe('the lean lines (a row key and the order screens\' options)', () => {
     const data = reactive([{ id: 'a', name: '茶' }, { id: 'b', name: '水' }])
     const drawn: unknown[] = []
     const wrapper = mount(BaseTable, {
-      props: { columns: [{ prop: 'name', label: '名称', slotName: 'name' }], data, rowKey: 'id' },
+      props: { lean: true, columns: [{ prop: 'name', label: '名称', slotName: 'name' }], data, rowKey: 'id' },
       slots: { name: ({ row }: { row: Record<string, unknown> }) => (drawn.push(row.name), h('b', String(row.name))) },
       attachTo: document.body,
     })
@@ -131,5 +131,30 @@ describe('the lean lines (a row key and the order screens\' options)', () => {
     const wrapper = mount(BaseTable, { props: { columns, data: [], rowKey: 'id', showSummary: true }, attachTo: document.body })
     expect(wrapper.findComponent({ name: 'ElTable' }).exists()).toBe(true)
     wrapper.unmount()
+  })
+
+  it.each([
+    { name: 'a row key alone', props: { rowKey: 'id' }, lean: false },
+    { name: 'a row key and an option lean lines do not draw', props: { rowKey: 'id', showSummary: true }, lean: false },
+    { name: 'lean', props: { lean: true, rowKey: 'id' }, lean: true },
+  ])('draws the toolkit\'s table unless asked for lean lines: $name', ({ props, lean }) => {
+    const wrapper = mount(BaseTable, { props: { columns, data: [{ id: 'a', name: '茶' }], ...props } as Record<string, unknown>, attachTo: document.body })
+    expect(wrapper.findComponent({ name: 'ElTable' }).exists()).toBe(!lean)
+    expect(wrapper.find('.base-table--lean').exists()).toBe(lean)
+    wrapper.unmount()
+  })
+
+  it.each([
+    { name: 'only what it draws', props: { rowKey: 'id', height: 300, highlightCurrentRow: true, onRowClick: () => undefined }, cols: columns, told: null },
+    { name: 'a switch', props: { rowKey: 'id', showSummary: true }, cols: columns, told: 'showSummary' },
+    { name: 'a listener and an option', props: { rowKey: 'id', onSortChange: () => undefined, 'span-method': () => undefined }, cols: columns, told: 'onSortChange, spanMethod' },
+    { name: 'a column option', props: { rowKey: 'id' }, cols: [{ prop: 'name', sortable: true }, { prop: 'x', fixed: 'right' }], told: 'columns[0].sortable, columns[1].fixed' },
+    { name: 'no row key', props: {}, cols: columns, told: 'rowKey (missing)' },
+  ])('warns in development of what lean lines ignore: $name', ({ props, cols, told }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const wrapper = mount(BaseTable, { props: { lean: true, columns: cols, data: [], ...props } as Record<string, unknown>, attachTo: document.body })
+    expect(warn.mock.calls.map((call) => String(call[0])).filter((text) => text.startsWith('BaseTable'))).toEqual(told === null ? [] : [`BaseTable lean ignores: ${told}`])
+    wrapper.unmount()
+    warn.mockRestore()
   })
 })

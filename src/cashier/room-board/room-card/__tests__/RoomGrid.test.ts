@@ -41,6 +41,16 @@ describe('the grid listens for its tiles', () => {
     expect(hover.cancel).toHaveBeenCalledTimes(2)
   })
 
+  it('finds the room under the pointer by its room id, not by its test id', async () => {
+    const rooms = [room('1'), room('2')]
+    const { wrapper } = grid(rooms)
+    const tile = wrapper.get('[data-test="room-card-1"]')
+    expect(tile.attributes('data-room-id')).toBe('1')
+    tile.element.setAttribute('data-test', 'room-card-2')
+    await tile.trigger('click')
+    expect(wrapper.emitted('click')).toEqual([[rooms[0]]])
+  })
+
   it('reports nothing and leaves the system menu alone off the tiles', async () => {
     const { wrapper } = grid([room('1')])
     const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true })

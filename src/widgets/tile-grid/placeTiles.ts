@@ -1,9 +1,9 @@
-// Puts a grid's card elements in the order given with as few moves as it can:
-// cards no longer shown leave, cards already in order stay where they are,
+// Puts a grid's tile elements in the order given with as few moves as it can:
+// tiles no longer shown leave, tiles already in order stay where they are,
 // and only those out of order (or new) are inserted.
 
-/** Returns the cards of `before` taken out of the page. */
-export function placeCards(parent: Element, before: readonly Element[], after: readonly Element[]): Element[] {
+/** Returns the tiles of `before` taken out of the page. */
+export function placeTiles(parent: Element, before: readonly Element[], after: readonly Element[]): Element[] {
   // The usual redraw: the same cards in the same order.
   if (before.length === after.length && before.every((el, i) => el === after[i] && el.parentNode === parent)) return []
   const kept = new Set(after)

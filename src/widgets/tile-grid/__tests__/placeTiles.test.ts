@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { placeCards } from '../placeCards'
+import { placeTiles } from '../placeTiles'
 
 function cards(ids: string): Element[] {
   return [...ids].map((id) => Object.assign(document.createElement('div'), { id }))
@@ -21,7 +21,7 @@ describe('placing a grid\'s cards', () => {
     const before = [...from].map((id) => known.get(id) as Element)
     parent.append(...before)
     const insert = vi.spyOn(parent, 'insertBefore')
-    const removed = placeCards(parent, before, [...to].map((id) => known.get(id) as Element))
+    const removed = placeTiles(parent, before, [...to].map((id) => known.get(id) as Element))
     expect(order(parent)).toBe(to)
     expect(insert).toHaveBeenCalledTimes(moves)
     expect(removed.map((el) => el.id).join('')).toBe([...from].filter((id) => !to.includes(id)).join(''))
@@ -30,9 +30,9 @@ describe('placing a grid\'s cards', () => {
   it('fills an empty grid and empties a full one', () => {
     const parent = document.createElement('div')
     const all = cards('abc')
-    expect(placeCards(parent, [], all)).toEqual([])
+    expect(placeTiles(parent, [], all)).toEqual([])
     expect(order(parent)).toBe('abc')
-    expect(placeCards(parent, all, [])).toEqual(all)
+    expect(placeTiles(parent, all, [])).toEqual(all)
     expect(order(parent)).toBe('')
   })
 })
