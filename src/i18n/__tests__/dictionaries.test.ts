@@ -35,9 +35,9 @@ describe('dictionary shape', () => {
   })
 
   it.each([
-    ['zh-CN', zhCN, 4135],
-    ['en', en, 421],
-    ['zh-TW', zhTW, 314],
+    ['zh-CN', zhCN, 4136],
+    ['en', en, 437],
+    ['zh-TW', zhTW, 330],
   ])('%s holds its full set of texts', (_code, dict, count) => {
     expect(dict.size).toBe(count)
   })

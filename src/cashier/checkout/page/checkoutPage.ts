@@ -1,0 +1,112 @@
+import { computed, reactive, ref, type InjectionKey, type Ref } from 'vue'
+import { message } from '@/widgets/message'
+import type { CheckoutOpenInfo, OpenOrderRequest } from '../checkoutTypes'
+import type { PreSettleResult, SettleAccount } from './accountTypes'
+import { MAX_ORDER_COUNT, ROOMS_MODE } from './checkoutCodes'
+import { emptyDiscounts, initialForm } from './formState'
+
+export interface CheckoutPageProps {
+  modelValue: boolean
+  orderIdList: string[]
+  openIdList: string[]
+  title: string
+  openInfo: CheckoutOpenInfo | null
+  pagePermissions: readonly string[]
+}
+
+export interface CheckoutPageHost {
+  props: CheckoutPageProps
+  t: (key: string, named?: Record<string, unknown>) => string
+  operatingMode: Readonly<Ref<string>>
+  openOrder: (request: OpenOrderRequest) => void
+  close: () => void
+}
+
+export type Row = Record<string, unknown>
+
+/**
+ * The checkout's one context: the account tree, the settle form, the last
+ * pre-settlement, the member and the parameters. Made first; every operation
+ * of the page takes its state from here.
+ */
+export function createCheckoutPage(host: CheckoutPageHost) {
+  const { props, t } = host
+  const dataList = ref<SettleAccount[]>([])
+  const formData = reactive(initialForm())
+  const preData = ref<PreSettleResult>({})
+  const memberInfo = ref<Row>({})
+  const paramsData = ref<Record<string, string>>({})
+  const vipParamsConfig = ref<Row>({})
+  const operatorInfo = ref<Row>({})
+  const cashMethodList = ref<Row[]>([])
+  const voucherMoneyData = ref<Row[]>([])
+  const groupCouponItemIds = ref<string[]>([])
+  const occupiedRoomOptions = ref<Row[]>([])
+  const discountsData = ref(emptyDiscounts())
+  const ids = { orderIds: [...props.orderIdList], openIds: [...props.openIdList] }
+
+  const handKeyword = ref('')
+  const roomKeyword = ref('')
+  const printReceiptFlag = ref(0)
+  const loading = ref(false)
+  const isSettling = ref(false)
+  const isFirstLoad = ref(true)
+  const isSubDialogOpen = ref(false)
+  const memberPayStep = ref(1)
+
+  const operatingMode = host.operatingMode
+  const roomsMode = computed(() => operatingMode.value === ROOMS_MODE)
+  const isTemporary = computed(() => String(props.openInfo?.data?.temporaryFlag ?? '') === '1')
+  const hasMember = computed(() => Boolean(memberInfo.value.id))
+  const typeName = () => t(roomsMode.value ? 'cashier.settleAccounts.room' : 'cashier.settleAccounts.handCard')
+
+  /** Order and open ids of the whole tree, rooms' hand cards included. */
+  function getIdList(): { orderIds: string[]; openIds: string[] } {
+    const orderIds: string[] = []
+    const openIds: string[] = []
+    const add = (account: SettleAccount) => {
+      if (account.orderId && !orderIds.includes(account.orderId)) orderIds.push(account.orderId)
+      if (account.openId && !openIds.includes(account.openId)) openIds.push(account.openId)
+    }
+    for (const account of dataList.value) {
+      add(account)
+      for (const card of account.handList ?? []) add(card)
+    }
+    return { orderIds, openIds }
+  }
+
+  function checkMaxCount(count: number): boolean {
+    if (count <= MAX_ORDER_COUNT) return true
+    message.warning(t('cashier.settleAccounts.maxCountTips', { maxCount: MAX_ORDER_COUNT, typeName: typeName() }))
+    return false
+  }
+
+  function hasPermission(code: string): boolean {
+    if (props.pagePermissions.includes(code)) return true
+    message.warning(t('system.noPower'))
+    return false
+  }
+
+  function resetDiscounts(): void {
+    discountsData.value = emptyDiscounts()
+  }
+
+  function resetForm(): void {
+    Object.assign(formData, initialForm())
+  }
+
+  return {
+    props, t, message,
+    openOrder: host.openOrder, close: host.close,
+    dataList, formData, preData, memberInfo, paramsData, vipParamsConfig, operatorInfo,
+    cashMethodList, voucherMoneyData, groupCouponItemIds, occupiedRoomOptions, discountsData, ids,
+    handKeyword, roomKeyword, printReceiptFlag, loading, isSettling, isFirstLoad, isSubDialogOpen, memberPayStep,
+    operatingMode, roomsMode, isTemporary, hasMember,
+    getIdList, checkMaxCount, hasPermission, resetDiscounts, resetForm,
+  }
+}
+
+export type CheckoutPage = ReturnType<typeof createCheckoutPage>
+
+/** The checkout's context, for the page's rows, panels and dialogs. */
+export const CHECKOUT_PAGE_KEY: InjectionKey<CheckoutPage> = Symbol('checkoutPage')
