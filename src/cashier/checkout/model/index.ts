@@ -1,0 +1,3 @@
+export * from './settleTypes'
+export * from './checkoutParams'
+export * from './discounts'

@@ -1,0 +1,46 @@
+import { dec } from './money'
+import type { SettleLine } from '../model'
+import type { AccountSums, PricingContext } from './pricingContext'
+import { roundLine } from './lineRounding'
+import { isDeductionLine, isPackage, isPackageItem, isZeroPricedTicket, keepsCouponMoney, text } from './lineRules'
+
+// Method "0" (or none) rounds nothing, so it erases nothing either.
+const ROUNDS = new Set(['1', '2', '3'])
+
+export function newSums(): AccountSums {
+  return { item: '0', itemOriginal: '0', itemMinMoney: '0', reduce: '0', erase: '0', hand: '0' }
+}
+
+const plus = (sum: string, value: unknown) => dec(sum).add(dec(value)).toString()
+
+function counts(line: SettleLine): boolean {
+  const status = text(line.status)
+  return line.checked === true && status !== '1' && status !== '2' && !isPackageItem(line)
+}
+
+function takesVoucher(line: SettleLine): boolean {
+  return !isDeductionLine(line) && !isZeroPricedTicket(line) && !keepsCouponMoney(line)
+}
+
+function countsTowardMinimum(line: SettleLine): boolean {
+  return text(line.minChargeFlag) === '0' || (isPackage(line) && text(line.minimumFlag) === '1')
+}
+
+/** Rounds one line by the shop's rule and adds what counts of it to the sums. */
+export function accumulateItemAmount(line: SettleLine, sums: AccountSums, ctx: Pick<PricingContext, 'params' | 'addVoucherUsableMoney'>): void {
+  let erased = dec(0)
+  if (!keepsCouponMoney(line)) {
+    const rounded = roundLine(ctx.params, line.totalPriceShow)
+    if (ROUNDS.has(text(ctx.params.singleZeroMethod))) erased = dec(line.totalPriceShow).sub(dec(rounded))
+    line.totalPriceShow = rounded
+  }
+  if (!counts(line)) return
+  if (takesVoucher(line)) ctx.addVoucherUsableMoney?.(line)
+
+  line.eraseMoney = dec(line.eraseMoney).add(erased).toString()
+  sums.item = plus(sums.item, line.totalPriceShow)
+  sums.itemOriginal = plus(sums.itemOriginal, line.originalTotalPrice)
+  sums.reduce = plus(sums.reduce, line.reduceMoney)
+  sums.erase = plus(sums.erase, line.eraseMoney)
+  if (countsTowardMinimum(line)) sums.itemMinMoney = plus(sums.itemMinMoney, line.totalPriceShow)
+}

@@ -1,0 +1,70 @@
+import { dec } from './money'
+import type { CheckoutParams, SettleAccount, SettleLine, VipParamsConfig } from '../model'
+import type { MemberBalanceTest, MemberPricing } from './pricingContext'
+import { calculateItemDiscount, resetItemPrice } from './linePrice'
+import { roundLine } from './lineRounding'
+import { hasMember, isOrdered, isPackageItem, isRoom, text } from './lineRules'
+
+export const NO_MEMBER_MONEY = { actualMoneyTotal: '0', giveMoneyTotal: '0' } as const
+
+function allLines(tree: SettleAccount[]): SettleLine[] {
+  const lines: SettleLine[] = []
+  for (const account of tree) {
+    lines.push(...(account.itemList ?? []))
+    if (isRoom(account)) for (const card of account.handList ?? []) lines.push(...(card.itemList ?? []))
+  }
+  return lines
+}
+
+const cardPayable = (line: SettleLine) => line.checked === true && isOrdered(line) && !isPackageItem(line) && text(line.memberUseFlag) === '0'
+
+/**
+ * What the member's card may pay of the checked lines, priced as if the balance
+ * were enough, and whether the spendable balance covers it (equal is enough).
+ * Works on copies: the tree itself is left as it was.
+ */
+export function testMemberBalance(
+  tree: SettleAccount[],
+  pricing: Omit<MemberPricing, 'isMemBalanceEnough'>,
+  params: CheckoutParams,
+  vipParams: VipParamsConfig | undefined,
+): MemberBalanceTest {
+  const member = pricing.member
+  if (!member || !hasMember(member)) return { isMemBalanceEnough: true, orderSupportMemberMoney: { ...NO_MEMBER_MONEY } }
+  let actual = dec(0)
+  let give = dec(0)
+  for (const original of allLines(tree).filter(cardPayable)) {
+    const line: SettleLine = { ...original }
+    resetItemPrice(line)
+    calculateItemDiscount(line, { ...pricing, isMemBalanceEnough: true })
+    const money = dec(roundLine(params, line.totalPrice))
+    actual = actual.add(money)
+    if (text(line.donateFlag) === '0') give = give.add(money)
+  }
+  const balance = dec(member.totalMoney)
+  const spendable = text(vipParams?.consumeUseEnsureMoney) === '0' ? balance.sub(dec(member.ensureMoney)) : balance
+  return {
+    isMemBalanceEnough: spendable.gte(actual),
+    orderSupportMemberMoney: { actualMoneyTotal: actual.toString(), giveMoneyTotal: give.toString() },
+  }
+}
+
+/** The balance test as a yes or no. */
+export function isMemBalanceEnough(
+  tree: SettleAccount[],
+  pricing: Omit<MemberPricing, 'isMemBalanceEnough'>,
+  params: CheckoutParams,
+  vipParams?: VipParamsConfig,
+): boolean {
+  return testMemberBalance(tree, pricing, params, vipParams).isMemBalanceEnough
+}
+
+/** What the member's card may pay of the checked lines: principal and gift money. */
+export function orderSupportMemberMoney(
+  tree: SettleAccount[],
+  pricing: Omit<MemberPricing, 'isMemBalanceEnough'>,
+  params: CheckoutParams,
+  vipParams?: VipParamsConfig,
+): MemberBalanceTest['orderSupportMemberMoney'] {
+  return testMemberBalance(tree, pricing, params, vipParams).orderSupportMemberMoney
+}

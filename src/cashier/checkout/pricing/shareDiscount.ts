@@ -1,0 +1,68 @@
+import type { Decimal } from '@/core/money'
+import { dec } from './money'
+import type { DiscountsData, FeeDiscount, SettleAccount, SettleLine } from '../model'
+import { isCouponBound, isDeductionLine, isOrdered, isPackage, isPackageItem, isRoom, isZeroPricedTicket, text, unitPriceOf } from './lineRules'
+
+function takesShare(line: SettleLine): boolean {
+  return (
+    !isCouponBound(line) &&
+    line.checked === true &&
+    isOrdered(line) &&
+    !isZeroPricedTicket(line) &&
+    !isPackage(line) &&
+    !isPackageItem(line) &&
+    !isDeductionLine(line) &&
+    text(line.shareDiscountFlag) === '0'
+  )
+}
+
+function linesOf(tree: SettleAccount[]): SettleLine[] {
+  const lines: SettleLine[] = []
+  for (const account of tree) {
+    lines.push(...(account.itemList ?? []))
+    if (isRoom(account)) for (const card of account.handList ?? []) lines.push(...(card.itemList ?? []))
+  }
+  return lines
+}
+
+const roomFee = (room: SettleAccount) => dec(room.roomMoney).add(dec(room.extraBedMoney))
+
+/**
+ * Spreads `total` over the entries in proportion to `weight` / `shareMoney`,
+ * two decimals each, the last taking what is left. No share money, no share.
+ */
+function spread<T>(entries: T[], weight: (entry: T) => Decimal, kind: FeeDiscount, give: (entry: T, share: Decimal) => void): void {
+  const total = dec(kind.discountsTotalMoney)
+  const shareMoney = dec(kind.shareMoney)
+  if (!total.gt(0) || !shareMoney.gt(0) || entries.length === 0) return
+  let left: Decimal = total
+  entries.forEach((entry, index) => {
+    const share = index === entries.length - 1 ? left : weight(entry).div(shareMoney).mul(total).toDecimalPlaces(2)
+    left = left.sub(share)
+    give(entry, share)
+  })
+}
+
+function ascending<T>(entries: T[], key: (entry: T) => Decimal): T[] {
+  return entries
+    .map((entry, index) => ({ entry, index, key: key(entry) }))
+    .sort((a, b) => a.key.comparedTo(b.key) || a.index - b.index)
+    .map(({ entry }) => entry)
+}
+
+/** The item reduction over the lines and the room reduction over the rooms, for display. */
+export function shareWholeBillDiscount(tree: SettleAccount[], discounts: DiscountsData): void {
+  const lines = ascending(linesOf(tree).filter(takesShare), (line) => dec(unitPriceOf(line)))
+  spread(lines, (line) => dec(line.totalPrice), discounts.item, (line, share) => {
+    line.reduceMoney = dec(line.reduceMoney).add(share).toString()
+    line.totalPriceShow = dec(line.totalPrice).sub(share).toString()
+  })
+
+  const rooms = ascending(
+    tree.filter((account) => isRoom(account) && account.checked === true && text(account.keep) === '0'),
+    roomFee,
+  )
+  spread(rooms, roomFee, discounts.room, (room, share) => {
+    room.reduceMoney = dec(room.reduceMoney).add(share).toString()
+  })
+}
