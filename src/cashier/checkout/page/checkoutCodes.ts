@@ -10,11 +10,3 @@ export const PERMISSION = { refundItem: 'refund_item', discount: 'discount', gro
 export const CHECKOUT_SCENE = 5
 /** Occupied rooms of the room search. */
 export const OCCUPIED_ROOMS_QUERY = { roomStatus: 6, filterVirtualFlag: 0 } as const
-
-/** The checkout parameters read on opening, by the station's device code. */
-export const CHECKOUT_PARAM_KEYS: readonly string[] = [
-  'smsSendEnabled', 'enableKeepRoom', 'defaultKeepRoom', 'modifyPriceIntoReduce',
-  'wholeZeroMethod', 'wholeZeroRounding', 'singleZeroMethod', 'singleZeroRounding',
-  'memberCheckoutPopDeduction', 'memberCheckoutAutoDeduction', 'checkoutMergeTimeoutItem',
-  'playVoiceAfterPayment', 'broadcastContent', 'broadcastContentMem',
-]

@@ -1,9 +1,11 @@
 import { computed, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { message } from '@/widgets/message'
 import type { CheckoutOpenInfo, OpenOrderRequest } from '../checkoutTypes'
-import type { PreSettleResult, SettleAccount } from './accountTypes'
+import type { MemberProfile } from '@/core/api'
+import { emptyDiscountsData, emptyPreSettleResult, type CheckoutParams, type SettleAccount, type VipParamsConfig } from '../model'
+import type { OrderSupportMemberMoney } from '../pricing'
 import { MAX_ORDER_COUNT, ROOMS_MODE } from './checkoutCodes'
-import { emptyDiscounts, initialForm } from './formState'
+import { initialForm } from './formState'
 
 export interface CheckoutPageProps {
   modelValue: boolean
@@ -33,16 +35,19 @@ export function createCheckoutPage(host: CheckoutPageHost) {
   const { props, t } = host
   const dataList = ref<SettleAccount[]>([])
   const formData = reactive(initialForm())
-  const preData = ref<PreSettleResult>({})
+  // Filled in place: the pre-settle runner merges each answer into it.
+  const preData = reactive(emptyPreSettleResult())
   const memberInfo = ref<Row>({})
-  const paramsData = ref<Record<string, string>>({})
-  const vipParamsConfig = ref<Row>({})
+  const paramsData = ref<CheckoutParams>({})
+  const vipParamsConfig = ref<VipParamsConfig>({})
+  const isMemBalanceEnough = ref(true)
+  const orderSupportMemberMoney = ref<OrderSupportMemberMoney>({ actualMoneyTotal: '0', giveMoneyTotal: '0' })
   const operatorInfo = ref<Row>({})
   const cashMethodList = ref<Row[]>([])
   const voucherMoneyData = ref<Row[]>([])
   const groupCouponItemIds = ref<string[]>([])
   const occupiedRoomOptions = ref<Row[]>([])
-  const discountsData = ref(emptyDiscounts())
+  const discountsData = ref(emptyDiscountsData())
   const ids = { orderIds: [...props.orderIdList], openIds: [...props.openIdList] }
 
   const handKeyword = ref('')
@@ -58,6 +63,8 @@ export function createCheckoutPage(host: CheckoutPageHost) {
   const roomsMode = computed(() => operatingMode.value === ROOMS_MODE)
   const isTemporary = computed(() => String(props.openInfo?.data?.temporaryFlag ?? '') === '1')
   const hasMember = computed(() => Boolean(memberInfo.value.id))
+  /** The chosen member as the pricing reads it; none without an id. */
+  const chosenMember = (): MemberProfile | null => (hasMember.value ? (memberInfo.value as unknown as MemberProfile) : null)
   const typeName = () => t(roomsMode.value ? 'cashier.settleAccounts.room' : 'cashier.settleAccounts.handCard')
 
   /** Order and open ids of the whole tree, rooms' hand cards included. */
@@ -88,7 +95,12 @@ export function createCheckoutPage(host: CheckoutPageHost) {
   }
 
   function resetDiscounts(): void {
-    discountsData.value = emptyDiscounts()
+    discountsData.value = emptyDiscountsData()
+  }
+
+  function resetPreData(): void {
+    for (const key of Object.keys(preData)) delete preData[key]
+    Object.assign(preData, emptyPreSettleResult())
   }
 
   function resetForm(): void {
@@ -99,10 +111,10 @@ export function createCheckoutPage(host: CheckoutPageHost) {
     props, t, message,
     openOrder: host.openOrder, close: host.close,
     dataList, formData, preData, memberInfo, paramsData, vipParamsConfig, operatorInfo,
-    cashMethodList, voucherMoneyData, groupCouponItemIds, occupiedRoomOptions, discountsData, ids,
+    isMemBalanceEnough, orderSupportMemberMoney, cashMethodList, voucherMoneyData, groupCouponItemIds, occupiedRoomOptions, discountsData, ids,
     handKeyword, roomKeyword, printReceiptFlag, loading, isSettling, isFirstLoad, isSubDialogOpen, memberPayStep,
-    operatingMode, roomsMode, isTemporary, hasMember,
-    getIdList, checkMaxCount, hasPermission, resetDiscounts, resetForm,
+    operatingMode, roomsMode, isTemporary, hasMember, chosenMember,
+    getIdList, checkMaxCount, hasPermission, resetDiscounts, resetForm, resetPreData,
   }
 }
 

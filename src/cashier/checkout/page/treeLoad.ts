@@ -1,8 +1,9 @@
-import type { SettleAccount, SettleLine } from './accountTypes'
+import type { SettleAccount, SettleLine } from '../model'
+import type { CheckoutParams } from '../model'
 import type { Row } from './checkoutPage'
 
 /** The keep mark every account starts with: `defaultKeepRoom` when keeping is on, else 0. */
-export function keepPreset(params: Record<string, string>): number {
+export function keepPreset(params: CheckoutParams): number {
   return params.enableKeepRoom === '1' ? Number(params.defaultKeepRoom) || 0 : 0
 }
 

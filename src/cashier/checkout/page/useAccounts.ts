@@ -1,8 +1,8 @@
 import { bizOrderSettleItemList, cashierRoomInfoDepositDataList, memProfileSearchById } from '@/core/api/settleApi'
 import { logError } from '@/core/log'
-import type { SettleAccount } from './accountTypes'
+import type { SettleAccount } from '../model'
 import type { CheckoutPage, Row } from './checkoutPage'
-import { preSettle, reprice } from './pricingBridge'
+import { reprice, type PreSettle } from './pricingBridge'
 import { depositLine, freshTree, keepPreset, treeMemberId } from './treeLoad'
 
 export interface AccountHooks {
@@ -11,7 +11,7 @@ export interface AccountHooks {
 }
 
 /** Loading the account tree, its deposits and the tree's member. */
-export function useAccounts(page: CheckoutPage, hooks: AccountHooks = {}) {
+export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHooks = {}) {
   async function loadMemberInfo(id: string): Promise<void> {
     const reply = await memProfileSearchById<Row>(id)
     if (reply.code === 0 && reply.data) page.memberInfo.value = reply.data
@@ -21,7 +21,7 @@ export function useAccounts(page: CheckoutPage, hooks: AccountHooks = {}) {
   /** Drops the counted-service deduction lines and their marks from the tree. */
   function clearTimesDeduction(): void {
     const strip = (account: SettleAccount) => {
-      account.itemList = account.itemList.filter((l) => l.bizType !== '6')
+      account.itemList = (account.itemList ?? []).filter((l) => String(l.bizType) !== '6')
       for (const line of account.itemList) {
         delete line.isDeduction
         delete line.deductionTimes
@@ -63,7 +63,7 @@ export function useAccounts(page: CheckoutPage, hooks: AccountHooks = {}) {
     try {
       clearTimesDeduction()
       await loadItemData(orderIds, openIds)
-      await preSettle(page)
+      await pre.getCalculateData()
       reprice(page)
     } catch (err) {
       logError('结账账单加载失败', err)

@@ -1,10 +1,9 @@
 import { cashierHandInfoSettleRead } from '@/core/api/settleApi'
 import { logError } from '@/core/log'
 import type { OpenOrderRequest, RelateRoomChoice } from '../checkoutTypes'
-import type { SettleAccount } from './accountTypes'
+import type { SettleAccount } from '../model'
 import type { CheckoutPage, Row } from './checkoutPage'
 import { CARD_READ_REFUSED_MS, JOINED_ROOM_FLAGS, SETTLEABLE_CARD_STATUS } from './checkoutCodes'
-import { emptyPre } from './preShape'
 import { idList, mergeIds } from './treeLoad'
 import type { Accounts } from './useAccounts'
 
@@ -113,7 +112,7 @@ export function useGathering(page: CheckoutPage, accounts: Accounts, dialogs: Ga
     page.resetDiscounts()
     if (orderIds.length === 0) {
       page.dataList.value = []
-      page.preData.value = emptyPre()
+      page.resetPreData()
       page.resetForm()
       return
     }

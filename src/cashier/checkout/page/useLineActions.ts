@@ -1,6 +1,6 @@
 import { bizOrderNocheckOrderItemGive, bizOrderNocheckOrderItemRefund } from '@/core/api/settleApi'
 import { logError } from '@/core/log'
-import type { SettleAccount, SettleLine } from './accountTypes'
+import type { SettleAccount, SettleLine } from '../model'
 import type { CheckoutPage } from './checkoutPage'
 import { PERMISSION } from './checkoutCodes'
 import type { Accounts } from './useAccounts'
@@ -21,7 +21,7 @@ export interface LineActionHooks {
   openItemCoupon?: (payload: ItemActionPayload) => void
 }
 
-const isGift = (line: SettleLine) => line.status === '2' || Number(line.itemStatus) === 2
+const isGift = (line: SettleLine) => String(line.status) === '2' || Number(line.itemStatus) === 2
 const GIVE = 0
 const TAKE_BACK = 1
 
@@ -72,7 +72,7 @@ export function useLineActions(page: CheckoutPage, accounts: Accounts, hooks: Li
     }
     try {
       if (type === 'refund') {
-        if (line.bizType === '2' && String(line.itemTemp) === '1' && hooks.undoCombined?.(payload)) return
+        if (String(line.bizType) === '2' && String(line.itemTemp) === '1' && hooks.undoCombined?.(payload)) return
         await refund(line, parentData)
       } else if (type === 'gift') await gift(line, parentData)
       else if (type === 'groupValidCoupon') hooks.openItemCoupon?.(payload)

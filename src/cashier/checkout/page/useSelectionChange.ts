@@ -1,5 +1,5 @@
 import type { CheckoutPage, Row } from './checkoutPage'
-import { preSettle, reprice } from './pricingBridge'
+import { reprice, type PreSettle } from './pricingBridge'
 import type { Accounts } from './useAccounts'
 
 const MEMBER_CARD_TYPE_NO = 2
@@ -11,23 +11,27 @@ const logged = (run: Promise<unknown> | undefined): void => {
 }
 
 /** Check and keep boxes re-price the tree; taking the member away does too. */
-export function useSelectionChange(page: CheckoutPage, accounts: Accounts) {
+export function useSelectionChange(page: CheckoutPage, accounts: Accounts, pre: PreSettle) {
   function handleCheckedChange(): void {
     page.formData.payMethod = page.formData.payMethod.filter(keptOnSelection)
     page.resetDiscounts()
     reprice(page)
-    logged(preSettle(page))
+    logged(pre.getCalculateData())
   }
 
   const handleKeepChange = handleCheckedChange
 
+  function removeMemberCardLine(): void {
+    page.formData.payMethod = page.formData.payMethod.filter((l) => Number(l.paymentType) !== MEMBER_CARD_TYPE_NO || l.isDeposit)
+  }
+
   function handleMemberClearBtn(): void {
     if (!page.hasMember.value) return
     page.memberInfo.value = {}
-    page.formData.payMethod = page.formData.payMethod.filter((l) => Number(l.paymentType) !== MEMBER_CARD_TYPE_NO || l.isDeposit)
+    removeMemberCardLine()
     accounts.clearTimesDeduction()
     reprice(page)
-    logged(preSettle(page))
+    logged(pre.getCalculateData())
   }
 
   /** The SMS box follows the member and the shop's switch. */
@@ -35,5 +39,5 @@ export function useSelectionChange(page: CheckoutPage, accounts: Accounts) {
     page.formData.smsFlag = page.hasMember.value && page.paramsData.value.smsSendEnabled === '1' ? 1 : 0
   }
 
-  return { handleCheckedChange, handleKeepChange, handleMemberClearBtn, presetSms }
+  return { handleCheckedChange, handleKeepChange, handleMemberClearBtn, removeMemberCardLine, presetSms }
 }

@@ -1,5 +1,5 @@
 import { Amount } from '@/core/money'
-import type { SettleAccount } from '../page/accountTypes'
+import type { SettleAccount } from '../model'
 
 /** The totals block: label key under `total.` and the `preData` field it shows. */
 export const TOTAL_ROWS: ReadonlyArray<readonly [string, string]> = [
@@ -24,7 +24,7 @@ export const shownValue = (value: unknown): string => (value === undefined || va
 export function treeCount(tree: readonly SettleAccount[]): string {
   let sum = new Amount(0)
   const add = (account: SettleAccount) => {
-    for (const line of account.itemList) if (line.checked && line.status !== '1') sum = sum.plus(new Amount(line.amount ?? 0))
+    for (const line of account.itemList ?? []) if (line.checked && String(line.status) !== '1') sum = sum.plus(new Amount(line.amount ?? 0))
   }
   for (const account of tree) {
     add(account)

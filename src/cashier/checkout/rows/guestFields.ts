@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { cashierEnums } from '@/core/enums'
-import type { SettleAccount } from '../page/accountTypes'
+import type { SettleAccount } from '../model'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 const orDash = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : String(v))

@@ -1,21 +1,21 @@
 // What a line row shows and offers, decided from the line alone.
-import type { SettleLine } from '../page/accountTypes'
+import type { SettleLine } from '../model'
 
 const set = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const yes = (v: unknown): boolean => v === true || v === 1 || v === '1'
 
-export const isGiftLine = (line: SettleLine): boolean => line.status === '2' || Number(line.itemStatus) === 2
-export const isRefunded = (line: SettleLine): boolean => line.status === '1'
+export const isGiftLine = (line: SettleLine): boolean => String(line.status) === '2' || Number(line.itemStatus) === 2
+export const isRefunded = (line: SettleLine): boolean => String(line.status) === '1'
 export const hasPlatformCoupon = (line: SettleLine): boolean => set(line.couponProvider)
 
 /** The kind mark: the first rule that holds wins. */
 export function kindMark(line: SettleLine): string {
   if (isGiftLine(line)) return 'zengsong'
   if (isRefunded(line)) return 'tui'
-  if (set(line.offsetId) || line.bizType === '6') return 'kouci'
-  if (set(line.ticketId) || line.bizType === '2') return 'taocan'
-  if (set(line.parentTicketId) || line.bizType === '3') return 'xixiang'
-  if (line.bizType === '4' && set(line.modifyPrice) && Number(line.modifyPrice) === 0) return 'jianmian2'
+  if (set(line.offsetId) || String(line.bizType) === '6') return 'kouci'
+  if (set(line.ticketId) || String(line.bizType) === '2') return 'taocan'
+  if (set(line.parentTicketId) || String(line.bizType) === '3') return 'xixiang'
+  if (String(line.bizType) === '4' && set(line.modifyPrice) && Number(line.modifyPrice) === 0) return 'jianmian2'
   if (yes(line.isGroupCouponLocked)) return 'tgyq'
   return ''
 }
@@ -28,7 +28,7 @@ export function platformMark(line: SettleLine): string {
 
 /** The dictionary key of the member-card note under the line's price. */
 export function memberCardNote(line: SettleLine): string {
-  if (line.bizType === '2') return 'canUseMemberCard'
+  if (String(line.bizType) === '2') return 'canUseMemberCard'
   if (line.memberUseFlag !== '0') return 'cannotUseMemberCard'
   if (line.donateFlag === '0') return 'canUseMemberCard'
   return 'cannotUseGiftBalance'
@@ -41,7 +41,7 @@ export interface MenuEntry {
 
 /** No menu for refunded, deduction, package sub-item, deducted, coupon-held or platform-coupon lines. */
 export function hasActionMenu(line: SettleLine): boolean {
-  return !(isRefunded(line) || line.bizType === '6' || line.bizType === '3' || yes(line.isDeduction) || yes(line.isGroupCouponLocked) || hasPlatformCoupon(line))
+  return !(isRefunded(line) || String(line.bizType) === '6' || String(line.bizType) === '3' || yes(line.isDeduction) || yes(line.isGroupCouponLocked) || hasPlatformCoupon(line))
 }
 
 export function menuEntries(line: SettleLine, groupCouponItemIds: readonly string[]): MenuEntry[] {

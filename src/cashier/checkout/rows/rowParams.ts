@@ -1,4 +1,4 @@
-import type { SettleAccount, SettleLine } from '../page/accountTypes'
+import type { SettleAccount, SettleLine } from '../model'
 
 /** Options the page hands every block and every row of it. */
 export interface RowParams {
