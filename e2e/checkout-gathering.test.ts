@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { useBrowserSuite } from './support/browserSuite.ts'
+import { cardBlock, checkoutCardFromMenu, checkoutPage, ITEM_LIST_PATH, messageShown, readText, searchField, settled, tree } from './support/checkout.ts'
+import { openHandBoard } from './support/handBoard.ts'
+import { requestsTo } from './support/roomBoard.ts'
+import { control } from './support/standin.ts'
+
+const suite = useBrowserSuite()
+const hand = (n: number) => `hand-${n}`
+const no = (n: number) => `A${String(n).padStart(3, '0')}`
+
+async function openForCard(n: number) {
+  const opened = await openHandBoard(suite, { mode: '1' })
+  const { page } = opened
+  await checkoutCardFromMenu(page, hand(n))
+  await checkoutPage(page).waitFor()
+  await cardBlock(page, hand(n)).waitFor({ timeout: 15_000 })
+  await settled(page)
+  return page
+}
+
+describe('reading hand cards into the checkout', () => {
+  it('a card in use joins the tree, new first; reading it again adds nothing but reloads', async () => {
+    const page = await openForCard(19)
+    await control.clearRequests()
+    await readText(page, no(20))
+    await cardBlock(page, hand(20)).waitFor()
+    await settled(page)
+    const cards = await tree(page).locator('[data-test="settle-hand-card"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-hand-id')))
+    expect(cards).toEqual([hand(20), hand(19)])
+    expect(await searchField(page).inputValue()).toBe('')
+    await readText(page, no(19))
+    await expect.poll(async () => (await requestsTo(ITEM_LIST_PATH)).length).toBe(2)
+    expect(await tree(page).locator('[data-test="settle-hand-card"]').count()).toBe(2)
+  })
+
+  it('a read whose first card is idle is refused whole with "当前手牌不能结账", though a later card is in use', async () => {
+    const page = await openForCard(19)
+    await control.clearRequests()
+    await readText(page, 'RF0001')
+    await messageShown(page, '当前手牌不能结账')
+    expect(await requestsTo(ITEM_LIST_PATH)).toHaveLength(0)
+    expect(await cardBlock(page, hand(20)).count()).toBe(0)
+  })
+
+  it('20 orders can be gathered; the 21st is refused with the limit message and the tree stays', async () => {
+    const page = await openForCard(14)
+    // 13 cards on their own, then cards in rooms that bring their room's order too.
+    const reads = [15, 16, 18, 19, 20, 21, 22, 23, 24, 25, 26, 33, 3, 5, 8]
+    for (const n of reads) {
+      await readText(page, no(n))
+      await settled(page)
+      await expect.poll(() => searchField(page).inputValue()).toBe('')
+    }
+    await control.clearRequests()
+    await readText(page, no(11))
+    await messageShown(page, '一次性最多结账20个手牌')
+    expect(await requestsTo(ITEM_LIST_PATH)).toHaveLength(0)
+    const [last] = (await control.requests()).filter((r) => r.path.includes('handInfo/settle/read'))
+    expect(last.path).toContain(no(11))
+  })
+})
