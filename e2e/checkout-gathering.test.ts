@@ -1,6 +1,7 @@
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { cardBlock, checkoutCardFromMenu, checkoutPage, ITEM_LIST_PATH, messageShown, readText, searchField, settled, tree } from './support/checkout.ts'
+import { cardBlock, checkoutCardFromMenu, checkoutPage, confirmTip, ITEM_LIST_PATH, lineRow, messageShown, PRE_PATH, readText, searchField, settled, tree } from './support/checkout.ts'
 import { openHandBoard } from './support/handBoard.ts'
 import { requestsTo } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
@@ -58,5 +59,48 @@ describe('reading hand cards into the checkout', () => {
     expect(await requestsTo(ITEM_LIST_PATH)).toHaveLength(0)
     const [last] = (await control.requests()).filter((r) => r.path.includes('handInfo/settle/read'))
     expect(last.path).toContain(no(11))
+  })
+})
+
+type Line = Record<string, unknown>
+const lastPreItems = async () => ((await requestsTo(PRE_PATH)).at(-1)?.body.itemList as Line[] | undefined)?.map((l) => l.itemName)
+const mark = (page: Page, name: string) => lineRow(page, name).locator('[data-mark]').first().getAttribute('data-mark')
+
+async function lineAction(page: Page, name: string, action: 'refund' | 'gift'): Promise<void> {
+  await lineRow(page, name).locator('[data-test="settle-line-menu"]').click()
+  await page.locator(`[data-test="settle-line-${action}"]:visible`).click()
+}
+
+describe('line actions', () => {
+  it('unchecking a line pre-settles again without it', async () => {
+    const page = await openForCard(19)
+    expect(await lastPreItems()).toEqual(['足疗60分钟', '矿泉水'])
+    await control.clearRequests()
+    await lineRow(page, '矿泉水').locator('[data-test="settle-line-check"]').click()
+    await expect.poll(lastPreItems).toEqual(['足疗60分钟'])
+    expect(await cardBlock(page, hand(19)).locator('[data-test="settle-card-check"] .el-checkbox__input').getAttribute('class')).toContain('is-indeterminate')
+  })
+
+  it('a gift and a refund each confirm, reload the tree and show their marks', async () => {
+    const page = await openForCard(19)
+    await lineAction(page, '足疗60分钟', 'gift')
+    await page.locator('.zub-tip-box', { hasText: '确定要赠送此项 足疗60分钟 ？' }).waitFor()
+    await control.clearRequests()
+    await confirmTip(page)
+    await messageShown(page, '操作成功')
+    await expect.poll(() => mark(page, '足疗60分钟')).toBe('zengsong')
+    expect(await requestsTo(ITEM_LIST_PATH)).toHaveLength(1)
+    await lineRow(page, '足疗60分钟').locator('[data-test="settle-line-menu"]').click()
+    await page.locator('[data-test="settle-line-gift"]:visible', { hasText: '取消赠送' }).waitFor()
+    await lineRow(page, '足疗60分钟').locator('[data-test="settle-line-menu"]').click()
+    await page.locator('[data-test="settle-line-gift"]:visible').waitFor({ state: 'hidden' })
+
+    await lineAction(page, '矿泉水', 'refund')
+    await page.locator('.zub-tip-box', { hasText: '确定将【矿泉水】退掉吗？' }).waitFor()
+    await confirmTip(page)
+    await expect.poll(() => mark(page, '矿泉水')).toBe('tui')
+    const [refund] = (await control.requests()).filter((r) => r.path.includes('order-item/refund'))
+    expect(refund.body).toMatchObject({ amount: 2, remark: '' })
+    expect(await lineRow(page, '矿泉水').locator('[data-test="settle-line-menu"]').count()).toBe(0)
   })
 })
