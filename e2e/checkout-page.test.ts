@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { actualMoney, checkoutFromMenu, checkoutPage, lineRow, nextPreSettle, readText, roomBlock, settled, tree } from './support/checkout.ts'
-import { openCashier, ROOM, setParams } from './support/roomBoard.ts'
+import { actualMoney, checkoutFromMenu, checkoutPage, ITEM_LIST_PATH, lineRow, nextPreSettle, readText, roomBlock, settled, tree } from './support/checkout.ts'
+import { orderPage, waitForItems } from './support/orderPage.ts'
+import { openCashier, requestsTo, ROOM, setParams } from './support/roomBoard.ts'
+import { control } from './support/standin.ts'
 
 const suite = useBrowserSuite()
 
@@ -33,6 +35,26 @@ async function openRoomsMode(roomId: string): Promise<Page> {
   await settled(page)
   return page
 }
+
+describe('adding items from the checkout', () => {
+  it('新增项目 on a room opens its order page; placing there reloads the checkout with the new line', async () => {
+    await setParams({ enableGoodsMarketerCommission: '0' })
+    const page = await openRoomsMode(ROOM.K303)
+    await control.clearRequests()
+    await roomBlock(page, 'K303').locator('[data-test="settle-room-add"]').click()
+    await orderPage(page).waitFor({ timeout: 15_000 })
+    await waitForItems(page)
+    expect(await page.locator('[data-test="order-room"]').textContent()).toContain('K303')
+    await page.locator('[data-test="order-item-list"] [data-test="item-tile"]', { hasText: '矿泉水' }).click()
+    await page.locator('[data-test="action-fallOrder"]').click()
+    await orderPage(page).waitFor({ state: 'detached' })
+    await lineRow(page, '矿泉水').waitFor()
+    await settled(page)
+    const placed = (await requestsTo('/biz-order/nocheck/order/place/1')).map((r) => (r.body.itemInfo as Array<Record<string, unknown>>).map((l) => l.orderId))
+    expect(placed).toEqual([['3500000000000000006']])
+    expect(await requestsTo(ITEM_LIST_PATH)).toHaveLength(1)
+  })
+})
 
 describe('rooms mode', () => {
   it('a room is read by exact number and by name; one already in the tree is taken as a coupon code', async () => {
