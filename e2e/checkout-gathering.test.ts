@@ -10,12 +10,19 @@ const suite = useBrowserSuite()
 const hand = (n: number) => `hand-${n}`
 const no = (n: number) => `A${String(n).padStart(3, '0')}`
 
-async function openForCard(n: number) {
+// A019 holds a foot massage and two waters: its first load offers the drinks package.
+const OFFERS_PACKAGE = 19
+
+async function openForCard(n: number, { keepOffer = false } = {}) {
   const opened = await openHandBoard(suite, { mode: '1' })
   const { page } = opened
   await checkoutCardFromMenu(page, hand(n))
   await checkoutPage(page).waitFor()
   await cardBlock(page, hand(n)).waitFor({ timeout: 15_000 })
+  if (n === OFFERS_PACKAGE && !keepOffer) {
+    await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
+    await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+  }
   await settled(page)
   return page
 }
@@ -102,5 +109,38 @@ describe('line actions', () => {
     const [refund] = (await control.requests()).filter((r) => r.path.includes('order-item/refund'))
     expect(refund.body).toMatchObject({ amount: 2, remark: '' })
     expect(await lineRow(page, '矿泉水').locator('[data-test="settle-line-menu"]').count()).toBe(0)
+  })
+})
+
+describe('package combining', () => {
+  it('the first load offers a package; confirming it combines the lines, and refunding it takes it apart without the back office', async () => {
+    const page = await openForCard(OFFERS_PACKAGE, { keepOffer: true })
+    const offer = page.locator('.auto-combine-ticket-dialog')
+    await offer.waitFor()
+    await offer.locator('[data-test="ticket-tick"]:visible').first().click()
+    await control.clearRequests()
+    await offer.locator('[data-test="combine-confirm"]').click()
+    await lineRow(page, '足疗饮品套餐').waitFor()
+    expect(await mark(page, '足疗饮品套餐')).toBe('taocan')
+    expect(await mark(page, '足疗60分钟')).toBe('xixiang')
+    expect(await mark(page, '矿泉水')).toBe('xixiang')
+    await expect.poll(async () => ((await requestsTo(PRE_PATH)).at(-1)?.body.itemList as Line[] | undefined)?.map((l) => [l.itemName, l.bizType])).toEqual([
+      ['足疗饮品套餐', '2'],
+      ['足疗60分钟', '3'],
+      ['矿泉水', '3'],
+    ])
+    expect(await requestsTo(ITEM_LIST_PATH)).toHaveLength(0)
+    await settled(page)
+
+    await lineAction(page, '足疗饮品套餐', 'refund')
+    await expect.poll(() => lineRow(page, '足疗饮品套餐').count()).toBe(0)
+    expect(await lineRow(page, '足疗60分钟').locator('[data-mark]').count()).toBe(0)
+    expect(await lineRow(page, '矿泉水').innerText()).toContain('6.00 x 2')
+    expect((await control.requests()).filter((r) => r.path.includes('order-item/refund'))).toHaveLength(0)
+    // No second offer on a later load.
+    await readText(page, no(20))
+    await cardBlock(page, hand(20)).waitFor()
+    await settled(page)
+    expect(await page.locator('.auto-combine-ticket-dialog').count()).toBe(0)
   })
 })

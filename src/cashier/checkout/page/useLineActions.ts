@@ -72,7 +72,7 @@ export function useLineActions(page: CheckoutPage, accounts: Accounts, hooks: Li
     }
     try {
       if (type === 'refund') {
-        if (String(line.bizType) === '2' && String(line.itemTemp) === '1' && hooks.undoCombined?.(payload)) return
+        if (hooks.undoCombined?.(payload)) return
         await refund(line, parentData)
       } else if (type === 'gift') await gift(line, parentData)
       else if (type === 'groupValidCoupon') hooks.openItemCoupon?.(payload)
