@@ -38,10 +38,10 @@ function tracker() {
     if (ms === KEEP_INTERVAL_MS) intervals.add(id)
     return id
   }) as typeof window.setInterval)
-  vi.spyOn(window, 'clearInterval').mockImplementation((id?: number) => {
+  vi.spyOn(window, 'clearInterval').mockImplementation(((id?: number) => {
     intervals.delete(id)
     realClearInterval(id)
-  })
+  }) as typeof window.clearInterval)
   vi.spyOn(window, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
     if (ms !== BLUR_DELAY_MS) return realSetTimeout(fn, ms)
     const id: unknown = realSetTimeout(() => {
@@ -51,10 +51,10 @@ function tracker() {
     timeouts.add(id)
     return id
   }) as typeof window.setTimeout)
-  vi.spyOn(window, 'clearTimeout').mockImplementation((id?: number) => {
+  vi.spyOn(window, 'clearTimeout').mockImplementation(((id?: number) => {
     timeouts.delete(id)
     realClearTimeout(id)
-  })
+  }) as typeof window.clearTimeout)
   for (const target of [document, window] as EventTarget[]) {
     const add = target.addEventListener.bind(target)
     const remove = target.removeEventListener.bind(target)
