@@ -70,11 +70,11 @@ function tracker() {
   }
   const Real = window.MutationObserver
   class Counted extends Real {
-    observe(node: Node, options?: MutationObserverInit): void {
+    override observe(node: Node, options?: MutationObserverInit): void {
       if (node === document.body && options?.subtree) observers.add(this)
       super.observe(node, options)
     }
-    disconnect(): void {
+    override disconnect(): void {
       observers.delete(this)
       super.disconnect()
     }
