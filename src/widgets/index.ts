@@ -6,5 +6,6 @@ export { message, type MessageHelper } from './message'
 export { createFieldRules, usePattentRules } from './form-rules'
 export { usePromiseDialog, useDialog } from './dialog'
 export { useSavedColumns } from './table'
+export { showLockedMask, PAYING_TEXT } from './locked-mask'
 
 export default { install: installWidgets }

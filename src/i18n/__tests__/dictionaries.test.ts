@@ -35,9 +35,9 @@ describe('dictionary shape', () => {
   })
 
   it.each([
-    ['zh-CN', zhCN, 4135],
-    ['en', en, 422],
-    ['zh-TW', zhTW, 315],
+    ['zh-CN', zhCN, 4136],
+    ['en', en, 438],
+    ['zh-TW', zhTW, 331],
   ])('%s holds its full set of texts', (_code, dict, count) => {
     expect(dict.size).toBe(count)
   })

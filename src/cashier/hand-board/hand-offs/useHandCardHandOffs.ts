@@ -205,7 +205,10 @@ export function useHandCardHandOffs(host: HandCardHandOffHost) {
   function openOrderFromCheckout(request: OpenOrderRequest): void {
     fromCheckout = true
     fromHandCard = Boolean(request.isFromHandCard)
-    checkoutRoom = normalizeOrderTarget(request.roomInfo ?? {}) as unknown as Record_
+    const roomInfo = request.roomInfo ?? {}
+    // The checkout's tree names a room's order `orderId`.
+    const orderBizId = [roomInfo.orderId, roomInfo.orderBizId, roomInfo.orderBizIds].find(hasText)
+    checkoutRoom = { ...(normalizeOrderTarget(roomInfo) as unknown as Record_), ...(orderBizId === undefined ? {} : { orderBizId }) }
     checkoutCardId = String(request.handCardInfo?.id ?? '')
     const run = fromHandCard ? () => void showCardOrder(checkoutCardId) : () => showOrderPage(checkoutRoom, null)
     if (host.itemSelTechnician.value === PICK_TECH_FIRST) pickTechFirst('checkout', run)

@@ -4,6 +4,7 @@ import records from './records'
 import order from './order'
 import couponOrder from './couponOrder'
 import payment from './settleAccounts/payment'
+import settlePage from './settleAccounts/page'
 import discounts from './settleAccounts/discounts'
 import settleTables from './settleAccounts/tables'
 import enums from './enum'
@@ -16,7 +17,7 @@ export default {
   ...records,
   order,
   couponOrder,
-  settleAccounts: { ...payment, ...discounts, ...settleTables },
+  settleAccounts: { ...payment, ...discounts, ...settleTables, ...settlePage },
   enum: enums,
   hand,
   ...techDetail,

@@ -43,4 +43,9 @@ export const floorIcons: IconSet = {
   yajindaoshi: { body: '<circle cx="12" cy="12" r="8.5"/><path d="M8.8 7.5L12 11.5l3.2-4M8.5 13h7M12 11.5V17"/>' },
   fangjia: { body: '<path d="M3.5 12V4h8l9.5 9.5-8 8z"/><circle cx="7.8" cy="8.3" r="1.4"/>' },
   kaideng: { body: '<path d="M9 18h6M10 21h4M12 3a6 6 0 0 0-4 10.5c1 1 1 2 1 3h6c0-1 0-2 1-3A6 6 0 0 0 12 3z"/>', color: '#F5B800' },
+  // Checkout line marks and the line menu.
+  kouci: { body: '<rect x="3.5" y="6" width="17" height="12" rx="2"/><path d="M8 12h8M12 8.5v7"/>', color: '#2F80ED' },
+  jianmian2: { body: '<circle cx="12" cy="12" r="8.5"/><path d="M8 12h8"/>', color: '#27AE60' },
+  tgyq: { body: '<path d="M3.5 8V6h17v2a2 2 0 0 0 0 4v6h-17v-6a2 2 0 0 0 0-4z"/><path d="M9 12l2 2 4-4"/>', color: '#FF7200' },
+  gengduo: { body: '<circle cx="6" cy="12" r="1.5"/><circle cx="12" cy="12" r="1.5"/><circle cx="18" cy="12" r="1.5"/>' },
 }

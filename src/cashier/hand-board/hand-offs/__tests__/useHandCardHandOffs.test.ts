@@ -179,6 +179,20 @@ describe('the checkout', () => {
   })
 })
 
+describe('add-items for a room of the checkout', () => {
+  it.each([
+    ['orderId', { id: 'r9', no: 'V109', orderId: 'rb9' }, 'rb9'],
+    ['orderBizId', { id: 'r9', no: 'V109', orderBizId: 'rb8' }, 'rb8'],
+    ['orderId over orderBizId', { id: 'r9', no: 'V109', orderId: 'rb9', orderBizId: 'rb8' }, 'rb9'],
+  ])('the order page targets the room\'s order given as %s', async (_name, roomInfo, order) => {
+    const { handOffs, orderPage } = setup()
+    handOffs.checkoutCard(card)
+    handOffs.openOrderFromCheckout({ roomInfo, handCardInfo: {}, isFromHandCard: false })
+    await flushPromises()
+    expect(orderPage.open.mock.calls[0][0]).toMatchObject({ isFromCheckout: true, isFromHandCard: false, roomInfo: { roomId: 'r9', orderBizId: order } })
+  })
+})
+
 describe('the fast deal request', () => {
   it('falls back to the record\'s number and name and sends empty rooms as text', () => {
     expect(fastDealRequest({ handId: 'h1', no: 'A001', name: '一号', handTypeId: 't', handTypeName: '男宾' })).toEqual({

@@ -1,0 +1,49 @@
+// The checkout page as browser tests drive it.
+import type { Page, Response } from 'playwright-core'
+import { tile } from './roomBoard.ts'
+
+export const PRE_PATH = '/biz-order/settle/pre'
+export const ITEM_LIST_PATH = '/biz-order/settle/itemList'
+
+export const checkoutPage = (page: Page) => page.locator('.settle-accounts')
+export const tree = (page: Page) => page.locator('[data-test="settle-tree"]')
+export const roomBlock = (page: Page, no: string) => page.locator('[data-test="settle-room"]', { has: page.locator('[data-test="settle-room-name"]', { hasText: `（${no}）` }) })
+export const lineRow = (page: Page, name: string) => tree(page).locator('[data-test="settle-line"]', { hasText: name })
+export const searchField = (page: Page) => page.locator('.settle-accounts__search input')
+export const actualMoney = (page: Page) => page.locator('[data-test="settle-actual-money"]')
+export const messageShown = (page: Page, text: string) => page.locator('.el-message', { hasText: text }).first().waitFor()
+
+/** The next pre-settlement's answer data, waited for beside `act`. */
+export async function nextPreSettle(page: Page, act: () => Promise<unknown>): Promise<Record<string, string>> {
+  const answered: Promise<Response> = page.waitForResponse((r) => r.url().includes(PRE_PATH), { timeout: 15_000 })
+  await act()
+  const reply = (await (await answered).json()) as { code: number; data: Record<string, string> }
+  return reply.data
+}
+
+/** 结账 from the room menu of a room's tile. */
+export async function checkoutFromMenu(page: Page, roomId: string): Promise<void> {
+  await tile(page, roomId).click({ button: 'right' })
+  await page.locator('[data-test="room-menu"]').waitFor()
+  await page.locator('[data-test="room-menu-menuCheckout"]').click()
+}
+
+/** The loading mask is gone. */
+export const settled = (page: Page) => page.locator('.settle-accounts .el-loading-mask').waitFor({ state: 'hidden', timeout: 15_000 })
+
+export const cardBlock = (page: Page, handId: string) => tree(page).locator(`[data-test="settle-hand-card"][data-hand-id="${handId}"]`)
+
+/** Types a text into the search field and reads it (Enter). */
+export async function readText(page: Page, text: string): Promise<void> {
+  await searchField(page).fill(text)
+  await searchField(page).press('Enter')
+}
+
+/** 结账 from a hand card's menu on the hand-card board. */
+export async function checkoutCardFromMenu(page: Page, handId: string): Promise<void> {
+  await page.locator(`[data-test="hand-card"][data-hand-id="${handId}"]`).click({ button: 'right' })
+  await page.locator('[data-test="hand-menu-menuCheckout"]').click()
+}
+
+/** Confirms the open tip dialog. */
+export const confirmTip = (page: Page) => page.locator('.zub-tip-confirm:visible').click()

@@ -1,0 +1,78 @@
+import { bizOrderSettleItemList, cashierRoomInfoDepositDataList, memProfileSearchById } from '@/core/api/settleApi'
+import { logError } from '@/core/log'
+import type { SettleAccount } from '../model'
+import type { CheckoutPage, Row } from './checkoutPage'
+import { reprice, type PreSettle } from './pricingBridge'
+import { depositLine, freshTree, keepPreset, treeMemberId } from './treeLoad'
+
+export interface AccountHooks {
+  /** Starts the package combining of the first load; not waited for. */
+  combineTickets?: (orderIds: string[]) => void
+}
+
+/** Loading the account tree, its deposits and the tree's member. */
+export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHooks = {}) {
+  async function loadMemberInfo(id: string): Promise<void> {
+    const reply = await memProfileSearchById<Row>(id)
+    if (reply.code === 0 && reply.data) page.memberInfo.value = reply.data
+    else page.message.error(reply.msg)
+  }
+
+  /** Drops the counted-service deduction lines and their marks from the tree. */
+  function clearTimesDeduction(): void {
+    const strip = (account: SettleAccount) => {
+      account.itemList = (account.itemList ?? []).filter((l) => String(l.bizType) !== '6')
+      for (const line of account.itemList) {
+        delete line.isDeduction
+        delete line.deductionTimes
+      }
+    }
+    for (const account of page.dataList.value) {
+      strip(account)
+      for (const card of account.handList ?? []) strip(card)
+    }
+  }
+
+  async function loadItemData(orderIds: string[], openIds: string[]): Promise<void> {
+    const [items, deposits] = await Promise.all([
+      bizOrderSettleItemList<SettleAccount[]>({ orderIdList: orderIds }),
+      cashierRoomInfoDepositDataList<Row[]>({ openIds }),
+    ])
+    if (items.code !== 0 || deposits.code !== 0) {
+      page.message.error(items.code !== 0 ? items.msg : deposits.msg)
+      throw new Error('settle item list refused')
+    }
+    page.dataList.value = freshTree(items.data, keepPreset(page.paramsData.value))
+    page.formData.payMethod = (deposits.data ?? []).map(depositLine)
+    if (page.isFirstLoad.value) {
+      page.isFirstLoad.value = false
+      const memId = treeMemberId(page.dataList.value)
+      if (memId) {
+        page.memberInfo.value = { id: memId }
+        await loadMemberInfo(memId).catch((err: unknown) => logError('结账会员读取失败', err))
+      }
+      hooks.combineTickets?.(orderIds)
+    }
+    reprice(page)
+  }
+
+  /** Reloads the tree for the ids and pre-settles it; the mask goes off in every case. */
+  async function reloadAccounts(orderIds: string[], openIds: string[]): Promise<void> {
+    page.loading.value = true
+    page.memberPayStep.value = 1
+    try {
+      clearTimesDeduction()
+      await loadItemData(orderIds, openIds)
+      await pre.getCalculateData()
+      reprice(page)
+    } catch (err) {
+      logError('结账账单加载失败', err)
+    } finally {
+      page.loading.value = false
+    }
+  }
+
+  return { reloadAccounts, loadItemData, loadMemberInfo, clearTimesDeduction }
+}
+
+export type Accounts = ReturnType<typeof useAccounts>

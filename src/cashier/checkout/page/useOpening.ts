@@ -1,0 +1,111 @@
+import { cashierGetCashierByScene, cashierIdsDetail, cashierRoomInfoSimpleList, groupBuyingCouponItemList, operSelectById } from '@/core/api/settleApi'
+import { memParamGet } from '@/core/api/memberTypes'
+import { systemSettingParamCashierGet } from '@/core/api/systemSettings'
+import { logError } from '@/core/log'
+import { readStationParams } from '@/core/readers'
+import { useCurrencyStore } from '@/core/stores/currency'
+import { useUserStore } from '@/core/stores/user'
+import { usePrintStore } from '@/printing/stores/print'
+import type { CheckoutPage, Row } from './checkoutPage'
+import { CHECKOUT_PARAM_KEYS } from '../model'
+import { OpenType } from '@/core/enums'
+import { CHECKOUT_SCENE, OCCUPIED_ROOMS_QUERY } from './checkoutCodes'
+import { idList } from './treeLoad'
+import type { Accounts } from './useAccounts'
+
+const VOUCHER_TYPE_NO = 7
+
+// Each side read of the opening logs its own failure and never holds up the others.
+const quietly = (what: string, run: () => Promise<unknown>): void => {
+  run().catch((err: unknown) => logError(what, err))
+}
+
+/** Opening: the side reads in parallel, the parameters, the ids, then the first tree. */
+export function useOpening(page: CheckoutPage, accounts: Accounts, focusSearch: () => void) {
+  const user = useUserStore()
+  const currency = useCurrencyStore()
+  const print = usePrintStore()
+
+  function startSideReads(): void {
+    quietly('收银设置读取失败', async () => {
+      const reply = await systemSettingParamCashierGet<Row>(user.user.scode ?? '')
+      if (reply.code === 0) currency.setCahierSetting(reply.data ?? {})
+    })
+    quietly('操作员权限读取失败', async () => {
+      const reply = await operSelectById<Row>(user.user.id ?? '')
+      if (reply.code === 0) page.operatorInfo.value = reply.data ?? {}
+    })
+    page.printReceiptFlag.value = Number(print.printLocalData.printLocal) || 0
+    quietly('结账支付方式读取失败', async () => {
+      const reply = await cashierGetCashierByScene<Row[]>(CHECKOUT_SCENE)
+      if (reply.code !== 0) return
+      page.cashMethodList.value = reply.data ?? []
+      page.voucherMoneyData.value = page.cashMethodList.value.filter((m) => Number(m.typeNo) === VOUCHER_TYPE_NO).map((m) => ({ id: m.id, money: 0 }))
+    })
+    quietly('团购券品项读取失败', async () => {
+      const reply = await groupBuyingCouponItemList<Row[]>()
+      if (reply.code === 0 && Array.isArray(reply.data)) page.groupCouponItemIds.value = reply.data.map((e) => String(e.associationId))
+    })
+    if (page.roomsMode.value) {
+      quietly('在用房间读取失败', async () => {
+        const reply = await cashierRoomInfoSimpleList<Row[]>({ ...OCCUPIED_ROOMS_QUERY })
+        if (reply.code === 0) page.occupiedRoomOptions.value = reply.data ?? []
+      })
+    }
+  }
+
+  async function loadCheckoutParams(): Promise<void> {
+    const [params, vip] = await Promise.allSettled([readStationParams(CHECKOUT_PARAM_KEYS), memParamGet<Row>()])
+    if (params.status === 'fulfilled') page.paramsData.value = params.value
+    else logError('结账参数读取失败', params.reason)
+    if (vip.status === 'fulfilled' && vip.value.code === 0) page.vipParamsConfig.value = vip.value.data ?? {}
+    else if (vip.status === 'rejected') logError('会员参数读取失败', vip.reason)
+  }
+
+  /** The order and open ids of the room or card the page was opened for; null when refused. */
+  async function getOpenParams(id: string, type: string): Promise<{ orderIds: string[]; openIds: string[] } | null> {
+    const reply = await cashierIdsDetail<Row>(id, type)
+    if (reply.code === 0 && reply.data) return { orderIds: idList(reply.data.orderBizIds), openIds: idList(reply.data.openIds) }
+    page.message.error(reply.msg)
+    return null
+  }
+
+  function openTarget(): { id: string; type: string } | null {
+    const info = page.props.openInfo
+    if (!info?.type) return null
+    const id = info.type === OpenType.handCard ? info.data?.handId : info.data?.id
+    return id ? { id: String(id), type: info.type } : null
+  }
+
+  async function initCheckout(): Promise<void> {
+    page.loading.value = true
+    startSideReads()
+    try {
+      await loadCheckoutParams()
+      let ids = { orderIds: [...page.props.orderIdList], openIds: [...page.props.openIdList] }
+      const target = openTarget()
+      if (target) {
+        const found = await getOpenParams(target.id, target.type)
+        if (!found) {
+          page.loading.value = false
+          return
+        }
+        ids = found
+      }
+      if (!page.checkMaxCount(ids.orderIds.length)) {
+        page.loading.value = false
+        return
+      }
+      if (ids.orderIds.length > 0) await accounts.reloadAccounts(ids.orderIds, ids.openIds)
+      else {
+        page.loading.value = false
+        focusSearch()
+      }
+    } catch (err) {
+      logError('结账页面打开失败', err)
+      page.loading.value = false
+    }
+  }
+
+  return { initCheckout, loadCheckoutParams, getOpenParams }
+}

@@ -1,0 +1,34 @@
+import { Amount } from '@/core/money'
+import type { SettleAccount } from '../model'
+
+/** The totals block: label key under `total.` and the `preData` field it shows. */
+export const TOTAL_ROWS: ReadonlyArray<readonly [string, string]> = [
+  ['basicTotalMoney', 'basicTotalMoney'],
+  ['itemActualMoney', 'itemActualMoney'],
+  ['timeActualMoney', 'timeActualMoney'],
+  ['serviceActualMoney', 'serviceActualMoney'],
+  ['minMoneyDiff', 'minMoneyDiff'],
+  ['roomActualMoney', 'roomActualMoney'],
+  ['reduceTotalMoney', 'reduceTotalMoney'],
+  ['totalIntegral', 'totalIntegral'],
+  ['giveMoney', 'giveMoney'],
+  ['discountMoney', 'discountMoney'],
+  ['reduceMoney', 'reduceMoney'],
+  ['eraseMoney', 'eraseMoney'],
+  ['roomReduceMoney', 'roomFreeMoney'],
+]
+
+export const shownValue = (value: unknown): string => (value === undefined || value === null || value === '' ? '0' : String(value))
+
+/** Quantity of the checked, not refunded lines of the whole tree. */
+export function treeCount(tree: readonly SettleAccount[]): string {
+  let sum = new Amount(0)
+  const add = (account: SettleAccount) => {
+    for (const line of account.itemList ?? []) if (line.checked && String(line.status) !== '1') sum = sum.plus(new Amount(line.amount ?? 0))
+  }
+  for (const account of tree) {
+    add(account)
+    for (const card of account.handList ?? []) add(card)
+  }
+  return sum.toString()
+}

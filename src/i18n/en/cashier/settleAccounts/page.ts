@@ -1,0 +1,18 @@
+export default {
+  settleAccountsTitle: 'Checkout',
+  noRoom: 'Please add a room',
+  noHandCard: 'Please add a hand card',
+  handCardStatusTips: 'This hand card cannot be checked out',
+  searchPlaceholder: 'Enter the hand card number',
+  searchRoomPlaceholder: 'Enter the room number or name',
+  readHandOrCoupon: 'Read card or coupon',
+  readRoomOrCoupon: 'Read room or coupon',
+  remarkBtn: 'Bill remark',
+  addItem: 'Add items',
+  refundItem: 'Refund item',
+  giftItem: 'Give item',
+  cancelGift: 'Cancel gift',
+  relateRoomCheckout: 'Joined-room checkout',
+  singleCheckout: 'This room only',
+  multipleCheckout: 'All joined rooms',
+}

@@ -1,0 +1,3 @@
+export default {
+  cancelGift: '取消赠送',
+}

@@ -1,0 +1,18 @@
+export default {
+  settleAccountsTitle: '結賬',
+  noRoom: '請添加房間',
+  noHandCard: '請添加手牌',
+  handCardStatusTips: '當前手牌不能結賬',
+  searchPlaceholder: '請輸入手牌號',
+  searchRoomPlaceholder: '請輸入房間號/房間名稱',
+  readHandOrCoupon: '讀手牌或團購券',
+  readRoomOrCoupon: '讀房號或團購券',
+  remarkBtn: '整單備註',
+  addItem: '新增項目',
+  refundItem: '退項目',
+  giftItem: '贈送項目',
+  cancelGift: '取消贈送',
+  relateRoomCheckout: '聯房結賬',
+  singleCheckout: '單台結賬',
+  multipleCheckout: '多台結賬',
+}

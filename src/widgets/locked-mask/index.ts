@@ -1,0 +1,1 @@
+export { showLockedMask, PAYING_TEXT } from './lockedMask'
