@@ -4,6 +4,7 @@ import type { ReceiptEngineInput } from '../types'
 import { depositSlip } from './depositSlip'
 import { totalConsumptionBill } from './totalConsumptionBill'
 import { passThrough } from './passThrough'
+import { prePrintedBill } from './prePrintedBill'
 import { refundBill } from './refundBill'
 import { settlementBill } from './settlementBill'
 import { shiftHandover } from './shiftHandover'
@@ -16,6 +17,8 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
   switch (input.templateId) {
     case PrintTemplate.settlementBill:
       return settlementBill(input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.prePrintedBill:
+      return prePrintedBill(input.data, shop, user)
     case PrintTemplate.shiftHandoverForm:
       return shiftHandover(input.data, shop, user)
     case PrintTemplate.technicianDispatchOrder:

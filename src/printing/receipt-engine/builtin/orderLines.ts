@@ -27,24 +27,28 @@ function lineOf(item: Raw): OrderLine {
 // Exact sums: 0.1 + 0.2 must print as 0.3.
 const sum = (items: Raw[], key: string): number => items.reduce((acc, i) => acc.plus(amount(i[key])), new Decimal(0)).toNumber()
 
-/** The lines of one order, in a section per item type (service, goods, dishes) in that order. */
-export function orderGroupOf(order: Raw): OrderGroup {
+/** Lines split in a section per item type (service, goods, dishes) in that order, with their totals. */
+export function orderSectionsOf(items: Raw[], toLine: (item: Raw) => OrderLine = lineOf, moneyKey = 'totalPrice'): OrderSection[] {
   const byType = new Map<number, Raw[]>()
-  for (const item of rawList(order.items)) {
+  for (const item of items) {
     const type = amount(item.itemType)
     byType.set(type, [...(byType.get(type) ?? []), item])
   }
-  const orderData: OrderSection[] = [...byType.keys()]
+  return [...byType.keys()]
     .sort((a, b) => a - b)
     .map((itemType) => {
-      const items = byType.get(itemType) ?? []
+      const group = byType.get(itemType) ?? []
       return {
         itemType,
         columns: ORDER_COLUMNS,
-        list: items.map(lineOf),
-        totalAmount: sum(items, 'amount'),
-        totalPrice: sum(items, 'totalPrice'),
+        list: group.map(toLine),
+        totalAmount: sum(group, 'amount'),
+        totalPrice: sum(group, moneyKey),
       }
     })
-  return { handNo: text(order.handNo), roomNo: text(order.roomNo), orderData }
+}
+
+/** The lines of one order, in a section per item type (service, goods, dishes) in that order. */
+export function orderGroupOf(order: Raw): OrderGroup {
+  return { handNo: text(order.handNo), roomNo: text(order.roomNo), orderData: orderSectionsOf(rawList(order.items)) }
 }

@@ -8,7 +8,7 @@ export default {
   noCashierType: '没有添加支付方式',
   noRoom: '请添加房间',
   noHandCard: '请添加手牌',
-  rechargeStayTimeTooLong: '支付等待时间过长，请确认支付结果',
+  rechargeStayTimeTooLong: '页面停留时长过长，请重新操作',
   changeAmount: '找零金额',
   notLargeShareMoney: '不能大于可分摊的最大优惠金额{shareMoney}',
   discountsTitle: '优惠',

@@ -1,0 +1,10 @@
+/** The timers the execution schedules with; tests hand in fake ones. */
+export interface SettleTimers {
+  setTimeout: (run: () => void, ms: number) => unknown
+  clearTimeout: (handle: unknown) => void
+}
+
+export const browserTimers: SettleTimers = {
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+}
