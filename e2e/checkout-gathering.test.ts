@@ -1,6 +1,7 @@
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { cardBlock, checkoutCardFromMenu, checkoutPage, ITEM_LIST_PATH, messageShown, readText, searchField, settled, tree } from './support/checkout.ts'
+import { cardBlock, checkoutCardFromMenu, checkoutPage, confirmTip, ITEM_LIST_PATH, lineRow, messageShown, PRE_PATH, readText, searchField, settled, tree } from './support/checkout.ts'
 import { openHandBoard } from './support/handBoard.ts'
 import { requestsTo } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
@@ -9,12 +10,19 @@ const suite = useBrowserSuite()
 const hand = (n: number) => `hand-${n}`
 const no = (n: number) => `A${String(n).padStart(3, '0')}`
 
-async function openForCard(n: number) {
+// A019 holds a foot massage and two waters: its first load offers the drinks package.
+const OFFERS_PACKAGE = 19
+
+async function openForCard(n: number, { keepOffer = false } = {}) {
   const opened = await openHandBoard(suite, { mode: '1' })
   const { page } = opened
   await checkoutCardFromMenu(page, hand(n))
   await checkoutPage(page).waitFor()
   await cardBlock(page, hand(n)).waitFor({ timeout: 15_000 })
+  if (n === OFFERS_PACKAGE && !keepOffer) {
+    await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
+    await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+  }
   await settled(page)
   return page
 }
@@ -58,5 +66,81 @@ describe('reading hand cards into the checkout', () => {
     expect(await requestsTo(ITEM_LIST_PATH)).toHaveLength(0)
     const [last] = (await control.requests()).filter((r) => r.path.includes('handInfo/settle/read'))
     expect(last.path).toContain(no(11))
+  })
+})
+
+type Line = Record<string, unknown>
+const lastPreItems = async () => ((await requestsTo(PRE_PATH)).at(-1)?.body.itemList as Line[] | undefined)?.map((l) => l.itemName)
+const mark = (page: Page, name: string) => lineRow(page, name).locator('[data-mark]').first().getAttribute('data-mark')
+
+async function lineAction(page: Page, name: string, action: 'refund' | 'gift'): Promise<void> {
+  await lineRow(page, name).locator('[data-test="settle-line-menu"]').click()
+  await page.locator(`[data-test="settle-line-${action}"]:visible`).click()
+}
+
+describe('line actions', () => {
+  it('unchecking a line pre-settles again without it', async () => {
+    const page = await openForCard(19)
+    expect(await lastPreItems()).toEqual(['足疗60分钟', '矿泉水'])
+    await control.clearRequests()
+    await lineRow(page, '矿泉水').locator('[data-test="settle-line-check"]').click()
+    await expect.poll(lastPreItems).toEqual(['足疗60分钟'])
+    expect(await cardBlock(page, hand(19)).locator('[data-test="settle-card-check"] .el-checkbox__input').getAttribute('class')).toContain('is-indeterminate')
+  })
+
+  it('a gift and a refund each confirm, reload the tree and show their marks', async () => {
+    const page = await openForCard(19)
+    await lineAction(page, '足疗60分钟', 'gift')
+    await page.locator('.zub-tip-box', { hasText: '确定要赠送此项 足疗60分钟 ？' }).waitFor()
+    await control.clearRequests()
+    await confirmTip(page)
+    await messageShown(page, '操作成功')
+    await expect.poll(() => mark(page, '足疗60分钟')).toBe('zengsong')
+    expect(await requestsTo(ITEM_LIST_PATH)).toHaveLength(1)
+    await lineRow(page, '足疗60分钟').locator('[data-test="settle-line-menu"]').click()
+    await page.locator('[data-test="settle-line-gift"]:visible', { hasText: '取消赠送' }).waitFor()
+    await lineRow(page, '足疗60分钟').locator('[data-test="settle-line-menu"]').click()
+    await page.locator('[data-test="settle-line-gift"]:visible').waitFor({ state: 'hidden' })
+
+    await lineAction(page, '矿泉水', 'refund')
+    await page.locator('.zub-tip-box', { hasText: '确定将【矿泉水】退掉吗？' }).waitFor()
+    await confirmTip(page)
+    await expect.poll(() => mark(page, '矿泉水')).toBe('tui')
+    const [refund] = (await control.requests()).filter((r) => r.path.includes('order-item/refund'))
+    expect(refund.body).toMatchObject({ amount: 2, remark: '' })
+    expect(await lineRow(page, '矿泉水').locator('[data-test="settle-line-menu"]').count()).toBe(0)
+  })
+})
+
+describe('package combining', () => {
+  it('the first load offers a package; confirming it combines the lines, and refunding it takes it apart without the back office', async () => {
+    const page = await openForCard(OFFERS_PACKAGE, { keepOffer: true })
+    const offer = page.locator('.auto-combine-ticket-dialog')
+    await offer.waitFor()
+    await offer.locator('[data-test="ticket-tick"]:visible').first().click()
+    await control.clearRequests()
+    await offer.locator('[data-test="combine-confirm"]').click()
+    await lineRow(page, '足疗饮品套餐').waitFor()
+    expect(await mark(page, '足疗饮品套餐')).toBe('taocan')
+    expect(await mark(page, '足疗60分钟')).toBe('xixiang')
+    expect(await mark(page, '矿泉水')).toBe('xixiang')
+    await expect.poll(async () => ((await requestsTo(PRE_PATH)).at(-1)?.body.itemList as Line[] | undefined)?.map((l) => [l.itemName, l.bizType])).toEqual([
+      ['足疗饮品套餐', '2'],
+      ['足疗60分钟', '3'],
+      ['矿泉水', '3'],
+    ])
+    expect(await requestsTo(ITEM_LIST_PATH)).toHaveLength(0)
+    await settled(page)
+
+    await lineAction(page, '足疗饮品套餐', 'refund')
+    await expect.poll(() => lineRow(page, '足疗饮品套餐').count()).toBe(0)
+    expect(await lineRow(page, '足疗60分钟').locator('[data-mark]').count()).toBe(0)
+    expect(await lineRow(page, '矿泉水').innerText()).toContain('6.00 x 2')
+    expect((await control.requests()).filter((r) => r.path.includes('order-item/refund'))).toHaveLength(0)
+    // No second offer on a later load.
+    await readText(page, no(20))
+    await cardBlock(page, hand(20)).waitFor()
+    await settled(page)
+    expect(await page.locator('.auto-combine-ticket-dialog').count()).toBe(0)
   })
 })

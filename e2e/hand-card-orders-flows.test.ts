@@ -13,6 +13,7 @@ const suite = useBrowserSuite()
 const PLACE = '/biz-order/nocheck/order/place/1'
 const CHANGE_ROOM = '/base/reception/cashier/handInfo/change/room'
 const SEARCH = '/base/reception/cashier/handInfo/search/'
+const SETTLE_ITEMS = '/biz-order/settle/itemList'
 // The seeded cards' orders and order numbers.
 const cardOrder = (n: number) => `3510000000000000${String(n).padStart(3, '0')}`
 const cardOrderNo = (n: number) => `XF${cardOrder(n).slice(-8)}`
@@ -224,15 +225,18 @@ describe('a card\'s order page from the hand-card board', () => {
 
     await control.clearRequests()
     await action(page, 'checkout').click()
-    const checkout = page.locator('[data-test="placeholder-settleAccounts"]')
+    const checkout = page.locator('.settle-accounts')
     await checkout.waitFor()
     await orderPage(page).waitFor({ state: 'detached' })
     expect(await requestsTo(PLACE)).toHaveLength(0)
-    expect(await checkout.locator('[data-test="placeholder-settleAccounts-prop-openInfo"]').innerText()).toContain('"handId":"hand-20"')
-    const refreshes = () => checkout.locator('[data-test="placeholder-settleAccounts-prop-refreshCount"]').innerText()
-    expect(await refreshes()).toBe('0')
+    const card = checkout.locator('[data-test="settle-hand-card"][data-hand-id="hand-20"]')
+    await card.waitFor({ timeout: 15_000 })
+    const loads = async () => (await requestsTo(SETTLE_ITEMS)).length
+    const waters = () => card.locator('[data-test="settle-line"]', { hasText: '矿泉水' }).count()
+    expect(await loads()).toBe(1)
+    const watersBefore = await waters()
 
-    await checkout.locator('[data-test="placeholder-settleAccounts-open-order-hand"]').click()
+    await card.locator('[data-test="settle-card-add"]').click()
     await orderPage(page).waitFor({ timeout: 15_000 })
     await waitForItems(page)
     expect(await action(page, 'checkout').count()).toBe(0)
@@ -240,10 +244,12 @@ describe('a card\'s order page from the hand-card board', () => {
     await action(page, 'fallOrder').click()
     await note(page, '落单成功').waitFor()
     await orderPage(page).waitFor({ state: 'detached' })
-    await expect.poll(async () => Number(await refreshes())).toBeGreaterThan(0)
+    // The checkout reloads its tree with the placed line.
+    await expect.poll(loads).toBe(2)
+    await expect.poll(waters).toBe(watersBefore + 1)
     expect((await requestsTo(PLACE)).map((r) => (r.body.itemInfo as Line[]).map((l) => l.orderId))).toEqual([[cardOrder(20)]])
 
-    await checkout.locator('[data-test="placeholder-settleAccounts-open-order-hand"]').click()
+    await card.locator('[data-test="settle-card-add"]').click()
     await orderPage(page).waitFor({ timeout: 15_000 })
     await waitForItems(page)
     await addItem(page, '矿泉水')
@@ -259,7 +265,8 @@ describe('a card\'s order page from the hand-card board', () => {
     await orderPage(page).waitFor({ state: 'detached' })
 
     // Opened from the board again, the page has its 结账 back.
-    await checkout.locator('[data-test="placeholder-settleAccounts-close"]').click()
+    await checkout.locator('[data-test="settle-exit"]').click()
+    await page.locator('.zub-tip-confirm:visible').click()
     await checkout.waitFor({ state: 'detached' })
     await handTile(page, 'hand-20').click()
     await orderPage(page).waitFor({ timeout: 15_000 })
@@ -295,11 +302,10 @@ describe('a card\'s order page from the hand-card board', () => {
     await action(page, 'checkout').click()
     await page.locator('.el-message-box', { hasText: '矿泉水库存不足' }).waitFor()
     await page.locator('.el-message-box button', { hasText: '知道了' }).click()
-    const checkout = page.locator('[data-test="placeholder-settleAccounts"]')
-    expect(await checkout.count()).toBe(0)
+    expect(await page.locator('.settle-accounts').count()).toBe(0)
     expect(await unplacedRows(page).count()).toBe(1)
     await action(page, 'checkout').click()
-    await checkout.waitFor()
+    await page.locator('.settle-accounts').waitFor()
     await orderPage(page).waitFor({ state: 'detached' })
     expect(await requestsTo(PLACE)).toHaveLength(2)
   })

@@ -3,6 +3,19 @@ export { cashierEnums, type CashierEnums } from './cashierEnums'
 export type { CodeMap, LabelItem } from './codeTable'
 export { CardActivateCode, CardStatusCode } from './cardStatus'
 export { PaymentTypeCode, ZUB_PAY_TYPE_NO } from './paymentTypes'
+export {
+  OperatingMode,
+  CheckoutPermissionCode,
+  RoomCategory,
+  OpenType,
+  BizType,
+  DeductionType,
+  ItemStatus,
+  VoucherLimitFlag,
+  MEMBER_CARD_TYPE_NO,
+  FREE_ORDER_TYPE_NO,
+  PAYMENT_TYPE_ENUM,
+} from './frontDeskCodes'
 export { ClockTypeCode, ClockType } from './clockTypes'
 export { AsyncPayStatus, RechargePageType, vipimg } from './rechargePage'
 export { countryList, DEFAULT_COUNTRY } from './countryList'

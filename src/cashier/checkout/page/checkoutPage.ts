@@ -4,7 +4,8 @@ import type { CheckoutOpenInfo, OpenOrderRequest } from '../checkoutTypes'
 import type { MemberProfile } from '@/core/api'
 import { emptyDiscountsData, emptyPreSettleResult, type CheckoutParams, type SettleAccount, type VipParamsConfig } from '../model'
 import type { OrderSupportMemberMoney } from '../pricing'
-import { MAX_ORDER_COUNT, ROOMS_MODE } from './checkoutCodes'
+import { OperatingMode } from '@/core/enums'
+import { MAX_ORDER_COUNT } from './checkoutCodes'
 import { initialForm } from './formState'
 
 export interface CheckoutPageProps {
@@ -60,7 +61,7 @@ export function createCheckoutPage(host: CheckoutPageHost) {
   const memberPayStep = ref(1)
 
   const operatingMode = host.operatingMode
-  const roomsMode = computed(() => operatingMode.value === ROOMS_MODE)
+  const roomsMode = computed(() => operatingMode.value === OperatingMode.ROOM)
   const isTemporary = computed(() => String(props.openInfo?.data?.temporaryFlag ?? '') === '1')
   const hasMember = computed(() => Boolean(memberInfo.value.id))
   /** The chosen member as the pricing reads it; none without an id. */

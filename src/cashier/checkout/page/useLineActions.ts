@@ -2,7 +2,7 @@ import { bizOrderNocheckOrderItemGive, bizOrderNocheckOrderItemRefund } from '@/
 import { logError } from '@/core/log'
 import type { SettleAccount, SettleLine } from '../model'
 import type { CheckoutPage } from './checkoutPage'
-import { PERMISSION } from './checkoutCodes'
+import { REFUND_ITEM_CODE } from './checkoutCodes'
 import type { Accounts } from './useAccounts'
 
 export interface ItemActionPayload {
@@ -37,7 +37,7 @@ export function useLineActions(page: CheckoutPage, accounts: Accounts, hooks: Li
   }
 
   async function refund(line: SettleLine, parent: SettleAccount): Promise<void> {
-    if (!page.hasPermission(PERMISSION.refundItem)) return
+    if (!page.hasPermission(REFUND_ITEM_CODE)) return
     await hooks.confirm(t('cashier.settleAccounts.refundItemTips', { itemName: line.itemName ?? '' }))
     const reply = await bizOrderNocheckOrderItemRefund(parent.orderId ?? '', { id: line.id, amount: line.amount, remark: '' })
     // A refused refund says why; the tree stays as it is.
@@ -72,7 +72,7 @@ export function useLineActions(page: CheckoutPage, accounts: Accounts, hooks: Li
     }
     try {
       if (type === 'refund') {
-        if (String(line.bizType) === '2' && String(line.itemTemp) === '1' && hooks.undoCombined?.(payload)) return
+        if (hooks.undoCombined?.(payload)) return
         await refund(line, parentData)
       } else if (type === 'gift') await gift(line, parentData)
       else if (type === 'groupValidCoupon') hooks.openItemCoupon?.(payload)

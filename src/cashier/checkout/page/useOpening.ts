@@ -8,7 +8,8 @@ import { useUserStore } from '@/core/stores/user'
 import { usePrintStore } from '@/printing/stores/print'
 import type { CheckoutPage, Row } from './checkoutPage'
 import { CHECKOUT_PARAM_KEYS } from '../model'
-import { CHECKOUT_SCENE, OCCUPIED_ROOMS_QUERY, OPEN_TYPE } from './checkoutCodes'
+import { OpenType } from '@/core/enums'
+import { CHECKOUT_SCENE, OCCUPIED_ROOMS_QUERY } from './checkoutCodes'
 import { idList } from './treeLoad'
 import type { Accounts } from './useAccounts'
 
@@ -72,7 +73,7 @@ export function useOpening(page: CheckoutPage, accounts: Accounts, focusSearch: 
   function openTarget(): { id: string; type: string } | null {
     const info = page.props.openInfo
     if (!info?.type) return null
-    const id = info.type === OPEN_TYPE.handCard ? info.data?.handId : info.data?.id
+    const id = info.type === OpenType.handCard ? info.data?.handId : info.data?.id
     return id ? { id: String(id), type: info.type } : null
   }
 

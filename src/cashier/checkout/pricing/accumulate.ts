@@ -1,3 +1,4 @@
+import { ItemStatus } from '@/core/enums'
 import { dec } from './money'
 import type { SettleLine } from '../model'
 import type { AccountSums, PricingContext } from './pricingContext'
@@ -15,7 +16,7 @@ const plus = (sum: string, value: unknown) => dec(sum).add(dec(value)).toString(
 
 function counts(line: SettleLine): boolean {
   const status = text(line.status)
-  return line.checked === true && status !== '1' && status !== '2' && !isPackageItem(line)
+  return line.checked === true && status !== ItemStatus.refunded && status !== ItemStatus.gift && !isPackageItem(line)
 }
 
 function takesVoucher(line: SettleLine): boolean {

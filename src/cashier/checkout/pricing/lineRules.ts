@@ -1,4 +1,5 @@
 // How a line's codes read; the back office sends them as texts or numbers.
+import { BizType, ItemStatus, OpenType } from '@/core/enums'
 import type { SettleAccount, SettleLine } from '../model'
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
@@ -20,17 +21,17 @@ export function unitPriceOf(line: SettleLine): unknown {
   return isSet(line.modifyPrice) ? line.modifyPrice : line.price
 }
 
-export const isPackage = (line: SettleLine) => text(line.bizType) === '2'
-export const isPackageItem = (line: SettleLine) => text(line.bizType) === '3'
-export const isDeductionLine = (line: SettleLine) => text(line.bizType) === '6' || Boolean(line.isDeduction)
-export const isOrdered = (line: SettleLine) => text(line.status) === '0'
+export const isPackage = (line: SettleLine) => text(line.bizType) === BizType.package
+export const isPackageItem = (line: SettleLine) => text(line.bizType) === BizType.packageItem
+export const isDeductionLine = (line: SettleLine) => text(line.bizType) === BizType.deduction || Boolean(line.isDeduction)
+export const isOrdered = (line: SettleLine) => text(line.status) === ItemStatus.ordered
 
 /** A ticket line given away by a price change to 0. */
 export function isZeroPricedTicket(line: SettleLine): boolean {
-  return text(line.bizType) === '4' && isSet(line.modifyPrice) && Number(line.modifyPrice) === 0
+  return text(line.bizType) === BizType.ticket && isSet(line.modifyPrice) && Number(line.modifyPrice) === 0
 }
 
-export const isRoom = (account: SettleAccount) => text(account.openType) === '1'
+export const isRoom = (account: SettleAccount) => text(account.openType) === OpenType.room
 
 export function hasMember(member: { id?: unknown } | null | undefined): boolean {
   return Boolean(member && isSet(member.id))

@@ -1,4 +1,5 @@
 import { dec } from './money'
+import { BizType } from '@/core/enums'
 import type { SettleLine } from '../model'
 import { isPackage, isPackageItem, isSet, text } from './lineRules'
 
@@ -57,7 +58,7 @@ export function buildPrintItemList(lines: SettleLine[], output: PrintItem[], mer
   const overtime = new Map<string, PrintItem>()
   for (const line of lines) {
     if (line.checked !== true || isPackageItem(line)) continue
-    if (mergeOvertime && text(line.bizType) === '7') {
+    if (mergeOvertime && text(line.bizType) === BizType.overtime) {
       const key = text(line.itemId)
       const entry = overtime.get(key)
       if (entry) {

@@ -1,3 +1,4 @@
+import { OperatingMode } from '@/core/enums'
 import type { SettleAccount, SettleItem, SettleLine, SettleLists, SettleOpenRef } from '../model'
 import type { MemberPricing } from './pricingContext'
 import { hasMember, isRoom, isSet, text } from './lineRules'
@@ -52,7 +53,7 @@ const ref = (account: SettleAccount, keep: SettleOpenRef['keep']): SettleOpenRef
 
 /** In rooms-and-hand-cards mode a room stays only while its hand cards do. */
 function roomKeep(room: SettleAccount, operatingMode: string): SettleOpenRef['keep'] {
-  if (operatingMode !== '2') return room.keep
+  if (operatingMode !== OperatingMode.ROOM_AND_HAND_CARD) return room.keep
   if (!room.allHandChecked) return '0'
   const cards = room.handList ?? []
   if (cards.length === 0) return room.keep

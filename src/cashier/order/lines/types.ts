@@ -1,4 +1,9 @@
 // The order line and its codes, shared by every screen that takes an order.
+import { BizType as BizTypeCode } from '@/core/enums'
+
+export { ItemStatus } from '@/core/enums'
+
+type NumberOf<Code> = Code extends `${infer N extends number}` ? N : never
 
 /** `status` of a line on the order screens. */
 export const OrderItemStatus = {
@@ -10,25 +15,10 @@ export const OrderItemStatus = {
 } as const
 export type OrderItemStatus = (typeof OrderItemStatus)[keyof typeof OrderItemStatus]
 
-/** `itemStatus` of a placed line, compared as text. */
-export const ItemStatus = {
-  ordered: '0',
-  refunded: '1',
-  gift: '2',
-} as const
-export type ItemStatus = (typeof ItemStatus)[keyof typeof ItemStatus]
-
-/** `bizType`: the kind of a line. */
-export const BizType = {
-  main: 0,
-  coupon: 1,
-  package: 2,
-  packageItem: 3,
-  ticket: 4,
-  associatedItem: 5,
-  deduction: 6,
-  overtime: 7,
-} as const
+/** `bizType` of an order line: the shared codes, kept as numbers on the order screens. */
+export const BizType = Object.fromEntries(Object.entries(BizTypeCode).map(([key, code]) => [key, Number(code)])) as {
+  readonly [K in keyof typeof BizTypeCode]: NumberOf<(typeof BizTypeCode)[K]>
+}
 export type BizType = (typeof BizType)[keyof typeof BizType]
 
 /** `itemType` of a line, `type` of an item record. */

@@ -71,7 +71,7 @@ export default {
   memberRechargeTimesInfo: '会员充次信息',
   usableAmountLimit: '品项的使用数量不能超过勾选的品项数量',
   autoCombineTicketTitle: '自动组合套票',
-  confirmCombine: '确认组合',
+  confirmCombine: '确定组合',
   payedInfoTitle: '会员卡支付',
   payedInfoTitleTips: '本单需支付总额=支付实充金额+支付赠送金额',
   memberCheckoutTitle: '会员结账',

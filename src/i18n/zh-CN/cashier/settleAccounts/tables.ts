@@ -59,7 +59,7 @@ export default {
   },
   ticketTable: {
     name: '套票名称',
-    itemList: '包含品项',
-    retailPrice: '零售价',
+    itemList: '细项',
+    retailPrice: '价格',
   },
 }

@@ -1,0 +1,60 @@
+import { bizOrderSettlePackageList } from '@/core/api/settleApi'
+import { logError } from '@/core/log'
+import { usePromiseDialog } from '@/widgets/dialog'
+import { AutoCombineTicketDialog, getTicketNewItemList, isCombinedPackage, removeTicketGroupFromAccount, type DialogGroup } from '../combine'
+import type { CombinedTicketMap, PackageCombineCandidate, SettleAccount } from '../model'
+import type { CheckoutPage } from './checkoutPage'
+import { reprice, type PreSettle } from './pricingBridge'
+import type { ItemActionPayload } from './useLineActions'
+
+const VOUCHER_TYPE_NO = 7
+const quiet = (run: Promise<unknown>): void => {
+  // The pre-settlement shows its own refusal.
+  run.catch(() => undefined)
+}
+
+/** Package tickets formed from lines ordered one by one, on the first load only; undone locally. */
+export function useCombining(page: CheckoutPage, pre: PreSettle) {
+  const dialog = usePromiseDialog<DialogGroup[]>(AutoCombineTicketDialog)
+
+  function combineInto(account: SettleAccount, chosen: CombinedTicketMap): void {
+    const packages = chosen[String(account.id)]
+    const lines = account.itemList ?? []
+    if (!packages?.length || lines.length === 0) return
+    account.itemListCopy = JSON.parse(JSON.stringify(lines))
+    account.itemList = getTicketNewItemList(packages, JSON.parse(JSON.stringify(lines)), account)
+  }
+
+  async function doCombineTicket(orderIds: string[]): Promise<void> {
+    try {
+      const reply = await bizOrderSettlePackageList<PackageCombineCandidate[]>({ orderIdList: orderIds })
+      if (reply.code !== 0 || !Array.isArray(reply.data) || reply.data.length === 0) return
+      const groups = await dialog.openDialog({ ticketData: reply.data }).catch(() => null)
+      if (!groups) return
+      const chosen: CombinedTicketMap = Object.fromEntries(groups.map((g) => [String(g.id), g.packageList]))
+      for (const account of page.dataList.value) {
+        combineInto(account, chosen)
+        for (const card of account.handList ?? []) combineInto(card, chosen)
+      }
+      reprice(page)
+      quiet(pre.getCalculateData())
+    } catch (err) {
+      logError('套票组合失败', err)
+    }
+  }
+
+  /** Refunding a package formed here takes it apart; false for any other line. */
+  function undoCombined(payload: ItemActionPayload): boolean {
+    const line = payload.data
+    if (!isCombinedPackage(line)) return false
+    const group = String(line.itemGroupNo ?? '')
+    const found = page.dataList.value.some((account) => removeTicketGroupFromAccount(account, String(line.id), group))
+    if (!found) return false
+    page.formData.payMethod = page.formData.payMethod.filter((p) => p.isDeposit || Number(p.paymentType) !== VOUCHER_TYPE_NO)
+    reprice(page)
+    quiet(pre.getCalculateData())
+    return true
+  }
+
+  return { doCombineTicket, undoCombined }
+}

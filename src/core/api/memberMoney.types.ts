@@ -1,0 +1,83 @@
+/** The shop's recharge settings for one card type; flags compare as numbers unless noted. */
+export interface RechargeParams {
+  rechargeZero?: number | string
+  modifyGiveMoney?: number | string
+  enableCommission?: number | string
+  commissionType?: number | string
+  maxRecharge?: number | string | null
+  rechargeGiveMoney?: number | string
+  rechargeGiveMoneyType?: string
+  rechargeGiveItem?: number | string
+  rechargeGiveCoupon?: number | string
+  modifyGiveItem?: string
+  modifyRechargeGiveCoupon?: string
+  [field: string]: unknown
+}
+
+/** One recharge activity of a card type. */
+export interface RechargeGiveRule {
+  id: string
+  actualMoney?: number | string
+  giveMoney?: number | string
+  giveRate?: number | string
+  giveItem?: unknown[]
+  [field: string]: unknown
+}
+
+/** What every member money operation reads first; the token goes back with the submit. */
+export interface RechargePreData {
+  params?: RechargeParams
+  giveRule?: RechargeGiveRule[]
+  rechargeToken?: string
+  [field: string]: unknown
+}
+
+/** 0 recharge, 1 stored-value reverse, 2 counted recharge, 3 counted reverse. */
+export interface RechargePreDataQuery {
+  memTypeId?: string | number
+  type: 0 | 1 | 2 | 3
+}
+
+/** An employee's recharge commission rule. */
+export interface CommissionRule {
+  rechargeMoney?: number | string
+  rechargeRate?: number | string
+  registerMoney?: number | string
+  registerRate?: number | string
+  [field: string]: unknown
+}
+
+export interface CommissionRuleQuery {
+  empId: string
+  money?: number | string
+}
+
+/** The member's remaining counted items and categories after a counted recharge or reverse. */
+export interface TimesRemainDetail {
+  itemRemainAmount?: number | string
+  categoryRemainAmount?: number | string
+}
+
+/** 1 when the member has a pay password, a face password. */
+export interface MemberPasswordFlags {
+  passwordFlag?: number
+  facePwdFlag?: number
+}
+
+/** A quick consumption; `password` encrypted, "" without a typed one. */
+export interface MemberConsumeSubmit {
+  id: string
+  actualMoney: number | string
+  giveMoney: number | string
+  /** 0 pay password, 1 face password. */
+  authentication: 0 | 1
+  password: string
+  remark: string
+}
+
+export interface MemberConsumeAnswer {
+  orderNo: string
+  actualMoney: number | string
+  giveMoney: number | string
+  totalMoney: number | string
+}
