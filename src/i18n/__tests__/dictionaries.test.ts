@@ -36,8 +36,8 @@ describe('dictionary shape', () => {
 
   it.each([
     ['zh-CN', zhCN, 4136],
-    ['en', en, 437],
-    ['zh-TW', zhTW, 330],
+    ['en', en, 438],
+    ['zh-TW', zhTW, 331],
   ])('%s holds its full set of texts', (_code, dict, count) => {
     expect(dict.size).toBe(count)
   })
@@ -116,6 +116,18 @@ describe('captions the screens quote', () => {
     ['zh-CN', 'menu.inputPlaceholder', '请输入...'],
     ['zh-CN', 'set.printSet.printEnable', '启用打印机'],
     ['zh-CN', 'system.today', '今天'],
+    ['zh-CN', 'cashier.settleAccounts.rechargeStayTimeTooLong', '页面停留时长过长，请重新操作'],
+    ['zh-TW', 'cashier.settleAccounts.rechargeStayTimeTooLong', '頁面停留時長過長，請重新操作'],
+    ['zh-CN', 'cashier.settleAccounts.payTitle', '付款'],
+    ['zh-CN', 'cashier.settleAccounts.cashNo', '收银编码'],
+    ['zh-CN', 'cashier.settleAccounts.offsetMoney', '代金券抵扣金额'],
+    ['zh-CN', 'cashier.settleAccounts.confirmChangeTitle', '确认找零金额'],
+    ['zh-CN', 'cashier.settleAccounts.changeMoney', '找零金额'],
+    ['zh-CN', 'cashier.settleAccounts.refundDepositMoney', '退还押金'],
+    ['zh-CN', 'cashier.settleAccounts.orderNo', '订单号'],
+    ['zh-CN', 'infoManage.vipRecharge.payInfo', '付款信息'],
+    ['zh-CN', 'infoManage.vipRecharge.payAmount', '付款金额'],
+    ['zh-CN', 'infoManage.vipRecharge.payedInfo', '支付信息'],
   ])('%s %s', (code, key, text) => {
     const dict = { 'zh-CN': zhCN, en, 'zh-TW': zhTW }[code]
     expect(dict?.get(key)).toBe(text)

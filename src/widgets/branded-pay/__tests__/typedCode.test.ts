@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { ElDialog } from 'element-plus'
 import VqaRefund from '../VqaRefund.vue'
 import GroupRefund from '../GroupRefund.vue'
-import { drawTypedCode, typedCodeMatches } from '../typedCode'
+import { drawFourDigitCode, drawTypedCode, typedCodeMatches } from '../typedCode'
 import { message } from '../../message'
 import { body, el, plugins, randomWords, settle, typeInto } from './support'
 
@@ -30,6 +30,17 @@ describe('drawing the code to type', () => {
   ])('words %j give %s', (words, expected) => {
     randomWords(...words)
     expect(drawTypedCode()).toBe(expected)
+  })
+
+  it.each([
+    [[0], '1000'],
+    [[8999], '9999'],
+    [[9000], '1000'],
+    // 4294962000 is the first word past the last whole run of 9000 codes
+    [[4294962000, 5], '1005'],
+  ])('from 1000 on, words %j give %s', (words, expected) => {
+    randomWords(...words)
+    expect(drawFourDigitCode()).toBe(expected)
   })
 
   it('uses the platform cryptographic generator and always gives four digits', () => {

@@ -1,0 +1,5 @@
+export { default as RefundDepositDialog } from './RefundDepositDialog.vue'
+export { default as VqaVerifyDialog } from './VqaVerifyDialog.vue'
+export { reprintDepositSlip } from './depositSlip'
+export { negatedMoneyText, withinRefundRange } from './refundRules'
+export type { CheckoutDeposit } from './depositLine'

@@ -1,0 +1,5 @@
+export { default as PaymentMethod } from './PaymentMethod.vue'
+export { default as PaymentInfo } from './PaymentInfo.vue'
+export { moneyAmountRule } from './moneyAmountRule'
+export { receivedOf, remainingOf, mergePayLine, needsDefaultPayment, defaultMethodOf, markDefault } from './hostRules'
+export type { AddPayEvent, MemberPayLine } from './types'

@@ -1,0 +1,1 @@
+export { default as SetDefaultCashierDialog } from './SetDefaultCashierDialog.vue'

@@ -1,0 +1,3 @@
+export { default as PayPanel } from './PayPanel.vue'
+export { paidPart, changeOf, type PaidPart } from './payLine'
+export type { VoucherEntry } from './types'
