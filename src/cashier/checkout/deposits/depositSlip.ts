@@ -42,7 +42,7 @@ export async function reprintDepositSlip(line: CheckoutDeposit): Promise<void> {
       roomName: isRoom ? text(line.sourceName) : '',
       hand,
       remark: text(line.remark),
-      money: line.money,
+      money: text(line.money),
       payment: text(line.cashierName),
       listMoney,
     },

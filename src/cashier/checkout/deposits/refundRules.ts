@@ -21,3 +21,6 @@ export const negatedMoneyText = (money: unknown): string => new Amount(money).ne
 
 /** The amount the code section names: two decimals, 0.00 while nothing is typed. */
 export const twoDecimals = (money: unknown): string => (isValidAmount(money) ? new Amount(money).toFixed(2) : '0.00')
+
+/** A refund whose answer never came may have gone through: the operator checks before trying again. */
+export const REFUND_UNKNOWN_TEXT = '退款结果未知，请核对押金记录后再操作'

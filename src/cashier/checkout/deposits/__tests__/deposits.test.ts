@@ -193,12 +193,12 @@ describe('refunding a deposit', () => {
     expect($('.refund-deposit__confirm')?.classList.contains('is-loading')).toBe(false)
   })
 
-  it('a lost answer only frees the button after 500 ms', async () => {
+  it('a lost answer says the result is unknown and frees the button after 500 ms', async () => {
     vi.useFakeTimers()
     api.cashierRoomInfoDepositAdd.mockRejectedValue(new Error('Network Error'))
     const w = await openRefund()
     await confirmRefund()
-    expect(messages.error).not.toHaveBeenCalled()
+    expect(messages.error).toHaveBeenCalledWith('退款结果未知，请核对押金记录后再操作')
     expect(w.emitted('confirm')).toBeUndefined()
     vi.advanceTimersByTime(500)
     await flush()
@@ -270,7 +270,7 @@ describe('reprinting the deposit slip', () => {
         roomName: '牡丹厅',
         hand: '108,109',
         remark: '开台押金',
-        money: 100,
+        money: '100',
         payment: '现金',
         listMoney: [
           { cashierName: '现金', money: 100, createTime: '2026-12-28 09:05:07' },
