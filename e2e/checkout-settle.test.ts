@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowserSuite } from './support/browserSuite.ts'
+import { checkoutFromMenu, checkoutPage, confirmTip, messageShown, PRE_PATH, settled } from './support/checkout.ts'
+import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
+import { loginThroughForm } from './support/loginForm.ts'
+import { requestsTo, ROOM, tile } from './support/roomBoard.ts'
+import { control } from './support/standin.ts'
+import { standinUrl } from './support/env.ts'
+
+const suite = useBrowserSuite()
+const EXECUTE = '/biz-order/settle/execute'
+// V108: one room of 651.00, no deposit, no member, no default method.
+const BILL = 651
+
+interface Bills {
+  bills: Array<Record<string, unknown>>
+}
+const bills = async () => ((await control.get<Bills>('checkout/bills')) ?? { bills: [] }).bills
+
+let lastItemId = ''
+
+/** A desktop station with its receipt printer on, at V108's checkout. */
+async function openCheckout(): Promise<Page> {
+  const context = await suite.browser.newContext({ viewport: { width: 1366, height: 850 }, locale: 'zh-CN' })
+  await presetDesktop(context, { config: { printLocalData: JSON.stringify({ printEnable: 1, printName: 'StandIn Receipt 80mm' }) } })
+  const page = await context.newPage()
+  await page.goto(`${standinUrl()}/?host=desktop#/login`)
+  await loginThroughForm(page, { toCashier: true })
+  await tile(page, ROOM.V108).waitFor({ timeout: 15_000 })
+  await checkoutFromMenu(page, ROOM.V108)
+  await checkoutPage(page).waitFor()
+  await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
+  await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+  await settled(page)
+  const pre = (await requestsTo(PRE_PATH)).at(-1)
+  lastItemId = pre ? String((pre.body.itemList as Array<Record<string, unknown>>)[0]?.itemId ?? '') : ''
+  await control.clearRequests()
+  return page
+}
+
+const payDialog = (page: Page) => page.locator('.pay-input-dialog')
+
+/** 现金, the amount typed and Enter. */
+async function payCash(page: Page, amount: string): Promise<void> {
+  await page.locator('[data-test="settle-pay-method"]', { hasText: '现金' }).click()
+  await payDialog(page).waitFor()
+  const field = payDialog(page).locator('.pay-panel__amount input')
+  await field.fill(amount)
+  await field.press('Enter')
+}
+
+describe('paying at the checkout', () => {
+  it('cash 700 for 651: one execute with the change, "操作成功", one receipt, the room leaves occupied', async () => {
+    const page = await openCheckout()
+    await page.locator('[data-test="settle-print-receipt"]').click()
+    await payCash(page, '700')
+    await messageShown(page, '操作成功')
+    await checkoutPage(page).waitFor({ state: 'hidden' })
+    const sent = await requestsTo(EXECUTE)
+    expect(sent).toHaveLength(1)
+    const lines = sent[0]!.body.payMethod as Array<Record<string, unknown>>
+    expect(lines.map((l) => [l.cashierName, Number(l.shouldMoney), Number(l.payMoney), Number(l.returnMoney)])).toEqual([['现金', BILL, 700, 49]])
+    expect(await bills()).toHaveLength(1)
+    await expect.poll(async () => (await desktopPrintJobs(page)).map((j) => j.printData.templateId), { timeout: 20_000 }).toEqual([1])
+    await expect.poll(() => tile(page, ROOM.V108).innerText(), { timeout: 15_000 }).toContain('清扫')
+    await page.screenshot({ path: '/work/wt/shots/c42-wire/after-cash.png' })
+  })
+
+  it('a late execute answer and a double click on "结  账" give one execute and one bill', async () => {
+    const page = await openCheckout()
+    await control.delay(EXECUTE, 2000)
+    await payCash(page, String(BILL))
+    // The answer is late: the button spins under the mask, and clicks on it send nothing more.
+    await page.locator('[data-test="settle-submit"].is-loading').waitFor()
+    await page.locator('[data-test="settle-submit"]').dblclick({ force: true })
+    await page.locator('[data-test="settle-submit"]').dispatchEvent('click')
+    await messageShown(page, '操作成功')
+    await checkoutPage(page).waitFor({ state: 'hidden' })
+    expect(await requestsTo(EXECUTE)).toHaveLength(1)
+    expect(await bills()).toHaveLength(1)
+  })
+
+  it('an expired pre-settlement (1025) tips and closes the page', async () => {
+    const page = await openCheckout()
+    await control.post('checkout/pre-settle/expire')
+    await payCash(page, String(BILL))
+    await page.locator('.zub-tip-dialog', { hasText: '页面停留时长过长，请重新操作' }).or(page.getByText('页面停留时长过长，请重新操作')).first().waitFor()
+    await confirmTip(page)
+    await checkoutPage(page).waitFor({ state: 'hidden' })
+    expect(await bills()).toHaveLength(0)
+  })
+
+  it('stock short (2030) alerts and keeps the page with its lines', async () => {
+    const page = await openCheckout()
+    await control.post('checkout/stock-short', { itemId: lastItemId })
+    await payCash(page, String(BILL))
+    const alert = page.locator('.el-message-box', { hasText: '系统提示' })
+    await alert.waitFor()
+    await alert.locator('button', { hasText: '知道了' }).click()
+    expect(await checkoutPage(page).isVisible()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="settle-pay-line"]').count()).toBe(1)
+    await page.screenshot({ path: '/work/wt/shots/c42-wire/stock-short-kept.png' })
+    expect(await bills()).toHaveLength(0)
+  })
+
+  it('"结  账" without a default method asks for one, saves it and pays the rest with it', async () => {
+    const page = await openCheckout()
+    await page.locator('[data-test="settle-submit"]').click()
+    const dialog = page.locator('.set-default-cashier')
+    await dialog.waitFor()
+    expect(await dialog.count()).toBe(1)
+    expect(await dialog.innerText()).toContain('设置默认收银方式')
+    await dialog.locator('.set-default-cashier__select').click()
+    await dialog.locator('.el-select-dropdown__item').filter({ hasText: /^现金$/ }).first().click()
+    await dialog.locator('.set-default-cashier__confirm').click()
+    await payDialog(page).waitFor()
+    expect(await payDialog(page).locator('[data-test="pay-method-name"]').innerText()).toBe('现金')
+    expect((await requestsTo('/base/baseData/cashier/setDefault')).map((r) => r.body.name)).toEqual(['现金'])
+  })
+})
