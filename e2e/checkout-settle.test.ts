@@ -16,6 +16,12 @@ const BILL = 651
 interface Bills {
   bills: Array<Record<string, unknown>>
 }
+interface ShiftNow {
+  current: { settledNumber: number; totalMoney: number; businessPay: Array<{ cashierName: string; payMoney: number }> }
+}
+const shiftNow = async () => (await control.get<ShiftNow>('shift/state'))!.current
+const cashOf = (s: ShiftNow['current']) => s.businessPay.find((p) => p.cashierName === '现金')?.payMoney ?? 0
+
 const bills = async () => ((await control.get<Bills>('checkout/bills')) ?? { bills: [] }).bills
 
 let lastItemId = ''
@@ -53,6 +59,7 @@ async function payCash(page: Page, amount: string): Promise<void> {
 describe('paying at the checkout', () => {
   it('cash 700 for 651: one execute with the change, "操作成功", one receipt, the room leaves occupied', async () => {
     const page = await openCheckout()
+    const before = await shiftNow()
     await page.locator('[data-test="settle-print-receipt"]').click()
     await payCash(page, '700')
     await messageShown(page, '操作成功')
@@ -64,7 +71,16 @@ describe('paying at the checkout', () => {
     expect(await bills()).toHaveLength(1)
     await expect.poll(async () => (await desktopPrintJobs(page)).map((j) => j.printData.templateId), { timeout: 20_000 }).toEqual([1])
     await expect.poll(() => tile(page, ROOM.V108).innerText(), { timeout: 15_000 }).toContain('清扫')
-    await page.screenshot({ path: '/work/wt/shots/c42-wire/after-cash.png' })
+    const after = await shiftNow()
+    expect(cashOf(after) - cashOf(before)).toBeCloseTo(BILL, 2)
+    // The handover screen shows the bill among the shift's figures.
+    await page.locator('[data-test="user-menu-trigger"]').click()
+    await page.locator('[data-test="user-menu-shiftWork"]').click()
+    await page.locator('[data-test="shift-confirm"]:not([disabled])').waitFor({ timeout: 15_000 })
+    const figure = (f: string) => page.locator(`[data-test="shift-${f}"] .shift-summary__value`).innerText()
+    expect(Number(await figure('settledNumber'))).toBe(before.settledNumber + 1)
+    expect(Number(await figure('totalMoney'))).toBeCloseTo(before.totalMoney + BILL, 2)
+    await page.screenshot({ path: '/work/wt/shots/c42-wire/handover-after-cash.png' })
   })
 
   it('a late execute answer and a double click on "结  账" give one execute and one bill', async () => {
