@@ -4,8 +4,9 @@ import { useBrowserSuite } from './support/browserSuite.ts'
 import { checkoutFromMenu, checkoutPage, confirmTip, messageShown, PRE_PATH, settled } from './support/checkout.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
-import { requestsTo, ROOM, tile } from './support/roomBoard.ts'
+import { requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
+import { installSpeech, utterances } from './support/speech.ts'
 import { standinUrl } from './support/env.ts'
 
 const suite = useBrowserSuite()
@@ -29,6 +30,7 @@ let lastItemId = ''
 /** A desktop station with its receipt printer on, at V108's checkout. */
 async function openCheckout(): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width: 1366, height: 850 }, locale: 'zh-CN' })
+  await installSpeech(context)
   await presetDesktop(context, { config: { printLocalData: JSON.stringify({ printEnable: 1, printName: 'StandIn Receipt 80mm' }) } })
   const page = await context.newPage()
   await page.goto(`${standinUrl()}/?host=desktop#/login`)
@@ -57,7 +59,8 @@ async function payCash(page: Page, amount: string): Promise<void> {
 }
 
 describe('paying at the checkout', () => {
-  it('cash 700 for 651: one execute with the change, "操作成功", one receipt, the room leaves occupied', async () => {
+  it('cash 700 for 651: one execute with the change, "操作成功", the change spoken, one receipt, the room cleaning, the shift's figures', async () => {
+    await setParams({ playVoiceAfterPayment: '1', broadcastContent: '本次消费<消费金额>元，找零<找零金额>元' })
     const page = await openCheckout()
     const before = await shiftNow()
     await page.locator('[data-test="settle-print-receipt"]').click()
@@ -69,6 +72,7 @@ describe('paying at the checkout', () => {
     const lines = sent[0]!.body.payMethod as Array<Record<string, unknown>>
     expect(lines.map((l) => [l.cashierName, Number(l.shouldMoney), Number(l.payMoney), Number(l.returnMoney)])).toEqual([['现金', BILL, 700, 49]])
     expect(await bills()).toHaveLength(1)
+    await expect.poll(async () => (await utterances(page)).map((u) => u.text)).toEqual(['本次消费651元，找零49元'])
     await expect.poll(async () => (await desktopPrintJobs(page)).map((j) => j.printData.templateId), { timeout: 20_000 }).toEqual([1])
     await expect.poll(() => tile(page, ROOM.V108).innerText(), { timeout: 15_000 }).toContain('清扫')
     const after = await shiftNow()
