@@ -10,8 +10,10 @@ const suite = useBrowserSuite()
 const hand = (n: number) => `hand-${n}`
 const no = (n: number) => `A${String(n).padStart(3, '0')}`
 
-// A019 holds a foot massage and two waters: its first load offers the drinks package.
+// A019 holds a foot massage and two waters: its first load offers the drinks package,
+// as does every seeded card of an odd number whose number is no multiple of 5.
 const OFFERS_PACKAGE = 19
+const offersPackage = (n: number) => n % 2 === 1 && n % 5 !== 0
 
 async function openForCard(n: number, { keepOffer = false } = {}) {
   const opened = await openHandBoard(suite, { mode: '1' })
@@ -19,7 +21,7 @@ async function openForCard(n: number, { keepOffer = false } = {}) {
   await checkoutCardFromMenu(page, hand(n))
   await checkoutPage(page).waitFor()
   await cardBlock(page, hand(n)).waitFor({ timeout: 15_000 })
-  if (n === OFFERS_PACKAGE && !keepOffer) {
+  if (offersPackage(n) && !keepOffer) {
     await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
     await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
   }
@@ -142,5 +144,29 @@ describe('package combining', () => {
     await cardBlock(page, hand(20)).waitFor()
     await settled(page)
     expect(await page.locator('.auto-combine-ticket-dialog').count()).toBe(0)
+  })
+})
+
+describe('refusals and temporary opens', () => {
+  it('a refused card read says why and adds nothing', async () => {
+    const page = await openForCard(14)
+    await control.post('refuse', { path: '/base/reception/cashier/handInfo/settle/read/A020', code: 500, msg: '手牌读取失败' })
+    await control.clearRequests()
+    await readText(page, no(20))
+    await messageShown(page, '手牌读取失败')
+    expect(await requestsTo(ITEM_LIST_PATH)).toHaveLength(0)
+  })
+
+  it('a temporary card disables the search, the read button and every box; its tab does nothing', async () => {
+    const page = await openForCard(17)
+    expect(await searchField(page).isDisabled()).toBe(true)
+    expect(await page.locator('[data-test="settle-read"]').isDisabled()).toBe(true)
+    const card = cardBlock(page, hand(17))
+    expect(await card.locator('[data-test="settle-card-check"] input').isDisabled()).toBe(true)
+    for (const box of await card.locator('[data-test="settle-line-check"] input').all()) expect(await box.isDisabled()).toBe(true)
+    await control.clearRequests()
+    await card.locator('[data-test="settle-card-tab"]').click()
+    await page.waitForTimeout(300)
+    expect(await requestsTo(PRE_PATH)).toHaveLength(0)
   })
 })

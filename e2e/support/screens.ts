@@ -22,6 +22,7 @@ import { techWorkStateScreens } from './screens/techWorkState.ts'
 import { orderOperationScreens } from './screens/orderOperations.ts'
 import { handCardOrderScreens } from './screens/handCardOrders.ts'
 import { handCardVirtualScreens } from './screens/handCardVirtual.ts'
+import { checkoutScreens } from './screens/checkout.ts'
 
 export interface ShownScreen {
   page: Page
@@ -382,6 +383,7 @@ export const screens: readonly Screen[] = [
   ...orderOperationScreens,
   ...handCardOrderScreens,
   ...handCardVirtualScreens,
+  ...checkoutScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

@@ -2,3 +2,4 @@
 export { default as AutoCombineTicketDialog } from './AutoCombineTicketDialog.vue'
 export { getTicketNewItemList, removeTicketGroup, removeTicketGroupFromAccount, isCombinedPackage, newTicketId } from './ticketLines'
 export { chosenGroups, toDialogGroups, toggleTicket, applyTickRule, itemListText, type DialogGroup, type DialogTicket } from './ticking'
+export { loadPackageCandidates, toCombinedTicketMap, applyCombinedTickets } from './applyCombined'

@@ -1,8 +1,6 @@
-import { bizOrderSettlePackageList } from '@/core/api/settleApi'
 import { logError } from '@/core/log'
 import { usePromiseDialog } from '@/widgets/dialog'
-import { AutoCombineTicketDialog, getTicketNewItemList, isCombinedPackage, removeTicketGroupFromAccount, type DialogGroup } from '../combine'
-import type { CombinedTicketMap, PackageCombineCandidate, SettleAccount } from '../model'
+import { applyCombinedTickets, AutoCombineTicketDialog, isCombinedPackage, loadPackageCandidates, removeTicketGroupFromAccount, toCombinedTicketMap, type DialogGroup } from '../combine'
 import type { CheckoutPage } from './checkoutPage'
 import { reprice, type PreSettle } from './pricingBridge'
 import type { ItemActionPayload } from './useLineActions'
@@ -17,25 +15,13 @@ const quiet = (run: Promise<unknown>): void => {
 export function useCombining(page: CheckoutPage, pre: PreSettle) {
   const dialog = usePromiseDialog<DialogGroup[]>(AutoCombineTicketDialog)
 
-  function combineInto(account: SettleAccount, chosen: CombinedTicketMap): void {
-    const packages = chosen[String(account.id)]
-    const lines = account.itemList ?? []
-    if (!packages?.length || lines.length === 0) return
-    account.itemListCopy = JSON.parse(JSON.stringify(lines))
-    account.itemList = getTicketNewItemList(packages, JSON.parse(JSON.stringify(lines)), account)
-  }
-
   async function doCombineTicket(orderIds: string[]): Promise<void> {
     try {
-      const reply = await bizOrderSettlePackageList<PackageCombineCandidate[]>({ orderIdList: orderIds })
-      if (reply.code !== 0 || !Array.isArray(reply.data) || reply.data.length === 0) return
-      const groups = await dialog.openDialog({ ticketData: reply.data }).catch(() => null)
+      const candidates = await loadPackageCandidates(orderIds)
+      if (candidates.length === 0) return
+      const groups = await dialog.openDialog({ ticketData: candidates }).catch(() => null)
       if (!groups) return
-      const chosen: CombinedTicketMap = Object.fromEntries(groups.map((g) => [String(g.id), g.packageList]))
-      for (const account of page.dataList.value) {
-        combineInto(account, chosen)
-        for (const card of account.handList ?? []) combineInto(card, chosen)
-      }
+      applyCombinedTickets(page.dataList.value, toCombinedTicketMap(groups))
       reprice(page)
       quiet(pre.getCalculateData())
     } catch (err) {

@@ -38,7 +38,11 @@ export function useGathering(page: CheckoutPage, accounts: Accounts, dialogs: Ga
     try {
       const reply = await cashierHandInfoSettleRead<Row[]>(keyword)
       page.loading.value = false
-      if (reply.code !== 0) return
+      // A refused read says why; nothing is added.
+      if (reply.code !== 0) {
+        if (reply.msg) page.message.error(reply.msg)
+        return
+      }
       cards = Array.isArray(reply.data) ? reply.data : []
     } catch (err) {
       page.loading.value = false

@@ -1,6 +1,6 @@
 import { bizOrderSettlePre } from '@/core/api'
 import { NO_REPLY_CODE, isRequestRefusal, sendShared, unwrap } from '@/core/http'
-import { logWarning } from '@/core/log'
+import { logError, logWarning } from '@/core/log'
 import { message } from '@/widgets'
 import { emptyPreSettleResult, type PreSettleResult, type SettleRequest } from '../model'
 
@@ -101,7 +101,15 @@ export function createPreSettleRunner(options: PreSettleRunnerOptions) {
         failed = true
         failure = err
       }
-      const overtaking = takeQueued()
+      let overtaking: SettleRequest | null | undefined
+      try {
+        overtaking = takeQueued()
+      } catch (err) {
+        // A request that could not be built still ends the run: no caller and no mask may hang on it.
+        logError('预结算请求生成失败', err)
+        finish((waiter) => waiter.reject(err))
+        return
+      }
       if (overtaking) {
         if (failed) logWarning('预结算已被新的请求取代', failure)
         request = overtaking

@@ -150,3 +150,19 @@ describe('the refusal message', () => {
     expect(message.error).toHaveBeenCalledWith('会员卡超限', { duration: 4000 })
   })
 })
+
+describe('a queued request that cannot be built', () => {
+  it('rejects every waiting caller and clears the mask', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { calls, runner, loading } = setup()
+    const first = runner.run(() => req('a'))
+    const second = runner.run(() => {
+      throw new Error('bad tree')
+    })
+    calls[0]!.resolve({ actualMoney: '1.00' })
+    await expect(first).rejects.toThrow('bad tree')
+    await expect(second).rejects.toThrow('bad tree')
+    expect(loading).toEqual([true, false])
+    expect(runner.isRunning()).toBe(false)
+  })
+})

@@ -1,0 +1,90 @@
+// The checkout page and its dialogs, for the contrast table.
+import type { BrowserContext, Page } from 'playwright-core'
+import { standinUrl } from '../env.ts'
+import { control } from '../standin.ts'
+import { loginThroughForm } from '../loginForm.ts'
+import { ROOM, tile } from '../roomBoard.ts'
+import type { Screen } from '../screens.ts'
+
+const CHECKOUT = '.settle-accounts'
+
+async function signedIn(context: BrowserContext, mode: string): Promise<Page> {
+  await control.post('params', { params: [{ paramKey: 'operatingMode', paramValue: mode }] })
+  const page = await context.newPage()
+  await page.goto(`${standinUrl()}/#/login`)
+  await loginThroughForm(page, { toCashier: true })
+  return page
+}
+
+const settled = (page: Page) => page.locator(`${CHECKOUT} .el-loading-mask`).waitFor({ state: 'hidden', timeout: 15_000 })
+
+/** K303 from its room menu in rooms mode: a guest room with its member and a cash deposit. */
+async function guestRoom(context: BrowserContext): Promise<Page> {
+  const page = await signedIn(context, '0')
+  await tile(page, ROOM.K303).click({ button: 'right', timeout: 15_000 })
+  await page.locator('[data-test="room-menu-menuCheckout"]').click()
+  await page.locator('[data-test="settle-room"]').waitFor({ timeout: 15_000 })
+  await page.locator('[data-test="settle-member-name"]:not(:empty)').waitFor()
+  await settled(page)
+  return page
+}
+
+/** A019 from its menu on the hand-card board: its first load offers a package. */
+async function cardWithOffer(context: BrowserContext): Promise<Page> {
+  const page = await signedIn(context, '1')
+  await page.locator('[data-test="hand-card"][data-hand-id="hand-19"]').click({ button: 'right', timeout: 15_000 })
+  await page.locator('[data-test="hand-menu-menuCheckout"]').click()
+  await page.locator('.auto-combine-ticket-dialog [data-test="ticket-group"]').first().waitFor({ timeout: 15_000 })
+  return page
+}
+
+export const checkoutScreens: readonly Screen[] = [
+  {
+    name: 'checkout page, a guest room with its member',
+    open: async (context) => ({ page: await guestRoom(context), scope: CHECKOUT }),
+  },
+  {
+    name: 'checkout page, a line menu',
+    open: async (context) => {
+      const page = await guestRoom(context)
+      await page.locator('[data-test="settle-line-menu"]').first().click()
+      await page.locator('[data-test="settle-line-refund"]:visible').waitFor()
+      return { page, scope: '.settle-line-menu-popper' }
+    },
+  },
+  {
+    name: 'checkout, whole-bill remark',
+    open: async (context) => {
+      const page = await guestRoom(context)
+      await page.locator('[data-test="settle-remark"]').click()
+      await page.locator('.remark-dialog textarea').waitFor()
+      return { page, scope: '.remark-dialog' }
+    },
+  },
+  {
+    name: 'checkout, joined-room choice',
+    open: async (context) => {
+      const page = await guestRoom(context)
+      await page.locator('.settle-accounts__search input').fill('V110')
+      await page.locator('.settle-accounts__search input').press('Enter')
+      await page.locator('.relate-room-dialog [data-test="relate-others"]:not(:empty)').waitFor({ timeout: 15_000 })
+      return { page, scope: '.relate-room-dialog' }
+    },
+  },
+  {
+    name: 'checkout, package combining offer',
+    open: async (context) => ({ page: await cardWithOffer(context), scope: '.auto-combine-ticket-dialog' }),
+  },
+  {
+    name: 'checkout page, hand cards with a combined package',
+    open: async (context) => {
+      const page = await cardWithOffer(context)
+      const offer = page.locator('.auto-combine-ticket-dialog')
+      await offer.locator('[data-test="ticket-tick"]:visible').first().click()
+      await offer.locator('[data-test="combine-confirm"]').click()
+      await page.locator('[data-test="settle-line"]', { hasText: '足疗饮品套餐' }).waitFor()
+      await settled(page)
+      return { page, scope: CHECKOUT }
+    },
+  },
+]
