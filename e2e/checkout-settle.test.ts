@@ -59,7 +59,7 @@ async function payCash(page: Page, amount: string): Promise<void> {
 }
 
 describe('paying at the checkout', () => {
-  it('cash 700 for 651: one execute with the change, "操作成功", the change spoken, one receipt, the room cleaning, the shift's figures', async () => {
+  it('cash 700 for 651: one execute with the change, "操作成功", the change spoken, one receipt, the room cleaning, the shift figures', async () => {
     await setParams({ playVoiceAfterPayment: '1', broadcastContent: '本次消费<消费金额>元，找零<找零金额>元' })
     const page = await openCheckout()
     const before = await shiftNow()
