@@ -27,19 +27,21 @@ const bills = async () => ((await control.get<Bills>('checkout/bills')) ?? { bil
 
 let lastItemId = ''
 
-/** A desktop station with its receipt printer on, at V108's checkout. */
-async function openCheckout(): Promise<Page> {
+/** A desktop station with its receipt printer on, at a room's checkout (V108 unless told). */
+async function openCheckout(roomId: string = ROOM.V108): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width: 1366, height: 850 }, locale: 'zh-CN' })
   await installSpeech(context)
   await presetDesktop(context, { config: { printLocalData: JSON.stringify({ printEnable: 1, printName: 'StandIn Receipt 80mm' }) } })
   const page = await context.newPage()
   await page.goto(`${standinUrl()}/?host=desktop#/login`)
   await loginThroughForm(page, { toCashier: true })
-  await tile(page, ROOM.V108).waitFor({ timeout: 15_000 })
-  await checkoutFromMenu(page, ROOM.V108)
+  await tile(page, roomId).waitFor({ timeout: 15_000 })
+  await checkoutFromMenu(page, roomId)
   await checkoutPage(page).waitFor()
-  await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
-  await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+  if (roomId === ROOM.V108) {
+    await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
+    await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+  }
   await settled(page)
   const pre = (await requestsTo(PRE_PATH)).at(-1)
   lastItemId = pre ? String((pre.body.itemList as Array<Record<string, unknown>>)[0]?.itemId ?? '') : ''
@@ -161,5 +163,25 @@ describe('Lumopay at the checkout', () => {
     for (const gap of gaps) expect(gap).toBeGreaterThan(800)
     for (const gap of gaps) expect(gap).toBeLessThan(2500)
     expect(await bills()).toHaveLength(1)
+  })
+})
+
+describe('the lines when the selection changes', () => {
+  it('unchecking the hand card drops the cash line and hides the room deposit; checking it again shows the deposit, not the line', async () => {
+    // V107: a cash deposit of 100 for the room, its hand card A008 with 198.
+    const page = await openCheckout(ROOM.V107)
+    const rows = () => page.locator('[data-test="settle-pay-line"]').allInnerTexts()
+    await expect.poll(rows).toEqual([expect.stringContaining('100.00')])
+    await payCash(page, '50')
+    await payDialog(page).waitFor({ state: 'detached' })
+    await expect.poll(rows).toHaveLength(2)
+    const cardCheck = page.locator('[data-test="settle-hand-card"] [data-test="settle-card-check"]').first()
+    await cardCheck.click()
+    await settled(page)
+    await expect.poll(rows).toEqual([])
+    await cardCheck.click()
+    await settled(page)
+    await expect.poll(rows).toEqual([expect.stringContaining('100.00')])
+    expect(await requestsTo(EXECUTE)).toHaveLength(0)
   })
 })
