@@ -185,3 +185,24 @@ describe('the lines when the selection changes', () => {
     expect(await requestsTo(EXECUTE)).toHaveLength(0)
   })
 })
+
+describe('change over a deposit', () => {
+  it('K303 over-paid by its cash deposit: "结  账" asks, confirming gives the change back and settles', async () => {
+    const page = await openCheckout(ROOM.K303)
+    const remaining = Number(await page.locator('[data-test="settle-remaining"]').innerText())
+    expect(remaining).toBeLessThan(0)
+    await page.locator('[data-test="settle-submit"]').click()
+    const dialog = page.locator('.pay-change-dialog')
+    await dialog.waitFor()
+    expect(Number(await dialog.locator('[data-test="change-remaining"]').innerText())).toBe(remaining)
+    await dialog.locator('.pay-change__confirm').click()
+    await messageShown(page, '操作成功')
+    await checkoutPage(page).waitFor({ state: 'hidden' })
+    const [sent] = await requestsTo(EXECUTE)
+    const deposits = sent!.body.depositInfo as Array<Record<string, unknown>>
+    expect(deposits.map((d) => d.type)).toEqual(['2', '3'])
+    expect(Number(deposits[0]!.money)).toBeCloseTo(-remaining, 2)
+    expect(Number(deposits[0]!.money) + Number(deposits[1]!.money)).toBeCloseTo(500, 2)
+    expect(await bills()).toHaveLength(1)
+  })
+})
