@@ -206,3 +206,21 @@ describe('change over a deposit', () => {
     expect(await bills()).toHaveLength(1)
   })
 })
+
+describe('free order', () => {
+  it('an operator without the free switch is refused; with it the rest is freed after the question', async () => {
+    await control.post('checkout/operator', { userFree: 0 })
+    let page = await openCheckout()
+    await page.locator('[data-test="settle-free"]').click()
+    await messageShown(page, '您当前没有免单权限，请联系管理员处理')
+    await control.post('checkout/operator', { userFree: 1 })
+    page = await openCheckout()
+    await page.locator('[data-test="settle-free"]').click()
+    await page.getByText('该订单本次免单总额为：651.00，确认执行免单操作吗？').waitFor()
+    await confirmTip(page)
+    await messageShown(page, '操作成功')
+    const [sent] = await requestsTo(EXECUTE)
+    expect((sent!.body.payMethod as Array<Record<string, unknown>>).map((l) => [String(l.paymentType), Number(l.shouldMoney)])).toEqual([['5', BILL]])
+    expect(await bills()).toHaveLength(1)
+  })
+})
