@@ -224,3 +224,23 @@ describe('free order', () => {
     expect(await bills()).toHaveLength(1)
   })
 })
+
+describe('vouchers at the checkout', () => {
+  it('two vouchers of 50 pay 100, a count above the cap is refused at the field, the same voucher twice is refused', async () => {
+    const page = await openCheckout()
+    const voucher = page.locator('[data-test="settle-pay-method"]', { hasText: '代金券5' })
+    await voucher.click()
+    await payDialog(page).waitFor()
+    const count = payDialog(page).locator('.pay-panel__count input')
+    await count.fill('99')
+    await count.press('Enter')
+    await payDialog(page).getByText(/最大使用数量为\d+/).waitFor()
+    await count.fill('2')
+    await count.press('Enter')
+    await payDialog(page).waitFor({ state: 'detached' })
+    await expect.poll(() => page.locator('[data-test="settle-pay-line"]').allInnerTexts()).toEqual([expect.stringMatching(/代金券.*100/s)])
+    await voucher.click()
+    await page.getByText('该代金券只能使用一次').waitFor()
+    expect(await requestsTo(EXECUTE)).toHaveLength(0)
+  })
+})
