@@ -244,3 +244,14 @@ describe('vouchers at the checkout', () => {
     expect(await requestsTo(EXECUTE)).toHaveLength(0)
   })
 })
+
+describe('the pre-printed bill', () => {
+  it('"预打账单" prints kind 2 and sends nothing to settle', async () => {
+    const page = await openCheckout()
+    await page.locator('[data-test="settle-pre-print"]').click()
+    await expect.poll(async () => (await desktopPrintJobs(page)).map((j) => j.printData.templateId), { timeout: 20_000 }).toEqual([2])
+    await settled(page)
+    expect(await checkoutPage(page).isVisible()).toBe(true)
+    expect(await requestsTo(EXECUTE)).toHaveLength(0)
+  })
+})
