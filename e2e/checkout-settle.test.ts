@@ -143,6 +143,22 @@ describe('paying at the checkout', () => {
 })
 
 describe('Lumopay at the checkout', () => {
+  it('still waiting after 25 queries: "支付超时", the pay dialog keeps its code, nothing settled', async () => {
+    const page = await openCheckout()
+    await control.post('checkout/online', { outcome: 'pending' })
+    await page.locator('[data-test="settle-lumopay"]').click()
+    await payDialog(page).waitFor()
+    const code = payDialog(page).locator('.pay-panel__code input')
+    await code.fill('654321')
+    await code.press('Enter')
+    await page.locator('.el-message', { hasText: '支付超时' }).first().waitFor({ timeout: 90_000 })
+    const queries = (await control.requests()).filter((r) => r.path.startsWith('/biz-order/settle/order-status/query/'))
+    expect(queries).toHaveLength(25)
+    expect(await code.inputValue()).toBe('654321')
+    expect(await requestsTo(EXECUTE)).toHaveLength(1)
+    expect(await bills()).toHaveLength(0)
+  }, 120_000)
+
   it('waits through the status queries at the 0, 1, 2 s rhythm, then settles and closes', async () => {
     const page = await openCheckout()
     await control.post('checkout/online', { waits: 2, outcome: '2000' })
