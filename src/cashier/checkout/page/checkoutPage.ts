@@ -51,7 +51,6 @@ export function createCheckoutPage(host: CheckoutPageHost) {
   const groupCouponItemIds = ref<string[]>([])
   const occupiedRoomOptions = ref<Row[]>([])
   const discountsData = ref(emptyDiscountsData())
-  const ids = { orderIds: [...props.orderIdList], openIds: [...props.openIdList] }
 
   const handKeyword = ref('')
   const roomKeyword = ref('')
@@ -114,7 +113,7 @@ export function createCheckoutPage(host: CheckoutPageHost) {
     props, t, message,
     openOrder: host.openOrder, close: host.close,
     dataList, formData, preData, memberInfo, paramsData, vipParamsConfig, operatorInfo,
-    isMemBalanceEnough, orderSupportMemberMoney, cashMethodList, voucherMoneyData, voucherTotals, groupCouponItemIds, occupiedRoomOptions, discountsData, ids,
+    isMemBalanceEnough, orderSupportMemberMoney, cashMethodList, voucherMoneyData, voucherTotals, groupCouponItemIds, occupiedRoomOptions, discountsData,
     handKeyword, roomKeyword, printReceiptFlag, loading, isSettling, isFirstLoad, isSubDialogOpen, memberPayStep,
     operatingMode, roomsMode, isTemporary, hasMember, chosenMember,
     getIdList, checkMaxCount, hasPermission, resetDiscounts, resetForm, resetPreData,
