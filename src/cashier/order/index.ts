@@ -12,7 +12,7 @@ export { default as OrderSelectTechDialog } from './tech-picker/OrderSelectTechD
 // item query, the stock helpers, the table and the two prompts.
 export { useItemQuery, ITEM_QUERY_KEY, type ItemListing, type ItemQuery, type ItemQueryService } from './lines'
 export { validateStock, findSellingOutGoods, warnSellingOutGoods, showsInventory, isStockTracked, itemKey, stockLabel } from './lines'
-export { getDefaultGoodsInventoryId, checkGoodsInventory, getDefaultOutDepot, getAllowNegativeInventory, readInventoryParams, alertStockShort } from './lines'
+export { getDefaultGoodsInventoryId, checkGoodsInventory, getDefaultOutDepot, getAllowNegativeInventory, readInventoryParams, alertStockShort, stockShortAlert } from './lines'
 export { BaseTable, type BaseTableColumn } from './base-table'
 export { default as OrderCommonCancelDialog } from './prompt/OrderCommonCancelDialog.vue'
 export { default as OrderPackageTicketPriceDialog } from './prompt/OrderPackageTicketPriceDialog.vue'

@@ -7,6 +7,7 @@ import type { OrderSupportMemberMoney } from '../pricing'
 import { OperatingMode } from '@/core/enums'
 import { MAX_ORDER_COUNT } from './checkoutCodes'
 import { initialForm } from './formState'
+import type { VoucherTotals } from '../vouchers'
 
 export interface CheckoutPageProps {
   modelValue: boolean
@@ -46,6 +47,8 @@ export function createCheckoutPage(host: CheckoutPageHost) {
   const operatorInfo = ref<Row>({})
   const cashMethodList = ref<Row[]>([])
   const voucherMoneyData = ref<Row[]>([])
+  // What vouchers may pay, rebuilt with every re-pricing.
+  const voucherTotals = ref<VoucherTotals>({ voucherItemTotal: 0, voucherMoneyData: {} })
   const groupCouponItemIds = ref<string[]>([])
   const occupiedRoomOptions = ref<Row[]>([])
   const discountsData = ref(emptyDiscountsData())
@@ -111,7 +114,7 @@ export function createCheckoutPage(host: CheckoutPageHost) {
     props, t, message,
     openOrder: host.openOrder, close: host.close,
     dataList, formData, preData, memberInfo, paramsData, vipParamsConfig, operatorInfo,
-    isMemBalanceEnough, orderSupportMemberMoney, cashMethodList, voucherMoneyData, groupCouponItemIds, occupiedRoomOptions, discountsData,
+    isMemBalanceEnough, orderSupportMemberMoney, cashMethodList, voucherMoneyData, voucherTotals, groupCouponItemIds, occupiedRoomOptions, discountsData,
     handKeyword, roomKeyword, printReceiptFlag, loading, isSettling, isFirstLoad, isSubDialogOpen, memberPayStep,
     operatingMode, roomsMode, isTemporary, hasMember, chosenMember,
     getIdList, checkMaxCount, hasPermission, resetDiscounts, resetForm, resetPreData,

@@ -1,5 +1,8 @@
 // Where the page re-prices its tree and asks for the pre-settlement.
-import { createPreSettleRunner, buildCheckedSettleRequest, recalculateList } from '../pricing'
+import { PaymentTypeCode } from '@/core/enums'
+import { createPreSettleRunner, buildCheckedSettleRequest, recalculateList, remainingAmount } from '../pricing'
+import { preSettleDepositInfo } from '../execution'
+import { addVoucherUsableMoney, emptyVoucherTotals, type VoucherConfig } from '../vouchers'
 import type { CheckoutPage } from './checkoutPage'
 
 export interface PreSettleFollowUps {
@@ -16,6 +19,11 @@ export function reprice(page: CheckoutPage): void {
     vipParams: page.vipParamsConfig.value,
     discounts: page.discountsData.value,
     now: Date.now(),
+    resetVoucherMoney: () => {
+      const vouchers = page.cashMethodList.value.filter((m) => Number(m.typeNo) === PaymentTypeCode.voucher)
+      page.voucherTotals.value = emptyVoucherTotals(vouchers as unknown as VoucherConfig[])
+    },
+    addVoucherUsableMoney: (line) => addVoucherUsableMoney(page.voucherTotals.value, line),
   })
   page.isMemBalanceEnough.value = balance.isMemBalanceEnough
   page.orderSupportMemberMoney.value = balance.orderSupportMemberMoney
@@ -31,20 +39,35 @@ export function usePreSettle(page: CheckoutPage, followUps: PreSettleFollowUps =
     ...followUps,
   })
 
+  let last: Promise<unknown> = Promise.resolve()
+
   /** Posts what is checked when its turn comes; nothing checked: empty totals and no request. */
   function getCalculateData() {
-    return runner.run(() =>
+    const run = runner.run(() =>
       buildCheckedSettleRequest(page.dataList.value, page.operatingMode.value, {
         member: page.chosenMember(),
         isMemBalanceEnough: page.isMemBalanceEnough.value,
         formData: page.formData,
         preData: page.preData,
         discounts: page.discountsData.value,
+        // While over-paid the deposits say how the change goes back.
+        depositInfo: preSettleDepositInfo(page.formData.payMethod, remainingAmount(page.formData.payMethod, page.preData)),
       }),
     )
+    last = run
+    return run
   }
 
-  return { getCalculateData }
+  /** Resolves once no pre-settlement is in flight, whatever its outcome. */
+  async function awaitIdle(): Promise<void> {
+    let seen: Promise<unknown>
+    do {
+      seen = last
+      await seen.catch(() => undefined)
+    } while (seen !== last)
+  }
+
+  return { getCalculateData, awaitIdle }
 }
 
 export type PreSettle = ReturnType<typeof usePreSettle>

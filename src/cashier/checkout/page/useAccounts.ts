@@ -1,3 +1,4 @@
+import { resetPayLinesOnSelection } from '../pay-lines'
 import { bizOrderSettleItemList, cashierRoomInfoDepositDataList, memProfileSearchById } from '@/core/api/settleApi'
 import { logError } from '@/core/log'
 import type { SettleAccount } from '../model'
@@ -43,7 +44,8 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
       throw new Error('settle item list refused')
     }
     page.dataList.value = freshTree(items.data, keepPreset(page.paramsData.value))
-    page.formData.payMethod = (deposits.data ?? []).map(depositLine)
+    // Deposits of rooms and cards that stay open do not count.
+    page.formData.payMethod = resetPayLinesOnSelection((deposits.data ?? []).map(depositLine), page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
     if (page.isFirstLoad.value) {
       page.isFirstLoad.value = false
       const memId = treeMemberId(page.dataList.value)

@@ -1,9 +1,9 @@
-import type { CheckoutPage, Row } from './checkoutPage'
+import { resetPayLinesOnSelection } from '../pay-lines'
+import type { CheckoutPage } from './checkoutPage'
 import { reprice, type PreSettle } from './pricingBridge'
 import type { Accounts } from './useAccounts'
 
 const MEMBER_CARD_TYPE_NO = 2
-const keptOnSelection = (line: Row): boolean => Boolean(line.isDeposit) || Boolean(line.isCoupon) || line.couponRecordId !== undefined
 
 const logged = (run: Promise<unknown> | undefined): void => {
   // The pre-settlement shows its own refusal; nothing more to do here.
@@ -13,7 +13,7 @@ const logged = (run: Promise<unknown> | undefined): void => {
 /** Check and keep boxes re-price the tree; taking the member away does too. */
 export function useSelectionChange(page: CheckoutPage, accounts: Accounts, pre: PreSettle) {
   function handleCheckedChange(): void {
-    page.formData.payMethod = page.formData.payMethod.filter(keptOnSelection)
+    page.formData.payMethod = resetPayLinesOnSelection(page.formData.payMethod, page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
     page.resetDiscounts()
     reprice(page)
     logged(pre.getCalculateData())

@@ -1,0 +1,11 @@
+// The checkout's payment lines and the settlement bound to the page.
+export { usePayLines, type PayLines, type PayLinesDeps } from './usePayLines'
+export { useSettle, type Settle, type SettleDeps } from './useSettle'
+export { useCheckoutPayments } from './useCheckoutPayments'
+export { pageMoney, lineOfMethod, type PageMoney } from './pageMoney'
+export { removePayLine, withoutVoucherLines, dropPayLinesWhenOverpaid } from './lineRemoval'
+export { resetPayLinesOnSelection, closedOpenIds } from './selectionLines'
+export { restOf, operatorLines, hasZeroLine, isVoucherLine } from './lineKinds'
+export type { PayLinesUi, PayLinesSettle, MemberCardHooks } from './payLineTypes'
+export type { SettleUi } from './settleUiTypes'
+export { usePaymentDialogs, type PageEvents } from './usePaymentDialogs'

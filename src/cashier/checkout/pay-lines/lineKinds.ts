@@ -1,0 +1,35 @@
+import { PaymentTypeCode } from '@/core/enums'
+import { Amount } from '@/core/money'
+
+/** A line of the pay form's `payMethod` list, as these rules read it. */
+export interface PayFormLine {
+  paymentType?: number | string
+  cashierId?: unknown
+  shouldMoney?: unknown
+  isDeposit?: boolean
+  isGroupCoupon?: boolean
+  couponRecordId?: unknown
+  isVoucherEraseFlag?: boolean
+  openId?: unknown
+  invalid?: boolean
+  [field: string]: unknown
+}
+
+export const isDepositLine = (line: PayFormLine): boolean => Boolean(line.isDeposit)
+export const isCouponLine = (line: PayFormLine): boolean => Boolean(line.isGroupCoupon) || line.couponRecordId !== undefined
+/** A voucher the operator added; coupon vouchers are the coupon verification's. */
+export const isVoucherLine = (line: PayFormLine): boolean =>
+  Number(line.paymentType) === PaymentTypeCode.voucher && !line.isGroupCoupon && !isDepositLine(line)
+
+/** The lines the execution sends as payments: everything but the deposits, copied. */
+export const operatorLines = <T extends PayFormLine>(lines: readonly T[]): T[] => lines.filter((l) => !isDepositLine(l)).map((l) => ({ ...l }))
+
+/** `remainingAmount` as a number; 0 when it is not a valid amount. */
+export function restOf(remaining: unknown): number {
+  const value = Number(remaining)
+  return Number.isFinite(value) && String(remaining ?? '').trim() !== '' ? new Amount(value).toNumber() : 0
+}
+
+/** A line other than a deposit that pays nothing: the bill is settled by it as it stands. */
+export const hasZeroLine = (lines: readonly PayFormLine[]): boolean =>
+  lines.some((l) => !isDepositLine(l) && new Amount(l.shouldMoney ?? 0).isZero())
