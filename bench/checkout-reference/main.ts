@@ -1,0 +1,48 @@
+import { createApp, h, shallowRef, triggerRef } from 'vue'
+import PlainTree from './PlainTree.vue'
+
+type Line = { id: string; itemName: string; price: string; amount: number; checked: boolean }
+type Account = { id: string; no: string; name: string; itemList: Line[] }
+
+const accounts = shallowRef<Account[]>([])
+const toggle = (line: Line) => {
+  line.checked = !line.checked
+  triggerRef(accounts)
+}
+createApp({ render: () => h(PlainTree, { accounts: accounts.value, onToggle: toggle }) }).mount('#reference')
+
+const afterFrame = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve()
+      channel.port2.postMessage(null)
+    }),
+  )
+// Each clock starts at a random point of a frame, as an answer or a click reaches the app's page.
+const randomPoint = async () => {
+  await afterFrame()
+  await afterFrame()
+  await new Promise((resolve) => setTimeout(resolve, Math.random() * 16.7))
+}
+
+// The benchmark hands over the same answer text the checkout received.
+;(window as unknown as { renderAnswer: (text: string) => Promise<number> }).renderAnswer = async (text) => {
+  await randomPoint()
+  const start = performance.now()
+  const list = (JSON.parse(text) as { data: Account[] }).data
+  accounts.value = list.map((a) => ({ ...a, itemList: a.itemList.map((l) => ({ ...l, checked: true })) }))
+  await afterFrame()
+  return performance.now() - start
+}
+;(window as unknown as { clearTree: () => void }).clearTree = () => {
+  accounts.value = []
+}
+;(window as unknown as { checkLine: (index: number) => Promise<number> }).checkLine = async (index) => {
+  const input = document.querySelectorAll<HTMLInputElement>('.line input')[index]
+  await randomPoint()
+  const start = performance.now()
+  input.click()
+  await afterFrame()
+  return performance.now() - start
+}

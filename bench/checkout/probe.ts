@@ -1,0 +1,96 @@
+// Runs in the page before its scripts: notes when the account tree's two answers
+// (its lines, its deposits) and each pre-settlement answer arrive, and times the checkout's opening and a
+// check-box change to the next frame.
+
+export interface CheckoutProbe {
+  itemListAt: number
+  itemListText: string
+  depositAt: number
+  preAt: number
+}
+
+type ProbeWindow = { __checkout: CheckoutProbe; __benchArmed: Promise<unknown> }
+
+export function installCheckoutProbe(): void {
+  const probe: CheckoutProbe = { itemListAt: 0, itemListText: '', depositAt: 0, preAt: 0 }
+  ;(window as unknown as ProbeWindow).__checkout = probe
+  const send = XMLHttpRequest.prototype.send
+  const open = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
+    this.__url = String(args[1])
+    return (open as (...a: unknown[]) => void).apply(this, args)
+  } as typeof open
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+    const url = this.__url ?? ''
+    if (url.includes('/biz-order/settle/itemList')) {
+      this.addEventListener('load', () => {
+        probe.itemListAt = performance.now()
+        probe.itemListText = this.responseText
+      })
+    }
+    if (url.includes('/roomInfo/deposit/dataList')) this.addEventListener('load', () => (probe.depositAt = performance.now()))
+    if (url.includes('/biz-order/settle/pre')) this.addEventListener('load', () => (probe.preAt = performance.now()))
+    return send.call(this, body)
+  }
+}
+
+/**
+ * In the page: the next opening, from the last answer the tree waits for (its
+ * lines or its deposits) to the frame that shows all `lines` rows with the
+ * pre-settlement, answered at once, taken in.
+ */
+export function armOpening(lines: number): void {
+  const probe = (window as unknown as ProbeWindow).__checkout
+  const armedAt = performance.now()
+  ;(window as unknown as ProbeWindow).__benchArmed = new Promise((resolve) => {
+    const ready = () =>
+      probe.itemListAt > armedAt && probe.depositAt > armedAt && probe.preAt > armedAt && document.querySelectorAll('[data-test="settle-tree"] [data-test="settle-line"]').length >= lines
+    let done = false
+    const finish = () => {
+      if (done) return
+      done = true
+      observer.disconnect()
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve(performance.now() - Math.max(probe.itemListAt, probe.depositAt))
+        channel.port2.postMessage(null)
+      })
+    }
+    const observer = new MutationObserver(() => ready() && finish())
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true })
+    // The pre-settlement may land after the last row is drawn, with nothing left to change.
+    const poll = () => (done ? undefined : ready() ? finish() : setTimeout(poll, 1))
+    poll()
+  })
+}
+
+/**
+ * In the page: clicks line `index`'s check box at a random point of a frame and
+ * times it to the frame after both its room's total changed and the
+ * pre-settlement answered.
+ */
+export async function checkLine(index: number): Promise<{ frame: number; totalChanged: boolean }> {
+  const probe = (window as unknown as ProbeWindow).__checkout
+  const afterFrame = () =>
+    new Promise<void>((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(null)
+      }),
+    )
+  const line = document.querySelectorAll('[data-test="settle-tree"] [data-test="settle-line"]')[index] as HTMLElement
+  const total = line.closest('[data-test="settle-room"]')?.querySelector('[data-test="settle-room-total"]') as HTMLElement
+  const before = total.textContent
+  await afterFrame()
+  await afterFrame()
+  await new Promise((resolve) => setTimeout(resolve, Math.random() * 16.7))
+  const start = performance.now()
+  ;(line.querySelector('[data-test="settle-line-check"] input') as HTMLInputElement).click()
+  await new Promise<void>((resolve) => {
+    const wait = () => (probe.preAt > start && total.textContent !== before ? resolve() : setTimeout(wait, 1))
+    wait()
+  })
+  await afterFrame()
+  return { frame: performance.now() - start, totalChanged: total.textContent !== before }
+}
