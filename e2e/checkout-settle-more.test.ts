@@ -54,7 +54,13 @@ describe('two methods on one bill', () => {
   it('cash 300 and bank card 351 for 651: one execute with both lines, one bill, each method in the shift figures', async () => {
     const page = await openCheckout(ROOM.V108)
     const before = await shiftNow()
-    await payWith(page, '现金', '300')
+    // Enter twice at once (a scanner's double send) adds the line once.
+    await page.locator('[data-test="settle-pay-method"]', { hasText: '现金' }).click()
+    const field = payDialog(page).locator('.pay-panel__amount input')
+    await field.fill('300')
+    await field.evaluate((input) => {
+      for (let n = 0; n < 2; n++) input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true }))
+    })
     await payDialog(page).waitFor({ state: 'detached' })
     await expect.poll(() => payLineTexts(page)).toEqual([expect.stringContaining('300')])
     expect(await requestsTo(EXECUTE)).toHaveLength(0)
@@ -132,6 +138,7 @@ describe('change through a Lumopay deposit', () => {
     expect(await dialog.locator('.pay-change__tip').innerText()).toContain('本次找零涉及Lumopay退款120.00')
     const shown = await dialog.locator('.pay-change__code').innerText()
     expect(shown).toMatch(/^[1-9]\d{3}$/)
+    await page.waitForTimeout(500)
     await page.screenshot({ path: `${SHOTS}/change-typed-code.png` })
     const input = dialog.locator('.pay-change__input input')
     await dialog.locator('.pay-change__confirm').click()
@@ -171,12 +178,16 @@ describe('a partial deposit refund', () => {
     const field = dialog.locator('.refund-deposit__money input')
     await expect.poll(() => field.inputValue()).toBe('100.00')
     await field.fill('50')
+    await page.waitForTimeout(500)
     await page.screenshot({ path: `${SHOTS}/refund-deposit.png` })
-    await dialog.locator('.refund-deposit__confirm').click()
+    // A double click gives back once.
+    await dialog.locator('.refund-deposit__confirm').dblclick()
     await messageShown(page, '操作成功')
     await dialog.waitFor({ state: 'detached' })
     await expect.poll(() => payLineTexts(page)).toEqual([expect.stringContaining('100.00'), expect.stringContaining('-50.00')])
-    const [sent] = await requestsTo('/base/reception/cashier/roomInfo/deposit/add')
+    const refunds = await requestsTo('/base/reception/cashier/roomInfo/deposit/add')
+    expect(refunds).toHaveLength(1)
+    const [sent] = refunds
     expect([sent!.body.type, sent!.body.mainId, Number(sent!.body.money)]).toEqual([2, taking!.id, 50])
     expect((await takingsOf('V107'))[0]!.remaining).toBe('50.00')
     expect(await page.locator('[data-test="settle-received"]').innerText()).toMatch(/^50(\.00)?$/)
