@@ -180,8 +180,11 @@ describe('a partial deposit refund', () => {
     await field.fill('50')
     await page.waitForTimeout(500)
     await page.screenshot({ path: `${SHOTS}/refund-deposit.png` })
-    // A double click gives back once.
-    await dialog.locator('.refund-deposit__confirm').dblclick()
+    // Two clicks at once give back once.
+    await dialog.locator('.refund-deposit__confirm').evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
     await messageShown(page, '操作成功')
     await dialog.waitFor({ state: 'detached' })
     await expect.poll(() => payLineTexts(page)).toEqual([expect.stringContaining('100.00'), expect.stringContaining('-50.00')])
