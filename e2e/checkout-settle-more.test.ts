@@ -205,7 +205,10 @@ describe('a partial deposit refund', () => {
 })
 
 describe('the figure guard over the totals', () => {
-  const layer = (page: Page, figure: string) => page.locator(`[data-test="${figure}"] canvas.zub-protected-num`)
+  const layer = (page: Page, figure: string) => page.locator(`${figure} canvas.zub-protected-num`)
+  const ACTUAL = '[data-test="settle-actual-money"]'
+  const REMAINING = '[data-test="settle-remaining"]'
+  const MONEY_TOTALS = ['basicTotalMoney', 'itemActualMoney', 'timeActualMoney', 'serviceActualMoney', 'minMoneyDiff', 'roomActualMoney', 'reduceTotalMoney', 'giveMoney', 'discountMoney', 'reduceMoney', 'eraseMoney', 'roomFreeMoney']
 
   /** The layer's shown size and surface size against its figure's box. */
   const fit = (page: Page, figure: string) =>
@@ -229,27 +232,32 @@ describe('the figure guard over the totals', () => {
     }).toBe(true)
   }
 
-  it('covers 合计金额, 应收金额 and 剩余金额, and follows each figure when it changes size', async () => {
+  it('covers every money total, 应收金额 and 剩余金额, not the points, and follows each figure when it changes size', async () => {
     const page = await openCheckout(ROOM.V108)
-    const figures = ['settle-actual-money', 'settle-receivable', 'settle-remaining']
+    const figures = [
+      ...['settle-actual-money', 'settle-receivable', 'settle-remaining'].map((f) => `[data-test="${f}"]`),
+      ...MONEY_TOTALS.map((f) => `[data-total="${f}"]`),
+    ]
     for (const figure of figures) {
       await follows(page, figure)
       expect(await fit(page, figure)).toMatchObject({ pointer: 'none', blend: 'multiply' })
     }
+    expect(await layer(page, '[data-total="totalIntegral"]').count()).toBe(0)
+    expect(await layer(page, '[data-test="settle-count"]').count()).toBe(0)
     // The overlay draws nothing readable: the figures still read as before.
     expect(await page.locator('[data-test="settle-actual-money"]').innerText()).toBe('651.00')
-    await page.locator('.settle-summary__head').screenshot({ path: `${SHOTS}/totals-guarded.png` })
+    await page.locator('.settle-summary').screenshot({ path: `${SHOTS}/totals-guarded.png` })
     await page.locator('.settle-payments__amounts').screenshot({ path: `${SHOTS}/pay-info-guarded.png` })
-    const wide = (await fit(page, 'settle-actual-money')).box[0]
+    const wide = (await fit(page, ACTUAL)).box[0]
     // A larger font (the container resizes) and a shorter remaining figure (the value changes).
     await page.addStyleTag({ content: '.settle-summary__money { font-size: 36px !important; }' })
-    await expect.poll(async () => (await fit(page, 'settle-actual-money')).box[0]).not.toBe(wide)
-    await follows(page, 'settle-actual-money')
-    const longRest = (await fit(page, 'settle-remaining')).box[0]
+    await expect.poll(async () => (await fit(page, ACTUAL)).box[0]).not.toBe(wide)
+    await follows(page, ACTUAL)
+    const longRest = (await fit(page, REMAINING)).box[0]
     await payWith(page, '现金', '600.5')
     await payDialog(page).waitFor({ state: 'detached' })
-    await expect.poll(async () => (await fit(page, 'settle-remaining')).box[0]).not.toBe(longRest)
-    await follows(page, 'settle-remaining')
+    await expect.poll(async () => (await fit(page, REMAINING)).box[0]).not.toBe(longRest)
+    await follows(page, REMAINING)
     await page.setViewportSize({ width: 1280, height: 800 })
     for (const figure of figures) await follows(page, figure)
   })
