@@ -47,3 +47,17 @@ export async function checkoutCardFromMenu(page: Page, handId: string): Promise<
 
 /** Confirms the open tip dialog. */
 export const confirmTip = (page: Page) => page.locator('.zub-tip-confirm:visible').click()
+
+export const payDialog = (page: Page) => page.locator('.pay-input-dialog')
+
+/** A payment method's button, the amount typed and Enter. */
+export async function payWith(page: Page, method: string, amount: string): Promise<void> {
+  await page.locator('[data-test="settle-pay-method"]', { hasText: method }).click()
+  await payDialog(page).waitFor()
+  const field = payDialog(page).locator('.pay-panel__amount input')
+  await field.fill(amount)
+  await field.press('Enter')
+}
+
+/** The chosen payment lines as shown. */
+export const payLineTexts = (page: Page) => page.locator('[data-test="settle-pay-line"]').allInnerTexts()

@@ -15,11 +15,11 @@ import { orderIdsOf } from './settlement/owners.ts'
 import { packageCandidates } from './settlement/packages.ts'
 import { expireAllPreSettles, preSettle, resetPreSettle } from './settlement/pre-settle.ts'
 import { SETTLE_CODE, SettleRefused, text } from './settlement/refused.ts'
-import { resetDepositLedger } from './settlement/deposit-ledger.ts'
+import { resetDepositLedger, takingsState } from './settlement/deposit-ledger.ts'
 import { refundDeposit } from './settlement/deposit-refund.ts'
 import { execute, queryStatus } from './settlement/execute.ts'
 import { resetSettledOrders } from './settlement/settle-bill.ts'
-import { resetSettlements, scriptOnline, settledBills, waitingBills, type Settlement } from './settlement/settlements.ts'
+import { resetSettlements, scriptOnline, scriptWaiting, settledBills, waitingBills, type Settlement } from './settlement/settlements.ts'
 import { allItems } from './catalogue/state.ts'
 
 const CASHIER = '/Cashier'
@@ -124,6 +124,10 @@ export const settlementDomain: Domain = {
     router.get('/biz-order/settle/order-status/query/{id}', guarded('checkout', (ctx) => queryStatus(ctx.params.id)))
     // POST /__standin/checkout/online {waits?, outcome?, code?, msg?}: how online payments executed from now on end.
     registerControlRoute('POST', 'checkout/online', (body) => scriptOnline(body))
+    // POST /__standin/checkout/online/waiting {waits?, outcome?, code?, msg?}: how the payments already waiting end.
+    registerControlRoute('POST', 'checkout/online/waiting', (body) => scriptWaiting(body))
+    // GET /__standin/checkout/deposits: every deposit taking with what it still holds.
+    registerControlRoute('GET', 'checkout/deposits', () => ({ takings: takingsState() }))
     // POST /__standin/checkout/stock-short {itemId | null}: settling a bill with that item answers 2030.
     registerControlRoute('POST', 'checkout/stock-short', (body) => setShortItem(body))
     // GET /__standin/checkout/bills: the settled bills, oldest first (waiting online payments under `waiting`).

@@ -18,6 +18,9 @@ export const TOTAL_ROWS: ReadonlyArray<readonly [string, string]> = [
   ['roomReduceMoney', 'roomFreeMoney'],
 ]
 
+/** The totals that are not money (points) carry no figure guard. */
+export const isMoneyTotal = (field: string): boolean => field !== 'totalIntegral'
+
 export const shownValue = (value: unknown): string => (value === undefined || value === null || value === '' ? '0' : String(value))
 
 /** Quantity of the checked, not refunded lines of the whole tree. */

@@ -179,6 +179,17 @@ describe('Lumopay', () => {
     expect((await bills()).bills).toEqual([])
   })
 
+  it('a payment already waiting can be scripted to end paid later, counting from its next query', async () => {
+    await suite.t.control('checkout/online', { outcome: 'pending' })
+    const no = await preSettle()
+    const { data } = await execute(no, lumopay)
+    for (let n = 0; n < 5; n++) await query(data.id)
+    await suite.t.control('checkout/online/waiting', { waits: 1, outcome: '2000' })
+    expect((await execute(no, lumopay)).data).toEqual({ id: data.id, orderStatus: '2001' })
+    expect([(await query(data.id)).data.orderStatus, (await query(data.id)).data.orderStatus]).toEqual(['2001', '2000'])
+    expect((await bills()).bills.map((b) => [b.id, b.queries])).toEqual([[data.id, 7]])
+  })
+
   it('a failed payment answers its code and message; the same number may be tried again', async () => {
     await suite.t.control('checkout/online', { waits: 1, outcome: 'fail', code: 3101, msg: '用户余额不足' })
     const no = await preSettle()

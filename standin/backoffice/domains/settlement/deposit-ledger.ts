@@ -148,3 +148,7 @@ export function recordTaking(input: TakingInput, now = Date.now()): DepositLine 
   changeFigures((f) => moveDeposits(f, [{ cashierName: m.name, money: Number(amount.toFixed(2)) }]))
   return line
 }
+
+/** Every taking with what it still holds, for the tests' checks. */
+export const takingsState = (): Array<Record<string, unknown>> =>
+  lines.filter(isTaking).map((t) => ({ id: t.id, openId: t.openId, sourceNo: t.sourceNo, cashierName: t.cashierName, paymentType: t.paymentType, money: text2(t.money), remaining: text2(remainingOf(t)) }))

@@ -48,6 +48,22 @@ export function resetSettlements(): void {
 
 /** {waits?, outcome?, code?, msg?}: how online payments executed from now on end. */
 export function scriptOnline(body: Record<string, unknown>): OnlineScript {
+  script = parseScript(body)
+  return { ...script }
+}
+
+/**
+ * The same for the payments already waiting, the guest paying late: `waits`
+ * counts from their next query. Answers how many were re-scripted.
+ */
+export function scriptWaiting(body: Record<string, unknown>): { waiting: number } {
+  const next = parseScript(body)
+  const held = waiting()
+  for (const s of held) s.script = { ...next, waits: s.queries + next.waits }
+  return { waiting: held.length }
+}
+
+function parseScript(body: Record<string, unknown>): OnlineScript {
   const waits = body.waits === undefined ? DEFAULT_SCRIPT.waits : Number(body.waits)
   if (!Number.isInteger(waits) || waits < 0 || waits > 1000) throw new Error('waits must be a whole number from 0 to 1000')
   const outcome = (body.outcome ?? DEFAULT_SCRIPT.outcome) as Outcome
@@ -55,8 +71,7 @@ export function scriptOnline(body: Record<string, unknown>): OnlineScript {
   const code = body.code === undefined ? DEFAULT_SCRIPT.code : Number(body.code)
   if (!Number.isInteger(code) || code === 0) throw new Error('code must be a non-zero whole number')
   const msg = typeof body.msg === 'string' && body.msg !== '' ? body.msg : DEFAULT_SCRIPT.msg
-  script = { waits, outcome, code, msg }
-  return { ...script }
+  return { waits, outcome, code, msg }
 }
 
 export function addSettlement(fields: Omit<Settlement, 'id' | 'script' | 'queries' | 'createdAt'>, now = Date.now()): Settlement {

@@ -193,6 +193,15 @@ describe('refunding a deposit', () => {
     expect($('.refund-deposit__confirm')?.classList.contains('is-loading')).toBe(false)
   })
 
+  it('a double click gives back once', async () => {
+    const w = await openRefund()
+    $<HTMLButtonElement>('.refund-deposit__confirm')!.click()
+    $<HTMLButtonElement>('.refund-deposit__confirm')!.click()
+    await vi.waitFor(() => expect(w.emitted('confirm')).toHaveLength(1))
+    await flush()
+    expect(api.cashierRoomInfoDepositAdd).toHaveBeenCalledOnce()
+  })
+
   it('a lost answer says the result is unknown and frees the button after 500 ms', async () => {
     vi.useFakeTimers()
     api.cashierRoomInfoDepositAdd.mockRejectedValue(new Error('Network Error'))

@@ -81,6 +81,15 @@ describe('an ordinary method', () => {
     expect(w.emitted('add-pay')?.[0]?.[0]).toMatchObject({ data: { shouldMoney: 0, payMoney: 0 }, isOnlinePay: false })
   })
 
+  it('a double confirm hands one line', async () => {
+    const addPayCallback = vi.fn()
+    await mountDialog({ addPayCallback })
+    $('.zub-keypad__key[data-key="confirm"]')?.click()
+    $('.zub-keypad__key[data-key="confirm"]')?.click()
+    await flush()
+    expect(addPayCallback).toHaveBeenCalledOnce()
+  })
+
   it('reports cancel on the close mark', async () => {
     const w = await mountDialog({})
     $('.el-dialog__headerbtn')?.click()

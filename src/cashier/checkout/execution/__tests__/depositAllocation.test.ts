@@ -40,6 +40,18 @@ describe('deposits give change newest first, online ones last, and pay with the 
     ['exact decimals: 0.1 and 0.2 back from 0.3', [taking('a', '0.30', 1)], '-0.1', [['a', '2', '0.10'], ['a', '3', '0.20']]],
     ['a deposit of an account not being closed takes no part', [taking('a', 50, 1, CASH, { invalid: true }), taking('b', 20, 2)], -10, [['b', '2', '10.00'], ['b', '3', '10.00']]],
     ['a partly refunded taking only offers what it still holds', [taking('a', 100, 1), drawing('r', 'a', '-60.00')], -10, [['a', '2', '10.00'], ['a', '3', '30.00']]],
+    [
+      'change beyond the cash deposits goes back through the Lumopay one, which pays the rest',
+      [taking('cash', 150, 100), taking('lumo', 150, 200, LUMO)],
+      -270,
+      [['cash', '2', '150.00'], ['lumo', '2', '120.00'], ['lumo', '3', '30.00']],
+    ],
+    [
+      'Lumopay deposits stay newest first among themselves, behind the others',
+      [taking('lumoOld', 20, 100, LUMO), taking('cash', 10, 200), taking('lumoNew', 20, 300, LUMO)],
+      -25,
+      [['cash', '2', '10.00'], ['lumoNew', '2', '15.00'], ['lumoNew', '3', '5.00'], ['lumoOld', '3', '20.00']],
+    ],
     ['a fully refunded taking offers nothing', [taking('a', 50, 1), drawing('r', 'a', '-50.00'), taking('b', 10, 0)], -5, [['b', '2', '5.00'], ['b', '3', '5.00']]],
   ])('%s', (_label, lines, change, expected) => {
     expect(infoOf(lines, change)).toEqual(expected)
