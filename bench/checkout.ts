@@ -21,7 +21,6 @@ const CHECKS = 15
 const BUDGET = { openRatio: 2, checkRatio: 2 }
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
 const ITEM_LIST = '**/biz-order/settle/itemList'
-const PRE = '**/biz-order/settle/pre'
 
 type Json = Record<string, unknown>
 
@@ -85,7 +84,7 @@ try {
   await closeCheckout(app)
   const listBody = generated(ownList)
   await app.route(ITEM_LIST, (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: listBody }))
-  await app.route(PRE, (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: preBody }))
+  await app.evaluate((text) => ((window as unknown as { __preSettleAnswer: string }).__preSettleAnswer = text), preBody)
 
   const reference = await newPage()
   await reference.goto(`${rig.url}/checkout-bench-reference/index.html`)
@@ -119,7 +118,8 @@ try {
     refOpens.splice(0, WARM_UPS)
 
     if (!compared) {
-      const names = (page: Page, selector: string) => page.locator(selector).allInnerTexts()
+      // Text of the DOM, not of what is laid out: rooms out of view are not laid out.
+      const names = (page: Page, selector: string) => page.locator(selector).allTextContents()
       const appNames = (await names(app, '[data-test="settle-tree"] [data-test="settle-line"] .project-item__name')).map((t) => t.trim())
       const refNames = (await names(reference, '.line .row span:first-of-type')).map((t) => t.trim())
       const same = appNames.length === refNames.length && appNames.every((name, i) => name === refNames[i])
@@ -146,7 +146,7 @@ try {
       [
         compared,
         `room total changed on every check-box change: ${unchanged === 0 ? 'yes' : `NO (${unchanged} did not)`}`,
-        'the tree answer is generated and the pre-settlement answered at once with a fixed body; the plain page takes the same tree answer text',
+        'the tree answer is generated and the pre-settlement answered at once in the page with a fixed body; the plain page takes the same tree answer text',
         'the opening clock starts at the later of the tree’s lines and deposits answers; the plain page’s clocks start at a random point of a frame',
       ],
     )

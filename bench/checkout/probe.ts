@@ -9,7 +9,7 @@ export interface CheckoutProbe {
   preAt: number
 }
 
-type ProbeWindow = { __checkout: CheckoutProbe; __benchArmed: Promise<unknown> }
+type ProbeWindow = { __checkout: CheckoutProbe; __benchArmed: Promise<unknown>; __preSettleAnswer?: string }
 
 export function installCheckoutProbe(): void {
   const probe: CheckoutProbe = { itemListAt: 0, itemListText: '', depositAt: 0, preAt: 0 }
@@ -29,7 +29,23 @@ export function installCheckoutProbe(): void {
       })
     }
     if (url.includes('/roomInfo/deposit/dataList')) this.addEventListener('load', () => (probe.depositAt = performance.now()))
-    if (url.includes('/biz-order/settle/pre')) this.addEventListener('load', () => (probe.preAt = performance.now()))
+    if (url.includes('/biz-order/settle/pre')) {
+      this.addEventListener('load', () => (probe.preAt = performance.now()))
+      const answer = (window as unknown as ProbeWindow).__preSettleAnswer
+      // Answered in the page: a route through the test driver adds tens of milliseconds the plain page never pays.
+      if (answer !== undefined) {
+        setTimeout(() => {
+          for (const [key, value] of Object.entries({ readyState: 4, status: 200, statusText: 'OK', responseText: answer, response: answer, responseURL: url }))
+            Object.defineProperty(this, key, { configurable: true, value })
+          Object.defineProperty(this, 'getAllResponseHeaders', { configurable: true, value: () => 'content-type: application/json\r\n' })
+          Object.defineProperty(this, 'getResponseHeader', { configurable: true, value: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) })
+          this.dispatchEvent(new Event('readystatechange'))
+          this.dispatchEvent(new ProgressEvent('load'))
+          this.dispatchEvent(new ProgressEvent('loadend'))
+        }, 0)
+        return
+      }
+    }
     return send.call(this, body)
   }
 }

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { logError } from '@/core/log'
 import type { SettleAccount } from '../model'
 import type { MemberBalanceTest, MemberPricing, PricingContext } from './pricingContext'
@@ -48,7 +49,8 @@ export function recalculateList(tree: SettleAccount[], ctx: PricingContext): Mem
   const pricingBase = { member: ctx.member, isCanNotDiscountFlag: ctx.isCanNotDiscountFlag }
   let balance: MemberBalanceTest = { isMemBalanceEnough: true, orderSupportMemberMoney: { ...NO_MEMBER_MONEY } }
   try {
-    balance = testMemberBalance(tree, pricingBase, ctx.params, ctx.vipParams)
+    // Read-only over copies: the plain objects spare a proxy trap per field read.
+    balance = testMemberBalance(toRaw(tree), pricingBase, ctx.params, ctx.vipParams)
     const pricing: MemberPricing = { ...pricingBase, isMemBalanceEnough: balance.isMemBalanceEnough }
     const intoReduce = text(ctx.params.modifyPriceIntoReduce) === '1'
     eachLineList(tree, (account) => {
