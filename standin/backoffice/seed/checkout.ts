@@ -47,6 +47,7 @@ export const CARD_TYPE_RULES: Readonly<Record<string, Record<string, unknown>>> 
   'mt-5': { discountType: '0', discountRate: 100, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '0', balanceLowHint: '1', balanceZeroBan: '1', balanceLowDiscount: '0', ensureMoney: '0.00' },
   // Under this card's rule spending gift money gives up the rate.
   'mt-6': { discountType: '2', discountRate: 85, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '1', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
+  'mt-7': { discountType: '0', discountRate: 100, memPriceType: 1, deductionType: '2', deductionGiftDiscount: '0', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
 }
 
 /** Deposits taken for the seeded openings (cash, or the branded online payment), minutes after the opening. */

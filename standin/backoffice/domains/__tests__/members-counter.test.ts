@@ -82,7 +82,7 @@ describe('quick consumption', () => {
     ['a card not activated until its first recharge', { id: 'mem-6', actualMoney: '1' }, 1405, false],
     ['an unknown member', { id: 'mem-x', actualMoney: '1' }, 1404, false],
   ])('refuses %s with a message and takes nothing', async (_case, body, code, encrypt) => {
-    const sent = encrypt ? { ...body, password: pw(String(body.password)) } : body
+    const sent: Row = encrypt ? { ...body, password: pw(String((body as Row).password)) } : body
     const reply = await consume(sent)
     expect(reply.code).toBe(code)
     expect(reply.msg).not.toBe('')

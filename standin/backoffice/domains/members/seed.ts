@@ -83,7 +83,7 @@ export const MEMBER_SEED: readonly MemberSeed[] = [
   member('mem-12', '冯零余', 'HY1012', '13812341012', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '0.00' }),
   member('mem-13', '陈实充', 'HY1013', '13812341013', 1, 2, 1, { memTypeId: 'mt-6', memTypeName: '实充卡', totalMoney: '250.00', giveMoney: '200.00' }),
   member('mem-14', '褚不充', 'HY2014', '13811112014', 1, 2, 0, { memTypeId: 'mt-2', memTypeName: '银卡', totalMoney: '80.00', rechargeFlag: 0 }),
-  member('mem-15', '卫刷脸', 'HY2015', '13811112015', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '300.00', giveMoney: '50.00', facePwdFlag: 1 }),
+  member('mem-15', '卫刷脸', 'HY2015', '13811112015', 1, 2, 0, { memTypeId: 'mt-7', memTypeName: '赠送卡', totalMoney: '300.00', giveMoney: '50.00', facePwdFlag: 1 }),
   member('mem-16', '蒋充次', 'HY2016', '13811112016', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '200.00' }),
   member('mem-17', '沈限次', 'HY2017', '13811112017', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '200.00' }),
   member('mem-18', '韩限用', 'HY2018', '13811112018', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '300.00', dailyUseLimit: 2, usedToday: 2 }),

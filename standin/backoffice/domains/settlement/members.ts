@@ -7,4 +7,4 @@ export function checkoutMember(id: string): MemberState {
   return memberState(id) ?? refuse(SETTLE_CODE.unknown, '会员不存在')
 }
 
-export const memberProfile = (id: string): Record<string, unknown> => profileOf(checkoutMember(id))
+export const memberProfile = (st: MemberState): Record<string, unknown> => profileOf(st)

@@ -94,7 +94,7 @@ export default {
   couponNumber: '优惠券',
   validForever: '永久有效',
   birthday: '生日',
-  memberSearchTitle: '查询会员',
+  memberSearchTitle: '会员查找',
   pleaseSelectVipMember: '请选择会员',
   searchVipMemberPlaceholder: '请输入手机号/姓名/卡号',
   confirmDeletePayMethodTips: '确认要删除该付款方式？',
