@@ -299,6 +299,16 @@ describe('the answer of a booking', () => {
 })
 
 describe('opening', () => {
+  it.each([
+    [1, true],
+    [0, false],
+  ])('the receipt box follows the station setting %s', async (printLocal, ticked) => {
+    printStore.printLocalData.printLocal = printLocal
+    await opened(MEMBER)
+    expect((el('fast-print')!.querySelector('input') as HTMLInputElement).checked).toBe(ticked)
+    printStore.printLocalData.printLocal = 0
+  })
+
   it('without a member the search box takes the focus after 300 ms and confirm asks for a member', async () => {
     vi.useFakeTimers()
     mountDialog()
