@@ -54,4 +54,8 @@ export const givenColours: readonly GivenColour[] = [
     selector: [ON_CLOCK, PREPARING].flatMap((rgb) => [panelUpper(rgb), `${panelUpper(rgb)} *`]).join(', '),
     reason: 'room board technician tile on clock or preparing: its upper part white on #FF6464 / #6488FF',
   },
+  {
+    selector: '[data-test="state-badge"]',
+    reason: 'member card status and activation badges: white on the card-status and activation colours of the code tables (#4194E7, #EE5050, #C736E6, #968f26; #00BF80, #888888)',
+  },
 ]
