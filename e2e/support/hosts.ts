@@ -121,3 +121,25 @@ export async function androidImages(page: Page): Promise<PrintedImage[]> {
     return host ? host.images() : []
   })
 }
+
+/** A face check the face module stand-in (standin/hosts/face.js) was asked for. */
+export interface FaceCall {
+  member: { id: string; faceImgs: string[] }
+  time: number
+}
+
+/** The answer of the next face check: 'pass', 'fail', or 'reject' (the check throws). */
+export async function faceAnswers(page: Page, answer: 'pass' | 'fail' | 'reject'): Promise<void> {
+  await page.evaluate((a) => {
+    const face = (window as unknown as { __faceStandin?: { next(a: string): void } }).__faceStandin
+    if (!face) throw new Error('the page has no face module stand-in (face=standin)')
+    face.next(a)
+  }, answer)
+}
+
+export async function faceCalls(page: Page): Promise<FaceCall[]> {
+  return page.evaluate(() => {
+    const face = (window as unknown as { __faceStandin?: { calls(): FaceCall[] } }).__faceStandin
+    return face ? face.calls() : []
+  })
+}

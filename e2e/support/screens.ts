@@ -23,6 +23,7 @@ import { orderOperationScreens } from './screens/orderOperations.ts'
 import { handCardOrderScreens } from './screens/handCardOrders.ts'
 import { handCardVirtualScreens } from './screens/handCardVirtual.ts'
 import { checkoutScreens } from './screens/checkout.ts'
+import { memberDialogScreens } from './screens/memberDialogs.ts'
 
 export interface ShownScreen {
   page: Page
@@ -384,6 +385,7 @@ export const screens: readonly Screen[] = [
   ...handCardOrderScreens,
   ...handCardVirtualScreens,
   ...checkoutScreens,
+  ...memberDialogScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

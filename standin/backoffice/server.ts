@@ -37,8 +37,13 @@ function serveClient(req: IncomingMessage, res: ServerResponse, settings: Standi
     return sendText(res, 404, 'Not found')
   }
   const host = url.searchParams.get('host') ?? ''
-  if (file.endsWith('.html') && HOST_SWITCH.has(host)) {
-    return sendFile(res, file, injectHostScript(readFileSync(file, 'utf8'), host))
+  // The face module stand-in comes on its own switch: a station may have a shell and no camera.
+  const face = url.searchParams.get('face') === 'standin'
+  if (file.endsWith('.html') && (HOST_SWITCH.has(host) || face)) {
+    let html = readFileSync(file, 'utf8')
+    if (face) html = injectHostScript(html, 'face')
+    if (HOST_SWITCH.has(host)) html = injectHostScript(html, host)
+    return sendFile(res, file, html)
   }
   sendStatic(req, res, file)
 }

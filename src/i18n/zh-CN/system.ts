@@ -94,7 +94,7 @@ export default {
   rechargeRed: '充值冲红',
   rechargeTimes: '充次',
   transferAccounts: '会员转账',
-  vipConsumption: '会员消费',
+  vipConsumption: '会员快速消费',
   modifyBlockType: '变更卡类型',
   extension: '延期',
   inducts: '导入',

@@ -220,6 +220,14 @@ describe('static files', () => {
     expect(await (await fetch(`${base}/?host=evil`)).text()).not.toContain('standin-hosts')
   })
 
+  it('inject the face module stand-in on its own switch, after the host', async () => {
+    expect(await (await fetch(`${base}/?host=desktop`)).text()).not.toContain('face.js')
+    const both = await (await fetch(`${base}/?host=desktop&face=standin`)).text()
+    expect(both.indexOf('/standin-hosts/desktop.js')).toBeLessThan(both.indexOf('/standin-hosts/face.js'))
+    expect(both.indexOf('/standin-hosts/face.js')).toBeLessThan(both.indexOf('./assets/main.js'))
+    expect(await (await fetch(`${base}/?face=standin`)).text()).toContain('/standin-hosts/face.js')
+  })
+
   it.each(['/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/standin-hosts/..%2fbackoffice%2fmain.ts'])('do not leave their folder for %s', async (p) => {
     const r = await fetch(`${base}${p}`)
     expect(r.status).toBe(404)

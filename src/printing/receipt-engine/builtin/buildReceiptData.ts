@@ -5,6 +5,7 @@ import { depositSlip } from './depositSlip'
 import { totalConsumptionBill } from './totalConsumptionBill'
 import { passThrough } from './passThrough'
 import { prePrintedBill } from './prePrintedBill'
+import { quickConsumptionForm } from './quickConsumptionForm'
 import { refundBill } from './refundBill'
 import { settlementBill } from './settlementBill'
 import { shiftHandover } from './shiftHandover'
@@ -29,6 +30,8 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
       return depositSlip(input.data, shop, user)
     case PrintTemplate.totalConsumptionBill:
       return totalConsumptionBill(input.data, shop, user)
+    case PrintTemplate.quickConsumptionForm:
+      return quickConsumptionForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.refundBill:
       return refundBill(input.data, shop, user)
     default:

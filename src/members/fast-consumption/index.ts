@@ -1,0 +1,1 @@
+export { default as FastConsumptionDialog } from './FastConsumptionDialog.vue'
