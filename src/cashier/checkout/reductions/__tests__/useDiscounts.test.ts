@@ -36,7 +36,7 @@ function discountsFixture(options: Options = {}) {
   page.formData.payMethod = options.lines ?? []
   const steps: string[] = []
   const answer = options.answer === undefined ? (rows: DiscountsData) => rows : options.answer
-  const openDialog = vi.fn(async ({ discountsData }: { discountsData: DiscountsData }) => {
+  const openDialog = vi.fn(async ({ discountsData }: { discountsData: DiscountsData; maxDiscountAmount: string | number }) => {
     if (!answer) throw new Error('cancelled')
     return { discountsData: answer(JSON.parse(JSON.stringify(discountsData)) as DiscountsData) }
   })
