@@ -85,6 +85,35 @@ describe('whole-bill reductions at the checkout', () => {
     expect(Number(bill!.actualMoney)).toBeCloseTo(641, 2)
   })
 
+  it('with a voucher paid, the items count 100 less; declining the voucher question keeps it, accepting drops it and pre-settles', async () => {
+    const page = await openCheckout()
+    await page.locator('[data-test="settle-pay-method"]', { hasText: '代金券5' }).click()
+    const count = payDialog(page).locator('.pay-panel__count input')
+    await count.fill('2')
+    await count.press('Enter')
+    await expect.poll(() => page.locator('[data-test="settle-pay-line"]').allInnerTexts()).toEqual([expect.stringMatching(/代金券.*100/s)])
+    await settled(page)
+    await openDiscounts(page)
+    expect(await dialog(page).locator('[data-test="discounts-receivable-item"]').innerText()).toBe('506.00')
+    const question = page.locator('.zub-tip-content', { hasText: '当前操作将会重新计算优惠和账单金额，已选择的支付方式将发生变动，是否继续？' })
+    await valueField(page, 'item').fill('10')
+    await dialog(page).locator('[data-test="discounts-confirm"]').click()
+    await question.waitFor()
+    await page.locator('.zub-tip-cancel:visible').click()
+    await question.waitFor({ state: 'detached' })
+    expect(await page.locator('[data-test="settle-pay-line"]').count()).toBe(1)
+    // Without a member the voucher line pre-settled nothing, and declining sends nothing either.
+    expect(await requestsTo(PRE_PATH)).toHaveLength(0)
+    await openDiscounts(page)
+    await valueField(page, 'item').fill('10')
+    await dialog(page).locator('[data-test="discounts-confirm"]').click()
+    await question.waitFor()
+    const answer = await nextPreSettle(page, () => page.locator('.zub-tip-confirm:visible').click())
+    expect(answer.actualMoney).toBe('641.00')
+    expect(await page.locator('[data-test="settle-pay-line"]').count()).toBe(0)
+    expect(reduceInfoOf((await requestsTo(PRE_PATH)).at(-1))).toMatchObject({ itemReduceMoney: '10.00' })
+  })
+
   it('an operator allowed 0 is refused with "当前操作员可优惠金额为0" and nothing is pre-settled', async () => {
     await control.post('checkout/operator', { discountAmount: '0' })
     const page = await openCheckout()
@@ -96,6 +125,21 @@ describe('whole-bill reductions at the checkout', () => {
     await page.locator('.zub-tip-confirm:visible').click()
     expect(await dialog(page).isVisible()).toBe(true)
     expect(await requestsTo(PRE_PATH)).toHaveLength(0)
+  })
+
+  it('reductions the back office refuses are shown with its text and the bill goes back to the former ones', async () => {
+    const page = await openCheckout()
+    // The page read 500 on opening; the back office now allows 5.
+    await control.post('checkout/operator', { discountAmount: '5' })
+    await openDiscounts(page)
+    await valueField(page, 'item').fill('10')
+    await dialog(page).locator('[data-test="discounts-confirm"]').click()
+    await messageShown(page, '优惠金额超出当前账号可优惠额度5.00')
+    await settled(page)
+    expect(await lineTotals(page)).toEqual(['198.00', '198.00', '12.00', '198.00'])
+    expect(await actualMoney(page).innerText()).toContain('651.00')
+    await openDiscounts(page)
+    expect(await valueField(page, 'item').inputValue()).toBe('')
   })
 
   it('a rate of 10 typed on the keypad shows its money, and the bill takes 60.60 off', async () => {
