@@ -29,15 +29,18 @@ export function useDiscounts(page: CheckoutPage, deps: DiscountsDeps) {
   const dialog = deps.openDialog ? null : usePromiseDialog<DiscountsDialogAnswer>(DiscountsDialog)
   const open = deps.openDialog ?? ((props) => dialog!.openDialog(props))
 
+  const figures = () => reductionFigures({ tree: page.dataList.value, params: page.paramsData.value, payMethod: page.formData.payMethod })
+
   async function openDiscounts(): Promise<void> {
     if (!page.hasPermission(CheckoutPermissionCode.reduce)) return
-    const figures = reductionFigures({ tree: page.dataList.value, params: page.paramsData.value, payMethod: page.formData.payMethod })
-    page.discountsData.value = withFigures(page.discountsData.value, figures)
+    page.discountsData.value = withFigures(page.discountsData.value, figures())
     const answer = await open({ discountsData: page.discountsData.value, maxDiscountAmount: allowanceOf(page.operatorInfo.value) }).catch(() => null)
     if (!answer) return
     if (!(await deps.clearVoucherLines(true))) return
     const before = page.discountsData.value
-    page.discountsData.value = answer.discountsData
+    // The vouchers are gone now: the reduction is spread over all the money it
+    // was taken from, or a share could come out larger than its line.
+    page.discountsData.value = withFigures(answer.discountsData, figures())
     await coupons.refillCouponPayLines()
     reprice(page)
     try {

@@ -143,3 +143,18 @@ describe('choosing a member while reductions are in force', () => {
     expect(deps.confirm).toHaveBeenCalledWith('cashier.settleAccounts.selectMemberClearDiscountWarningTips')
   })
 })
+
+describe('a reduction made while vouchers paid part of the items', () => {
+  it('is spread over all the lines once the vouchers are gone, no share above its line', async () => {
+    const { discounts, page, deps } = discountsFixture({ lines: [{ ...voucherLine, shouldMoney: '60.00' }], answer: byAmount('40.00') })
+    page.dataList.value = [room({ itemList: [line({ id: 'a', price: '45.00' }), line({ id: 'b', price: '55.00' })] })]
+    reprice(page)
+    vi.mocked(deps.clearVoucherLines).mockImplementationOnce(async () => {
+      page.formData.payMethod = []
+      return true
+    })
+    await discounts.openDiscounts()
+    expect(page.dataList.value[0]!.itemList!.map((l) => l.totalPriceShow)).toEqual(['27.00', '33.00'])
+    expect(page.discountsData.value.item).toMatchObject({ shareMoney: '100.00', discountsTotalMoney: '40.00' })
+  })
+})
