@@ -29,6 +29,17 @@ async function guestRoom(context: BrowserContext): Promise<Page> {
   return page
 }
 
+/** The reductions of K303, by rate on the items and by amount on its room fee. */
+async function discountsDialog(context: BrowserContext): Promise<Page> {
+  const page = await guestRoom(context)
+  await page.locator('[data-test="settle-on-sale"]').click()
+  const dialog = page.locator('.discounts-dialog')
+  await dialog.locator('[data-test="discounts-type-item"] label', { hasText: '按比例' }).click()
+  await dialog.locator('input[data-test="discounts-value-item"]').fill('10')
+  await dialog.locator('input[data-test="discounts-value-room"]').fill('20')
+  return page
+}
+
 /** A019 from its menu on the hand-card board: its first load offers a package. */
 async function cardWithOffer(context: BrowserContext): Promise<Page> {
   const page = await signedIn(context, '1')
@@ -69,6 +80,19 @@ export const checkoutScreens: readonly Screen[] = [
       await page.locator('.settle-accounts__search input').press('Enter')
       await page.locator('.relate-room-dialog [data-test="relate-others"]:not(:empty)').waitFor({ timeout: 15_000 })
       return { page, scope: '.relate-room-dialog' }
+    },
+  },
+  {
+    name: 'checkout, whole-bill reductions',
+    open: async (context) => ({ page: await discountsDialog(context), scope: '.discounts-dialog' }),
+  },
+  {
+    name: 'checkout, whole-bill reductions keypad',
+    open: async (context) => {
+      const page = await discountsDialog(context)
+      await page.locator('[data-test="discounts-keypad-item"]').click()
+      await page.locator('[data-test="discounts-pad-item"]').waitFor()
+      return { page, scope: '.discounts-dialog__keypad' }
     },
   },
   {

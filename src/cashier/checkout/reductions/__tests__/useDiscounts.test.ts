@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest'
+import { reactive, ref } from 'vue'
+import { message } from '@/widgets/message'
+import { createCheckoutPage, type Row } from '../../page/checkoutPage'
+import type { DiscountsData } from '../../model'
+import { line, room } from '../../pricing/__tests__/fixtures'
+import { reprice } from '../../page/pricingBridge'
+import { useDiscounts, type DiscountsDeps } from '../useDiscounts'
+
+vi.mock('@/widgets/message', () => ({ message: { warning: vi.fn(), success: vi.fn(), error: vi.fn(), info: vi.fn() } }))
+
+const cashLine = { paymentType: 1, cashierName: '现金', shouldMoney: '300.00' }
+const voucherLine = { paymentType: 7, cashierName: '代金券', shouldMoney: '30.00' }
+
+interface Options {
+  permissions?: string[]
+  operatorInfo?: Row
+  lines?: Row[]
+  /** The rows the dialog answers with, from the rows it was opened with; none: cancelled. */
+  answer?: ((rows: DiscountsData) => DiscountsData) | null
+  vouchersCleared?: boolean
+  preSettle?: () => Promise<unknown>
+}
+
+function discountsFixture(options: Options = {}) {
+  const page = createCheckoutPage({
+    props: reactive({ modelValue: true, orderIdList: [], openIdList: [], title: '', openInfo: null, pagePermissions: options.permissions ?? ['reduce'] }),
+    t: (key) => key,
+    operatingMode: ref('0'),
+    openOrder: vi.fn(),
+    close: vi.fn(),
+  })
+  page.dataList.value = [room({ roomMoney: '100.00', itemList: [line({ id: 'a', price: '100.00' }), line({ id: 'b', price: '50.00', shareDiscountFlag: '1' })] })]
+  reprice(page)
+  page.operatorInfo.value = options.operatorInfo ?? { discountAmount: '500.00' }
+  page.formData.payMethod = options.lines ?? []
+  const steps: string[] = []
+  const answer = options.answer === undefined ? (rows: DiscountsData) => rows : options.answer
+  const openDialog = vi.fn(async ({ discountsData }: { discountsData: DiscountsData; maxDiscountAmount: string | number }) => {
+    if (!answer) throw new Error('cancelled')
+    return { discountsData: answer(JSON.parse(JSON.stringify(discountsData)) as DiscountsData) }
+  })
+  const deps: DiscountsDeps = {
+    clearVoucherLines: vi.fn(async () => {
+      steps.push('clearVoucherLines')
+      return options.vouchersCleared ?? true
+    }),
+    getCalculateData: vi.fn(async () => {
+      steps.push(`preSettle item ${page.discountsData.value.item.discountsTotalMoney}`)
+      return options.preSettle?.()
+    }),
+    dropPayLinesWhenOverpaid: vi.fn(() => steps.push('dropPayLinesWhenOverpaid')),
+    confirm: vi.fn(async () => true),
+    coupons: {
+      refillCouponPayLines: vi.fn(async () => void steps.push('refillCouponPayLines')),
+      clipVoucherCouponLines: vi.fn(() => void steps.push('clipVoucherCouponLines')),
+    },
+    openDialog,
+  }
+  return { page, deps, steps, openDialog, discounts: useDiscounts(page, deps) }
+}
+
+const byAmount = (money: string) => (rows: DiscountsData) => {
+  Object.assign(rows.item, { type: '0', discountsValue: money, discountsTotalMoney: money })
+  return rows
+}
+
+describe('opening the reductions', () => {
+  it('needs the reduce right', async () => {
+    const { discounts, openDialog } = discountsFixture({ permissions: [] })
+    await discounts.openDiscounts()
+    expect(message.warning).toHaveBeenCalledWith('system.noPower')
+    expect(openDialog).not.toHaveBeenCalled()
+  })
+
+  it('opens on the figures of the bill, vouchers first, with the operator\'s allowance', async () => {
+    const { discounts, openDialog } = discountsFixture({ lines: [voucherLine] })
+    await discounts.openDiscounts()
+    const [props] = openDialog.mock.calls[0]!
+    expect(props.maxDiscountAmount).toBe('500.00')
+    expect([props.discountsData.item.receivableMoney, props.discountsData.item.shareMoney]).toEqual(['120.00', '70.00'])
+    expect([props.discountsData.room.receivableMoney, props.discountsData.time.shareMoney]).toEqual(['100.00', '0.00'])
+  })
+
+  it.each([
+    ['rights that did not load allow nothing', {}, 0],
+    ['an empty allowance sets no limit', { discountAmount: '' }, ''],
+  ])('%s', async (_name, operatorInfo, allowance) => {
+    const { discounts, openDialog } = discountsFixture({ operatorInfo })
+    await discounts.openDiscounts()
+    expect(openDialog.mock.calls[0]![0].maxDiscountAmount).toBe(allowance)
+  })
+})
+
+describe('confirming the reductions', () => {
+  it('clears the vouchers, re-prices, pre-settles with them, caps the coupon vouchers and drops an over-payment', async () => {
+    const { discounts, page, steps } = discountsFixture({ answer: byAmount('10.00') })
+    await discounts.openDiscounts()
+    expect(steps).toEqual(['clearVoucherLines', 'refillCouponPayLines', 'preSettle item 10.00', 'clipVoucherCouponLines', 'dropPayLinesWhenOverpaid'])
+    // The amount is spread over the line that takes a share.
+    expect(page.dataList.value[0]!.itemList![0]).toMatchObject({ totalPriceShow: '90.00' })
+  })
+
+  it('changes nothing when the voucher question is declined', async () => {
+    const { discounts, page, steps } = discountsFixture({ answer: byAmount('10.00'), vouchersCleared: false, lines: [cashLine, voucherLine] })
+    await discounts.openDiscounts()
+    expect(steps).toEqual(['clearVoucherLines'])
+    expect(page.discountsData.value.item.discountsTotalMoney).toBe(0)
+    expect(page.formData.payMethod).toHaveLength(2)
+  })
+
+  it('changes nothing when cancelled', async () => {
+    const { discounts, steps } = discountsFixture({ answer: null })
+    await discounts.openDiscounts()
+    expect(steps).toEqual([])
+  })
+
+  it('goes back to the former reductions when the back office refuses the new ones', async () => {
+    const { discounts, page, steps } = discountsFixture({ answer: byAmount('10.00'), preSettle: async () => Promise.reject(new Error('refused')) })
+    await discounts.openDiscounts()
+    expect(steps).toEqual(['clearVoucherLines', 'refillCouponPayLines', 'preSettle item 10.00'])
+    expect(page.discountsData.value.item.discountsTotalMoney).toBe(0)
+    expect(page.dataList.value[0]!.itemList![0]).toMatchObject({ totalPriceShow: '100.00' })
+  })
+})
+
+describe('choosing a member while reductions are in force', () => {
+  it.each([
+    ['no reduction: no question', '', 0, true],
+    ['a reduction: asks, and the answer decides', '10.00', 1, true],
+  ])('%s', async (_name, money, asked, answer) => {
+    const { discounts, page, deps } = discountsFixture()
+    page.discountsData.value.item.discountsTotalMoney = money
+    expect(await discounts.beforeSelectMember()).toBe(answer)
+    expect(deps.confirm).toHaveBeenCalledTimes(asked)
+  })
+
+  it('keeps the old member when the question is declined', async () => {
+    const { discounts, page, deps } = discountsFixture()
+    page.discountsData.value.room.discountsTotalMoney = '5.00'
+    vi.mocked(deps.confirm).mockResolvedValueOnce(false)
+    expect(await discounts.beforeSelectMember()).toBe(false)
+    expect(deps.confirm).toHaveBeenCalledWith('cashier.settleAccounts.selectMemberClearDiscountWarningTips')
+  })
+})
+
+describe('a reduction made while vouchers paid part of the items', () => {
+  it('is spread over all the lines once the vouchers are gone, no share above its line', async () => {
+    const { discounts, page, deps } = discountsFixture({ lines: [{ ...voucherLine, shouldMoney: '60.00' }], answer: byAmount('40.00') })
+    page.dataList.value = [room({ itemList: [line({ id: 'a', price: '45.00' }), line({ id: 'b', price: '55.00' })] })]
+    reprice(page)
+    vi.mocked(deps.clearVoucherLines).mockImplementationOnce(async () => {
+      page.formData.payMethod = []
+      return true
+    })
+    await discounts.openDiscounts()
+    expect(page.dataList.value[0]!.itemList!.map((l) => l.totalPriceShow)).toEqual(['27.00', '33.00'])
+    expect(page.discountsData.value.item).toMatchObject({ shareMoney: '100.00', discountsTotalMoney: '40.00' })
+  })
+})
