@@ -62,7 +62,7 @@ function setup(options: Setup = {}) {
     loadTimesDeduction,
     removeMemberCardLine: memberCard.removeMemberCardLine,
     payByMemberCard: memberCard.payByMemberCard,
-    confirm: (content) => f.ui.confirm(content),
+    confirm: (content) => (f.ui.confirm as (text: string) => Promise<boolean>)(content),
   })
   const cardLines = () => page.formData.payMethod.filter((l) => Number(l.paymentType) === 2)
   return { ...f, memberCard, choice, reprice, getCalculateData, loadTimesDeduction, ask, openFeeDialog, executeSettle, clearTimesDeduction, cardLines }

@@ -26,7 +26,7 @@ const counts = () => [...document.body.querySelectorAll<HTMLInputElement>('input
 const limited = { cycleLimitType: 3, cycleLimitCount: 10, cycleDeductedTimes: 8 }
 const row = (itemId: string, useAmount: number) => ({ itemId, itemNo: itemId, itemName: itemId, amount: 5, usableAmount: 5, useAmount })
 
-async function open(timesData: object, modifyTimeCount = '1') {
+async function open(timesData: Record<string, unknown>, modifyTimeCount = '1') {
   vi.mocked(memParamGet).mockResolvedValue({ code: 0, msg: '', data: { modifyTimeCount } } as never)
   wrapper = mount(MemberTimesDeductionDialog, { props: { modelValue: true, timesData }, global: { plugins: dialogPlugins() }, attachTo: document.body })
   await flush()
