@@ -25,9 +25,24 @@ export function resetPrinting(at = Date.now()): void {
   bills = seedBills(at)
   arrangeSheets = seedArrangeSheets(at)
   workSheets = seedWorkSheets(at)
-  memParams = { memNoShow: '0', createCardType: '' }
+  memParams = { memNoShow: '0', createCardType: '', consumeUseEnsureMoney: '0', modifyTimeCount: '1', faceEnabled: '1' }
 }
 resetPrinting()
+
+/** One member parameter as text ("" when unset). */
+export const memParam = (key: string): string => (memParams[key] === undefined || memParams[key] === null ? '' : String(memParams[key]))
+
+/** Scenario set-up: several member parameters at once. */
+export function setMemParams(values: Record<string, unknown>): Stored {
+  memParams = { ...memParams, ...values }
+  return copy(memParams)
+}
+
+function paramsByKeys(ctx: RequestContext) {
+  const keys = ctx.body.keyList
+  if (!Array.isArray(keys) || keys.some((k) => typeof k !== 'string')) return fail(400, 'keyList格式错误')
+  return ok(Object.fromEntries((keys as string[]).map((k) => [k, memParam(k)])))
+}
 
 /** The receipt kind of the path: one segment, or two for the kinds stored as "time/reverse" … */
 function kindOf(ctx: RequestContext): string {
@@ -108,6 +123,7 @@ export const printingDomain: Domain = {
     router.post('/clock/reception/print/arrange-sheet/{id}', (ctx) => record(arrangeSheets, ctx.params.id, '派工记录不存在'))
     router.post('/clock/reception/print/work-sheet/{id}', (ctx) => record(workSheets, ctx.params.id, '上钟记录不存在'))
     router.post('/mem/param/get', () => ok(copy(memParams)))
+    router.post('/mem/param/getByKeyList', paramsByKeys)
   },
   reset: () => resetPrinting(),
 }

@@ -9,7 +9,6 @@ import { accountById } from './accounts/state.ts'
 import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
 import { settleAccounts } from './settlement/accounts.ts'
 import { depositLines, idsDetail, joinedGroup, readCards } from './settlement/lookups.ts'
-import { memberProfile } from './settlement/members.ts'
 import { money } from './settlement/money.ts'
 import { orderIdsOf } from './settlement/owners.ts'
 import { packageCandidates } from './settlement/packages.ts'
@@ -118,7 +117,6 @@ export const settlementDomain: Domain = {
     router.post('/base/reception/cashier/roomInfo/join/roomDetail/{roomId}', guarded('checkout', (ctx) => ok(joinedGroup(ctx.params.roomId))))
     router.post('/base/reception/cashier/roomInfo/deposit/dataList', guarded('checkout', (ctx) => ok(depositLines(ctx.body.openIds))))
     router.get('/base/group/buying/coupon/item/list', guarded(undefined, () => ok(GROUP_COUPON_ITEMS.map((associationId) => ({ associationId })))))
-    router.post('/mem/profile/search/{memId}', guarded(undefined, (ctx) => ok(memberProfile(ctx.params.memId))))
     router.get('/public/oper/select-by-id/{userId}', guarded(undefined, operatorSelect))
     router.post('/biz-order/settle/execute', guarded('checkout', executeRoute))
     router.get('/biz-order/settle/order-status/query/{id}', guarded('checkout', (ctx) => queryStatus(ctx.params.id)))

@@ -119,7 +119,7 @@ const service = (fields: Partial<CatalogueItem> & Pick<CatalogueItem, 'id' | 'no
 })
 
 export const seedItems: readonly CatalogueItem[] = [
-  service({ id: ITEM.foot60, no: 'FW001', name: '足疗60分钟', shortCode: 'zl60', categoryId: CATEGORY.foot, retailPrice: 198, originalPrice: 218, salesCommissions: 10, vipPrice1: 178, memberPrice1: 178, memberPrice2: 168, meituanFlag: 1, related: [item(11)] }),
+  service({ id: ITEM.foot60, no: 'FW001', name: '足疗60分钟', shortCode: 'zl60', categoryId: CATEGORY.foot, retailPrice: 198, originalPrice: 218, salesCommissions: 10, points: 20, vipPrice1: 178, memberPrice1: 178, memberPrice2: 168, meituanFlag: 1, related: [item(11)] }),
   service({ id: ITEM.foot90, no: 'FW002', name: '足疗90分钟', shortCode: 'zl90', categoryId: CATEGORY.foot, retailPrice: 268, headClockDuration: 90, addClockPrice: 0, halfClockFlag: 1, alterPriceFlag: 1, selectEmpFlag: 1 }),
   service({
     id: ITEM.massage, no: 'FW003', name: '全身推拿按摩', shortCode: 'tn', categoryId: CATEGORY.massage, retailPrice: 238, memberPrice2: 218, douyinFlag: 1,

@@ -42,10 +42,13 @@ export const CHECKOUT_ACCOUNTS: Readonly<Record<string, AccountFees>> = {
 export const CARD_TYPE_RULES: Readonly<Record<string, Record<string, unknown>>> = {
   'mt-1': { discountType: '2', discountRate: 85, memPriceType: 1, deductionType: '1', deductionGiftDiscount: '0', balanceLowHint: '1', balanceZeroBan: '0', balanceLowDiscount: '1', ensureMoney: '0.00' },
   'mt-2': { discountType: '1', discountRate: 100, memPriceType: 1, deductionType: '1', deductionGiftDiscount: '0', balanceLowHint: '1', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '20.00' },
+  'mt-3': { discountType: '2', discountRate: 85, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '0', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
+  'mt-4': { discountType: '0', discountRate: 100, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '0', balanceLowHint: '1', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '30.00' },
+  'mt-5': { discountType: '0', discountRate: 100, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '0', balanceLowHint: '1', balanceZeroBan: '1', balanceLowDiscount: '0', ensureMoney: '0.00' },
+  // Under this card's rule spending gift money gives up the rate.
+  'mt-6': { discountType: '2', discountRate: 85, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '1', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
+  'mt-7': { discountType: '0', discountRate: 100, memPriceType: 1, deductionType: '2', deductionGiftDiscount: '0', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
 }
-
-/** How a member's balance splits into principal and gift money (the rest is principal). */
-export const MEMBER_GIFT_MONEY: Readonly<Record<string, string>> = { 'mem-1': '100.00' }
 
 /** Deposits taken for the seeded openings (cash, or the branded online payment), minutes after the opening. */
 export const SEED_DEPOSITS: ReadonlyArray<{ openKind: 'room' | 'hand'; owner: string; money: string; method: 'cash' | 'online'; afterMinutes: number }> = [

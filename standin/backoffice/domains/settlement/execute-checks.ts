@@ -5,9 +5,10 @@
 import { checkoutMethod } from '../cashier-methods/state.ts'
 import { placedLines } from '../orders.ts'
 import { findTaking, remainingOf, type DepositLine } from './deposit-ledger.ts'
+import { checkMemberPay, type MemberUse } from './member-pay.ts'
 import { money, text2, type Money } from './money.ts'
 import { ownerOfOrder } from './owners.ts'
-import type { PreSettleScope } from './pre-settle.ts'
+import { lineKey, type PreSettleScope } from './pre-settle.ts'
 import { refuse, SETTLE_CODE, text } from './refused.ts'
 import { isInPayment } from './settlements.ts'
 
@@ -35,6 +36,8 @@ export interface CheckedExecution {
   /** A Lumopay line with money and a pay code: the settlement waits for it. */
   online: boolean
   freeMoney: Money
+  /** What the member pays and the counts it gives, taken when the bill settles. */
+  member?: MemberUse
 }
 
 export interface ExecuteCaller {
@@ -68,7 +71,7 @@ export function checkScope(body: Record<string, unknown>, scope: PreSettleScope,
   if (!sameSet(sentRefs, [...scope.rooms, ...scope.hands].map(keyOf))) refuse(SETTLE_CODE.badQuery, '结账房间或手牌与预结算不符，请重新操作')
   const sentLines = list(body.itemList, 'itemList')
     .filter((l) => !(text(l.bizType) === '2' && text(l.itemTemp) === '1'))
-    .map((l) => `${text(l.orderBizId)}/${text(l.id)}`)
+    .map(lineKey)
   if (!sameSet(sentLines, scope.lines)) refuse(SETTLE_CODE.badQuery, '结账品项与预结算不符，请重新操作')
   if (scope.orderIds.some((id) => !ownerOfOrder(id))) refuse(SETTLE_CODE.unknown, '订单不存在或已结账')
   if (scope.orderIds.some(isInPayment)) refuse(SETTLE_CODE.wrongStatus, '订单正在支付中，请稍候')
@@ -151,5 +154,5 @@ export function checkMoney(body: Record<string, unknown>, result: Record<string,
   const paid = pay.reduce((s, p) => s + p.actual, 0n) + deposits.filter((d) => d.type === 3).reduce((s, d) => s + d.money, 0n)
   const due = money(result.actualMoney)
   if (paid !== due) refuse(SETTLE_CODE.badQuery, `支付金额${text2(paid)}与应付金额${text2(due)}不符`)
-  return { pay, deposits, online, freeMoney }
+  return { pay, deposits, online, freeMoney, member: checkMemberPay(body, result, scope) }
 }

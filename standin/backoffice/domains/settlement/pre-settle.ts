@@ -5,7 +5,8 @@ import { paramValue } from '../operator/params.ts'
 import { CHECKOUT_ACCOUNTS } from '../../seed/checkout.ts'
 import { feesOf, roomFeeOf } from './accounts.ts'
 import { isCouponBound, modifyPriceOf, settleLine } from './lines.ts'
-import { memberProfile } from './members.ts'
+import { checkCardUsable, countDeduction, cardMoney, memberSplit, type CountDeduction, type DeductionLine } from './member-terms.ts'
+import { checkoutMember, memberProfile } from './members.ts'
 import { money, text2, type Money } from './money.ts'
 import { ownerOfOrder, roomOrderIds } from './owners.ts'
 import { findPackage } from './packages.ts'
@@ -23,6 +24,13 @@ export interface PreSettleScope {
   orderIds: string[]
   /** Placed lines as `orderBizId/id`; a package combined on the page has no placed line and is left out. */
   lines: string[]
+  /** The member priced with, the split of its card payment and the counts its deduction takes. */
+  member?: { memId: string; memActualMoney: string; memGiveMoney: string; deduction?: CountDeduction }
+}
+
+/** A sent line's key in the scope; a deduction line by the line whose counts it pays. */
+export function lineKey(l: Record<string, unknown>): string {
+  return text(l.bizType) === '6' ? `${text(l.orderBizId)}/deduct-${text(l.offsetId)}` : `${text(l.orderBizId)}/${text(l.id)}`
 }
 
 interface Issued { seq: number; expiresAt: number; result: Record<string, string>; scope: PreSettleScope }
@@ -93,6 +101,15 @@ function discountOf(v: unknown): number {
   return n
 }
 
+const isRated = (l: Record<string, unknown>) => text(l.isMemDiscount) === '1' && discountOf(l.discount) < 100
+
+/** Money the other payment lines and the deposits already bring to the bill. */
+function paidOther(body: Record<string, unknown>): Money {
+  const lines = list(body.payMethod, 'payMethod').filter((l) => Number(l.paymentType) !== 2)
+  const deposits = list(body.depositInfo, 'depositInfo').filter((d) => text(d.type) === '3')
+  return lines.reduce((s, l) => s + money(text(l.actualMoney) !== '' ? l.actualMoney : l.shouldMoney), 0n) + deposits.reduce((s, d) => s + money(d.money), 0n)
+}
+
 export interface PreSettleCaller {
   holds(code: string): boolean
   discountAmount: Money
@@ -127,19 +144,28 @@ export function preSettle(body: Record<string, unknown>, caller: PreSettleCaller
     })
     orders.set(card.opening!.orderBizId, card.handId)
   }
-  const lines = items.map((sent) => lineInput(sent, orders, items))
+  const memId = text(body.memId)
+  const member = memId === '' ? undefined : checkoutMember(memId)
+  if (member) checkCardUsable(member)
+  const deductionLines: DeductionLine[] = []
+  const lines = items.map((sent) => lineInput(sent, orders, items, deductionLines))
   const reduce = reductions(body.reduceInfo)
   const reduceTotal = KINDS.reduce((s, k) => s + reduce[k], 0n)
   if (reduceTotal > 0n && !caller.holds('reduce')) refuse(1024, '当前账号权限不足，请联系管理员')
   if (reduceTotal > caller.discountAmount) refuse(SETTLE_CODE.badQuery, `优惠金额超出当前账号可优惠额度${text2(caller.discountAmount)}`)
-  const memId = text(body.memId)
-  const profile = memId === '' ? undefined : memberProfile(memId)
+  const balanceShort = text(body.memBalanceEnough) === '1'
+  const rules = member && memberProfile(member)
+  const rated = items.some(isRated)
+  // The member rate goes out on a line only as the card gives it.
+  const rateAllowed = !!rules && text(rules.discountType) === '2' && !(balanceShort && text(rules.balanceLowDiscount) === '1')
+  if (items.some((l) => isRated(l) && (!rateAllowed || discountOf(l.discount) !== Number(rules!.discountRate)))) refuse(SETTLE_CODE.badQuery, '会员折扣与会员卡不符')
+  const deduction = countDeduction(member, body, deductionLines, now)
+  const can = member && cardMoney(member, rated)
   let result: Record<string, string>
   try {
     result = price({
-      lines, rooms, hands, reduce, now,
-      balanceShort: text(body.memBalanceEnough) === '1',
-      member: profile && { discountType: text(profile.discountType), memPriceType: Number(profile.memPriceType) || 1, balanceLowDiscount: text(profile.balanceLowDiscount), actualMoney: text(profile.actualMoney), giveMoney: text(profile.giveMoney) },
+      lines, rooms, hands, reduce, now, balanceShort,
+      member: rules && can && { discountType: text(rules.discountType), memPriceType: Number(rules.memPriceType) || 1, balanceLowDiscount: text(rules.balanceLowDiscount), actualMoney: text2(can.actual), giveMoney: text2(can.give) },
       params: Object.fromEntries(['singleZeroMethod', 'singleZeroRounding', 'wholeZeroMethod', 'wholeZeroRounding', 'modifyPriceIntoReduce'].map((k) => [k, paramValue(k)])),
     })
   } catch (err) {
@@ -148,26 +174,29 @@ export function preSettle(body: Record<string, unknown>, caller: PreSettleCaller
   }
   const memActual = moneyField(body.memActualMoney, 'memActualMoney')
   const memGive = moneyField(body.memGiveMoney, 'memGiveMoney')
-  if (memActual > money(result.memMaxActualMoney)) refuse(SETTLE_CODE.memActualLimit, `会员本金最多可支付${result.memMaxActualMoney}`)
-  if (memGive > money(result.memMaxGiveMoney)) refuse(SETTLE_CODE.memGiveLimit, `会员赠送金最多可支付${result.memMaxGiveMoney}`)
+  let split = { memActualMoney: text2(memActual), memGiveMoney: text2(memGive), memActualTips: '', memGiveTips: '' }
+  if (member) {
+    split = memberSplit(member, rated, {
+      maxActual: money(result.memMaxActualMoney), maxGive: money(result.memMaxGiveMoney), payable: money(result.orderMemMoney),
+      open: money(result.actualMoney) - paidOther(body), sentActual: text(body.memActualMoney), sentGive: text(body.memGiveMoney),
+    })
+  } else if (memActual > 0n || memGive > 0n) refuse(SETTLE_CODE.badQuery, '会员卡支付须选择会员')
   seq += 1
   const preSettleNo = `PS${now}${String(seq).padStart(4, '0')}`
-  const answer = {
-    preSettleNo, ...result, memActualMoney: text2(memActual), memGiveMoney: text2(memGive),
-    memActualTips: profile ? `本金最多可支付${result.memMaxActualMoney}` : '', memGiveTips: profile ? `赠送金最多可支付${result.memMaxGiveMoney}` : '',
-  }
+  const answer = { preSettleNo, ...result, ...split }
   const scope: PreSettleScope = {
     rooms: roomRefs.map((r, n) => ({ id: rooms[n].id, orderId: text(r.orderId), openId: text(r.openId), keep: rooms[n].keep })),
     hands: handRefs.map((h, n) => ({ id: hands[n].id, orderId: text(h.orderId), openId: text(h.openId), keep: hands[n].keep })),
     orderIds: [...orders.keys()],
-    lines: items.filter((l) => !(text(l.bizType) === '2' && text(l.itemTemp) === '1')).map((l) => `${text(l.orderBizId)}/${text(l.id)}`),
+    lines: items.filter((l) => !(text(l.bizType) === '2' && text(l.itemTemp) === '1')).map(lineKey),
+    member: member && { memId, memActualMoney: split.memActualMoney, memGiveMoney: split.memGiveMoney, deduction },
   }
   issued.set(preSettleNo, { seq, expiresAt: now + VALID_MS, result: answer, scope })
   return answer
 }
 
 /** One sent line, priced from the server's line; a package combined on the page from the catalogue. */
-function lineInput(sent: Record<string, unknown>, orders: Map<string, string>, all: Record<string, unknown>[]): LineInput {
+function lineInput(sent: Record<string, unknown>, orders: Map<string, string>, all: Record<string, unknown>[], deductions: DeductionLine[]): LineInput {
   const orderId = text(sent.orderBizId)
   const owner = orders.get(orderId)
   if (!owner) return refuse(SETTLE_CODE.badQuery, '品项不属于所选房间或手牌')
@@ -181,6 +210,7 @@ function lineInput(sent: Record<string, unknown>, orders: Map<string, string>, a
     if (!matches) return refuse(SETTLE_CODE.badQuery, `${pkg.name}的细项不符`)
     return { owner, price: pkg.retailPrice, modifyPrice: '', amount: 1, status: '0', bizType: '2', discount, vipPrices: ['', '', ''], couponBound: false, keepsMoney: false, memberUseFlag: '0', donateFlag: '0', minChargeFlag: '0', minimumFlag: '0', points: 0 }
   }
+  if (text(sent.bizType) === '6') return deductionInput(sent, orderId, owner, discount, all, deductions)
   const placed = placedLines(orderId).find((l) => l.id === text(sent.id))
   if (!placed) return refuse(SETTLE_CODE.unknown, '品项不存在')
   if (placed.status !== 0 && placed.status !== 2) refuse(SETTLE_CODE.wrongStatus, `${text(placed.itemName)}已退或已结，请刷新`)
@@ -192,5 +222,27 @@ function lineInput(sent: Record<string, unknown>, orders: Map<string, string>, a
     vipPrices: [String(line.vipPrice1), String(line.vipPrice2), String(line.vipPrice3)], couponBound: isCouponBound(line),
     keepsMoney: text(line.couponProvider) !== '' || line.isGroupCouponLocked === 1, memberUseFlag: String(line.memberUseFlag), donateFlag: String(line.donateFlag),
     minChargeFlag: String(line.minChargeFlag), minimumFlag: String(line.minimumFlag), points: Number(line.points),
+  }
+}
+
+/**
+ * A deduction line pays counts of a sent, ordered line of the same order: it
+ * is priced as that line with the counts as a negative amount, unrounded.
+ */
+function deductionInput(sent: Record<string, unknown>, orderId: string, owner: string, discount: number, all: Record<string, unknown>[], deductions: DeductionLine[]): LineInput {
+  const paidId = text(sent.offsetId)
+  const placed = placedLines(orderId).find((l) => l.id === paidId)
+  if (!placed || !all.some((l) => text(l.bizType) !== '6' && text(l.orderBizId) === orderId && text(l.id) === paidId)) return refuse(SETTLE_CODE.badQuery, '扣次品项不属于本次结账')
+  const line = settleLine(placed)
+  const counts = -Number(sent.amount)
+  const parentCounts = Number(text(sent.deductParentAmount) || 0)
+  if (String(line.status) !== '0' || !Number.isInteger(counts) || counts <= 0 || counts > Number(line.amount)) refuse(SETTLE_CODE.badQuery, `${text(line.itemName)}扣次数量错误`)
+  if (!Number.isInteger(parentCounts) || parentCounts < 0 || parentCounts > counts) refuse(SETTLE_CODE.badQuery, 'deductParentAmount错误')
+  deductions.push({ itemId: text(line.itemId), categoryId: text(line.categoryId), categoryParentId: text(line.categoryParentId), counts, parentCounts })
+  return {
+    owner, price: String(line.price), modifyPrice: modifyPriceOf(placed), amount: -counts, status: '0', bizType: '6', discount,
+    vipPrices: [String(line.vipPrice1), String(line.vipPrice2), String(line.vipPrice3)], couponBound: isCouponBound(line), keepsMoney: true,
+    memberUseFlag: String(line.memberUseFlag), donateFlag: String(line.donateFlag), minChargeFlag: String(line.minChargeFlag), minimumFlag: String(line.minimumFlag),
+    points: Number(line.points),
   }
 }

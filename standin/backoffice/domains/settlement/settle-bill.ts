@@ -13,6 +13,7 @@ import { settleCheckout } from '../shift/figures.ts'
 import { drawOn } from './deposit-ledger.ts'
 import { announceDeposit } from './deposit-refund.ts'
 import type { CheckedExecution } from './execute-checks.ts'
+import { applyMemberPay } from './member-pay.ts'
 import { money, text2, type Money } from './money.ts'
 import { cardsInRoom, roomOrderIds } from './owners.ts'
 import { text } from './refused.ts'
@@ -89,6 +90,7 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
   s.orderNo = nextOrderNo(now)
   for (const { orderId, line } of lines) patchPlacedLine(orderId, line.id, { status: SETTLED_LINE, itemStatus: SETTLED_LINE })
   for (const d of checked.deposits) drawOn(d.taking, d.type, d.money, '', now)
+  if (checked.member) applyMemberPay(checked.member, now)
   const closedHands = new Set(s.scope.hands.filter((h) => !h.keep).map((h) => h.id))
   // A room closes only with every card still in use in it: guests whose cards stay open keep their room.
   const closes = (r: { id: string; keep: boolean }) => !r.keep && cardsInRoom(r.id).every((c) => closedHands.has(c.handId))
