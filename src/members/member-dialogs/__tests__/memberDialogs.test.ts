@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import VipCardVerifyDialog from '../VipCardVerifyDialog.vue'
 import VipSearchListDialog from '../VipSearchListDialog.vue'
+import { ZubTable } from '@/widgets/table'
 import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 
 const api = vi.hoisted(() => ({ memProfileSearch: vi.fn(), memProfilePasswordVerify: vi.fn() }))
 vi.mock('@/core/api/members', () => api)
+vi.mock('@/core/api/memberTypes', () => ({ memParamGet: vi.fn(() => Promise.resolve({ code: 0, data: {}, msg: '' })) }))
 const crypto = vi.hoisted(() => ({ encrypt: vi.fn((text: string): string | false => `enc(${text})`) }))
 vi.mock('@/core/crypto', () => crypto)
 const messages = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), warning: vi.fn() }))
@@ -74,6 +76,18 @@ describe('the pay-password check', () => {
   })
 })
 
+describe('a check that stays mounted', () => {
+  it('opens with an empty field each time', async () => {
+    const wrapper = mountVerify()
+    await settle()
+    await type('123456')
+    await wrapper.setProps({ modelValue: false })
+    await wrapper.setProps({ modelValue: true })
+    await settle()
+    expect(input().value).toBe('')
+  })
+})
+
 describe('the member list', () => {
   const members = [
     { id: 'mem-1', name: '张三', cardNo: 'VIP0001', phone: '13900000001', passwordFlag: 1, status: 1 },
@@ -128,5 +142,34 @@ describe('the member list', () => {
     expect(document.querySelector('[data-test="vip-verify-password"]')).toBeNull()
     click('vip-list-cancel')
     expect(wrapper.emitted('cancel')).toHaveLength(1)
+  })
+
+  it('keeps the page size chosen and a new keyword reloads from page 1', async () => {
+    const wrapper = mountList(false)
+    await settle()
+    const table = wrapper.findComponent(ZubTable)
+    table.vm.$emit('page-change', { page: 1, limit: 20 })
+    await settle()
+    table.vm.$emit('page-change', { page: 2, limit: 20 })
+    await settle()
+    expect(api.memProfileSearch).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 20, keyword: '张' })
+    expect(table.props('limit')).toBe(20)
+    const box = document.querySelector<HTMLInputElement>('input[data-test="vip-search-keyword"]')!
+    expect(box.value).toBe('张')
+    box.value = '李'
+    box.dispatchEvent(new Event('input'))
+    await settle()
+    click('vip-search-button')
+    await settle()
+    expect(api.memProfileSearch).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 20, keyword: '李' })
+  })
+
+  it('a refused page leaves the list as it was', async () => {
+    const wrapper = mountList(false)
+    await settle()
+    api.memProfileSearch.mockResolvedValue({ code: 500, data: null, msg: '忙' })
+    wrapper.findComponent(ZubTable).vm.$emit('page-change', { page: 2, limit: 10 })
+    await settle()
+    expect(wrapper.findComponent(ZubTable).props('tableData')).toHaveLength(2)
   })
 })

@@ -1,0 +1,1 @@
+export { default as MemberSearchDialog } from './MemberSearchDialog.vue'
