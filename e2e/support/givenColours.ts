@@ -54,4 +54,8 @@ export const givenColours: readonly GivenColour[] = [
     selector: [ON_CLOCK, PREPARING].flatMap((rgb) => [panelUpper(rgb), `${panelUpper(rgb)} *`]).join(', '),
     reason: 'room board technician tile on clock or preparing: its upper part white on #FF6464 / #6488FF',
   },
+  {
+    selector: '.member-search-dialog .state-badge, .member-fee-dialog__badge',
+    reason: 'member card status and activation badges: white on the colours of CARD_STATUS_ENUM / CARD_ACTIVATE_ENUM (#00BF80, #4194E7, #EE5050 …)',
+  },
 ]
