@@ -46,6 +46,10 @@ async function openCheckout(roomId: string = ROOM.V108): Promise<Page> {
   await loginThroughForm(page, { toCashier: true })
   await tile(page, roomId).waitFor({ timeout: 15_000 })
   await checkoutFromMenu(page, roomId)
+  // A room of a joined group is settled alone.
+  const relate = page.locator('.relate-room-dialog [data-test="relate-single"]')
+  await relate.or(checkoutPage(page)).first().waitFor({ timeout: 15_000 })
+  if (await relate.isVisible()) await relate.click()
   await checkoutPage(page).waitFor()
   if (roomId === ROOM.V108) {
     await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
@@ -149,6 +153,12 @@ describe('the member at the checkout', () => {
     await expect.poll(() => tile(page, ROOM.V108).innerText(), { timeout: 15_000 }).toContain('清扫')
     await expect.poll(async () => (await shiftPay('会员卡')) - shiftBefore).toBeCloseTo(paid, 2)
     await expect.poll(async () => (await desktopPrintJobs(page)).map((j) => j.printData.templateId), { timeout: 20_000 }).toEqual([1])
+    // The handover lists the member-card pay.
+    await page.locator('[data-test="user-menu-trigger"]').click()
+    await page.locator('[data-test="user-menu-shiftWork"]').click()
+    await page.locator('[data-test="shift-confirm"]:not([disabled])').waitFor({ timeout: 15_000 })
+    await expect.poll(() => page.locator('[data-test="shift-work"]').innerText()).toContain('会员卡')
+    await page.screenshot({ path: `${SHOTS}/handover.png` })
   })
 
   it('the first card click offers the counts, the deduction lines follow; the second splits in "会员结账"; the stand-in took exactly the split and the counts', async () => {
@@ -270,6 +280,30 @@ describe('the member at the checkout', () => {
     await settled(page)
     expect(await memberName(page).innerText()).toBe('')
     expect(await page.locator('.zub-tip-confirm:visible').count()).toBe(0)
+  })
+})
+
+describe('a card without money', () => {
+  it('a zero balance warns "卡内余额为0，本次消费不可用" and pays nothing', async () => {
+    await control.post('members/params', { params: { consumeUseEnsureMoney: '1' } })
+    let page = await openCheckout()
+    await chooseMember(page, 'VIP0002', '张四')
+    await method(page, '会员卡').click()
+    await tipDialog(page, '是否充值').locator('.zub-tip-cancel').click()
+    const fee = page.locator('.member-fee-dialog')
+    await fee.waitFor()
+    await fee.locator('[data-test="member-fee-confirm"]').click()
+    await payLines(page).filter({ hasText: '会员卡' }).waitFor()
+    await settled(page)
+    await payCash(page, await page.locator('[data-test="settle-remaining"]').innerText())
+    await messageShown(page, '操作成功')
+    expect(Number((await memberNow('mem-2')).totalMoney)).toBe(0)
+    await page.context().close()
+    page = await openCheckout(ROOM.V107)
+    await chooseMember(page, 'VIP0002', '张四')
+    await method(page, '会员卡').click()
+    await messageShown(page, '卡内余额为0，本次消费不可用')
+    expect(await payLines(page).filter({ hasText: '会员卡' }).count()).toBe(0)
   })
 })
 
