@@ -20,10 +20,6 @@ interface MemberNow {
 }
 const memberNow = async (id: string) => (await control.get<MemberNow>(`members/state?id=${id}`))!
 const heldCounts = (m: MemberNow, name: string) => m.holdings.find((h) => h.itemName === name && h.type === 0)?.amount
-interface Bills {
-  bills: Array<{ payMethod: Array<Record<string, unknown>>; actualMoney: string }>
-}
-const bills = async () => ((await control.get<Bills>('checkout/bills')) ?? { bills: [] }).bills
 interface ShiftNow {
   current: { businessPay: Array<{ cashierName: string; payMoney: number }> }
 }
@@ -32,7 +28,7 @@ const shiftPay = async (name: string) => ((await control.get<ShiftNow>('shift/st
 /** No loading mask over the page any more (a quick on and off can leave two fading out). */
 const settled = (page: Page) =>
   page.waitForFunction(
-    () => [...document.querySelectorAll<HTMLElement>('.settle-accounts .el-loading-mask')].every((m) => m.classList.contains('el-loading-fade-leave-active') || m.offsetParent === null || getComputedStyle(m).display === 'none'),
+    () => Array.from(document.querySelectorAll<HTMLElement>('.settle-accounts .el-loading-mask')).every((m) => m.classList.contains('el-loading-fade-leave-active') || m.offsetParent === null || getComputedStyle(m).display === 'none'),
     undefined,
     { timeout: 15_000 },
   )
@@ -64,7 +60,6 @@ const searchDialog = (page: Page) => page.locator('.member-search-dialog')
 const keyword = (page: Page) => searchDialog(page).locator('input[data-test="vip-search-keyword"]')
 const memberName = (page: Page) => page.locator('[data-test="settle-member-name"]')
 const payLines = (page: Page) => page.locator('[data-test="settle-pay-line"]')
-const deductionLines = (page: Page) => page.locator('[data-test="settle-line"]').filter({ has: page.locator('[data-test="settle-line-total"]') })
 
 async function search(page: Page, text: string): Promise<void> {
   await keyword(page).fill(text)
