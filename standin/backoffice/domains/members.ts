@@ -4,7 +4,8 @@
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { decryptPassword } from '../protocol/runtime.ts'
 import { consume, consumptionsOf, resetConsumptions } from './members/consume.ts'
-import { availableList, holdingPage, MEMBER_CODE, MemberRefused, pageArgs, refuseMember, requireMember } from './members/holdings.ts'
+import { availableList, holdingPage } from './members/holdings.ts'
+import { MEMBER_CODE, MemberRefused, pageArgs, refuseMember, requireMember } from './members/refused.ts'
 import { allMemberStates, checkPayPassword, profileOf, resetMemberState } from './members/state.ts'
 import { memberControls } from './members/controls.ts'
 

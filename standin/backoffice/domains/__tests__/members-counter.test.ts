@@ -141,3 +141,12 @@ describe('counts that may pay the lines', () => {
     expect(reply.data).toMatchObject({ itemList: [], categoryList: [] })
   })
 })
+
+describe('member parameters', () => {
+  it('answers the asked keys as texts, after a scenario changed one', async () => {
+    await suite.t.control('members/params', { params: { modifyTimeCount: '0' } })
+    const reply = await suite.client.post('/mem/param/getByKeyList', { keyList: ['memNoShow', 'modifyTimeCount', 'consumeUseEnsureMoney', 'unknownKey'] })
+    expect(reply.data).toEqual({ memNoShow: '0', modifyTimeCount: '0', consumeUseEnsureMoney: '0', unknownKey: '' })
+    expect((await suite.client.post('/mem/param/getByKeyList', { keyList: 'memNoShow' })).code).toBe(400)
+  })
+})

@@ -3,7 +3,7 @@
 // by the station's face check.
 import { decryptPassword } from '../../protocol/runtime.ts'
 import { money, text2, type Money } from '../settlement/money.ts'
-import { MEMBER_CODE, refuseMember, requireMember } from './holdings.ts'
+import { MEMBER_CODE, refuseMember, requireMember } from './refused.ts'
 import { blockedLabel, checkPayPassword, spend, spendable, type MemberState } from './state.ts'
 
 const MONEY = /^\d{1,9}(\.\d{1,2})?$/
