@@ -55,7 +55,11 @@ export const givenColours: readonly GivenColour[] = [
     reason: 'room board technician tile on clock or preparing: its upper part white on #FF6464 / #6488FF',
   },
   {
-    selector: '.member-search-dialog .state-badge, .member-fee-dialog__badge',
-    reason: 'member card status and activation badges: white on the colours of CARD_STATUS_ENUM / CARD_ACTIVATE_ENUM (#00BF80, #4194E7, #EE5050 …)',
+    selector: '[data-test="state-badge"]',
+    reason: 'member card status and activation badges: white on the card-status and activation colours of the code tables (#4194E7, #EE5050, #C736E6, #968f26; #00BF80, #888888)',
+  },
+  {
+    selector: '.member-fee-dialog__badge',
+    reason: 'member card status and activation badges of the member-card split: white on the code tables\' colours, as on the member panel',
   },
 ]

@@ -36,6 +36,17 @@ export const openingRoomScreens: readonly Screen[] = [
       return shown
     },
   },
+  {
+    name: 'room board, open table member list',
+    open: async (context): Promise<ShownScreen> => {
+      const shown = await opened(context, ROOM.V101, '[data-test="open-table"]')
+      const keyword = shown.page.locator('[data-test="open-table"] [data-test="member-keyword"]')
+      await keyword.fill('张')
+      await keyword.press('Enter')
+      await shown.page.locator('.el-table__body [data-test="vip-list-choose"]').first().waitFor()
+      return { page: shown.page, scope: dialogWith('[data-test="vip-list-cancel"]') }
+    },
+  },
   { name: 'room board, check-in dialog', open: (context) => opened(context, ROOM.K301, '[data-test="open-room"]') },
   {
     name: 'room board, check-in identity tab',
