@@ -58,4 +58,8 @@ export const givenColours: readonly GivenColour[] = [
     selector: '[data-test="state-badge"]',
     reason: 'member card status and activation badges: white on the card-status and activation colours of the code tables (#4194E7, #EE5050, #C736E6, #968f26; #00BF80, #888888)',
   },
+  {
+    selector: '.member-fee-dialog__badge',
+    reason: 'member card status and activation badges of the member-card split: white on the code tables\' colours, as on the member panel',
+  },
 ]

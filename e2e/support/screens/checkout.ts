@@ -49,6 +49,32 @@ async function cardWithOffer(context: BrowserContext): Promise<Page> {
   return page
 }
 
+/** V108 from its room menu, the package offer declined, with 会员查找 opened by the member-card method. */
+async function memberSearch(context: BrowserContext): Promise<Page> {
+  const page = await signedIn(context, '0')
+  await tile(page, ROOM.V108).click({ button: 'right', timeout: 15_000 })
+  await page.locator('[data-test="room-menu-menuCheckout"]').click()
+  await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click({ timeout: 15_000 })
+  await settled(page)
+  await page.locator('[data-test="settle-pay-method"]', { hasText: '会员卡' }).click()
+  await page.locator('.member-search-dialog input[data-test="vip-search-keyword"]').waitFor()
+  return page
+}
+
+/** The member found by card number and taken (no pay password on these cards), then the card clicked. */
+async function memberCardClicked(context: BrowserContext, cardNo: string, name: string): Promise<Page> {
+  const page = await memberSearch(context)
+  const dialog = page.locator('.member-search-dialog')
+  await dialog.locator('input[data-test="vip-search-keyword"]').fill(cardNo)
+  await dialog.locator('input[data-test="vip-search-keyword"]').press('Enter')
+  await dialog.locator('[data-test="panel-name"]', { hasText: name }).waitFor()
+  await dialog.locator('[data-test="member-search-confirm"]').click()
+  await page.locator('[data-test="settle-member-name"]', { hasText: name }).waitFor()
+  await settled(page).catch(() => undefined)
+  await page.locator('[data-test="settle-pay-method"]', { hasText: '会员卡' }).click()
+  return page
+}
+
 export const checkoutScreens: readonly Screen[] = [
   {
     name: 'checkout page, a guest room with its member',
@@ -109,6 +135,34 @@ export const checkoutScreens: readonly Screen[] = [
       await page.locator('[data-test="settle-line"]', { hasText: '足疗饮品套餐' }).waitFor()
       await settled(page)
       return { page, scope: CHECKOUT }
+    },
+  },
+  {
+    name: 'checkout, member search',
+    open: async (context) => {
+      const page = await memberSearch(context)
+      const dialog = page.locator('.member-search-dialog')
+      await dialog.locator('input[data-test="vip-search-keyword"]').fill('HY1010')
+      await dialog.locator('input[data-test="vip-search-keyword"]').press('Enter')
+      await dialog.locator('[data-test="panel-name"]', { hasText: '周白金' }).waitFor()
+      return { page, scope: '.member-search-dialog' }
+    },
+  },
+  {
+    name: 'checkout, counted-service deduction',
+    open: async (context) => {
+      const page = await memberCardClicked(context, 'HY2017', '沈限次')
+      await page.locator('.member-times-deduction-dialog [data-test="times-limit"]').waitFor()
+      return { page, scope: '.member-times-deduction-dialog' }
+    },
+  },
+  {
+    name: 'checkout, member-card split',
+    open: async (context) => {
+      await control.post('params', { params: [{ paramKey: 'memberCheckoutPopDeduction', paramValue: '1' }] })
+      const page = await memberCardClicked(context, 'HY2015', '卫刷脸')
+      await page.locator('.member-fee-dialog [data-test="member-fee-actual"]').waitFor()
+      return { page, scope: '.member-fee-dialog' }
     },
   },
 ]

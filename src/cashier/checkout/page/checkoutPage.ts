@@ -4,10 +4,11 @@ import type { CheckoutOpenInfo, OpenOrderRequest } from '../checkoutTypes'
 import type { MemberProfile } from '@/core/api'
 import { emptyDiscountsData, emptyPreSettleResult, type CheckoutParams, type SettleAccount, type VipParamsConfig } from '../model'
 import type { OrderSupportMemberMoney } from '../pricing'
-import { OperatingMode } from '@/core/enums'
+import { DeductionType, OperatingMode } from '@/core/enums'
 import { MAX_ORDER_COUNT } from './checkoutCodes'
 import { initialForm } from './formState'
 import type { VoucherTotals } from '../vouchers'
+import type { TimesDeductAvailable, TimesDeductParams } from '../times-deduction/timesTypes'
 
 export interface CheckoutPageProps {
   modelValue: boolean
@@ -61,6 +62,12 @@ export function createCheckoutPage(host: CheckoutPageHost) {
   const isFirstLoad = ref(true)
   const isSubDialogOpen = ref(false)
   const memberPayStep = ref(1)
+  const memberSearchVisible = ref(false)
+  // Member-card payment and counted services: null = gift money not asked yet.
+  const isUseMemGiveMoneyFlag = ref<boolean | null>(null)
+  const timesDeductData = ref<TimesDeductAvailable | null>(null)
+  const isTimesDeducted = ref(false)
+  const timesDeductParams = ref<TimesDeductParams | null>(null)
 
   const operatingMode = host.operatingMode
   const roomsMode = computed(() => operatingMode.value === OperatingMode.ROOM)
@@ -68,6 +75,14 @@ export function createCheckoutPage(host: CheckoutPageHost) {
   const hasMember = computed(() => Boolean(memberInfo.value.id))
   /** The chosen member as the pricing reads it; none without an id. */
   const chosenMember = (): MemberProfile | null => (hasMember.value ? (memberInfo.value as unknown as MemberProfile) : null)
+  /** Paying with gift money gave up the member rate. */
+  const isCanNotDiscountFlag = computed(
+    () =>
+      hasMember.value &&
+      String(memberInfo.value.deductionType ?? '') === DeductionType.realCharge &&
+      String(memberInfo.value.deductionGiftDiscount ?? '') === '1' &&
+      isUseMemGiveMoneyFlag.value === true,
+  )
   const typeName = () => t(roomsMode.value ? 'cashier.settleAccounts.room' : 'cashier.settleAccounts.handCard')
 
   /** Order and open ids of the whole tree, rooms' hand cards included. */
@@ -116,6 +131,7 @@ export function createCheckoutPage(host: CheckoutPageHost) {
     dataList, formData, preData, memberInfo, paramsData, vipParamsConfig, operatorInfo,
     isMemBalanceEnough, orderSupportMemberMoney, cashMethodList, voucherMoneyData, voucherTotals, groupCouponItemIds, occupiedRoomOptions, discountsData,
     handKeyword, roomKeyword, printReceiptFlag, loading, isSettling, isFirstLoad, isSubDialogOpen, memberPayStep,
+    memberSearchVisible, isUseMemGiveMoneyFlag, isCanNotDiscountFlag, timesDeductData, isTimesDeducted, timesDeductParams,
     operatingMode, roomsMode, isTemporary, hasMember, chosenMember,
     getIdList, checkMaxCount, hasPermission, resetDiscounts, resetForm, resetPreData,
   }

@@ -15,6 +15,7 @@ export interface PreSettleFollowUps {
 export function reprice(page: CheckoutPage): void {
   const balance = recalculateList(page.dataList.value, {
     member: page.chosenMember(),
+    isCanNotDiscountFlag: page.isCanNotDiscountFlag.value,
     params: page.paramsData.value,
     vipParams: page.vipParamsConfig.value,
     discounts: page.discountsData.value,
@@ -50,6 +51,7 @@ export function usePreSettle(page: CheckoutPage, followUps: PreSettleFollowUps =
         formData: page.formData,
         preData: page.preData,
         discounts: page.discountsData.value,
+        timesDeductParams: page.timesDeductParams.value,
         // While over-paid the deposits say how the change goes back.
         depositInfo: preSettleDepositInfo(page.formData.payMethod, remainingAmount(page.formData.payMethod, page.preData)),
       }),

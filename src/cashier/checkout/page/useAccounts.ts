@@ -9,6 +9,8 @@ import { depositLine, freshTree, keepPreset, treeMemberId } from './treeLoad'
 export interface AccountHooks {
   /** Starts the package combining of the first load; not waited for. */
   combineTickets?: (orderIds: string[]) => void
+  /** The tree's member came in with the first load; not waited for. */
+  firstLoadMember?: () => void
 }
 
 /** Loading the account tree, its deposits and the tree's member. */
@@ -19,8 +21,11 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
     else page.message.error(reply.msg)
   }
 
-  /** Drops the counted-service deduction lines and their marks from the tree. */
+  /** Drops the counted-service deduction: the offer, its choice, its lines and their marks. */
   function clearTimesDeduction(): void {
+    page.timesDeductData.value = null
+    page.isTimesDeducted.value = false
+    page.timesDeductParams.value = null
     const strip = (account: SettleAccount) => {
       account.itemList = (account.itemList ?? []).filter((l) => String(l.bizType) !== '6')
       for (const line of account.itemList) {
@@ -52,6 +57,7 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
       if (memId) {
         page.memberInfo.value = { id: memId }
         await loadMemberInfo(memId).catch((err: unknown) => logError('结账会员读取失败', err))
+        hooks.firstLoadMember?.()
       }
       hooks.combineTickets?.(orderIds)
     }

@@ -27,7 +27,9 @@ export interface PayLinesSettle {
 
 /** Hooks of the member-card payment, made elsewhere. */
 export interface MemberCardHooks {
-  onMemberCardClick?: (method: Row) => void
-  /** After a member-card line was removed; false stops the removal's follow-ups. */
-  onMemberCardRemoved?: () => Promise<boolean>
+  onMemberCardClick?: (method: Row) => void | Promise<void>
+  /** Before the member-card line goes; false keeps it. */
+  beforeMemberCardRemoved?: () => Promise<boolean>
+  /** The member-card line went. */
+  afterMemberCardRemoved?: () => void
 }

@@ -170,10 +170,11 @@ export function usePayLines(page: CheckoutPage, deps: PayLinesDeps) {
 
   async function handleBtnDeletePayMethod(line: Row): Promise<void> {
     if (!(await ui.confirm(k('confirmDeletePayMethodTips')))) return
+    const memberCard = typeOf(line) === PaymentTypeCode.membershipCard
+    // Declining the voucher question keeps the card line as it was.
+    if (memberCard && deps.member?.beforeMemberCardRemoved && !(await deps.member.beforeMemberCardRemoved())) return
     formData.payMethod = removePayLine(lines(), line)
-    if (typeOf(line) === PaymentTypeCode.membershipCard && deps.member?.onMemberCardRemoved) {
-      if (!(await deps.member.onMemberCardRemoved())) return
-    }
+    if (memberCard) deps.member?.afterMemberCardRemoved?.()
     deps.recalcIfMember()
   }
 

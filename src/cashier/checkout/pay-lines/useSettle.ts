@@ -43,6 +43,7 @@ export function useSettle(page: CheckoutPage, deps: SettleDeps) {
           receivedAmount: money.received(),
           settleLists: money.settleLists(),
           reduceInfo: buildReduceInfo(page.discountsData.value),
+          timesDeductParams: page.timesDeductParams.value,
         },
         overrides,
       ),

@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import { createCheckoutPage, type Row } from '../../page/checkoutPage'
 import type { SettleAccount } from '../../model'
 import { useCheckoutPayments } from '../useCheckoutPayments'
+import type { MemberCardHooks } from '../payLineTypes'
 
 export const cash: Row = { id: 'c1', no: '01', typeNo: 1, name: '现金' }
 export const lumopay: Row = { id: 'z1', no: '13', typeNo: 13, name: 'Lumopay' }
@@ -27,6 +28,7 @@ interface Options {
   tree?: SettleAccount[]
   /** What the execute call answers; a pending promise keeps it running. */
   answer?: () => Promise<unknown>
+  member?: MemberCardHooks
 }
 
 /** One checkout page over a small tree, its dialogs and back office stubbed. */
@@ -77,6 +79,7 @@ export function checkoutFixture(options: Options = {}) {
     ui,
     getCalculateData,
     awaitPreSettle: async () => undefined,
+    member: options.member,
     calls: { execute: execute as never, queryStatus: queryStatus as never, timers },
   })
   /** The body of the n-th execute call. */

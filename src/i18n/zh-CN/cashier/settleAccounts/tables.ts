@@ -51,9 +51,9 @@ export default {
     remark: '备注',
   },
   timesTable: {
-    itemNo: '品项编号',
-    itemName: '品项名称',
-    amount: '剩余次数',
+    itemNo: '编码',
+    itemName: '名称',
+    amount: '充次数量',
     usableAmount: '可用数量',
     inputAmount: '使用数量',
   },
