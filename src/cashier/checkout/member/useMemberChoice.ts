@@ -1,6 +1,5 @@
 import { logError } from '@/core/log'
-import { Amount } from '@/core/money'
-import { FEE_KINDS } from '../model'
+import { hasReductions } from '../reductions'
 import type { CheckoutPage, Row } from '../page/checkoutPage'
 import type { TimesDeductAnswer } from '../times-deduction'
 
@@ -27,8 +26,7 @@ export function useMemberChoice(page: CheckoutPage, deps: MemberChoiceDeps) {
 
   /** The whole-bill reductions are worked out again for a member: the operator agrees first. */
   async function beforeSelectMember(): Promise<boolean> {
-    const reduced = FEE_KINDS.some((kind) => new Amount(page.discountsData.value[kind]?.discountsTotalMoney ?? 0).greaterThan(0))
-    return reduced ? deps.confirm(k('selectMemberClearDiscountWarningTips')) : true
+    return hasReductions(page.discountsData.value) ? deps.confirm(k('selectMemberClearDiscountWarningTips')) : true
   }
 
   async function handleSelectMember(member: Row): Promise<void> {

@@ -6,7 +6,7 @@ import type { CheckoutPage } from '../page/checkoutPage'
 import { reprice } from '../page/pricingBridge'
 import { NO_COUPON_LINES, type CouponLineHooks } from './couponHooks'
 import DiscountsDialog from './DiscountsDialog.vue'
-import { allowanceOf, hasReductions, reductionFigures, withFigures } from './reductionMoney'
+import { allowanceOf, reductionFigures, withFigures } from './reductionMoney'
 
 export interface DiscountsDialogAnswer {
   discountsData: DiscountsData
@@ -57,13 +57,7 @@ export function useDiscounts(page: CheckoutPage, deps: DiscountsDeps) {
     deps.dropPayLinesWhenOverpaid()
   }
 
-  /** Before a member is taken: the member resets the reductions, so ask while there are some. */
-  async function beforeSelectMember(): Promise<boolean> {
-    if (!hasReductions(page.discountsData.value)) return true
-    return deps.confirm(page.t('cashier.settleAccounts.selectMemberClearDiscountWarningTips'))
-  }
-
-  return { openDiscounts, beforeSelectMember }
+  return { openDiscounts }
 }
 
 export type Discounts = ReturnType<typeof useDiscounts>

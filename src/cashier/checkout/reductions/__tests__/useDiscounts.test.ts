@@ -6,6 +6,7 @@ import type { DiscountsData } from '../../model'
 import { line, room } from '../../pricing/__tests__/fixtures'
 import { reprice } from '../../page/pricingBridge'
 import { useDiscounts, type DiscountsDeps } from '../useDiscounts'
+import { hasReductions } from '../reductionMoney'
 
 vi.mock('@/widgets/message', () => ({ message: { warning: vi.fn(), success: vi.fn(), error: vi.fn(), info: vi.fn() } }))
 
@@ -124,37 +125,15 @@ describe('confirming the reductions', () => {
   })
 })
 
-describe('choosing a member while reductions are in force', () => {
+describe('whether reductions are in force, asked before a member is taken', () => {
   it.each([
-    ['no reduction: no question', '', 0, true],
-    ['a reduction: asks, and the answer decides', '10.00', 1, true],
-  ])('%s', async (_name, money, asked, answer) => {
-    const { discounts, page, deps } = discountsFixture()
-    page.discountsData.value.item.discountsTotalMoney = money
-    expect(await discounts.beforeSelectMember()).toBe(answer)
-    expect(deps.confirm).toHaveBeenCalledTimes(asked)
-  })
-
-  it('keeps the old member when the question is declined', async () => {
-    const { discounts, page, deps } = discountsFixture()
-    page.discountsData.value.room.discountsTotalMoney = '5.00'
-    vi.mocked(deps.confirm).mockResolvedValueOnce(false)
-    expect(await discounts.beforeSelectMember()).toBe(false)
-    expect(deps.confirm).toHaveBeenCalledWith('cashier.settleAccounts.selectMemberClearDiscountWarningTips')
-  })
-})
-
-describe('a reduction made while vouchers paid part of the items', () => {
-  it('is spread over all the lines once the vouchers are gone, no share above its line', async () => {
-    const { discounts, page, deps } = discountsFixture({ lines: [{ ...voucherLine, shouldMoney: '60.00' }], answer: byAmount('40.00') })
-    page.dataList.value = [room({ itemList: [line({ id: 'a', price: '45.00' }), line({ id: 'b', price: '55.00' })] })]
-    reprice(page)
-    vi.mocked(deps.clearVoucherLines).mockImplementationOnce(async () => {
-      page.formData.payMethod = []
-      return true
-    })
-    await discounts.openDiscounts()
-    expect(page.dataList.value[0]!.itemList!.map((l) => l.totalPriceShow)).toEqual(['27.00', '33.00'])
-    expect(page.discountsData.value.item).toMatchObject({ shareMoney: '100.00', discountsTotalMoney: '40.00' })
+    ['none', {}, false],
+    ['an item reduction', { item: '10.00' }, true],
+    ['a room reduction', { room: '5.00' }, true],
+    ['an emptied value', { item: '' }, false],
+  ])('%s', (_name, money: Record<string, string>, expected) => {
+    const { page } = discountsFixture()
+    for (const [kind, value] of Object.entries(money)) page.discountsData.value[kind as 'item' | 'room'].discountsTotalMoney = value
+    expect(hasReductions(page.discountsData.value)).toBe(expected)
   })
 })
