@@ -47,6 +47,7 @@ describe('pre-settlement figures', () => {
     ['a changed price as a reduction', { lines: [line({ modifyPrice: '90.00' })], params: { modifyPriceIntoReduce: '1' } }, { basicTotalMoney: '100.00', reduceMoney: '10.00', actualMoney: '90.00' }],
     ['a changed price, not a reduction', { lines: [line({ modifyPrice: '90.00' })] }, { basicTotalMoney: '90.00', reduceMoney: '0.00' }],
     ['a package sub-line counts nothing', { lines: [line({ bizType: '3' })] }, { actualMoney: '0.00' }],
+    ['a refunded line counts nothing', { lines: [line({ status: '1' }), line({ price: '20.00' })] }, { actualMoney: '20.00', basicTotalMoney: '20.00' }],
     ['line rounding spares a platform-coupon line', { lines: [line({ price: '12.60', keepsMoney: true }), line({ price: '12.60' })], params: { singleZeroMethod: '1', singleZeroRounding: '0' } }, { actualMoney: '24.60', eraseMoney: '0.60' }],
     ['a kept room pays no room fee', { rooms: [{ ...room, keep: true, roomMoney: '50' }] }, { roomActualMoney: '0.00', actualMoney: '100.00' }],
     [

@@ -104,6 +104,18 @@ describe('pre-settlement', () => {
     expect(reply.data).toMatchObject(expected)
   })
 
+  it('a refunded line stays on the tree and is taken along, counting nothing', async () => {
+    const [k303] = await tree([ORDER.k303])
+    const room = { roomList: [{ openId: OPEN.k303, id: ROOM.k303, orderId: ORDER.k303, keep: 0 }] }
+    const before = await pre({ ...room, itemList: k303.itemList.map((l) => item(l)) })
+    const fruit = k303.itemList[0]!
+    expect((await suite.client.post(`/biz-order/nocheck/order-item/refund/${ORDER.k303}`, { id: fruit.id, amount: 1, remark: '' })).code).toBe(0)
+    const [again] = await tree([ORDER.k303])
+    const after = await pre({ ...room, itemList: again.itemList.map((l) => item(l)) })
+    expect(after.code).toBe(0)
+    expect(Number(before.data.actualMoney) - Number(after.data.actualMoney)).toBeCloseTo(58.8, 2)
+  })
+
   it('a member price (type 1), a waived room fee over its limit and a minimum-charge difference', async () => {
     const [a014] = await tree([ORDER.a014])
     const card = await pre({ handList: [{ openId: OPEN.a014, id: 'hand-14', orderId: ORDER.a014, keep: 0, lowDiscount: 100 }], itemList: a014.itemList.map((l) => item(l)) })
@@ -130,7 +142,6 @@ describe('pre-settlement', () => {
 
   it.each([
     ['a line of another order', { itemList: [{ orderBizId: ORDER.v109, id: '4200000000000000011', discount: 100 }] }, 400],
-    ['a refunded line', { roomList: [{ openId: '3400000000000000004', id: ROOM.v109, orderId: ORDER.v109, keep: 0 }], itemList: [{ orderBizId: ORDER.v109, id: '4200000000000000013', discount: 100 }] }, 1405],
     ['a stale opening', { roomList: [{ openId: 'x', id: ROOM.k305, orderId: ORDER.k305, keep: 0 }] }, 1404],
     ['a discount of 0', { itemList: [{ orderBizId: ORDER.k305, id: 'x', discount: 0 }] }, 400],
     ['a reduction beyond the room fee', { reduceInfo: { ...noReduce, roomReduceMoney: '300.00' } }, 400],

@@ -213,7 +213,8 @@ function lineInput(sent: Record<string, unknown>, orders: Map<string, string>, a
   if (text(sent.bizType) === '6') return deductionInput(sent, orderId, owner, discount, all, deductions)
   const placed = placedLines(orderId).find((l) => l.id === text(sent.id))
   if (!placed) return refuse(SETTLE_CODE.unknown, '品项不存在')
-  if (placed.status !== 0 && placed.status !== 2) refuse(SETTLE_CODE.wrongStatus, `${text(placed.itemName)}已退或已结，请刷新`)
+  // A refunded line stays on the tree, checked, and is sent along; it counts nothing.
+  if (placed.status !== 0 && placed.status !== 1 && placed.status !== 2) refuse(SETTLE_CODE.wrongStatus, `${text(placed.itemName)}已退或已结，请刷新`)
   const line = settleLine(placed)
   // A line the page took into a combined package counts nothing of its own.
   const bizType = text(sent.bizType) === '3' ? '3' : String(line.bizType)

@@ -100,7 +100,7 @@ export function price(input: PricingInput): Record<string, string> {
   const items = perOwner()
   const minMoney = perOwner()
   for (const l of input.lines) {
-    if (l.bizType === '3') continue
+    if (l.bizType === '3' || l.status === '1') continue
     const amount = money(l.amount)
     const own = money(l.price)
     const base = l.modifyPrice === '' ? own : money(l.modifyPrice)

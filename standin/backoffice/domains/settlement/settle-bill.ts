@@ -88,7 +88,7 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
   const lines = receiptLines(s)
   const accounts = accountsOnBill(s)
   s.orderNo = nextOrderNo(now)
-  for (const { orderId, line } of lines) patchPlacedLine(orderId, line.id, { status: SETTLED_LINE, itemStatus: SETTLED_LINE })
+  for (const { orderId, line } of lines) if (line.status !== 1) patchPlacedLine(orderId, line.id, { status: SETTLED_LINE, itemStatus: SETTLED_LINE })
   for (const d of checked.deposits) drawOn(d.taking, d.type, d.money, '', now)
   if (checked.member) applyMemberPay(checked.member, now)
   const closedHands = new Set(s.scope.hands.filter((h) => !h.keep).map((h) => h.id))
