@@ -149,6 +149,19 @@ export const checkoutScreens: readonly Screen[] = [
     },
   },
   {
+    name: 'checkout, member holdings list',
+    open: async (context) => {
+      const page = await memberSearch(context)
+      const dialog = page.locator('.member-search-dialog')
+      await dialog.locator('input[data-test="vip-search-keyword"]').fill('HY2016')
+      await dialog.locator('input[data-test="vip-search-keyword"]').press('Enter')
+      await dialog.locator('[data-test="panel-name"]', { hasText: '蒋充次' }).waitFor()
+      await dialog.locator('[data-test="panel-count-item"]').click()
+      await page.locator('.model-dialog [data-test="holdings-table"] .el-table__row').first().waitFor()
+      return { page, scope: '.model-dialog' }
+    },
+  },
+  {
     name: 'checkout, counted-service deduction',
     open: async (context) => {
       const page = await memberCardClicked(context, 'HY2017', '沈限次')
