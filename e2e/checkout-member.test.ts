@@ -1,15 +1,18 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { checkoutFromMenu, checkoutPage, lineRow, messageShown, PRE_PATH } from './support/checkout.ts'
+import { checkoutFromMenu, checkoutPage, lineRow, messageShown, PRE_PATH, readText } from './support/checkout.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
-import { control } from './support/standin.ts'
+import { apiLogin, control } from './support/standin.ts'
+import { signedClient } from '../standin/backoffice/testing/signedClient.ts'
+import { ITEM } from '../standin/backoffice/seed/catalogue.ts'
 import { standinUrl } from './support/env.ts'
 
 const suite = useBrowserSuite()
 const EXECUTE = '/biz-order/settle/execute'
+const SEARCH_PATH = '/mem/profile/search'
 const SHOTS = '/work/wt/shots/m43-cardpay'
 
 interface MemberNow {
@@ -203,6 +206,37 @@ describe('the member at the checkout', () => {
     expect(heldCounts(after, '足疗60分钟')).toBe(1)
   })
 
+  it('three counts over two rooms holding the item twice each: the first room line takes 2, the second 1', async () => {
+    await setParams({ operatingMode: '0' })
+    const session = await apiLogin()
+    const client = signedClient(standinUrl(), session.token)
+    for (const orderId of ['3500000000000000006', '3500000000000000007']) {
+      const line = { orderId, itemId: ITEM.foot60, itemNo: 'FW001', itemName: '足疗60分钟', itemType: 0, amount: 2, price: 198, modifyMoney: '', itemStatus: 0, clockType: 2, selectTech: 1, techId: '', depotId: '' }
+      const placed = await client.post('/biz-order/nocheck/order/place/1', { itemInfo: [line] })
+      expect({ code: placed.code, msg: placed.msg }).toMatchObject({ code: 0 })
+    }
+    const page = await openCheckout(ROOM.K305)
+    await readText(page, 'K303')
+    await page.locator('[data-test="settle-room-name"]', { hasText: 'K303' }).waitFor()
+    await settled(page)
+    await chooseMember(page, 'HY2016', '蒋充次')
+    await method(page, '会员卡').click()
+    const times = page.locator('.member-times-deduction-dialog')
+    await times.waitFor()
+    await expect.poll(() => times.locator('input[data-test="times-count"]').first().inputValue()).toBe('3')
+    await times.locator('[data-test="times-confirm"]').click()
+    await times.waitFor({ state: 'detached' })
+    await settled(page)
+    const deductionIn = (roomNo: string) =>
+      page.locator('[data-test="settle-room"]', { has: page.locator('[data-test="settle-room-name"]', { hasText: roomNo }) }).locator('[data-test="settle-line"]', { hasText: '足疗60分钟' })
+    // The tree puts the room read last first: K303 takes 2, K305 the one left.
+    await expect.poll(() => deductionIn('K303').filter({ hasText: '-2' }).count()).toBe(1)
+    await expect.poll(() => deductionIn('K305').filter({ hasText: '-1' }).count()).toBe(1)
+    expect(await deductionIn('K303').filter({ hasText: '-1' }).count()).toBe(0)
+    const pre = (await requestsTo(PRE_PATH)).at(-1)!
+    expect(pre.body.deductItemList).toEqual([{ itemId: ITEM.foot60, useAmount: 3 }])
+  })
+
   it('a short balance offers "去充值" (the recharge dialog) and "扣余额" (the split goes on)', async () => {
     const page = await openCheckout()
     await chooseMember(page, 'VIP0001', '张三', true)
@@ -303,6 +337,28 @@ describe('a card without money', () => {
 })
 
 describe('会员查找 at the checkout', () => {
+  it('a second click on 会员刷卡 within 2 s sends nothing while Enter searches again; a frozen card is refused with its tip', async () => {
+    const page = await openCheckout()
+    await method(page, '会员卡').click()
+    await searchDialog(page).waitFor()
+    const searches = async () => (await requestsTo(SEARCH_PATH)).length
+    const before = await searches()
+    await keyword(page).fill('VIP0004')
+    const button = searchDialog(page).locator('[data-test="vip-search-button"]')
+    await button.click()
+    const tip = tipDialog(page, '会员李冻结，卡号VIP0004，当前为冻结状态')
+    await tip.waitFor()
+    await expect.poll(searches).toBe(before + 1)
+    await tip.locator('.zub-tip-confirm').click()
+    expect(await searchDialog(page).locator('[data-test="panel-name"]').innerText()).not.toContain('李冻结')
+    // Still inside the 2 s rest: the button takes no click, Enter in the field still searches.
+    expect(await button.isDisabled()).toBe(true)
+    await button.click({ force: true, timeout: 1_000 }).catch(() => undefined)
+    expect(await searches()).toBe(before + 1)
+    await keyword(page).press('Enter')
+    await expect.poll(searches).toBe(before + 2)
+  })
+
   it('an expired card as the single hit leaves the panel empty with its tip; a not-activated card with status 1 is confirmed', async () => {
     const page = await openCheckout()
     await method(page, '会员卡').click()

@@ -116,6 +116,14 @@ describe('pre-settlement', () => {
     expect(Number(before.data.actualMoney) - Number(after.data.actualMoney)).toBeCloseTo(58.8, 2)
   })
 
+  it('V109 as loaded pre-settles: its refunded water goes along, its rice settled on an earlier bill is not on the tree', async () => {
+    const [v109] = await tree([ORDER.v109])
+    expect(v109.itemList.map((l) => l.itemName)).not.toContain('扬州炒饭')
+    expect(v109.itemList.find((l) => l.itemName === '矿泉水' && l.status === '1')).toBeDefined()
+    const reply = await pre({ roomList: [{ openId: '3400000000000000004', id: ROOM.v109, orderId: ORDER.v109, keep: 0 }], itemList: v109.itemList.map((l) => item(l)) })
+    expect({ code: reply.code, msg: reply.msg }).toEqual({ code: 0, msg: 'success' })
+  })
+
   it('a member price (type 1), a waived room fee over its limit and a minimum-charge difference', async () => {
     const [a014] = await tree([ORDER.a014])
     const card = await pre({ handList: [{ openId: OPEN.a014, id: 'hand-14', orderId: ORDER.a014, keep: 0, lowDiscount: 100 }], itemList: a014.itemList.map((l) => item(l)) })

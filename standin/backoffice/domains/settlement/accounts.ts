@@ -8,6 +8,9 @@ import { settleLine } from './lines.ts'
 import { cardsInRoom, ownerOfOrder, roomOrderIds } from './owners.ts'
 import { text } from './refused.ts'
 
+// A line settled on an earlier bill is no longer the tree's: ordered, refunded and gift lines are.
+const openLines = (orderId: string) => placedLines(orderId).filter((l) => l.status !== 3).map(settleLine)
+
 const DAY = 86_400_000
 
 const m2 = (v: string | undefined): string => Number(v ?? 0).toFixed(2)
@@ -37,7 +40,7 @@ export function handAccount(card: HandCard): Record<string, unknown> {
   return {
     id: card.handId, no: card.handNo, name: card.handName, openType: '2', openId: o.openId, orderId: o.orderBizId,
     memId: fees.memId ?? '', createTime: o.openedAt, remark: o.remark, ...feeFields(fees, 0),
-    itemList: placedLines(o.orderBizId).map(settleLine),
+    itemList: openLines(o.orderBizId),
   }
 }
 
@@ -59,7 +62,7 @@ function roomAccount(room: Room, orderIds: readonly string[], cards: HandCard[])
     checkOutTime: guest ? o.openedAt + guest.stayDays * DAY : '',
     // Every card in use in the room is settled now.
     allHandChecked: inRoom.length > 0 && inRoom.every((c) => cards.some((s) => s.handId === c.handId)) ? 1 : 0,
-    itemList: roomOrderIds(room).filter((id) => orderIds.includes(id)).flatMap((id) => placedLines(id).map(settleLine)),
+    itemList: roomOrderIds(room).filter((id) => orderIds.includes(id)).flatMap(openLines),
     handList: cards.map(handAccount),
   }
 }
