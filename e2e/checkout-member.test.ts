@@ -13,7 +13,6 @@ import { standinUrl } from './support/env.ts'
 const suite = useBrowserSuite()
 const EXECUTE = '/biz-order/settle/execute'
 const SEARCH_PATH = '/mem/profile/search'
-const SHOTS = '/work/wt/shots/m43-cardpay'
 
 interface MemberNow {
   totalMoney: string
@@ -124,7 +123,6 @@ describe('the member at the checkout', () => {
     await expect.poll(() => memberName(page).innerText()).toBe('周白金')
     await settled(page)
     expect(await lineRow(page, '足疗60分钟').first().innerText()).toContain('8.5折')
-    await page.screenshot({ path: `${SHOTS}/member-chosen.png` })
 
     const before = await memberNow('mem-10')
     const shiftBefore = await shiftPay('会员卡')
@@ -156,7 +154,6 @@ describe('the member at the checkout', () => {
     await page.locator('[data-test="user-menu-shiftWork"]').click()
     await page.locator('[data-test="shift-confirm"]:not([disabled])').waitFor({ timeout: 15_000 })
     await expect.poll(() => page.locator('[data-test="shift-work"]').innerText()).toContain('会员卡')
-    await page.screenshot({ path: `${SHOTS}/handover.png` })
   })
 
   it('the first card click offers the counts, the deduction lines follow; the second splits in "会员结账"; the stand-in took exactly the split and the counts', async () => {
@@ -172,7 +169,6 @@ describe('the member at the checkout', () => {
     const count = times.locator('input[data-test="times-count"]').first()
     await expect.poll(() => count.inputValue()).toBe('3')
     await count.fill('2')
-    await page.screenshot({ path: `${SHOTS}/times-dialog.png` })
     await times.locator('[data-test="times-confirm"]').click()
     await times.waitFor({ state: 'detached' })
     await settled(page)
@@ -190,7 +186,6 @@ describe('the member at the checkout', () => {
     if (await tip.isVisible()) await tip.locator('.zub-tip-cancel').click()
     await fee.waitFor()
     expect(await fee.locator('.el-dialog__title').innerText()).toBe('会员结账')
-    await page.screenshot({ path: `${SHOTS}/fee-dialog.png` })
     await control.clearRequests()
     await fee.locator('[data-test="member-fee-confirm"]').click()
     await payLines(page).filter({ hasText: '会员卡' }).waitFor()
@@ -244,7 +239,6 @@ describe('the member at the checkout', () => {
     const tip = tipDialog(page, '是否充值')
     await tip.waitFor()
     expect(await tip.innerText()).toMatch(/卡内余额：500(\.00)?；本次可消费实充金额：.*不足支付消费.*元，是否充值？/)
-    await page.screenshot({ path: `${SHOTS}/balance-tip.png` })
     await tip.locator('.zub-tip-confirm', { hasText: '去充值' }).click()
     const recharge = page.locator('[data-test="placeholder-addRechargeDialog"]')
     await recharge.waitFor()

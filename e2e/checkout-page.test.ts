@@ -19,7 +19,6 @@ describe('opening the checkout', () => {
     expect(Number(pre.actualMoney)).toBeGreaterThan(0)
     await expect.poll(() => actualMoney(page).innerText()).toBe(String(pre.actualMoney))
     expect(await lineRow(page, '水果拼盘').count()).toBeGreaterThan(0)
-    await page.screenshot({ path: '/work/wt/shots/c41-page/open-k303.png' })
   })
 })
 

@@ -9,7 +9,6 @@ import { standinUrl } from './support/env.ts'
 
 const suite = useBrowserSuite()
 const EXECUTE = '/biz-order/settle/execute'
-const SHOTS = '/work/wt/shots/m43-reduce'
 
 interface Bills {
   bills: Array<Record<string, unknown>>
@@ -74,7 +73,6 @@ describe('whole-bill reductions at the checkout', () => {
     // Cheapest line first, each its share to the cent, the last one the rest.
     await expect.poll(() => lineTotals(page)).toEqual(['194.73', '194.73', '11.80', '194.74'])
     expect(await actualMoney(page).innerText()).toContain('641.00')
-    await page.screenshot({ path: `${SHOTS}/after-reduction.png` })
     await payCash(page, '641')
     await messageShown(page, '操作成功')
     await checkoutPage(page).waitFor({ state: 'hidden' })
@@ -121,7 +119,6 @@ describe('whole-bill reductions at the checkout', () => {
     await valueField(page, 'item').fill('5')
     await dialog(page).locator('[data-test="discounts-confirm"]').click()
     await page.locator('.zub-tip-content').getByText(/^当前操作员可优惠金额为0(\.00)?$/).waitFor()
-    await page.screenshot({ path: `${SHOTS}/allowance-zero.png` })
     await page.locator('.zub-tip-confirm:visible').click()
     expect(await dialog(page).isVisible()).toBe(true)
     expect(await requestsTo(PRE_PATH)).toHaveLength(0)
@@ -155,7 +152,6 @@ describe('whole-bill reductions at the checkout', () => {
     expect(await dialog(page).locator('[data-test="discounts-money-item"]').innerText()).toBe('60.60')
     expect(await dialog(page).locator('[data-test="discounts-remaining-total"]').innerText()).toBe('545.40')
     await page.waitForTimeout(400)
-    await page.screenshot({ path: `${SHOTS}/discounts-rate.png` })
     const answer = await nextPreSettle(page, () => dialog(page).locator('[data-test="discounts-confirm"]').click())
     expect(answer.actualMoney).toBe('590.40')
     expect(reduceInfoOf((await requestsTo(PRE_PATH)).at(-1))).toMatchObject({ itemReduceType: '1', itemReduceMoney: '60.60', itemReduceRatio: '10' })

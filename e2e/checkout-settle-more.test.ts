@@ -10,7 +10,6 @@ import { control } from './support/standin.ts'
 const suite = useBrowserSuite()
 const EXECUTE = '/biz-order/settle/execute'
 const STATUS_QUERY = '/biz-order/settle/order-status/query/'
-const SHOTS = '/work/wt/shots/c42-rest'
 // V108: one room of 651.00, no deposit, no member, no default method.
 const BILL = 651
 
@@ -139,7 +138,6 @@ describe('change through a Lumopay deposit', () => {
     const shown = await dialog.locator('.pay-change__code').innerText()
     expect(shown).toMatch(/^[1-9]\d{3}$/)
     await page.waitForTimeout(500)
-    await page.screenshot({ path: `${SHOTS}/change-typed-code.png` })
     const input = dialog.locator('.pay-change__input input')
     await dialog.locator('.pay-change__confirm').click()
     await messageShown(page, '请输入验证码')
@@ -179,7 +177,6 @@ describe('a partial deposit refund', () => {
     await expect.poll(() => field.inputValue()).toBe('100.00')
     await field.fill('50')
     await page.waitForTimeout(500)
-    await page.screenshot({ path: `${SHOTS}/refund-deposit.png` })
     // Two clicks at once give back once.
     await dialog.locator('.refund-deposit__confirm').evaluate((button: HTMLElement) => {
       button.click()
@@ -246,8 +243,6 @@ describe('the figure guard over the totals', () => {
     expect(await layer(page, '[data-test="settle-count"]').count()).toBe(0)
     // The overlay draws nothing readable: the figures still read as before.
     expect(await page.locator('[data-test="settle-actual-money"]').innerText()).toBe('651.00')
-    await page.locator('.settle-summary').screenshot({ path: `${SHOTS}/totals-guarded.png` })
-    await page.locator('.settle-payments__amounts').screenshot({ path: `${SHOTS}/pay-info-guarded.png` })
     const wide = (await fit(page, ACTUAL)).box[0]
     // A larger font (the container resizes) and a shorter remaining figure (the value changes).
     await page.addStyleTag({ content: '.settle-summary__money { font-size: 36px !important; }' })

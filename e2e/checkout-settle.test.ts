@@ -86,7 +86,6 @@ describe('paying at the checkout', () => {
     const figure = (f: string) => page.locator(`[data-test="shift-${f}"] .shift-summary__value`).innerText()
     expect(Number(await figure('settledNumber'))).toBe(before.settledNumber + 1)
     expect(Number(await figure('totalMoney'))).toBeCloseTo(before.totalMoney + BILL, 2)
-    await page.screenshot({ path: '/work/wt/shots/c42-wire/handover-after-cash.png' })
   })
 
   it('a late execute answer and a double click on "结  账" give one execute and one bill', async () => {
@@ -122,7 +121,6 @@ describe('paying at the checkout', () => {
     await alert.locator('button', { hasText: '知道了' }).click()
     expect(await checkoutPage(page).isVisible()).toBe(true)
     await expect.poll(() => page.locator('[data-test="settle-pay-line"]').count()).toBe(1)
-    await page.screenshot({ path: '/work/wt/shots/c42-wire/stock-short-kept.png' })
     expect(await bills()).toHaveLength(0)
   })
 
