@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { cardBlock, checkoutCardFromMenu, checkoutPage, confirmTip, ITEM_LIST_PATH, lineRow, messageShown, PRE_PATH, readText, searchField, settled, tree } from './support/checkout.ts'
+import { cardBlock, checkoutCardFromMenu, checkoutPage, confirmTip, declineCombineOffer, ITEM_LIST_PATH, lineRow, messageShown, PRE_PATH, readText, searchField, settled, tree } from './support/checkout.ts'
 import { openHandBoard } from './support/handBoard.ts'
 import { requestsTo } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
@@ -22,8 +22,7 @@ async function openForCard(n: number, { keepOffer = false } = {}) {
   await checkoutPage(page).waitFor()
   await cardBlock(page, hand(n)).waitFor({ timeout: 15_000 })
   if (offersPackage(n) && !keepOffer) {
-    await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
-    await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+    await declineCombineOffer(page)
   }
   await settled(page)
   return page

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { checkoutFromMenu, checkoutPage, lineRow, messageShown, PRE_PATH, readText } from './support/checkout.ts'
+import { checkoutFromMenu, checkoutPage, declineCombineOffer, lineRow, messageShown, payCash, PRE_PATH, readText } from './support/checkout.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
@@ -50,8 +50,7 @@ async function openCheckout(roomId: string = ROOM.V108): Promise<Page> {
   if (await relate.isVisible()) await relate.click()
   await checkoutPage(page).waitFor()
   if (roomId === ROOM.V108) {
-    await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
-    await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+    await declineCombineOffer(page)
   }
   await settled(page)
   return page
@@ -90,15 +89,6 @@ async function chooseMember(page: Page, text: string, name: string, password = f
   await settled(page)
 }
 
-/** 现金, the amount typed and Enter. */
-async function payCash(page: Page, amount: string): Promise<void> {
-  await method(page, '现金').click()
-  const dialog = page.locator('.pay-input-dialog')
-  await dialog.waitFor()
-  const field = dialog.locator('.pay-panel__amount input')
-  await field.fill(amount)
-  await field.press('Enter')
-}
 
 const tipDialog = (page: Page, text: string) => page.locator('.el-dialog', { hasText: text }).last()
 

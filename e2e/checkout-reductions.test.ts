@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { actualMoney, checkoutFromMenu, checkoutPage, messageShown, nextPreSettle, PRE_PATH, settled } from './support/checkout.ts'
+import { actualMoney, checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, nextPreSettle, payCash, payDialog, PRE_PATH, settled } from './support/checkout.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
@@ -24,8 +24,7 @@ async function openCheckout(): Promise<Page> {
   await tile(page, ROOM.V108).waitFor({ timeout: 15_000 })
   await checkoutFromMenu(page, ROOM.V108)
   await checkoutPage(page).waitFor()
-  await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
-  await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+  await declineCombineOffer(page)
   await settled(page)
   await control.clearRequests()
   return page
@@ -39,7 +38,6 @@ async function openDiscounts(page: Page): Promise<void> {
   await dialog(page).locator('[data-test="discounts-row-item"]').waitFor()
 }
 
-const payDialog = (page: Page) => page.locator('.pay-input-dialog')
 const lineTotals = (page: Page) => page.locator('[data-test="settle-line-total"]').allInnerTexts()
 const NO_OTHER_REDUCTIONS = {
   timeReduceType: '0', timeReduceMoney: 0, timeReduceRatio: 100,
@@ -48,14 +46,6 @@ const NO_OTHER_REDUCTIONS = {
 }
 const reduceInfoOf = (request: { body: Record<string, unknown> } | undefined) => request?.body.reduceInfo as Record<string, unknown>
 
-/** 现金 for the amount, and Enter. */
-async function payCash(page: Page, amount: string): Promise<void> {
-  await page.locator('[data-test="settle-pay-method"]', { hasText: '现金' }).click()
-  await payDialog(page).waitFor()
-  const field = payDialog(page).locator('.pay-panel__amount input')
-  await field.fill(amount)
-  await field.press('Enter')
-}
 
 // V108: 651.00, of which 606.00 items (足疗 198 in the room and on each of two
 // hand cards, 矿泉水 2 × 6 on one) and 45.00 timed fee; no room fee.

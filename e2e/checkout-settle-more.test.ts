@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { checkoutFromMenu, checkoutPage, messageShown, nextPreSettle, payDialog, payLineTexts, payWith, settled } from './support/checkout.ts'
+import { checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, nextPreSettle, payDialog, payLineTexts, payWith, settled } from './support/checkout.ts'
 import { standinUrl } from './support/env.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, tile } from './support/roomBoard.ts'
@@ -41,8 +41,7 @@ async function openCheckout(roomId: string): Promise<Page> {
   await checkoutFromMenu(page, roomId)
   await checkoutPage(page).waitFor()
   if (roomId === ROOM.V108) {
-    await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
-    await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+    await declineCombineOffer(page)
   }
   await settled(page)
   await control.clearRequests()

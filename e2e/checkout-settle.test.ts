@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { checkoutFromMenu, checkoutPage, confirmTip, messageShown, PRE_PATH, settled } from './support/checkout.ts'
+import { checkoutFromMenu, checkoutPage, confirmTip, declineCombineOffer, messageShown, payCash, payDialog, PRE_PATH, settled } from './support/checkout.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
@@ -39,8 +39,7 @@ async function openCheckout(roomId: string = ROOM.V108): Promise<Page> {
   await checkoutFromMenu(page, roomId)
   await checkoutPage(page).waitFor()
   if (roomId === ROOM.V108) {
-    await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
-    await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+    await declineCombineOffer(page)
   }
   await settled(page)
   const pre = (await requestsTo(PRE_PATH)).at(-1)
@@ -49,16 +48,7 @@ async function openCheckout(roomId: string = ROOM.V108): Promise<Page> {
   return page
 }
 
-const payDialog = (page: Page) => page.locator('.pay-input-dialog')
 
-/** 现金, the amount typed and Enter. */
-async function payCash(page: Page, amount: string): Promise<void> {
-  await page.locator('[data-test="settle-pay-method"]', { hasText: '现金' }).click()
-  await payDialog(page).waitFor()
-  const field = payDialog(page).locator('.pay-panel__amount input')
-  await field.fill(amount)
-  await field.press('Enter')
-}
 
 describe('paying at the checkout', () => {
   it('cash 700 for 651: one execute with the change, "操作成功", the change spoken, one receipt, the room cleaning, the shift figures', async () => {

@@ -45,6 +45,12 @@ export async function checkoutCardFromMenu(page: Page, handId: string): Promise<
   await page.locator('[data-test="hand-menu-menuCheckout"]').click()
 }
 
+/** V108 offers to combine a package on opening: declined, and its dialog gone. */
+export async function declineCombineOffer(page: Page): Promise<void> {
+  await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
+  await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+}
+
 /** Confirms the open tip dialog. */
 export const confirmTip = (page: Page) => page.locator('.zub-tip-confirm:visible').click()
 
@@ -58,6 +64,8 @@ export async function payWith(page: Page, method: string, amount: string): Promi
   await field.fill(amount)
   await field.press('Enter')
 }
+
+export const payCash = (page: Page, amount: string): Promise<void> => payWith(page, '现金', amount)
 
 /** The chosen payment lines as shown. */
 export const payLineTexts = (page: Page) => page.locator('[data-test="settle-pay-line"]').allInnerTexts()
