@@ -1,0 +1,2 @@
+// The counted-service recharge form the recharge dialog hosts.
+export { default as RechargeTimesContent } from './RechargeTimesContent.vue'
