@@ -1,8 +1,10 @@
 // Where the page re-prices its tree and asks for the pre-settlement.
+import { toRaw } from 'vue'
 import { PaymentTypeCode } from '@/core/enums'
 import { createPreSettleRunner, buildCheckedSettleRequest, recalculateList, remainingAmount } from '../pricing'
 import { preSettleDepositInfo } from '../execution'
-import { addVoucherUsableMoney, emptyVoucherTotals, type VoucherConfig } from '../vouchers'
+import { addVoucherUsableMoney, emptyVoucherTotals, type VoucherConfig, type VoucherTotals } from '../vouchers'
+import { publishChanges, snapshotTree } from './publishPricing'
 import type { CheckoutPage } from './checkoutPage'
 
 export interface PreSettleFollowUps {
@@ -13,7 +15,10 @@ export interface PreSettleFollowUps {
 
 /** Re-prices the tree and keeps the member's balance test. */
 export function reprice(page: CheckoutPage): void {
-  const balance = recalculateList(page.dataList.value, {
+  const tree = toRaw(page.dataList.value)
+  const before = snapshotTree(tree)
+  let voucherTotals: VoucherTotals | null = null
+  const balance = recalculateList(tree, {
     member: page.chosenMember(),
     isCanNotDiscountFlag: page.isCanNotDiscountFlag.value,
     params: page.paramsData.value,
@@ -22,10 +27,14 @@ export function reprice(page: CheckoutPage): void {
     now: Date.now(),
     resetVoucherMoney: () => {
       const vouchers = page.cashMethodList.value.filter((m) => Number(m.typeNo) === PaymentTypeCode.voucher)
-      page.voucherTotals.value = emptyVoucherTotals(vouchers as unknown as VoucherConfig[])
+      voucherTotals = emptyVoucherTotals(vouchers as unknown as VoucherConfig[])
     },
-    addVoucherUsableMoney: (line) => addVoucherUsableMoney(page.voucherTotals.value, line),
+    addVoucherUsableMoney: (line) => {
+      if (voucherTotals) addVoucherUsableMoney(voucherTotals, line)
+    },
   })
+  publishChanges(before)
+  if (voucherTotals) page.voucherTotals.value = voucherTotals
   page.isMemBalanceEnough.value = balance.isMemBalanceEnough
   page.orderSupportMemberMoney.value = balance.orderSupportMemberMoney
 }

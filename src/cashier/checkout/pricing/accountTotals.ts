@@ -6,9 +6,8 @@ import { text } from './lineRules'
 
 const money = (value: unknown) => dec(value)
 // Two decimals; a zero never reads "-0.00".
-function two(value: Decimal | string): string {
-  const decimal = typeof value === 'string' ? dec(value) : value
-  return decimal.isZero() ? '0.00' : decimal.toFixed(2)
+function two(value: Decimal): string {
+  return value.isZero() ? '0.00' : value.toFixed(2)
 }
 
 const MINUTE_MS = 60_000
@@ -24,22 +23,22 @@ function minimumChargeApplies(card: SettleAccount, now: number): boolean {
 
 /** Hand-card totals; with parent sums the card's money also goes into its room's. */
 export function summarizeHandCard(card: SettleAccount, sums: AccountSums, parent: AccountSums | null, now: number): void {
-  card.itemMoney = sums.itemOriginal
+  card.itemMoney = sums.itemOriginal.toString()
   card.eraseMoney = two(sums.erase)
   let minDiff = money(0)
   if (minimumChargeApplies(card, now)) {
-    const base = money(sums.itemMinMoney).add(money(card.roomMoney)).add(money(card.timeMoney)).add(money(card.serviceMoney)).add(money(card.settleMoney))
+    const base = sums.itemMinMoney.add(money(card.roomMoney)).add(money(card.timeMoney)).add(money(card.serviceMoney)).add(money(card.settleMoney))
     const diff = money(card.minimumConsumption).sub(base)
     if (diff.gt(0)) minDiff = diff
   }
   card.minMoneyDiff = minDiff.toString()
-  const total = money(sums.item).add(money(card.roomMoney)).add(money(card.timeMoney)).add(money(card.serviceMoney)).add(minDiff)
+  const total = sums.item.add(money(card.roomMoney)).add(money(card.timeMoney)).add(money(card.serviceMoney)).add(minDiff)
   card.reduceMoney = two(sums.reduce)
   card.totalMoneyShow = two(total)
   if (!parent) return
-  parent.hand = money(parent.hand).add(money(card.totalMoneyShow)).toString()
-  parent.reduce = money(parent.reduce).add(money(card.reduceMoney)).toString()
-  parent.erase = money(parent.erase).add(money(card.eraseMoney)).toString()
+  parent.hand = parent.hand.add(money(card.totalMoneyShow))
+  parent.reduce = parent.reduce.add(money(card.reduceMoney))
+  parent.erase = parent.erase.add(money(card.eraseMoney))
 }
 
 /** Not kept: every hand card in it closes, or without hand cards the room itself does. */
@@ -59,8 +58,8 @@ export function summarizeRoom(room: SettleAccount, sums: AccountSums): void {
   const fees = money(room.timeMoney).add(money(room.serviceMoney))
   const counted = closed && room.checked === true && (cards.length === 0 || Boolean(room.allHandChecked))
   const roomFee = counted ? roomMoney.add(extraBed) : money(0)
-  let total = money(sums.item).add(money(sums.hand)).add(roomFee).add(fees).sub(roomReduce)
-  let shown = money(sums.reduce).add(roomReduce)
+  let total = sums.item.add(sums.hand).add(roomFee).add(fees).sub(roomReduce)
+  let shown = sums.reduce.add(roomReduce)
 
   const limit = money(room.roomFeeLimit)
   // Only a room fee that is charged can be waived.
@@ -69,8 +68,8 @@ export function summarizeRoom(room: SettleAccount, sums: AccountSums): void {
     const fullFee = roomMoney.add(extraBed)
     const onRoomMoney = fullFee.gt(0) ? roomMoney.div(fullFee).mul(roomReduce).toDecimalPlaces(2) : money(0)
     const restReduce = roomReduce.sub(onRoomMoney)
-    shown = money(sums.reduce).add(roomMoney).add(restReduce)
-    total = money(sums.item).add(money(sums.hand)).add(extraBed).sub(restReduce).add(fees)
+    shown = sums.reduce.add(roomMoney).add(restReduce)
+    total = sums.item.add(sums.hand).add(extraBed).sub(restReduce).add(fees)
   }
   room.reduceMoneyShow = two(shown)
   room.totalMoneyShow = two(total)

@@ -1,4 +1,5 @@
 import { ItemStatus } from '@/core/enums'
+import type { Decimal } from '@/core/money'
 import { dec } from './money'
 import type { SettleLine } from '../model'
 import type { AccountSums, PricingContext } from './pricingContext'
@@ -9,10 +10,11 @@ import { isDeductionLine, isPackage, isPackageItem, isZeroPricedTicket, keepsCou
 const ROUNDS = new Set(['1', '2', '3'])
 
 export function newSums(): AccountSums {
-  return { item: '0', itemOriginal: '0', itemMinMoney: '0', reduce: '0', erase: '0', hand: '0' }
+  const zero = dec(0)
+  return { item: zero, itemOriginal: zero, itemMinMoney: zero, reduce: zero, erase: zero, hand: zero }
 }
 
-const plus = (sum: string, value: unknown) => dec(sum).add(dec(value)).toString()
+const plus = (sum: Decimal, value: unknown): Decimal => sum.add(dec(value))
 
 function counts(line: SettleLine): boolean {
   const status = text(line.status)

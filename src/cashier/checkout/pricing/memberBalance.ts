@@ -18,25 +18,41 @@ function allLines(tree: SettleAccount[]): SettleLine[] {
 
 const cardPayable = (line: SettleLine) => line.checked === true && isOrdered(line) && !isPackageItem(line) && text(line.memberUseFlag) === '0'
 
+function priceAsEnough(original: SettleLine, pricing: Omit<MemberPricing, 'isMemBalanceEnough'>): SettleLine {
+  const line: SettleLine = { ...original }
+  resetItemPrice(line)
+  calculateItemDiscount(line, { ...pricing, isMemBalanceEnough: true })
+  return line
+}
+
+/**
+ * Whether the member's prices depend on the balance test: only a card that
+ * loses them on a low balance. When they don't, the lines can be priced first
+ * and the test read from them.
+ */
+export function pricesDependOnBalance(member: MemberPricing['member']): boolean {
+  return Boolean(member && hasMember(member) && text(member.balanceLowDiscount) === '1')
+}
+
 /**
  * What the member's card may pay of the checked lines, priced as if the balance
  * were enough, and whether the spendable balance covers it (equal is enough).
- * Works on copies: the tree itself is left as it was.
+ * Works on copies, so the tree itself is left as it was, unless `pricedAsEnough`
+ * says its lines already carry those prices.
  */
 export function testMemberBalance(
   tree: SettleAccount[],
   pricing: Omit<MemberPricing, 'isMemBalanceEnough'>,
   params: CheckoutParams,
   vipParams: VipParamsConfig | undefined,
+  pricedAsEnough = false,
 ): MemberBalanceTest {
   const member = pricing.member
   if (!member || !hasMember(member)) return { isMemBalanceEnough: true, orderSupportMemberMoney: { ...NO_MEMBER_MONEY } }
   let actual = dec(0)
   let give = dec(0)
   for (const original of allLines(tree).filter(cardPayable)) {
-    const line: SettleLine = { ...original }
-    resetItemPrice(line)
-    calculateItemDiscount(line, { ...pricing, isMemBalanceEnough: true })
+    const line = pricedAsEnough ? original : priceAsEnough(original, pricing)
     const money = dec(roundLine(params, line.totalPrice))
     actual = actual.add(money)
     if (text(line.donateFlag) === '0') give = give.add(money)

@@ -1,3 +1,4 @@
+import type { Decimal } from '@/core/money'
 import type { MemberProfile } from '@/core/api'
 import type { CheckoutParams, DiscountsData, SettleLine, VipParamsConfig } from '../model'
 
@@ -35,12 +36,12 @@ export interface MemberPricing {
   isCanNotDiscountFlag?: boolean
 }
 
-/** Running sums of one account while it is priced. */
+/** Running sums of one account while it is priced; decimals, so no text is parsed per line. */
 export interface AccountSums {
-  item: string
-  itemOriginal: string
-  itemMinMoney: string
-  reduce: string
-  erase: string
-  hand: string
+  item: Decimal
+  itemOriginal: Decimal
+  itemMinMoney: Decimal
+  reduce: Decimal
+  erase: Decimal
+  hand: Decimal
 }

@@ -5,7 +5,7 @@ import type { MemberBalanceTest, MemberPricing, PricingContext } from './pricing
 import { accumulateItemAmount, newSums } from './accumulate'
 import { summarizeHandCard, summarizeRoom } from './accountTotals'
 import { priceItem } from './linePrice'
-import { NO_MEMBER_MONEY, testMemberBalance } from './memberBalance'
+import { NO_MEMBER_MONEY, pricesDependOnBalance, testMemberBalance } from './memberBalance'
 import { isRoom, text } from './lineRules'
 import { shareWholeBillDiscount } from './shareDiscount'
 
@@ -49,13 +49,22 @@ export function recalculateList(tree: SettleAccount[], ctx: PricingContext): Mem
   const pricingBase = { member: ctx.member, isCanNotDiscountFlag: ctx.isCanNotDiscountFlag }
   let balance: MemberBalanceTest = { isMemBalanceEnough: true, orderSupportMemberMoney: { ...NO_MEMBER_MONEY } }
   try {
-    // Read-only over copies: the plain objects spare a proxy trap per field read.
-    balance = testMemberBalance(toRaw(tree), pricingBase, ctx.params, ctx.vipParams)
-    const pricing: MemberPricing = { ...pricingBase, isMemBalanceEnough: balance.isMemBalanceEnough }
     const intoReduce = text(ctx.params.modifyPriceIntoReduce) === '1'
-    eachLineList(tree, (account) => {
-      for (const line of account.itemList ?? []) priceItem(line, intoReduce, pricing)
-    })
+    const priceLines = (isMemBalanceEnough: boolean) => {
+      const pricing: MemberPricing = { ...pricingBase, isMemBalanceEnough }
+      eachLineList(tree, (account) => {
+        for (const line of account.itemList ?? []) priceItem(line, intoReduce, pricing)
+      })
+    }
+    if (pricesDependOnBalance(ctx.member)) {
+      // Read-only over copies: the plain objects spare a proxy trap per field read.
+      balance = testMemberBalance(toRaw(tree), pricingBase, ctx.params, ctx.vipParams)
+      priceLines(balance.isMemBalanceEnough)
+    } else {
+      // The prices are the same either way, so the test reads them instead of pricing copies.
+      priceLines(true)
+      balance = testMemberBalance(toRaw(tree), pricingBase, ctx.params, ctx.vipParams, true)
+    }
     clearAccountMoney(tree)
     shareWholeBillDiscount(tree, ctx.discounts)
     ctx.resetVoucherMoney?.()

@@ -31,10 +31,13 @@ const roomFee = (room: SettleAccount) => dec(room.roomMoney).add(dec(room.extraB
  * Spreads `total` over the entries in proportion to `weight` / `shareMoney`,
  * two decimals each, the last taking what is left. No share money, no share.
  */
-function spread<T>(entries: T[], weight: (entry: T) => Decimal, kind: FeeDiscount, give: (entry: T, share: Decimal) => void): void {
+function spread<T>(candidates: () => T[], weight: (entry: T) => Decimal, kind: FeeDiscount, give: (entry: T, share: Decimal) => void): void {
   const total = dec(kind.discountsTotalMoney)
   const shareMoney = dec(kind.shareMoney)
-  if (!total.gt(0) || !shareMoney.gt(0) || entries.length === 0) return
+  if (!total.gt(0) || !shareMoney.gt(0)) return
+  // Gathered and sorted only when there is something to share: most re-prices have no reduction.
+  const entries = candidates()
+  if (entries.length === 0) return
   let left: Decimal = total
   entries.forEach((entry, index) => {
     const share = index === entries.length - 1 ? left : weight(entry).div(shareMoney).mul(total).toDecimalPlaces(2)
@@ -52,16 +55,17 @@ function ascending<T>(entries: T[], key: (entry: T) => Decimal): T[] {
 
 /** The item reduction over the lines and the room reduction over the rooms, for display. */
 export function shareWholeBillDiscount(tree: SettleAccount[], discounts: DiscountsData): void {
-  const lines = ascending(linesOf(tree).filter(takesShare), (line) => dec(unitPriceOf(line)))
+  const lines = () => ascending(linesOf(tree).filter(takesShare), (line) => dec(unitPriceOf(line)))
   spread(lines, (line) => dec(line.totalPrice), discounts.item, (line, share) => {
     line.reduceMoney = dec(line.reduceMoney).add(share).toString()
     line.totalPriceShow = dec(line.totalPrice).sub(share).toString()
   })
 
-  const rooms = ascending(
-    tree.filter((account) => isRoom(account) && account.checked === true && text(account.keep) === '0'),
-    roomFee,
-  )
+  const rooms = () =>
+    ascending(
+      tree.filter((account) => isRoom(account) && account.checked === true && text(account.keep) === '0'),
+      roomFee,
+    )
   spread(rooms, roomFee, discounts.room, (room, share) => {
     room.reduceMoney = dec(room.reduceMoney).add(share).toString()
   })

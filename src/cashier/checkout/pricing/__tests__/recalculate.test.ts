@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { emptyDiscountsData } from '../../model'
+import { testMemberBalance } from '../memberBalance'
 import { recalculateList } from '../recalculate'
 import { card, ctx, line, member, room } from './fixtures'
 
@@ -198,6 +199,23 @@ describe('the member balance test', () => {
     const result = recalculateList(structuredClone(tree), ctx({ member: member(rate85) }))
     expect(result.orderSupportMemberMoney).toEqual({ actualMoneyTotal: '127.5', giveMoneyTotal: '85' })
     expect(tree).toEqual(snapshot)
+  })
+
+  it.each([
+    { case: 'a rate card', fields: rate85 },
+    { case: 'a price-level card', fields: { discountType: '1', memPriceType: '1' } },
+    { case: 'a rate card losing it on a low balance', fields: { ...rate85, balanceLowDiscount: '1', totalMoney: 50 } },
+  ])('reads the same card money from the priced tree as from priced copies with $case', ({ fields }) => {
+    const m = member(fields)
+    const tree = () => [
+      room({
+        itemList: [line({ price: '100.00', modifyPrice: '90.00', vipPrice1: '70.00' }), line({ id: 'p', bizType: '1', price: '40.00', discountFlag: '1' })],
+        handList: [card({ itemList: [line({ id: 'c', price: '33.30', amount: 3, donateFlag: '1', vipPrice1: '30.00' }), line({ id: 'd', price: '12.00', checked: false })] })],
+      }),
+    ]
+    const params = { singleZeroMethod: '1', singleZeroRounding: '2', modifyPriceIntoReduce: '1' }
+    const copies = testMemberBalance(tree(), { member: m, isCanNotDiscountFlag: false }, params, { consumeUseEnsureMoney: '1' })
+    expect(recalculateList(tree(), ctx({ member: m, params }))).toEqual(copies)
   })
 
   it('without a member is enough with nothing card-payable', () => {
