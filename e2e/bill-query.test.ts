@@ -24,10 +24,13 @@ async function station(width = 1920): Promise<Page> {
 const pathsStarting = async (prefix: string) => (await control.requests()).filter((r) => r.path.startsWith(prefix))
 const memberMoney = async (id: string) => (await control.get<{ totalMoney: string }>(`members/state?id=${id}`))!.totalMoney
 
+/** A bill chosen in the list, its detail in (the first row is chosen on loading already). */
 async function pickRow(page: Page, id: string): Promise<void> {
-  const detail = page.waitForResponse((r) => r.url().includes(`/settle/query/detail/${id}`), { timeout: 15_000 })
-  await billRow(page, (await storedBill(id)).orderNo).click()
-  await detail
+  const row = billRow(page, (await storedBill(id)).orderNo)
+  await row.click()
+  await expect.poll(() => row.getAttribute('class')).toContain('current-row')
+  await expect.poll(async () => (await requestsTo(`/biz-order/settle/query/detail/${id}`)).length).toBeGreaterThan(0)
+  await expect.poll(() => payRows(page).count()).toBeGreaterThan(0)
 }
 
 describe('账单查询', () => {
@@ -58,13 +61,22 @@ describe('账单查询', () => {
     await page.locator('.bill-query__search .el-range-editor').click()
     const panel = page.locator('.el-date-range-picker:visible')
     const day = (n: number) => panel.locator('.el-date-range-picker__content.is-left td.available', { hasText: new RegExp(`^\\s*${n}\\s*$`) })
+    // The month before the range's: its days are all open whatever today is.
+    await panel.locator('.el-date-range-picker__content.is-left .el-picker-panel__icon-btn.arrow-left').click()
     await day(20).click()
+    // With only the start picked, days past start + 7 are closed.
+    await expect.poll(() => day(28).count()).toBe(0)
+    expect(await day(27).count()).toBe(1)
     await day(21).click()
     await panel.locator('.el-date-range-picker__editor input[placeholder="结束时间"]').click()
     const spinner = page.locator('.el-time-panel:visible')
     const item = (column: number, value: string) => spinner.locator('.el-time-spinner__wrapper').nth(column).locator('.el-time-spinner__item', { hasText: new RegExp(`^\\s*${value}\\s*$`) })
-    await item(0, '18').click({ force: true })
-    await item(1, '30').click({ force: true })
+    for (const [column, value] of [[0, '18'], [1, '30']] as const) {
+      await expect.poll(async () => {
+        await item(column, value).click({ force: true })
+        return item(column, value).getAttribute('class')
+      }).toContain('is-active')
+    }
     await spinner.locator('.el-time-panel__btn.confirm').click()
     await page.keyboard.press('Escape')
     await control.clearRequests()
@@ -75,11 +87,12 @@ describe('账单查询', () => {
     expect([end.getDate(), end.getHours(), end.getMinutes(), end.getSeconds()]).toEqual([21, 18, 30, 59])
     // The end on the start's day + 7: every hour after the start's is closed.
     await page.locator('.bill-query__search .el-range-editor').click()
+    await panel.locator('.el-date-range-picker__content.is-left .el-picker-panel__icon-btn.arrow-left').click()
     await day(20).click()
     await day(27).click()
     await panel.locator('.el-date-range-picker__editor input[placeholder="结束时间"]').click()
     await expect.poll(() => item(0, '01').getAttribute('class')).toContain('is-disabled')
-    expect(await day(28).count()).toBe(0)
+    expect(await item(0, '00').getAttribute('class')).not.toContain('is-disabled')
   })
 
   it('keeps the pane ratio for the next opening', async () => {

@@ -59,7 +59,7 @@ export const billsDomain: Domain = {
     // POST /__standin/bills/reverse-days {days}: the checkout parameter reverseCheckoutDays (0 forbids reversing).
     registerControlRoute('POST', 'bills/reverse-days', (body) => setReverseDays(body))
     // POST /__standin/bills/reseed: the seeded bills again, placed by the business hours now set.
-    registerControlRoute('POST', 'bills/reseed', () => resetBills())
+    registerControlRoute('POST', 'bills/reseed', () => resetBillStore(seedBills()))
     // POST /__standin/members/points {memId, points}: a member's current points.
     registerControlRoute('POST', 'members/points', (body) => setMemberPoints(String(body.memId ?? ''), body.points))
   },

@@ -25,7 +25,8 @@ export function readBillPaneRatio(): number | null {
 
 function storeBillPaneRatio(ratio: number): void {
   try {
-    configStore.set(BILL_PANE_KEY, JSON.stringify({ ratio }))
+    // The store writes the record as its JSON text: {"ratio": …}.
+    configStore.set(BILL_PANE_KEY, { ratio })
   } catch (err) {
     logError('bill pane ratio not stored', err)
   }

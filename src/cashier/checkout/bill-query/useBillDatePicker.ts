@@ -14,20 +14,20 @@ export function useBillDatePicker(range: () => BillRange) {
     return value ? dayjs(value).toDate() : null
   }
 
-  function bound(role: Role, comparing?: Dayjs) {
-    const other = comparing ? comparing.toDate() : null
-    const ends: PickedEnds = role === 'end'
-      ? { start: other ?? picked.start ?? held(0), end: picked.end ?? held(1) }
-      : { start: picked.start ?? held(0), end: other ?? picked.end ?? held(1) }
-    const day = role === 'end' ? ends.end : ends.start
-    return day ? billDateBound(day, role === 'end' ? 'end' : 'start', ends) : null
+  // The kit hands the time panel the date being edited (its own end), not the other end.
+  function bound(role: Role, editing?: Dayjs) {
+    // Once both days are picked the range holds them with their times.
+    const ends: PickedEnds = picked.start && !picked.end ? { start: picked.start, end: null } : { start: held(0) ?? picked.start, end: held(1) ?? picked.end }
+    const isEnd = role === 'end'
+    const day = editing ? editing.toDate() : isEnd ? ends.end : ends.start
+    return day ? billDateBound(day, isEnd ? 'end' : 'start', ends) : null
   }
 
   return {
     disabledDate: (day: Date) => isBillDayDisabled(day, picked, now()),
-    disabledHours: (role: Role, comparing?: Dayjs) => disabledHours(bound(role, comparing)),
-    disabledMinutes: (hour: number, role: Role, comparing?: Dayjs) => disabledMinutes(bound(role, comparing), hour),
-    disabledSeconds: (hour: number, minute: number, role: Role, comparing?: Dayjs) => disabledSeconds(bound(role, comparing), hour, minute),
+    disabledHours: (role: Role, editing?: Dayjs) => disabledHours(bound(role, editing)),
+    disabledMinutes: (hour: number, role: Role, editing?: Dayjs) => disabledMinutes(bound(role, editing), hour),
+    disabledSeconds: (hour: number, minute: number, role: Role, editing?: Dayjs) => disabledSeconds(bound(role, editing), hour, minute),
     onCalendarChange(ends: [Date | null, Date | null] | null): void {
       picked.start = ends?.[0] ?? null
       picked.end = ends?.[1] ?? null
