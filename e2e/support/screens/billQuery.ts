@@ -13,6 +13,7 @@ async function memberBill(context: BrowserContext, which: 'billQuery' | 'checkou
   await previousBusinessDay(page)
   await billRow(page, (await storedBill(BILL.member)).orderNo).click()
   await payRows(page).first().waitFor({ timeout: 15_000 })
+  await page.mouse.move(0, 0)
   return page
 }
 
@@ -33,6 +34,8 @@ export const billQueryScreens: readonly Screen[] = [
       await page.locator('[data-test="bill-change-pay"]').click()
       await page.locator('.change-pay-method-dialog [data-test="change-pay-method"]').first().waitFor({ timeout: 15_000 })
       await page.locator('.change-pay-method-dialog [data-test="change-pay-method"]', { hasText: '微信支付' }).click()
+      // The choice as it stays, not under the pointer.
+      await page.mouse.move(0, 0)
       return { page, scope: '.change-pay-method-dialog' }
     },
   },
