@@ -9,7 +9,7 @@ const BILL = { cash: '619000000000000001', lumopay: '619000000000000002', member
 
 const page = async (source: number, body: Record<string, unknown> = {}) => suite.client.post<{ list: Row[]; totalCount: number }>(`/biz-order/settle/query/page/${source}`, { pageNum: 1, pageSize: 30, ...body })
 const ids = async (source: number, body: Record<string, unknown> = {}) => (await page(source, body)).data.list.map((r) => r.id)
-const detail = async (id: string, refundFlag: number) => suite.client.get<{ itemList: unknown[]; payMethod: Pay[]; memId: string; integrals: number }>(`/biz-order/settle/query/detail/${id}`, { refundFlag })
+const detail = async (id: string, refundFlag: number) => suite.client.get<{ itemList: unknown[]; payMethod: Pay[]; memId: string; integrals: number }>(`/biz-order/settle/query/detail/${id}`, { refundFlag: String(refundFlag) })
 const member = async (id: string) => (await (await fetch(`${suite.t.standin.url}/__standin/members/state?id=${id}`)).json()).data as { totalMoney: string; totalPoints: number }
 
 describe('the bill pages', () => {
