@@ -86,6 +86,21 @@ describe('reverse checkout', () => {
     expect(await ids(1)).toContain(BILL.cash)
   })
 
+  it('takes the bill out of the shift figures, and a moved line changes method there', async () => {
+    type Figures = { settledNumber: number; businessPay: Array<{ cashierName: string; payMoney: number }> }
+    const shift = async () => (await (await fetch(`${suite.t.standin.url}/__standin/shift/state`)).json()).data.current as Figures
+    const pay = (f: Figures, name: string) => f.businessPay.find((p) => p.cashierName === name)?.payMoney ?? 0
+    const before = await shift()
+    await reverse(BILL.lumopay)
+    const after = await shift()
+    expect([before.settledNumber - after.settledNumber, pay(before, '现金') - pay(after, '现金'), pay(before, 'Lumopay') - pay(after, 'Lumopay')]).toEqual([1, 100, 88])
+    const cash = (await detail(BILL.cash, 1)).data.payMethod[0]!
+    const bank = (await (await suite.client.get<Array<{ id: string; no: string; name: string }>>('/base/baseData/cashier/getCashierByScene/6')).data).find((m) => m.name === '银行卡')!
+    await suite.client.post(`/biz-order/settle/query/payMethod/${cash.id}`, { cashierId: bank.id, cashierNo: bank.no, cashierName: bank.name })
+    const moved = await shift()
+    expect([pay(after, '现金') - pay(moved, '现金'), pay(moved, '银行卡') - pay(after, '银行卡')]).toEqual([168, 168])
+  })
+
   it('refuses a bill beyond the reverse days', async () => {
     expect((await reverse(BILL.beyond)).code).not.toBe(0)
   })
