@@ -1,5 +1,7 @@
 // What other features use of the checkout; they import nothing else of this folder.
-export { default as BillQueryDialog } from './BillQueryDialog.vue'
+export {
+  BillQueryDialog, useBillPanes, useBillDatePicker, limitBillRange, billListBounds, billBusinessRange, clampBillPane, BILL_PANE_KEY,
+} from './bill-query'
 export { default as CouponOrderDialog } from './CouponOrderDialog.vue'
 export { default as DepositManage } from './DepositManage.vue'
 export { default as RelateRoomDialog } from './RelateRoomDialog.vue'

@@ -44,6 +44,7 @@ import { settlementDomain } from './settlement.ts'
 import { cashierMethodsDomain } from './cashier-methods.ts'
 import { memberMoneyDomain } from './member-money.ts'
 import { ossUploadDomain } from './oss-upload.ts'
+import { billsDomain } from './bills.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -90,4 +91,5 @@ export const domains: Domain[] = [
   techReportsDomain,
   settlementDomain,
   cashierMethodsDomain,
+  billsDomain,
 ]

@@ -2,6 +2,7 @@
 // by key or by group.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import { businessParams } from './business-hours.ts'
 import { mergeParams, queryParams, replaceOldPrintParams, resetParams } from './operator/params.ts'
 
 const BAD_QUERY = 400
@@ -12,11 +13,20 @@ function list(value: unknown): string[] | undefined | false {
   return Array.isArray(value) ? value.map((v) => String(v)) : false
 }
 
+// The business hours belong to the business parameters; a query by key reads them too.
+function businessHourParams(types: string[] | undefined, keys: string[] | undefined) {
+  const hours = businessParams()
+  return (['businessStartTime', 'businessEndTime'] as const)
+    .filter((key) => hours[key] !== undefined && keys?.includes(key) && (!types || types.includes('3')))
+    .map((key) => ({ paramType: 3, paramKey: key, paramValue: hours[key] }))
+}
+
 function query(ctx: RequestContext) {
   const types = list(ctx.body.paramTypeList)
   const keys = list(ctx.body.paramKeyList)
   if (types === false || keys === false) return fail(BAD_QUERY, '参数列表格式错误')
-  return ok(queryParams({ types, keys }))
+  const hours = businessHourParams(types, keys)
+  return ok([...queryParams({ types, keys }).filter((p) => !hours.some((h) => h.paramKey === p.paramKey)), ...hours])
 }
 
 // POST /__standin/params {params: [{paramKey, paramValue, paramType?}]}: merges by key.

@@ -116,7 +116,7 @@ export default {
   menuCheckout: '结账',
   menuSetOrRemoveRepair: '设置/解除维修',
   menuLockOrUnlock: '锁定/解除锁定',
-  changePayType: '修改支付方式',
-  buPrint: '补打',
+  changePayType: '更换支付方式',
+  buPrint: '补打账单',
   showRef: '查看详情',
 }

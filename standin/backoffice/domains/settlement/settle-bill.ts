@@ -6,6 +6,7 @@ import { accountById } from '../accounts/state.ts'
 import { findHandCard, releaseHandCard } from '../hand-cards/state.ts'
 import { patchPlacedLine, placedLines } from '../orders.ts'
 import type { PlacedLine } from '../orders/seed.ts'
+import { recordSettledBill } from '../bills/record.ts'
 import { storeBill } from '../printing.ts'
 import { freeRoom, findRoom } from '../rooms/state.ts'
 import { changeFigures } from '../shift.ts'
@@ -126,6 +127,7 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
     }),
   )
   storeBill(s.id, receipt(s, checked, accounts, lines, now))
+  recordSettledBill(s, checked, accounts, lines, now)
   s.status = status
   s.settledAt = now
 }

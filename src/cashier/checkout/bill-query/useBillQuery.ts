@@ -1,0 +1,147 @@
+// The bill query's state: the filter with its business-day range, the page of
+// bills, the selected bill's detail and the selected payment line. A detail
+// answer for a bill no longer selected is dropped.
+import { reactive, shallowRef } from 'vue'
+import {
+  bizOrderFastOrderSettleQueryDetail, bizOrderSettleQueryDetail, bizOrderSettleQueryPage, bizOrderSettleQueryPageByOrderType,
+} from '@/core/api/cashierApi'
+import type { Page } from '@/core/api/types'
+import { systemSettingParamQuery } from '@/core/api/systemSettings'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
+import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
+import { now, type BusinessWindowHours } from '@/core/time'
+import { message } from '@/widgets/message'
+import { billBusinessRange, businessHoursOf, BUSINESS_HOUR_KEYS } from './billBusinessDay'
+import { billListBounds, limitBillRange, BILL_RANGE_CUT_TEXT, type BillRange } from './billDateRules'
+import type { BillPayLine } from './changePayMethod'
+import type { BillSource, SettleBill, SettleBillDetail } from './billTypes'
+
+/** `BillType` 8 quick order and 10 counted consumption. */
+export const QUICK_ORDER_TYPES = '8,10'
+
+export function useBillQuery(source: BillSource) {
+  const state = reactive({
+    range: null as BillRange,
+    dayTag: 0 as 0 | 1,
+    keyword: '',
+    orderNo: '',
+    pageNum: 1,
+    pageSize: 30,
+    total: 0,
+    refundFlag: 1 as 0 | 1,
+  })
+  const list = shallowRef<SettleBill[]>([])
+  const bill = shallowRef<SettleBill | null>(null)
+  const detail = shallowRef<SettleBillDetail | null>(null)
+  const items = shallowRef<Record<string, unknown>[]>([])
+  const pays = shallowRef<BillPayLine[]>([])
+  const pay = shallowRef<BillPayLine | null>(null)
+  let hours: BusinessWindowHours | null = null
+  let detailSeq = 0
+
+  function clearDetail(): void {
+    detailSeq += 1
+    detail.value = null
+    items.value = []
+    pays.value = []
+    pay.value = null
+  }
+
+  async function loadHours(): Promise<void> {
+    try {
+      const params = await unwrap(systemSettingParamQuery({ deviceCode: rememberedDeviceCode(), paramKeyList: [...BUSINESS_HOUR_KEYS] }), 'silent')
+      hours = businessHoursOf(params)
+    } catch (err) {
+      logError('business hours for the bill query failed', err)
+      hours = null
+    }
+    state.range = billBusinessRange(hours, 0)
+  }
+
+  async function loadDetail(): Promise<void> {
+    const selected = bill.value
+    if (!selected) return clearDetail()
+    const mine = ++detailSeq
+    const call = source === 4 ? bizOrderFastOrderSettleQueryDetail<SettleBillDetail>(selected.id) : bizOrderSettleQueryDetail<SettleBillDetail>(selected.id, { refundFlag: source === 1 ? 1 : state.refundFlag })
+    try {
+      const data = await unwrap(call, 'message')
+      if (mine !== detailSeq) return
+      detail.value = data
+      items.value = Array.isArray(data?.itemList) ? data.itemList : []
+      pays.value = Array.isArray(data?.payMethod) ? data.payMethod : []
+      pay.value = null
+    } catch (err) {
+      if (mine !== detailSeq) return
+      if (!isBackOfficeRefusal(err)) logError('bill detail failed', err)
+      clearDetail()
+    }
+  }
+
+  function selectBill(row: SettleBill | null): void {
+    if (row === bill.value) return
+    bill.value = row
+    void loadDetail()
+  }
+
+  function selectPay(row: BillPayLine | null): void {
+    pay.value = row
+  }
+
+  async function loadList(): Promise<void> {
+    const body = {
+      pageNum: state.pageNum, pageSize: state.pageSize, orderNo: state.orderNo, keyword: state.keyword,
+      ...billListBounds(state.range, source === 4, now()),
+      ...(source === 4 ? { orderType: QUICK_ORDER_TYPES } : {}),
+    }
+    const call = source === 4 ? bizOrderSettleQueryPageByOrderType<Page<SettleBill>>(body) : bizOrderSettleQueryPage<Page<SettleBill>>(body, source)
+    let data: Page<SettleBill>
+    try {
+      data = await unwrap(call, 'message')
+    } catch (err) {
+      if (!isBackOfficeRefusal(err)) logError('bill list failed', err)
+      return
+    }
+    list.value = Array.isArray(data?.list) ? data.list : []
+    state.total = Number(data?.totalCount ?? 0)
+    bill.value = null
+    if (list.value.length > 0) selectBill(list.value[0])
+    else clearDetail()
+  }
+
+  function setBusinessDay(back: 0 | 1): void {
+    state.dayTag = back
+    state.range = billBusinessRange(hours, back)
+  }
+
+  function changeRange(next: BillRange): void {
+    const limited = limitBillRange(next)
+    if (limited.cut) message.warning(BILL_RANGE_CUT_TEXT)
+    state.range = limited.range
+  }
+
+  function changePageSize(size: number): void {
+    state.pageSize = size
+    state.pageNum = 1
+    void loadList()
+  }
+
+  function changePage(n: number): void {
+    state.pageNum = n
+    void loadList()
+  }
+
+  function toggleRefunded(flag: 0 | 1): void {
+    state.refundFlag = flag
+    void loadDetail()
+  }
+
+  async function init(): Promise<void> {
+    await loadHours()
+    await loadList()
+  }
+
+  return { state, list, bill, detail, items, pays, pay, init, loadList, loadDetail, selectBill, selectPay, setBusinessDay, changeRange, changePage, changePageSize, toggleRefunded }
+}
+
+export type BillQueryStore = ReturnType<typeof useBillQuery>
