@@ -125,3 +125,142 @@ describe('a stored-value recharge from the room board', () => {
     expect(receipt.giftData.list).toHaveLength(2)
   })
 })
+
+async function payLumopay(page: Page, code: string): Promise<void> {
+  // A button shows four characters of the name.
+  await method(page, 'Lumo').click()
+  await payDialog(page).waitFor()
+  const box = payDialog(page).locator('.pay-panel__code input')
+  await box.fill(code)
+  await box.press('Enter')
+}
+
+const statusCalls = async () => (await control.requests()).filter((r) => r.path.startsWith(STATUS))
+const lockedMask = (page: Page) => page.locator('.zub-locked-mask', { hasText: '支付中...' })
+
+describe('cash and Lumopay together', () => {
+  it('sends one submission with both lines and the code, asks every 3 s and books on success', async () => {
+    await control.post('member-money/online', { mode: 'success', waits: 2 })
+    const page = await openBoard()
+    const before = await moneyState('mem-1')
+    await openRecharge(page, 'VIP0001')
+    await memberShown(page, '张三')
+    await typeAmount(page, '300')
+    await expect.poll(() => input(page, 'recharge-total').inputValue()).toBe('300')
+    await payCash(page, '100')
+    await field(page, 'recharge-content').locator('.payment-info', { hasText: '现金' }).waitFor()
+    await control.clearRequests()
+    await payLumopay(page, '284512345678')
+    await lockedMask(page).waitFor()
+    await note(page, '操作成功').waitFor({ timeout: 20_000 })
+    await dialog(page).waitFor({ state: 'detached' })
+    const sent = await requestsTo(SUBMIT)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.body.payCode).toBe('284512345678')
+    expect((sent[0]!.body.payMethod as { cashierName: string; actualMoney: number }[]).map((l) => [l.cashierName, l.actualMoney])).toEqual([
+      ['现金', 100],
+      ['Lumopay', 200],
+    ])
+    const times = (await statusCalls()).map((r) => r.time)
+    expect(times).toHaveLength(3)
+    // The first query at once, the next ones 3 s apart.
+    for (let i = 1; i < times.length; i += 1) expect(times[i]! - times[i - 1]!).toBeGreaterThanOrEqual(2900)
+    const after = await moneyState('mem-1')
+    expect(Number(after.totalMoney) - Number(before.totalMoney)).toBeCloseTo(300, 2)
+    await expect.poll(async () => (await desktopPrintJobs(page)).length, { timeout: 20_000 }).toBe(1)
+    const [job] = await desktopPrintJobs(page)
+    expect((job!.printData.receiptData as { paymentData: { list: unknown[] } }).paymentData.list).toEqual([
+      { cashierName: '现金', actualMoney: '100' },
+      { cashierName: 'Lumopay', actualMoney: '200' },
+    ])
+  })
+
+  it('after 25 waiting answers says 支付超时 and keeps the form masked', async () => {
+    await control.post('member-money/online', { mode: 'never' })
+    const page = await openBoard()
+    await openRecharge(page, 'VIP0001')
+    await memberShown(page, '张三')
+    await typeAmount(page, '200')
+    await page.clock.install()
+    await control.clearRequests()
+    await payLumopay(page, '284512345678')
+    await expect.poll(async () => (await statusCalls()).length).toBe(1)
+    for (let asked = 2; asked <= 25; asked += 1) {
+      await page.clock.runFor(3000)
+      await expect.poll(async () => (await statusCalls()).length).toBe(asked)
+    }
+    await page.clock.runFor(3000)
+    await note(page, '支付超时').waitFor()
+    expect((await statusCalls()).length).toBe(25)
+    await lockedMask(page).waitFor({ state: 'detached' })
+    expect(await field(page, 'recharge-content').locator(':scope > .el-loading-mask').isVisible()).toBe(true)
+    expect(await field(page, 'recharge-cancel').isDisabled()).toBe(true)
+  })
+})
+
+describe('a submission whose answer is lost', () => {
+  it('says the result is unknown, leaves the form usable, and 充值结账 again sends the same token and books once', async () => {
+    const page = await openBoard()
+    const before = await moneyState('mem-1')
+    await openRecharge(page, 'VIP0001')
+    await memberShown(page, '张三')
+    await typeAmount(page, '300')
+    await page.route(`**/api${SUBMIT}`, async (route) => {
+      await route.fetch()
+      await route.abort('timedout')
+    })
+    await control.clearRequests()
+    await payCash(page)
+    await note(page, '充值结果未知，请核对会员余额').waitFor()
+    await page.unroute(`**/api${SUBMIT}`)
+    await expect.poll(() => field(page, 'recharge-submit').isDisabled()).toBe(false)
+    await field(page, 'recharge-submit').click()
+    await note(page, '操作成功').waitFor()
+    await dialog(page).waitFor({ state: 'detached' })
+    const sent = await requestsTo(SUBMIT)
+    expect(sent).toHaveLength(2)
+    expect(sent[1]!.body.rechargeToken).toBe(sent[0]!.body.rechargeToken)
+    const after = await moneyState('mem-1')
+    expect(Number(after.totalMoney) - Number(before.totalMoney)).toBeCloseTo(300, 2)
+    expect(after.recharges.length - before.recharges.length).toBe(1)
+  })
+})
+
+describe('refusals', () => {
+  it.each([
+    ['HY2014', '该会员未开启允许储值，不允许此操作'],
+    ['VIP0004', '会员李冻结，卡号VIP0004，当前为冻结状态，不可进行操作'],
+  ])('%s is refused with a tip and the member stays empty', async (keyword, text) => {
+    const page = await openBoard()
+    await openRecharge(page, keyword)
+    const tip = tipWith(page, text)
+    await tip.waitFor()
+    expect(await tip.getByRole('button', { name: '取消' }).count()).toBe(0)
+    expect(await field(page, 'activity-empty').innerText()).toContain('请选择会员~')
+  })
+
+  it('a total above maxRecharge warns and opens no pay dialog', async () => {
+    const page = await openBoard()
+    await openRecharge(page, 'VIP0001')
+    await memberShown(page, '张三')
+    await typeAmount(page, '10001')
+    await control.clearRequests()
+    await field(page, 'recharge-submit').click()
+    await note(page, '充值总额不能大于最大充值金额10000.00').waitFor()
+    expect(await payDialog(page).count()).toBe(0)
+    expect(await requestsTo(SUBMIT)).toEqual([])
+  })
+
+  it('a stale page (1025) shows the tip and closes the dialog after confirming', async () => {
+    const page = await openBoard()
+    await openRecharge(page, 'VIP0001')
+    await memberShown(page, '张三')
+    await typeAmount(page, '300')
+    await control.post('member-money/tokens/expire', {})
+    await payCash(page)
+    const tip = tipWith(page, '页面停留时长过长，请重新操作')
+    await tip.waitFor()
+    await tip.locator('.zub-tip-confirm').click()
+    await dialog(page).waitFor({ state: 'detached' })
+  })
+})
