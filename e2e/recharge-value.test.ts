@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
+import { checkoutFromMenu, declineCombineOffer } from './support/checkout.ts'
 import { standinUrl } from './support/env.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
@@ -262,5 +263,50 @@ describe('refusals', () => {
     await tip.waitFor()
     await tip.locator('.zub-tip-confirm').click()
     await dialog(page).waitFor({ state: 'detached' })
+  })
+})
+
+describe('"去充值" of the checkout\'s short-balance tip', () => {
+  const checkout = (page: Page) => page.locator('.settle-accounts')
+  const settleMethod = (page: Page, name: string) => page.locator('[data-test="settle-pay-method"]', { hasText: name }).first()
+  const searchDialog = (page: Page) => page.locator('.member-search-dialog')
+  const settled = (page: Page) =>
+    page.waitForFunction(
+      () => Array.from(document.querySelectorAll<HTMLElement>('.settle-accounts .el-loading-mask')).every((m) => m.offsetParent === null || getComputedStyle(m).display === 'none'),
+      undefined,
+      { timeout: 15_000 },
+    )
+
+  it('recharges the member and the panel shows the new balance before the next card click', async () => {
+    const page = await openBoard()
+    await checkoutFromMenu(page, ROOM.V108)
+    await checkout(page).waitFor()
+    await declineCombineOffer(page)
+    await settled(page)
+    await settleMethod(page, '会员卡').click()
+    await searchDialog(page).waitFor()
+    await searchDialog(page).locator('input[data-test="vip-search-keyword"]').fill('VIP0001')
+    await searchDialog(page).locator('input[data-test="vip-search-keyword"]').press('Enter')
+    await searchDialog(page).locator('[data-test="panel-name"]', { hasText: '张三' }).waitFor()
+    await searchDialog(page).locator('[data-test="member-search-confirm"]').click()
+    await page.locator('.vip-card-verify input[data-test="vip-verify-password"]').fill('123456')
+    await page.locator('.vip-card-verify [data-test="vip-verify-confirm"]').click()
+    await expect.poll(() => page.locator('[data-test="settle-member-name"]').innerText()).toBe('张三')
+    await settled(page)
+    await settleMethod(page, '会员卡').click()
+    await tipWith(page, '是否充值').locator('.zub-tip-confirm', { hasText: '去充值' }).click()
+    await dialog(page).waitFor()
+    expect(await page.locator('.add-recharge-dialog .el-dialog__title').innerText()).toBe('充值结算')
+    expect(await field(page, 'vip-search-keyword').count()).toBe(0)
+    await memberShown(page, '张三')
+    const before = await moneyState('mem-1')
+    await typeAmount(page, '300')
+    await payCash(page)
+    await note(page, '操作成功').waitFor()
+    await dialog(page).waitFor({ state: 'detached' })
+    const balance = Number(before.totalMoney) + 300
+    await expect.poll(() => page.locator('[data-test="settle-member"]').innerText()).toContain(balance.toFixed(2))
+    await settleMethod(page, '会员卡').click()
+    await page.locator('.member-fee-dialog').waitFor()
   })
 })
