@@ -197,6 +197,22 @@ describe('cash and Lumopay together', () => {
     expect(await field(page, 'recharge-content').locator(':scope > .el-loading-mask').isVisible()).toBe(true)
     expect(await field(page, 'recharge-cancel').isDisabled()).toBe(true)
   })
+
+  it('a failed payment ("3") shows its message, lifts the mask and keeps the cash line, the form usable', async () => {
+    await control.post('member-money/online', { mode: 'fail', waits: 0, msg: '用户余额不足' })
+    const page = await openBoard()
+    const before = await moneyState('mem-1')
+    await openRecharge(page, 'VIP0001')
+    await memberShown(page, '张三')
+    await typeAmount(page, '300')
+    await payCash(page, '100')
+    await payLumopay(page, '284512345678')
+    await page.locator('.el-message--error', { hasText: '用户余额不足' }).waitFor()
+    await lockedMask(page).waitFor({ state: 'detached' })
+    await expect.poll(() => field(page, 'recharge-submit').isDisabled()).toBe(false)
+    expect(await field(page, 'recharge-content').locator('.payment-info', { hasText: '现金' }).count()).toBe(1)
+    expect(Number((await moneyState('mem-1')).totalMoney)).toBeCloseTo(Number(before.totalMoney), 2)
+  })
 })
 
 describe('a submission whose answer is lost', () => {
