@@ -27,6 +27,21 @@ vi.mock('@/printing/dispatcher', () => printing)
 const printStore = vi.hoisted(() => ({ printLocalData: { printLocal: 0 } }))
 vi.mock('@/printing/stores/print', () => ({ usePrintStore: () => printStore }))
 
+// The counted form is a neighbour here: a stub that switches back to the stored-value tab.
+vi.mock('../../recharge-times', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    RechargeTimesContent: defineComponent({
+      name: 'RechargeTimesContent',
+      props: { tabType: { type: String, default: '' } },
+      emits: ['update:tabType'],
+      setup(_props, { emit }) {
+        return () => h('button', { 'data-test': 'times-stub', onClick: () => emit('update:tabType', 'RECHARGE') }, 'times')
+      },
+    }),
+  }
+})
+
 const ok = (data: unknown) => Promise.resolve({ code: 0, data, msg: '' })
 const card = (extra: Record<string, unknown> = {}) => ({
   id: 'm1', name: '张三', cardNo: 'VIP0001', phone: '1', memTypeId: 'mt-1', status: 1, activateStatus: 2, totalMoney: '500', rechargeFlag: 1, isFirstRecharge: '1', ...extra,
@@ -175,7 +190,11 @@ describe('the stored-value form', () => {
     expect(money.memRechargePreData).toHaveBeenCalledTimes(1)
     byTest('recharge-tab-RECHARGE_ITEM_TIMES')!.click()
     await flushPromises()
-    expect(byTest('placeholder-rechargeTimesContent')).not.toBeNull()
+    expect(byTest('recharge-content')).toBeNull()
     expect(title()).toBe('品项充次结算')
+    byTest('times-stub')!.click()
+    await flushPromises()
+    expect(byTest('recharge-content')).not.toBeNull()
+    expect(money.memRechargePreData).toHaveBeenCalledTimes(2)
   })
 })
