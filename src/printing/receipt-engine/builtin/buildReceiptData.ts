@@ -9,6 +9,7 @@ import { quickConsumptionForm } from './quickConsumptionForm'
 import { refundBill } from './refundBill'
 import { settlementBill } from './settlementBill'
 import { shiftHandover } from './shiftHandover'
+import { timesRechargeForm } from './timesRechargeForm'
 import { dispatchSheet, workSheet } from './technicianSheets'
 import { rawOf } from './values'
 
@@ -32,6 +33,8 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
       return totalConsumptionBill(input.data, shop, user)
     case PrintTemplate.quickConsumptionForm:
       return quickConsumptionForm(input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.timesRechargeForm:
+      return timesRechargeForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.refundBill:
       return refundBill(input.data, shop, user)
     default:
