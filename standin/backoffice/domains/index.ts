@@ -42,6 +42,7 @@ import { handDealDomain } from './hand-deal.ts'
 import { handVirtualDomain } from './hand-virtual.ts'
 import { settlementDomain } from './settlement.ts'
 import { cashierMethodsDomain } from './cashier-methods.ts'
+import { memberMoneyDomain } from './member-money.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -57,6 +58,7 @@ export const domains: Domain[] = [
   memberImportDomain,
   employeesDomain,
   membersDomain,
+  memberMoneyDomain,
   handCardsDomain,
   roomsDomain,
   clockRuleDomain,
