@@ -126,13 +126,14 @@ export interface TimesRechargeSubmit {
   itemList: TimesRechargeItem[]
 }
 
-/** A money operation's answer: booked ("1") or waiting for an online payment ("2"). */
-export interface AsyncPayResult {
-  bizId: string
-  status: string
-  orderNo?: string
-}
-
 export interface AsyncPayStatusAnswer {
   status: string
+}
+
+/** The answer of a recharge submission or status query: "1" booked, "2" in progress, "3" failed. */
+export interface AsyncPayResult {
+  bizId?: string
+  status?: string
+  orderNo?: string
+  [field: string]: unknown
 }
