@@ -5,7 +5,7 @@ import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router 
 import { demoShop } from '../seed/shop.ts'
 import type { CatalogueItem } from '../seed/catalogue.ts'
 import {
-  allItems, allTickets, BAD_QUERY, CatalogueRefused, categoryScope, childrenOf, findItem, generateItems, inventoryParam,
+  addServiceItem, allItems, allTickets, BAD_QUERY, CatalogueRefused, categoryScope, childrenOf, findItem, generateItems, inventoryParam,
   knownDepot, resetCatalogue, setInventoryParams, stockIn, techSkills, UNKNOWN, allCategories,
 } from './catalogue/state.ts'
 
@@ -157,6 +157,7 @@ function inventoryParams(ctx: RequestContext): ApiReply {
 }
 
 registerControlRoute('POST', 'inventory/params', (body) => setInventoryParams(body))
+registerControlRoute('POST', 'catalogue/service', (body) => addServiceItem(body))
 registerControlRoute('POST', 'catalogue/generate', (body) => ({ count: generateItems(Number(body.count)) }))
 
 export const catalogueDomain: Domain = {

@@ -43,6 +43,7 @@ import { handVirtualDomain } from './hand-virtual.ts'
 import { settlementDomain } from './settlement.ts'
 import { cashierMethodsDomain } from './cashier-methods.ts'
 import { memberMoneyDomain } from './member-money.ts'
+import { ossUploadDomain } from './oss-upload.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -59,6 +60,7 @@ export const domains: Domain[] = [
   employeesDomain,
   membersDomain,
   memberMoneyDomain,
+  ossUploadDomain,
   handCardsDomain,
   roomsDomain,
   clockRuleDomain,
