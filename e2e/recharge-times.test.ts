@@ -14,8 +14,6 @@ const STATUS = '/mem/rechargeTime/record/status/'
 const PRE_DATA = '/mem/recharge/preData/'
 const FOOT = '3700000000000000011'
 const MASSAGE = '3700000000000000012'
-const FOOT_60 = '3900000000000000001'
-const SHOULDER = '3900000000000000005'
 
 interface Holding {
   itemId: string
@@ -79,6 +77,7 @@ async function pickItems(page: Page, counts: [string, string][]): Promise<void> 
   await field(page, 'times-add').click()
   const picker = field(page, 'add-service-item')
   await picker.waitFor()
+  await field(page, `service-count-${counts[0]![0]}`).waitFor()
   for (const [id, count] of counts) {
     const input = field(page, `service-count-${id}`)
     await input.fill(count)
@@ -170,16 +169,18 @@ describe('a counted recharge by category from the room board', () => {
 })
 
 describe('a counted recharge by item from the room board', () => {
-  it('two items at their prices: the total, one submission to /0, kind 10 printed with the print switch off, holdings grown', async () => {
+  it('30 × 2 and 15.5 × 1 give 75.5 and totalAmount 3 on /0; kind 10 prints with the print switch off; the holdings grow', async () => {
+    const first = (await control.post<{ id: string }>('catalogue/service', { name: '充次足浴', retailPrice: 30 }))!
+    const second = (await control.post<{ id: string }>('catalogue/service', { name: '充次推拿', retailPrice: 15.5 }))!
     const page = await openBoard()
     await openTimes(page, 'cashierItemRechargeTime', 'VIP0002')
     expect(await page.locator('.add-recharge-dialog .el-dialog__title').textContent()).toBe('品项充次结算')
     await pickItems(page, [
-      [FOOT_60, '2'],
-      [SHOULDER, '1'],
+      [first.id, '2'],
+      [second.id, '1'],
     ])
-    // 198 × 2 + 128; an item's price is text, its count an input.
-    await expect.poll(() => field(page, 'times-total').inputValue()).toBe('524')
+    await expect.poll(() => field(page, 'times-total').inputValue()).toBe('75.5')
+    // An item's price is text, its count an input.
     expect(await field(page, 'times-price-0').evaluate((el) => el.tagName)).toBe('SPAN')
     await field(page, 'times-print').click()
     await payRestInCash(page)
@@ -187,14 +188,19 @@ describe('a counted recharge by item from the room board', () => {
 
     const sent = await requestsTo(SUBMIT(0))
     expect(sent).toHaveLength(1)
-    expect(sent[0]!.body).toMatchObject({ totalMoney: '524', totalAmount: 3, commissionMoney: 0 })
+    expect(sent[0]!.body).toMatchObject({ totalMoney: '75.5', totalAmount: 3, commissionMoney: 0 })
+    expect(await requestsTo(SUBMIT(1))).toEqual([])
     const job = await lastPrint(page)
     expect(job.templateId).toBe(10)
+    expect(job.receiptData.detailData.list.map((row) => [row.name, row.price, row.amount])).toEqual([
+      ['充次足浴', '30', '2'],
+      ['充次推拿', '15.5', '1'],
+    ])
     expect(job.receiptData.memberData.list).toContainEqual({ key: '品项总余次', value: '3' })
-    const grown = (await state('mem-2')).holdings.filter((h) => [FOOT_60, SHOULDER].includes(h.itemId))
+    const grown = (await state('mem-2')).holdings.filter((h) => [first.id, second.id].includes(h.itemId))
     expect(grown.map((h) => [h.itemId, h.amount])).toEqual([
-      [FOOT_60, 2],
-      [SHOULDER, 1],
+      [first.id, 2],
+      [second.id, 1],
     ])
   })
 
@@ -227,5 +233,52 @@ describe('a counted recharge paid online', () => {
     const polls = (await requestsUnder(STATUS)).map((r) => r.time)
     expect(polls.length).toBe(2)
     expect(polls[1]! - polls[0]!).toBeGreaterThanOrEqual(2900)
+  })
+})
+
+describe('a counted recharge whose outcome is not plain', () => {
+  it('an answer lost after booking says the result is unknown; 充次结账 again sends the same token and books once', async () => {
+    // Chromium sends a POST again on each kept-alive connection that ends without an answer, until a new one does.
+    const lost = { path: '/mem/recharge/time/submit/{type}' }
+    await control.post('lose-answer', { ...lost, times: 20 })
+    const page = await openBoard()
+    await openTimes(page, 'cashierCategoryRechargeTime', 'VIP0002')
+    await pickCategories(page, [[FOOT, '2', '30']])
+    await payRestInCash(page)
+    await note(page, '充值结果未知，请核对会员余额').waitFor()
+    // The cash line stays and the form is usable again.
+    expect(await page.locator('.payment-info__line').count()).toBe(1)
+    await expect.poll(() => field(page, 'times-confirm').evaluate((el) => el.classList.contains('is-loading'))).toBe(false)
+    await control.post('lose-answer', { ...lost, times: 0 })
+    await field(page, 'times-confirm').click()
+    await note(page, '操作成功').waitFor()
+    const sent = await requestsTo(SUBMIT(1))
+    expect(sent.length).toBeGreaterThanOrEqual(2)
+    expect(new Set(sent.map((entry) => entry.body.rechargeToken)).size).toBe(1)
+    const held = (await state('mem-2')).holdings.filter((h) => h.itemId === FOOT)
+    expect(held.map((h) => h.amount)).toEqual([2])
+  })
+
+  it('a failed online payment (status 3) shows its msg, lifts the mask and leaves the form usable with its cash line', async () => {
+    await control.post('member-money/online', { mode: 'fail', waits: 0, msg: '用户取消支付' })
+    const page = await openBoard()
+    await openTimes(page, 'cashierCategoryRechargeTime', 'VIP0002')
+    await pickCategories(page, [[FOOT, '1', '50']])
+    await page.locator('.payment-method__button', { hasText: '现金' }).click()
+    const dialog = page.locator('.method-pay-dialog')
+    await dialog.waitFor()
+    await dialog.locator('.pay-panel__amount input').fill('20')
+    await dialog.locator('.pay-panel__amount input').press('Enter')
+    await dialog.waitFor({ state: 'hidden' })
+    await page.locator('.payment-method__button--branded').click()
+    await dialog.waitFor()
+    await dialog.locator('.pay-panel__code input').fill('246800')
+    await dialog.locator('.pay-panel__code input').press('Enter')
+    await note(page, '用户取消支付').waitFor({ timeout: 15_000 })
+    await page.locator('.zub-locked-mask').waitFor({ state: 'detached' })
+    const [sent] = await requestsTo(SUBMIT(1))
+    expect((sent!.body.payMethod as { cashierName: string }[]).map((line) => line.cashierName)).toEqual(['现金', 'Lumopay'])
+    expect(await page.locator('.payment-info__line').count()).toBe(1)
+    expect(await field(page, 'times-cancel').isDisabled()).toBe(false)
   })
 })
