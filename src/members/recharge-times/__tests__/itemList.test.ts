@@ -48,7 +48,7 @@ describe('the counted-service list', () => {
     ])
     await nextTick()
     expect(list.emitted('change')).toHaveLength(3)
-    expect((list.props('modelValue') as TimesRechargeItem[]).map((r) => [r.itemId, r.itemNo, r.amount, r.retailPrice, r.expTime])).toEqual([
+    expect(((list.props() as { modelValue: TimesRechargeItem[] }).modelValue).map((r) => [r.itemId, r.itemNo, r.amount, r.retailPrice, r.expTime])).toEqual([
       ['c1', '', '2', '30', ''],
       ['c2', '', 1, '15.5', ''],
       ['c3', '', 3, '0', ''],
