@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandinSuite } from '../../__tests__/standinSuite.ts'
+import { CHECKOUT_METHODS } from '../../seed/checkout.ts'
 import { encryptFor, loginAs, nonce } from '../../testing/signedClient.ts'
 
 const suite = useStandinSuite('member-form-test')
@@ -110,9 +111,21 @@ describe('member form', () => {
     expect(reply.data).toMatchObject({ facePwdFlag: 1, faceImgs: [{ sort: 1, facePwdEnable: 1, faceImg: url }] })
   })
 
-  it('a validity starting at the first recharge leaves the card inactive until it is recharged', async () => {
+  it('a validity starting at the first recharge leaves the card inactive until it is recharged, which starts it', async () => {
     const reply = await add(member({ expEnable: 1, expConfig: 1, expType: 2 }))
-    expect(reply.data).toMatchObject({ activateStatus: 1, expEnable: '1' })
+    expect(reply.data).toMatchObject({ activateStatus: 1, expEnable: '1', expTime: null })
+    const id = String(reply.data.id)
+    const pre = await suite.client.get<{ rechargeToken: string }>(`/mem/recharge/preData/${id}`, { memTypeId: 'mt-1', type: '0' })
+    const cash = CHECKOUT_METHODS[0]
+    const line = { cashierId: cash.id, cashierNo: cash.no, cashierType: cash.typeNo, cashierName: cash.name, shouldMoney: '200', actualMoney: '200', payMoney: '200', returnMoney: '0' }
+    const recharge = await suite.client.post('/mem/recharge/submit', {
+      rechargeToken: pre.data.rechargeToken, memId: id, memName: '新会员', cardNo: '8800123', commissionType: 0, actualMoney: '200', giveMoney: 0, totalMoney: '200', commissionMoney: 0, payMethod: [line], giveItem: [],
+    })
+    expect(recharge.code).toBe(0)
+    const after = (await suite.client.post<{ activateStatus: number; expTime: number; isFirstRecharge: string }>(`/mem/profile/search/${id}`)).data
+    expect(after.activateStatus).toBe(2)
+    expect(after.expTime).toBeGreaterThan(Date.now() + 27 * 86_400_000)
+    expect(after.isFirstRecharge).toBe('1')
   })
 
   it('edits a member without its password; the card number stays unique', async () => {
