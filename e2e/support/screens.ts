@@ -24,6 +24,7 @@ import { handCardOrderScreens } from './screens/handCardOrders.ts'
 import { handCardVirtualScreens } from './screens/handCardVirtual.ts'
 import { checkoutScreens } from './screens/checkout.ts'
 import { memberDialogScreens } from './screens/memberDialogs.ts'
+import { rechargeScreens } from './screens/recharge.ts'
 import { rechargeTimesScreens } from './screens/rechargeTimes.ts'
 
 export interface ShownScreen {
@@ -387,6 +388,7 @@ export const screens: readonly Screen[] = [
   ...handCardVirtualScreens,
   ...checkoutScreens,
   ...memberDialogScreens,
+  ...rechargeScreens,
   ...rechargeTimesScreens,
   {
     name: 'Tech page, technician board by work type',

@@ -28,7 +28,7 @@ export function giftRowsOf(rule: RechargeGiveRule, params: RechargeParams): Rech
 /** Fixed gift money, or the rate of the amount rounded to the shop's decimals; 0 when activities give no money. */
 export function giftMoneyOf(rule: RechargeGiveRule, params: RechargeParams, retainDigit: number): string {
   if (!on(params.rechargeGiveMoney)) return '0'
-  if (String(params.rechargeGiveMoneyType) === '0') return numberOr0(rule.giveMoney).toString()
+  if (String(params.rechargeGiveMoneyType) === '0') return isValidAmount(rule.giveMoney) ? String(rule.giveMoney).trim() : '0'
   return numberOr0(rule.actualMoney).times(numberOr0(rule.giveRate)).div(100).toFixed(retainDigit, Amount.ROUND_HALF_UP)
 }
 
