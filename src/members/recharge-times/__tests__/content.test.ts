@@ -3,8 +3,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { ref } from 'vue'
 import { RechargePageType } from '@/core/enums/rechargePage'
 import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
-import { RECHARGE_DIALOG_KEY } from '../../recharge'
-import { PaymentMethod } from '../../payment-method'
+import { RECHARGE_DIALOG_KEY, RechargeTab } from '../../recharge'
+import { PaymentInfo, PaymentMethod } from '../../payment-method'
 import RechargeTimesContent from '../RechargeTimesContent.vue'
 import RechargeTimesItemList from '../RechargeTimesItemList.vue'
 
@@ -167,4 +167,22 @@ describe('the counted recharge form', () => {
     expect(content.emitted('disableChange')!.map(([locked]) => locked)).toEqual([false, true])
     expect(api.memRechargeTimeSubmit).not.toHaveBeenCalled()
   })
+
+  it('with tabs, leaving the tab is refused while locked; otherwise the form resets before the switch', async () => {
+    const content = await mountContent({ showTab: true, tabType: RechargePageType.RECHARGE_ITEM_TIMES })
+    await addRows(content)
+    const tab = content.findComponent(RechargeTab)
+    content.findComponent(PaymentMethod).vm.$emit('add-pay', { payCode: '', data: line(30) })
+    await settle()
+    expect((tab.props('beforeLeave') as () => boolean)()).toBe(false)
+    content.findComponent(PaymentInfo).vm.$emit('delete-pay', 0)
+    await settle()
+    expect((tab.props('beforeLeave') as () => boolean)()).toBe(true)
+    tab.vm.$emit('tab-click', RechargePageType.RECHARGE, {})
+    tab.vm.$emit('update:modelValue', RechargePageType.RECHARGE)
+    await settle()
+    expect(total()).toBe('')
+    expect(content.emitted('update:tabType')).toEqual([[RechargePageType.RECHARGE]])
+  })
 })
+
