@@ -26,6 +26,7 @@ import { checkoutScreens } from './screens/checkout.ts'
 import { memberDialogScreens } from './screens/memberDialogs.ts'
 import { billQueryScreens } from './screens/billQuery.ts'
 import { rechargeScreens } from './screens/recharge.ts'
+import { rechargeTimesScreens } from './screens/rechargeTimes.ts'
 
 export interface ShownScreen {
   page: Page
@@ -390,6 +391,7 @@ export const screens: readonly Screen[] = [
   ...memberDialogScreens,
   ...billQueryScreens,
   ...rechargeScreens,
+  ...rechargeTimesScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

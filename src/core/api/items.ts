@@ -12,6 +12,8 @@ export const itemManageQueryItem = <T = unknown>(categoryId: PathValue, memId: P
 
 /** Id -1 is the top of the category tree. */
 export const itemCategoryQueryChild = <T = IdName[]>(id: PathValue, query: ApiQuery = {}) => apiGet<T>(`/base/baseData/item/category/query-child/${seg(id)}`, query)
+/** Categories as a page, under `categoryId` (-1 for all). */
+export const itemCategoryQueryPage = <T = Page<IdName>>(categoryId: PathValue, body: ApiBody = {}) => apiPost<T>(`/base/baseData/item/category/query-page/${seg(categoryId)}`, body)
 export const itemCategoryQueryTreeAll = <T = CategoryNode[]>() => apiGet<T>('/base/baseData/item/category/query-tree-all')
 
 /** The order pages' form: the top of the tree by default, and `type` only when one is chosen. */

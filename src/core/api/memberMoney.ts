@@ -4,6 +4,7 @@ import { seg } from './path'
 import type { ApiBody, PathValue } from './types'
 import type {
   AsyncPayResult,
+  AsyncPayStatusAnswer,
   CommissionRule,
   CommissionRuleQuery,
   MemberConsumeAnswer,
@@ -11,6 +12,7 @@ import type {
   MemberPasswordFlags,
   RechargePreData,
   RechargePreDataQuery,
+  TimesRechargeSubmit,
   TimesRemainDetail,
 } from './memberMoney.types'
 
@@ -22,3 +24,6 @@ export const commissionEmpCardRechargeListBySysParam = <T = CommissionRule[]>(bo
 export const memRechargeTimeRecordDetail = <T = TimesRemainDetail>(type: PathValue, id: PathValue) => apiPost<T>(`/mem/rechargeTime/record/detail/${seg(type)}/${seg(id)}`)
 export const memProfilePasswordFlag = <T = MemberPasswordFlags>(memId: PathValue) => apiPost<T>(`/mem/profile/password/flag/${seg(memId)}`)
 export const memProfileConsume = <T = MemberConsumeAnswer>(body: MemberConsumeSubmit) => apiPost<T>('/mem/profile/consume', body)
+/** `type` 0 by item, 1 by category. */
+export const memRechargeTimeSubmit = <T = AsyncPayResult>(type: PathValue, body: TimesRechargeSubmit) => apiPost<T>(`/mem/recharge/time/submit/${seg(type)}`, body)
+export const memRechargeTimeRecordStatus = <T = AsyncPayStatusAnswer>(bizId: PathValue) => apiGet<T>(`/mem/rechargeTime/record/status/${seg(bizId)}`)

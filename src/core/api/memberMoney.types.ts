@@ -38,8 +38,9 @@ export interface RechargePreDataQuery {
   type: 0 | 1 | 2 | 3
 }
 
-/** An employee's recharge commission rule. */
+/** An employee's recharge commission rule; `money` is the recharge amount the row applies to. */
 export interface CommissionRule {
+  money?: number | string
   rechargeMoney?: number | string
   rechargeRate?: number | string
   registerMoney?: number | string
@@ -80,6 +81,53 @@ export interface MemberConsumeAnswer {
   actualMoney: number | string
   giveMoney: number | string
   totalMoney: number | string
+}
+
+/** One counted service bought: an item, or a category (no `itemNo`). */
+export interface TimesRechargeItem {
+  itemId: string
+  itemNo?: string
+  itemName: string
+  /** As typed: 1 to 99999. */
+  amount: number | string
+  retailPrice: number | string
+  /** Start of the last valid day in epoch ms; empty: valid for ever. */
+  expTime: number | ''
+}
+
+/** One payment line of a member money operation, as the back office takes it. */
+export interface MemberPayMethod {
+  cashierId: string
+  cashierNo: string
+  cashierType: string
+  cashierName: string
+  shouldMoney: number
+  actualMoney: number
+  payMoney: number
+  returnMoney: number
+}
+
+export interface TimesRechargeSubmit {
+  rechargeToken: string
+  memId: string
+  memName: string
+  cardNo: string
+  commissionType: number | string
+  /** Only with an online payment. */
+  payCode?: string
+  empId: string
+  empNo: string
+  empName: string
+  totalMoney: number | string
+  totalAmount: number
+  commissionMoney: number | string
+  remark: string
+  payMethod: MemberPayMethod[]
+  itemList: TimesRechargeItem[]
+}
+
+export interface AsyncPayStatusAnswer {
+  status: string
 }
 
 /** The answer of a recharge submission or status query: "1" booked, "2" in progress, "3" failed. */

@@ -10,6 +10,7 @@ import { rechargeForm } from './rechargeForm'
 import { refundBill } from './refundBill'
 import { settlementBill } from './settlementBill'
 import { shiftHandover } from './shiftHandover'
+import { timesRechargeForm } from './timesRechargeForm'
 import { dispatchSheet, workSheet } from './technicianSheets'
 import { rawOf } from './values'
 
@@ -35,6 +36,8 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
       return rechargeForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.quickConsumptionForm:
       return quickConsumptionForm(input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.timesRechargeForm:
+      return timesRechargeForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.refundBill:
       return refundBill(input.data, shop, user)
     default:
