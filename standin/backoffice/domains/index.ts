@@ -42,6 +42,8 @@ import { handDealDomain } from './hand-deal.ts'
 import { handVirtualDomain } from './hand-virtual.ts'
 import { settlementDomain } from './settlement.ts'
 import { cashierMethodsDomain } from './cashier-methods.ts'
+import { memberMoneyDomain } from './member-money.ts'
+import { ossUploadDomain } from './oss-upload.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -57,6 +59,8 @@ export const domains: Domain[] = [
   memberImportDomain,
   employeesDomain,
   membersDomain,
+  memberMoneyDomain,
+  ossUploadDomain,
   handCardsDomain,
   roomsDomain,
   clockRuleDomain,

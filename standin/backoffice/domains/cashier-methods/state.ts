@@ -1,34 +1,63 @@
-// The shop's configured payment methods and the scenes that offer them. A
-// method marked default is the default of its scenes: choosing another one
-// there takes the mark off the others of those scenes, until reset.
+// The shop's configured payment methods and the scenes that offer them. One
+// method serves several scenes and may be the default of some of them only:
+// choosing another default takes the mark off the others of the chosen one's
+// scenes, until reset.
 import { CHECKOUT_METHODS, type CheckoutMethodSeed } from '../../seed/checkout.ts'
 import { DEPOSIT_METHODS } from '../opening/seed.ts'
 
-export const SCENE = { deposits: '4', checkout: '5' } as const
+export const SCENE = {
+  recharge: '0',
+  rechargeReverse: '1',
+  timesRecharge: '2',
+  timesReverse: '3',
+  deposits: '4',
+  checkout: '5',
+  changeMethod: '6',
+} as const
 
 export interface StoredMethod extends CheckoutMethodSeed {
-  defaultFlag: string
   scenes: readonly string[]
+  /** The scenes this method is the default of. */
+  defaultIn: string[]
+}
+
+const MEMBER_MONEY_SCENES = [SCENE.recharge, SCENE.rechargeReverse, SCENE.timesRecharge, SCENE.timesReverse]
+/** Beyond the checkout, the member operations and the change of method offer some of its methods. */
+const EXTRA_SCENES: Readonly<Record<string, { scenes: readonly string[]; defaultIn: readonly string[] }>> = {
+  '1': { scenes: [...MEMBER_MONEY_SCENES, SCENE.changeMethod], defaultIn: MEMBER_MONEY_SCENES },
+  '3': { scenes: [...MEMBER_MONEY_SCENES, SCENE.changeMethod], defaultIn: [] },
+  '11': { scenes: [SCENE.changeMethod], defaultIn: [] },
+  '12': { scenes: [SCENE.changeMethod], defaultIn: [] },
+  '13': { scenes: [SCENE.recharge, SCENE.timesRecharge], defaultIn: [] },
 }
 
 let methods: StoredMethod[] = []
 
 export function resetCashierMethods(): void {
   methods = [
-    ...CHECKOUT_METHODS.map((m) => ({ ...structuredClone(m), defaultFlag: '0', scenes: [SCENE.checkout] })),
-    ...DEPOSIT_METHODS.map((m) => ({ ...m, scenes: [SCENE.deposits] })),
+    ...CHECKOUT_METHODS.map((m) => {
+      const extra = EXTRA_SCENES[m.typeNo]
+      return { ...structuredClone(m), scenes: [SCENE.checkout, ...(extra?.scenes ?? [])], defaultIn: [...(extra?.defaultIn ?? [])] }
+    }),
+    ...DEPOSIT_METHODS.map(({ defaultFlag: _flag, ...m }) => ({ ...m, scenes: [SCENE.deposits], defaultIn: _flag === '1' ? [SCENE.deposits] : [] })),
   ]
 }
 resetCashierMethods()
 
-const view = ({ scenes: _scenes, ...m }: StoredMethod): Record<string, unknown> => structuredClone(m)
+function view({ scenes: _scenes, defaultIn, ...m }: StoredMethod, scene?: string): Record<string, unknown> {
+  const isDefault = scene === undefined ? defaultIn.length > 0 : defaultIn.includes(scene)
+  return { ...structuredClone(m), defaultFlag: isDefault ? '1' : '0' }
+}
 
-export const methodsOfScene = (scene: string): Record<string, unknown>[] => methods.filter((m) => m.scenes.includes(scene)).map(view)
+export const methodsOfScene = (scene: string): Record<string, unknown>[] => methods.filter((m) => m.scenes.includes(scene)).map((m) => view(m, scene))
 
 /** Every method of the shop, the checkout's first. */
-export const shopMethods = (): Record<string, unknown>[] => methods.map(view)
+export const shopMethods = (): Record<string, unknown>[] => methods.map((m) => view(m))
 
-export const checkoutMethod = (id: string): StoredMethod | undefined => methods.find((m) => m.id === id && m.scenes.includes(SCENE.checkout))
+export const checkoutMethod = (id: string): StoredMethod | undefined => sceneMethod(SCENE.checkout, id)
+
+/** The method of that id if the scene offers it. */
+export const sceneMethod = (scene: string, id: string): StoredMethod | undefined => methods.find((m) => m.id === id && m.scenes.includes(scene))
 
 export const findMethod = (id: string): StoredMethod | undefined => methods.find((m) => m.id === id)
 
@@ -36,7 +65,7 @@ export function setDefaultMethod(id: string): void {
   const chosen = findMethod(id)
   if (!chosen) throw new Error(`unknown method ${id}`)
   for (const m of methods) {
-    if (m === chosen) m.defaultFlag = '1'
-    else if (m.scenes.some((s) => chosen.scenes.includes(s))) m.defaultFlag = '0'
+    if (m === chosen) m.defaultIn = [...chosen.scenes]
+    else m.defaultIn = m.defaultIn.filter((s) => !chosen.scenes.includes(s))
   }
 }
