@@ -1,8 +1,9 @@
-// Member money operations: recharge pre-data, recharge commissions, counted-recharge remains, quick consumption.
+// Member money operations: recharge pre-data, stored-value recharge and its status, recharge commissions, counted-recharge remains, quick consumption.
 import { apiGet, apiPost } from '@/core/http'
 import { seg } from './path'
-import type { PathValue } from './types'
+import type { ApiBody, PathValue } from './types'
 import type {
+  AsyncPayResult,
   CommissionRule,
   CommissionRuleQuery,
   MemberConsumeAnswer,
@@ -14,6 +15,8 @@ import type {
 } from './memberMoney.types'
 
 export const memRechargePreData = <T = RechargePreData>(memId: PathValue, query: RechargePreDataQuery) => apiGet<T>(`/mem/recharge/preData/${seg(memId)}`, query)
+export const memRechargeSubmit = <T = AsyncPayResult>(body: ApiBody) => apiPost<T>('/mem/recharge/submit', body)
+export const memRechargeRecordStatus = <T = AsyncPayResult>(bizId: PathValue) => apiGet<T>(`/mem/recharge/record/status/${seg(bizId)}`)
 export const commissionEmpCardRechargeListBySysParam = <T = CommissionRule[]>(body: CommissionRuleQuery) => apiPost<T>('/base/commission/emp/cardRecharge/listBySysParam', body)
 /** `type` of the counted recharge (item or category); `id` the business id of the recharge or reverse. */
 export const memRechargeTimeRecordDetail = <T = TimesRemainDetail>(type: PathValue, id: PathValue) => apiPost<T>(`/mem/rechargeTime/record/detail/${seg(type)}/${seg(id)}`)

@@ -81,3 +81,11 @@ export interface MemberConsumeAnswer {
   giveMoney: number | string
   totalMoney: number | string
 }
+
+/** The answer of a recharge submission or status query: "1" booked, "2" in progress, "3" failed. */
+export interface AsyncPayResult {
+  bizId?: string
+  status?: string
+  orderNo?: string
+  [field: string]: unknown
+}

@@ -45,3 +45,46 @@ describe('a quick consumption receipt shows what was taken and the card before a
     expect((data.memberData as { key: string; value: string }[])[0]).toEqual({ key: '会员卡号', value: shown })
   })
 })
+
+const recharge = {
+  orderNo: 'CZ0001',
+  remark: '',
+  actualMoney: '500',
+  giveMoney: '50',
+  totalMoney: '550',
+  item: [{ itemName: '足疗60分钟', retailPrice: 198, amount: 2, price: '396' }],
+  payment: [
+    { name: '现金', money: 300 },
+    { name: 'Lumopay', money: 200 },
+  ],
+  member: { cardNo: 'VIP0001', name: '张三', currentPoints: 120, lastMoney: 100, currentMoney: '650' },
+}
+
+describe('a recharge receipt shows the amounts, the gifts, the payments and the card before and after', () => {
+  it('prints the order, the amount lines, one gift row and one payment row each', async () => {
+    const data = await engine({ templateId: PrintTemplate.rechargeForm, data: recharge, shopInfo: { name: '店' } })
+    expect((data.headerData as { key: string; value: string }[])[0]).toEqual({ key: '订单号', value: 'CZ0001' })
+    expect(data.detailData).toEqual([
+      { key: '实充金额', value: '500.00' },
+      { key: '赠送金额', value: '50.00' },
+      { key: '充值总金额', value: '550.00' },
+    ])
+    expect(data.giftData?.list).toEqual([{ name: '足疗60分钟', price: '198', sendTimes: '2', totalPrice: '396' }])
+    expect(data.paymentData?.list).toEqual([
+      { cashierName: '现金', actualMoney: '300' },
+      { cashierName: 'Lumopay', actualMoney: '200' },
+    ])
+    expect(data.memberData).toEqual([
+      { key: '会员卡号', value: 'VIP0001' },
+      { key: '会员姓名', value: '张三' },
+      { key: '累计积分', value: '120' },
+      { key: '上次余额', value: '100.00' },
+      { key: '当前余额', value: '650.00' },
+    ])
+  })
+
+  it('hides the card number when the shop masks member numbers', async () => {
+    const data = await engine({ templateId: PrintTemplate.rechargeForm, data: recharge, apiConfigData: { memNoShow: true } })
+    expect((data.memberData as { key: string; value: string }[])[0]).toEqual({ key: '会员卡号', value: '***' })
+  })
+})

@@ -6,6 +6,7 @@ import { totalConsumptionBill } from './totalConsumptionBill'
 import { passThrough } from './passThrough'
 import { prePrintedBill } from './prePrintedBill'
 import { quickConsumptionForm } from './quickConsumptionForm'
+import { rechargeForm } from './rechargeForm'
 import { refundBill } from './refundBill'
 import { settlementBill } from './settlementBill'
 import { shiftHandover } from './shiftHandover'
@@ -30,6 +31,8 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
       return depositSlip(input.data, shop, user)
     case PrintTemplate.totalConsumptionBill:
       return totalConsumptionBill(input.data, shop, user)
+    case PrintTemplate.rechargeForm:
+      return rechargeForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.quickConsumptionForm:
       return quickConsumptionForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.refundBill:

@@ -1,0 +1,11 @@
+// The recharge pieces the recharge dialog and the counted-service form share.
+export { default as RechargeContent } from './RechargeContent.vue'
+export { default as RechargeTab } from './RechargeTab.vue'
+export { default as AddServiceItemDialog } from './AddServiceItemDialog.vue'
+export { RECHARGE_DIALOG_KEY, type RechargeDialogContext } from './dialogContext'
+export { rechargeRefusalOf, type RechargeRefusal } from './eligibility'
+export { useRechargeRun, STATUS_QUERY_LIMIT, STATUS_QUERY_EVERY_MS, STALE_PAGE_CODE, type RechargeRunDeps, type RunTexts } from './useRechargeRun'
+export { answerOf, type Answer } from './replyWithMsg'
+export { mergeLine } from './mergeLine'
+export { COUNT_PATTERN, isCount } from './giftRules'
+export type { RechargeGiveItem, ServiceItemRow, AsyncPayResult } from './types'
