@@ -23,6 +23,32 @@ vi.mock('@/core/crypto', () => crypto)
 const messages = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), warning: vi.fn() }))
 vi.mock('@/widgets/message', () => ({ message: messages }))
 
+// The recharge dialog is a neighbour here: it stands as its contract, so the search dialog's wiring shows.
+vi.mock('../../member-dialogs/AddRechargeDialog.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  const { NeighbourPlaceholder } = await import('@/widgets/neighbour-placeholder')
+  return {
+    default: defineComponent({
+      name: 'AddRechargeDialog',
+      props: { modelValue: Boolean, memberData: { type: Object, default: null }, title: { type: String, default: '' }, showTab: Boolean, pageType: { type: String, default: 'RECHARGE' } },
+      emits: ['update:modelValue', 'saveSuccess', 'cancel'],
+      setup(props, { emit }) {
+        return () =>
+          h(NeighbourPlaceholder, {
+            contract: 'addRechargeDialog',
+            given: props,
+            events: ['saveSuccess', 'cancel'],
+            onSaveSuccess: () => emit('saveSuccess'),
+            onCancel: () => {
+              emit('cancel')
+              emit('update:modelValue', false)
+            },
+          })
+      },
+    }),
+  }
+})
+
 const ok = (data: unknown) => Promise.resolve({ code: 0, data, msg: '' })
 const card = (extra: Record<string, unknown> = {}) => ({
   id: 'm1', name: '张三', cardNo: 'VIP0001', phone: '13900000001', status: 1, activateStatus: 2, totalMoney: 50, rechargeFlag: 1, passwordFlag: 0, ...extra,
