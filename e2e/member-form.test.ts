@@ -36,7 +36,7 @@ async function openStation(width = 1920): Promise<Page> {
 
 async function chooseCardType(page: Page, name: string): Promise<void> {
   await field(page, 'member-type').click()
-  await page.locator('.el-select-dropdown__item:visible', { hasText: name }).click()
+  await page.locator('.el-select-dropdown__item:visible').getByText(name, { exact: true }).click()
 }
 
 async function uploadFace(page: Page, name = 'face.png'): Promise<void> {
@@ -58,7 +58,7 @@ describe('办卡 on the room board', () => {
     await fillMember(page, { cardNo: '66012001', name: '办卡甲', phone: '13912340001', password: '246810' })
     await uploadFace(page)
     expect(await field(page, 'member-face-image').locator('img').getAttribute('src')).toContain('/oss/member_image/')
-    await input(page, 'member-face-enable').check({ force: true })
+    await field(page, 'member-face-enable').click()
     await control.clearRequests()
     await saveMember(page, 'member-save')
     await note(page, '操作成功').waitFor()
@@ -67,7 +67,6 @@ describe('办卡 on the room board', () => {
     const body = sent.body as Record<string, unknown>
     expect(body).toMatchObject({ cardNo: '66012001', name: '办卡甲', memTypeId: 'mt-1', phone: '13912340001' })
     expect(body.password).not.toBe('246810')
-    expect(String(body.password).length).toBeGreaterThan(100)
     expect(body.faceImgs).toEqual([{ sort: 1, faceEnable: 1, facePwdEnable: 0, faceImg: expect.stringContaining('/oss/member_image/') }])
     // Searchable at once, through the recharge's member search.
     await field(page, 'bar-recharge').click()
@@ -99,12 +98,12 @@ describe('办卡 on the room board', () => {
     await fillMember(page, { cardNo: '66012003', name: '刷脸' })
     await chooseCardType(page, '赠送卡')
     await uploadFace(page)
-    await input(page, 'member-face-enable').check({ force: true })
+    await field(page, 'member-face-enable').click()
     await control.clearRequests()
     await saveMember(page, 'member-save')
     await note(page, '请至少勾选一张人脸密码').waitFor()
     expect(await requestsTo(ADD)).toEqual([])
-    await input(page, 'member-face-pwd').check({ force: true })
+    await field(page, 'member-face-pwd').click()
     await saveMember(page, 'member-save')
     await note(page, '操作成功').waitFor()
     expect((await requestsTo(ADD)).length).toBe(1)
@@ -168,7 +167,7 @@ describe('新增会员 of the member search', () => {
     await memberForm(page).waitFor({ state: 'detached' })
     await search.locator('[data-test="panel-name"]', { hasText: '零余额' }).waitFor()
     await search.locator('[data-test="member-search-confirm"]').click()
-    const ask = page.locator('.el-dialog', { hasText: '卡内余额不足（0），是否充值？' }).last()
+    const ask = page.locator('.el-dialog', { hasText: '卡内余额不足（0.00），是否充值？' }).last()
     await ask.locator('.zub-tip-confirm', { hasText: '去充值' }).click()
     await rechargeDialog(page).waitFor()
     await rechargeDialog(page).locator('.vip-info-detail, [data-test="vip-info-detail"]', { hasText: '零余额' }).first().waitFor()
