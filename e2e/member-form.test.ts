@@ -7,7 +7,7 @@ import { presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
-import { FACE_PNG, fillMember, memberForm, saveMember } from './support/memberForm.ts'
+import { FACE_PNG, fillMember, formReady, memberForm, saveMember } from './support/memberForm.ts'
 
 const suite = useBrowserSuite()
 const ADD = '/mem/profile/add'
@@ -52,7 +52,7 @@ describe('办卡 on the room board', () => {
     await memberForm(page).waitFor()
     expect(await page.locator('.room-dialog--addMember .el-dialog__title').innerText()).toBe('新增会员')
     // The card number takes the focus half a second after opening.
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-test="member-card-no"]') !== null || document.activeElement?.getAttribute('data-test') === 'member-card-no')).toBe(true)
+    await formReady(page)
     const password = input(page, 'member-password')
     expect([await password.getAttribute('type'), await password.getAttribute('autocomplete')]).toEqual(['password', 'new-password'])
     await fillMember(page, { cardNo: '66012001', name: '办卡甲', phone: '13912340001', password: '246810' })
@@ -113,6 +113,7 @@ describe('办卡 on the room board', () => {
     const page = await openStation()
     await field(page, 'bar-openMem').click()
     await memberForm(page).waitFor()
+    await formReady(page)
     await chooseCardType(page, '体验卡')
     await expect.poll(() => field(page, 'member-save-recharge').isDisabled()).toBe(true)
     await field(page, 'member-save-recharge').locator('xpath=..').hover()

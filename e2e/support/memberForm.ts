@@ -15,7 +15,18 @@ export interface MemberFields {
   password?: string
 }
 
+/**
+ * The form is settled once the card number has taken its focus (half a second
+ * after opening) and the default card type is shown: before, the focus can
+ * close a choice the test has just opened.
+ */
+export async function formReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.activeElement?.closest('[data-test="member-card-no"]') != null || document.activeElement?.getAttribute('data-test') === 'member-card-no')
+  await page.locator('[data-test="member-type"] .el-select__selected-item:not(.is-transparent)').first().waitFor()
+}
+
 export async function fillMember(page: Page, fields: MemberFields): Promise<void> {
+  await formReady(page)
   await input(page, 'member-card-no').fill(fields.cardNo)
   await input(page, 'member-name').fill(fields.name)
   if (fields.phone !== undefined) await input(page, 'member-phone').fill(fields.phone)
