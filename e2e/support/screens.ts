@@ -27,6 +27,7 @@ import { memberDialogScreens } from './screens/memberDialogs.ts'
 import { billQueryScreens } from './screens/billQuery.ts'
 import { rechargeScreens } from './screens/recharge.ts'
 import { rechargeTimesScreens } from './screens/rechargeTimes.ts'
+import { memberFormScreens } from './screens/memberForm.ts'
 
 export interface ShownScreen {
   page: Page
@@ -392,6 +393,7 @@ export const screens: readonly Screen[] = [
   ...billQueryScreens,
   ...rechargeScreens,
   ...rechargeTimesScreens,
+  ...memberFormScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

@@ -1,5 +1,5 @@
 // What other features use of the member screens; they import nothing else of this folder.
-export { default as AddDialog } from './member-dialogs/AddDialog.vue'
+export { AddDialog } from './member-form'
 export { default as AddRechargeDialog } from './member-dialogs/AddRechargeDialog.vue'
 export { VipCardVerifyDialog, VipSearchListDialog } from './member-dialogs'
 export type { VerifiedMember } from './member-dialogs'

@@ -21,7 +21,7 @@ export default {
   reset: '重置',
   confirm: '确定',
   continueAdding: '继续新增',
-  saveRechargeTimes: '保存充次',
+  saveRechargeTimes: '保存并充值',
   cancel: '取消',
   resetPassword: '重置密码',
   inputPlaceholder: '',

@@ -74,7 +74,7 @@ export default {
     addBillPlan: '新增计费方案',
     editBillPlan: '编辑计费方案',
     delBillPlan: '计费方案详情',
-    baseInfo: '基本信息',
+    baseInfo: '基础资料',
     paramater: '参数设置',
     otherSetting: '其他设置',
     code: '编码',

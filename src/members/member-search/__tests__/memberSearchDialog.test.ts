@@ -8,10 +8,16 @@ const api = vi.hoisted(() => ({
   memProfileSearchById: vi.fn(),
   memProfilePasswordVerify: vi.fn(),
   memProfileItemList: vi.fn(),
+  memProfileSimplePage: vi.fn(),
+  memProfileAdd: vi.fn(),
+  memProfileEdit: vi.fn(),
 }))
 vi.mock('@/core/api/members', () => api)
-const params = vi.hoisted(() => ({ memParamGet: vi.fn() }))
+const params = vi.hoisted(() => ({ memParamGet: vi.fn(), memParamGetByKeyList: vi.fn(), memTypeList: vi.fn(), memTypeBasicDetail: vi.fn() }))
 vi.mock('@/core/api/memberTypes', () => params)
+// The member form's lists.
+vi.mock('@/core/api/payMethods', () => ({ cashierSimpleList: () => Promise.resolve({ code: 0, data: [], msg: '' }) }))
+vi.mock('@/core/api/employees', () => ({ empInfoSimplePage: () => Promise.resolve({ code: 0, data: { list: [], totalCount: 0 }, msg: '' }) }))
 const crypto = vi.hoisted(() => ({ encrypt: vi.fn((text: string) => `enc(${text})`) }))
 vi.mock('@/core/crypto', () => crypto)
 const messages = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), warning: vi.fn() }))
@@ -53,6 +59,11 @@ beforeEach(() => {
   document.body.innerHTML = ''
   params.memParamGet.mockImplementation(() => ok({ faceEnabled: '0' }))
   api.memProfileItemList.mockImplementation(() => ok({ list: [], totalCount: 0 }))
+  api.memProfileSimplePage.mockImplementation(() => ok({ list: [], totalCount: 0 }))
+  api.memProfileAdd.mockImplementation(() => ok({ id: 'mem-new', name: '新会员', cardNo: '8802' }))
+  params.memParamGetByKeyList.mockImplementation(() => ok({ createCardType: 'type-1' }))
+  params.memTypeList.mockImplementation(() => ok([{ id: 'type-1', name: '金卡' }]))
+  params.memTypeBasicDetail.mockImplementation(() => ok({ enableFaceMem: 0, enableFacePwd: 0, rechargeFlag: 1 }))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -72,6 +83,23 @@ async function find(member: Record<string, unknown>): Promise<void> {
   byTest('vip-search-button')!.click()
   await settle()
   await settle()
+}
+/** Fills the member form's required fields and saves it with the given button. */
+async function saveNewMember(button: 'member-save' | 'member-save-recharge', cardNo = '8802'): Promise<void> {
+  await settle()
+  for (const [test, text] of [['member-card-no', cardNo], ['member-name', '新会员']]) {
+    const field = byTest(test)!
+    const input = (field.matches('input') ? field : field.querySelector('input')) as HTMLInputElement
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+  }
+  await settle()
+  byTest(button)!.click()
+  // The kit's rule check answers through timers of its own.
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settle()
+  }
 }
 async function confirm(): Promise<void> {
   byTest('member-search-confirm')!.click()
@@ -215,9 +243,7 @@ describe('recharging from the zero-balance question', () => {
     open()
     await settle()
     byTest('vip-search-add')!.click()
-    await settle()
-    byTest('placeholder-addDialog-Confirm')!.click()
-    await settle()
+    await saveNewMember('member-save')
     await confirm()
     q('.zub-tip-confirm')!.click()
     await settle()
@@ -228,19 +254,19 @@ describe('recharging from the zero-balance question', () => {
 
 describe('the new member button', () => {
   it('shows the saved member and opens its recharge with tabs 300 ms later', async () => {
-    vi.useFakeTimers()
     api.memProfileSearchById.mockImplementation(() => ok(card({ id: 'mem-new', name: '新会员' })))
     open()
     await settle()
     byTest('vip-search-add')!.click()
     await settle()
     expect([...document.querySelectorAll('.el-dialog__title')].map((el) => el.textContent)).toContain('新增会员')
-    byTest('placeholder-addDialog-ConfirmAndRecharge')!.click()
-    await settle()
+    await saveNewMember('member-save-recharge')
+    expect(api.memProfileAdd).toHaveBeenCalledTimes(1)
     expect(api.memProfileSearchById).toHaveBeenCalledWith('mem-new')
     expect(shownName()).toBe('新会员')
+    expect(byTest('member-form')).toBeNull()
     expect(byTest('placeholder-addRechargeDialog')).toBeNull()
-    vi.advanceTimersByTime(300)
+    await new Promise((resolve) => setTimeout(resolve, 300))
     await settle()
     expect(byTest('placeholder-addRechargeDialog-prop-title')?.textContent).toBe('"充值充次结算"')
     expect(byTest('placeholder-addRechargeDialog-prop-showTab')?.textContent).toBe('true')
