@@ -6,10 +6,12 @@ import { totalConsumptionBill } from './totalConsumptionBill'
 import { passThrough } from './passThrough'
 import { prePrintedBill } from './prePrintedBill'
 import { quickConsumptionForm } from './quickConsumptionForm'
+import { redVoucher } from './redVoucher'
 import { refundBill } from './refundBill'
 import { settlementBill } from './settlementBill'
 import { shiftHandover } from './shiftHandover'
 import { dispatchSheet, workSheet } from './technicianSheets'
+import { timesRechargeReverseForm } from './timesRechargeReverseForm'
 import { rawOf } from './values'
 
 export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
@@ -32,6 +34,10 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
       return totalConsumptionBill(input.data, shop, user)
     case PrintTemplate.quickConsumptionForm:
       return quickConsumptionForm(input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.redVoucher:
+      return redVoucher(input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.timesRechargeReverseForm:
+      return timesRechargeReverseForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.refundBill:
       return refundBill(input.data, shop, user)
     default:
