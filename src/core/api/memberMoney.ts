@@ -1,4 +1,4 @@
-// Member money operations: recharge pre-data, recharge commissions, counted-recharge remains, quick consumption.
+// Member money operations: recharge pre-data, recharge commissions, counted-recharge remains, quick consumption, reverses.
 import { apiGet, apiPost } from '@/core/http'
 import { seg } from './path'
 import type { PathValue } from './types'
@@ -10,6 +10,9 @@ import type {
   MemberPasswordFlags,
   RechargePreData,
   RechargePreDataQuery,
+  RechargeReverseSubmit,
+  ReverseAnswer,
+  TimesReverseSubmit,
   TimesRemainDetail,
 } from './memberMoney.types'
 
@@ -19,3 +22,6 @@ export const commissionEmpCardRechargeListBySysParam = <T = CommissionRule[]>(bo
 export const memRechargeTimeRecordDetail = <T = TimesRemainDetail>(type: PathValue, id: PathValue) => apiPost<T>(`/mem/rechargeTime/record/detail/${seg(type)}/${seg(id)}`)
 export const memProfilePasswordFlag = <T = MemberPasswordFlags>(memId: PathValue) => apiPost<T>(`/mem/profile/password/flag/${seg(memId)}`)
 export const memProfileConsume = <T = MemberConsumeAnswer>(body: MemberConsumeSubmit) => apiPost<T>('/mem/profile/consume', body)
+export const memRechargeReverseSubmit = <T = ReverseAnswer>(body: RechargeReverseSubmit) => apiPost<T>('/mem/recharge/reverse/submit', body)
+/** `type` 0 items, 1 categories. */
+export const memRechargeTimeReverseSubmit = <T = ReverseAnswer>(type: PathValue, body: TimesReverseSubmit) => apiPost<T>(`/mem/recharge/time/reverse/submit/${seg(type)}`, body)
