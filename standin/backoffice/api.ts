@@ -6,7 +6,7 @@ import { tokens } from './protocol/runtime.ts'
 import { checkSignature, SIGN_FAILED_MSG } from './protocol/sign.ts'
 import { logRequest } from './requestLog.ts'
 import { fail, isBinaryReply, type ApiReply, type RequestContext, type Router } from './router.ts'
-import { switches, takeRefusal } from './switches.ts'
+import { switches, takeLostAnswer, takeRefusal } from './switches.ts'
 
 export const CODE = {
   tokenInvalid: 401,
@@ -87,6 +87,11 @@ export async function handleApi(router: Router, req: IncomingMessage, res: Serve
   } catch (err) {
     console.error(`stand-in handler failed: ${method} ${path}`, err)
     return answer(fail(CODE.serverError, '服务器内部错误'), 'handler error', parsed.body, signed)
+  }
+  if (takeLostAnswer(path, found.route.pattern)) {
+    logRequest({ ...base, verdict: 'answer lost', code: isBinaryReply(reply) ? 0 : reply.code, body: parsed.body, signed })
+    res.socket?.destroy()
+    return
   }
   if (isBinaryReply(reply)) {
     logRequest({ ...base, verdict: 'ok', code: 0, body: parsed.body, signed })

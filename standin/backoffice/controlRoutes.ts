@@ -4,7 +4,7 @@ import { resetManage } from './manage.ts'
 import { domains } from './domains/index.ts'
 import { tokens } from './protocol/runtime.ts'
 import { clearRequestLog, loggedRequests } from './requestLog.ts'
-import { configureRefusal, resetSwitches, switches } from './switches.ts'
+import { configureLostAnswers, configureRefusal, resetSwitches, switches } from './switches.ts'
 import { dropSockets, handshakeCounts, pushToAll, refuseHandshakes, resetHandshakes } from './ws.ts'
 
 export function resetAll(): void {
@@ -42,6 +42,7 @@ export function installControlRoutes(): void {
     else switches.delays.set(b.path, ms)
   })
   registerControlRoute('POST', 'refuse', (b) => configureRefusal(b))
+  registerControlRoute('POST', 'lose-answer', (b) => configureLostAnswers(b))
   registerControlRoute('GET', 'requests', (_b, q) => {
     const path = q.get('path')
     const all = loggedRequests()

@@ -15,6 +15,8 @@ export const switches = {
   delays: new Map<string, number>(),
   /** Refusals per API path or route pattern ("/x/detail/{id}"). */
   refusals: new Map<string, Refusal>(),
+  /** Answers to lose per API path or route pattern: the handler runs (and books), the reply never leaves. */
+  lostAnswers: new Map<string, number>(),
 }
 
 export function resetSwitches(): void {
@@ -22,6 +24,27 @@ export function resetSwitches(): void {
   switches.refuseRefresh = false
   switches.delays.clear()
   switches.refusals.clear()
+  switches.lostAnswers.clear()
+}
+
+/** {path, times?}: the next answers of that path are lost after the handler ran; times 0 ends it. */
+export function configureLostAnswers(body: Record<string, unknown>): void {
+  const path = body.path
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path must start with "/"')
+  const times = body.times === undefined ? 1 : Number(body.times)
+  if (!Number.isInteger(times) || times < 0) throw new Error('times must be a whole number')
+  if (times === 0) switches.lostAnswers.delete(path)
+  else switches.lostAnswers.set(path, times)
+}
+
+/** Whether this answer is to be lost, counted off. */
+export function takeLostAnswer(path: string, pattern: string): boolean {
+  const key = switches.lostAnswers.has(path) ? path : switches.lostAnswers.has(pattern) ? pattern : undefined
+  if (key === undefined) return false
+  const left = switches.lostAnswers.get(key)! - 1
+  if (left <= 0) switches.lostAnswers.delete(key)
+  else switches.lostAnswers.set(key, left)
+  return true
 }
 
 /** {path, code, msg, times?, drop?}: times defaults to 1; times 0 ends the refusal. */

@@ -5,7 +5,7 @@ import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router 
 import { demoShop } from '../seed/shop.ts'
 import type { CatalogueItem } from '../seed/catalogue.ts'
 import {
-  allItems, allTickets, BAD_QUERY, CatalogueRefused, categoryScope, childrenOf, findItem, generateItems, inventoryParam,
+  addServiceItem, allItems, allTickets, BAD_QUERY, CatalogueRefused, categoryScope, childrenOf, findItem, generateItems, inventoryParam,
   knownDepot, resetCatalogue, setInventoryParams, stockIn, techSkills, UNKNOWN, allCategories,
 } from './catalogue/state.ts'
 
@@ -91,6 +91,42 @@ function queryPage(ctx: RequestContext): ApiReply {
   return ok({ ...answer, list: answer.list.map((item) => itemRecord(item, depotId)) })
 }
 
+/**
+ * The pickers' item page (deal dialog, gifts, counted recharge): `type` or
+ * `itemType` filters the kind, `ids` are left out (the host holds them).
+ */
+function simplePage(ctx: RequestContext): ApiReply {
+  const body = ctx.body
+  const { pageNum, pageSize } = paging(body)
+  const keyword = textOf(body.keyword, 'keyword').trim().toLowerCase()
+  const kind = textOf(body.type ?? body.itemType, 'type')
+  const categoryId = textOf(body.categoryId, 'categoryId')
+  const scope = categoryId === '' || categoryId === '-1' ? undefined : categoryScope(categoryId)
+  const held = new Set((listOf(body.ids, 'ids') ?? []).map((id) => String(id)))
+  const found = allItems().filter(
+    (item) =>
+      (kind === '' || String(item.type) === kind) &&
+      (keyword === '' || [item.name, item.no, item.shortCode].some((v) => v.toLowerCase().includes(keyword))) &&
+      (!scope || scope.has(item.categoryId)) &&
+      !held.has(item.id),
+  )
+  const answer = page(found, pageNum, pageSize)
+  return ok({ ...answer, list: answer.list.map((i) => ({ id: i.id, no: i.no, name: i.name, type: i.type, categoryId: i.categoryId, retailPrice: i.retailPrice })) })
+}
+
+/** The category picker's page: every category (-1) or one with its children; `ids` are left out. */
+function categoryPage(ctx: RequestContext): ApiReply {
+  const body = ctx.body
+  const { pageNum, pageSize } = paging(body)
+  const keyword = textOf(body.keyword, 'keyword').trim().toLowerCase()
+  const id = ctx.params.categoryId
+  const scope = id === '-1' ? undefined : categoryScope(id)
+  const held = new Set((listOf(body.ids, 'ids') ?? []).map((v) => String(v)))
+  const found = allCategories().filter((c) => (!scope || scope.has(c.id)) && !held.has(c.id) && (keyword === '' || c.name.toLowerCase().includes(keyword)))
+  const answer = page(found, pageNum, pageSize)
+  return ok({ ...answer, list: answer.list.map((c) => ({ id: c.id, name: c.name, parentId: c.parentId })) })
+}
+
 function goodsDetail(ctx: RequestContext): ApiReply {
   const item = findItem(ctx.params.id)
   if (item.type !== 1) throw new CatalogueRefused(UNKNOWN, '商品不存在')
@@ -121,6 +157,7 @@ function inventoryParams(ctx: RequestContext): ApiReply {
 }
 
 registerControlRoute('POST', 'inventory/params', (body) => setInventoryParams(body))
+registerControlRoute('POST', 'catalogue/service', (body) => addServiceItem(body))
 registerControlRoute('POST', 'catalogue/generate', (body) => ({ count: generateItems(Number(body.count)) }))
 
 export const catalogueDomain: Domain = {
@@ -128,6 +165,8 @@ export const catalogueDomain: Domain = {
   register(router: Router) {
     router.get('/base/baseData/item/category/query-child/{id}', answering((ctx) => ok(childrenOf(ctx.params.id).map(({ id, name }) => ({ id, name })))))
     router.post('/base/baseData/item/manage/reception/query-page', answering(queryPage))
+    router.post('/base/baseData/item/manage/simple/page', answering(simplePage))
+    router.post('/base/baseData/item/category/query-page/{categoryId}', answering(categoryPage))
     router.get('/base/baseData/item/manage/detail/goods/{id}', answering(goodsDetail))
     router.get('/base/baseData/item/manage/relationItem/{itemId}', answering(relatedItems))
     router.post('/base/baseData/hand-ticket/cashier/query-page', answering(ticketPage))

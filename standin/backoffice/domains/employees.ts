@@ -50,10 +50,23 @@ function list(ctx: RequestContext) {
   return ok(rows)
 }
 
+/** The pickers' page: `searchType` 1 lists the employees in service. */
+function simplePage(ctx: RequestContext) {
+  const pageNum = Number(ctx.body.pageNum)
+  const pageSize = Number(ctx.body.pageSize)
+  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail(BAD_QUERY, '分页参数错误')
+  const inService = String(ctx.body.searchType ?? '') === '1'
+  const rows = allEmployees()
+    .filter((e) => !inService || e.status === 0)
+    .map((e) => ({ id: e.id, name: e.name, workNo: e.workNo, empType: e.empType, status: e.status }))
+  return ok({ list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), totalCount: rows.length, pageNum })
+}
+
 export const employeesDomain: Domain = {
   name: 'employees',
   register(router: Router) {
     router.post('/base/baseData/emp/info/list', list)
+    router.post('/base/baseData/emp/info/simple/page', simplePage)
   },
   reset: resetEmployees,
 }

@@ -7,7 +7,6 @@ import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { handCards, handOrderNo } from './hand-cards.ts'
 import { dealHandCard, findHandCard, HandRefused, releaseHandCard } from './hand-cards/state.ts'
-import { allItems } from './catalogue/state.ts'
 import { placedLines } from './orders.ts'
 import { BRANDED_TYPE_NO, DEPOSIT_METHODS } from './opening/seed.ts'
 import { HAND_TIME_RULES } from './hand-deal/defaults.ts'
@@ -122,15 +121,6 @@ function openHand(ctx: RequestContext): ApiReply {
   return answer
 }
 
-function itemSimplePage(ctx: RequestContext): ApiReply {
-  const pageNum = Number(ctx.body.pageNum)
-  const pageSize = Number(ctx.body.pageSize)
-  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail(BAD, '分页参数错误')
-  const type = text(ctx.body.itemType)
-  const all = allItems().filter((i) => type === '' || String(i.type) === type).map((i) => ({ id: i.id, no: i.no, name: i.name, type: i.type }))
-  return ok({ list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), totalCount: all.length, pageNum })
-}
-
 function timeRules(ctx: RequestContext): ApiReply {
   const rules = HAND_TIME_RULES[text(ctx.params.handTypeId)]
   if (!rules) return fail(UNKNOWN, '手牌类型不存在')
@@ -180,7 +170,6 @@ export const handDealDomain: Domain = {
   name: 'hand-deal',
   register(router: Router) {
     router.post('/base/reception/cashier/handInfo/open/hand', rights('open_card', openHand))
-    router.post('/base/baseData/item/manage/simple/page', rights('open_card', itemSimplePage))
     router.post('/base/baseData/hand/handType/getTimeRule/{handTypeId}', rights('open_card', timeRules))
     router.post('/base/reception/cashier/handInfo/withdraw/list', rights('withdraw_card', withdrawList))
     router.post('/base/reception/cashier/handInfo/withdraw/{handId}', rights('withdraw_card', withdraw))

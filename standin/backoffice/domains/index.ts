@@ -43,6 +43,7 @@ import { handVirtualDomain } from './hand-virtual.ts'
 import { settlementDomain } from './settlement.ts'
 import { cashierMethodsDomain } from './cashier-methods.ts'
 import { depositListDomain } from './deposit-list.ts'
+import { memberMoneyDomain } from './member-money.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -58,6 +59,7 @@ export const domains: Domain[] = [
   memberImportDomain,
   employeesDomain,
   membersDomain,
+  memberMoneyDomain,
   handCardsDomain,
   roomsDomain,
   clockRuleDomain,

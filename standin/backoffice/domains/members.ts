@@ -8,6 +8,7 @@ import { availableList, holdingPage } from './members/holdings.ts'
 import { MEMBER_CODE, MemberRefused, pageArgs, refuseMember, requireMember } from './members/refused.ts'
 import { allMemberStates, checkPayPassword, profileOf, resetMemberState } from './members/state.ts'
 import { memberControls } from './members/controls.ts'
+import { cardTypeRoutes } from './members/card-type-routes.ts'
 
 export { MEMBER_CODE }
 
@@ -59,6 +60,7 @@ export const membersDomain: Domain = {
     router.post('/mem/profile/consume', answered((ctx) => consume(ctx.body)))
     router.post('/mem/profile/item/list', answered((ctx) => holdingPage(ctx.body)))
     router.post('/mem/rechargeTime/record/autoDeduct/availableList', answered((ctx) => availableList(ctx.body)))
+    cardTypeRoutes(router, answered)
     memberControls(consumptionsOf)
   },
   reset: resetMembers,

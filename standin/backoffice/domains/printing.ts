@@ -25,7 +25,7 @@ export function resetPrinting(at = Date.now()): void {
   bills = seedBills(at)
   arrangeSheets = seedArrangeSheets(at)
   workSheets = seedWorkSheets(at)
-  memParams = { memNoShow: '0', createCardType: '', consumeUseEnsureMoney: '0', modifyTimeCount: '1', faceEnabled: '1' }
+  memParams = { memNoShow: '0', createCardType: 'mt-1', consumeUseEnsureMoney: '0', modifyTimeCount: '1', faceEnabled: '1' }
 }
 resetPrinting()
 

@@ -21,6 +21,9 @@ export function resetShopSettings(): void {
   cashier = { ...SEED_CASHIER }
 }
 
+/** The shop's number of money decimals. */
+export const retainDigit = (): number => Number(currency.retainDigit)
+
 /** A shop keeping whole amounts or one decimal: POST /__standin/shop/currency {retainDigit}. */
 export function configureCurrency(body: Record<string, unknown>): void {
   const digit = Number(body.retainDigit)

@@ -13,6 +13,7 @@ export const UNKNOWN = 1404
 
 let categories: Category[] = []
 let items: CatalogueItem[] = []
+let addedServices = 0
 let tickets: PackageTicketSeed[] = []
 let skills = new Map<string, Set<string>>()
 let outDepotByDevice = new Map<string, string>()
@@ -21,6 +22,7 @@ let allowNegativeInventory: string | undefined = '0'
 export function resetCatalogue(): void {
   categories = seedCategories.map((c) => ({ ...c }))
   items = seedItems.map((i) => structuredClone(i))
+  addedServices = 0
   tickets = seedTickets.map((t) => structuredClone(t))
   skills = new Map(Object.entries(seedTechSkills).map(([tech, ids]) => [tech, new Set(ids)]))
   outDepotByDevice = new Map()
@@ -76,6 +78,21 @@ export function setInventoryParams(body: Record<string, unknown>): void {
     if (value !== null && value !== '0' && value !== '1') throw new Error('allowNegativeInventory must be "0", "1" or null')
     allowNegativeInventory = value === null ? undefined : value
   }
+}
+
+/** {name, retailPrice, categoryId?}: one more service item (a foot massage by default) until reset; answers it. */
+export function addServiceItem(body: Record<string, unknown>): { id: string; no: string; name: string; retailPrice: number } {
+  const name = typeof body.name === 'string' ? body.name.trim() : ''
+  if (name === '') throw new Error('name is required')
+  const retailPrice = Number(body.retailPrice)
+  if (!Number.isFinite(retailPrice) || retailPrice < 0 || Math.round(retailPrice * 100) !== retailPrice * 100) throw new Error('retailPrice must be money')
+  const categoryId = typeof body.categoryId === 'string' && body.categoryId !== '' ? body.categoryId : seedItems[0].categoryId
+  if (!categories.some((c) => c.id === categoryId)) throw new Error(`unknown category ${categoryId}`)
+  addedServices += 1
+  const id = `38${String(addedServices).padStart(17, '0')}`
+  const no = `FX${String(addedServices).padStart(3, '0')}`
+  items.push({ ...structuredClone(seedItems[0]), id, no, name, shortCode: `fx${addedServices}`, categoryId, retailPrice, related: [], meituanFlag: 0 })
+  return { id, no, name, retailPrice }
 }
 
 /** Replaces the goods and dishes by `count` generated items spread over the categories (benchmark floor). */

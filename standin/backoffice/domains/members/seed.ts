@@ -31,6 +31,8 @@ export interface MemberSeed {
   /** Checkouts the card may pay per day; absent: no limit. */
   dailyUseLimit?: number
   usedToday?: number
+  /** Fields of the member form beyond these (tel, address, face photos …), answered as they were saved. */
+  form?: Record<string, unknown>
 }
 
 /** A thing a member holds: 0 counted item, 1 coupon, 2 counted category. */
@@ -69,7 +71,7 @@ const member = (
 
 export const MEMBER_SEED: readonly MemberSeed[] = [
   // Rate 85, deduction by amount: the second card click opens the split dialog.
-  member('mem-1', '张三', 'VIP0001', '13900000001', 1, 2, 1, { giveMoney: '100.00', totalPoints: 120 }),
+  member('mem-1', '张三', 'VIP0001', '13900000001', 1, 2, 1, { giveMoney: '100.00', totalPoints: 120, form: { recommendEnable: 1 } }),
   member('mem-2', '张四', 'VIP0002', '13900000002', 1, 2, 0, { memTypeName: '银卡', memTypeId: 'mt-2', totalMoney: '120.50' }),
   member('mem-3', '张小红', 'VIP0003', '13900000003', 2, 2, 1, { sex: 0 }),
   member('mem-4', '李冻结', 'VIP0004', '13900000004', 3, 2, 0),
@@ -78,7 +80,7 @@ export const MEMBER_SEED: readonly MemberSeed[] = [
   member('mem-7', '钱过期', 'VIP0007', '13900000007', 1, 3, 1, { expTime: EXPIRED }),
   member('mem-8', '孙长期', 'VIP0008', '13911110008', 1, 2, 0, { expTime: null, expEnable: '0' }),
   member('mem-9', '吴首消', 'HY2009', '13811112009', 1, 1, 0, { expConfig: 2 }),
-  member('mem-10', '周白金', 'HY1010', '13812341010', 1, 2, 1, { memTypeId: 'mt-3', memTypeName: '白金卡', totalMoney: '1000.00', giveMoney: '200.00', totalPoints: 500 }),
+  member('mem-10', '周白金', 'HY1010', '13812341010', 1, 2, 1, { memTypeId: 'mt-3', memTypeName: '白金卡', totalMoney: '1000.00', giveMoney: '200.00', totalPoints: 500, form: { recommendEnable: 1 } }),
   member('mem-11', '郑保本', 'HY1011', '13812341011', 1, 2, 0, { memTypeId: 'mt-4', memTypeName: '保本卡', totalMoney: '100.00' }),
   member('mem-12', '冯零余', 'HY1012', '13812341012', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '0.00' }),
   member('mem-13', '陈实充', 'HY1013', '13812341013', 1, 2, 1, { memTypeId: 'mt-6', memTypeName: '实充卡', totalMoney: '250.00', giveMoney: '200.00' }),
@@ -87,6 +89,10 @@ export const MEMBER_SEED: readonly MemberSeed[] = [
   member('mem-16', '蒋充次', 'HY2016', '13811112016', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '200.00' }),
   member('mem-17', '沈限次', 'HY2017', '13811112017', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '200.00' }),
   member('mem-18', '韩限用', 'HY2018', '13811112018', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '300.00', dailyUseLimit: 2, usedToday: 2 }),
+  // Recharges: a silver card with the rate activity, a counted-only card, and a card never recharged.
+  member('mem-19', '许银卡', 'HY3019', '13822223019', 1, 2, 0, { memTypeId: 'mt-2', memTypeName: '银卡', totalMoney: '300.00' }),
+  member('mem-20', '何计次', 'HY3020', '13822223020', 1, 2, 0, { memTypeId: 'mt-8', memTypeName: '计次卡', totalMoney: '0.00' }),
+  member('mem-21', '吕新卡', 'HY3021', '13822223021', 1, 2, 0, { totalMoney: '0.00' }),
 ]
 
 const holding = (id: string, type: 0 | 1 | 2, itemId: string, itemNo: string, itemName: string, retailPrice: string, boughtAmount: number, amount: number, expTime: number | null = FOREVER): HoldingSeed => ({

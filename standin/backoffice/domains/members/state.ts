@@ -9,6 +9,7 @@ import { hashPassword, verifyPassword, type PasswordHash } from '../accounts/pas
 import { importedMembers } from '../member-import.ts'
 import { memParam } from '../printing.ts'
 import { max0, money, sub, text2, type Money } from '../settlement/money.ts'
+import { cardType } from './card-types.ts'
 import { CYCLE_LIMIT_SEED, HOLDING_SEED, MEMBER_SEED, type CycleLimitSeed, type HoldingSeed, type MemberSeed } from './seed.ts'
 
 export const NO_RULES: Readonly<Record<string, unknown>> = {
@@ -23,6 +24,10 @@ export interface MemberState {
   holdings: HoldingSeed[]
   cycle?: CycleLimitSeed
   usedToday: number
+  /** Whether the card was ever recharged: the next recharge is not its first. */
+  recharged: boolean
+  /** The card's own pay password, set when the member was created here. */
+  payHash?: PasswordHash
   /** One-shot refusal of the next pre-settlement naming this member (a scenario switch). */
   nextPreSettleRefusal?: number
 }
@@ -38,6 +43,7 @@ function fromSeed(seed: MemberSeed): MemberState {
     holdings: (HOLDING_SEED[seed.id] ?? []).map((h) => ({ ...h })),
     cycle: CYCLE_LIMIT_SEED[seed.id] && { ...CYCLE_LIMIT_SEED[seed.id] },
     usedToday: seed.usedToday ?? 0,
+    recharged: total > 0n,
   }
 }
 
@@ -61,6 +67,14 @@ export function allMemberStates(): MemberState[] {
   return [...states.values()]
 }
 
+/** A member created at the desk: searchable at once, gone at reset. */
+export function addMemberState(seed: MemberSeed, payHash?: PasswordHash): MemberState {
+  if (states.has(seed.id)) throw new Error(`member ${seed.id} exists`)
+  const st = { ...fromSeed(seed), payHash }
+  states.set(seed.id, st)
+  return st
+}
+
 export function memberState(id: string): MemberState | undefined {
   return states.get(id) ?? allMemberStates().find((s) => s.seed.id === id)
 }
@@ -70,6 +84,7 @@ export const rulesOf = (st: MemberState): Record<string, unknown> => ({ ...(CARD
 /** The pay password of a card that has one; every such card shares the configured one. */
 export function checkPayPassword(st: MemberState, password: string): boolean {
   if (st.seed.passwordFlag !== 1) return false
+  if (st.payHash) return verifyPassword(password, st.payHash)
   payHash ??= hashPassword(readSettings().memberPayPassword)
   return verifyPassword(password, payHash)
 }
@@ -153,10 +168,11 @@ export function profileOf(st: MemberState): Record<string, unknown> {
     memTypeId: m.memTypeId, memTypeName: m.memTypeName, status: m.status, activateStatus: m.activateStatus,
     expEnable: m.expEnable, expConfig: m.expConfig ?? 0, expType: 0, expTime: m.expTime,
     totalMoney: text2(st.actual + st.give), actualMoney: text2(st.actual), giveMoney: text2(st.give), totalPoints: st.points,
-    passwordFlag: m.passwordFlag, facePwdFlag: m.facePwdFlag ?? 0, rechargeFlag: m.rechargeFlag ?? 1, integralFlag: m.integralFlag ?? 1,
-    isFirstRecharge: st.actual + st.give > 0n ? '1' : '0', smsEnable: 1, faceImg: '', faceImgs: [],
+    passwordFlag: m.passwordFlag, facePwdFlag: m.facePwdFlag ?? 0, rechargeFlag: m.rechargeFlag ?? cardType(m.memTypeId)?.rechargeFlag ?? 1, integralFlag: m.integralFlag ?? 1,
+    isFirstRecharge: st.recharged ? '1' : '0', smsEnable: 1, faceImg: '', faceImgs: [],
     shopName: demoShop.shopName, memScode: demoShop.scode, arrearsEnable: '0', arrearsLimit: '0',
     itemNumber: countOf(st, 0), categoryNumber: countOf(st, 2), couponNumber: countOf(st, 1),
+    ...structuredClone(m.form ?? {}),
     ...rulesOf(st),
   }
 }

@@ -207,3 +207,45 @@ export function settleCheckout(f: ShiftFigures, bill: CheckoutFigures): ShiftFig
   }
   return moveDeposits(withPay, bill.depositsUsed.map((d) => ({ cashierName: d.cashierName, money: -d.money })))
 }
+
+export interface PaidMoney {
+  cashierName: string
+  money: number
+}
+
+function memberMoneyIn(f: ShiftFigures, money: number, pay: readonly PaidMoney[]): ShiftFigures {
+  const paid = pay.filter((p) => p.money !== 0)
+  return {
+    ...f,
+    totalMemMoney: cents(f.totalMemMoney + money),
+    memPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, p.money), f.memPay),
+    totalMoney: cents(f.totalMoney + money),
+    totalPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, p.money), f.totalPay),
+  }
+}
+
+/** A stored-value recharge booked during the shift: the principal paid and the gift money given. */
+export function bookRecharge(f: ShiftFigures, r: { actual: number; give: number; first: boolean; pay: readonly PaidMoney[] }): ShiftFigures {
+  const moved = {
+    ...f,
+    rechargeActualMoney: cents(f.rechargeActualMoney + r.actual),
+    rechargeGiveMoney: cents(f.rechargeGiveMoney + r.give),
+    ...(r.first
+      ? { firstRechargeActualMoney: cents(f.firstRechargeActualMoney + r.actual), firstRechargeGiveMoney: cents(f.firstRechargeGiveMoney + r.give) }
+      : { continuedRechargeActualMoney: cents(f.continuedRechargeActualMoney + r.actual), continuedRechargeGiveMoney: cents(f.continuedRechargeGiveMoney + r.give) }),
+  }
+  return memberMoneyIn(moved, r.actual, r.pay)
+}
+
+/** A counted recharge booked during the shift: its counts and money, by item or by category. */
+export function bookTimesRecharge(f: ShiftFigures, r: { byCategory: boolean; counts: number; money: number; pay: readonly PaidMoney[] }): ShiftFigures {
+  const moved = {
+    ...f,
+    rechargeTimeNumber: f.rechargeTimeNumber + r.counts,
+    rechargeTimeMoney: cents(f.rechargeTimeMoney + r.money),
+    ...(r.byCategory
+      ? { categoryRechargeTimeNumber: f.categoryRechargeTimeNumber + r.counts, categoryRechargeTimeMoney: cents(f.categoryRechargeTimeMoney + r.money) }
+      : { itemRechargeTimeNumber: f.itemRechargeTimeNumber + r.counts, itemRechargeTimeMoney: cents(f.itemRechargeTimeMoney + r.money) }),
+  }
+  return memberMoneyIn(moved, r.money, r.pay)
+}

@@ -1,0 +1,28 @@
+// The shop's member card types: what the member form needs of each (face
+// requirements, whether it takes stored value) beside the names members carry.
+export interface CardType {
+  id: string
+  name: string
+  /** 1: a member face is required. */
+  enableFaceMem: number
+  /** 1: a face password is required. */
+  enableFacePwd: number
+  /** 0: the type takes no stored value. */
+  rechargeFlag: number
+}
+
+const type = (id: string, name: string, extra: Partial<CardType> = {}): CardType => ({ id, name, enableFaceMem: 0, enableFacePwd: 0, rechargeFlag: 1, ...extra })
+
+export const CARD_TYPES: readonly CardType[] = [
+  type('mt-1', '金卡'),
+  type('mt-2', '银卡'),
+  type('mt-3', '白金卡'),
+  type('mt-4', '保本卡'),
+  type('mt-5', '储值卡'),
+  type('mt-6', '实充卡'),
+  // Every card of this type proves payments by face: a face password photo is required.
+  type('mt-7', '赠送卡', { enableFacePwd: 1 }),
+  type('mt-8', '计次卡', { rechargeFlag: 0 }),
+]
+
+export const cardType = (id: string): CardType | undefined => CARD_TYPES.find((t) => t.id === id)
