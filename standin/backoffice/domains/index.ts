@@ -44,6 +44,7 @@ import { settlementDomain } from './settlement.ts'
 import { cashierMethodsDomain } from './cashier-methods.ts'
 import { depositListDomain } from './deposit-list.ts'
 import { memberMoneyDomain } from './member-money.ts'
+import { memberReverseDomain } from './member-reverse.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -60,6 +61,7 @@ export const domains: Domain[] = [
   employeesDomain,
   membersDomain,
   memberMoneyDomain,
+  memberReverseDomain,
   handCardsDomain,
   roomsDomain,
   clockRuleDomain,
