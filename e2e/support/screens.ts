@@ -24,6 +24,7 @@ import { handCardOrderScreens } from './screens/handCardOrders.ts'
 import { handCardVirtualScreens } from './screens/handCardVirtual.ts'
 import { checkoutScreens } from './screens/checkout.ts'
 import { memberDialogScreens } from './screens/memberDialogs.ts'
+import { depositAndReverseScreens } from './screens/depositsAndReverses.ts'
 
 export interface ShownScreen {
   page: Page
@@ -386,6 +387,7 @@ export const screens: readonly Screen[] = [
   ...handCardVirtualScreens,
   ...checkoutScreens,
   ...memberDialogScreens,
+  ...depositAndReverseScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
