@@ -28,7 +28,7 @@ const renew = (fields: Record<string, unknown> = {}) => {
 describe('the deposit list', () => {
   it('lists a room’s takings with the total of the query, and a refund of the whole taking turns it refunded', async () => {
     const before = await page({ sourceId: K305 })
-    expect(before.data.list.map((r) => [r.money, r.paymentType])).toEqual([['150.00', 13], ['150.00', 1]])
+    expect(before.data.list.map((r) => [r.money, r.paymentType, r.sourceStatus])).toEqual([['150.00', 13, 6], ['150.00', 1, 6]])
     expect(before.data.statistics).toBe('300.00')
     const cash = before.data.list.find((r) => r.paymentType === 1)!
     expect(await refundOf(cash)).toMatchObject({ code: 0 })

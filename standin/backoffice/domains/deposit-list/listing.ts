@@ -4,6 +4,7 @@
 import { allDepositLines, depositView, isTaking, remainingOf, type DepositLine } from '../settlement/deposit-ledger.ts'
 import { text2 } from '../settlement/money.ts'
 import { text } from '../settlement/refused.ts'
+import { OCCUPIED } from '../rooms/model.ts'
 
 const BRANDED = 13
 const STATE = { received: 1, refunded: 2, deducted: 3 } as const
@@ -29,8 +30,13 @@ function stateOf(line: DepositLine): number {
   return last.type === 3 ? STATE.deducted : STATE.refunded
 }
 
+const OCCUPIED_STATUS = 6
+
 function row(line: DepositLine): Record<string, unknown> {
-  return { ...depositView(line), status: stateOf(line), refundedFlag: markOf(line), time: line.createTime, name: line.sourceName }
+  const view = depositView(line)
+  // The list names a room's status as RoomStatus 1 to 6: every kind of occupied room is 6.
+  const sourceStatus = line.sourceType === 1 && OCCUPIED.has(Number(view.sourceStatus)) ? OCCUPIED_STATUS : view.sourceStatus
+  return { ...view, sourceStatus, status: stateOf(line), refundedFlag: markOf(line), time: line.createTime, name: line.sourceName }
 }
 
 const timeOf = (value: unknown): number | undefined => {
