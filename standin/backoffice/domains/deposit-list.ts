@@ -7,6 +7,7 @@ import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
 import { checkoutDepositRefund } from './settlement.ts'
 import { announceDeposit, refundDeposit } from './settlement/deposit-refund.ts'
 import { allDepositLines, depositView, findTaking, takingsState } from './settlement/deposit-ledger.ts'
+import { money } from './settlement/money.ts'
 import { SettleRefused, SETTLE_CODE, text } from './settlement/refused.ts'
 import { depositPage, isBrandedLine, markOf, readQuery, resetDepositMarks, setMark } from './deposit-list/listing.ts'
 import { registerRenewal, resetRenewals } from './deposit-list/renewal.ts'
@@ -49,11 +50,15 @@ function mark(ctx: RequestContext): ApiReply {
   return ok(null)
 }
 
-/** A refund of a ledger taking: the checkout's (its right) or the deposit list's (the manager's). */
+/**
+ * A refund of a ledger taking: the checkout's (its right), or the deposit
+ * list's, which gives back a row's whole money (the manager's right).
+ */
 export function ledgerRefund(ctx: RequestContext): ApiReply {
   if (holdsCode(ctx, CASHIER, 'checkout')) return checkoutDepositRefund(ctx)
   const taking = findTaking(text(ctx.body.mainId))!
-  if (!holdsCode(ctx, CASHIER, MANAGER[taking.sourceType])) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
+  const wholeRow = /^\d{1,7}(\.\d{1,2})?$/.test(text(ctx.body.money)) && money(text(ctx.body.money)) === taking.money
+  if (!wholeRow || !holdsCode(ctx, CASHIER, MANAGER[taking.sourceType])) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
   return answered(() => refundDeposit(ctx.body))
 }
 
