@@ -10,6 +10,7 @@ import { handleControl } from './control.ts'
 import { installControlRoutes, resetAll } from './controlRoutes.ts'
 import { domains } from './domains/index.ts'
 import { answerProbe } from './domains/shop-info.ts'
+import { serveUploadedImage } from './domains/oss-upload.ts'
 import { fileBelow, injectHostScript, sendFile, sendJson, sendStatic, sendText } from './http/static.ts'
 import { handleManage, installManageControl } from './manage.ts'
 import { sendUpdateLog, UPDATE_LOG_PATH } from './http/updateLog.ts'
@@ -79,6 +80,7 @@ export async function startStandin(settings: StandinSettings): Promise<RunningSt
     if (p.startsWith('/standin-hosts/')) return serveHostScript(res, p)
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed')
     if (p === UPDATE_LOG_PATH) return sendUpdateLog(res)
+    if (p.startsWith('/oss/')) return serveUploadedImage(res, p)
     serveClient(req, res, settings, url)
   }
 

@@ -11,7 +11,11 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 function simpleList(ctx: RequestContext): ApiReply {
   const shops = ctx.body.scodeList
   if (!Array.isArray(shops) || shops.length === 0 || shops.some((s) => typeof s !== 'string')) return fail(BAD, 'scodeList不能为空')
-  return ok(shops.includes(demoShop.scode) ? shopMethods() : [])
+  // The card-fee list leaves out the payment types it names (member card, Lumopay).
+  const left = ctx.body.filterType
+  if (left !== undefined && (!Array.isArray(left) || left.some((t) => !Number.isInteger(Number(t))))) return fail(BAD, 'filterType格式错误')
+  const out = new Set((left ?? []).map((t: unknown) => String(Number(t))))
+  return ok(shops.includes(demoShop.scode) ? shopMethods().filter((m) => !out.has(String(m.typeNo))) : [])
 }
 
 function setDefault(ctx: RequestContext): ApiReply {

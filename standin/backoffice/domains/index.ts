@@ -45,6 +45,7 @@ import { cashierMethodsDomain } from './cashier-methods.ts'
 import { depositListDomain } from './deposit-list.ts'
 import { memberMoneyDomain } from './member-money.ts'
 import { memberReverseDomain } from './member-reverse.ts'
+import { ossUploadDomain } from './oss-upload.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -62,6 +63,7 @@ export const domains: Domain[] = [
   membersDomain,
   memberMoneyDomain,
   memberReverseDomain,
+  ossUploadDomain,
   handCardsDomain,
   roomsDomain,
   clockRuleDomain,

@@ -9,12 +9,20 @@ import { MEMBER_CODE, MemberRefused, pageArgs, refuseMember, requireMember } fro
 import { allMemberStates, checkPayPassword, profileOf, resetMemberState } from './members/state.ts'
 import { memberControls } from './members/controls.ts'
 import { cardTypeRoutes } from './members/card-type-routes.ts'
+import { addProfile, editProfile, resetProfileForm } from './members/profile-form.ts'
+import { NO_RIGHTS, holdsCode } from './room-operations/rights.ts'
 
 export { MEMBER_CODE }
 
 export function resetMembers(): void {
   resetMemberState()
   resetConsumptions()
+  resetProfileForm()
+}
+
+/** The member form saves from the front desk (its card key) or from the member page. */
+function mayRights(codes: ReadonlyArray<readonly [string, string]>, handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
+  return (ctx) => (codes.some(([menu, code]) => holdsCode(ctx, menu, code)) ? handler(ctx) : fail(NO_RIGHTS.code, NO_RIGHTS.msg))
 }
 
 function answered(handler: (ctx: RequestContext) => unknown): (ctx: RequestContext) => ApiReply {
@@ -61,6 +69,8 @@ export const membersDomain: Domain = {
     router.post('/mem/profile/item/list', answered((ctx) => holdingPage(ctx.body)))
     router.post('/mem/rechargeTime/record/autoDeduct/availableList', answered((ctx) => availableList(ctx.body)))
     cardTypeRoutes(router, answered)
+    router.post('/mem/profile/add', mayRights([['/Cashier', 'open_mem'], ['/Vip', 'member_add']], answered((ctx) => addProfile(ctx.body))))
+    router.post('/mem/profile/edit', mayRights([['/Vip', 'member_edit']], answered((ctx) => editProfile(ctx.body))))
     memberControls(consumptionsOf)
   },
   reset: resetMembers,

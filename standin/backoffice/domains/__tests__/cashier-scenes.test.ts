@@ -27,3 +27,17 @@ describe('payment methods of the member and bill scenes', () => {
     expect((await scene(4)).filter((m) => m.defaultFlag === '1').map((m) => m.name)).toEqual(['现金'])
   })
 })
+
+describe('the card-fee methods', () => {
+  it('leave out the payment types named in filterType', async () => {
+    const list = async (filterType?: unknown) => (await suite.client.post<Method[]>('/base/baseData/cashier/simpleList', { rechargeFlag: 1, scodeList: ['100101'], filterType })).data
+    const all = await list()
+    const fee = await list([2, 13])
+    expect(all.some((m) => m.typeNo === '2') && all.some((m) => m.typeNo === '13')).toBe(true)
+    // The shop list marks a method default as its checkout or deposit scene does.
+    expect(all.filter((m) => m.defaultFlag === '1').map((m) => m.id)).toEqual(['3700000000000000001'])
+    expect(fee.some((m) => m.typeNo === '2' || m.typeNo === '13')).toBe(false)
+    expect(fee.length).toBe(all.filter((m) => m.typeNo !== '2' && m.typeNo !== '13').length)
+    expect((await suite.client.post('/base/baseData/cashier/simpleList', { scodeList: ['100101'], filterType: 'x' })).code).toBe(400)
+  })
+})

@@ -13,10 +13,13 @@ const line = (name: string, actual: string) => {
 }
 const MEMBERS: Record<string, { memTypeId: string; cardNo: string; name: string }> = {
   'mem-1': { memTypeId: 'mt-1', cardNo: 'VIP0001', name: '张三' },
+  'mem-3': { memTypeId: 'mt-1', cardNo: 'VIP0003', name: '张小红' },
   'mem-4': { memTypeId: 'mt-1', cardNo: 'VIP0004', name: '李冻结' },
+  'mem-6': { memTypeId: 'mt-1', cardNo: 'VIP0006', name: '赵未激活' },
+  'mem-7': { memTypeId: 'mt-1', cardNo: 'VIP0007', name: '钱过期' },
   'mem-5': { memTypeId: 'mt-1', cardNo: 'VIP0005', name: '王止付' },
   'mem-19': { memTypeId: 'mt-2', cardNo: 'HY3019', name: '许银卡' },
-  'mem-20': { memTypeId: 'mt-8', cardNo: 'HY3020', name: '何计次' },
+  'mem-20': { memTypeId: 'mt-8', cardNo: 'HY3020', name: '何体验' },
   'mem-21': { memTypeId: 'mt-1', cardNo: 'HY3021', name: '吕新卡' },
 }
 const GIFTS_500 = [
@@ -42,7 +45,7 @@ async function body(over: Record<string, unknown> = {}, memId = 'mem-1'): Promis
 type Answer = { bizId: string; status: string; orderNo: string }
 const submit = (b: Record<string, unknown>) => suite.client.post<Answer>('/mem/recharge/submit', b)
 const status = (bizId: string) => suite.client.get<Answer>(`/mem/recharge/record/status/${bizId}`)
-type MoneyState = { totalMoney: string; actualMoney: string; giveMoney: string; isFirstRecharge: string; holdings: Array<{ itemId: string; amount: number; type: number }>; recharges: unknown[]; shift: Record<string, unknown> & { memPay: Array<{ cashierName: string; payMoney: number }> } }
+type MoneyState = { activateStatus: number; totalMoney: string; actualMoney: string; giveMoney: string; isFirstRecharge: string; holdings: Array<{ itemId: string; amount: number; type: number }>; recharges: unknown[]; shift: Record<string, unknown> & { memPay: Array<{ cashierName: string; payMoney: number }> } }
 async function state(id = 'mem-1'): Promise<MoneyState> {
   const r = await fetch(`${suite.t.standin.url}/__standin/member-money/state?id=${id}`)
   return ((await r.json()) as { data: MoneyState }).data
@@ -93,12 +96,16 @@ describe('stored-value recharge', () => {
   it.each([
     ['a card that takes no stored value', 'mem-20', 1405, '该会员未开启允许储值，不允许此操作'],
     ['a frozen card', 'mem-4', 1405, '会员李冻结，卡号VIP0004，当前为冻结状态，不可进行操作'],
+    ['a lost card', 'mem-3', 1405, '会员张小红，卡号VIP0003，当前为挂失状态，不可进行操作'],
+    ['an expired card', 'mem-7', 1405, '会员钱过期，卡号VIP0007，当前为已过期状态，不可进行操作'],
   ])('refuses %s', async (_what, memId, code, msg) => {
     expect(await submit(await body({ giveMoney: '0', totalMoney: '500', giveItem: [] }, memId))).toMatchObject({ code, msg })
   })
 
-  it('takes a recharge on a stopped card', async () => {
+  it('takes a recharge on a stopped card, and on an inactive one whose validity starts with it, which activates it', async () => {
     expect((await submit(await body({}, 'mem-5'))).code).toBe(0)
+    expect((await submit(await body({}, 'mem-6'))).code).toBe(0)
+    expect((await state('mem-6')).activateStatus).toBe(2)
   })
 })
 

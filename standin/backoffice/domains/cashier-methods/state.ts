@@ -44,15 +44,14 @@ export function resetCashierMethods(): void {
 }
 resetCashierMethods()
 
-function view({ scenes: _scenes, defaultIn, ...m }: StoredMethod, scene?: string): Record<string, unknown> {
-  const isDefault = scene === undefined ? defaultIn.length > 0 : defaultIn.includes(scene)
-  return { ...structuredClone(m), defaultFlag: isDefault ? '1' : '0' }
+function view({ scenes: _scenes, defaultIn, ...m }: StoredMethod, scene: string): Record<string, unknown> {
+  return { ...structuredClone(m), defaultFlag: defaultIn.includes(scene) ? '1' : '0' }
 }
 
 export const methodsOfScene = (scene: string): Record<string, unknown>[] => methods.filter((m) => m.scenes.includes(scene)).map((m) => view(m, scene))
 
-/** Every method of the shop, the checkout's first. */
-export const shopMethods = (): Record<string, unknown>[] => methods.map((m) => view(m))
+/** Every method of the shop, the checkout's first, marked default as in the scene it was set up for. */
+export const shopMethods = (): Record<string, unknown>[] => methods.map((m) => view(m, m.scenes[0]))
 
 export const checkoutMethod = (id: string): StoredMethod | undefined => sceneMethod(SCENE.checkout, id)
 

@@ -4,7 +4,7 @@
 import { employeeById } from '../employees.ts'
 import { sceneMethod } from '../cashier-methods/state.ts'
 import { MEMBER_CODE, refuseMember } from '../members/refused.ts'
-import { blockedLabel, type MemberState } from '../members/state.ts'
+import type { MemberState } from '../members/state.ts'
 import { retainDigit } from '../shop-settings.ts'
 import { add, money, type Money } from '../settlement/money.ts'
 
@@ -17,8 +17,9 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 /** Lost, frozen and expired cards take no recharge; stopped and inactive ones do. */
 export function refuseIneligible(st: MemberState, profile: Record<string, unknown>): void {
   if (Number(profile.rechargeFlag) === 0) refuseMember(MEMBER_CODE.blocked, NOT_ALLOWED_MSG)
-  const label = blockedLabel(st)
-  if (label === '已过期' || label === '挂失' || label === '冻结') {
+  const m = st.seed
+  const label = m.activateStatus === 3 ? '已过期' : m.status === 2 ? '挂失' : m.status === 3 ? '冻结' : undefined
+  if (label) {
     refuseMember(MEMBER_CODE.blocked, `会员${st.seed.name}，卡号${st.seed.cardNo}，当前为${label}状态，不可进行操作`)
   }
 }

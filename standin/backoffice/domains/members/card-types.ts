@@ -22,7 +22,7 @@ export const CARD_TYPES: readonly CardType[] = [
   type('mt-6', '实充卡'),
   // Every card of this type proves payments by face: a face password photo is required.
   type('mt-7', '赠送卡', { enableFacePwd: 1 }),
-  type('mt-8', '计次卡', { rechargeFlag: 0 }),
+  type('mt-8', '体验卡', { rechargeFlag: 0 }),
 ]
 
 export const cardType = (id: string): CardType | undefined => CARD_TYPES.find((t) => t.id === id)

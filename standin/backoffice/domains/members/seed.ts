@@ -89,9 +89,9 @@ export const MEMBER_SEED: readonly MemberSeed[] = [
   member('mem-16', '蒋充次', 'HY2016', '13811112016', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '200.00' }),
   member('mem-17', '沈限次', 'HY2017', '13811112017', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '200.00' }),
   member('mem-18', '韩限用', 'HY2018', '13811112018', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '300.00', dailyUseLimit: 2, usedToday: 2 }),
-  // Recharges: a silver card with the rate activity, a counted-only card, and a card never recharged.
+  // Recharges: a silver card with the rate activity, a trial card that takes no stored value, and a card never recharged.
   member('mem-19', '许银卡', 'HY3019', '13822223019', 1, 2, 0, { memTypeId: 'mt-2', memTypeName: '银卡', totalMoney: '300.00' }),
-  member('mem-20', '何计次', 'HY3020', '13822223020', 1, 2, 0, { memTypeId: 'mt-8', memTypeName: '计次卡', totalMoney: '0.00' }),
+  member('mem-20', '何体验', 'HY3020', '13822223020', 1, 2, 0, { memTypeId: 'mt-8', memTypeName: '体验卡', totalMoney: '0.00' }),
   member('mem-21', '吕新卡', 'HY3021', '13822223021', 1, 2, 0, { totalMoney: '0.00' }),
   // The reverses: principal 100 and gift 20; an item of 5 counts at 20.
   member('mem-31', '林冲红', 'HY4031', '13833334031', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '120.00', giveMoney: '20.00' }),
