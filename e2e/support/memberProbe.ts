@@ -29,6 +29,18 @@ export async function openFastConsumption(page: Page, memberId?: string): Promis
   await page.locator('[data-test="fast-consumption"]').waitFor()
 }
 
+/** Opens the stored-value reverse for the member of that id, or with its search box. */
+export async function openRechargeReverse(page: Page, memberId?: string): Promise<void> {
+  await page.evaluate((id) => (window as unknown as { __openRechargeReverse(id?: string): Promise<void> }).__openRechargeReverse(id), memberId)
+  await page.locator('[data-test="recharge-reverse"]').waitFor()
+}
+
+/** Opens the counted reverse by items or by categories, for a member or with its search box. */
+export async function openReverseTimes(page: Page, memberId?: string, pageType = 'RECHARGE_ITEM_TIMES'): Promise<void> {
+  await page.evaluate(([id, type]) => (window as unknown as { __openReverseTimes(id?: string, type?: string): Promise<void> }).__openReverseTimes(id, type), [memberId, pageType] as const)
+  await page.locator('[data-test="reverse-times"]').waitFor()
+}
+
 let shared: Promise<DevServer> | undefined
 
 /** One dev server for the screens that live on probe pages, started on first use, ending with the process. */

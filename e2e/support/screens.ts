@@ -28,6 +28,7 @@ import { billQueryScreens } from './screens/billQuery.ts'
 import { rechargeScreens } from './screens/recharge.ts'
 import { rechargeTimesScreens } from './screens/rechargeTimes.ts'
 import { memberFormScreens } from './screens/memberForm.ts'
+import { depositAndReverseScreens } from './screens/depositsAndReverses.ts'
 
 export interface ShownScreen {
   page: Page
@@ -394,6 +395,7 @@ export const screens: readonly Screen[] = [
   ...rechargeScreens,
   ...rechargeTimesScreens,
   ...memberFormScreens,
+  ...depositAndReverseScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

@@ -3,8 +3,8 @@ export {
   BillQueryDialog, useBillPanes, useBillDatePicker, limitBillRange, billListBounds, billBusinessRange, clampBillPane, BILL_PANE_KEY,
 } from './bill-query'
 export { default as CouponOrderDialog } from './CouponOrderDialog.vue'
-export { default as DepositManage } from './DepositManage.vue'
+export { DepositManage } from './deposit-list'
 export { default as RelateRoomDialog } from './RelateRoomDialog.vue'
-export { default as RenewDeposit } from './RenewDeposit.vue'
+export { RenewDeposit } from './deposit-list'
 export { default as SettleAccounts } from './SettleAccounts.vue'
 export type { CheckoutOpenInfo, OpenOrderRequest, RelateRoomChoice } from './checkoutTypes'

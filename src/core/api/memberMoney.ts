@@ -1,4 +1,4 @@
-// Member money operations: recharge pre-data, stored-value recharge and its status, recharge commissions, counted-recharge remains, quick consumption.
+// Member money operations: recharge pre-data, recharges and their status, recharge commissions, counted-recharge remains, quick consumption, reverses.
 import { apiGet, apiPost } from '@/core/http'
 import { seg } from './path'
 import type { ApiBody, PathValue } from './types'
@@ -13,6 +13,9 @@ import type {
   RechargePreData,
   RechargePreDataQuery,
   TimesRechargeSubmit,
+  RechargeReverseSubmit,
+  ReverseAnswer,
+  TimesReverseSubmit,
   TimesRemainDetail,
 } from './memberMoney.types'
 
@@ -27,3 +30,6 @@ export const memProfileConsume = <T = MemberConsumeAnswer>(body: MemberConsumeSu
 /** `type` 0 by item, 1 by category. */
 export const memRechargeTimeSubmit = <T = AsyncPayResult>(type: PathValue, body: TimesRechargeSubmit) => apiPost<T>(`/mem/recharge/time/submit/${seg(type)}`, body)
 export const memRechargeTimeRecordStatus = <T = AsyncPayStatusAnswer>(bizId: PathValue) => apiGet<T>(`/mem/rechargeTime/record/status/${seg(bizId)}`)
+export const memRechargeReverseSubmit = <T = ReverseAnswer>(body: RechargeReverseSubmit) => apiPost<T>('/mem/recharge/reverse/submit', body)
+/** `type` 0 items, 1 categories. */
+export const memRechargeTimeReverseSubmit = <T = ReverseAnswer>(type: PathValue, body: TimesReverseSubmit) => apiPost<T>(`/mem/recharge/time/reverse/submit/${seg(type)}`, body)

@@ -137,3 +137,57 @@ export interface AsyncPayResult {
   orderNo?: string
   [field: string]: unknown
 }
+
+/** The one payment line of a reverse: the money goes back through one method, never with change. */
+export interface ReversePayLine {
+  cashierId: string
+  cashierNo: string
+  cashierType: string | number
+  cashierName: string
+  shouldMoney: string | number
+  actualMoney: string | number
+  payMoney: string | number
+  returnMoney: number
+}
+
+/** A stored-value reverse. */
+export interface RechargeReverseSubmit {
+  rechargeToken: string
+  memId: string
+  memName: string
+  cardNo: string
+  totalMoney: string | number
+  actualMoney: string | number
+  giveMoney: string | number
+  payMethod: ReversePayLine
+  remark: string
+}
+
+export interface TimesReverseLine {
+  remainId: string
+  itemId: string
+  itemNo: string
+  itemName: string
+  retailPrice: string | number
+  amount: number
+  remainAmount: number
+  expTime: string | number | null
+}
+
+/** A counted-service reverse. */
+export interface TimesReverseSubmit {
+  rechargeToken: string
+  memId: string
+  memName: string
+  cardNo: string
+  totalMoney: string
+  totalAmount: number
+  payMethod: ReversePayLine
+  itemList: TimesReverseLine[]
+  remark: string
+}
+
+export interface ReverseAnswer {
+  orderNo?: string
+  bizId?: string
+}

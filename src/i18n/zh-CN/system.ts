@@ -91,7 +91,7 @@ export default {
   operatFail: '操作失败',
   vipStatusAlertInfo: '会员{name}，卡号{cardNo}，当前为{text}状态，不可进行操作',
   recharge: '充值',
-  rechargeRed: '充值冲红',
+  rechargeRed: '冲红',
   rechargeTimes: '充次',
   transferAccounts: '会员转账',
   vipConsumption: '会员快速消费',

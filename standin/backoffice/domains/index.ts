@@ -42,7 +42,9 @@ import { handDealDomain } from './hand-deal.ts'
 import { handVirtualDomain } from './hand-virtual.ts'
 import { settlementDomain } from './settlement.ts'
 import { cashierMethodsDomain } from './cashier-methods.ts'
+import { depositListDomain } from './deposit-list.ts'
 import { memberMoneyDomain } from './member-money.ts'
+import { memberReverseDomain } from './member-reverse.ts'
 import { ossUploadDomain } from './oss-upload.ts'
 import { billsDomain } from './bills.ts'
 
@@ -61,6 +63,7 @@ export const domains: Domain[] = [
   employeesDomain,
   membersDomain,
   memberMoneyDomain,
+  memberReverseDomain,
   ossUploadDomain,
   handCardsDomain,
   roomsDomain,
@@ -92,4 +95,5 @@ export const domains: Domain[] = [
   settlementDomain,
   cashierMethodsDomain,
   billsDomain,
+  depositListDomain,
 ]

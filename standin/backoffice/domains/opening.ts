@@ -7,7 +7,7 @@ import { addHandCards, handCards } from './hand-cards.ts'
 import { buildHandCard } from './hand-cards/seed.ts'
 import { dealHandCard } from './hand-cards/state.ts'
 import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
-import { checkoutDepositRefund } from './settlement.ts'
+import { bookIfPaid, ledgerRefund, renewal } from './deposit-list.ts'
 import { isLedgerTaking } from './settlement/deposit-refund.ts'
 import { recordTaking } from './settlement/deposit-ledger.ts'
 import { OCCUPIED, RoomRefused, ROOM_CODE, type Room } from './rooms/model.ts'
@@ -76,11 +76,12 @@ function timeRules(ctx: RequestContext): ApiReply {
 }
 
 /**
- * A refund of a deposit the checkout lists is the checkout's (its right);
- * hand cards' deposits (source type 2) are dealt with by the hand-card deal.
+ * A refund of a deposit the ledger holds and a renewal belong to the deposit
+ * list; hand cards' deal deposits (source type 2) to the hand-card deal.
  */
 function depositAddAny(ctx: RequestContext): ApiReply {
-  if (Number(ctx.body.type) === 2 && isLedgerTaking(ctx.body.mainId)) return checkoutDepositRefund(ctx)
+  if (Number(ctx.body.type) === 2 && isLedgerTaking(ctx.body.mainId)) return ledgerRefund(ctx)
+  if (Number(ctx.body.type) === 4) return renewal(ctx)
   if (Number(ctx.body.sourceType) === 2) {
     return holdsCode(ctx, CASHIER, 'open_card') ? handDepositAdd(ctx) : fail(NO_RIGHTS.code, NO_RIGHTS.msg)
   }
@@ -102,6 +103,7 @@ async function depositStatus(ctx: RequestContext): Promise<ApiReply> {
   const line = findDeposit(text(ctx.params.id))
   if (!line) return fail(ROOM_CODE.unknown, '押金记录不存在')
   const polled = pollDeposit(line)
+  bookIfPaid(polled)
   const answer = ok({ status: polled.status }, polled.status === 3 ? polled.msg : 'success')
   const wait = line.script.delay
   return wait ? new Promise((resolve) => setTimeout(() => resolve(answer), wait)) : answer

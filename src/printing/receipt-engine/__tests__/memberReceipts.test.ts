@@ -88,3 +88,47 @@ describe('a recharge receipt shows the amounts, the gifts, the payments and the 
     expect((data.memberData as { key: string; value: string }[])[0]).toEqual({ key: '会员卡号', value: '***' })
   })
 })
+
+const red = { orderNo: 'CH0001', remark: '', cardNo: 'HY3019', name: '林冲红', actualMoney: 0, giveMoney: '20', totalMoney: '20', payMethod: '现金', lastMoney: 120, currentMoney: 100 }
+const timesReverse = {
+  orderNo: 'FC0001',
+  remark: '退次',
+  expense: '40',
+  item: [{ itemName: '足疗', oldTimes: 5, reduceTimes: 2, expTime: '永久有效' }],
+  payment: [{ name: '现金', money: '40' }],
+  member: { cardNo: 'HY3020', name: '林反充', itemNumber: 3, categoryNumber: 0 },
+}
+
+describe('member reverse receipts', () => {
+  it('a stored-value reverse prints both amounts, the method and the card before and after with two decimals', async () => {
+    const data = await engine({ templateId: PrintTemplate.redVoucher, data: red })
+    expect(data.headerData).toEqual([{ key: '单号', value: 'CH0001' }])
+    expect(data.detailData).toEqual([
+      { key: '实收冲红', value: '0.00' },
+      { key: '赠送冲红', value: '20.00' },
+      { key: '冲红合计', value: '20.00' },
+      { key: '支付方式', value: '现金' },
+      { key: '备注', value: '' },
+    ])
+    expect(data.memberData).toContainEqual({ key: '冲红后余额', value: '100.00' })
+  })
+
+  it('a counted reverse prints each row with its old and taken counts, the payment and what the member still holds', async () => {
+    const data = await engine({ templateId: PrintTemplate.timesRechargeReverseForm, data: timesReverse })
+    expect(data.detailList?.list).toEqual([{ itemName: '足疗', oldTimes: '5', reduceTimes: '2', expTime: '永久有效' }])
+    expect(data.detailData).toEqual([
+      { key: '冲红金额', value: '40.00' },
+      { key: '现金', value: '40.00' },
+      { key: '备注', value: '退次' },
+    ])
+    expect(data.memberData).toContainEqual({ key: '剩余品项次数', value: '3' })
+  })
+
+  it.each([
+    ['stored-value', PrintTemplate.redVoucher, red],
+    ['counted', PrintTemplate.timesRechargeReverseForm, timesReverse],
+  ])('a %s reverse prints the card as *** while member numbers are hidden', async (_kind, templateId, payload) => {
+    const data = await engine({ templateId, data: payload, apiConfigData: { memNoShow: true } })
+    expect((data.memberData as { key: string; value: string }[])[0]).toEqual({ key: '会员卡号', value: '***' })
+  })
+})

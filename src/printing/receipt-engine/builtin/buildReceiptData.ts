@@ -7,11 +7,13 @@ import { passThrough } from './passThrough'
 import { prePrintedBill } from './prePrintedBill'
 import { quickConsumptionForm } from './quickConsumptionForm'
 import { rechargeForm } from './rechargeForm'
+import { redVoucher } from './redVoucher'
 import { refundBill } from './refundBill'
 import { settlementBill } from './settlementBill'
 import { shiftHandover } from './shiftHandover'
 import { timesRechargeForm } from './timesRechargeForm'
 import { dispatchSheet, workSheet } from './technicianSheets'
+import { timesRechargeReverseForm } from './timesRechargeReverseForm'
 import { rawOf } from './values'
 
 export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
@@ -38,6 +40,10 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
       return quickConsumptionForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.timesRechargeForm:
       return timesRechargeForm(input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.redVoucher:
+      return redVoucher(input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.timesRechargeReverseForm:
+      return timesRechargeReverseForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.refundBill:
       return refundBill(input.data, shop, user)
     default:

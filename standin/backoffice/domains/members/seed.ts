@@ -93,6 +93,9 @@ export const MEMBER_SEED: readonly MemberSeed[] = [
   member('mem-19', '许银卡', 'HY3019', '13822223019', 1, 2, 0, { memTypeId: 'mt-2', memTypeName: '银卡', totalMoney: '300.00' }),
   member('mem-20', '何体验', 'HY3020', '13822223020', 1, 2, 0, { memTypeId: 'mt-8', memTypeName: '体验卡', totalMoney: '0.00' }),
   member('mem-21', '吕新卡', 'HY3021', '13822223021', 1, 2, 0, { totalMoney: '0.00' }),
+  // The reverses: principal 100 and gift 20; an item of 5 counts at 20.
+  member('mem-31', '林冲红', 'HY4031', '13833334031', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '120.00', giveMoney: '20.00' }),
+  member('mem-32', '林反充', 'HY4032', '13833334032', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '50.00' }),
 ]
 
 const holding = (id: string, type: 0 | 1 | 2, itemId: string, itemNo: string, itemName: string, retailPrice: string, boughtAmount: number, amount: number, expTime: number | null = FOREVER): HoldingSeed => ({
@@ -111,6 +114,7 @@ export const HOLDING_SEED: Readonly<Record<string, readonly HoldingSeed[]>> = {
     holding('hold-1701', 0, ITEM.foot60, 'FW001', '足疗60分钟', '198.00', 10, 5),
     holding('hold-1702', 2, CATEGORY.service, '', '服务项目', '180.00', 10, 6),
   ],
+  'mem-32': [holding('hold-3201', 0, ITEM.shoulder, 'FW005', '肩颈放松', '20.00', 5, 5)],
   'mem-1': [holding('hold-0101', 1, 'coupon-20', 'YHQ020', '20元代金券', '20.00', 2, 2)],
 }
 

@@ -31,6 +31,8 @@ export function roomView(room: Room, now: number): Record<string, unknown> {
   const r = room.reservation
   return {
     ...f,
+    // The open record the room's deposits and renewals name.
+    openId: room.opening?.id ?? '',
     openRoom,
     reservation: r
       ? { id: r.id, name: r.name, phone: r.phone, scheduleArrivalTime: r.scheduleArrivalTime, technicianNames: r.technicianNames, salesman: r.salesman }

@@ -83,6 +83,9 @@ function cardOwner(handId: string): { ref: OwnerRef; openedAt: number } | undefi
 
 export const isTaking = (line: DepositLine): boolean => TAKINGS.has(line.type)
 
+/** Every line, in the order they were written. */
+export const allDepositLines = (): readonly DepositLine[] => lines
+
 export const findTaking = (id: string): DepositLine | undefined => lines.find((l) => l.id === id && isTaking(l))
 
 export function remainingOf(taking: DepositLine): Money {

@@ -1,0 +1,2 @@
+export { default as DepositManage } from './DepositManage.vue'
+export { default as RenewDeposit } from './RenewDeposit.vue'
