@@ -14,6 +14,7 @@ const VERIFY = '/biz-order/settle/coupon/verify'
 const UNBIND = '/biz-order/settle/coupon/unbind'
 const EXECUTE = '/biz-order/settle/execute'
 const VOUCHER_500 = '880000000500'
+const FOOT_4 = '880000000104'
 
 type Row = Record<string, unknown>
 
@@ -53,19 +54,17 @@ async function countTo(page: Page, n: number): Promise<void> {
   }
 }
 
-/** 团购验券 on V108 with the last 足疗 line unticked: two lines of amount 1 take the 足疗 coupon. */
-async function verifyTwoFootCoupons(page: Page): Promise<Row> {
-  await footLines(page).nth(2).locator('[data-test="settle-line-check"]').click()
-  await settled(page)
+/** 团购验券 on V108 with a code of four 足疗 coupons: its three lines of amount 1 take three. */
+async function verifyFootCoupons(page: Page): Promise<Row> {
   await page.locator('[data-test="settle-group-coupon"]').click()
-  await lookUp(page, FOOT_COUPON)
+  await lookUp(page, FOOT_4)
   await messageShown(page, '验券成功')
-  expect(await entries(page).innerText()).toContain('共3张可用')
-  await countTo(page, 3)
+  expect(await entries(page).innerText()).toContain('共4张可用')
+  await countTo(page, 4)
   await dialog(page).locator('[data-test="group-coupon-confirm"]').click()
-  await messageShown(page, '足疗60分钟本次最多可核销2张；请修改核销数量')
+  await messageShown(page, '足疗60分钟本次最多可核销3张；请修改核销数量')
   expect(await requestsTo(VERIFY)).toHaveLength(0)
-  await countTo(page, 2)
+  await countTo(page, 3)
   await dialog(page).locator('[data-test="group-coupon-confirm"]').click()
   await couponLines(page).first().waitFor({ timeout: 15_000 })
   await settled(page)
@@ -74,36 +73,45 @@ async function verifyTwoFootCoupons(page: Page): Promise<Row> {
   return sent[0]!.body
 }
 
+async function addFootCode(): Promise<void> {
+  await control.post('coupons/codes', {
+    code: FOOT_4,
+    rows: [{ tradeNo: 'MT-F-4', provider: 'meituan', couponType: 1, skuName: '美团足疗60分钟体验券', skuThirdId: 'mt-f4', itemId: '3900000000000000001', itemType: 0, maxCount: 4, couponPayable: '198', couponPaid: '128', skuPrice: '198', skuMarketPrice: '198' }],
+  })
+}
+
 describe('group-buy coupons at the checkout', () => {
-  it('coupons over two lines of one item go out split by line; the pay line shows its platform, the lines the mark; the bill settles them', async () => {
+  it('coupons over the lines of one item go out split by line, more than they hold refused first; the pay line shows its platform, the lines the mark; the bill settles them', async () => {
+    await addFootCode()
     const page = await openV108()
     const ids = await footLines(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-line-id')))
-    const body = await verifyTwoFootCoupons(page)
+    const body = await verifyFootCoupons(page)
     const list = body.couponList as Row[]
-    expect(list.map((e) => [e.serviceId, e.couponAmount, e.couponType, e.couponCode])).toEqual([[ids[0], 1, 1, FOOT_COUPON], [ids[1], 1, 1, FOOT_COUPON]])
+    // The room's line, then the lines of its two hand cards.
+    expect(list.map((e) => [e.serviceId, e.couponAmount, e.couponType, e.couponCode])).toEqual(ids.map((id) => [id, 1, 1, FOOT_4]))
     expect(body.cashierId).toBeUndefined()
     // One pay line per verified entry, each paying what the guest paid for its coupon.
-    expect(await couponLines(page).count()).toBe(2)
-    expect(await couponLines(page).locator('[data-test="settle-coupon-icon"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-icon')))).toEqual(['meituan2', 'meituan2'])
-    expect((await couponLines(page).allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual(['美团足疗6...：128.00', '美团足疗6...：128.00'])
+    expect(await couponLines(page).count()).toBe(3)
+    expect(await couponLines(page).locator('[data-test="settle-coupon-icon"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-icon')))).toEqual(['meituan2', 'meituan2', 'meituan2'])
+    expect((await couponLines(page).allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual(Array(3).fill('美团足疗6...：128.00'))
     expect(await couponLines(page).locator('[data-test="settle-pay-line-delete"]').count()).toBe(0)
-    for (const n of [0, 1]) {
+    for (const n of [0, 1, 2]) {
       const line = footLines(page).nth(n)
       expect(await line.locator('[data-mark="tgyq"]').count()).toBe(1)
       expect(await line.locator('[data-test="settle-line-menu"]').count()).toBe(0)
     }
-    expect(await footLines(page).nth(2).locator('[data-test="settle-line-menu"]').count()).toBe(1)
     const remaining = await page.locator('[data-test="settle-remaining"]').innerText()
     await payCash(page, String(Number.parseFloat(remaining)))
     await messageShown(page, '操作成功')
     const executed = (await requestsTo(EXECUTE))[0]!.body.payMethod as Row[]
-    expect(executed.filter((l) => l.isGroupCoupon).map((l) => [l.paymentType, l.shouldMoney, l.amount, l.cashierName])).toEqual([[16, '128.00', 1, '团购券'], [16, '128.00', 1, '团购券']])
-    expect((await records()).map((r) => r.settleStatus)).toEqual([0, 0])
+    expect(executed.filter((l) => l.isGroupCoupon).map((l) => [l.paymentType, l.shouldMoney, l.amount, l.cashierName])).toEqual(Array(3).fill([16, '128.00', 1, '团购券']))
+    expect((await records()).map((r) => r.settleStatus)).toEqual([0, 0, 0])
   })
 
   it('unbinding asks for the typed code, sends the line\'s record and removes that coupon line', async () => {
+    await addFootCode()
     const page = await openV108()
-    await verifyTwoFootCoupons(page)
+    await verifyFootCoupons(page)
     await control.clearRequests()
     await couponLines(page).first().locator('[data-test="settle-coupon-unbind"]').click()
     const refund = page.locator('.group-refund:visible')
@@ -114,14 +122,14 @@ describe('group-buy coupons at the checkout', () => {
     expect(await requestsTo(UNBIND)).toHaveLength(0)
     await page.locator('.typed-code-box input').fill((await page.locator('.zub-typed-code').textContent()) ?? '')
     await page.locator('.group-refund__confirm').click()
-    await expect.poll(() => couponLines(page).count(), { timeout: 15_000 }).toBe(1)
+    await expect.poll(() => couponLines(page).count(), { timeout: 15_000 }).toBe(2)
     const [sent] = await requestsTo(UNBIND)
     const [first] = await records()
     expect(sent!.body.unbindItems).toEqual([{ couponRecordId: first!.couponRecordId, couponType: 1, serviceId: first!.serviceId }])
     await settled(page)
     expect(await footLines(page).nth(0).locator('[data-mark="tgyq"]').count()).toBe(0)
     expect(await footLines(page).nth(1).locator('[data-mark="tgyq"]').count()).toBe(1)
-    expect((await records()).map((r) => r.settleStatus)).toEqual([2, 1])
+    expect((await records()).map((r) => r.settleStatus)).toEqual([2, 1, 1])
   })
 
   it('a platform voucher verifies with its method, and its line is cut to what the bill leaves', async () => {
@@ -130,7 +138,8 @@ describe('group-buy coupons at the checkout', () => {
       rows: [{ tradeNo: 'MT-V-500', provider: 'meituan', couponType: 0, skuName: '美团500元代金券', skuThirdId: 'mt-v500', maxCount: 2, couponPayable: '500', couponPaid: '450', skuPrice: '500', skuMarketPrice: '500' }],
     })
     const page = await openV108()
-    await page.locator('[data-test="settle-pay-method"]', { hasText: '美团代金' }).click()
+    await page.locator('.settle-payments__method', { hasText: '更多' }).click()
+    await page.locator('.el-dropdown-menu__item:visible', { hasText: '美团代金券' }).click()
     await expect.poll(() => page.locator('.group-coupon-dialog:visible .el-dialog__title').innerText()).toBe('代金券核销')
     await lookUp(page, VOUCHER_500)
     await entries(page).waitFor()
