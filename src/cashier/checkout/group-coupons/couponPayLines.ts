@@ -10,7 +10,9 @@ export interface CouponGroup {
 }
 
 const isVoucherRecord = (r: CouponRecord) => Number(r.couponType) === GroupCouponType.voucher
-const worth = (r: CouponRecord) => new Amount(isVoucherRecord(r) ? r.skuMarketPrice : r.couponPaid)
+/** Money of a field; a missing one is 0. */
+const amountOf = (v: unknown) => new Amount(v === undefined || v === null || v === '' ? 0 : v)
+const worth = (r: CouponRecord) => amountOf(isVoucherRecord(r) ? r.skuMarketPrice : r.couponPaid)
 
 /** One group per `couponRecordId`, in order of first appearance: the coupons counted and their money added. */
 export function mergeRecords(records: readonly CouponRecord[]): CouponGroup[] {
@@ -68,7 +70,7 @@ export function couponPayLines(records: readonly CouponRecord[], tree: readonly 
       isDeposit: false,
       isGroupCoupon: true,
       amount: count,
-      merchantAmount: new Amount(record.merchantAmount).toNumber(),
+      merchantAmount: amountOf(record.merchantAmount).toNumber(),
       couponProvider: record.provider,
       otherCashierName: couponName,
       couponRecordId: recordId,
@@ -89,11 +91,11 @@ export const isVoucherCouponLine = (line: Row): boolean => Boolean(line.isGroupC
  * after every other valid line; returns the new list.
  */
 export function clipVoucherLines(lines: readonly Row[], due: unknown): Row[] {
-  const others = lines.filter((l) => !l.invalid && !isVoucherCouponLine(l)).reduce<Decimal>((s, l) => s.plus(new Amount(l.shouldMoney)), new Decimal(0))
-  let left: Decimal = Decimal.max(0, new Amount(due).minus(others))
+  const others = lines.filter((l) => !l.invalid && !isVoucherCouponLine(l)).reduce<Decimal>((s, l) => s.plus(amountOf(l.shouldMoney)), new Decimal(0))
+  let left: Decimal = Decimal.max(0, amountOf(due).minus(others))
   return lines.map((l) => {
     if (!isVoucherCouponLine(l)) return l
-    const take = Decimal.min(new Amount(l.shouldMoney), left)
+    const take = Decimal.min(amountOf(l.shouldMoney), left)
     left = Decimal.max(0, left.minus(take))
     const money = take.toNumber()
     return { ...l, shouldMoney: money, actualMoney: money }
