@@ -68,9 +68,9 @@ describe('rooms mode', () => {
     expect(await rooms(page)).toEqual(['百合厅（V107）', '305（K305）', '303（K303）'])
     // 305 names K305, which is in the tree already.
     await readText(page, '305')
-    const coupon = page.locator('[data-test="placeholder-couponOrderDialog"]')
+    const coupon = page.locator('.group-coupon-dialog:visible')
     await coupon.waitFor()
-    expect(await coupon.locator('[data-test="placeholder-couponOrderDialog-prop-couponCode"]').innerText()).toBe('"305"')
+    expect(await coupon.locator('input[data-test="group-coupon-code"]').inputValue()).toBe('305')
     expect(await rooms(page)).toHaveLength(3)
   })
 

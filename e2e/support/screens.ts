@@ -23,6 +23,7 @@ import { orderOperationScreens } from './screens/orderOperations.ts'
 import { handCardOrderScreens } from './screens/handCardOrders.ts'
 import { handCardVirtualScreens } from './screens/handCardVirtual.ts'
 import { checkoutScreens } from './screens/checkout.ts'
+import { checkoutCouponScreens } from './screens/checkoutCoupons.ts'
 import { memberDialogScreens } from './screens/memberDialogs.ts'
 import { billQueryScreens } from './screens/billQuery.ts'
 import { rechargeScreens } from './screens/recharge.ts'
@@ -390,6 +391,7 @@ export const screens: readonly Screen[] = [
   ...handCardOrderScreens,
   ...handCardVirtualScreens,
   ...checkoutScreens,
+  ...checkoutCouponScreens,
   ...memberDialogScreens,
   ...billQueryScreens,
   ...rechargeScreens,

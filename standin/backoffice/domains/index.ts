@@ -47,6 +47,7 @@ import { memberMoneyDomain } from './member-money.ts'
 import { memberReverseDomain } from './member-reverse.ts'
 import { ossUploadDomain } from './oss-upload.ts'
 import { billsDomain } from './bills.ts'
+import { couponsDomain } from './coupons.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -96,4 +97,5 @@ export const domains: Domain[] = [
   cashierMethodsDomain,
   billsDomain,
   depositListDomain,
+  couponsDomain,
 ]
