@@ -42,6 +42,7 @@ import { handDealDomain } from './hand-deal.ts'
 import { handVirtualDomain } from './hand-virtual.ts'
 import { settlementDomain } from './settlement.ts'
 import { cashierMethodsDomain } from './cashier-methods.ts'
+import { couponsDomain } from './coupons.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -86,4 +87,5 @@ export const domains: Domain[] = [
   techReportsDomain,
   settlementDomain,
   cashierMethodsDomain,
+  couponsDomain,
 ]

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { useStandinSuite } from '../../__tests__/standinSuite.ts'
 import { CHECKOUT_METHODS } from '../../seed/checkout.ts'
 import { findRoom } from '../rooms/state.ts'
+import { COUPON_CODE, couponCode } from '../coupons/codes.ts'
+import { addVerifyRecord } from '../coupons/records.ts'
 
 const K305 = { id: '3100000000000000305', orderId: '3500000000000000007', openId: '3400000000000000007' }
 const DEPOSIT = { k305Cash: '3910000000000000004', k305Online: '3910000000000000005', v107: '3910000000000000001' }
@@ -121,6 +123,9 @@ describe('the money check', () => {
     ['a zero Lumopay line when the deposit pays it all', { payMethod: [line('Lumopay', { shouldMoney: 0, actualMoney: 0 })], depositInfo: [deposit(DEPOSIT.k305Cash, '30.00', '3')] }],
     ['a deposit paying 30 and giving 120 back', { payMethod: [], depositInfo: [deposit(DEPOSIT.k305Cash, '120.00', '2'), deposit(DEPOSIT.k305Cash, '30.00', '3')] }],
   ])('settles %s', async (_n, fields) => {
+    // The coupon line pays a voucher verified on K305 (record cr-1).
+    const voucher = couponCode(COUPON_CODE.voucher50)!.rows[0]!
+    addVerifyRecord({ couponRecordId: 'cr-1', couponCode: COUPON_CODE.voucher50, row: voucher, orderBizId: K305.orderId, serviceId: '', by: { optName: '', deviceType: '', deviceId: '' } })
     const reply = await execute(await preSettle(), fields)
     expect(reply.code).toBe(0)
     expect(reply.data.orderStatus).toBe('2000')

@@ -11,6 +11,8 @@ import { ownerOfOrder } from './owners.ts'
 import { lineKey, type PreSettleScope } from './pre-settle.ts'
 import { refuse, SETTLE_CODE, text } from './refused.ts'
 import { isInPayment } from './settlements.ts'
+import { checkCouponLines } from '../coupons/bill.ts'
+import { CouponRefused } from '../coupons/refused.ts'
 
 export const STOCK_SHORT = 2030
 const MONEY = /^\d{1,9}(\.\d{1,2})?$/
@@ -22,6 +24,7 @@ export interface PayLine {
   paymentType: number
   actual: Money
   isCoupon: boolean
+  couponRecordId: string
 }
 
 export interface DepositUse {
@@ -38,6 +41,8 @@ export interface CheckedExecution {
   freeMoney: Money
   /** What the member pays and the counts it gives, taken when the bill settles. */
   member?: MemberUse
+  /** The coupon records the bill's coupon lines pay. */
+  couponGroups: string[]
 }
 
 export interface ExecuteCaller {
@@ -118,7 +123,7 @@ function payLines(body: Record<string, unknown>, caller: ExecuteCaller): { pay: 
       const change = present(line.returnMoney) ? amount(line.returnMoney, `${name}找零金额`) : 0n
       if (handed - change !== actual) refuse(SETTLE_CODE.badQuery, `${name}付款金额${text2(handed)}减找零${text2(change)}与实收${text2(actual)}不符`)
     }
-    pay.push({ cashierId: text(line.cashierId), cashierName: name, paymentType: type, actual, isCoupon })
+    pay.push({ cashierId: text(line.cashierId), cashierName: name, paymentType: type, actual, isCoupon, couponRecordId: text(line.couponRecordId) })
   }
   if (payCode !== '' && !online) refuse(SETTLE_CODE.badQuery, '付款码没有对应的Lumopay支付')
   if (payCode !== '' && !/^\d+$/.test(payCode)) refuse(SETTLE_CODE.badQuery, '付款码格式不正确')
@@ -154,5 +159,15 @@ export function checkMoney(body: Record<string, unknown>, result: Record<string,
   const paid = pay.reduce((s, p) => s + p.actual, 0n) + deposits.filter((d) => d.type === 3).reduce((s, d) => s + d.money, 0n)
   const due = money(result.actualMoney)
   if (paid !== due) refuse(SETTLE_CODE.badQuery, `支付金额${text2(paid)}与应付金额${text2(due)}不符`)
-  return { pay, deposits, online, freeMoney, member: checkMemberPay(body, result, scope) }
+  const couponGroups = couponsOnBill(pay, scope)
+  return { pay, deposits, online, freeMoney, member: checkMemberPay(body, result, scope), couponGroups }
+}
+
+function couponsOnBill(pay: PayLine[], scope: PreSettleScope): string[] {
+  try {
+    return checkCouponLines(pay.filter((p) => p.isCoupon), scope.orderIds, scope.lines)
+  } catch (err) {
+    if (err instanceof CouponRefused) refuse(err.code, err.message)
+    throw err
+  }
 }

@@ -3,6 +3,7 @@
 // domain, which cleans them when the shop clears rooms automatically; cards
 // back to idle), the shift takes the bill in and the receipt data is stored.
 import { accountById } from '../accounts/state.ts'
+import { settleCouponRecords } from '../coupons/bill.ts'
 import { findHandCard, releaseHandCard } from '../hand-cards/state.ts'
 import { patchPlacedLine, placedLines } from '../orders.ts'
 import type { PlacedLine } from '../orders/seed.ts'
@@ -88,6 +89,7 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
   const lines = receiptLines(s)
   const accounts = accountsOnBill(s)
   s.orderNo = nextOrderNo(now)
+  settleCouponRecords(checked.couponGroups, s.orderNo)
   for (const { orderId, line } of lines) if (line.status !== 1) patchPlacedLine(orderId, line.id, { status: SETTLED_LINE, itemStatus: SETTLED_LINE })
   for (const d of checked.deposits) drawOn(d.taking, d.type, d.money, '', now)
   if (checked.member) applyMemberPay(checked.member, now)
