@@ -43,6 +43,7 @@ import { handVirtualDomain } from './hand-virtual.ts'
 import { settlementDomain } from './settlement.ts'
 import { cashierMethodsDomain } from './cashier-methods.ts'
 import { couponsDomain } from './coupons.ts'
+import { couponOrdersDomain } from './coupon-orders.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -88,4 +89,5 @@ export const domains: Domain[] = [
   settlementDomain,
   cashierMethodsDomain,
   couponsDomain,
+  couponOrdersDomain,
 ]
