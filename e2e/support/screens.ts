@@ -23,6 +23,7 @@ import { orderOperationScreens } from './screens/orderOperations.ts'
 import { handCardOrderScreens } from './screens/handCardOrders.ts'
 import { handCardVirtualScreens } from './screens/handCardVirtual.ts'
 import { checkoutScreens } from './screens/checkout.ts'
+import { checkoutCouponScreens } from './screens/checkoutCoupons.ts'
 import { memberDialogScreens } from './screens/memberDialogs.ts'
 
 export interface ShownScreen {
@@ -385,6 +386,7 @@ export const screens: readonly Screen[] = [
   ...handCardOrderScreens,
   ...handCardVirtualScreens,
   ...checkoutScreens,
+  ...checkoutCouponScreens,
   ...memberDialogScreens,
   {
     name: 'Tech page, technician board by work type',

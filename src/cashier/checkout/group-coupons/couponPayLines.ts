@@ -1,6 +1,6 @@
 import { Amount, Decimal } from '@/core/money'
 import { PaymentTypeCode } from '@/core/enums'
-import type { SettleAccount } from '../../model'
+import type { SettleAccount } from '../model'
 import { platformOf, GroupCouponType, type CouponRecord, type Row } from './couponTypes'
 
 export interface CouponGroup {

@@ -1,4 +1,4 @@
-import type { SettleAccount, SettleLine } from '../../model'
+import type { SettleAccount, SettleLine } from '../model'
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
 

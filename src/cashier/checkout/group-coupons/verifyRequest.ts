@@ -1,4 +1,4 @@
-import type { SettleAccount } from '../../model'
+import type { SettleAccount } from '../model'
 import { couponItemKey, GroupCouponType, type ConfirmedCoupon, type GroupCouponPayload, type Row } from './couponTypes'
 
 export interface CouponVerifyEntry {

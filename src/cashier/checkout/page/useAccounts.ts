@@ -11,6 +11,10 @@ export interface AccountHooks {
   combineTickets?: (orderIds: string[]) => void
   /** The tree's member came in with the first load; not waited for. */
   firstLoadMember?: () => void
+  /** Appends the coupon pay lines of the loaded orders. */
+  fillCouponPayLines?: () => Promise<void>
+  /** Cuts the voucher coupon lines to what the new pre-settlement leaves. */
+  clipVoucherCouponLines?: () => void
 }
 
 /** Loading the account tree, its deposits and the tree's member. */
@@ -49,8 +53,10 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
       throw new Error('settle item list refused')
     }
     page.dataList.value = freshTree(items.data, keepPreset(page.paramsData.value))
+    page.formData.payMethod = (deposits.data ?? []).map(depositLine)
+    await hooks.fillCouponPayLines?.()
     // Deposits of rooms and cards that stay open do not count.
-    page.formData.payMethod = resetPayLinesOnSelection((deposits.data ?? []).map(depositLine), page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
+    page.formData.payMethod = resetPayLinesOnSelection(page.formData.payMethod as Row[], page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
     if (page.isFirstLoad.value) {
       page.isFirstLoad.value = false
       const memId = treeMemberId(page.dataList.value)
@@ -72,6 +78,7 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
       clearTimesDeduction()
       await loadItemData(orderIds, openIds)
       await pre.getCalculateData()
+      hooks.clipVoucherCouponLines?.()
       reprice(page)
     } catch (err) {
       logError('结账账单加载失败', err)

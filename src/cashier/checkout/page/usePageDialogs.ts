@@ -1,5 +1,4 @@
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
-import CouponOrderDialog from '../CouponOrderDialog.vue'
 import RelateRoomDialog from '../RelateRoomDialog.vue'
 import RemarkDialog from '../dialogs/RemarkDialog.vue'
 import type { RelateRoomChoice } from '../checkoutTypes'
@@ -11,28 +10,16 @@ export function usePageDialogs(page: CheckoutPage) {
   const tip = usePromiseDialog(ZubTipDialog)
   const relate = usePromiseDialog<RelateRoomChoice>(RelateRoomDialog)
   const remark = usePromiseDialog<string>(RemarkDialog)
-  const coupon = usePromiseDialog(CouponOrderDialog)
 
   const confirm = (content: string, title = t('cashier.settleAccounts.operateTips')) =>
     tip.openDialog({ title, content, type: '', confirmBtnText: t('system.confirm'), cancelBtnText: t('system.cancel') })
 
   const relateRoom = (room: Row) => relate.openDialog({ currentRoom: room })
 
-  /** A coupon code read into the search field; the field's focus waits while it is open. */
-  function openCoupon(code: string): void {
-    page.isSubDialogOpen.value = true
-    coupon
-      .openDialog({ couponCode: code, orderBizId: page.getIdList().orderIds[0] ?? '', dialogType: 'checkout' })
-      .catch(() => undefined)
-      .finally(() => {
-        page.isSubDialogOpen.value = false
-      })
-  }
-
   async function editRemark(): Promise<void> {
     const text = await remark.openDialog({ remark: page.formData.remark }).catch(() => null)
     if (text !== null) page.formData.remark = text
   }
 
-  return { confirm, relateRoom, openCoupon, editRemark }
+  return { confirm, relateRoom, editRemark }
 }

@@ -11,6 +11,12 @@ export function payLineName(line: Row): string {
   return clip(String(line.cashierName ?? ''), line.isDeposit ? 3 : 4)
 }
 
+/** The platform icon of a coupon line: Meituan for platform 1, otherwise Douyin. */
+export function couponLineIcon(line: Row): string {
+  const info = (line.groupCouponInfo ?? {}) as Row
+  return Number(info.platform) === 1 ? 'meituan2' : 'douyin2'
+}
+
 /** The whole method name, when the row had to cut it. */
 export function payLineTooltip(line: Row): string {
   const name = String(line.cashierName ?? '')

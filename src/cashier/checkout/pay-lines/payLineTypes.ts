@@ -10,7 +10,7 @@ export interface PayLinesUi {
   tip: (content: string, title?: string) => Promise<unknown>
   /** The amount entry; settles when it closes. */
   openPayInput: (props: Record<string, unknown>) => Promise<unknown>
-  /** The group-buy verification, a placeholder for now. */
+  /** The group-buy verification: a platform's project coupons, or a platform voucher with the most it may pay. */
   openCoupon: (request: { type: 'project' | 'voucher'; platform?: string; method?: Row; maxMoney?: number }) => void
   askChannel: () => Promise<ChannelAnswer>
   /** The branded channel is not opened for the shop. */

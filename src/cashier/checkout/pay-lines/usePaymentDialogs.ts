@@ -6,7 +6,6 @@ import { showLockedMask } from '@/widgets/locked-mask'
 import { voiceBroadcast } from '@/widgets/voice'
 import { handlePrint } from '@/printing/dispatcher'
 import { stockShortAlert } from '@/cashier/order'
-import CouponOrderDialog from '../CouponOrderDialog.vue'
 import PayInputDialog from '../dialogs/PayInputDialog.vue'
 import PayChangeDialog from '../dialogs/PayChangeDialog.vue'
 import { RefundDepositDialog } from '../deposits'
@@ -19,6 +18,8 @@ export interface PageEvents {
   focusSearch: () => void
   emitSaveSuccess: () => void
   emitCancel: () => void
+  /** The group-buy verification of a platform entry or a platform voucher. */
+  openCoupon: PayLinesUi['openCoupon']
 }
 
 /** The dialogs, masks and outlets the payment lines and the settlement use, bound to this page. */
@@ -30,7 +31,6 @@ export function usePaymentDialogs(page: CheckoutPage, events: PageEvents): PayLi
   const refund = usePromiseDialog<DepositRefundResult>(RefundDepositDialog)
   const setDefault = usePromiseDialog<Row | null>(SetDefaultCashierDialog)
   const channelTip = usePromiseDialog(ZubPayTipDialog)
-  const coupon = usePromiseDialog(CouponOrderDialog)
   const askChannel = createLumopayChannel()
   let liftMask: (() => void) | null = null
 
@@ -50,16 +50,7 @@ export function usePaymentDialogs(page: CheckoutPage, events: PageEvents): PayLi
         .then(() => true, () => false),
     tip: (content, title) => tip(content, title),
     openPayInput: (props) => payInput.openDialog(props),
-    openCoupon: () => {
-      // The group-buy verification is a placeholder until it is built.
-      page.isSubDialogOpen.value = true
-      coupon
-        .openDialog({ orderBizId: page.getIdList().orderIds[0] ?? '', dialogType: 'checkout' })
-        .catch(() => undefined)
-        .finally(() => {
-          page.isSubDialogOpen.value = false
-        })
-    },
+    openCoupon: events.openCoupon,
     askChannel,
     openChannelTip: () => void channelTip.openDialog({ hideConfirmBtn: false }).catch(() => undefined),
     payMask: (on) => {

@@ -4,7 +4,7 @@ import { clipVoucherLines, couponPayLines, mergeRecords, unbindItemOf } from '..
 import { entryOf, screenRows } from '../lookupRows'
 import { buildCouponList, verifyOrderId } from '../verifyRequest'
 import type { CouponEntry, GroupBuyCoupon, GroupCouponPayload } from '../couponTypes'
-import type { SettleAccount } from '../../../model'
+import type { SettleAccount } from '../../model'
 
 const X = { itemId: 'x', itemType: 0 }
 const row = (fields: GroupBuyCoupon): GroupBuyCoupon => ({ provider: 'meituan', couponType: 1, tradeNo: 'T1', couponCode: 'C', skuName: '足疗券', skuThirdId: 's1', maxCount: 3, ...X, ...fields })
