@@ -24,6 +24,7 @@ import { handCardOrderScreens } from './screens/handCardOrders.ts'
 import { handCardVirtualScreens } from './screens/handCardVirtual.ts'
 import { checkoutScreens } from './screens/checkout.ts'
 import { checkoutCouponScreens } from './screens/checkoutCoupons.ts'
+import { couponOrderScreens } from './screens/couponOrders.ts'
 import { memberDialogScreens } from './screens/memberDialogs.ts'
 
 export interface ShownScreen {
@@ -387,6 +388,7 @@ export const screens: readonly Screen[] = [
   ...handCardVirtualScreens,
   ...checkoutScreens,
   ...checkoutCouponScreens,
+  ...couponOrderScreens,
   ...memberDialogScreens,
   {
     name: 'Tech page, technician board by work type',
