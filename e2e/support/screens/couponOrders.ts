@@ -5,8 +5,29 @@ import { ITEM } from '../../../standin/backoffice/seed/catalogue.ts'
 import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import { ROOM, tile } from '../roomBoard.ts'
+import { sharedDevServer } from '../memberProbe.ts'
+import { useSession } from '../session.ts'
 import { apiLogin, control } from '../standin.ts'
 import type { Screen } from '../screens.ts'
+
+const PROBE = '/e2e/support/coupon-probe.html'
+
+/** The typed-number confirmation, on a probe page until goods consumption and the quick order host it. */
+async function exitVerify(context: BrowserContext): Promise<Page> {
+  const dev = await sharedDevServer()
+  await useSession(context, await apiLogin())
+  const page = await context.newPage()
+  await page.goto(`${dev.url}${PROBE}`)
+  const ready = () => page.waitForFunction(() => (window as unknown as { __probeReady?: boolean }).__probeReady === true, undefined, { timeout: 30_000 })
+  // A first load may race the dependency optimiser.
+  await ready().catch(async () => {
+    await page.reload()
+    await ready()
+  })
+  await page.evaluate(() => (window as unknown as { __openExitVerify(): void }).__openExitVerify())
+  await page.locator('.exit-verify [data-test="exit-verify-code"]').waitFor()
+  return page
+}
 
 async function cashier(context: BrowserContext, params: Record<string, string>): Promise<Page> {
   await control.post('params', { params: Object.entries(params).map(([paramKey, paramValue]) => ({ paramKey, paramValue })) })
@@ -47,6 +68,10 @@ async function verifyRecords(context: BrowserContext): Promise<Page> {
 }
 
 export const couponOrderScreens: readonly Screen[] = [
+  {
+    name: 'typed-number confirmation before deleting a verified coupon',
+    open: async (context) => ({ page: await exitVerify(context), scope: '.exit-verify' }),
+  },
   {
     name: 'room board, coupon order with coupons listed',
     open: async (context) => ({ page: await couponOrder(context), scope: '.coupon-order' }),
