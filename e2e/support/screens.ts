@@ -24,6 +24,7 @@ import { handCardOrderScreens } from './screens/handCardOrders.ts'
 import { handCardVirtualScreens } from './screens/handCardVirtual.ts'
 import { checkoutScreens } from './screens/checkout.ts'
 import { checkoutCouponScreens } from './screens/checkoutCoupons.ts'
+import { couponOrderScreens } from './screens/couponOrders.ts'
 import { memberDialogScreens } from './screens/memberDialogs.ts'
 import { billQueryScreens } from './screens/billQuery.ts'
 import { rechargeScreens } from './screens/recharge.ts'
@@ -392,6 +393,7 @@ export const screens: readonly Screen[] = [
   ...handCardVirtualScreens,
   ...checkoutScreens,
   ...checkoutCouponScreens,
+  ...couponOrderScreens,
   ...memberDialogScreens,
   ...billQueryScreens,
   ...rechargeScreens,

@@ -48,6 +48,7 @@ import { memberReverseDomain } from './member-reverse.ts'
 import { ossUploadDomain } from './oss-upload.ts'
 import { billsDomain } from './bills.ts'
 import { couponsDomain } from './coupons.ts'
+import { couponOrdersDomain } from './coupon-orders.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -98,4 +99,5 @@ export const domains: Domain[] = [
   billsDomain,
   depositListDomain,
   couponsDomain,
+  couponOrdersDomain,
 ]
