@@ -45,6 +45,7 @@ import { cashierMethodsDomain } from './cashier-methods.ts'
 import { memberMoneyDomain } from './member-money.ts'
 import { ossUploadDomain } from './oss-upload.ts'
 import { billsDomain } from './bills.ts'
+import { goodsBillsDomain } from './goods-bills.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -92,4 +93,5 @@ export const domains: Domain[] = [
   settlementDomain,
   cashierMethodsDomain,
   billsDomain,
+  goodsBillsDomain,
 ]
