@@ -6,9 +6,11 @@ import type { GoodsDetailLine, GoodsReturnRequest, ReturnLine, ReturnTotals } fr
 
 export const isReturnable = (line: GoodsDetailLine): boolean => Number(line.refundFlag) === 1
 
-const dec = (v: unknown): Decimal => {
-  const n = new Decimal(v === undefined || v === null || v === '' ? 0 : String(v))
-  return n.isFinite() ? n : new Decimal(0)
+/** A number from an answer or a box; anything unreadable counts as 0. */
+function dec(v: unknown): Decimal {
+  const text = v === undefined || v === null ? '' : String(v).trim()
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return new Decimal(0)
+  return new Decimal(text)
 }
 
 export function prepareGoodsReturn(selected: readonly GoodsDetailLine[]): { lines: ReturnLine[]; totals: ReturnTotals } {
