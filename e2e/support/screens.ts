@@ -25,6 +25,7 @@ import { handCardVirtualScreens } from './screens/handCardVirtual.ts'
 import { checkoutScreens } from './screens/checkout.ts'
 import { memberDialogScreens } from './screens/memberDialogs.ts'
 import { billQueryScreens } from './screens/billQuery.ts'
+import { costReturnScreens } from './screens/costReturn.ts'
 
 export interface ShownScreen {
   page: Page
@@ -388,6 +389,7 @@ export const screens: readonly Screen[] = [
   ...checkoutScreens,
   ...memberDialogScreens,
   ...billQueryScreens,
+  ...costReturnScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
