@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { messageShown } from './support/checkout.ts'
+import { desktopConfig } from './support/hosts.ts'
 import {
   costReturn, goodsRows, goodsStation, lineRows, methodTile, openCostReturn, pickGoodsBill, returnForm, storedGoodsBill, GOODS_BILL, GOODS_LIST, GOODS_REFUND,
 } from './support/costReturn.ts'
@@ -89,5 +90,42 @@ describe('消费退货', () => {
     await expect.poll(async () => (await requestsTo(GOODS_LIST)).length).toBe(1)
     expect((await storedGoodsBill(GOODS_BILL.lumopay)).lines[0]!.returned).toBe(2)
     expect(await costReturn(page).count()).toBe(1)
+  })
+
+  it('a group-buy method asks the typed code of the coupon refund; cancelling it sends nothing', async () => {
+    const page = await station()
+    await openCostReturn(page)
+    await pickGoodsBill(page, 'SP260001')
+    await page.locator('[data-test="cost-return-refund"]').click()
+    await returnForm(page).waitFor()
+    await control.clearRequests()
+    await methodTile(page, '团购券').click()
+    await page.locator('.group-refund__cancel').click()
+    await page.locator('.group-refund').waitFor({ state: 'detached' })
+    expect(await requestsTo(GOODS_REFUND)).toHaveLength(0)
+    await methodTile(page, '团购券').click()
+    const code = (await page.locator('.zub-typed-code').textContent()) ?? ''
+    await page.locator('.typed-code-box input').fill(code)
+    await page.locator('.group-refund__confirm').click()
+    await messageShown(page, '操作成功')
+    expect((await requestsTo(GOODS_REFUND)).map((r) => r.body.paymentType)).toEqual(['16'])
+  })
+
+  it('keeps its pane ratio under its own key', async () => {
+    const page = await station()
+    await openCostReturn(page)
+    const list = page.locator('[data-test="cost-return-list-pane"]')
+    const grip = (await page.locator('[data-test="cost-return-divider"]').boundingBox())!
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(grip.x - 200, grip.y + grip.height / 2, { steps: 5 })
+    await page.mouse.up()
+    const moved = (await list.boundingBox())!.width
+    await expect.poll(async () => JSON.parse((await desktopConfig(page)).resizableCostReturnLeftRightWidths ?? '{}').ratio).toBeCloseTo(moved / 1920, 3)
+    expect((await desktopConfig(page)).resizableLeftRightWidths).toBeUndefined()
+    await page.locator('[data-test="cost-return-cancel"]').click()
+    await costReturn(page).waitFor({ state: 'detached' })
+    await openCostReturn(page)
+    await expect.poll(async () => Math.round((await page.locator('[data-test="cost-return-list-pane"]').boundingBox())!.width)).toBe(Math.round(moved))
   })
 })

@@ -35,7 +35,8 @@ export async function openCostReturn(page: Page): Promise<void> {
 /** A bill chosen by its number, its lines in. */
 export async function pickGoodsBill(page: Page, orderNo: string): Promise<void> {
   const detail = page.waitForResponse((r) => r.url().includes('/biz-order/goods-consume/query/detail/'), { timeout: 15_000 })
-  await goodsRows(page).filter({ hasText: orderNo }).click()
+  // The first cell: a click on the whole row would scroll the table sideways.
+  await goodsRows(page).filter({ hasText: orderNo }).locator('td').first().click()
   await detail
 }
 

@@ -23,25 +23,25 @@ export const GOODS_PAY_COLUMNS: BillColumn[] = [
   { prop: 'payTime', label: '收银时间', width: 170, time: true },
 ]
 
-/** The detail lines by their dictionary keys; the points column only where the variant shows it. */
-export function goodsLineColumns(showPoints: boolean): Array<{ prop: string; key: string; width?: number }> {
+/** The detail lines; the points column only where the variant shows it. */
+export function goodsLineColumns(showPoints: boolean): Array<{ prop: string; label: string; width?: number }> {
   return [
-    { prop: 'itemName', key: 'table.order.itemName', width: 140 },
-    { prop: 'itemNo', key: 'table.order.typeNo' },
-    { prop: 'categoryName', key: 'table.order.typeName' },
-    { prop: 'price', key: 'table.itemSalesSummary.retailPrice' },
-    { prop: 'amount', key: 'cashier.openRoomNum' },
-    { prop: 'discount', key: 'table.itemSalesDetails.discount' },
-    { prop: 'totalMoney', key: 'table.order.discountPrice' },
-    ...(showPoints ? [{ prop: 'integral', key: 'table.order.points' }] : []),
-    { prop: 'empName', key: 'table.order.commissionEmployee' },
+    { prop: 'itemName', label: '品项名称', width: 140 },
+    { prop: 'itemNo', label: '编码' },
+    { prop: 'categoryName', label: '所属类型' },
+    { prop: 'price', label: '零售价' },
+    { prop: 'amount', label: '数量' },
+    { prop: 'discount', label: '折扣%' },
+    { prop: 'totalMoney', label: '折后金额' },
+    ...(showPoints ? [{ prop: 'integral', label: '积分' }] : []),
+    { prop: 'empName', label: '提成员工' },
   ]
 }
 
 /** The four totals under the detail and in the return form. */
-export const RETURN_TOTAL_KEYS: Array<{ prop: 'actualMoney' | 'shouldMoney' | 'itemAmount' | 'integrals'; key: string }> = [
-  { prop: 'actualMoney', key: 'table.itemSalesSummary.actualMoney' },
-  { prop: 'shouldMoney', key: 'cashier.order.receivableAmount' },
-  { prop: 'itemAmount', key: 'cashier.order.totalQuantity' },
-  { prop: 'integrals', key: 'cashier.order.earnedPoints' },
+export const RETURN_TOTALS: Array<{ prop: 'actualMoney' | 'shouldMoney' | 'itemAmount' | 'integrals'; label: string }> = [
+  { prop: 'actualMoney', label: '实收金额' },
+  { prop: 'shouldMoney', label: '应收金额' },
+  { prop: 'itemAmount', label: '数量合计' },
+  { prop: 'integrals', label: '所得积分' },
 ]
