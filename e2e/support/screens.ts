@@ -31,6 +31,7 @@ import { rechargeScreens } from './screens/recharge.ts'
 import { rechargeTimesScreens } from './screens/rechargeTimes.ts'
 import { memberFormScreens } from './screens/memberForm.ts'
 import { depositAndReverseScreens } from './screens/depositsAndReverses.ts'
+import { costReturnScreens } from './screens/costReturn.ts'
 
 export interface ShownScreen {
   page: Page
@@ -400,6 +401,7 @@ export const screens: readonly Screen[] = [
   ...rechargeTimesScreens,
   ...memberFormScreens,
   ...depositAndReverseScreens,
+  ...costReturnScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

@@ -2,6 +2,7 @@
 export {
   BillQueryDialog, useBillPanes, useBillDatePicker, limitBillRange, billListBounds, billBusinessRange, clampBillPane, BILL_PANE_KEY,
 } from './bill-query'
+export { CostReturn } from './cost-return'
 export { default as CouponOrderDialog } from './CouponOrderDialog.vue'
 export { DepositManage } from './deposit-list'
 export { default as RelateRoomDialog } from './RelateRoomDialog.vue'

@@ -49,6 +49,7 @@ import { ossUploadDomain } from './oss-upload.ts'
 import { billsDomain } from './bills.ts'
 import { couponsDomain } from './coupons.ts'
 import { couponOrdersDomain } from './coupon-orders.ts'
+import { goodsBillsDomain } from './goods-bills.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -100,4 +101,5 @@ export const domains: Domain[] = [
   depositListDomain,
   couponsDomain,
   couponOrdersDomain,
+  goodsBillsDomain,
 ]

@@ -20,6 +20,7 @@ import { execute, queryStatus } from './settlement/execute.ts'
 import { resetSettledOrders } from './settlement/settle-bill.ts'
 import { resetSettlements, scriptOnline, scriptWaiting, settledBills, waitingBills, type Settlement } from './settlement/settlements.ts'
 import { allItems } from './catalogue/state.ts'
+import { goodsOrderStatus, ownsOrderStatus } from './goods-bills.ts'
 
 const CASHIER = '/Cashier'
 
@@ -119,7 +120,9 @@ export const settlementDomain: Domain = {
     router.get('/base/group/buying/coupon/item/list', guarded(undefined, () => ok(GROUP_COUPON_ITEMS.map((associationId) => ({ associationId })))))
     router.get('/public/oper/select-by-id/{userId}', guarded(undefined, operatorSelect))
     router.post('/biz-order/settle/execute', guarded('checkout', executeRoute))
-    router.get('/biz-order/settle/order-status/query/{id}', guarded('checkout', (ctx) => queryStatus(ctx.params.id)))
+    const checkoutStatus = guarded('checkout', (ctx) => queryStatus(ctx.params.id))
+    // Goods returns are followed by the same status route, under their own right.
+    router.get('/biz-order/settle/order-status/query/{id}', (ctx) => (ownsOrderStatus(ctx.params.id) ? goodsOrderStatus(ctx) : checkoutStatus(ctx)))
     // POST /__standin/checkout/online {waits?, outcome?, code?, msg?}: how online payments executed from now on end.
     registerControlRoute('POST', 'checkout/online', (body) => scriptOnline(body))
     // POST /__standin/checkout/online/waiting {waits?, outcome?, code?, msg?}: how the payments already waiting end.

@@ -10,8 +10,8 @@ const RESIZE_DEBOUNCE_MS = 100
 export const clampBillPane = (left: number, total: number): number => Math.max(BILL_PANE_MIN, Math.min(left, total - BILL_PANE_MIN))
 
 /** The stored `{"ratio": …}` text; anything unreadable gives none (and is logged). */
-export function readBillPaneRatio(): number | null {
-  const stored = configStore.get<unknown>(BILL_PANE_KEY)
+export function readBillPaneRatio(key: string = BILL_PANE_KEY): number | null {
+  const stored = configStore.get<unknown>(key)
   if (stored === '' || stored === null || stored === undefined) return null
   try {
     const parsed: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored
@@ -23,10 +23,10 @@ export function readBillPaneRatio(): number | null {
   }
 }
 
-function storeBillPaneRatio(ratio: number): void {
+function storeBillPaneRatio(ratio: number, key: string): void {
   try {
     // The store writes the record as its JSON text: {"ratio": …}.
-    configStore.set(BILL_PANE_KEY, { ratio })
+    configStore.set(key, { ratio })
   } catch (err) {
     logError('bill pane ratio not stored', err)
   }
@@ -43,9 +43,9 @@ type Point = { clientX: number }
 /**
  * The list and detail panes of a bill dialog with the divider between them:
  * moves land once per animation frame, the release stores the ratio, a window
- * resize (debounced) keeps it.
+ * resize (debounced) keeps it. Each dialog keeps its ratio under its own key.
  */
-export function useBillPanes(measure: () => number = () => window.innerWidth) {
+export function useBillPanes(measure: () => number = () => window.innerWidth, key: string = BILL_PANE_KEY) {
   const left = ref(0)
   const right = ref(0)
   let total = 0
@@ -58,7 +58,7 @@ export function useBillPanes(measure: () => number = () => window.innerWidth) {
 
   function layout(): void {
     total = measure()
-    const first = initialBillPanes(total, readBillPaneRatio())
+    const first = initialBillPanes(total, readBillPaneRatio(key))
     left.value = first.left
     right.value = first.right
   }
@@ -121,7 +121,7 @@ export function useBillPanes(measure: () => number = () => window.innerWidth) {
     dragging = false
     if (pendingX !== null) apply()
     stopListening()
-    if (total > 0) storeBillPaneRatio(left.value / total)
+    if (total > 0) storeBillPaneRatio(left.value / total, key)
   }
 
   function onWindowResize(): void {
@@ -134,7 +134,7 @@ export function useBillPanes(measure: () => number = () => window.innerWidth) {
       total = next
       left.value = l
       right.value = next - l
-      storeBillPaneRatio(l / next)
+      storeBillPaneRatio(l / next, key)
     }, RESIZE_DEBOUNCE_MS)
   }
 

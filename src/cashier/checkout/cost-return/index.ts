@@ -1,0 +1,1 @@
+export { default as CostReturn } from './CostReturn.vue'

@@ -1,0 +1,136 @@
+// The goods return's state: the filter with its business-day range, the page
+// of bills, the current bill's detail with the lines chosen to return, and the
+// refund methods. A detail answer for a bill no longer current is dropped.
+import { reactive, shallowRef } from 'vue'
+import { cashierGetCashierByScene } from '@/core/api/payMethods'
+import { systemSettingParamQuery } from '@/core/api/systemSettings'
+import type { CashMethod, Page } from '@/core/api/types'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
+import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
+import { now, type BusinessWindowHours } from '@/core/time'
+import { message } from '@/widgets/message'
+import { billBusinessRange, businessHoursOf, BUSINESS_HOUR_KEYS } from '../bill-query/billBusinessDay'
+import { billListBounds, limitBillRange, BILL_RANGE_CUT_TEXT, type BillRange } from '../bill-query/billDateRules'
+import type { CostReturnVariant } from './costReturnVariant'
+import type { GoodsBillDetail, GoodsBillRow, GoodsDetailLine, GoodsPayRow } from './costReturnTypes'
+import { isReturnable } from './returnForm'
+
+export const REFUND_METHOD_SCENE = 5
+
+export function useCostReturn(variant: CostReturnVariant) {
+  const state = reactive({ range: null as BillRange, dayTag: 0 as 0 | 1, orderNo: '', pageNum: 1, pageSize: 30, total: 0 })
+  const list = shallowRef<GoodsBillRow[]>([])
+  const bill = shallowRef<GoodsBillRow | null>(null)
+  const detail = shallowRef<GoodsBillDetail | null>(null)
+  const lines = shallowRef<GoodsDetailLine[]>([])
+  const pays = shallowRef<GoodsPayRow[]>([])
+  const selected = shallowRef<GoodsDetailLine[]>([])
+  const methods = shallowRef<CashMethod[]>([])
+  let hours: BusinessWindowHours | null = null
+  let detailSeq = 0
+
+  function clearDetail(): void {
+    detailSeq += 1
+    detail.value = null
+    lines.value = []
+    pays.value = []
+    selected.value = []
+  }
+
+  async function loadHours(): Promise<void> {
+    try {
+      const params = await unwrap(systemSettingParamQuery({ deviceCode: rememberedDeviceCode(), paramKeyList: [...BUSINESS_HOUR_KEYS] }), 'silent')
+      hours = businessHoursOf(params)
+    } catch (err) {
+      logError('business hours for the goods return failed', err)
+      hours = null
+    }
+    state.range = billBusinessRange(hours, 0)
+  }
+
+  async function loadGoodsConsumeDetail(): Promise<void> {
+    const current = bill.value
+    if (!current) return clearDetail()
+    const mine = ++detailSeq
+    try {
+      const data = await unwrap(variant.detail(current.id), 'message')
+      if (mine !== detailSeq) return
+      detail.value = data
+      lines.value = Array.isArray(data?.itemList) ? data.itemList : []
+      pays.value = Array.isArray(data?.payMethod) ? data.payMethod : []
+      selected.value = lines.value.filter(isReturnable)
+    } catch (err) {
+      if (mine !== detailSeq) return
+      if (!isBackOfficeRefusal(err)) logError('goods bill detail failed', err)
+      clearDetail()
+    }
+  }
+
+  function selectBill(row: GoodsBillRow | null): void {
+    if (row === bill.value) return
+    bill.value = row
+    void loadGoodsConsumeDetail()
+  }
+
+  function choose(rows: GoodsDetailLine[]): void {
+    selected.value = rows.filter(isReturnable)
+  }
+
+  async function loadGoodsConsumeBills(): Promise<void> {
+    const body = { pageNum: state.pageNum, pageSize: state.pageSize, orderNo: state.orderNo, ...billListBounds(state.range, false, now()) }
+    let data: Page<GoodsBillRow>
+    try {
+      data = await unwrap(variant.list(body), 'message')
+    } catch (err) {
+      if (!isBackOfficeRefusal(err)) logError('goods bill list failed', err)
+      return
+    }
+    list.value = Array.isArray(data?.list) ? data.list : []
+    state.total = Number(data?.totalCount ?? 0)
+    bill.value = null
+    if (list.value.length > 0) selectBill(list.value[0])
+    else clearDetail()
+  }
+
+  async function loadMethods(): Promise<void> {
+    try {
+      const data = await unwrap(cashierGetCashierByScene<CashMethod[]>(REFUND_METHOD_SCENE), 'message')
+      methods.value = Array.isArray(data) ? data : []
+    } catch (err) {
+      if (!isBackOfficeRefusal(err)) logError('refund methods failed', err)
+    }
+  }
+
+  function setBusinessDay(back: 0 | 1): void {
+    state.dayTag = back
+    state.range = billBusinessRange(hours, back)
+  }
+
+  function changeRange(next: BillRange): void {
+    const limited = limitBillRange(next)
+    if (limited.cut) message.warning(BILL_RANGE_CUT_TEXT)
+    state.range = limited.range
+  }
+
+  function changePageSize(size: number): void {
+    state.pageSize = size
+    state.pageNum = 1
+    void loadGoodsConsumeBills()
+  }
+
+  function changePage(n: number): void {
+    state.pageNum = n
+    void loadGoodsConsumeBills()
+  }
+
+  async function init(): Promise<void> {
+    await loadHours()
+    await loadGoodsConsumeBills()
+    await loadMethods()
+  }
+
+  return { state, list, bill, detail, lines, pays, selected, methods, init, loadGoodsConsumeBills, loadGoodsConsumeDetail, selectBill, choose, setBusinessDay, changeRange, changePage, changePageSize }
+}
+
+export type CostReturnStore = ReturnType<typeof useCostReturn>

@@ -1,0 +1,76 @@
+// The goods-consumption bills (`orderType` 7): their lines with what is left
+// to return, their payments, and the returns booked against them.
+export interface GoodsLine {
+  id: string
+  itemId: string
+  itemName: string
+  itemNo: string
+  categoryName: string
+  price: string
+  amount: number
+  discount: string
+  totalMoney: string
+  integral: number
+  empName: string
+  /** Units already returned. */
+  returned: number
+}
+
+export interface GoodsPay {
+  id: string
+  cashierId: string
+  cashierName: string
+  typeNo: string
+  payerName: string
+  shouldMoney: string
+  actualMoney: string
+  returnMoney: string
+  optName: string
+  payTime: number
+}
+
+export interface GoodsBill {
+  id: string
+  orderNo: string
+  orderType: 7
+  shouldMoney: string
+  actualMoney: string
+  reduceMoney: string
+  discountMoney: string
+  giveMoney: string
+  eraseMoney: string
+  returnMoney: string
+  integrals: number
+  optName: string
+  payTime: number
+  memId: string
+  lines: GoodsLine[]
+  pays: GoodsPay[]
+  /** Money given back by finished returns. */
+  refundedMoney: string
+}
+
+let bills: GoodsBill[] = []
+let next = 1
+
+export function resetGoodsBillStore(seed: GoodsBill[]): void {
+  bills = seed
+  next = 1
+}
+
+export const allGoodsBills = (): GoodsBill[] => bills
+export const goodsBillById = (id: string): GoodsBill | undefined => bills.find((b) => b.id === id)
+
+export type NewGoodsBill = Omit<GoodsBill, 'id' | 'orderNo' | 'orderType' | 'refundedMoney' | 'lines'> & { lines: Array<Omit<GoodsLine, 'id' | 'returned'>> }
+
+/** Books a settled goods sale so that the goods return finds it; answers its id. */
+export function recordGoodsBill(sale: NewGoodsBill): string {
+  const n = next++
+  const id = `64${String(Date.now()).slice(-9)}${String(n).padStart(5, '0')}`
+  bills.push({
+    ...sale, id, orderNo: `SP${String(sale.payTime).slice(-8)}${String(n).padStart(3, '0')}`, orderType: 7, refundedMoney: '0.00',
+    lines: sale.lines.map((l, i) => ({ ...l, id: `${id}${String(i + 1).padStart(2, '0')}`, returned: 0 })),
+    pays: sale.pays.map((p) => ({ ...p })),
+  })
+  return id
+}
