@@ -8,7 +8,7 @@ import type { Screen, ShownScreen } from '../screens.ts'
 
 const FRAME = '.el-dialog:has([data-test="member-form"])'
 
-async function newMember(context: BrowserContext, withPhoto: boolean): Promise<ShownScreen> {
+async function newMember(context: BrowserContext, withPhoto: boolean, withErrors = false): Promise<ShownScreen> {
   const page = await context.newPage()
   await page.goto(`${standinUrl()}/#/login`)
   await loginThroughForm(page, { toCashier: true })
@@ -31,6 +31,13 @@ async function newMember(context: BrowserContext, withPhoto: boolean): Promise<S
     await page.locator('[data-test="member-exp-enable"]').click()
     await page.locator('[data-test="member-exp-time"]').waitFor()
   }
+  if (withErrors) {
+    // Saved empty: the required fields show their errors in the kit's red.
+    await page.locator('[data-test="member-save"]').click()
+    await page.locator(`${FRAME} .el-form-item__error`).first().waitFor()
+    // The pointer leaves the button, so it is checked as it rests.
+    await page.mouse.move(0, 0)
+  }
   // The card number's focus ring is drawn as it stays.
   await page.waitForTimeout(600)
   return { page, scope: FRAME }
@@ -39,4 +46,5 @@ async function newMember(context: BrowserContext, withPhoto: boolean): Promise<S
 export const memberFormScreens: readonly Screen[] = [
   { name: 'member form, new member', open: (context) => newMember(context, false) },
   { name: 'member form with a face photo and a validity period', open: (context) => newMember(context, true) },
+  { name: 'member form saved empty, with its field errors', open: (context) => newMember(context, false, true) },
 ]
