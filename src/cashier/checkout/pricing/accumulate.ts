@@ -36,6 +36,9 @@ export function accumulateItemAmount(line: SettleLine, sums: AccountSums, ctx: P
     const rounded = roundLine(ctx.params, line.totalPriceShow)
     if (ROUNDS.has(text(ctx.params.singleZeroMethod))) erased = dec(line.totalPriceShow).sub(dec(rounded))
     line.totalPriceShow = rounded
+  } else {
+    // Not rounded, but shown as money like every other line.
+    line.totalPriceShow = dec(line.totalPriceShow).toFixed(2)
   }
   if (!counts(line)) return
   if (takesVoucher(line)) ctx.addVoucherUsableMoney?.(line)

@@ -89,6 +89,12 @@ describe('line rounding', () => {
     expect(Number(l.eraseMoney)).toBe(0)
   })
 
+  it('shows a group-buy line of 198 as 198.00, as every other line', () => {
+    const l = line({ price: '198', couponProvider: 'meituan' })
+    recalculateList([card({ itemList: [l] })], ctx({ params }))
+    expect(l.totalPriceShow).toBe('198.00')
+  })
+
   it('without a rule leaves the money at two decimals and erases nothing', () => {
     const l = line({ price: '12.60' })
     recalculateList([card({ itemList: [l] })], ctx({ params: {} }))
