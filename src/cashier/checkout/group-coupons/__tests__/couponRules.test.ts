@@ -149,8 +149,8 @@ describe('the coupon pay lines', () => {
     ['the example bill', 150, [['p', 40], ['c', 30], ['v', 50], ['v', 50]], [40, 30, 50, 30]],
     ['nothing left', 60, [['c', 70], ['v', 50]], [70, 0]],
     ['an invalid deposit does not count', 100, [['d', 80, true], ['v', 50], ['v', 80]], [80, 50, 50]],
-  ] as const)('clipping: %s', (_n, due, spec, after) => {
-    const lines = spec.map(([kind, money, invalid]) => ({
+  ] as const)('clipping: %s', (_n, due, shape, after) => {
+    const lines = shape.map(([kind, money, invalid]) => ({
       shouldMoney: money, invalid: invalid ?? false,
       ...(kind === 'v' ? { isGroupCoupon: true, groupCouponInfo: { couponType: 0 } } : kind === 'p' ? { isGroupCoupon: true, groupCouponInfo: { couponType: 1 } } : {}),
     }))
