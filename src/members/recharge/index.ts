@@ -8,4 +8,5 @@ export { useRechargeRun, STATUS_QUERY_LIMIT, STATUS_QUERY_EVERY_MS, STALE_PAGE_C
 export { answerOf, type Answer } from './replyWithMsg'
 export { mergeLine } from './mergeLine'
 export { COUNT_PATTERN, isCount } from './giftRules'
+export { CategoryTreePane, usePickerTable, type PickerTable } from './category-tree'
 export type { RechargeGiveItem, ServiceItemRow, AsyncPayResult } from './types'
