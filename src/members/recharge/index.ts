@@ -2,6 +2,7 @@
 export { default as RechargeContent } from './RechargeContent.vue'
 export { default as RechargeTab } from './RechargeTab.vue'
 export { default as AddServiceItemDialog } from './AddServiceItemDialog.vue'
+export { default as ExpiryDatePicker } from './ExpiryDatePicker.vue'
 export { RECHARGE_DIALOG_KEY, type RechargeDialogContext } from './dialogContext'
 export { rechargeRefusalOf, type RechargeRefusal } from './eligibility'
 export { useRechargeRun, STATUS_QUERY_LIMIT, STATUS_QUERY_EVERY_MS, STALE_PAGE_CODE, type RechargeRunDeps, type RunTexts } from './useRechargeRun'
