@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/http'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
-import { logWarning } from '@/core/log'
+import { logWarning, type logError } from '@/core/log'
 
 export type Answer<T> =
   | { kind: 'data'; data: T; msg: string }
@@ -13,7 +13,7 @@ export type Answer<T> =
  * beside it (a failed payment is told by a status with that text), the
  * refusal's code and text, or that no answer came.
  */
-export function answerOf<T>(call: Promise<ApiResponse<T>>, what: string): Promise<Answer<T>> {
+export function answerOf<T>(call: Promise<ApiResponse<T>>, what: string, log: typeof logError = logWarning): Promise<Answer<T>> {
   let msg = ''
   const tapped = call.then((reply) => {
     msg = typeof reply.msg === 'string' ? reply.msg : ''
@@ -23,7 +23,7 @@ export function answerOf<T>(call: Promise<ApiResponse<T>>, what: string): Promis
     (data): Answer<T> => ({ kind: 'data', data, msg }),
     (failure: unknown): Answer<T> => {
       if (isBackOfficeRefusal(failure)) return { kind: 'refused', code: failure.code, msg: failure.msg }
-      logWarning(what, failure)
+      log(what, failure)
       return { kind: 'lost' }
     },
   )

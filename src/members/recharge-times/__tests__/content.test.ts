@@ -159,6 +159,16 @@ describe('the counted recharge form', () => {
     expect(content.emitted('cancel')).toHaveLength(1)
   })
 
+  it('two payments of one method make one line, handed-over money and change added up', async () => {
+    const content = await mountContent()
+    await addRows(content)
+    const pay = content.findComponent(PaymentMethod)
+    pay.vm.$emit('add-pay', { payCode: '', data: { ...line(30), payMoney: 50, returnMoney: 20 } })
+    pay.vm.$emit('add-pay', { payCode: '', data: { ...line(10), payMoney: 10, returnMoney: 0 } })
+    await settle()
+    expect(content.findComponent(PaymentInfo).props('list')).toEqual([{ ...line(40), payMoney: 60, returnMoney: 20 }])
+  })
+
   it('reports itself locked while it holds a payment line', async () => {
     const content = await mountContent()
     await addRows(content)
