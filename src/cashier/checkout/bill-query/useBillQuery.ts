@@ -6,14 +6,11 @@ import {
   bizOrderFastOrderSettleQueryDetail, bizOrderSettleQueryDetail, bizOrderSettleQueryPage, bizOrderSettleQueryPageByOrderType,
 } from '@/core/api/cashierApi'
 import type { Page } from '@/core/api/types'
-import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
-import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
-import { now, type BusinessWindowHours } from '@/core/time'
-import { message } from '@/widgets/message'
-import { billBusinessRange, businessHoursOf, BUSINESS_HOUR_KEYS } from './billBusinessDay'
-import { billListBounds, limitBillRange, BILL_RANGE_CUT_TEXT, type BillRange } from './billDateRules'
+import { now } from '@/core/time'
+import { billListBounds, type BillRange } from './billDateRules'
+import { useBillListFilter } from './billListFilter'
 import type { BillPayLine } from './changePayMethod'
 import type { BillSource, SettleBill, SettleBillDetail } from './billTypes'
 
@@ -37,7 +34,6 @@ export function useBillQuery(source: BillSource) {
   const items = shallowRef<Record<string, unknown>[]>([])
   const pays = shallowRef<BillPayLine[]>([])
   const pay = shallowRef<BillPayLine | null>(null)
-  let hours: BusinessWindowHours | null = null
   let detailSeq = 0
 
   function clearDetail(): void {
@@ -46,17 +42,6 @@ export function useBillQuery(source: BillSource) {
     items.value = []
     pays.value = []
     pay.value = null
-  }
-
-  async function loadHours(): Promise<void> {
-    try {
-      const params = await unwrap(systemSettingParamQuery({ deviceCode: rememberedDeviceCode(), paramKeyList: [...BUSINESS_HOUR_KEYS] }), 'silent')
-      hours = businessHoursOf(params)
-    } catch (err) {
-      logError('business hours for the bill query failed', err)
-      hours = null
-    }
-    state.range = billBusinessRange(hours, 0)
   }
 
   async function loadDetail(): Promise<void> {
@@ -109,32 +94,12 @@ export function useBillQuery(source: BillSource) {
     else clearDetail()
   }
 
-  function setBusinessDay(back: 0 | 1): void {
-    state.dayTag = back
-    state.range = billBusinessRange(hours, back)
-  }
-
-  function changeRange(next: BillRange): void {
-    const limited = limitBillRange(next)
-    if (limited.cut) message.warning(BILL_RANGE_CUT_TEXT)
-    state.range = limited.range
-  }
-
-  function changePageSize(size: number): void {
-    state.pageSize = size
-    state.pageNum = 1
-    void loadList()
-  }
-
-  function changePage(n: number): void {
-    state.pageNum = n
-    void loadList()
-  }
-
   function toggleRefunded(flag: 0 | 1): void {
     state.refundFlag = flag
     void loadDetail()
   }
+
+  const { loadHours, setBusinessDay, changeRange, changePage, changePageSize } = useBillListFilter(state, loadList, 'the bill query')
 
   async function init(): Promise<void> {
     await loadHours()

@@ -3,15 +3,12 @@
 // refund methods. A detail answer for a bill no longer current is dropped.
 import { reactive, shallowRef } from 'vue'
 import { cashierGetCashierByScene } from '@/core/api/payMethods'
-import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { CashMethod, Page } from '@/core/api/types'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
-import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
-import { now, type BusinessWindowHours } from '@/core/time'
-import { message } from '@/widgets/message'
-import { billBusinessRange, businessHoursOf, BUSINESS_HOUR_KEYS } from '../bill-query/billBusinessDay'
-import { billListBounds, limitBillRange, BILL_RANGE_CUT_TEXT, type BillRange } from '../bill-query/billDateRules'
+import { now } from '@/core/time'
+import { billListBounds, type BillRange } from '../bill-query/billDateRules'
+import { useBillListFilter } from '../bill-query/billListFilter'
 import type { CostReturnVariant } from './costReturnVariant'
 import type { GoodsBillDetail, GoodsBillRow, GoodsDetailLine, GoodsPayRow } from './costReturnTypes'
 import { isReturnable } from './returnForm'
@@ -27,7 +24,6 @@ export function useCostReturn(variant: CostReturnVariant) {
   const pays = shallowRef<GoodsPayRow[]>([])
   const selected = shallowRef<GoodsDetailLine[]>([])
   const methods = shallowRef<CashMethod[]>([])
-  let hours: BusinessWindowHours | null = null
   let detailSeq = 0
 
   function clearDetail(): void {
@@ -36,17 +32,6 @@ export function useCostReturn(variant: CostReturnVariant) {
     lines.value = []
     pays.value = []
     selected.value = []
-  }
-
-  async function loadHours(): Promise<void> {
-    try {
-      const params = await unwrap(systemSettingParamQuery({ deviceCode: rememberedDeviceCode(), paramKeyList: [...BUSINESS_HOUR_KEYS] }), 'silent')
-      hours = businessHoursOf(params)
-    } catch (err) {
-      logError('business hours for the goods return failed', err)
-      hours = null
-    }
-    state.range = billBusinessRange(hours, 0)
   }
 
   async function loadGoodsConsumeDetail(): Promise<void> {
@@ -102,27 +87,7 @@ export function useCostReturn(variant: CostReturnVariant) {
     }
   }
 
-  function setBusinessDay(back: 0 | 1): void {
-    state.dayTag = back
-    state.range = billBusinessRange(hours, back)
-  }
-
-  function changeRange(next: BillRange): void {
-    const limited = limitBillRange(next)
-    if (limited.cut) message.warning(BILL_RANGE_CUT_TEXT)
-    state.range = limited.range
-  }
-
-  function changePageSize(size: number): void {
-    state.pageSize = size
-    state.pageNum = 1
-    void loadGoodsConsumeBills()
-  }
-
-  function changePage(n: number): void {
-    state.pageNum = n
-    void loadGoodsConsumeBills()
-  }
+  const { loadHours, setBusinessDay, changeRange, changePage, changePageSize } = useBillListFilter(state, loadGoodsConsumeBills, 'the goods return')
 
   async function init(): Promise<void> {
     await loadHours()
