@@ -7,6 +7,7 @@ import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
+import { clockThroughPolls } from './support/depositPolls.ts'
 
 const suite = useBrowserSuite()
 const SUBMIT = '/mem/recharge/submit'
@@ -185,11 +186,10 @@ describe('cash and Lumopay together', () => {
     await page.clock.install()
     await control.clearRequests()
     await payLumopay(page, '284512345678')
-    await expect.poll(async () => (await statusCalls()).length).toBe(1)
-    for (let asked = 2; asked <= 25; asked += 1) {
-      await page.clock.runFor(3000)
-      await expect.poll(async () => (await statusCalls()).length).toBe(asked)
-    }
+    const asked = async () => (await statusCalls()).length
+    await expect.poll(asked, { timeout: 20_000 }).toBe(1)
+    // Each query is timed from the answer before, which may land late on a busy machine.
+    await clockThroughPolls(page, asked, 25)
     await page.clock.runFor(3000)
     await note(page, '支付超时').waitFor()
     expect((await statusCalls()).length).toBe(25)
