@@ -2,7 +2,7 @@ import { onScopeDispose, reactive, ref } from 'vue'
 import { bizOrderCouponVerifyRecordPage } from '@/core/api/orders'
 import { systemSettingParamBusinessGet } from '@/core/api/systemSettings'
 import type { Page } from '@/core/api/types'
-import { isBackOfficeRefusal, sendShared, unwrap } from '@/core/http'
+import { isBackOfficeRefusal, isRequestRefusal, sendShared, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import { useUserStore } from '@/core/stores/user'
 import type { BusinessHours, QuickTimeKey } from '@/core/time'
@@ -50,8 +50,9 @@ export function useVerifyRecords() {
       (failure: unknown) => {
         if (ticket !== latest) return
         loading.value = false
-        if (isBackOfficeRefusal(failure)) message.error(failure.msg)
-        else logError('验券记录查询失败', failure)
+        // A refusal reads the back office's text, a lost request the network text.
+        if (isRequestRefusal(failure)) message.error(failure.msg)
+        if (!isBackOfficeRefusal(failure)) logError('验券记录查询失败', failure)
       },
     )
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import dayjs from 'dayjs'
+import { NETWORK_FAILURE_TEXT } from '@/core/http'
 import { resetClock, setClock } from '@/core/time'
 import { useVerifyRecords, SCREENING_BUSY_MS } from '../useVerifyRecords'
 import { recordQueryBody } from '../recordQuery'
@@ -112,6 +113,15 @@ describe('the range and the quick time', () => {
     state.query(1)
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(messages.error).toHaveBeenCalledWith('查询太频繁')
+    expect(state.loading.value).toBe(false)
+  })
+
+  it('a query lost on the network says so where 筛选 was pressed', async () => {
+    const state = await opened({}, new Date(2026, 4, 2, 15, 0))
+    api.page.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isAxiosError: true }))
+    state.query(1)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(messages.error).toHaveBeenCalledWith(NETWORK_FAILURE_TEXT)
     expect(state.loading.value).toBe(false)
   })
 })
