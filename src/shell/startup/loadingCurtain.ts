@@ -1,6 +1,6 @@
 const FADE_MS = 300
 
-/** Fades the start page's curtain out and cancels its load time-out. */
+/** Hides the start page's curtain, drops it a moment later and cancels its load time-out. */
 export function removeLoadingCurtain(): void {
   const curtain = document.getElementById('app-loading')
   if (curtain) {

@@ -1,0 +1,2 @@
+export { useGoodsCoupons } from './useGoodsCoupons'
+export { default as GoodsCouponHost } from './GoodsCouponHost.vue'

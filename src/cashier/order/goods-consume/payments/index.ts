@@ -1,0 +1,1 @@
+export { default as GoodsPayPanel } from './GoodsPayPanel.vue'
