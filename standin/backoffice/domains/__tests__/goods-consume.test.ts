@@ -103,6 +103,8 @@ describe('a sale that does not add up is refused and moves nothing', () => {
     ['an unknown depot', request([line(GOODS.cola, 2, { depotId: 'nowhere' })], [pays('现金', '10.00')]), 1404, '可乐的仓库不存在'],
     ['an unknown commission employee', request([line(GOODS.cola, 2, { empId: 'emp-x' })], [pays('现金', '10.00')]), 1404, '可乐的提成员工不存在'],
     ['an unknown method', request([cola()], [{ ...pays('现金', '10.00'), cashierId: '3720000000000000999' }]), 400, '收银方式不存在: 现金'],
+    ['a retail price that is neither the item’s nor its unit’s inner price', request([line(GOODS.cola, 24, { price: '100.00', goodsInventoryId: UNIT.colaCase, modifyMoney: '4.17' })], [pays('现金', '100.08')]), 400, '可乐单价100.00与商品单位的零售价不符'],
+    ['a discount on goods that take none', request([line(GOODS.cola, 2, { discount: 90 })], [pays('现金', '9.00')]), 400, '可乐不参与折扣'],
     ['a gift line with a price', request([line(GOODS.cola, 2, { itemStatus: 2 })], [pays('现金', '10.00')]), 400, '可乐赠送品项售价须为0'],
     ['no lines', request([], [pays('现金', '0.00')]), 400, '请选择商品'],
     ['a pay code without an online payment', request([cola()], [pays('现金', '10.00')], { payCode: '1234' }), 400, '付款码没有对应的Lumopay支付'],
@@ -218,6 +220,13 @@ describe('the member card', () => {
     const answer = await execute(request(rated(), payMethod, { memId: 'mem-42', ...fields }))
     expect(answer.code).toBe(code)
     expect(await member('mem-42')).toMatchObject({ actualMoney: '160.00', giveMoney: '40.00' })
+  })
+
+  it('a card past its uses of the day pays nothing; a sale without a member earns no points', async () => {
+    const limited = await execute(request([line(GOODS.cola, 2)], [{ ...pays('会员卡', '10.00'), payerId: 'mem-18' }], { memId: 'mem-18', memActualMoney: '10.00' }))
+    expect([limited.code, limited.msg]).toEqual([4006, '会员卡今日使用次数已达上限（2次）'])
+    expect((await execute(request([line(GOODS.nuts, 1, { integral: 2 })], [pays('现金', '20.00')]))).code).toBe(0)
+    expect((await bills())[0]).toMatchObject({ integrals: 0, lines: [expect.objectContaining({ integral: 0 })] })
   })
 
   it('gift money pays no line that gift money may not pay', async () => {

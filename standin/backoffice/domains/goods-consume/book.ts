@@ -39,7 +39,9 @@ export function bookSale(s: GoodsSale, now = Date.now()): void {
   const { priced, pay, request: body } = s
   const entries = (Array.isArray(body.payMethod) ? body.payMethod : []) as Record<string, unknown>[]
   const optName = accountById(s.accountId)?.seed.name ?? ''
-  const points = priced.lines.reduce((sum, l) => sum + l.integral, 0)
+  // Points are a member's: a sale without one earns none.
+  const earns = (l: { integral: number }) => (pay.member ? l.integral : 0)
+  const points = priced.lines.reduce((sum, l) => sum + earns(l), 0)
   const free = pay.freeMoney
   const change = entries.reduce((sum, e) => sum + money(e.returnMoney), 0n)
   takeStock(priced.lines)
@@ -55,7 +57,7 @@ export function bookSale(s: GoodsSale, now = Date.now()): void {
     integrals: points, optName, payTime: now, memId: pay.member?.st.seed.id ?? '',
     lines: priced.lines.map((l) => ({
       itemId: l.item.id, itemName: l.itemName, itemNo: l.item.no, categoryName: l.categoryName, price: text2(l.unit),
-      amount: l.amount, discount: discountText(l.discount), totalMoney: text2(l.after), integral: l.integral, empName: l.empName,
+      amount: l.amount, discount: discountText(l.discount), totalMoney: text2(l.after), integral: earns(l), empName: l.empName,
     })),
     pays: pay.pay.map((p, n) => {
       const returned = money(entries[n]?.returnMoney)

@@ -7,6 +7,7 @@ import { MAIN_DEPOT, type CatalogueItem } from '../../seed/catalogue.ts'
 import { allCategories, allItems, inventoryParam, knownDepot, stockIn } from '../catalogue/state.ts'
 import { employeeById } from '../employees.ts'
 import { paramValue } from '../operator/params.ts'
+import { retainDigit } from '../shop-settings.ts'
 import { cents, money, mulRatio, roundBy, text2, type Money } from '../settlement/money.ts'
 import { refuse, SETTLE_CODE, text } from '../settlement/refused.ts'
 
@@ -62,6 +63,18 @@ const signedMoney = (v: unknown, what: string): Money => {
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && text(v) !== ''
 
+/** The retail prices a line of this item may carry: the item's, or the inner price of the packing unit it names. */
+function retailPrices(item: CatalogueItem, inventoryId: string): Money[] {
+  const unit = item.units?.find((u) => u.id === inventoryId)
+  const prices = [money(String(item.retailPrice))]
+  if (unit) {
+    const ratio = Number.isFinite(unit.convertRatio) && unit.convertRatio > 0 ? unit.convertRatio : 1
+    const step = 10 ** retainDigit()
+    prices.push(money(String(Math.round((unit.retailPrice / ratio) * step) / step)))
+  }
+  return prices.map(cents)
+}
+
 function lineOf(entry: Record<string, unknown>, n: number, single: { mode?: string; step?: string }, outDepot: string): SaleLine {
   const item = allItems().find((i) => i.id === text(entry.itemId))
   if (!item) return refuse(SETTLE_CODE.unknown, `第${n}行品项不存在`)
@@ -77,9 +90,11 @@ function lineOf(entry: Record<string, unknown>, n: number, single: { mode?: stri
   const depotId = text(entry.depotId) || outDepot
   if (depotId !== '' && !knownDepot(depotId)) refuse(SETTLE_CODE.unknown, `${name}的仓库不存在`)
   const retail = amountOf(entry.price, `${name}单价`)
+  if (!retailPrices(item, inventoryId).includes(retail)) refuse(SETTLE_CODE.badQuery, `${name}单价${text2(retail)}与商品单位的零售价不符`)
   const unit = present(entry.modifyMoney) ? amountOf(entry.modifyMoney, `${name}售价`) : retail
   const discount = present(entry.discount) ? amountOf(entry.discount, `${name}折扣`) : money('100')
   if (discount <= 0n || discount > money('100')) refuse(SETTLE_CODE.badQuery, `${name}折扣须在1到100之间`)
+  if (discount !== money('100') && item.discountFlag !== 0) refuse(SETTLE_CODE.badQuery, `${name}不参与折扣`)
   const itemStatus = present(entry.itemStatus) ? Number(entry.itemStatus) : 0
   if (itemStatus !== 0 && itemStatus !== GIFT) refuse(SETTLE_CODE.badQuery, `${name}品项状态错误`)
   if (itemStatus === GIFT && unit !== 0n) refuse(SETTLE_CODE.badQuery, `${name}赠送品项售价须为0`)

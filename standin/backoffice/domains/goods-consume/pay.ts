@@ -87,6 +87,8 @@ function checkMember(body: Record<string, unknown>, entries: Record<string, unkn
   if (paid === 0n) return { st, actual, give }
   const label = blockedLabel(st)
   if (label) refuse(MEMBER_LIMIT.card, `会员${st.seed.name}，卡号${st.seed.cardNo}，当前为${label}状态，不可进行操作`)
+  const limit = st.seed.dailyUseLimit
+  if (limit !== undefined && st.usedToday >= limit) refuse(MEMBER_LIMIT.card, `会员卡今日使用次数已达上限（${limit}次）`)
   const cardLines = sale.lines.filter((l) => (l.item.memberUseFlag ?? '0') === '0')
   const cardMax = min(sum(cardLines.map((l) => l.cardPayable)), sale.actualMoney)
   const giveMax = min(sum(cardLines.filter((l) => (l.item.memberDonateFlag ?? '0') === '0').map((l) => l.cardPayable)), cardMax)
