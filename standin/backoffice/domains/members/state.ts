@@ -10,6 +10,7 @@ import { importedMembers } from '../member-import.ts'
 import { memParam } from '../printing.ts'
 import { max0, money, sub, text2, type Money } from '../settlement/money.ts'
 import { cardType } from './card-types.ts'
+import { pageMembers, type MemberHistory } from './page-seed.ts'
 import { CYCLE_LIMIT_SEED, HOLDING_SEED, MEMBER_SEED, type CycleLimitSeed, type HoldingSeed, type MemberSeed } from './seed.ts'
 
 export const NO_RULES: Readonly<Record<string, unknown>> = {
@@ -30,9 +31,13 @@ export interface MemberState {
   payHash?: PasswordHash
   /** One-shot refusal of the next pre-settlement naming this member (a scenario switch). */
   nextPreSettleRefusal?: number
+  /** Recharges, consumptions and points from before the stand-in started. */
+  history?: MemberHistory
 }
 
 let states = new Map<string, MemberState>()
+/** Deleted members, so an imported one does not come back. */
+let removed = new Set<string>()
 let payHash: PasswordHash | undefined
 
 function fromSeed(seed: MemberSeed): MemberState {
@@ -49,6 +54,8 @@ function fromSeed(seed: MemberSeed): MemberState {
 
 export function resetMemberState(): void {
   states = new Map(MEMBER_SEED.map((m) => [m.id, fromSeed(m)]))
+  for (const p of pageMembers(Date.now())) states.set(p.seed.id, { ...fromSeed(p.seed), history: p.history })
+  removed = new Set()
   payHash = undefined
 }
 resetMemberState()
@@ -63,19 +70,27 @@ function importedSeeds(): MemberSeed[] {
 
 /** Every member, seeded first, then those the import took in. */
 export function allMemberStates(): MemberState[] {
-  for (const seed of importedSeeds()) if (!states.has(seed.id)) states.set(seed.id, fromSeed(seed))
+  for (const seed of importedSeeds()) if (!states.has(seed.id) && !removed.has(seed.id)) states.set(seed.id, fromSeed(seed))
   return [...states.values()]
 }
 
+/** A deleted member: unknown to every route from now on. */
+export function removeMemberState(id: string): void {
+  states.delete(id)
+  removed.add(id)
+}
+
 /** A member created at the desk: searchable at once, gone at reset. */
-export function addMemberState(seed: MemberSeed, payHash?: PasswordHash): MemberState {
+export function addMemberState(seed: MemberSeed, payHash?: PasswordHash, history?: MemberHistory): MemberState {
   if (states.has(seed.id)) throw new Error(`member ${seed.id} exists`)
-  const st = { ...fromSeed(seed), payHash }
+  removed.delete(seed.id)
+  const st = { ...fromSeed(seed), payHash, history }
   states.set(seed.id, st)
   return st
 }
 
 export function memberState(id: string): MemberState | undefined {
+  if (removed.has(id)) return undefined
   return states.get(id) ?? allMemberStates().find((s) => s.seed.id === id)
 }
 
