@@ -6,10 +6,10 @@ import { readSettings } from '../../settings.ts'
 import { CARD_TYPE_RULES } from '../../seed/checkout.ts'
 import { demoShop } from '../../seed/shop.ts'
 import { hashPassword, verifyPassword, type PasswordHash } from '../accounts/passwords.ts'
-import { importedMembers } from '../member-import.ts'
+import { importedMembers, importTimeOf } from '../member-import.ts'
 import { memParam } from '../printing.ts'
 import { max0, money, sub, text2, type Money } from '../settlement/money.ts'
-import { cardType } from './card-types.ts'
+import { cardType, cardTypeNamed } from './card-types.ts'
 import { pageMembers, type MemberHistory } from './page-seed.ts'
 import { CYCLE_LIMIT_SEED, HOLDING_SEED, MEMBER_SEED, type CycleLimitSeed, type HoldingSeed, type MemberSeed } from './seed.ts'
 
@@ -60,12 +60,21 @@ export function resetMemberState(): void {
 }
 resetMemberState()
 
+function localDate(text: string): number | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : null
+}
+
 function importedSeeds(): MemberSeed[] {
-  return importedMembers().map((m) => ({
-    id: `imp-${m.id}`, name: m.name, cardNo: m.cardNo, phone: m.phone, sex: m.sex === '女' || m.sex === '0' ? 0 : 1,
-    memTypeId: '', memTypeName: m.memType, totalMoney: '0.00', status: 1, activateStatus: 1, passwordFlag: 0,
-    expTime: null, expEnable: '0',
-  }))
+  return importedMembers().map((m) => {
+    const type = cardTypeNamed(m.memType)
+    return {
+      id: `imp-${m.id}`, name: m.name, cardNo: m.cardNo, phone: m.phone, sex: m.sex === '女' || m.sex === '0' ? 0 : 1,
+      memTypeId: type?.id ?? '', memTypeName: m.memType, totalMoney: '0.00', status: 1, activateStatus: 1, passwordFlag: 0,
+      expTime: null, expEnable: '0',
+      form: { createTime: importTimeOf(m.id), customerSource: 2, birthday: localDate(m.birthday), birthdayType: 0, remark: m.remark },
+    }
+  })
 }
 
 /** Every member, seeded first, then those the import took in. */
