@@ -152,3 +152,38 @@ describe('the member record', () => {
     expect((await suite.client.get('/mem/profile/detail/nobody')).code).toBe(1404)
   })
 })
+
+describe('the member menu', () => {
+  interface Node { id: string; path: string; menuLocalName: string; icon: string; activeIcon: string; children: Node[] }
+  const LIST_CODES = [
+    'add', 'recharge', 'recharge_reverse', 'transfer_money', 'mem_quick_consume', 'edit_mem_type', 'batch_delete', 'batch_extension',
+    'import', 'batch_sms_operate', 'batch_edit_mem_status', 'edit', 'detail', 'edit_mem_status', 'sms_operate', 'delete', 'extension', 'edit_pwd',
+  ]
+  const vip = async () => (await suite.client.get<Node[]>('/public/web/authorize/tree')).data.find((n) => n.path === '/Vip')!
+  const codes = async (id: string) => (await suite.client.get<string[]>('/public/web/authorize/btn', { menuId: id })).data
+
+  it('opens on the list, then the records group, points and consumption, each top entry with its icons', async () => {
+    const tree = await vip()
+    expect(tree.children.map((n) => [n.path, n.children.map((c) => c.path)])).toEqual([['1', []], ['2', ['2-1', '2-2', '2-3']], ['3', []], ['4', []]])
+    expect(tree.children.every((n) => n.icon !== '' && n.activeIcon !== '' && n.icon !== n.activeIcon)).toBe(true)
+  })
+
+  it.each([
+    ['1', LIST_CODES],
+    ['2-1', ['add_recharge', 'add_recharge_reverse']],
+    ['2-2', ['item_recharge_time', 'item_recharge_time_reverse']],
+    ['2-3', ['category_recharge_time', 'category_recharge_time_reverse']],
+    ['3', ['points_exchange', 'increase_points', 'reduce_points']],
+    ['4', []],
+  ])('entry %s grants its page codes', async (path, expected) => {
+    const nodes = (await vip()).children.flatMap((n) => [n, ...n.children])
+    expect((await codes(nodes.find((n) => n.path === path)!.id)).sort()).toEqual([...expected].sort())
+  })
+
+  it('takes a revoked code away from the list entry', async () => {
+    await suite.t.control('permissions', { menu: '/Vip', revoke: ['batch_delete'] })
+    const list = (await vip()).children[0]
+    expect(await codes(list.id)).not.toContain('batch_delete')
+    expect((await suite.client.post('/mem/profile/deleteBatch', { ids: ['mem-12'] })).code).toBe(1024)
+  })
+})
