@@ -5,7 +5,6 @@ export {
 export { CostReturn } from './cost-return'
 export { default as CouponOrderDialog } from './CouponOrderDialog.vue'
 export { DepositManage } from './deposit-list'
-export { voucherAdmits, type VoucherConfig } from './vouchers'
 export { default as RelateRoomDialog } from './RelateRoomDialog.vue'
 export { RenewDeposit } from './deposit-list'
 export { default as SettleAccounts } from './SettleAccounts.vue'
@@ -13,3 +12,9 @@ export type { CheckoutOpenInfo, OpenOrderRequest, RelateRoomChoice } from './che
 export { default as VerifyRecordDialog } from './verify-record/VerifyRecordDialog.vue'
 export { default as ExitVerifyDialog } from './exit-verify/ExitVerifyDialog.vue'
 export { GroupCouponDialog, couponItemKey, passesFilter, platformOf, screenRows, entryOf, type GroupCouponDialogType, type GroupCouponPayload, type CouponEntry, type ConfirmedCoupon } from './group-coupons'
+export { default as PayInputDialog } from './dialogs/PayInputDialog.vue'
+export type { PayInputResult, PayInputOptions } from './dialogs/payInputTypes'
+export {
+  addVoucherUsableMoney, emptyVoucherTotals, planVoucherEntry, voucherAdmits, voucherPaid, voucherRoom,
+  type VoucherConfig, type VoucherPayLine, type VoucherTotals,
+} from './vouchers'
