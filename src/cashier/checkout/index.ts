@@ -18,3 +18,4 @@ export {
   addVoucherUsableMoney, emptyVoucherTotals, planVoucherEntry, voucherAdmits, voucherPaid, voucherRoom,
   type VoucherConfig, type VoucherPayLine, type VoucherTotals,
 } from './vouchers'
+export { splitMethods } from './panel/payAmounts'
