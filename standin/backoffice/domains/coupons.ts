@@ -12,6 +12,11 @@ import { unbind } from './coupons/unbind.ts'
 import { verifierOf } from './coupons/verifier.ts'
 import { verifyAtCheckout } from './coupons/verify.ts'
 
+// For the counter sale's settlement (`goods-consume/settle/execute`): refuse a sale
+// naming coupon record ids that `unsettledCouponsMissing` returns, and call
+// `settleSpotCoupons` with the sale's ids when it is booked.
+export { settleSpotCoupons, unsettledCouponsMissing } from './coupons/spotSale.ts'
+
 /** Answers a `CouponRefused` as its code and message. */
 export function couponAnswer(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
   return (ctx) => {

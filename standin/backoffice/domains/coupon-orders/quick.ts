@@ -1,6 +1,7 @@
 // `nocheck/coupon/quick-verify`: coupons verified for a sale paid on the spot
-// (goods consumption, quick order). Nothing is placed; the answer carries the
-// sale lines of the project coupons and every verified coupon.
+// (goods consumption, quick order). Nothing is placed; the answer carries one
+// sale line per verified project coupon, priced at what the coupon pays, and
+// one entry per verified deal with the value of one coupon.
 import { ok, type ApiReply } from '../../router.ts'
 import { takeCoupons } from '../coupons/codes.ts'
 import { addVerifyRecord, newCouponRecordId, type Verifier } from '../coupons/records.ts'
@@ -11,20 +12,22 @@ import { catalogueItemOf, couponSaleLine } from './saleLine.ts'
 export function quickVerify(body: Record<string, unknown>, by: Verifier, now = Date.now()): ApiReply {
   const entries = orderCouponEntries(body.couponList)
   for (const e of entries) if (e.row.couponType === 1) catalogueItemOf(e.row)
-  const itemInfoList: ReturnType<typeof couponSaleLine>[] = []
+  const itemInfoList: Record<string, unknown>[] = []
   const successItems = entries.map((e) => {
     takeCoupons(e.code, e.row, e.count)
     const couponRecordId = newCouponRecordId()
-    for (let n = 0; n < e.count; n++) addVerifyRecord({ couponRecordId, couponCode: e.code, row: e.row, orderBizId: '', serviceId: '', by, at: now })
-    if (e.row.couponType === 1) itemInfoList.push(couponSaleLine(catalogueItemOf(e.row), e.row, e.count, couponRecordId))
-    const each = e.row.couponType === 0 ? e.row.couponPayable : e.row.skuMarketPrice
+    const each = text2(money(e.row.couponType === 0 ? e.row.couponPayable : e.row.skuMarketPrice))
+    for (let n = 0; n < e.count; n++) {
+      const record = addVerifyRecord({ couponRecordId, couponCode: e.code, row: e.row, orderBizId: '', serviceId: '', by, at: now })
+      if (e.row.couponType === 1) itemInfoList.push({ ...couponSaleLine(catalogueItemOf(e.row), e.row, 1, couponRecordId), id: record.id, modifyMoney: each, afterMoney: each })
+    }
     return {
       couponRecordId,
       couponName: e.row.skuName,
       couponProvider: e.row.provider,
       couponType: e.row.couponType,
       itemAmount: e.count,
-      couponMoney: text2(mulRatio(money(each), BigInt(e.count), 1n)),
+      couponMoney: each,
       merchantAmount: text2(mulRatio(money(e.row.merchantAmount), BigInt(e.count), 1n)),
     }
   })

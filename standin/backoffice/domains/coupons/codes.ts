@@ -63,6 +63,10 @@ export const COUPON_CODE = {
   lookupRefused: '880000000008',
   /** A coupon order answers code 1 with `serviceItems` and a stock warning. */
   partialOrder: '880000000009',
+  /** Two goods coupons of 30.00 for 矿泉水, meituan: the counter sale's 核券下单 and group-buy payment. */
+  goodsPair: '880000000010',
+  /** Two vouchers of 30.00, douyin: the counter sale's platform voucher. */
+  douyinVoucher30: '880000000011',
   /** Nothing behind it: code 0 and no rows. */
   unknown: '880000000099',
 } as const
@@ -125,6 +129,14 @@ export const SEED_COUPON_CODES: readonly CouponCode[] = [
       row({ tradeNo: 'MT-T-0092', skuName: '美团炒饭券', skuThirdId: 'mt-sku-rice', itemId: ITEM.rice, itemType: 2, couponPayable: '28.00', couponPaid: '20.00', skuPrice: '28.00', skuMarketPrice: '28.00' }),
     ],
     partialOrder: { inventoryWarnings: ['扬州炒饭库存不足'] },
+  },
+  {
+    code: COUPON_CODE.goodsPair,
+    rows: [row({ tradeNo: 'MT-T-0101', skuName: '美团饮品畅饮券', skuThirdId: 'mt-sku-water-30', itemId: ITEM.water, itemType: 1, maxCount: 2, couponPayable: '30.00', couponPaid: '25.00', skuPrice: '30.00', skuMarketPrice: '30.00', merchantAmount: '1.00' })],
+  },
+  {
+    code: COUPON_CODE.douyinVoucher30,
+    rows: [row({ tradeNo: 'DY-T-0111', provider: 'douyin', skuName: '抖音30元代金券', skuThirdId: 'dy-sku-v30', couponType: 0, maxCount: 2, couponPayable: '30.00', couponPaid: '26.00', skuPrice: '30.00', skuMarketPrice: '30.00' })],
   },
 ]
 
