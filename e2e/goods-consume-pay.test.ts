@@ -66,13 +66,13 @@ async function colaStock(page: Page, act: () => Promise<unknown>): Promise<numbe
 
 const lineRow = (page: Page, name: string) => sale(page).locator('[data-test="goods-lines"] tbody tr', { hasText: name }).first()
 
-/** A goods line from its tile: the unit when it has several and the discount when given, then its quantity by 改数量. */
-async function addGoods(page: Page, name: string, amount: number, options: { unit?: string; discount?: number } = {}): Promise<void> {
+/** A goods line from its tile: the unit when it has several and the price when given, then its quantity by 改数量. */
+async function addGoods(page: Page, name: string, amount: number, options: { unit?: string; price?: string } = {}): Promise<void> {
   await sale(page).locator('[data-test="item-tile"]', { hasText: name }).first().click()
   const dialog = page.locator('[data-test="goods-line-dialog"]')
   await dialog.waitFor()
   if (options.unit) await dialog.locator(`[data-test="goods-unit-${options.unit}"]`).click()
-  if (options.discount !== undefined) await dialog.locator('[data-test="goods-line-discount"] input, input[data-test="goods-line-discount"]').first().fill(String(options.discount))
+  if (options.price !== undefined) await dialog.locator('input[data-test="goods-line-price"]').fill(options.price)
   await dialog.locator('[data-test="goods-line-confirm"]').click()
   await dialog.waitFor({ state: 'detached' })
   if (amount === 1) return
@@ -87,7 +87,8 @@ async function addGoods(page: Page, name: string, amount: number, options: { uni
 
 /** A method by its name: its button, or its entry under 更多. */
 async function chooseMethod(page: Page, name: string): Promise<void> {
-  const button = panel(page).locator('[data-test="goods-pay-method"]', { hasText: name })
+  // A button shows the first 4 characters of the name.
+  const button = panel(page).locator('[data-test="goods-pay-method"]', { hasText: name.slice(0, 4) })
   if ((await button.count()) > 0) {
     await button.first().click()
     return
@@ -226,17 +227,17 @@ describe('vouchers and the free order', () => {
   it('a bill with 0.30 erased: one voucher of 50 pays 49.70 and carries the flag', async () => {
     await setParams({ wholeZeroMethod: '1', wholeZeroRounding: '0', singleZeroMethod: '0', singleZeroRounding: '2' })
     const page = await openSale(0)
-    await addGoods(page, '可乐', 17, { unit: '瓶', discount: 98 })
+    await addGoods(page, '开心果', 1, { price: '54.3' })
     await expect.poll(() => panel(page).locator('[data-test="goods-pay-erase"]').innerText()).toBe('0.3')
-    expect(await panel(page).locator('[data-test="goods-pay-receivable"]').innerText()).toBe('83.00')
+    expect(await panel(page).locator('[data-test="goods-pay-receivable"]').innerText()).toBe('54.00')
     await chooseMethod(page, '代金券50元')
     await payDialog(page).waitFor()
     const count = payDialog(page).locator('.pay-panel__count input')
     await count.fill('1')
     await count.press('Enter')
     await expect.poll(() => payLines(page).allInnerTexts()).toEqual([expect.stringContaining('49.7')])
-    expect(await remaining(page)).toBe('33.30')
-    await payAmount(page, '现金', '33.3')
+    expect(await remaining(page)).toBe('4.30')
+    await payAmount(page, '现金', '4.3')
     await shown(page, '操作成功')
     const [sent] = await requestsTo(EXECUTE)
     const voucher = (sent!.body.payMethod as Array<Record<string, unknown>>)[0]!
