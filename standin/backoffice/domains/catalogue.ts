@@ -50,10 +50,15 @@ const parentOf = (id: string): string => allCategories().find((c) => c.id === id
 
 /** An item as the item page answers it; stock from the asked depot. */
 function itemRecord(item: CatalogueItem, depotId: string): Record<string, unknown> {
-  const { stock: _stock, units: _units, related: _related, relatedAmount: _amounts, shortCode: _short, selectEmpFlag, ...fields } = item
+  const { stock: _stock, units: _units, related: _related, relatedAmount: _amounts, shortCode: _short, selectEmpFlag, memberUseFlag, memberDonateFlag, ...fields } = item
   const memberPrice = [item.memberPrice1, item.memberPrice2, item.memberPrice3].find((p) => p !== '' && p !== 0) ?? ''
   return {
     ...fields,
+    discountFlag: String(item.discountFlag),
+    memberUseFlag: memberUseFlag ?? '0',
+    memberDonateFlag: memberDonateFlag ?? '0',
+    // The inner unit of goods sold by the case or the bottle: the unit holding one.
+    unitName: item.units?.find((u) => u.convertRatio === 1)?.unitName ?? '',
     ...(item.type === 0 ? { selectEmpFlag: selectEmpFlag ?? 0 } : {}),
     typeName: categoryName(item.categoryId),
     categoryName: categoryName(item.categoryId),

@@ -8,6 +8,7 @@ import { goodsBillDetail, goodsBillPage } from './goods-bills/query.ts'
 import { refundQuickSale } from './goods-bills/quick-sale.ts'
 import { goodsRefundStatus, goodsRefundsState, isGoodsRefund, refundGoods, resetGoodsRefunds, scriptGoodsRefund } from './goods-bills/refund.ts'
 import { seedGoodsBills } from './goods-bills/seed.ts'
+import { goodsSaleStatus, ownsSaleStatus } from './goods-consume.ts'
 import { allGoodsBills, resetGoodsBillStore } from './goods-bills/state.ts'
 
 export { recordGoodsBill, type NewGoodsBill } from './goods-bills/state.ts'
@@ -19,9 +20,10 @@ function guarded(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestConte
   return (ctx) => (holdsCode(ctx, CASHIER, RETURNS) ? handler(ctx) : fail(NO_RIGHTS.code, NO_RIGHTS.msg))
 }
 
-/** The settlement's status route hands over the ids of goods returns. */
-export const ownsOrderStatus = (bizId: string): boolean => isGoodsRefund(bizId)
-export const goodsOrderStatus = guarded((ctx) => goodsRefundStatus(ctx.params.id))
+/** The settlement's status route hands over the ids of goods returns and of counter sales. */
+export const ownsOrderStatus = (bizId: string): boolean => isGoodsRefund(bizId) || ownsSaleStatus(bizId)
+const refundStatus = guarded((ctx) => goodsRefundStatus(ctx.params.id))
+export const goodsOrderStatus = (ctx: RequestContext): ApiReply => (ownsSaleStatus(ctx.params.id) ? goodsSaleStatus(ctx) : refundStatus(ctx))
 
 export function resetGoodsBills(): void {
   resetGoodsBillStore(seedGoodsBills())

@@ -50,6 +50,7 @@ import { billsDomain } from './bills.ts'
 import { couponsDomain } from './coupons.ts'
 import { couponOrdersDomain } from './coupon-orders.ts'
 import { goodsBillsDomain } from './goods-bills.ts'
+import { goodsConsumeDomain } from './goods-consume.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -102,4 +103,5 @@ export const domains: Domain[] = [
   couponsDomain,
   couponOrdersDomain,
   goodsBillsDomain,
+  goodsConsumeDomain,
 ]

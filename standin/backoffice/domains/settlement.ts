@@ -4,7 +4,7 @@
 // the execution with its online status, and the refund of a deposit.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
-import { GROUP_COUPON_ITEMS, OPERATOR_MONEY_RIGHTS } from '../seed/checkout.ts'
+import { GROUP_COUPON_ITEMS } from '../seed/checkout.ts'
 import { accountById } from './accounts/state.ts'
 import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
 import { settleAccounts } from './settlement/accounts.ts'
@@ -14,6 +14,7 @@ import { orderIdsOf } from './settlement/owners.ts'
 import { packageCandidates } from './settlement/packages.ts'
 import { expireAllPreSettles, preSettle, resetPreSettle } from './settlement/pre-settle.ts'
 import { SETTLE_CODE, SettleRefused, text } from './settlement/refused.ts'
+import { resetOperatorRights, rightsOf, setOperatorRights } from './settlement/operator-rights.ts'
 import { resetDepositLedger, takingsState } from './settlement/deposit-ledger.ts'
 import { refundDeposit } from './settlement/deposit-refund.ts'
 import { execute, queryStatus } from './settlement/execute.ts'
@@ -24,12 +25,8 @@ import { goodsOrderStatus, ownsOrderStatus } from './goods-bills.ts'
 
 const CASHIER = '/Cashier'
 
-type Rights = { userFree: number; discountAmount: string }
-let operatorRights = new Map<string, Rights>()
 /** The item a settlement is refused for as short of stock (2030). */
 let shortItem: string | undefined
-
-const rightsOf = (accountId: string): Rights => operatorRights.get(accountId) ?? { ...OPERATOR_MONEY_RIGHTS }
 
 /** A route that needs a Cashier code (none: any signed-in caller) and answers refusals by their code. */
 function guarded(code: string | undefined, handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
@@ -50,22 +47,6 @@ function operatorSelect(ctx: RequestContext): ApiReply {
   // An operator reads only its own money rights.
   if (id !== ctx.session?.accountId) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
   return ok(rightsOf(id))
-}
-
-function setOperatorRights(body: Record<string, unknown>): Rights & { accountId: string } {
-  const accountId = text(body.accountId) || '1900000000000008001'
-  if (!accountById(accountId)) throw new Error(`unknown account ${accountId}`)
-  const next = rightsOf(accountId)
-  if ('userFree' in body) {
-    if (body.userFree !== 0 && body.userFree !== 1) throw new Error('userFree must be 0 or 1')
-    next.userFree = body.userFree
-  }
-  if ('discountAmount' in body) {
-    if (!/^\d{1,9}(\.\d{1,2})?$/.test(text(body.discountAmount))) throw new Error('discountAmount must be money')
-    next.discountAmount = Number(body.discountAmount).toFixed(2)
-  }
-  operatorRights.set(accountId, next)
-  return { accountId, ...next }
 }
 
 function pre(ctx: RequestContext): ApiReply {
@@ -99,7 +80,7 @@ const billView = (s: Settlement) => ({
 })
 
 export function resetSettlement(): void {
-  operatorRights = new Map()
+  resetOperatorRights()
   shortItem = undefined
   resetPreSettle()
   resetSettlements()

@@ -46,6 +46,9 @@ export interface CatalogueItem {
   meituanFlag: number
   douyinFlag: number
   selectEmpFlag?: number
+  /** "0": a member card may pay for it / gift money may pay for it (absent: "0"). */
+  memberUseFlag?: string
+  memberDonateFlag?: string
   units?: PackingUnit[]
   related?: string[]
   /** Minutes of an added clock; the item page answers it beside the head clock. */
@@ -90,12 +93,14 @@ export const CATEGORY = {
   service: cat(1), foot: cat(11), massage: cat(12), spa: cat(13),
   drinks: cat(2), tea: cat(21),
   snacks: cat(3),
+  retail: cat(4),
 } as const
 
 export const seedCategories: readonly Category[] = [
   { id: CATEGORY.service, name: '服务项目', parentId: '-1' },
   { id: CATEGORY.drinks, name: '酒水饮料', parentId: '-1' },
   { id: CATEGORY.snacks, name: '小吃果盘', parentId: '-1' },
+  { id: CATEGORY.retail, name: '零售商品', parentId: '-1' },
   { id: CATEGORY.foot, name: '足疗', parentId: CATEGORY.service },
   { id: CATEGORY.massage, name: '按摩', parentId: CATEGORY.service },
   { id: CATEGORY.spa, name: 'SPA', parentId: CATEGORY.service },
@@ -106,6 +111,7 @@ export const ITEM = {
   foot60: item(1), foot90: item(2), massage: item(3), spa: item(4), shoulder: item(5),
   water: item(11), tea: item(12), towel: item(13),
   rice: item(21), fruit: item(22),
+  cola: item(14), redBull: item(15), nuts: item(16), beer: item(17),
 } as const
 
 const base = {
@@ -147,6 +153,31 @@ export const seedItems: readonly CatalogueItem[] = [
   { ...base, id: ITEM.towel, no: 'SP003', name: '一次性毛巾', shortCode: 'mj', type: 1, categoryId: CATEGORY.snacks, retailPrice: 2, showInventory: '0', units: [] },
   { ...base, id: ITEM.rice, no: 'CP001', name: '扬州炒饭', shortCode: 'cf', type: 2, categoryId: CATEGORY.snacks, retailPrice: 28, showInventory: '1', stock: { [MAIN_DEPOT]: 20, [BAR_DEPOT]: 20 }, inventoryLowerLimit: 2 },
   { ...base, id: ITEM.fruit, no: 'CP002', name: '水果拼盘', shortCode: 'gp', type: 2, categoryId: CATEGORY.snacks, retailPrice: 58.8, memberPrice3: 48 },
+  // The counter sale's goods: a bottle or a case of 24 (the case by default), one nearly sold out,
+  // and two with prices for the three member levels, one taking the member rate and one not.
+  {
+    ...base, id: ITEM.cola, no: 'SP004', name: '可乐', shortCode: 'kl', type: 1, categoryId: CATEGORY.retail, retailPrice: 5, showInventory: '1',
+    stock: { [MAIN_DEPOT]: 480, [BAR_DEPOT]: 24 }, inventoryLowerLimit: 24,
+    units: [
+      { id: '4000000000000000141', unitName: '瓶', convertRatio: 1, retailPrice: 5, defaultFlag: '0' },
+      { id: '4000000000000000142', unitName: '箱', convertRatio: 24, retailPrice: 100, defaultFlag: '1' },
+    ],
+  },
+  {
+    ...base, id: ITEM.redBull, no: 'SP005', name: '红牛', shortCode: 'hn', type: 1, categoryId: CATEGORY.retail, retailPrice: 8, showInventory: '1',
+    stock: { [MAIN_DEPOT]: 2, [BAR_DEPOT]: 0 }, inventoryLowerLimit: 5,
+    units: [{ id: '4000000000000000151', unitName: '罐', convertRatio: 1, retailPrice: 8, defaultFlag: '1' }],
+  },
+  {
+    ...base, id: ITEM.nuts, no: 'SP006', name: '开心果', shortCode: 'kxg', type: 1, categoryId: CATEGORY.retail, retailPrice: 20, memberPrice1: 18, memberPrice2: 16, memberPrice3: 15,
+    discountFlag: 0, points: 2, showInventory: '1', stock: { [MAIN_DEPOT]: 100, [BAR_DEPOT]: 10 }, inventoryLowerLimit: 5,
+    units: [{ id: '4000000000000000161', unitName: '袋', convertRatio: 1, retailPrice: 20, defaultFlag: '1' }],
+  },
+  {
+    ...base, id: ITEM.beer, no: 'SP007', name: '啤酒', shortCode: 'pj', type: 1, categoryId: CATEGORY.retail, retailPrice: 10, memberPrice1: 9, memberPrice2: 8, memberPrice3: 7,
+    discountFlag: 1, memberDonateFlag: '1', showInventory: '1', stock: { [MAIN_DEPOT]: 100, [BAR_DEPOT]: 10 }, inventoryLowerLimit: 5,
+    units: [{ id: '4000000000000000171', unitName: '瓶', convertRatio: 1, retailPrice: 10, defaultFlag: '1' }],
+  },
 ]
 
 export const seedTickets: readonly PackageTicketSeed[] = [

@@ -48,6 +48,9 @@ export const CARD_TYPE_RULES: Readonly<Record<string, Record<string, unknown>>> 
   // Under this card's rule spending gift money gives up the rate.
   'mt-6': { discountType: '2', discountRate: 85, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '1', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
   'mt-7': { discountType: '0', discountRate: 100, memPriceType: 1, deductionType: '2', deductionGiftDiscount: '0', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
+  // Goods at the second member price level; points typed by hand are locked by its points rule.
+  'mt-9': { discountType: '1', discountRate: 100, memPriceType: 2, deductionType: '3', deductionGiftDiscount: '0', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
+  'mt-10': { discountType: '2', discountRate: 90, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '0', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
 }
 
 /** Deposits taken for the seeded openings (cash, or the branded online payment), minutes after the opening. */
@@ -148,4 +151,6 @@ export const CHECKOUT_METHODS: readonly CheckoutMethodSeed[] = [
   { id: method(13), no: '13', name: 'Lumopay', typeNo: '13' },
   { id: method(14), no: '10008', name: '美团', typeNo: '10' },
   { id: method(15), no: '10009', name: '抖音', typeNo: '14' },
+  // The counter sale takes Meituan group-buy coupons by this method's name.
+  { id: method(16), no: '16', name: '美团团购', typeNo: '16' },
 ]

@@ -25,7 +25,7 @@ describe('item categories', () => {
   it('answers parents with none, one and three children, and refuses an unknown one', async () => {
     const top = (await client.get<Array<{ id: string }>>('/base/baseData/item/category/query-child/-1')).data
     const counts = await Promise.all(top.map(async (c) => (await client.get<unknown[]>(`/base/baseData/item/category/query-child/${c.id}`)).data.length))
-    expect(counts.sort()).toEqual([0, 1, 3])
+    expect(counts.sort()).toEqual([0, 0, 1, 3])
     expect(await client.get('/base/baseData/item/category/query-child/123')).toMatchObject({ code: 1404 })
   })
 })
@@ -45,7 +45,7 @@ describe('the item page', () => {
 
   it('pages, carries the item fields and the stock of the asked depot', async () => {
     const first = (await items({ pageSize: 4 })).data
-    expect(first).toMatchObject({ pageNum: 1, totalPage: 3 })
+    expect(first).toMatchObject({ pageNum: 1, totalPage: 4 })
     expect(first.list[0]).toMatchObject({ id: ITEM.foot60, type: 0, retailPrice: 198, selectEmpFlag: 0, headClockDuration: 60, addClockPrice: 98, halfClockFlag: 0, alterPriceFlag: 0, meituanFlag: 1 })
     const water = (await items({ ids: [ITEM.water], depotId: BAR_DEPOT })).data.list[0]
     expect(water).toMatchObject({ showInventory: '1', inventoryCount: 12, inventoryLowerLimit: 5, depotId: BAR_DEPOT })

@@ -61,16 +61,23 @@ export function resetGoodsBillStore(seed: GoodsBill[]): void {
 export const allGoodsBills = (): GoodsBill[] => bills
 export const goodsBillById = (id: string): GoodsBill | undefined => bills.find((b) => b.id === id)
 
-export type NewGoodsBill = Omit<GoodsBill, 'id' | 'orderNo' | 'orderType' | 'refundedMoney' | 'lines'> & { lines: Array<Omit<GoodsLine, 'id' | 'returned'>> }
+export type NewGoodsBill = Omit<GoodsBill, 'id' | 'orderNo' | 'orderType' | 'refundedMoney' | 'lines' | 'pays'> & {
+  /** The sale's own id when it was handed out before the bill was booked (a payment followed online). */
+  id?: string
+  lines: Array<Omit<GoodsLine, 'id' | 'returned'>>
+  pays: Array<Omit<GoodsPay, 'id'> & { id?: string }>
+}
 
-/** Books a settled goods sale so that the goods return finds it; answers its id. */
-export function recordGoodsBill(sale: NewGoodsBill): string {
+/** Books a settled goods sale so that the goods return finds it; answers the booked bill. */
+export function recordGoodsBill(sale: NewGoodsBill): GoodsBill {
   const n = next++
-  const id = `64${String(Date.now()).slice(-9)}${String(n).padStart(5, '0')}`
-  bills.push({
+  const id = sale.id ?? `64${String(Date.now()).slice(-9)}${String(n).padStart(5, '0')}`
+  if (bills.some((b) => b.id === id)) throw new Error(`goods bill ${id} is booked already`)
+  const bill: GoodsBill = {
     ...sale, id, orderNo: `SP${String(sale.payTime).slice(-8)}${String(n).padStart(3, '0')}`, orderType: 7, refundedMoney: '0.00',
     lines: sale.lines.map((l, i) => ({ ...l, id: `${id}${String(i + 1).padStart(2, '0')}`, returned: 0 })),
-    pays: sale.pays.map((p) => ({ ...p })),
-  })
-  return id
+    pays: sale.pays.map((p, i) => ({ ...p, id: p.id ?? `${id}${String(i + 1).padStart(2, '0')}` })),
+  }
+  bills.push(bill)
+  return bill
 }

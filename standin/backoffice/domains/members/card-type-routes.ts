@@ -11,6 +11,10 @@ export function cardTypeRoutes(router: Router, answered: (h: (ctx: RequestContex
     const t = cardType(ctx.params.id)
     return t ? { ...t } : refuseMember(MEMBER_CODE.unknown, '会员类型不存在')
   }))
+  router.get('/mem/type/integral/detail/{memTypeId}', answered((ctx) => {
+    const t = cardType(ctx.params.memTypeId)
+    return t ? { memTypeId: t.id, type: t.integralType } : refuseMember(MEMBER_CODE.unknown, '会员类型不存在')
+  }))
   // Only `recommendEnable` 1 lists the cards allowed as referrers; without it every card.
   router.post('/mem/profile/simple/page', answered((ctx) => {
     const { pageNum, pageSize } = pageArgs(ctx.body, 10)

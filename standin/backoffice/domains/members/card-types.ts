@@ -9,9 +9,11 @@ export interface CardType {
   enableFacePwd: number
   /** 0: the type takes no stored value. */
   rechargeFlag: number
+  /** The points rule's type: 0 gives points by the rule, so none are typed on goods lines. */
+  integralType: number
 }
 
-const type = (id: string, name: string, extra: Partial<CardType> = {}): CardType => ({ id, name, enableFaceMem: 0, enableFacePwd: 0, rechargeFlag: 1, ...extra })
+const type = (id: string, name: string, extra: Partial<CardType> = {}): CardType => ({ id, name, enableFaceMem: 0, enableFacePwd: 0, rechargeFlag: 1, integralType: 1, ...extra })
 
 export const CARD_TYPES: readonly CardType[] = [
   type('mt-1', '金卡'),
@@ -23,6 +25,8 @@ export const CARD_TYPES: readonly CardType[] = [
   // Every card of this type proves payments by face: a face password photo is required.
   type('mt-7', '赠送卡', { enableFacePwd: 1 }),
   type('mt-8', '体验卡', { rechargeFlag: 0 }),
+  type('mt-9', '会员价卡', { integralType: 0 }),
+  type('mt-10', '九折卡'),
 ]
 
 export const cardType = (id: string): CardType | undefined => CARD_TYPES.find((t) => t.id === id)

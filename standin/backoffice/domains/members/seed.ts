@@ -96,6 +96,9 @@ export const MEMBER_SEED: readonly MemberSeed[] = [
   // The reverses: principal 100 and gift 20; an item of 5 counts at 20.
   member('mem-31', '林冲红', 'HY4031', '13833334031', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '120.00', giveMoney: '20.00' }),
   member('mem-32', '林反充', 'HY4032', '13833334032', 1, 2, 0, { memTypeId: 'mt-5', memTypeName: '储值卡', totalMoney: '50.00' }),
+  // The counter sale: the second member price level, and a fixed rate of 90; both principal first.
+  member('mem-41', '朱会员价', 'HY5041', '13855555041', 1, 2, 0, { memTypeId: 'mt-9', memTypeName: '会员价卡', totalMoney: '300.00', giveMoney: '50.00', totalPoints: 10 }),
+  member('mem-42', '秦九折', 'HY5042', '13855555042', 1, 2, 0, { memTypeId: 'mt-10', memTypeName: '九折卡', totalMoney: '200.00', giveMoney: '40.00' }),
 ]
 
 const holding = (id: string, type: 0 | 1 | 2, itemId: string, itemNo: string, itemName: string, retailPrice: string, boughtAmount: number, amount: number, expTime: number | null = FOREVER): HoldingSeed => ({

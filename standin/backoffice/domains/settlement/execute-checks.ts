@@ -92,7 +92,7 @@ export function checkScope(body: Record<string, unknown>, scope: PreSettleScope,
 }
 
 /** The payment lines: known methods, whole money, what was handed over less the change pays the line. */
-function payLines(body: Record<string, unknown>, caller: ExecuteCaller): { pay: PayLine[]; online: boolean; freeMoney: Money } {
+export function payLines(body: Record<string, unknown>, caller: ExecuteCaller): { pay: PayLine[]; online: boolean; freeMoney: Money } {
   const payCode = text(body.payCode)
   const pay: PayLine[] = []
   let online = false
