@@ -35,7 +35,7 @@ export default {
     confirmOrder: '落单',
     checkout: '结账',
     points: '积分',
-    discountPrice: '折后价',
+    discountPrice: '折后金额',
     commissionEmployee: '提成员工',
     roomNo: '房间号',
     waiterName: '服务员',
