@@ -13,3 +13,9 @@ export type { CheckoutOpenInfo, OpenOrderRequest, RelateRoomChoice } from './che
 export { default as VerifyRecordDialog } from './verify-record/VerifyRecordDialog.vue'
 export { default as ExitVerifyDialog } from './exit-verify/ExitVerifyDialog.vue'
 export { GroupCouponDialog, couponItemKey, passesFilter, platformOf, screenRows, entryOf, type GroupCouponDialogType, type GroupCouponPayload, type CouponEntry, type ConfirmedCoupon } from './group-coupons'
+export { default as PayInputDialog } from './dialogs/PayInputDialog.vue'
+export type { PayInputResult, PayInputOptions } from './dialogs/payInputTypes'
+export {
+  addVoucherUsableMoney, emptyVoucherTotals, planVoucherEntry, voucherAdmits, voucherPaid, voucherRoom,
+  type VoucherConfig, type VoucherPayLine, type VoucherTotals,
+} from './vouchers'

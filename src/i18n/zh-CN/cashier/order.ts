@@ -92,7 +92,7 @@ export default {
   giftAmount: '赠送金额',
   receivedAmount: '已收金额',
   remainingAmount: '剩余金额',
-  alreadyChoosePayment: '已选支付方式',
+  alreadyChoosePayment: '已选择的支付方式',
   pleaseChoosePayment: '【结账】请您选择支付方式',
   discount: '折扣',
 }
