@@ -12,9 +12,10 @@ import { unbind } from './coupons/unbind.ts'
 import { verifierOf } from './coupons/verifier.ts'
 import { verifyAtCheckout } from './coupons/verify.ts'
 
-// The counter sale's settlement (`goods-consume/settle/execute`) settles the coupons
-// verified on the spot by their `couponRecordId`s with this, once the bill is booked.
-export { settleCouponRecords } from './coupons/bill.ts'
+// For the counter sale's settlement (`goods-consume/settle/execute`): refuse a sale
+// naming coupon record ids that `unsettledCouponsMissing` returns, and call
+// `settleSpotCoupons` with the sale's ids when it is booked.
+export { settleSpotCoupons, unsettledCouponsMissing } from './coupons/spotSale.ts'
 
 /** Answers a `CouponRefused` as its code and message. */
 export function couponAnswer(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {

@@ -5,7 +5,7 @@ import { loginAs } from '../../testing/signedClient.ts'
 import { ITEM } from '../../seed/catalogue.ts'
 import { COUPON_CODE, couponCode } from '../coupons/codes.ts'
 import { allVerifyRecords } from '../coupons/records.ts'
-import { settleCouponRecords } from '../coupons.ts'
+import { settleSpotCoupons, unsettledCouponsMissing } from '../coupons.ts'
 
 const suite = useStandinSuite('coupon-orders-test')
 const V108 = { orderId: '3500000000000000003' }
@@ -69,9 +69,9 @@ describe('verifying on the spot', () => {
   it('answers one sale line per project coupon and every verified deal at the value of one coupon, with unbound records', async () => {
     const reply = await quick([entry(COUPON_CODE.mixed, 'MT-T-0021'), entry(COUPON_CODE.voucher50, 'MT-T-0031', 2)])
     expect(reply.code).toBe(0)
-    expect(reply.data.itemInfoList.map((l) => [l.itemId, l.amount, l.couponName, l.modifyMoney])).toEqual([[ITEM.foot60, 1, '美团足疗单人券', '118.00']])
+    expect(reply.data.itemInfoList.map((l) => [l.itemId, l.amount, l.couponName, l.modifyMoney])).toEqual([[ITEM.foot60, 1, '美团足疗单人券', '198.00']])
     expect(reply.data.successItems.map((s) => [s.couponName, s.itemAmount, s.couponMoney])).toEqual([
-      ['美团足疗单人券', 1, '118.00'],
+      ['美团足疗单人券', 1, '198.00'],
       ['美团50元代金券', 2, '50.00'],
     ])
     expect(reply.data.itemInfoList[0]?.couponRecordId).toBe(reply.data.successItems[0]?.couponRecordId)
@@ -97,11 +97,15 @@ describe('verifying on the spot', () => {
 })
 
 describe('settling coupons verified on the spot', () => {
-  it('settles every record of the named deals with the bill number and leaves the others open', async () => {
+  it('names what cannot be settled, settles once and leaves order-bound coupons alone', async () => {
     const spot = (await suite.client.post<{ successItems: Row[] }>('/biz-order/nocheck/coupon/quick-verify', { couponList: [entry(COUPON_CODE.goodsPair, 'MT-T-0101', 2)] })).data.successItems[0]!
+    const spotId = String(spot.couponRecordId)
     await place([entry(COUPON_CODE.foot3, 'MT-T-0001')])
-    settleCouponRecords([String(spot.couponRecordId)], 'GS-1')
-    expect(allVerifyRecords().map((r) => [r.couponRecordId === spot.couponRecordId, r.settleStatus, r.orderSettleNo])).toEqual([[true, 0, 'GS-1'], [true, 0, 'GS-1'], [false, 1, '']])
+    const bound = allVerifyRecords().find((r) => r.orderBizId !== '')!.couponRecordId
+    expect(unsettledCouponsMissing([spotId, spotId, bound, 'nope'])).toEqual([bound, 'nope'])
+    settleSpotCoupons([spotId, bound], 'GS-1')
+    expect(allVerifyRecords().map((r) => [r.couponRecordId === spotId, r.settleStatus, r.orderSettleNo])).toEqual([[true, 0, 'GS-1'], [true, 0, 'GS-1'], [false, 1, '']])
+    expect(unsettledCouponsMissing([spotId])).toEqual([spotId])
   })
 })
 

@@ -1,8 +1,7 @@
 // `nocheck/coupon/quick-verify`: coupons verified for a sale paid on the spot
 // (goods consumption, quick order). Nothing is placed; the answer carries one
 // sale line per verified project coupon, priced at what the coupon pays, and
-// one entry per verified deal with the value of one coupon: what the guest paid
-// for a project coupon, as the settlement counts it.
+// one entry per verified deal with the value of one coupon.
 import { ok, type ApiReply } from '../../router.ts'
 import { takeCoupons } from '../coupons/codes.ts'
 import { addVerifyRecord, newCouponRecordId, type Verifier } from '../coupons/records.ts'
@@ -17,7 +16,7 @@ export function quickVerify(body: Record<string, unknown>, by: Verifier, now = D
   const successItems = entries.map((e) => {
     takeCoupons(e.code, e.row, e.count)
     const couponRecordId = newCouponRecordId()
-    const each = text2(money(e.row.couponType === 0 ? e.row.couponPayable : e.row.couponPaid))
+    const each = text2(money(e.row.couponType === 0 ? e.row.couponPayable : e.row.skuMarketPrice))
     for (let n = 0; n < e.count; n++) {
       const record = addVerifyRecord({ couponRecordId, couponCode: e.code, row: e.row, orderBizId: '', serviceId: '', by, at: now })
       if (e.row.couponType === 1) itemInfoList.push({ ...couponSaleLine(catalogueItemOf(e.row), e.row, 1, couponRecordId), id: record.id, modifyMoney: each, afterMoney: each })

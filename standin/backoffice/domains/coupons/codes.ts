@@ -132,7 +132,7 @@ export const SEED_COUPON_CODES: readonly CouponCode[] = [
   },
   {
     code: COUPON_CODE.goodsPair,
-    rows: [row({ tradeNo: 'MT-T-0101', skuName: '美团饮品畅饮券', skuThirdId: 'mt-sku-water-30', itemId: ITEM.water, itemType: 1, maxCount: 2, couponPayable: '30.00', couponPaid: '30.00', skuPrice: '30.00', skuMarketPrice: '36.00', merchantAmount: '1.00' })],
+    rows: [row({ tradeNo: 'MT-T-0101', skuName: '美团饮品畅饮券', skuThirdId: 'mt-sku-water-30', itemId: ITEM.water, itemType: 1, maxCount: 2, couponPayable: '30.00', couponPaid: '25.00', skuPrice: '30.00', skuMarketPrice: '30.00', merchantAmount: '1.00' })],
   },
   {
     code: COUPON_CODE.douyinVoucher30,
