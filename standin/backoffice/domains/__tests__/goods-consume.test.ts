@@ -4,7 +4,8 @@ import { useStandinSuite } from '../../__tests__/standinSuite.ts'
 import { loginAs } from '../../testing/signedClient.ts'
 import { ITEM, MAIN_DEPOT } from '../../seed/catalogue.ts'
 import { CHECKOUT_METHODS } from '../../seed/checkout.ts'
-import { addVerifyRecord, newCouponRecordId } from '../coupons/records.ts'
+import { unsettledCouponsMissing } from '../coupons.ts'
+import { COUPON_CODE, couponCode } from '../coupons/codes.ts'
 
 const suite = useStandinSuite('goods-consume-test')
 const EXECUTE = '/biz-order/goods-consume/settle/execute'
@@ -299,33 +300,39 @@ describe('free orders and coupons', () => {
     expect((await bills())[0]).toMatchObject({ actualMoney: '0.00' })
   })
 
-  function verified(skuMarketPrice: string, count: number): string {
-    const couponRecordId = newCouponRecordId()
-    const row = {
-      tradeNo: 'T1', provider: 'meituan', couponType: 1 as const, skuName: '可乐套餐', skuThirdId: 'sku-1', itemId: ITEM.cola, itemType: 1, maxCount: 2,
-      couponPayable: skuMarketPrice, couponPaid: skuMarketPrice, skuPrice: skuMarketPrice, skuMarketPrice, merchantAmount: '0.00',
-    }
-    for (let n = 0; n < count; n++) {
-      addVerifyRecord({ couponRecordId, couponCode: `C${n}`, row, orderBizId: '', serviceId: '', by: { optName: '演示店长', deviceType: 'CASHIER', deviceId: 'd' } })
-    }
-    return couponRecordId
+  // Two Meituan goods coupons of 30.00 for 矿泉水, verified on the spot: two sale lines of one bottle at 30.00.
+  async function verified(): Promise<{ id: string; lines: Array<Record<string, unknown>> }> {
+    const row = couponCode(COUPON_CODE.goodsPair)!.rows[0]!
+    const entry = { couponType: row.couponType, couponId: row.skuThirdId, couponAmount: 2, itemId: row.itemId, itemProject: String(row.itemType), tradeNo: row.tradeNo, couponCode: COUPON_CODE.goodsPair, couponProvider: row.provider, skuPrice: row.skuPrice }
+    const reply = await suite.client.post<{ itemInfoList: Array<Record<string, unknown>>; successItems: Array<{ couponRecordId: string }> }>('/biz-order/nocheck/coupon/quick-verify', { couponList: [entry] })
+    const water = { itemId: ITEM.water, itemName: '矿泉水', itemType: 1, price: '6.00', goodsInventoryId: UNIT.water, categoryId: '3700000000000000021' }
+    const lines = reply.data.itemInfoList.map((l) => line(water, 1, { modifyMoney: l.modifyMoney, couponRecordId: l.couponRecordId, couponName: l.couponName, couponProvider: l.couponProvider }))
+    return { id: reply.data.successItems[0]!.couponRecordId, lines }
   }
-
-  it('coupon lines settle their records with the bill; a settled record pays no second sale', async () => {
-    const id = verified('30.00', 2)
-    const coupon = { cashierId: method('美团团购').cashierId, cashierNo: '16', cashierName: '美团团购（可乐套餐）', paymentType: 16, shouldMoney: '60.00', actualMoney: '60.00', payMoney: '60.00', returnMoney: 0, amount: 2, couponRecordId: id }
-    const lines = [line(GOODS.cola, 2, { modifyMoney: '30.00', couponRecordId: id, couponName: '可乐套餐', couponProvider: 'meituan' })]
-    const answer = await execute(request(lines, [coupon]))
-    expect(answer.code).toBe(0)
-    const records = (await stand<{ records: Array<{ couponRecordId: string; settleStatus: number; orderSettleNo: string }> }>('coupons/records')).records.filter((r) => r.couponRecordId === id)
-    expect(records.map((r) => [r.settleStatus, r.orderSettleNo])).toEqual([[0, (await bills())[0]!.orderNo], [0, (await bills())[0]!.orderNo]])
-    expect((await execute(request(lines, [coupon]))).code).toBe(1404)
+  const couponPay = (id: string, money: string) => ({
+    cashierId: method('美团团购').cashierId, cashierNo: '16', cashierName: '美团团购（美团饮品畅饮券）', paymentType: 16, shouldMoney: money, actualMoney: money, payMoney: money,
+    returnMoney: 0, amount: 2, couponRecordId: id,
   })
 
-  it('refuses a coupon line above what its coupons are worth', async () => {
-    const id = verified('30.00', 1)
-    const coupon = { cashierId: `group_meituan_${id}`, cashierNo: '', cashierName: '（可乐套餐）', paymentType: 16, shouldMoney: '40.00', actualMoney: '40.00', payMoney: '40.00', returnMoney: 0, amount: 1, couponRecordId: id }
-    expect((await execute(request([line(GOODS.cola, 8)], [coupon]))).code).toBe(400)
+  it('a sale of coupons verified on the spot settles their records with the bill; settled, they pay no second sale', async () => {
+    const { id, lines } = await verified()
+    expect(lines.map((l) => l.afterMoney)).toEqual(['30.00', '30.00'])
+    const sold = await execute(request(lines, [couponPay(id, '60.00')]))
+    expect([sold.code, sold.msg]).toEqual([0, 'success'])
+    const orderNo = (await bills())[0]!.orderNo
+    const records = (await stand<{ records: Array<{ couponRecordId: string; settleStatus: number; orderSettleNo: string }> }>('coupons/records')).records.filter((r) => r.couponRecordId === id)
+    expect(records.map((r) => [r.settleStatus, r.orderSettleNo])).toEqual([[0, orderNo], [0, orderNo]])
+    expect((await execute(request(lines, [couponPay(id, '60.00')]))).code).toBe(1404)
+  })
+
+  it.each([
+    ['a coupon line above what its coupons are worth', '61.00', (id: string) => id, 400],
+    ['a coupon line naming no verified coupon', '60.00', () => '442000000099999999', 1404],
+  ])('refuses %s and settles nothing', async (_case, paid, named, code) => {
+    const { id, lines } = await verified()
+    const extra = paid === '61.00' ? [line(GOODS.cola, 1, { modifyMoney: '1.00' })] : []
+    expect((await execute(request([...lines, ...extra], [couponPay(named(id), paid)]))).code).toBe(code)
+    expect(unsettledCouponsMissing([id])).toEqual([])
   })
 })
 

@@ -3,7 +3,7 @@
 // is booked for the goods return, the shift takes the sale in and the
 // settlement receipt is stored under the sale's id.
 import { accountById } from '../accounts/state.ts'
-import { settleCouponRecords } from '../coupons/bill.ts'
+import { settleSpotCoupons } from '../coupons.ts'
 import { recordGoodsBill } from '../goods-bills/state.ts'
 import { addPoints, spend, spendable } from '../members/state.ts'
 import { storeBill } from '../printing.ts'
@@ -67,7 +67,7 @@ export function bookSale(s: GoodsSale, now = Date.now()): void {
       }
     }),
   })
-  settleCouponRecords(pay.couponGroups, bill.orderNo)
+  settleSpotCoupons(pay.couponGroups, bill.orderNo)
   changeFigures((f) =>
     settleCheckout(f, {
       shouldMoney: num(priced.shouldMoney), actualMoney: num(priced.actualMoney - free), reductionMoney: num(priced.shouldMoney - priced.actualMoney + free),

@@ -5,6 +5,7 @@
 // card may pay (gift money only those gift money may pay) and what the card
 // holds; coupon lines name coupons verified and not yet settled.
 import { checkoutMethod } from '../cashier-methods/state.ts'
+import { unsettledCouponsMissing } from '../coupons.ts'
 import { recordsOfGroup, type VerifyRecord } from '../coupons/records.ts'
 import { blockedLabel, memberState, spendable, type MemberState } from '../members/state.ts'
 import { payLines, type ExecuteCaller, type PayLine } from '../settlement/execute-checks.ts'
@@ -100,24 +101,22 @@ function checkMember(body: Record<string, unknown>, entries: Record<string, unkn
   return { st, actual, give }
 }
 
-const worth = (r: VerifyRecord): Money => money(r.couponType === 0 ? r.skuMarketPrice : r.couponPaid)
+// A coupon verified on the spot pays its deal's market price, whatever the guest paid the platform.
+const worth = (r: VerifyRecord): Money => money(r.skuMarketPrice)
 
+/** The verified coupons the sale pays with or sells, each pay line within what its coupons are worth. */
 function couponGroups(pay: PayLine[], sale: PricedSale): string[] {
-  const groups = new Set<string>()
-  for (const p of pay.filter((x) => x.isCoupon)) {
-    const records = recordsOfGroup(p.couponRecordId)
-    if (p.couponRecordId === '' || records.length === 0) refuse(SETTLE_CODE.unknown, '团购券记录不存在或已结账，请重新验券')
-    const paidBefore = sum(pay.filter((x) => x.isCoupon && x.couponRecordId === p.couponRecordId).map((x) => x.actual))
+  const paying = pay.filter((x) => x.isCoupon)
+  const ids = [...new Set([...paying.map((p) => p.couponRecordId), ...sale.lines.map((l) => l.couponRecordId)].filter((id) => id !== ''))]
+  if (paying.some((p) => p.couponRecordId === '')) refuse(SETTLE_CODE.unknown, '团购券记录不存在，请重新验券')
+  if (unsettledCouponsMissing(ids).length > 0) refuse(SETTLE_CODE.unknown, '团购券记录不存在或已结账，请重新验券')
+  for (const id of new Set(paying.map((p) => p.couponRecordId))) {
+    const records = recordsOfGroup(id)
+    const paid = sum(paying.filter((p) => p.couponRecordId === id).map((p) => p.actual))
     const most = sum(records.map(worth))
-    if (paidBefore > most) refuse(SETTLE_CODE.badQuery, `团购券${records[0].skuName}金额${text2(paidBefore)}超出券面${text2(most)}`)
-    groups.add(p.couponRecordId)
+    if (paid > most) refuse(SETTLE_CODE.badQuery, `团购券${records[0]!.skuName}金额${text2(paid)}超出券面${text2(most)}`)
   }
-  for (const l of sale.lines) {
-    if (l.couponRecordId === '') continue
-    if (recordsOfGroup(l.couponRecordId).length === 0) refuse(SETTLE_CODE.unknown, `${l.itemName}的团购券记录不存在或已结账，请重新验券`)
-    groups.add(l.couponRecordId)
-  }
-  return [...groups]
+  return ids
 }
 
 export function checkPay(body: Record<string, unknown>, sale: PricedSale, caller: ExecuteCaller): CheckedPay {
