@@ -23,7 +23,7 @@ export function lineMoney(line: GoodsConsumeLine): Decimal {
 
 /** The shop's line rounding at two decimals. */
 export function roundLine(money: Decimal, rounding: GoodsRounding): Decimal {
-  return cents(new Decimal(processAmount(rounding.singleZeroMethod ?? '0', rounding.singleZeroRounding ?? '', money)))
+  return cents(new Decimal(processAmount(rounding.singleZeroMethod ?? '0', rounding.singleZeroRounding ?? '', money.toString())))
 }
 
 /**
@@ -51,7 +51,7 @@ export function calculateFinalPrice(lines: GoodsConsumeLine[], rounding: GoodsRo
     bonus = cents(bonus.add(u.sub(c)))
     points = points.add(amountOf(line.points))
   }
-  const whole = cents(new Decimal(processAmount(rounding.wholeZeroMethod ?? '0', rounding.wholeZeroRounding ?? '', discounted)))
+  const whole = cents(new Decimal(processAmount(rounding.wholeZeroMethod ?? '0', rounding.wholeZeroRounding ?? '', discounted.toString())))
   const wholeOff = discounted.sub(whole)
   return {
     totalQuantity: quantity.toNumber(),
