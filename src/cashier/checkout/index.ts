@@ -14,7 +14,5 @@ export { default as ExitVerifyDialog } from './exit-verify/ExitVerifyDialog.vue'
 export { GroupCouponDialog, couponItemKey, passesFilter, platformOf, screenRows, entryOf, type GroupCouponDialogType, type GroupCouponPayload, type CouponEntry, type ConfirmedCoupon } from './group-coupons'
 export { default as PayInputDialog } from './dialogs/PayInputDialog.vue'
 export type { PayInputResult, PayInputOptions } from './dialogs/payInputTypes'
-export {
-  addVoucherUsableMoney, emptyVoucherTotals, planVoucherEntry, voucherAdmits, voucherPaid, voucherRoom,
-  type VoucherConfig, type VoucherPayLine, type VoucherTotals,
-} from './vouchers'
+export { addVoucherUsableMoney, emptyVoucherTotals, planVoucherEntry, voucherPaid, voucherRoom, type VoucherPayLine, type VoucherTotals } from './vouchers'
+export { splitMethods } from './panel/payAmounts'
