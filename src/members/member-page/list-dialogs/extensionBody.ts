@@ -7,8 +7,8 @@ export interface ExtensionForm {
   duration: string
   /** Empty until the box is first touched. */
   permanentFlag: '' | 0 | 1
-  /** "YYYY-MM-DD", or empty. */
-  expTime: string
+  /** "YYYY-MM-DD"; the picker's clear mark leaves null. */
+  expTime: string | null
 }
 
 export interface ExtensionValues {
@@ -21,8 +21,8 @@ export interface ExtensionValues {
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** 00:00 UTC of the calendar day, whatever the station's zone; null for no date. */
-export function expTimeMillis(text: string): number | null {
-  const parts = DATE_TEXT.exec(text.trim())
+export function expTimeMillis(text: string | null | undefined): number | null {
+  const parts = DATE_TEXT.exec((text ?? '').trim())
   if (!parts) return null
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])]
   const millis = Date.UTC(year, month - 1, day)
