@@ -1,6 +1,6 @@
 // Mounts the list's dialogs over a host that records what the list would do.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { vi, type Mock } from 'vitest'
 import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 import MemberListDialogs from '../MemberListDialogs.vue'
 import type { MemberListDialogsApi, MemberListHost, MemberListRow } from '../listHost'
@@ -8,8 +8,8 @@ import type { MemberListDialogsApi, MemberListHost, MemberListRow } from '../lis
 export interface FakeHost extends MemberListHost {
   selected: MemberListRow[]
   request: Record<string, unknown>
-  reload: ReturnType<typeof vi.fn>
-  showResult: ReturnType<typeof vi.fn>
+  reload: Mock<() => void>
+  showResult: Mock<(msg: string) => void>
 }
 
 export function fakeHost(): FakeHost {
@@ -18,8 +18,8 @@ export function fakeHost(): FakeHost {
     request: { pageNum: 1, pageSize: 10, keyword: '', memTypeId: '' },
     selectedRows: () => host.selected.slice(),
     lastRequest: () => structuredClone(host.request),
-    reload: vi.fn(),
-    showResult: vi.fn(),
+    reload: vi.fn<() => void>(),
+    showResult: vi.fn<(msg: string) => void>(),
   }
   return host
 }
