@@ -120,6 +120,26 @@ describe('checks before the money operations of a row', () => {
   })
 })
 
+describe('the dialogs of the list', () => {
+  it('the row and toolbar menus open the status, pay-password, extension and import dialogs', async () => {
+    const page = await openMemberList(suite)
+    await filterBy(page, CARD(1))
+    await byTest(page, 'member-row-status').click()
+    await menuItem(page, 'member-status-2').click()
+    expect(await tipBox(page).innerText()).toContain('确认将会员状态设为挂失状态吗?')
+    await page.keyboard.press('Escape')
+    await tipBox(page).waitFor({ state: 'hidden' })
+    await rowMenu(page, 'password')
+    await page.locator('.el-dialog:visible', { hasText: '设置新密码' }).waitFor()
+    await page.keyboard.press('Escape')
+    await rowMenu(page, 'extension')
+    await page.locator('.el-dialog:visible', { hasText: '延长时间' }).first().waitFor()
+    await page.keyboard.press('Escape')
+    await byTest(page, 'member-tool-import').click()
+    await page.locator('.el-dialog:visible', { hasText: '导入会员' }).waitFor()
+  })
+})
+
 describe('row switches and the card type', () => {
   it('"关闭短信" switches the member off and the list shows it', async () => {
     const page = await openMemberList(suite)
