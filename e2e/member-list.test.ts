@@ -68,7 +68,7 @@ describe('deleting members', () => {
     await filterBy(page, '880000000')
     const cards = await bodyRows(page).locator('[data-test="member-card-cell"] > div:first-child').allInnerTexts()
     const pick = [cards.indexOf(CARD(1)), cards.indexOf(CARD(2))]
-    for (const index of pick) await bodyRows(page).nth(index).locator('.el-checkbox').first().click()
+    for (const index of pick) await bodyRows(page).nth(index).locator('[data-test="member-pick"]').check()
     await byTest(page, 'member-tool-delete').click()
     const reloaded = await listAnswer(page, () => confirmDelete(page))
     const result = tipBox(page)
