@@ -35,3 +35,12 @@ export interface MemberListDialogsApi {
   openBatchExtension: () => void
   openImport: () => void
 }
+
+/** The member detail the pay-password dialog shows. */
+export interface PasswordMember {
+  id: string
+  name?: string
+  cardNo?: string
+  phone?: string
+  [field: string]: unknown
+}
