@@ -6,6 +6,8 @@ import { fail, ok, type ApiReply, type BinaryReply, type Domain, type RequestCon
 import { isBlankRow, MEMBER_COLUMNS, rowError, rowFields, type ImportedMember } from './member-import/rows.ts'
 import { readFirstSheet, writeWorkbook, XLSX_TYPE } from './member-import/workbook.ts'
 import { BadZip } from './member-import/zip-read.ts'
+import { allMemberStates } from './members/state.ts'
+import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
 
 export const IMPORT_CODE = { refused: 1, partly: 1020 } as const
 export const MAX_IMPORT_BYTES = 10 * 1024 * 1024
@@ -13,11 +15,13 @@ export const MAX_IMPORT_ROWS = 3000
 export const TEMPLATE_NAME = '导入模板.xlsx'
 
 let members: ImportedMember[] = []
+const importTimes = new Map<number, number>()
 let nextId = 1
 let nextErrorFile = 1
 
 export function resetMemberImport(): void {
   members = []
+  importTimes.clear()
   nextId = 1
   nextErrorFile = 1
 }
@@ -25,6 +29,8 @@ export function resetMemberImport(): void {
 export function importedMembers(): ImportedMember[] {
   return members.map((m) => ({ ...m }))
 }
+
+export const importTimeOf = (id: number): number | undefined => importTimes.get(id)
 
 export function templateWorkbook(): Buffer {
   return writeWorkbook('会员导入', [[...MEMBER_COLUMNS]])
@@ -52,7 +58,10 @@ function importMembers(ctx: RequestContext): ApiReply {
   if (dataRows.length === 0) return fail(IMPORT_CODE.refused, '导入文件中没有会员数据')
   if (dataRows.length > MAX_IMPORT_ROWS) return fail(IMPORT_CODE.refused, `单次最多导入${MAX_IMPORT_ROWS}条数据，当前文件有${dataRows.length}条`)
 
-  const phones = new Set(members.map((m) => m.phone))
+  // A phone is one member's, whether imported or not; imported ones count from this list.
+  const others = allMemberStates().filter((st) => !st.seed.id.startsWith('imp-'))
+  const phones = new Set([...others.map((st) => st.seed.phone), ...members.map((m) => m.phone)].filter((p) => p !== ''))
+  const now = Date.now()
   let imported = 0
   let failed = 0
   for (const row of dataRows) {
@@ -62,6 +71,7 @@ function importMembers(ctx: RequestContext): ApiReply {
       continue
     }
     phones.add(fields.phone)
+    importTimes.set(nextId, now)
     members.push({ id: nextId++, ...fields })
     imported += 1
   }
@@ -74,7 +84,7 @@ export const memberImportDomain: Domain = {
   name: 'member-import',
   register(router: Router) {
     router.get('/mem/profile/down/template', downTemplate)
-    router.post('/mem/profile/import', importMembers, { upload: true })
+    router.post('/mem/profile/import', (ctx) => (holdsCode(ctx, '/Vip', 'import') ? importMembers(ctx) : fail(NO_RIGHTS.code, NO_RIGHTS.msg)), { upload: true })
     registerControlRoute('GET', 'members/imported', () => importedMembers())
   },
   reset: resetMemberImport,

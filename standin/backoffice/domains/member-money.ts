@@ -71,9 +71,15 @@ function commissionRules(ctx: RequestContext) {
 
 const CASHIER = '/Cashier'
 const MEMBER_PAGE = '/Vip'
-const RECHARGE_RIGHTS = [[CASHIER, 'recharge'], [MEMBER_PAGE, 'member_recharge']] as const
+// The member list's recharge and the stored-value records page's new recharge.
+const RECHARGE_RIGHTS = [[CASHIER, 'recharge'], [MEMBER_PAGE, 'recharge'], [MEMBER_PAGE, 'add_recharge']] as const
 const timesRights = (ctx: RequestContext) =>
-  [[CASHIER, ctx.params.type === '1' ? 'cashier_category_recharge_time' : 'cashier_item_recharge_time'], [MEMBER_PAGE, 'member_recharge']] as const
+  [
+    [CASHIER, ctx.params.type === '1' ? 'cashier_category_recharge_time' : 'cashier_item_recharge_time'],
+    [MEMBER_PAGE, ctx.params.type === '1' ? 'category_recharge_time' : 'item_recharge_time'],
+    // The member list's recharge dialog also sells counts.
+    [MEMBER_PAGE, 'recharge'],
+  ] as const
 
 function memberMoneyState(query: URLSearchParams) {
   const st = requireMember(query.get('id'))

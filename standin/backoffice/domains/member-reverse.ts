@@ -10,7 +10,7 @@ import { submitValueReverse } from './member-reverse/stored.ts'
 
 const MEMBER_PAGE = '/Vip'
 
-const REVERSE_CODES = ['member_reverse', 'reverse']
+const REVERSE_CODES = ['recharge_reverse', 'add_recharge_reverse', 'item_recharge_time_reverse', 'category_recharge_time_reverse']
 
 function answered(handler: (ctx: RequestContext) => unknown): (ctx: RequestContext) => ApiReply {
   return (ctx) => {

@@ -9,6 +9,7 @@ import { MEMBER_CODE, MemberRefused, pageArgs, refuseMember, requireMember } fro
 import { allMemberStates, checkPayPassword, profileOf, resetMemberState } from './members/state.ts'
 import { memberControls } from './members/controls.ts'
 import { cardTypeRoutes } from './members/card-type-routes.ts'
+import { memberPageRoutes } from './members/page-routes.ts'
 import { addProfile, editProfile, resetProfileForm } from './members/profile-form.ts'
 import { NO_RIGHTS, holdsCode } from './room-operations/rights.ts'
 
@@ -69,8 +70,9 @@ export const membersDomain: Domain = {
     router.post('/mem/profile/item/list', answered((ctx) => holdingPage(ctx.body)))
     router.post('/mem/rechargeTime/record/autoDeduct/availableList', answered((ctx) => availableList(ctx.body)))
     cardTypeRoutes(router, answered)
-    router.post('/mem/profile/add', mayRights([['/Cashier', 'open_mem'], ['/Vip', 'member_add']], answered((ctx) => addProfile(ctx.body))))
-    router.post('/mem/profile/edit', mayRights([['/Vip', 'member_edit']], answered((ctx) => editProfile(ctx.body))))
+    memberPageRoutes(router, answered)
+    router.post('/mem/profile/add', mayRights([['/Cashier', 'open_mem'], ['/Vip', 'add']], answered((ctx) => addProfile(ctx.body))))
+    router.post('/mem/profile/edit', mayRights([['/Vip', 'edit']], answered((ctx) => editProfile(ctx.body))))
     memberControls(consumptionsOf)
   },
   reset: resetMembers,

@@ -19,7 +19,7 @@ export interface SeedAccount {
 
 /** Top menus of the restricted account; its buttons are cut down too. */
 export const RESTRICTED_TOPS = ['/Cashier', '/Vip'] as const
-export const RESTRICTED_BUTTONS = new Set(['open_desk', 'place_order', 'checkout', 'clean', 'bill_query', 'detail', 'member_add', 'member_edit'])
+export const RESTRICTED_BUTTONS = new Set(['open_desk', 'place_order', 'checkout', 'clean', 'bill_query', 'detail', 'add'])
 
 export const seedAccounts: readonly SeedAccount[] = [
   { id: '1900000000000008001', account: '8001', phone: '13800008001', name: '演示店长', password: 'demo', enabled: true, menus: 'all', note: 'every right' },

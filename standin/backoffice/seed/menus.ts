@@ -17,6 +17,9 @@ export interface MenuNode {
 interface Leaf {
   name: string
   path: string
+  /** Icon names of the shared icon set; the member page draws them beside its side menu. */
+  icon?: string
+  activeIcon?: string
   buttons?: string[]
   children?: Leaf[]
 }
@@ -85,17 +88,24 @@ const TOPS: Top[] = [
   {
     seq: 3, key: 'menu.member', name: '会员', path: '/Vip',
     children: [
-      { name: '会员信息', path: '1', buttons: ['member_add', 'member_edit', 'member_recharge', 'member_reverse', 'member_delete', 'member_import', 'member_transfer'] },
       {
-        name: '充值记录', path: '2',
-        children: [
-          { name: '储值记录', path: '2-1', buttons: ['recharge', 'reverse'] },
-          { name: '按项目充次', path: '2-2', buttons: ['recharge', 'reverse'] },
-          { name: '按分类充次', path: '2-3', buttons: ['recharge', 'reverse'] },
+        name: '会员信息', path: '1', icon: 'huiyuanxinxi', activeIcon: 'huiyuanxinxi-active',
+        buttons: [
+          'add', 'recharge', 'recharge_reverse', 'transfer_money', 'mem_quick_consume', 'edit_mem_type', 'batch_delete',
+          'batch_extension', 'import', 'batch_sms_operate', 'batch_edit_mem_status', 'edit', 'detail', 'edit_mem_status',
+          'sms_operate', 'delete', 'extension', 'edit_pwd',
         ],
       },
-      { name: '消费记录', path: '3-1' },
-      { name: '积分记录', path: '4-1' },
+      {
+        name: '充值记录', path: '2', icon: 'chongzhijilu', activeIcon: 'chongzhijilu-active',
+        children: [
+          { name: '储值记录', path: '2-1', buttons: ['add_recharge', 'add_recharge_reverse'] },
+          { name: '品项充次', path: '2-2', buttons: ['item_recharge_time', 'item_recharge_time_reverse'] },
+          { name: '品类充次', path: '2-3', buttons: ['category_recharge_time', 'category_recharge_time_reverse'] },
+        ],
+      },
+      { name: '积分记录', path: '3', icon: 'jifenjilu', activeIcon: 'jifenjilu-active', buttons: ['points_exchange', 'increase_points', 'reduce_points'] },
+      { name: '消费记录', path: '4', icon: 'xiaofeijilu', activeIcon: 'xiaofeijilu-active' },
     ],
   },
   {
@@ -155,7 +165,7 @@ function build(): { tree: MenuNode[]; buttons: Map<string, string[]> } {
     if (l.buttons) buttons.set(id, l.buttons)
     return {
       id, menuName: `menu.${l.path}`, menuLocalName: l.name, parentId, path: l.path, level, sort, menuType: 2,
-      icon: '', activeIcon: '',
+      icon: l.icon ?? '', activeIcon: l.activeIcon ?? '',
       children: (l.children ?? []).map((c, i) => leaf(c, id, level + 1, i + 1, top)),
     }
   }

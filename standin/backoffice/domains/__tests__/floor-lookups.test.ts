@@ -89,6 +89,8 @@ describe('member search and pay password', () => {
     const found = router.match('POST', '/mem/profile/import')!
     const ctx: RequestContext = {
       method: 'POST', path: '/mem/profile/import', params: {}, query: new URLSearchParams(), headers: {},
+      // The demo manager, who holds the member page's import right.
+      session: { accountId: '1900000000000008001', enterpriseCode: '1001', account: '8001', deviceCode: 'lookups', token: 't' },
       body: { file: { fileName: 'm.xlsx', size: content.length, content, contentType: 'application/octet-stream' } },
     }
     expect(await found.route.handler(ctx)).toMatchObject({ code: 0 })

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { deflateRawSync } from 'node:zlib'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { parseBody } from '../../http/body.ts'
 import { isBinaryReply, Router, type ApiReply, type BinaryReply, type RequestContext } from '../../router.ts'
+import { resetAccounts } from '../accounts/state.ts'
 import { importedMembers, MAX_IMPORT_BYTES, memberImportDomain } from '../member-import.ts'
 import { MEMBER_COLUMNS } from '../member-import/rows.ts'
 import { readFirstSheet, writeWorkbook, XLSX_TYPE } from '../member-import/workbook.ts'
@@ -21,7 +22,9 @@ async function call(method: 'GET' | 'POST', path: string, form?: FormData): Prom
     const r = new Response(form)
     body = parseBody('POST', r.headers.get('content-type') ?? '', Buffer.from(await r.arrayBuffer())).body
   }
-  const ctx: RequestContext = { method, path, params: found.params, query: new URLSearchParams(), body, headers: {} }
+  // As the demo manager, who holds the member page's import right.
+  const session = { accountId: '1900000000000008001', enterpriseCode: '1001', account: '8001', deviceCode: 'import-test', token: 't' }
+  const ctx: RequestContext = { method, path, params: found.params, query: new URLSearchParams(), body, headers: {}, session }
   return found.route.handler(ctx)
 }
 
@@ -36,6 +39,7 @@ const row = (name: string, phone: string, cardNo = '') => [cardNo, name, phone, 
 const book = (...rows: string[][]) => writeWorkbook('会员导入', [header, ...rows])
 const phones = () => importedMembers().map((m) => m.phone)
 
+beforeAll(() => resetAccounts())
 beforeEach(() => memberImportDomain.reset())
 
 describe('member template download', () => {

@@ -6,7 +6,13 @@ import { MEMBER_CODE, pageArgs, refuseMember } from './refused.ts'
 import { allMemberStates } from './state.ts'
 
 export function cardTypeRoutes(router: Router, answered: (h: (ctx: RequestContext) => unknown) => Handler): void {
-  router.post('/mem/type/list', answered(() => CARD_TYPES.map((t) => ({ id: t.id, name: t.name }))))
+  // Without `levelFlag` every type; 0 those without level rules, 1 those with.
+  router.post('/mem/type/list', answered((ctx) => {
+    const asked = ctx.body.levelFlag
+    if (asked !== undefined && asked !== null && asked !== '' && String(asked) !== '0' && String(asked) !== '1') refuseMember(MEMBER_CODE.badQuery, 'levelFlag须为0或1')
+    const level = asked === undefined || asked === null || asked === '' ? undefined : Number(asked)
+    return CARD_TYPES.filter((t) => level === undefined || t.levelFlag === level).map((t) => ({ id: t.id, name: t.name, levelFlag: t.levelFlag }))
+  }))
   router.get('/mem/type/basic/detail/{id}', answered((ctx) => {
     const t = cardType(ctx.params.id)
     return t ? { ...t } : refuseMember(MEMBER_CODE.unknown, '会员类型不存在')

@@ -9,14 +9,17 @@ export interface CardType {
   enableFacePwd: number
   /** 0: the type takes no stored value. */
   rechargeFlag: number
+  /** 1: members move up or down to it by level rules, so no one is moved to it by hand. */
+  levelFlag: number
 }
 
-const type = (id: string, name: string, extra: Partial<CardType> = {}): CardType => ({ id, name, enableFaceMem: 0, enableFacePwd: 0, rechargeFlag: 1, ...extra })
+const type = (id: string, name: string, extra: Partial<CardType> = {}): CardType => ({ id, name, enableFaceMem: 0, enableFacePwd: 0, rechargeFlag: 1, levelFlag: 0, ...extra })
 
 export const CARD_TYPES: readonly CardType[] = [
-  type('mt-1', '金卡'),
+  // 金卡 and 白金卡 are the two levels of the upgrade rules.
+  type('mt-1', '金卡', { levelFlag: 1 }),
   type('mt-2', '银卡'),
-  type('mt-3', '白金卡'),
+  type('mt-3', '白金卡', { levelFlag: 1 }),
   type('mt-4', '保本卡'),
   type('mt-5', '储值卡'),
   type('mt-6', '实充卡'),
@@ -26,3 +29,5 @@ export const CARD_TYPES: readonly CardType[] = [
 ]
 
 export const cardType = (id: string): CardType | undefined => CARD_TYPES.find((t) => t.id === id)
+
+export const cardTypeNamed = (name: string): CardType | undefined => CARD_TYPES.find((t) => t.name === name)

@@ -4,6 +4,7 @@ import { registerControlRoute } from '../../control.ts'
 import { setMemParams } from '../printing.ts'
 import { text2 } from '../settlement/money.ts'
 import type { Consumption } from './consume.ts'
+import { reseedPageMembers } from './page-members.ts'
 import { memberState } from './state.ts'
 
 export const PRE_SETTLE_REFUSALS = [4003, 4005, 4006, 4007] as const
@@ -27,6 +28,7 @@ export function memberControls(consumptionsOf: (memId: string) => Consumption[])
     if (!params || typeof params !== 'object' || Array.isArray(params)) throw new Error('params must be a record of key → value')
     return setMemParams(params as Record<string, unknown>)
   })
+  registerControlRoute('POST', 'members/seed', (body) => reseedPageMembers(body.count))
   registerControlRoute('GET', 'members/state', (_body, query) => {
     const st = stateOrThrow(query.get('id'))
     return {

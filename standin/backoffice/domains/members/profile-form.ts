@@ -133,7 +133,7 @@ export function addProfile(body: Record<string, unknown>): Record<string, unknow
     // A validity that starts with the first recharge or consumption leaves the card inactive until then.
     activateStatus: c.exp.expEnable === '1' && c.exp.expConfig !== 0 ? 1 : 2,
     passwordFlag: payHash ? 1 : 0, expTime: c.exp.expTime, expEnable: c.exp.expEnable, expConfig: c.exp.expConfig,
-    facePwdFlag: c.facePwdFlag, form: c.form,
+    facePwdFlag: c.facePwdFlag, form: { ...c.form, createTime: Date.now(), customerSource: 1 },
   }
   return profileOf(addMemberState(seed, payHash))
 }

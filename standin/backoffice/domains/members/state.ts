@@ -6,10 +6,11 @@ import { readSettings } from '../../settings.ts'
 import { CARD_TYPE_RULES } from '../../seed/checkout.ts'
 import { demoShop } from '../../seed/shop.ts'
 import { hashPassword, verifyPassword, type PasswordHash } from '../accounts/passwords.ts'
-import { importedMembers } from '../member-import.ts'
+import { importedMembers, importTimeOf } from '../member-import.ts'
 import { memParam } from '../printing.ts'
 import { max0, money, sub, text2, type Money } from '../settlement/money.ts'
-import { cardType } from './card-types.ts'
+import { cardType, cardTypeNamed } from './card-types.ts'
+import { pageMembers, type MemberHistory } from './page-seed.ts'
 import { CYCLE_LIMIT_SEED, HOLDING_SEED, MEMBER_SEED, type CycleLimitSeed, type HoldingSeed, type MemberSeed } from './seed.ts'
 
 export const NO_RULES: Readonly<Record<string, unknown>> = {
@@ -30,9 +31,13 @@ export interface MemberState {
   payHash?: PasswordHash
   /** One-shot refusal of the next pre-settlement naming this member (a scenario switch). */
   nextPreSettleRefusal?: number
+  /** Recharges, consumptions and points from before the stand-in started. */
+  history?: MemberHistory
 }
 
 let states = new Map<string, MemberState>()
+/** Deleted members, so an imported one does not come back. */
+let removed = new Set<string>()
 let payHash: PasswordHash | undefined
 
 function fromSeed(seed: MemberSeed): MemberState {
@@ -49,33 +54,52 @@ function fromSeed(seed: MemberSeed): MemberState {
 
 export function resetMemberState(): void {
   states = new Map(MEMBER_SEED.map((m) => [m.id, fromSeed(m)]))
+  for (const p of pageMembers(Date.now())) states.set(p.seed.id, { ...fromSeed(p.seed), history: p.history })
+  removed = new Set()
   payHash = undefined
 }
 resetMemberState()
 
+function localDate(text: string): number | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : null
+}
+
 function importedSeeds(): MemberSeed[] {
-  return importedMembers().map((m) => ({
-    id: `imp-${m.id}`, name: m.name, cardNo: m.cardNo, phone: m.phone, sex: m.sex === '女' || m.sex === '0' ? 0 : 1,
-    memTypeId: '', memTypeName: m.memType, totalMoney: '0.00', status: 1, activateStatus: 1, passwordFlag: 0,
-    expTime: null, expEnable: '0',
-  }))
+  return importedMembers().map((m) => {
+    const type = cardTypeNamed(m.memType)
+    return {
+      id: `imp-${m.id}`, name: m.name, cardNo: m.cardNo, phone: m.phone, sex: m.sex === '女' || m.sex === '0' ? 0 : 1,
+      memTypeId: type?.id ?? '', memTypeName: m.memType, totalMoney: '0.00', status: 1, activateStatus: 1, passwordFlag: 0,
+      expTime: null, expEnable: '0',
+      form: { createTime: importTimeOf(m.id), customerSource: 2, birthday: localDate(m.birthday), birthdayType: 0, remark: m.remark },
+    }
+  })
 }
 
 /** Every member, seeded first, then those the import took in. */
 export function allMemberStates(): MemberState[] {
-  for (const seed of importedSeeds()) if (!states.has(seed.id)) states.set(seed.id, fromSeed(seed))
+  for (const seed of importedSeeds()) if (!states.has(seed.id) && !removed.has(seed.id)) states.set(seed.id, fromSeed(seed))
   return [...states.values()]
 }
 
+/** A deleted member: unknown to every route from now on. */
+export function removeMemberState(id: string): void {
+  states.delete(id)
+  removed.add(id)
+}
+
 /** A member created at the desk: searchable at once, gone at reset. */
-export function addMemberState(seed: MemberSeed, payHash?: PasswordHash): MemberState {
+export function addMemberState(seed: MemberSeed, payHash?: PasswordHash, history?: MemberHistory): MemberState {
   if (states.has(seed.id)) throw new Error(`member ${seed.id} exists`)
-  const st = { ...fromSeed(seed), payHash }
+  removed.delete(seed.id)
+  const st = { ...fromSeed(seed), payHash, history }
   states.set(seed.id, st)
   return st
 }
 
 export function memberState(id: string): MemberState | undefined {
+  if (removed.has(id)) return undefined
   return states.get(id) ?? allMemberStates().find((s) => s.seed.id === id)
 }
 

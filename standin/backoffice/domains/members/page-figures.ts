@@ -1,0 +1,60 @@
+// The figures of a member-list row, read from the stand-in's own records at
+// every answer: booked recharges (stored value and counts), quick
+// consumptions and bills paid for the member, points left and spent.
+import { allBills } from '../bills/state.ts'
+import { recordsOf } from '../member-money/records.ts'
+import { money, text2 } from '../settlement/money.ts'
+import { consumptionsOf } from './consume.ts'
+import { MEMBER_SEED } from './seed.ts'
+import type { MemberState } from './state.ts'
+
+interface Entry {
+  at: number
+  money: string
+}
+
+const DAY = 86_400_000
+// The counter's members have no creation time of their own: one day apart, in seed order.
+const LEGACY_CREATED = new Date(2024, 0, 1, 9).getTime()
+
+export function createTimeOf(st: MemberState): number {
+  const own = Number(st.seed.form?.createTime)
+  if (Number.isFinite(own) && own > 0) return own
+  const n = MEMBER_SEED.findIndex((m) => m.id === st.seed.id)
+  return LEGACY_CREATED + Math.max(n, 0) * DAY
+}
+
+function summed(entries: Entry[]) {
+  return {
+    money: text2(entries.reduce((s, e) => s + money(e.money), 0n)),
+    number: entries.length,
+    recent: entries.length === 0 ? null : Math.max(...entries.map((e) => e.at)),
+  }
+}
+
+function recharges(st: MemberState): Entry[] {
+  const booked = recordsOf(st.seed.id)
+    .filter((r) => r.status === '1')
+    .map((r) => ({ at: r.at, money: String(r.kind === 'value' ? r.body.actualMoney ?? '0' : r.body.totalMoney ?? '0') }))
+  return [...(st.history?.recharges ?? []), ...booked]
+}
+
+function consumptions(st: MemberState): Entry[] {
+  const quick = consumptionsOf(st.seed.id).map((c) => ({ at: c.at, money: c.totalMoney }))
+  const bills = allBills()
+    .filter((b) => b.memId === st.seed.id && !b.reversed)
+    .map((b) => ({ at: b.payTime, money: text2(money(b.memActual) + money(b.memGive)) }))
+  return [...(st.history?.consumptions ?? []), ...quick, ...bills]
+}
+
+export function rowFigures(st: MemberState): Record<string, unknown> {
+  const r = summed(recharges(st))
+  const c = summed(consumptions(st))
+  const spent = st.history?.spentPoints ?? 0
+  return {
+    rechargeCount: r.money, rechargeNumber: r.number, recentRechargeTime: r.recent,
+    consumeCount: c.money, consumeNumber: c.number, recentConsumeTime: c.recent,
+    pointsCount: st.points + spent, consumePoints: spent,
+    itemCategoryNumber: st.holdings.filter((h) => h.type !== 1).reduce((s, h) => s + h.boughtAmount, 0),
+  }
+}
