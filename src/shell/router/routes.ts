@@ -9,11 +9,11 @@ import { LOGIN_PATH, NO_PAGE_PATH, NO_PERMISSION_PATH, RouteName } from './route
 const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
 const CashierPage = () => import('@/cashier/CashierPage.vue')
 const TechPage = () => import('@/technicians/TechPage.vue')
+const MemberPage = () => import('@/members').then((members) => members.MemberPage)
 
 // Top pages that have no screen yet show the placeholder under their own
 // name, so menu links and keep-alive names already line up.
 const topPages: ReadonlyArray<{ path: string; name: string }> = [
-  { path: '/Vip', name: 'Vip' },
   { path: '/Set', name: RouteName.Set },
   { path: '/Market', name: 'Market' },
   { path: '/Report', name: 'Report' },
@@ -37,6 +37,7 @@ export const routes: RouteRecordRaw[] = [
     children: [
       { path: '/Cashier', name: RouteName.Cashier, component: CashierPage, meta: { keepAlive: true } },
       { path: '/Tech', name: 'Tech', component: TechPage, meta: { keepAlive: true } },
+      { path: '/Vip', name: 'Vip', component: MemberPage, meta: { keepAlive: true } },
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
       {
         path: '/Notice',

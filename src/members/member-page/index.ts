@@ -1,0 +1,1 @@
+export { default as MemberPage } from './shell/MemberPage.vue'

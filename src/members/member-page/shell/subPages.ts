@@ -1,0 +1,18 @@
+import { defineAsyncComponent, type Component } from 'vue'
+
+const placeholder = () => import('./SubPagePlaceholder.vue')
+
+// Side-menu path → sub-page; every one takes `pageId`. Each loads when first chosen.
+const SUB_PAGES: Readonly<Record<string, Component>> = {
+  '1': defineAsyncComponent(() => import('../member-list/VipInfo.vue')),
+  '2-1': defineAsyncComponent(placeholder),
+  '2-2': defineAsyncComponent(placeholder),
+  '2-3': defineAsyncComponent(placeholder),
+  '3': defineAsyncComponent(placeholder),
+  '4': defineAsyncComponent(placeholder),
+}
+
+/** The sub-page of a path; none for a path the page does not know. */
+export function subPageOf(path: string): Component | undefined {
+  return Object.hasOwn(SUB_PAGES, path) ? SUB_PAGES[path] : undefined
+}
