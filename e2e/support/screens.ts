@@ -32,6 +32,7 @@ import { rechargeTimesScreens } from './screens/rechargeTimes.ts'
 import { memberFormScreens } from './screens/memberForm.ts'
 import { depositAndReverseScreens } from './screens/depositsAndReverses.ts'
 import { costReturnScreens } from './screens/costReturn.ts'
+import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 
 export interface ShownScreen {
   page: Page
@@ -455,4 +456,5 @@ export const screens: readonly Screen[] = [
       return { page, scope: dialogWith('[data-test="leave-records"]') }
     },
   },
+  ...memberListDialogScreens,
 ]
