@@ -70,8 +70,9 @@ export function pageMembers(now: number, count = 40): PageMember[] {
     const total = BALANCES[i % BALANCES.length]
     const give = total === '0.00' || i % 3 !== 0 ? '0.00' : '20.00'
     const v = validity(i, now)
-    // Created from two years back to today, the newest last.
-    const createTime = i >= count - 3 ? today + (count - 1 - i) * -DAY + 10 * 3_600_000 : today - (count - i) * 17 * DAY + 9 * 3_600_000
+    // Created from two years back to today, the newest last; never after the reset.
+    const recent = Math.min(now - 60_000, today + 10 * 3_600_000) - (count - 1 - i) * DAY
+    const createTime = i >= count - 3 ? recent : today - (count - i) * 17 * DAY + 9 * 3_600_000
     const shop = i % 10 === 9 ? SECOND_SHOP : undefined
     const birthday = i % 7 === 6 ? null : birthdayIn(now, (i * 11) % 40, 1970 + (i % 35))
     const recharges = total === '0.00' ? [] : [{ at: createTime + DAY, money: total }, ...(i % 2 === 0 ? [{ at: today - (i + 2) * DAY, money: '100.00' }] : [])]
