@@ -68,7 +68,7 @@ describe('deleting members', () => {
     await filterBy(page, '880000000')
     const cards = await bodyRows(page).locator('[data-test="member-card-cell"] > div:first-child').allInnerTexts()
     const pick = [cards.indexOf(CARD(1)), cards.indexOf(CARD(2))]
-    for (const index of pick) await bodyRows(page).nth(index).locator('.el-checkbox').first().click()
+    for (const index of pick) await bodyRows(page).nth(index).locator('[data-test="member-pick"]').check()
     await byTest(page, 'member-tool-delete').click()
     const reloaded = await listAnswer(page, () => confirmDelete(page))
     const result = tipBox(page)
@@ -117,6 +117,26 @@ describe('checks before the money operations of a row', () => {
       await tipBox(page).locator('.zub-tip-confirm').click()
       await tipBox(page).waitFor({ state: 'hidden' })
     }
+  })
+})
+
+describe('the dialogs of the list', () => {
+  it('the row and toolbar menus open the status, pay-password, extension and import dialogs', async () => {
+    const page = await openMemberList(suite)
+    await filterBy(page, CARD(1))
+    await byTest(page, 'member-row-status').click()
+    await menuItem(page, 'member-status-2').click()
+    expect(await tipBox(page).innerText()).toContain('确认将会员状态设为挂失状态吗?')
+    await page.keyboard.press('Escape')
+    await tipBox(page).waitFor({ state: 'hidden' })
+    await rowMenu(page, 'password')
+    await page.locator('.el-dialog:visible', { hasText: '设置新密码' }).waitFor()
+    await page.keyboard.press('Escape')
+    await rowMenu(page, 'extension')
+    await page.locator('.el-dialog:visible', { hasText: '延长时间' }).first().waitFor()
+    await page.keyboard.press('Escape')
+    await byTest(page, 'member-tool-import').click()
+    await page.locator('.el-dialog:visible', { hasText: '导入会员' }).waitFor()
   })
 })
 

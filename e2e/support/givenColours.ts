@@ -20,6 +20,14 @@ const panelUpper = (rgb: string) => `.tech-tile__upper[style*="${rgb}"]`
 
 export const givenColours: readonly GivenColour[] = [
   {
+    selector: '[data-test="member-status"], [data-test="member-activation"]',
+    reason: 'member list card state: status text in #4194E7 / #EE5050 / #C736E6 / #968f26, activation badge white on #EE5050 / #00BF80 / #888888',
+  },
+  {
+    selector: '.modify-card-type__tips',
+    reason: 'card type change: the note under the field in red (#EE5050)',
+  },
+  {
     // The group badge (dark on white) and the markers (red on white) are checked.
     selector: ['.hand-card__name', '.hand-card__status', '[data-test="hand-card-time"]'].map((part) => `.hand-board__grid[style*="#FF6464"] .hand-card--s2 ${part}`).join(', '),
     reason: 'hand card in use in the default scheme: number and amount white, time in use #FFCDCD, on #FF6464',

@@ -11,7 +11,7 @@ export const PAGE_ANSWER = '/mem/profile/page'
 
 export const byTest = (page: Page | Locator, test: string) => page.locator(`[data-test="${test}"]`)
 export const note = (page: Page, text: string) => page.locator('.el-message', { hasText: text }).first()
-export const bodyRows = (page: Page) => page.locator('[data-test="member-table"] .el-table__body-wrapper tr.el-table__row')
+export const bodyRows = (page: Page) => page.locator('[data-test="member-table"] tbody tr')
 
 /** Waits for the next list answer while `act` runs. */
 export async function listAnswer(page: Page, act: () => Promise<unknown>): Promise<{ pageNum: number; list: Array<Record<string, unknown>>; totalCount: number }> {
@@ -43,8 +43,8 @@ export async function filterBy(page: Page, keyword: string) {
   return listAnswer(page, () => byTest(page, 'vip-info').locator('.zub-filter-submit').click())
 }
 
-/** An entry of a dropdown that has just opened. */
-export const menuItem = (page: Page, test: string) => page.locator(`.el-dropdown-menu [data-test="${test}"]:visible`)
+/** An entry of a menu that has just opened. */
+export const menuItem = (page: Page, test: string) => page.locator(`[data-test="${test}"]:visible`)
 
 export async function rowMenu(page: Page, entry: string, row = 0): Promise<void> {
   await byTest(page, 'member-row-menu').nth(row).click()

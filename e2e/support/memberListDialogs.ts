@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { presetDesktop } from './hosts.ts'
 import { loginThroughForm } from './loginForm.ts'
 import { standinUrl } from './env.ts'
-import { bodyRows, byTest, listAnswer } from './memberList.ts'
+import { bodyRows, byTest, listAnswer, menuItem } from './memberList.ts'
 
 /** Card number of the n-th listed member of the stand-in's seed. */
 export const CARD = (n: number) => `88000${String(n).padStart(5, '0')}`
@@ -40,23 +40,23 @@ export const rowOf = (page: Page, card: string): Locator =>
   bodyRows(page).filter({ has: page.locator('[data-test="member-card-cell"]', { hasText: card }) })
 
 export async function tick(page: Page, card: string): Promise<void> {
-  await rowOf(page, card).locator('.el-checkbox').first().click()
+  await rowOf(page, card).locator('input[data-test="member-pick"]').click()
 }
 
 /** A row's 状态 menu entry (1 正常, 2 挂失, 4 止付, 3 冻结). */
 export async function rowStatus(page: Page, card: string, status: number): Promise<void> {
   await rowOf(page, card).locator('[data-test="member-row-status"]').click()
-  await page.locator(`.el-dropdown-menu [data-test="member-status-${status}"]:visible`).click()
+  await menuItem(page, `member-status-${status}`).click()
 }
 
 export async function rowEntry(page: Page, card: string, entry: string): Promise<void> {
   await rowOf(page, card).locator('[data-test="member-row-menu"]').click()
-  await page.locator(`.el-dropdown-menu [data-test="member-menu-${entry}"]:visible`).click()
+  await menuItem(page, `member-menu-${entry}`).click()
 }
 
 export async function toolbarStatus(page: Page, status: number): Promise<void> {
   await byTest(page, 'member-tool-status').click()
-  await page.locator(`.el-dropdown-menu [data-test="member-tool-status-${status}"]:visible`).click()
+  await menuItem(page, `member-tool-status-${status}`).click()
 }
 
 /** A file of the given name and size for the import's chooser. */

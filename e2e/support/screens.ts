@@ -32,6 +32,7 @@ import { rechargeTimesScreens } from './screens/rechargeTimes.ts'
 import { memberFormScreens } from './screens/memberForm.ts'
 import { depositAndReverseScreens } from './screens/depositsAndReverses.ts'
 import { costReturnScreens } from './screens/costReturn.ts'
+import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 
 export interface ShownScreen {
@@ -403,6 +404,7 @@ export const screens: readonly Screen[] = [
   ...memberFormScreens,
   ...depositAndReverseScreens,
   ...costReturnScreens,
+  ...memberListScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

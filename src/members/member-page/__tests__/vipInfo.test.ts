@@ -88,7 +88,7 @@ const w = () => wrapper!
 const hostedKind = () => w().get('[data-test="hosted"]').attributes('data-kind')
 const lastBody = () => api.memProfilePage.mock.calls.at(-1)?.[0]
 async function pickRows(...indices: number[]) {
-  const boxes = w().findAll('.el-table__body .el-checkbox__original')
+  const boxes = w().findAll('[data-test="member-pick"]')
   for (const i of indices) await boxes[i].setValue(true)
   await settle()
 }

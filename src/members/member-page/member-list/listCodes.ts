@@ -73,3 +73,10 @@ export const TOOLBAR_CODE = {
   import: ListCode.import,
 } as const
 export type ToolbarButton = keyof typeof TOOLBAR_CODE
+
+/** An entry of the row menus. */
+export interface RowMenuItem {
+  value: string | number
+  label: string
+  test: string
+}

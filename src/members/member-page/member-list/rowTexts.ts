@@ -16,7 +16,7 @@ export function sexKey(sex: unknown): string | undefined {
 }
 
 /** The calendar key and date of a birthday; none when no birthday is set. */
-export function birthdayParts(row: { birthday?: unknown; birthdayType?: unknown }): { key?: string; date: string } | undefined {
+export function birthdayParts(row: { birthday?: unknown; birthdayType?: unknown; [field: string]: unknown }): { key?: string; date: string } | undefined {
   if (row.birthday === undefined || row.birthday === null || row.birthday === '') return undefined
   const type = Number(row.birthdayType)
   const key = row.birthdayType === '' || row.birthdayType == null ? undefined : type === 1 ? 'vipManage.vipInfo.lunarCalendar' : type === 0 ? 'vipManage.vipInfo.solarcalendar' : undefined
