@@ -34,6 +34,7 @@ import { depositAndReverseScreens } from './screens/depositsAndReverses.ts'
 import { costReturnScreens } from './screens/costReturn.ts'
 import { goodsConsumeScreens } from './screens/goodsConsume.ts'
 import { memberListScreens } from './screens/memberList.ts'
+import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 
 export interface ShownScreen {
   page: Page
@@ -459,4 +460,5 @@ export const screens: readonly Screen[] = [
       return { page, scope: dialogWith('[data-test="leave-records"]') }
     },
   },
+  ...memberListDialogScreens,
 ]

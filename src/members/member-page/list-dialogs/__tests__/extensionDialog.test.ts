@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetClock, setClock } from '@/core/time'
+import type { MemberListRow } from '../listHost'
 import { byTest, click, fakeHost, fieldErrors, flush, mountDialogs, ok, pending, refused, type, unanswered, type FakeHost } from './listDialogsTest'
 
 const api = vi.hoisted(() => ({ memProfileExtension: vi.fn(), memProfileExtensionBatch: vi.fn() }))
@@ -36,7 +37,7 @@ async function mounted() {
   wrapper = m.wrapper
   return m.api
 }
-async function openSingle(row = ROWS.active) {
+async function openSingle(row: MemberListRow = ROWS.active) {
   const dialogs = await mounted()
   dialogs.openExtension(row)
   await flush()
