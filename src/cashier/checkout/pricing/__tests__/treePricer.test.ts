@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { MemberProfile } from '@/core/api'
 import { emptyDiscountsData, type SettleAccount } from '../../model'
 import type { PricingContext } from '../pricingContext'
 import { createTreePricer, type TreePricingInput } from '../treePricer'
@@ -47,27 +48,39 @@ const priceLevel = member({ discountType: '1', memPriceType: '1' })
 // The card-payable money is about 280 with line c and 246 without: a balance of 260 lies between.
 const lowBalanceRate = member({ discountType: '2', discountRate: 85, balanceLowDiscount: '1', totalMoney: 260 })
 
+type Change = (tree: SettleAccount[]) => void
+interface Case {
+  case: string
+  member?: MemberProfile
+  change: Change
+  before?: Change
+  crosses?: boolean
+  later?: number
+}
+
 describe('re-pricing only the accounts whose boxes moved', () => {
-  it.each([
-    { case: 'unticking a room line', member: undefined, change: (t: SettleAccount[]) => void (lineOf(t, 'a').checked = false) },
-    { case: 'ticking it again', member: undefined, change: (t: SettleAccount[]) => void (lineOf(t, 'a').checked = true), before: (t: SettleAccount[]) => void (lineOf(t, 'a').checked = false) },
-    { case: 'a hand card of a joined room unticked', member: rate85, change: (t: SettleAccount[]) => {
+  const tick = (id: string, on: boolean): Change => (t) => void (lineOf(t, id).checked = on)
+  const cases: Case[] = [
+    { case: 'unticking a room line', change: tick('a', false) },
+    { case: 'ticking it again', change: tick('a', true), before: tick('a', false) },
+    { case: 'a hand card of a joined room unticked', member: rate85, change: (t) => {
       const c = find(t, 'h1')
       c.checked = false
       for (const l of c.itemList!) l.checked = false
       t[1]!.checked = false
     } },
-    { case: 'keeping a hand card open', member: rate85, change: (t: SettleAccount[]) => void (find(t, 'h2').keep = '1') },
-    { case: 'keeping a room open', member: priceLevel, change: (t: SettleAccount[]) => void (t[0]!.keep = '1') },
-    { case: 'a member price line unticked', member: priceLevel, change: (t: SettleAccount[]) => void (lineOf(t, 'g').checked = false) },
-    { case: 'a low balance crossed by unticking', member: lowBalanceRate, crosses: true, change: (t: SettleAccount[]) => void (lineOf(t, 'c').checked = false) },
-    { case: 'a low balance crossed by ticking', member: lowBalanceRate, crosses: true, change: (t: SettleAccount[]) => void (lineOf(t, 'c').checked = true), before: (t: SettleAccount[]) => void (lineOf(t, 'c').checked = false) },
-    { case: 'a line of the first room unticked after a hand card\'s free minutes ran out', member: undefined, later: 15 * MINUTE, change: (t: SettleAccount[]) => void (lineOf(t, 'b').checked = false) },
-    { case: 'two accounts at once', member: rate85, change: (t: SettleAccount[]) => {
-      lineOf(t, 'b').checked = false
-      lineOf(t, 'h').checked = false
+    { case: 'keeping a hand card open', member: rate85, change: (t) => void (find(t, 'h2').keep = '1') },
+    { case: 'keeping a room open', member: priceLevel, change: (t) => void (t[0]!.keep = '1') },
+    { case: 'a member price line unticked', member: priceLevel, change: tick('g', false) },
+    { case: 'a low balance crossed by unticking', member: lowBalanceRate, crosses: true, change: tick('c', false) },
+    { case: 'a low balance crossed by ticking', member: lowBalanceRate, crosses: true, change: tick('c', true), before: tick('c', false) },
+    { case: 'a line of the first room unticked after a hand card\'s free minutes ran out', later: 15 * MINUTE, change: tick('b', false) },
+    { case: 'two accounts at once', member: rate85, change: (t) => {
+      tick('b', false)(t)
+      tick('h', false)(t)
     } },
-  ])('$case gives the figures of a full re-price', ({ member: chosen, change, before, crosses, later }) => {
+  ]
+  it.each(cases)('$case gives the figures of a full re-price', ({ member: chosen, change, before, crosses, later }) => {
     const context = ctx({ member: chosen, now: NOW, params: { singleZeroMethod: '1', singleZeroRounding: '1', modifyPriceIntoReduce: '1' } })
     const incremental = tree()
     const full = tree()
