@@ -5,6 +5,7 @@
 // Budgets: the opening, from the last answer to the next frame showing the tree,
 // and a check-box change to the next frame showing the repainted tree and
 // totals, each ≤ 2 × the plain page.
+import { loadavg } from 'node:os'
 import type { Page, Route } from 'playwright-core'
 import { armOpening, checkLine, installCheckoutProbe } from './checkout/probe.ts'
 import { median, step } from './lib/common.ts'
@@ -130,6 +131,9 @@ try {
     for (let i = 0; i < CHECKS; i++) {
       // Off and on again, a line a little further down each time.
       const index = (i >> 1) * 37 % total
+      // The operator clicks a box in view: the line is brought there on both pages before the clock starts.
+      await app.evaluate((at) => document.querySelectorAll('[data-test="settle-tree"] [data-test="settle-line"]')[at]?.scrollIntoView({ block: 'center' }), index)
+      await reference.evaluate((at) => document.querySelectorAll('.line')[at]?.scrollIntoView({ block: 'center' }), index)
       const checked = await app.evaluate(checkLine, index)
       if (!checked.totalChanged) unchanged++
       checks.push(checked.frame)
@@ -148,6 +152,8 @@ try {
         `room total changed on every check-box change: ${unchanged === 0 ? 'yes' : `NO (${unchanged} did not)`}`,
         'the tree answer is generated and the pre-settlement answered at once in the page with a fixed body; the plain page takes the same tree answer text',
         'the opening clock starts at the later of the tree’s lines and deposits answers; the plain page’s clocks start at a random point of a frame',
+        'each changed box is scrolled into view on both pages before its clock starts',
+        `load average ${loadavg().map((n) => n.toFixed(2)).join(' ')}`,
       ],
     )
   }

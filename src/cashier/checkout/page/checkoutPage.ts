@@ -3,7 +3,7 @@ import { message } from '@/widgets/message'
 import type { CheckoutOpenInfo, OpenOrderRequest } from '../checkoutTypes'
 import type { MemberProfile } from '@/core/api'
 import { emptyDiscountsData, emptyPreSettleResult, type CheckoutParams, type SettleAccount, type VipParamsConfig } from '../model'
-import type { OrderSupportMemberMoney } from '../pricing'
+import { createTreePricer, type OrderSupportMemberMoney } from '../pricing'
 import { DeductionType, OperatingMode } from '@/core/enums'
 import { MAX_ORDER_COUNT } from './checkoutCodes'
 import { initialForm } from './formState'
@@ -53,6 +53,8 @@ export function createCheckoutPage(host: CheckoutPageHost) {
   const groupCouponItemIds = ref<string[]>([])
   const occupiedRoomOptions = ref<Row[]>([])
   const discountsData = ref(emptyDiscountsData())
+  // Remembers the last pricing, so a change of boxes re-prices only what moved.
+  const treePricer = createTreePricer()
 
   const handKeyword = ref('')
   const roomKeyword = ref('')
@@ -129,7 +131,7 @@ export function createCheckoutPage(host: CheckoutPageHost) {
     props, t, message,
     openOrder: host.openOrder, close: host.close,
     dataList, formData, preData, memberInfo, paramsData, vipParamsConfig, operatorInfo,
-    isMemBalanceEnough, orderSupportMemberMoney, cashMethodList, voucherMoneyData, voucherTotals, groupCouponItemIds, occupiedRoomOptions, discountsData,
+    isMemBalanceEnough, orderSupportMemberMoney, treePricer, cashMethodList, voucherMoneyData, voucherTotals, groupCouponItemIds, occupiedRoomOptions, discountsData,
     handKeyword, roomKeyword, printReceiptFlag, loading, isSettling, isFirstLoad, isSubDialogOpen, memberPayStep,
     memberSearchVisible, isUseMemGiveMoneyFlag, isCanNotDiscountFlag, timesDeductData, isTimesDeducted, timesDeductParams,
     operatingMode, roomsMode, isTemporary, hasMember, chosenMember,

@@ -1,9 +1,9 @@
 // Where the page re-prices its tree and asks for the pre-settlement.
 import { toRaw } from 'vue'
-import { PaymentTypeCode } from '@/core/enums'
-import { createPreSettleRunner, buildCheckedSettleRequest, recalculateList, remainingAmount } from '../pricing'
+import { createPreSettleRunner, buildCheckedSettleRequest, remainingAmount } from '../pricing'
 import { preSettleDepositInfo } from '../execution'
-import { addVoucherUsableMoney, emptyVoucherTotals, type VoucherConfig, type VoucherTotals } from '../vouchers'
+import type { SettleAccount } from '../model'
+import { voucherTally } from './voucherTally'
 import { publishChanges, snapshotTree } from './publishPricing'
 import type { CheckoutPage } from './checkoutPage'
 
@@ -13,30 +13,39 @@ export interface PreSettleFollowUps {
   onAmountLimit?: () => void
 }
 
-/** Re-prices the tree and keeps the member's balance test. */
-export function reprice(page: CheckoutPage): void {
+function runPricing(page: CheckoutPage, selectionOnly: boolean): void {
   const tree = toRaw(page.dataList.value)
-  const before = snapshotTree(tree)
-  let voucherTotals: VoucherTotals | null = null
-  const balance = recalculateList(tree, {
-    member: page.chosenMember(),
-    isCanNotDiscountFlag: page.isCanNotDiscountFlag.value,
-    params: page.paramsData.value,
-    vipParams: page.vipParamsConfig.value,
-    discounts: page.discountsData.value,
-    now: Date.now(),
-    resetVoucherMoney: () => {
-      const vouchers = page.cashMethodList.value.filter((m) => Number(m.typeNo) === PaymentTypeCode.voucher)
-      voucherTotals = emptyVoucherTotals(vouchers as unknown as VoucherConfig[])
+  const before: ReturnType<typeof snapshotTree> = []
+  const input = {
+    ctx: {
+      member: page.chosenMember(),
+      isCanNotDiscountFlag: page.isCanNotDiscountFlag.value,
+      params: page.paramsData.value,
+      vipParams: page.vipParamsConfig.value,
+      discounts: page.discountsData.value,
+      now: Date.now(),
     },
-    addVoucherUsableMoney: (line) => {
-      if (voucherTotals) addVoucherUsableMoney(voucherTotals, line)
+    vouchers: voucherTally(page),
+    inputs: [page.cashMethodList.value],
+    // Only what is about to be written is remembered, and only what changed of it is shown.
+    willWrite: (accounts: readonly SettleAccount[]) => {
+      for (const entry of snapshotTree(accounts)) before.push(entry)
     },
-  })
+  }
+  const balance = selectionOnly ? page.treePricer.priceSelection(tree, input) : page.treePricer.priceAll(tree, input)
   publishChanges(before)
-  if (voucherTotals) page.voucherTotals.value = voucherTotals
   page.isMemBalanceEnough.value = balance.isMemBalanceEnough
   page.orderSupportMemberMoney.value = balance.orderSupportMemberMoney
+}
+
+/** Re-prices the tree and keeps the member's balance test. */
+export function reprice(page: CheckoutPage): void {
+  runPricing(page, false)
+}
+
+/** Re-prices after check or keep boxes changed: the accounts whose boxes moved, as a full re-price would. */
+export function repriceSelection(page: CheckoutPage): void {
+  runPricing(page, true)
 }
 
 /** The page's pre-settlements, one at a time; the mask stays on while one runs. */
@@ -54,7 +63,8 @@ export function usePreSettle(page: CheckoutPage, followUps: PreSettleFollowUps =
   /** Posts what is checked when its turn comes; nothing checked: empty totals and no request. */
   function getCalculateData() {
     const run = runner.run(() =>
-      buildCheckedSettleRequest(page.dataList.value, page.operatingMode.value, {
+      // The plain tree: the request reads every field of every checked line.
+      buildCheckedSettleRequest(toRaw(page.dataList.value), page.operatingMode.value, {
         member: page.chosenMember(),
         isMemBalanceEnough: page.isMemBalanceEnough.value,
         formData: page.formData,

@@ -1,6 +1,6 @@
 import { resetPayLinesOnSelection } from '../pay-lines'
 import type { CheckoutPage } from './checkoutPage'
-import { reprice, type PreSettle } from './pricingBridge'
+import { repriceSelection, type PreSettle } from './pricingBridge'
 
 const logged = (run: Promise<unknown> | undefined): void => {
   // The pre-settlement shows its own refusal; nothing more to do here.
@@ -12,7 +12,7 @@ export function useSelectionChange(page: CheckoutPage, pre: PreSettle) {
   function handleCheckedChange(): void {
     page.formData.payMethod = resetPayLinesOnSelection(page.formData.payMethod, page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
     page.resetDiscounts()
-    reprice(page)
+    repriceSelection(page)
     logged(pre.getCalculateData())
   }
 

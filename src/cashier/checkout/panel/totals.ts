@@ -23,15 +23,18 @@ export const isMoneyTotal = (field: string): boolean => field !== 'totalIntegral
 
 export const shownValue = (value: unknown): string => (value === undefined || value === null || value === '' ? '0' : String(value))
 
+/** Quantity of one account's checked, not refunded lines, its hand cards' included. */
+export function accountCount(account: SettleAccount): Amount {
+  let sum = new Amount(0)
+  const add = (holder: SettleAccount) => {
+    for (const line of holder.itemList ?? []) if (line.checked && String(line.status) !== '1') sum = sum.plus(new Amount(line.amount ?? 0))
+  }
+  add(account)
+  for (const card of account.handList ?? []) add(card)
+  return sum
+}
+
 /** Quantity of the checked, not refunded lines of the whole tree. */
 export function treeCount(tree: readonly SettleAccount[]): string {
-  let sum = new Amount(0)
-  const add = (account: SettleAccount) => {
-    for (const line of account.itemList ?? []) if (line.checked && String(line.status) !== '1') sum = sum.plus(new Amount(line.amount ?? 0))
-  }
-  for (const account of tree) {
-    add(account)
-    for (const card of account.handList ?? []) add(card)
-  }
-  return sum.toString()
+  return tree.reduce((sum, account) => sum.plus(accountCount(account)), new Amount(0)).toString()
 }

@@ -1,20 +1,13 @@
 import { dec } from './money'
 import type { CheckoutParams, SettleAccount, SettleLine, VipParamsConfig } from '../model'
+import type { MemberProfile } from '@/core/api'
 import type { MemberBalanceTest, MemberPricing } from './pricingContext'
 import { calculateItemDiscount, resetItemPrice } from './linePrice'
 import { roundLine } from './lineRounding'
-import { hasMember, isOrdered, isPackageItem, isRoom, text } from './lineRules'
+import { hasMember, isOrdered, isPackageItem, text } from './lineRules'
+import { lineListsOf, type CardPayable } from './accountPricing'
 
 export const NO_MEMBER_MONEY = { actualMoneyTotal: '0', giveMoneyTotal: '0' } as const
-
-function allLines(tree: SettleAccount[]): SettleLine[] {
-  const lines: SettleLine[] = []
-  for (const account of tree) {
-    lines.push(...(account.itemList ?? []))
-    if (isRoom(account)) for (const card of account.handList ?? []) lines.push(...(card.itemList ?? []))
-  }
-  return lines
-}
 
 const cardPayable = (line: SettleLine) => line.checked === true && isOrdered(line) && !isPackageItem(line) && text(line.memberUseFlag) === '0'
 
@@ -49,13 +42,37 @@ export function testMemberBalance(
 ): MemberBalanceTest {
   const member = pricing.member
   if (!member || !hasMember(member)) return { isMemBalanceEnough: true, orderSupportMemberMoney: { ...NO_MEMBER_MONEY } }
+  return balanceOutcome(member, vipParams, tree.map((account) => accountCardPayable(account, pricing, params, pricedAsEnough)))
+}
+
+/** One account's part of the balance test. */
+export function accountCardPayable(
+  account: SettleAccount,
+  pricing: Omit<MemberPricing, 'isMemBalanceEnough'>,
+  params: CheckoutParams,
+  pricedAsEnough: boolean,
+): CardPayable {
   let actual = dec(0)
   let give = dec(0)
-  for (const original of allLines(tree).filter(cardPayable)) {
-    const line = pricedAsEnough ? original : priceAsEnough(original, pricing)
-    const money = dec(roundLine(params, line.totalPrice))
-    actual = actual.add(money)
-    if (text(line.donateFlag) === '0') give = give.add(money)
+  for (const lines of lineListsOf(account)) {
+    for (const original of lines) {
+      if (!cardPayable(original)) continue
+      const line = pricedAsEnough ? original : priceAsEnough(original, pricing)
+      const money = dec(roundLine(params, line.totalPrice))
+      actual = actual.add(money)
+      if (text(line.donateFlag) === '0') give = give.add(money)
+    }
+  }
+  return { actual, give }
+}
+
+/** The accounts' parts summed, against the spendable balance (equal is enough). */
+export function balanceOutcome(member: MemberProfile, vipParams: VipParamsConfig | undefined, parts: readonly CardPayable[]): MemberBalanceTest {
+  let actual = dec(0)
+  let give = dec(0)
+  for (const part of parts) {
+    actual = actual.add(part.actual)
+    give = give.add(part.give)
   }
   const balance = dec(member.totalMoney)
   const spendable = text(vipParams?.consumeUseEnsureMoney) === '0' ? balance.sub(dec(member.ensureMoney)) : balance

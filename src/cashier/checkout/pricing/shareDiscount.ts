@@ -25,6 +25,16 @@ function linesOf(tree: SettleAccount[]): SettleLine[] {
   return lines
 }
 
+/** A reduction is spread only with a total and a share money above 0. */
+export function spreads(kind: FeeDiscount | undefined): boolean {
+  return kind !== undefined && dec(kind.discountsTotalMoney).gt(0) && dec(kind.shareMoney).gt(0)
+}
+
+/** Whether the whole-bill reductions put shares on lines or rooms. */
+export function sharesAnything(discounts: DiscountsData): boolean {
+  return spreads(discounts.item) || spreads(discounts.room)
+}
+
 const roomFee = (room: SettleAccount) => dec(room.roomMoney).add(dec(room.extraBedMoney))
 
 /**
@@ -32,9 +42,9 @@ const roomFee = (room: SettleAccount) => dec(room.roomMoney).add(dec(room.extraB
  * two decimals each, the last taking what is left. No share money, no share.
  */
 function spread<T>(candidates: () => T[], weight: (entry: T) => Decimal, kind: FeeDiscount, give: (entry: T, share: Decimal) => void): void {
+  if (!spreads(kind)) return
   const total = dec(kind.discountsTotalMoney)
   const shareMoney = dec(kind.shareMoney)
-  if (!total.gt(0) || !shareMoney.gt(0)) return
   // Gathered and sorted only when there is something to share: most re-prices have no reduction.
   const entries = candidates()
   if (entries.length === 0) return

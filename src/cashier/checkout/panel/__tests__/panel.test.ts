@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { ref } from 'vue'
 import type { SettleAccount } from '../../model'
 import { splitMethods } from '../payAmounts'
 import { shownValue, treeCount } from '../totals'
+import { useTreeCount } from '../useTreeCount'
 
 const methods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `m${i + 1}` }))
 
@@ -28,6 +30,25 @@ describe('the totals', () => {
     ]
     expect(treeCount(tree)).toBe('3.5')
     expect(treeCount([])).toBe('0')
+  })
+
+  it('follow a box, a line list and an account that came or went, counting again only the account that changed', () => {
+    let reads = 0
+    const counted = { checked: true, status: '0', get amount() { reads += 1; return 1 } }
+    const tree = ref<SettleAccount[]>([
+      { id: 'r1', itemList: [{ amount: 2, checked: true, status: '0' }] },
+      { id: 'h2', itemList: [counted] },
+    ])
+    const count = useTreeCount(tree)
+    expect(count.value).toBe('3')
+    reads = 0
+    tree.value[0]!.itemList![0]!.checked = false
+    expect(count.value).toBe('1')
+    expect(reads).toBe(0)
+    tree.value[0]!.itemList = [...tree.value[0]!.itemList!, { amount: 4, checked: true, status: '0' }]
+    expect(count.value).toBe('5')
+    tree.value = [tree.value[1]!]
+    expect(count.value).toBe('1')
   })
 
   it.each([
