@@ -11,14 +11,11 @@ export interface CardType {
   rechargeFlag: number
   /** The points rule's type: 0 gives points by the rule, so none are typed on goods lines. */
   integralType: number
-}
-
-const type = (id: string, name: string, extra: Partial<CardType> = {}): CardType => ({ id, name, enableFaceMem: 0, enableFacePwd: 0, rechargeFlag: 1, integralType: 1, ...extra })
   /** 1: members move up or down to it by level rules, so no one is moved to it by hand. */
   levelFlag: number
 }
 
-const type = (id: string, name: string, extra: Partial<CardType> = {}): CardType => ({ id, name, enableFaceMem: 0, enableFacePwd: 0, rechargeFlag: 1, levelFlag: 0, ...extra })
+const type = (id: string, name: string, extra: Partial<CardType> = {}): CardType => ({ id, name, enableFaceMem: 0, enableFacePwd: 0, rechargeFlag: 1, integralType: 1, levelFlag: 0, ...extra })
 
 export const CARD_TYPES: readonly CardType[] = [
   // 金卡 and 白金卡 are the two levels of the upgrade rules.
