@@ -63,7 +63,8 @@ export function useDialog<Result = unknown, PassThrough = unknown>(options: UseD
       ...contentProps,
       onDialogConfirm: (result: Result) => {
         options.onConfirm?.(result, passThrough)
-        void close(false)
+        // A confirm that opened the dialog again (a refused value kept for another try) keeps the new one.
+        if (mounted === frame) void close(false)
       },
       onDialogCancel: (runHook?: boolean) => {
         void close(runHook !== false)

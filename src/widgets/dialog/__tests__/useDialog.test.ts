@@ -90,6 +90,25 @@ describe('a work dialog opened from code', () => {
     expect(isMounted()).toBe(false)
   })
 
+  it('a confirm that opens it again keeps the new dialog open with its own properties', async () => {
+    let again = true
+    const { wrapper, opener } = mountOpener({
+      onConfirm: () => {
+        if (again) opener.open({ count: 8 })
+        again = false
+      },
+    })
+    mounted = wrapper
+    opener.open({ count: 7 })
+    await flush()
+    click('.ok')
+    await flush()
+    expect(document.body.querySelector('.label')?.textContent).toBe('L:8')
+    click('.ok')
+    await flush()
+    expect(isMounted()).toBe(false)
+  })
+
   it('reopens with the stored properties and the last pass-through value', async () => {
     const { wrapper, opener } = mountOpener()
     mounted = wrapper
