@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { messageShown } from './support/checkout.ts'
 import {
-  addGoods, cells, confirmLine, dialogField, goodsConsumeStation, goodsPage, goodsTiles, lineDialog, lineRow, lineRows, openGoods, openGoodsConsume, total, unitTile,
+  addGoods, cells, chooseMember, confirmLine, dialogField, goodsConsumeStation, goodsPage, goodsTiles, lineDialog, lineRow, lineRows, openGoods, openGoodsConsume, total, unitTile,
 } from './support/goodsConsume.ts'
 import { control } from './support/standin.ts'
 
@@ -27,21 +27,6 @@ const LINE_TOTAL = 8
 
 async function selectLine(page: Page, name: string): Promise<void> {
   await lineRow(page, name).first().locator('td').first().click()
-}
-
-const searchDialog = (page: Page) => page.locator('.member-search-dialog')
-
-/** 会员卡 without a member: the member found by its card number. */
-async function chooseMember(page: Page, cardNo: string, name: string): Promise<void> {
-  await goodsPage(page).locator('[data-test="goods-pay-method"]', { hasText: '会员卡' }).first().click()
-  await searchDialog(page).waitFor()
-  const keyword = searchDialog(page).locator('input[data-test="vip-search-keyword"]')
-  await keyword.fill(cardNo)
-  await keyword.press('Enter')
-  await searchDialog(page).locator('[data-test="panel-name"]', { hasText: name }).waitFor()
-  await searchDialog(page).locator('[data-test="member-search-confirm"]').click()
-  await searchDialog(page).waitFor({ state: 'detached' })
-  await expect.poll(() => goodsPage(page).locator('[data-test="goods-member-name"]').innerText()).toContain(name)
 }
 
 describe('商品消费: the goods line dialog', () => {

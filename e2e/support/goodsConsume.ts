@@ -59,3 +59,19 @@ export async function addGoods(page: Page, shortCode: string, name: string): Pro
 
 /** The cells of a line, in column order. */
 export const cells = (page: Page, name: string) => lineRow(page, name).first().locator('td').allInnerTexts()
+
+const searchDialog = (page: Page) => page.locator('.member-search-dialog')
+
+/** 会员卡 without a member: the member found by its card number. */
+export async function chooseMember(page: Page, cardNo: string, name: string): Promise<void> {
+  await goodsPage(page).locator('[data-test="goods-pay-method"]', { hasText: '会员卡' }).first().click()
+  await searchDialog(page).waitFor()
+  const keyword = searchDialog(page).locator('input[data-test="vip-search-keyword"]')
+  await keyword.fill(cardNo)
+  await keyword.press('Enter')
+  await searchDialog(page).locator('[data-test="panel-name"]', { hasText: name }).waitFor()
+  await searchDialog(page).locator('[data-test="member-search-confirm"]').click()
+  await searchDialog(page).waitFor({ state: 'detached' })
+  await goodsPage(page).locator('[data-test="goods-member-name"]', { hasText: name }).waitFor()
+}
+

@@ -24,20 +24,20 @@ export const pointsText = (line: GoodsConsumeLine, hasMember: boolean): string =
 
 export const employeeText = (line: GoodsConsumeLine): string => (isSet(line.empName) && isSet(line.empNo) ? `${String(line.empName)}(${String(line.empNo)})` : '--')
 
-/** The counter's lines table. */
+/** The counter's lines table; the widths fit the band beside the 490 px payment side. */
 export function goodsColumns(t: Translate, hideMoney: () => boolean, hasMember: () => boolean): BaseTableColumn[] {
   const row = (fn: (line: GoodsConsumeLine) => string) => (r: Record<string, unknown>) => fn(r as GoodsConsumeLine)
   return [
     { label: t('cashier.order.columnNo'), prop: 'rowNo', width: 60, fixed: 'left', formatter: (_r, _c, _v, index) => index + 1 },
-    { label: t('table.order.typeName'), prop: 'typeName', formatter: row(typeText) },
-    { label: t('table.order.typeNo'), prop: 'itemNo' },
-    { label: t('table.order.itemName'), prop: 'itemName', slotName: 'itemName' },
-    { label: t('table.order.price'), prop: 'price', formatter: row((l) => priceText(l, hideMoney())) },
-    { label: t('table.order.amount'), prop: 'amount' },
-    { label: t('table.order.points'), prop: 'points', formatter: row((l) => pointsText(l, hasMember())) },
-    { label: t('table.order.discount'), prop: 'discount', formatter: row((l) => discountText(l.discount)) },
-    { label: t('table.order.discountPrice'), prop: 'discountPrice' },
-    { label: t('table.order.commissionEmployee'), prop: 'empId', formatter: row(employeeText) },
+    { label: t('table.order.typeName'), prop: 'typeName', width: 100, formatter: row(typeText) },
+    { label: t('table.order.typeNo'), prop: 'itemNo', width: 90 },
+    { label: t('table.order.itemName'), prop: 'itemName', width: 150, slotName: 'itemName' },
+    { label: t('table.order.price'), prop: 'price', width: 80, formatter: row((l) => priceText(l, hideMoney())) },
+    { label: t('table.order.amount'), prop: 'amount', width: 60 },
+    { label: t('table.order.points'), prop: 'points', width: 60, formatter: row((l) => pointsText(l, hasMember())) },
+    { label: t('table.order.discount'), prop: 'discount', width: 70, formatter: row((l) => discountText(l.discount)) },
+    { label: t('table.order.discountPrice'), prop: 'discountPrice', width: 90 },
+    { label: t('table.order.commissionEmployee'), prop: 'empId', width: 110, formatter: row(employeeText) },
   ]
 }
 

@@ -19,7 +19,11 @@ export function useGoodsGrid(itemQuery: ItemQueryService) {
   const currentFirst = ref<Category>(allCategory())
   const currentChild = ref<Category>(allCategory())
 
+  /** Counts the listings shown, whichever load or widget brought them. */
+  const listed = ref(0)
+
   function showListing(listing: ItemListing): void {
+    listed.value += 1
     items.value = listing.list
     grid.pageNum = listing.pageNum
     grid.totalPage = listing.totalPage
@@ -63,5 +67,5 @@ export function useGoodsGrid(itemQuery: ItemQueryService) {
   })
   const scaleText = computed(() => `${Math.round(view.scale * 100)} %`)
 
-  return { view, items, grid, pageSize, keyword, currentFirst, currentChild, showListing, measure, load, typeKeyword, search, switchShowType, scaleHold, scaleText }
+  return { view, items, grid, listed, pageSize, keyword, currentFirst, currentChild, showListing, measure, load, typeKeyword, search, switchShowType, scaleHold, scaleText }
 }
