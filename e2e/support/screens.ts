@@ -32,6 +32,7 @@ import { rechargeTimesScreens } from './screens/rechargeTimes.ts'
 import { memberFormScreens } from './screens/memberForm.ts'
 import { depositAndReverseScreens } from './screens/depositsAndReverses.ts'
 import { costReturnScreens } from './screens/costReturn.ts'
+import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
 
 export interface ShownScreen {
   page: Page
@@ -402,6 +403,7 @@ export const screens: readonly Screen[] = [
   ...memberFormScreens,
   ...depositAndReverseScreens,
   ...costReturnScreens,
+  ...goodsConsumePayScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
