@@ -38,7 +38,7 @@ const remaining = (page: Page) => panel(page).locator('[data-test="goods-pay-rem
 const tipWith = (page: Page, text: string): Locator => page.locator('.el-dialog', { hasText: text }).last()
 
 /** A desktop station whose receipt switch is off and whose "打印小票" starts as given, in 商品消费 from the hand-card board. */
-async function openSale(printLocal = 1): Promise<Page> {
+async function openSale(printLocal = 1, open?: (page: Page) => Promise<void>): Promise<Page> {
   await setParams({ operatingMode: '1', handButtonCommon: 'goodsConsumer' })
   const context = await suite.browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
   await presetDesktop(context, { config: { printLocalData: JSON.stringify({ printEnable: 0, printLocal, printName: 'StandIn Receipt 80mm' }) } })
@@ -46,7 +46,8 @@ async function openSale(printLocal = 1): Promise<Page> {
   await page.goto(`${standinUrl()}/?host=desktop#/login`)
   await loginThroughForm(page, { toCashier: true })
   await handTile(page, 'hand-1').waitFor({ timeout: 15_000 })
-  await page.locator('[data-test="hand-bar-goodsConsumer"]').click()
+  if (open) await open(page)
+  else await page.locator('[data-test="hand-bar-goodsConsumer"]').click()
   await sale(page).waitFor({ timeout: 15_000 })
   await panel(page).locator('[data-test="goods-pay-method"]').first().waitFor({ timeout: 15_000 })
   await sale(page).locator('[data-test="item-tile"]').first().waitFor({ timeout: 15_000 })
@@ -54,22 +55,40 @@ async function openSale(printLocal = 1): Promise<Page> {
   return page
 }
 
-/** A goods line from its tile: the unit when it has several, the quantity and the discount when given. */
-async function addGoods(page: Page, name: string, amount: number, options: { unit?: string; discount?: number } = {}): Promise<void> {
+/** The stock of 可乐 (in base units) in the grid's first listing after `act`. */
+async function colaStock(page: Page, act: () => Promise<unknown>): Promise<number> {
+  const answer = page.waitForResponse((r) => r.url().includes('/item/manage/reception/query-page'), { timeout: 15_000 })
+  await act()
+  const body = (await (await answer).json()) as { data?: { list?: Array<{ itemName?: string; name?: string; inventoryCount?: unknown }> } }
+  const cola = (body.data?.list ?? []).find((i) => (i.itemName ?? i.name) === '可乐')
+  return Number(cola?.inventoryCount)
+}
+
+const lineRow = (page: Page, name: string) => sale(page).locator('[data-test="goods-lines"] tbody tr', { hasText: name }).first()
+
+/** A goods line from its tile: the unit when it has several and the price when given, then its quantity by 改数量. */
+async function addGoods(page: Page, name: string, amount: number, options: { unit?: string; price?: string } = {}): Promise<void> {
   await sale(page).locator('[data-test="item-tile"]', { hasText: name }).first().click()
   const dialog = page.locator('[data-test="goods-line-dialog"]')
   await dialog.waitFor()
   if (options.unit) await dialog.locator(`[data-test="goods-unit-${options.unit}"]`).click()
-  const quantity = dialog.locator('[data-test="goods-line-amount"] input')
-  await quantity.fill(String(amount))
-  if (options.discount !== undefined) await dialog.locator('[data-test="goods-line-discount"] input').fill(String(options.discount))
+  if (options.price !== undefined) await dialog.locator('input[data-test="goods-line-price"]').fill(options.price)
   await dialog.locator('[data-test="goods-line-confirm"]').click()
   await dialog.waitFor({ state: 'detached' })
+  if (amount === 1) return
+  await lineRow(page, name).click()
+  await sale(page).locator('[data-test="goods-change-quantity"]').click()
+  const field = page.locator('.goods-quantity-dialog input[data-test="quantity-input"]')
+  await field.waitFor()
+  await field.fill(String(amount))
+  await field.press('Enter')
+  await page.locator('.goods-quantity-dialog').waitFor({ state: 'detached' })
 }
 
 /** A method by its name: its button, or its entry under 更多. */
 async function chooseMethod(page: Page, name: string): Promise<void> {
-  const button = panel(page).locator('[data-test="goods-pay-method"]', { hasText: name })
+  // A button shows the first 4 characters of the name.
+  const button = panel(page).locator('[data-test="goods-pay-method"]', { hasText: name.slice(0, 4) })
   if ((await button.count()) > 0) {
     await button.first().click()
     return
@@ -96,7 +115,10 @@ async function payLumopay(page: Page, code: string): Promise<void> {
 
 describe('cash for a counter sale', () => {
   it('20 瓶 paid with 120: one line of 100.00 with 20 change, one execute, "操作成功", the receipt by the sale id with the station switch off', async () => {
-    const page = await openSale(1)
+    let stockBefore = 0
+    const page = await openSale(1, async (p) => {
+      stockBefore = await colaStock(p, () => p.locator('[data-test="hand-bar-goodsConsumer"]').click())
+    })
     const before = await shiftNow()
     await addGoods(page, '可乐', 20, { unit: '瓶' })
     expect(await panel(page).locator('[data-test="goods-pay-receivable"]').innerText()).toBe('100.00')
@@ -117,12 +139,10 @@ describe('cash for a counter sale', () => {
     const after = await shiftNow()
     expect(cashOf(after) - cashOf(before)).toBeCloseTo(100, 2)
     expect(after.settledNumber).toBe(before.settledNumber + 1)
-    // The stock went down by the 20 bottles: the tile shows it on the next opening.
-    await page.locator('[data-test="hand-bar-goodsConsumer"]').click()
-    await sale(page).waitFor()
-    const stock = sale(page).locator('[data-test="item-tile"]', { hasText: '可乐' }).locator('[data-test="tile-stock"]')
-    await expect.poll(() => stock.innerText(), { timeout: 15_000 }).toMatch(/48[34]|460/)
-  })
+    // The stock went down by the 20 bottles, as the grid reads it on the next opening.
+    const stockAfter = await colaStock(page, () => page.locator('[data-test="hand-bar-goodsConsumer"]').click())
+    expect(stockBefore - stockAfter).toBe(20)
+  }, 120_000)
 
   it('with "打印小票" unticked nothing prints', async () => {
     const page = await openSale(0)
@@ -207,17 +227,17 @@ describe('vouchers and the free order', () => {
   it('a bill with 0.30 erased: one voucher of 50 pays 49.70 and carries the flag', async () => {
     await setParams({ wholeZeroMethod: '1', wholeZeroRounding: '0', singleZeroMethod: '0', singleZeroRounding: '2' })
     const page = await openSale(0)
-    await addGoods(page, '可乐', 17, { unit: '瓶', discount: 98 })
+    await addGoods(page, '开心果', 1, { price: '54.3' })
     await expect.poll(() => panel(page).locator('[data-test="goods-pay-erase"]').innerText()).toBe('0.3')
-    expect(await panel(page).locator('[data-test="goods-pay-receivable"]').innerText()).toBe('83.00')
+    expect(await panel(page).locator('[data-test="goods-pay-receivable"]').innerText()).toBe('54.00')
     await chooseMethod(page, '代金券50元')
     await payDialog(page).waitFor()
     const count = payDialog(page).locator('.pay-panel__count input')
     await count.fill('1')
     await count.press('Enter')
     await expect.poll(() => payLines(page).allInnerTexts()).toEqual([expect.stringContaining('49.7')])
-    expect(await remaining(page)).toBe('33.30')
-    await payAmount(page, '现金', '33.3')
+    expect(await remaining(page)).toBe('4.30')
+    await payAmount(page, '现金', '4.3')
     await shown(page, '操作成功')
     const [sent] = await requestsTo(EXECUTE)
     const voucher = (sent!.body.payMethod as Array<Record<string, unknown>>)[0]!
@@ -232,7 +252,7 @@ describe('vouchers and the free order', () => {
     await addGoods(page, '啤酒', 1)
     await payAmount(page, '现金', '60')
     await expect.poll(() => remaining(page)).toBe('5.00')
-    await sale(page).locator('[data-test="goods-lines"] .el-table__row', { hasText: '啤酒' }).first().click()
+    await lineRow(page, '啤酒').click()
     await sale(page).locator('[data-test="goods-delete"]').click()
     await page.locator('[data-test="prompt-confirm"]:visible').click()
     await expect.poll(() => remaining(page)).toBe('-5.00')

@@ -32,7 +32,11 @@ import { rechargeTimesScreens } from './screens/rechargeTimes.ts'
 import { memberFormScreens } from './screens/memberForm.ts'
 import { depositAndReverseScreens } from './screens/depositsAndReverses.ts'
 import { costReturnScreens } from './screens/costReturn.ts'
+<<<<<<< HEAD
 import { goodsConsumeScreens } from './screens/goodsConsume.ts'
+=======
+import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
+>>>>>>> gc-pay
 
 export interface ShownScreen {
   page: Page
@@ -404,6 +408,7 @@ export const screens: readonly Screen[] = [
   ...depositAndReverseScreens,
   ...costReturnScreens,
   ...goodsConsumeScreens,
+  ...goodsConsumePayScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
