@@ -32,11 +32,8 @@ import { rechargeTimesScreens } from './screens/rechargeTimes.ts'
 import { memberFormScreens } from './screens/memberForm.ts'
 import { depositAndReverseScreens } from './screens/depositsAndReverses.ts'
 import { costReturnScreens } from './screens/costReturn.ts'
-<<<<<<< HEAD
 import { goodsConsumeScreens } from './screens/goodsConsume.ts'
-=======
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
->>>>>>> gc-pay
 
 export interface ShownScreen {
   page: Page
