@@ -35,6 +35,7 @@ import { costReturnScreens } from './screens/costReturn.ts'
 import { goodsConsumeScreens } from './screens/goodsConsume.ts'
 import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
+import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
 
 export interface ShownScreen {
   page: Page
@@ -407,6 +408,7 @@ export const screens: readonly Screen[] = [
   ...costReturnScreens,
   ...goodsConsumeScreens,
   ...memberListScreens,
+  ...goodsConsumePayScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
