@@ -161,6 +161,9 @@ describe('browsing items', () => {
   it('page buttons send nothing at the ends', async () => {
     await setParams({ operatingMode: '0' })
     const { page } = await openOrderPage(suite)
+    // A category that fits one page, so its first page is its last.
+    await page.locator('[data-test="category-first"] .order-category__tab', { hasText: '酒水饮料' }).click()
+    await expect.poll(() => tileNames(page)).toEqual(['矿泉水', '冰红茶'])
     await control.clearRequests()
     await page.locator('[data-test="prev-page"]').click()
     await page.locator('[data-test="next-page"]').click()

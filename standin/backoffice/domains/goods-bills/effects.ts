@@ -1,17 +1,32 @@
-// What a finished goods return changes elsewhere: the stock of the main depot
-// and the figures of the shift in progress.
+// What a finished goods return changes elsewhere: the stock of the depot the
+// goods left, the member card that paid, and the figures of the shift in progress.
 import { MAIN_DEPOT } from '../../seed/catalogue.ts'
 import { allItems } from '../catalogue/state.ts'
 import { changeFigures } from '../shift.ts'
 import type { PayLine } from '../shift/figures.ts'
-import { type Money } from '../settlement/money.ts'
+import { max0, min, money, text2, type Money } from '../settlement/money.ts'
+import { creditCard, memberState, takePoints } from '../members/state.ts'
+import type { GoodsBill } from './state.ts'
 
 const cents = (n: number): number => Math.round(n * 100) / 100
 
-export function giveStockBack(itemId: string, amount: number): void {
+export function giveStockBack(itemId: string, amount: number, depotId = MAIN_DEPOT): void {
   const item = allItems().find((i) => i.id === itemId)
   if (!item || item.showInventory !== '1') return
-  item.stock[MAIN_DEPOT] = (item.stock[MAIN_DEPOT] ?? 0) + amount
+  item.stock[depotId] = (item.stock[depotId] ?? 0) + amount
+}
+
+/** Money returned by the member card goes back where it came from, principal first; the points the return takes leave the card. */
+export function giveBackToCard(bill: GoodsBill, refund: Money, points: number): void {
+  const st = bill.memId === '' ? undefined : memberState(bill.memId)
+  if (!st) return
+  if (bill.card && refund > 0n) {
+    const actual = min(refund, max0(money(bill.card.actual) - money(bill.card.backActual)))
+    const give = refund - actual
+    creditCard(st, actual, give)
+    bill.card = { ...bill.card, backActual: text2(money(bill.card.backActual) + actual), backGive: text2(money(bill.card.backGive) + give) }
+  }
+  takePoints(st, points)
 }
 
 function less(lines: PayLine[], cashierName: string, by: number): PayLine[] {

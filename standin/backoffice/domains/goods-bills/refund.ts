@@ -4,7 +4,7 @@
 import { fail, ok, type ApiReply } from '../../router.ts'
 import { sceneMethod, SCENE } from '../cashier-methods/state.ts'
 import { add, money, min, sub, text2, type Money } from '../settlement/money.ts'
-import { giveStockBack, refundFigures } from './effects.ts'
+import { giveBackToCard, giveStockBack, refundFigures } from './effects.ts'
 import { GOODS_CODE } from './query.ts'
 import { goodsBillById, type GoodsBill } from './state.ts'
 
@@ -59,7 +59,11 @@ const held = (lineId: string): number =>
 
 const heldMoney = (billId: string): Money => add(...refunds.filter((r) => r.status === 2 && r.billId === billId).map((r) => money(r.refundMoney)))
 
+const heldCardMoney = (billId: string): Money =>
+  add(...refunds.filter((r) => r.status === 2 && r.billId === billId && r.paymentType === MEMBER_CARD).map((r) => money(r.refundMoney)))
+
 const MONEY_TEXT = /^\d{1,9}(\.\d{1,2})?$/
+const MEMBER_CARD = '2'
 
 type Checked = { bill: GoodsBill; refund: Omit<GoodsRefund, 'bizId' | 'status' | 'queries' | 'script' | 'msg'> } | { refused: string }
 
@@ -86,6 +90,12 @@ function check(body: Record<string, unknown>): Checked {
   }
   const refundText = String(body.refundMoney ?? '')
   if (!MONEY_TEXT.test(refundText)) return { refused: '退货金额格式错误' }
+  if (method.typeNo === MEMBER_CARD) {
+    // Back to the card only what it paid and has not had back.
+    const card = bill.card
+    const left = card ? money(card.actual) + money(card.give) - money(card.backActual) - money(card.backGive) - heldCardMoney(bill.id) : 0n
+    if (money(refundText) > left) return { refused: card ? `会员卡最多可退${text2(left)}` : '该账单未使用会员卡支付' }
+  }
   // Never more than the chosen lines' money, nor than the bill has left of what it took.
   const cap = min(lineMoney, sub(sub(money(bill.actualMoney), money(bill.refundedMoney)), heldMoney(bill.id)))
   if (money(refundText) > cap) return { refused: `退货金额不能超过${text2(cap < 0n ? 0n : cap)}` }
@@ -99,9 +109,10 @@ function finish(r: GoodsRefund): void {
   for (const item of r.items) {
     const line = bill.lines.find((l) => l.id === item.id)!
     line.returned += item.amount
-    giveStockBack(line.itemId, item.amount)
+    giveStockBack(line.itemId, item.amount, line.depotId)
   }
   bill.refundedMoney = text2(add(money(bill.refundedMoney), money(r.refundMoney)))
+  giveBackToCard(bill, r.paymentType === MEMBER_CARD ? money(r.refundMoney) : 0n, r.integrals)
   refundFigures(r.cashierName, money(r.refundMoney))
   r.status = 1
 }

@@ -14,6 +14,8 @@ export interface GoodsLine {
   empName: string
   /** Units already returned. */
   returned: number
+  /** The depot the units left; absent: the main depot. */
+  depotId?: string
 }
 
 export interface GoodsPay {
@@ -48,6 +50,8 @@ export interface GoodsBill {
   pays: GoodsPay[]
   /** Money given back by finished returns. */
   refundedMoney: string
+  /** What the member card paid (principal and gift money), and what returns gave back to it. */
+  card?: { actual: string; give: string; backActual: string; backGive: string }
 }
 
 let bills: GoodsBill[] = []

@@ -2,6 +2,7 @@
 // split and earns the lines' points, the coupons are settled, the goods bill
 // is booked for the goods return, the shift takes the sale in and the
 // settlement receipt is stored under the sale's id.
+import { MAIN_DEPOT } from '../../seed/catalogue.ts'
 import { accountById } from '../accounts/state.ts'
 import { settleSpotCoupons } from '../coupons.ts'
 import { recordGoodsBill } from '../goods-bills/state.ts'
@@ -57,8 +58,9 @@ export function bookSale(s: GoodsSale, now = Date.now()): void {
     integrals: points, optName, payTime: now, memId: pay.member?.st.seed.id ?? '',
     lines: priced.lines.map((l) => ({
       itemId: l.item.id, itemName: l.itemName, itemNo: l.item.no, categoryName: l.categoryName, price: text2(l.unit),
-      amount: l.amount, discount: discountText(l.discount), totalMoney: text2(l.after), integral: earns(l), empName: l.empName,
+      amount: l.amount, discount: discountText(l.discount), totalMoney: text2(l.after), integral: earns(l), empName: l.empName, depotId: l.depotId || MAIN_DEPOT,
     })),
+    ...(pay.member ? { card: { actual: text2(pay.member.actual), give: text2(pay.member.give), backActual: '0.00', backGive: '0.00' } } : {}),
     pays: pay.pay.map((p, n) => {
       const returned = money(entries[n]?.returnMoney)
       return {

@@ -145,6 +145,17 @@ export function spend(st: MemberState, actual: Money, give: Money): void {
   st.give -= give
 }
 
+/** Money a return gives back to the card. */
+export function creditCard(st: MemberState, actual: Money, give: Money): void {
+  st.actual += actual
+  st.give += give
+}
+
+/** Points a return takes back, never below none. */
+export const takePoints = (st: MemberState, points: number): void => {
+  if (st.seed.integralFlag !== 0) st.points = Math.max(0, st.points - points)
+}
+
 export const addPoints = (st: MemberState, points: number): void => {
   if (st.seed.integralFlag !== 0) st.points += points
 }
