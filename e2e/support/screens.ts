@@ -33,6 +33,7 @@ import { memberFormScreens } from './screens/memberForm.ts'
 import { depositAndReverseScreens } from './screens/depositsAndReverses.ts'
 import { costReturnScreens } from './screens/costReturn.ts'
 import { goodsConsumeScreens } from './screens/goodsConsume.ts'
+import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
 
 export interface ShownScreen {
   page: Page
@@ -404,6 +405,7 @@ export const screens: readonly Screen[] = [
   ...depositAndReverseScreens,
   ...costReturnScreens,
   ...goodsConsumeScreens,
+  ...goodsConsumePayScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

@@ -5,6 +5,7 @@ export {
 export { CostReturn } from './cost-return'
 export { default as CouponOrderDialog } from './CouponOrderDialog.vue'
 export { DepositManage } from './deposit-list'
+export { voucherAdmits, type VoucherConfig } from './vouchers'
 export { default as RelateRoomDialog } from './RelateRoomDialog.vue'
 export { RenewDeposit } from './deposit-list'
 export { default as SettleAccounts } from './SettleAccounts.vue'
@@ -14,7 +15,5 @@ export { default as ExitVerifyDialog } from './exit-verify/ExitVerifyDialog.vue'
 export { GroupCouponDialog, couponItemKey, passesFilter, platformOf, screenRows, entryOf, type GroupCouponDialogType, type GroupCouponPayload, type CouponEntry, type ConfirmedCoupon } from './group-coupons'
 export { default as PayInputDialog } from './dialogs/PayInputDialog.vue'
 export type { PayInputResult, PayInputOptions } from './dialogs/payInputTypes'
-export {
-  addVoucherUsableMoney, emptyVoucherTotals, planVoucherEntry, voucherAdmits, voucherPaid, voucherRoom,
-  type VoucherConfig, type VoucherPayLine, type VoucherTotals,
-} from './vouchers'
+export { addVoucherUsableMoney, emptyVoucherTotals, planVoucherEntry, voucherPaid, voucherRoom, type VoucherPayLine, type VoucherTotals } from './vouchers'
+export { splitMethods } from './panel/payAmounts'
