@@ -153,4 +153,6 @@ export const CHECKOUT_METHODS: readonly CheckoutMethodSeed[] = [
   { id: method(15), no: '10009', name: '抖音', typeNo: '14' },
   // The counter sale takes Meituan group-buy coupons by this method's name.
   { id: method(16), no: '16', name: '美团团购', typeNo: '16' },
+  // Douyin vouchers are verified on the platform, not counted by hand.
+  { id: method(17), no: '17', name: '抖音代金券', typeNo: '7', ...voucher({ couponMoney: '30.00', douyinFlag: 1 }) },
 ]

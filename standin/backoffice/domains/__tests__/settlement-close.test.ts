@@ -213,7 +213,7 @@ describe('payment methods', () => {
     const methods = await scene(5)
     expect(methods.map((m) => [m.name, m.typeNo])).toEqual([
       ['现金', '1'], ['银行卡', '3'], ['微信支付', '11'], ['支付宝', '12'], ['会员卡', '2'], ['免单', '5'], ['代金券50元', '7'], ['服务代金券', '7'],
-      ['美团代金券', '7'], ['团购券', '16'], ['Lumopay', '13'], ['美团', '10'], ['抖音', '14'], ['美团团购', '16'],
+      ['美团代金券', '7'], ['团购券', '16'], ['Lumopay', '13'], ['美团', '10'], ['抖音', '14'], ['美团团购', '16'], ['抖音代金券', '7'],
     ])
     expect(methods.filter((m) => m.defaultFlag === '1')).toEqual([])
     expect(methods.map((m) => m.no)).toEqual(expect.arrayContaining(['10008', '10009']))
