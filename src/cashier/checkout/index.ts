@@ -5,7 +5,6 @@ export {
 export { CostReturn } from './cost-return'
 export { default as CouponOrderDialog } from './CouponOrderDialog.vue'
 export { DepositManage } from './deposit-list'
-export { voucherAdmits, type VoucherConfig } from './vouchers'
 export { default as RelateRoomDialog } from './RelateRoomDialog.vue'
 export { RenewDeposit } from './deposit-list'
 export { default as SettleAccounts } from './SettleAccounts.vue'
