@@ -43,7 +43,7 @@ export function reprice(page: CheckoutPage): void {
   runPricing(page, false)
 }
 
-/** Re-prices after check or keep boxes changed: the accounts whose boxes moved, as a full re-price would. */
+/** Re-prices what moved since the last pricing (boxes, the clock), as a full re-price would; everything when more changed. */
 export function repriceSelection(page: CheckoutPage): void {
   runPricing(page, true)
 }

@@ -3,7 +3,7 @@ import { bizOrderSettleItemList, cashierRoomInfoDepositDataList, memProfileSearc
 import { logError } from '@/core/log'
 import type { SettleAccount } from '../model'
 import type { CheckoutPage, Row } from './checkoutPage'
-import { reprice, type PreSettle } from './pricingBridge'
+import { reprice, repriceSelection, type PreSettle } from './pricingBridge'
 import { depositLine, freshTree, keepPreset, treeMemberId } from './treeLoad'
 
 export interface AccountHooks {
@@ -79,7 +79,8 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
       await loadItemData(orderIds, openIds)
       await pre.getCalculateData()
       hooks.clipVoucherCouponLines?.()
-      reprice(page)
+      // The tree was priced a moment ago: only what moved since is priced again.
+      repriceSelection(page)
     } catch (err) {
       logError('结账账单加载失败', err)
     } finally {

@@ -113,6 +113,18 @@ describe('re-pricing only the accounts whose boxes moved', () => {
     expect(written).toEqual([['r1', 'r2', 'h3'], ['r2', 'h3']])
   })
 
+  it('with nothing moved writes nothing and answers the same balance test', () => {
+    const accounts = [tree()[0]!, tree()[2]!]
+    const pricer = createTreePricer()
+    const written: number[] = []
+    const run = { ctx: ctx({ member: lowBalanceRate, now: NOW }), vouchers: tally({}), willWrite: (a: readonly SettleAccount[]) => void written.push(a.length) }
+    const first = pricer.priceAll(accounts, run)
+    const before = structuredClone(accounts)
+    expect(pricer.priceSelection(accounts, run)).toEqual(first)
+    expect(written).toEqual([2, 0])
+    expect(accounts).toEqual(before)
+  })
+
   it.each([
     { case: 'another member', next: (c: PricingContext) => ({ ...c, member: priceLevel }) },
     { case: 'other parameters', next: (c: PricingContext) => ({ ...c, params: { singleZeroMethod: '0', singleZeroRounding: '2' } }) },
