@@ -71,7 +71,8 @@ describe('card status', () => {
     expect(await result.innerText()).toContain('以下会员已过期，不可修改卡状态')
     expect(await result.innerText()).toContain(SEEDED.expired)
     const [sent] = await sentTo('/mem/profile/status/updateBatch')
-    expect(sent.body).toEqual({ ids: ['mem-p10', 'mem-p11'], status: 4 })
+    expect(sent.body.status).toBe(4)
+    expect([...(sent.body.ids as string[])].sort()).toEqual(['mem-p10', 'mem-p11'])
     expect(reloaded.list.find((row) => row.cardNo === CARD(11))?.status).toBe(4)
     expect(await statusOf(page, CARD(11))).toBe('【止付】')
     expect(await page.locator('.el-message--error').count()).toBe(0)
@@ -197,7 +198,7 @@ describe('member import', () => {
     expect(await sentTo('/mem/profile/import')).toEqual([])
   })
 
-  it('a good workbook shows the success view, closing reloads nothing, and the member can be found', async () => {
+  it('a good workbook shows the success view, closing reloads nothing, and the back office holds the member', async () => {
     const page = await openList()
     await openImport(page)
     const workbook = writeWorkbook('会员导入', [[...MEMBER_COLUMNS], ['V900', '导入客', '13912340000', '男', '银卡', '1990-01-01', '']])

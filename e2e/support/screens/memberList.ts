@@ -21,6 +21,16 @@ async function memberList(context: BrowserContext): Promise<Page> {
 export const memberListScreens: readonly Screen[] = [
   { name: 'member page, the member list with its totals', open: async (context) => ({ page: await memberList(context) }) },
   {
+    name: 'member list, the row menu',
+    open: async (context) => {
+      const page = await memberList(context)
+      await page.locator('[data-test="member-row-menu"]').first().click()
+      await page.locator('.member-row-menu [data-test="member-menu-sms"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.member-row-menu' }
+    },
+  },
+  {
     name: 'member list, card type change of a searched member',
     open: async (context) => {
       const page = await memberList(context)

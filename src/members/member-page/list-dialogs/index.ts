@@ -1,3 +1,2 @@
 export { default as MemberListDialogs } from './MemberListDialogs.vue'
 export type { MemberListDialogsApi, MemberListHost, MemberListRow, MemberCardStatus } from './listHost'
-export { STATUS_MENU } from './statusTexts'

@@ -2,9 +2,6 @@ import type { MemberCardStatus, MemberListRow } from './listHost'
 
 type Translate = (key: string, values?: Record<string, unknown>) => string
 
-/** Both status menus list the statuses in this order. */
-export const STATUS_MENU: readonly MemberCardStatus[] = [1, 2, 4, 3]
-
 const STATUS_KEYS: Readonly<Record<number, string>> = {
   1: 'vipManage.vipInfo.normal',
   2: 'vipManage.vipInfo.loss',
