@@ -40,10 +40,7 @@ async function timedDraw(app: Page, rows: number, act: () => Promise<void>): Pro
   await app.evaluate(armDraw, { notFirst: (await app.locator('[data-test="member-card-cell"]').count()) === rows ? await firstCard(app) : '', rows })
   const answered = app.waitForResponse((r) => r.url().includes(LIST))
   await act()
-  const text = await (await answered.catch(async (failure: unknown) => {
-    await app.screenshot({ path: '/tmp/mp-list-bench-fail.png' })
-    throw failure
-  })).text()
+  const text = await (await answered).text()
   const ms = (await app.evaluate(() => (window as unknown as Bench).__benchArmed)) as number
   return { ms, text }
 }
@@ -129,9 +126,6 @@ try {
     ])
   }
   await app.context().close()
-} catch (failure) {
-  for (const context of rig.browser.contexts()) for (const page of context.pages()) await page.screenshot({ path: `/tmp/mp-list-bench-fail-${context.pages().indexOf(page)}.png` }).catch(() => undefined)
-  throw failure
 } finally {
   await rig.close()
 }
