@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { launchBrowser } from './support/browser.ts'
-import { THEMES } from './support/contrast.ts'
+import { THEMES, switchThemeLive } from './support/contrast.ts'
 import { projectRoot } from './support/env.ts'
 import { screens } from './support/screens.ts'
 import { control } from './support/standin.ts'
@@ -24,6 +24,8 @@ try {
       try {
         await context.addInitScript((name) => localStorage.setItem('app-theme', JSON.stringify(name)), theme)
         const { page } = await screen.open(context)
+        // A desktop-shell station keeps its theme in the shell's own store: switch as the settings do.
+        await switchThemeLive(page, theme)
         await page.waitForTimeout(600)
         const file = resolve(OUT, theme, `${slug(screen.name)}.png`)
         await page.screenshot({ path: file })
