@@ -198,7 +198,7 @@ describe('member import', () => {
     expect(await sentTo('/mem/profile/import')).toEqual([])
   })
 
-  it('a good workbook shows the success view, closing reloads nothing, and the back office holds the member', async () => {
+  it('a good workbook shows the success view, closing reloads nothing, and the member is found by the list', async () => {
     const page = await openList()
     await openImport(page)
     const workbook = writeWorkbook('会员导入', [[...MEMBER_COLUMNS], ['V900', '导入客', '13912340000', '男', '银卡', '1990-01-01', '']])
@@ -212,6 +212,8 @@ describe('member import', () => {
     expect((await sentTo('/mem/profile/page')).length).toBe(loads)
     const imported = await control.get<Array<{ phone: string; name: string }>>('members/imported')
     expect(imported?.map((m) => m.phone)).toEqual(['13912340000'])
+    const found = await filterBy(page, '13912340000')
+    expect(found.list.map((m) => m.name)).toEqual(['导入客'])
   })
 
   it('a workbook with a refused row shows the 1020 view with the answer', async () => {
