@@ -5,12 +5,13 @@ import { paymentIcons } from './payment'
 import { roomMenuIcons } from './roomMenu'
 import { handMenuIcons } from './handMenu'
 import { technicianIcons } from './technicians'
+import { memberMenuIcons } from './memberMenu'
 import type { IconSet } from './types'
 
 export const SPRITE_ELEMENT_ID = 'zub-icon-sprite'
 export const ICON_PREFIX = 'icon'
 
-export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...roomMenuIcons, ...handMenuIcons, ...technicianIcons }
+export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...roomMenuIcons, ...handMenuIcons, ...technicianIcons, ...memberMenuIcons }
 
 function symbolMarkup(name: string): string {
   const { body, color } = iconSet[name]
