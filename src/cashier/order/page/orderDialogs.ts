@@ -1,7 +1,7 @@
 import { useDialog } from '@/widgets/dialog/useDialog'
 import OrderItemDialog from '../line-editor/OrderItemDialog.vue'
 import OrderSelectTechDialog from '../tech-picker/OrderSelectTechDialog.vue'
-import OrderCommonCancelDialog from '../prompt/OrderCommonCancelDialog.vue'
+import { useCancelPrompt } from '../prompt/useCancelPrompt'
 
 export interface OrderDialogsHost {
   t: (key: string) => string
@@ -24,28 +24,7 @@ export function useOrderDialogs(host: OrderDialogsHost) {
     onCancel: () => host.pickerCancelled(),
   })
 
-  let answerPrompt: ((yes: boolean) => void) | null = null
-  const settlePrompt = (yes: boolean) => {
-    const answer = answerPrompt
-    answerPrompt = null
-    answer?.(yes)
-  }
-  const prompt = useDialog({
-    component: OrderCommonCancelDialog,
-    props: {},
-    dialogProps: { width: '500px', title: t('system.systemWarn'), appendToBody: true },
-    onConfirm: () => settlePrompt(true),
-    onCancel: () => settlePrompt(false),
-  })
-  /** A question the operator answers with 确定 (true) or 取消 (false); a newer one answers the older with false. */
-  function ask(promptText: string): Promise<boolean> {
-    settlePrompt(false)
-    return new Promise((resolve) => {
-      answerPrompt = resolve
-      prompt.open({ promptText })
-    })
-  }
-
+  const ask = useCancelPrompt(t)
   return { editor, picker, ask }
 }
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { useDialog, usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { validateStock, warnSellingOutGoods } from '../../lines'
 import OrderCalculator from '../../keypads/OrderCalculator.vue'
-import OrderCommonCancelDialog from '../../prompt/OrderCommonCancelDialog.vue'
+import { useCancelPrompt } from '../../prompt/useCancelPrompt'
 import GoodsConsumeDialog from '../line-dialog/GoodsConsumeDialog.vue'
 import type { GoodsConsumeLine } from '../goodsConsumeTypes'
 import { isCouponBound, isGiftLine } from '../lines/lineValues'
@@ -135,26 +135,7 @@ export function useGoodsLineOps(host: GoodsLineOpsHost) {
   }
 
   // 删除 and 清空 ask through the shared prompt.
-  let answerPrompt: ((yes: boolean) => void) | null = null
-  const settlePrompt = (yes: boolean) => {
-    const answer = answerPrompt
-    answerPrompt = null
-    answer?.(yes)
-  }
-  const prompt = useDialog({
-    component: OrderCommonCancelDialog,
-    props: {},
-    dialogProps: { width: '500px', title: t('system.systemWarn'), appendToBody: true },
-    onConfirm: () => settlePrompt(true),
-    onCancel: () => settlePrompt(false),
-  })
-  function ask(promptText: string): Promise<boolean> {
-    settlePrompt(false)
-    return new Promise((resolve) => {
-      answerPrompt = resolve
-      prompt.open({ promptText })
-    })
-  }
+  const ask = useCancelPrompt(t)
 
   async function remove(): Promise<void> {
     const line = selected()
