@@ -1,0 +1,2 @@
+// The package strip under the grid and the sub-item dialog of a ticket.
+export { default as QuickOrderPackageTicket } from './QuickOrderPackageTicket.vue'
