@@ -103,8 +103,8 @@ export function useGoodsLineOps(host: GoodsLineOpsHost) {
     props: {},
     dialogProps: { width: '688px', title: t('cashier.order.changeQuantity'), appendToBody: true, class: 'goods-quantity-dialog' },
     onConfirm: (n) => {
-      // The frame closes right after this answer: the keypad comes back once it has gone.
-      if (quantityFor && !quantityFor(n)) queueMicrotask(() => quantityPad.open({ amount: n }))
+      // Reopened from its own confirm, the keypad stays up with what was typed.
+      if (quantityFor && !quantityFor(n)) quantityPad.open({ amount: n })
       else quantityFor = null
     },
     onCancel: () => (quantityFor = null),
