@@ -1,5 +1,6 @@
 import { CouponOrderDialog, ExitVerifyDialog } from '@/cashier/checkout'
 import { PaymentTypeCode } from '@/core/enums'
+import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import { logError } from '@/core/log'
 import { usePromiseDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
@@ -16,6 +17,7 @@ type CouponPage = Omit<GoodsConsumePage, 'coupons'>
 export function useGoodsCoupons(page: CouponPage): GoodsCouponActions {
   const couponDialog = usePromiseDialog<CouponConfirm>(CouponOrderDialog)
   const exitDialog = usePromiseDialog<void>(ExitVerifyDialog)
+  const guard = useCouponVerifyGuardStore()
 
   const target: CouponTarget = {
     lines: () => page.lines.value,
@@ -40,12 +42,17 @@ export function useGoodsCoupons(page: CouponPage): GoodsCouponActions {
         ...props,
       })
       .then(
-        (answer) =>
-          applyCouponConfirm(answer, opening, target).catch((failure: unknown) => {
-            // The coupons are used on the platform by now; the operator must see they are not on the bill.
-            logError('团购券并入账单失败', failure)
-            message.error('验券成功但未能加入账单，请核对验券记录')
-          }),
+        (answer) => {
+          // Used on the platform from here on: the sale may not be left while they join the bill.
+          if (Array.isArray(answer.successItems) && answer.successItems.length > 0) guard.setVerifiedUnsettled(true)
+          return applyCouponConfirm(answer, opening, target)
+            .catch((failure: unknown) => {
+              // The operator must see the used coupons are not on the bill.
+              logError('团购券并入账单失败', failure)
+              message.error('验券成功但未能加入账单，请核对验券记录')
+            })
+            .then(() => guard.setVerifiedUnsettled(page.payLines.value.some((line) => Boolean(line.couponRecordId))))
+        },
         () => undefined,
       )
   }

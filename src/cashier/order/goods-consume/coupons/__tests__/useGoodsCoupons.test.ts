@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { ref } from 'vue'
+import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import type { GoodsCashMethod, GoodsConsumeLine, GoodsConsumePage, GoodsConsumeTotals, GoodsPayLine } from '../../goodsConsumeTypes'
 import { useGoodsCoupons } from '../useGoodsCoupons'
 
@@ -54,6 +56,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 const last = () => dialogs.opened[dialogs.opened.length - 1]!
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   vi.clearAllMocks()
   dialogs.made = 0
   dialogs.opened = []
@@ -93,6 +96,28 @@ describe('核券下单', () => {
     answer({ code: 0, msg: '', data: { list: [] } })
     await flush()
     expect(page.lines.value.map((l) => l.uniqueId)).toEqual(['new', 'e1'])
+  })
+
+  it('the sale may not be left from the verification on, also while the base data loads; a confirm without coupons leaves it open', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    api.items.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const guard = useCouponVerifyGuardStore()
+    const page = makePage([], '0.00')
+    useGoodsCoupons(page).openCouponOrder()
+    last().resolve(verified('orderAdd', 1, [entry('e1')], 1))
+    await flush()
+    expect(guard.hasVerifiedUnsettled).toBe(true)
+    answer({ code: 0, msg: '', data: { list: [] } })
+    await flush()
+    expect(guard.hasVerifiedUnsettled).toBe(true)
+
+    expect(page.payLines.value.map((p) => p.couponRecordId)).toEqual(['R1'])
+
+    guard.setVerifiedUnsettled(false)
+    useGoodsCoupons(makePage([], '0.00')).openCouponOrder()
+    last().resolve({ ...verified('orderAdd', 1, [entry('e2')], 1), successItems: [] })
+    await flush()
+    expect(guard.hasVerifiedUnsettled).toBe(false)
   })
 })
 
