@@ -93,7 +93,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllGlobals())
 
-describe('opening and closing the checkout', () => {
+// Ten full mounts of the checkout: 4 s on a quiet machine, several times that under load.
+describe('opening and closing the checkout', { timeout: 60_000 }, () => {
   it('ten openings and closings leave no timer, listener or observer behind', async () => {
     const left = tracker()
     for (let n = 0; n < 10; n++) {

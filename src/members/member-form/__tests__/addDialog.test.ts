@@ -102,6 +102,9 @@ async function upload(count: number): Promise<void> {
 const tabs = () => [...document.querySelectorAll('[data-test="member-face-tab"]')].map((el) => el.textContent?.trim())
 const shownImage = () => byTest('member-face-image')!.querySelector('img')?.getAttribute('src')
 
+// Each case mounts the whole member form (1–2 s quiet): the default allowance is too tight under load.
+vi.setConfig({ testTimeout: 45_000 })
+
 describe('opening a new member', () => {
   it('loads the four lists, takes the default card type and its flags, the first fee method and proposes a year', async () => {
     await open()
