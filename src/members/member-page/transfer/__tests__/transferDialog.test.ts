@@ -336,7 +336,7 @@ describe('the receipt', () => {
     await take(1, member('B'))
     await type('transfer-actual', '50')
     await press('transfer-confirm')
-    expect(printing.handlePrint.mock.calls[0][1]).toMatchObject({ transferFormData: { cardNo: 'VA', targetCardNo: 'VB' } })
+    expect(printing.handlePrint).toHaveBeenCalledWith(PrintTemplate.transferForm, expect.objectContaining({ transferFormData: expect.objectContaining({ cardNo: 'VA', targetCardNo: 'VB' }) }))
     wrapper!.unmount()
     printStore.printLocalData.printLocal = 0
     vi.clearAllMocks()
