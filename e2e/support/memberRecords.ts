@@ -49,8 +49,9 @@ export async function openRecords(suite: BrowserSuite, path: RecordPath, options
   return { page, first }
 }
 
-export const recordRows = (page: Page): Locator => page.locator('[data-test="record-table"] .el-table__body-wrapper > .el-scrollbar .el-table__body > tbody > tr.el-table__row')
-export const headerTexts = (page: Page) => page.locator('[data-test="record-table"] .el-table__header-wrapper th').allInnerTexts()
+/** Rows and captions of the stored-value records table. */
+export const recordRows = (page: Page): Locator => page.locator('[data-test="record-table"] tbody > tr')
+export const headerTexts = (page: Page) => page.locator('[data-test="record-table"] thead th').allInnerTexts()
 export const statistic = (page: Page, key: string) => byTest(page, `record-stat-${key}`).locator('.record-statistics__value').innerText()
 
 /** The keyword search of the filter bar, from page 1. */

@@ -36,6 +36,7 @@ import { goodsConsumeScreens } from './screens/goodsConsume.ts'
 import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
+import { memberRecordScreens } from './screens/memberRecords.ts'
 
 export interface ShownScreen {
   page: Page
@@ -463,4 +464,5 @@ export const screens: readonly Screen[] = [
     },
   },
   ...memberListDialogScreens,
+  ...memberRecordScreens,
 ]

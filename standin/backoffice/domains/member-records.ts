@@ -5,7 +5,7 @@ import { registerControlRoute } from '../control.ts'
 import { demoShop } from '../seed/shop.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { timesType } from './member-money/times.ts'
-import { countedDetailPage, countedPage, resetRecordLists, storedPage } from './member-records/lists.ts'
+import { countedDetailPage, countedPage, reseedStoredRows, resetRecordLists, storedPage } from './member-records/lists.ts'
 import { seesMembers } from './member-records/operator.ts'
 import { resetSharingShops, setSharingCount, sharingShops } from './member-records/shops.ts'
 import { MemberRefused } from './members/refused.ts'
@@ -40,6 +40,7 @@ export const memberRecordsDomain: Domain = {
     router.get('/public/shop/info/getShareMemShopList', (ctx) => (ctx.session ? ok(sharingShops().map((s) => ({ ...s }))) : fail(NO_RIGHTS.code, NO_RIGHTS.msg)))
     router.get('/public/shop/info/getShareMemShopCount/{ccode}/{scode}', shareCount)
     registerControlRoute('POST', 'share-shops', (body) => ({ count: setSharingCount(body.count) }))
+    registerControlRoute('POST', 'member-records/seed', (body) => reseedStoredRows(body.count))
   },
   reset() {
     resetSharingShops()

@@ -28,7 +28,8 @@ export function useRecordList(kind: RecordKind, businessStartTime: () => string,
   const pageNum = ref(1)
   const pageSize = ref(FIRST_PAGE_SIZE)
   const total = ref(0)
-  const rows = ref<TableRow[]>([])
+  // Counted records keep their detail state on the row objects, so those rows are deep; stored ones are only drawn.
+  const rows = kind.counted ? ref<TableRow[]>([]) : shallowRef<TableRow[]>([])
   const statistics = shallowRef<Record<string, unknown>>({})
   let latest = 0
 

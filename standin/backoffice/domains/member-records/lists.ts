@@ -12,6 +12,14 @@ export function resetRecordLists(now = Date.now()): void {
   seededCounted = seedCountedRows(now)
 }
 
+/** Test control: this many seeded stored-value rows over the year instead. */
+export function reseedStoredRows(count: unknown, now = Date.now()): { count: number } {
+  const n = Number(count)
+  if (!Number.isInteger(n) || n < 1 || n > 5000) throw new Error('count must be a whole number from 1 to 5000')
+  seededStored = seedStoredRows(now, n)
+  return { count: n }
+}
+
 function withMember<T extends { memId: string }>(rows: readonly T[]) {
   return rows.flatMap((row) => {
     const member = memberFields(row.memId, seededMember(row.memId))

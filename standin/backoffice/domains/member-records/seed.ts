@@ -30,16 +30,17 @@ function flowOf(n: number, shopName: string) {
   return n % 2 === 0 ? { moneyFlow: '1' as const, moneyShop: shopName } : { moneyFlow: '0' as const, moneyShop: HEAD_OFFICE_NAME }
 }
 
-/** 36 stored-value rows, ten days apart; every fourth a 冲红. */
-export function seedStoredRows(now: number): StoredRow[] {
-  return Array.from({ length: 36 }, (_, n) => {
+/** Stored-value rows spread over the year (36: ten days apart); every fourth a 冲红. */
+export function seedStoredRows(now: number, count = 36): StoredRow[] {
+  const spacing = (360 * DAY) / count
+  return Array.from({ length: count }, (_, n) => {
     const member = MEMBER_SEED[n % MEMBER_SEED.length]
     const shop = shopOf(n)
     const type: 0 | 1 = n % 4 === 3 ? 1 : 0
     const actual = 100 + (n % 5) * 100
     const give = type === 1 ? (n % 3) * 10 : (n % 5) * 20
     return {
-      id: `rr-seed-${n + 1}`, type, memId: member.id, at: now - n * 10 * DAY - (n + 1) * 3_600_000, ...shop, ...flowOf(n, shop.shopName),
+      id: `rr-seed-${n + 1}`, type, memId: member.id, at: now - Math.round(n * spacing) - ((n % 24) + 1) * 3_600_000, ...shop, ...flowOf(n, shop.shopName),
       orderNo: `${type === 1 ? 'CH' : 'CZ'}2025${String(n + 1).padStart(6, '0')}`,
       actualMoney: actual.toFixed(2), giveMoney: give.toFixed(2), totalMoney: (actual + give).toFixed(2),
       payMethod: n % 2 === 0 ? `现金 ${actual.toFixed(2)}` : `银行卡 ${actual.toFixed(2)}`,

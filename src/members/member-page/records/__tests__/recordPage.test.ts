@@ -82,8 +82,11 @@ async function open(kind: 'stored' | 'item' | 'category', setup: () => void = ()
   return wrapper
 }
 const table = () => wrapper!.findComponent(tableStub)
-const columnKeys = () => (table().props('columns') as Array<{ prop: string }>).map((c) => c.prop)
-const rows = () => table().props('tableData') as TableRow[]
+// The stored-value page draws its own table; the counted pages the kit's.
+const storedTable = () => wrapper!.findComponent({ name: 'RecordTable' })
+const shown = () => (storedTable().exists() ? { columns: storedTable().props('columns'), rows: storedTable().props('rows') } : { columns: table().props('columns'), rows: table().props('tableData') })
+const columnKeys = () => (shown().columns as Array<{ prop: string }>).map((c) => c.prop)
+const rows = () => shown().rows as TableRow[]
 
 beforeEach(() => {
   vi.clearAllMocks()
