@@ -37,6 +37,7 @@ import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { memberFilterScreens } from './screens/memberFilter.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
+import { memberRecordScreens } from './screens/memberRecords.ts'
 
 export interface ShownScreen {
   page: Page
@@ -465,4 +466,5 @@ export const screens: readonly Screen[] = [
   },
   ...memberListDialogScreens,
   ...memberFilterScreens,
+  ...memberRecordScreens,
 ]
