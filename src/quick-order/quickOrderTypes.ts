@@ -180,6 +180,13 @@ export interface CouponDialogSettings {
   voucherRemainingAmount: number
 }
 
+/** The chosen counted-service deduction as the pre-settlement sends it. */
+export interface DeductParams {
+  /** 0 by item, 2 by category. */
+  deductType: number | string
+  deductItemList: { itemId: string | number; useAmount: number | string }[]
+}
+
 /** Member figures handed to the stored-value deduction. */
 export interface OrderSupportMemberMoney {
   actualMoneyTotal: string
@@ -242,6 +249,8 @@ export interface QuickOrderFigures {
   memberRemainingPayMoney: () => string
   /** Payments: `isUseMemGiveMoneyFlag` of the stored-value deduction. */
   isUseMemGiveMoney: () => boolean
+  /** Payments: the chosen counted-service deduction; null when none is chosen. */
+  deductParams: () => DeductParams | null
 }
 
 /** Steps one part runs on another's behalf. Owners replace the no-ops at setup. */
@@ -254,6 +263,12 @@ export interface QuickOrderHooks {
   recomputeVoucherMoney: () => void
   /** Payments: the stored-value deduction (`deductionFn`). */
   startMemberDeduction: () => void
+  /** Payments: `clearDeduction` of the counted-service deduction. */
+  clearDeduction: () => void
+  /** Payments: the member-card click count back to 1. */
+  resetMemberClickTimes: () => void
+  /** Payments: close the pay input dialog after a settlement. */
+  closePayInput: () => void
   /** Settlement: debounced pre-settlement (300 ms). */
   schedulePreSettle: () => void
   /** Settlement: a pre-settlement at once; resolves with the latest answer's settling. */
@@ -335,6 +350,7 @@ export function createQuickOrderFigures(): QuickOrderFigures {
     orderSupportMemberMoney: () => ({ actualMoneyTotal: ZERO, giveMoneyTotal: ZERO }),
     memberRemainingPayMoney: () => ZERO,
     isUseMemGiveMoney: () => false,
+    deductParams: () => null,
   }) as QuickOrderFigures
 }
 
@@ -346,6 +362,9 @@ export function createQuickOrderHooks(): QuickOrderHooks {
     resetPayment: none,
     recomputeVoucherMoney: none,
     startMemberDeduction: none,
+    clearDeduction: none,
+    resetMemberClickTimes: none,
+    closePayInput: none,
     schedulePreSettle: none,
     preSettleNow: resolved,
     execute: resolved,
