@@ -249,6 +249,8 @@ export interface QuickOrderFigures {
   memberRemainingPayMoney: () => string
   /** Payments: `isUseMemGiveMoneyFlag` of the stored-value deduction. */
   isUseMemGiveMoney: () => boolean
+  /** Back entry: the execution's room, hand-card and time fields (mode "supplement" only). */
+  supplementFields: () => Record<string, unknown>
   /** Payments: the chosen counted-service deduction; null when none is chosen. */
   deductParams: () => DeductParams | null
 }
@@ -273,7 +275,7 @@ export interface QuickOrderHooks {
   schedulePreSettle: () => void
   /** Settlement: a pre-settlement at once; resolves with the latest answer's settling. */
   preSettleNow: () => Promise<void>
-  /** Settlement: execute with the given lines (free order, online with `payCode`). */
+  /** Settlement: execute with the given lines, unallocated (free order; online with `payCode`). */
   execute: (extra?: { payMethod?: PayMethodLine[]; payCode?: string }) => Promise<void>
   /** Page: open the member search (`showConfirm` true chooses, false only looks up). */
   openMemberSearch: (showConfirm: boolean) => void
@@ -351,6 +353,7 @@ export function createQuickOrderFigures(): QuickOrderFigures {
     memberRemainingPayMoney: () => ZERO,
     isUseMemGiveMoney: () => false,
     deductParams: () => null,
+    supplementFields: () => ({}),
   }) as QuickOrderFigures
 }
 
