@@ -85,7 +85,7 @@ describe('quick sale execution', () => {
     const page = await suite.client.post<{ list: Array<{ id: string; actualMoney: string }> }>('/biz-order/settle/query/page/by-orderType', { orderType: '8', startTime: 0, endTime: Date.now() + 1000 })
     expect(page.data.list).toContainEqual(expect.objectContaining({ id: answer.data.id, actualMoney: '15.00' }))
     const receipt = await suite.client.get<Record<string, unknown>>(`/biz-order/settle/query-settle-bill-data/${answer.data.id}`)
-    expect(receipt.data).toMatchObject({ actualMoney: 15, returnMoney: 5, payments: [{ payName: '现金', payMoney: 15 }] })
+    expect(receipt.data).toMatchObject({ actualMoney: 15, changeMoney: 5, payments: [{ payName: '现金', payMoney: 15 }] })
     const detail = await suite.client.get<{ itemList: Array<{ id: string; refundFlag: number }>; payMethod: Array<{ id: string }> }>(`/biz-order/fast-order/settle/query/detail/${answer.data.id}`)
     expect(detail.data.itemList[0]).toMatchObject({ refundFlag: 0 })
     expect(detail.data.payMethod[0]!.id).toBeTruthy()

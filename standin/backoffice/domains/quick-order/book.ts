@@ -76,11 +76,11 @@ export function bookQuickSale(s: QuickSale, now = Date.now()): void {
   )
   storeBill(s.id, {
     id: s.id, orderNo: s.orderNo, settleTime: now, roomNo: '', handNo: '', cashierName: optName, remark: text(body.remark),
-    memberName: member?.st.seed.name ?? '', memberCardNo: member?.st.seed.cardNo ?? '',
+    ...(member ? { member: { cardNo: member.st.seed.cardNo, name: member.st.seed.name, balance: num(member.st.actual + member.st.give), points: member.st.points } } : {}),
     orders: [{ roomNo: '', handNo: '', items: priced.lines.map((l) => ({ itemName: l.itemName, itemType: l.item?.type ?? 0, amount: l.amount, price: num(l.unit), totalPrice: num(l.money), technicians: [] })) }],
     payments: pay.map((p) => ({ payName: p.cashierName, payMoney: num(p.actual) })), depositReturned: [],
     totalMoney: num(priced.shouldMoney), shouldMoney: num(priced.shouldMoney), discountMoney: num(deduction), eraseMoney: num(s.eraseMoney),
-    reduceTotalMoney: num(priced.shouldMoney - actual), actualMoney: num(actual), returnMoney: num(change),
+    reduceTotalMoney: num(priced.shouldMoney - actual), actualMoney: num(actual), changeMoney: num(change),
   })
   s.status = 'settled'
   s.settledAt = now
