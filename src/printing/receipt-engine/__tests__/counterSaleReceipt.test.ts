@@ -20,7 +20,7 @@ const counterSale = {
 describe('the settlement receipt of a counter sale', () => {
   it('prints without room or hand card, with the erase, the member and the voucher line', async () => {
     const receipt = await engine(counterSale)
-    expect(receipt.headerData?.map((h) => h.key)).toEqual(['单号', '结账时间', '收银员'])
+    expect(receipt.headerData?.map((h) => ('key' in h ? h.key : ''))).toEqual(['单号', '结账时间', '收银员'])
     const [group] = receipt.orderListData as OrderGroup[]
     expect(group).toMatchObject({ roomNo: '', handNo: '' })
     expect(group!.orderData.map((s) => [s.itemType, s.totalPrice])).toEqual([[0, 89.9], [1, 10]])

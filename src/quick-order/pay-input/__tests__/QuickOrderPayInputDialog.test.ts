@@ -57,7 +57,7 @@ describe('the amount mode', () => {
     const addPayCallback = vi.fn()
     const w = await mountDialog({ addPayCallback })
     await type('.pay-panel__amount', typed)
-    expect($('.pay-panel__change input')?.value ?? null).toBe(change)
+    expect($<HTMLInputElement>('.pay-panel__change input')?.value ?? null).toBe(change)
     await press('confirm')
     expect(addPayCallback).toHaveBeenCalledTimes(1)
     expect(addPayCallback.mock.calls[0]![0]).toEqual({
