@@ -62,7 +62,7 @@ const kindOf = (line: { itemType?: unknown }): EditorKind => (Number(line.itemTy
 
 export function useQuickOrderLines(ctx: QuickOrderContext): QuickOrderLinesApi {
   const { confirmItemList, refItemsData } = ctx.state
-  const { reapplyMemberPricing } = useQuickOrderPricing(ctx)
+  useQuickOrderPricing(ctx)
   const { stockAllows, warnSellingOut } = useLineStock(ctx)
   const editor = shallowRef<LineEditorState | null>(null)
   const packageDialog = shallowRef<PackageDialogState | null>(null)
@@ -78,7 +78,7 @@ export function useQuickOrderLines(ctx: QuickOrderContext): QuickOrderLinesApi {
   }
 
   function afterChange(reprice: boolean): void {
-    if (reprice) reapplyMemberPricing(false)
+    if (reprice) ctx.hooks.reprice(false)
     ctx.hooks.resetPayment()
   }
 
