@@ -1,14 +1,14 @@
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, provide, ref } from 'vue'
+import { ITEM_QUERY_KEY, useItemQuery } from '@/cashier/order'
 import QuickOrderCategory from '../QuickOrderCategory.vue'
 import QuickOrderItemPagination from '../QuickOrderItemPagination.vue'
 import { ALL_CATEGORIES, type ItemCategory, type ItemPage } from '../browserTypes'
-import { provideQuickOrderItemQuery } from '../itemQuery'
 
 /** The page's part of the browser: bound categories, the shown page, the box's text. */
 export const CategoryHost = defineComponent({
   props: { itemTypeDisplay: { type: Boolean, default: false }, itemTypeDisplayType: { type: Array, default: () => [] } },
   setup(props, { expose }) {
-    provideQuickOrderItemQuery()
+    provide(ITEM_QUERY_KEY, useItemQuery())
     const currentFirst = ref<ItemCategory>(ALL_CATEGORIES)
     const currentChild = ref<ItemCategory>(ALL_CATEGORIES)
     const keyword = ref('')
