@@ -170,9 +170,21 @@ describe('the category bar', () => {
     expect(errors).toHaveBeenCalledWith('getItemCategory err:', expect.stringContaining('Network Error'))
   })
 
-  it('keeps only the listed top categories while itemTypeDisplay is on', async () => {
-    const { wrapper } = await openHost({ itemTypeDisplay: true, itemTypeDisplayType: ['p3'] })
-    expect(wrapper.findAll('[data-test="category-top"] .qo-category__tab').map((t) => t.text())).toEqual(['全部分类', '三子类'])
+  it.each<[string, boolean, string[] | string, string[]]>([
+    ['off', false, ['p3'], ['全部分类', '无子类', '一子类', '三子类']],
+    ['on with a list', true, ['p3'], ['全部分类', '三子类']],
+    ['on with comma-joined ids', true, 'p0,p3', ['全部分类', '无子类', '三子类']],
+  ])('with itemTypeDisplay %s keeps the listed top categories', async (_name, itemTypeDisplay, itemTypeDisplayType, tabs) => {
+    const { wrapper } = await openHost({ itemTypeDisplay, itemTypeDisplayType })
+    expect(wrapper.findAll('[data-test="category-top"] .qo-category__tab').map((t) => t.text())).toEqual(tabs)
+  })
+
+  it('loads the top list again when itemTypeDisplay turns on', async () => {
+    const { wrapper } = await openHost({ itemTypeDisplayType: ['p1'] })
+    await wrapper.setProps({ itemTypeDisplay: true })
+    await flushPromises()
+    expect(api.itemCategoryQueryChild.mock.calls.map(([id]) => id)).toEqual([-1, -1])
+    expect(wrapper.findAll('[data-test="category-top"] .qo-category__tab').map((t) => t.text())).toEqual(['全部分类', '一子类'])
   })
 
   it('drops the children of a tab clicked before the one clicked last', async () => {

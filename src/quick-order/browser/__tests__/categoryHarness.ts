@@ -6,7 +6,7 @@ import { ALL_CATEGORIES, type ItemCategory, type ItemPage } from '../browserType
 
 /** The page's part of the browser: bound categories, the shown page, the box's text. */
 export const CategoryHost = defineComponent({
-  props: { itemTypeDisplay: { type: Boolean, default: false }, itemTypeDisplayType: { type: Array, default: () => [] } },
+  props: { itemTypeDisplay: { type: Boolean, default: false }, itemTypeDisplayType: { type: [Array, String], default: () => [] } },
   setup(props, { expose }) {
     provide(ITEM_QUERY_KEY, useItemQuery())
     const currentFirst = ref<ItemCategory>(ALL_CATEGORIES)
@@ -30,7 +30,7 @@ export const CategoryHost = defineComponent({
           ref: bar,
           itemsPageSize: 12,
           itemTypeDisplay: props.itemTypeDisplay,
-          itemTypeDisplayType: props.itemTypeDisplayType as string[],
+          itemTypeDisplayType: props.itemTypeDisplayType as string[] | string,
           currentFirst: currentFirst.value,
           currentChild: currentChild.value,
           'onUpdate:currentFirst': (v: ItemCategory) => (currentFirst.value = v),
