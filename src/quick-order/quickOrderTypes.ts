@@ -186,6 +186,13 @@ export interface OrderSupportMemberMoney {
   giveMoneyTotal: string
 }
 
+/** The chosen counted-service deduction, spread into the pre-settlement and execution bodies. */
+export interface TimesDeductRequest {
+  /** 0 by item, 2 by category. */
+  deductType: number
+  deductItemList: Array<{ itemId: string; useAmount: number }>
+}
+
 /** The sale's state; lives as long as the page. */
 export interface QuickOrderState {
   confirmItemList: Ref<QuickOrderLine[]>
@@ -242,6 +249,8 @@ export interface QuickOrderFigures {
   memberRemainingPayMoney: () => string
   /** Payments: `isUseMemGiveMoneyFlag` of the stored-value deduction. */
   isUseMemGiveMoney: () => boolean
+  /** Payments: the chosen counted-service deduction; null when none. */
+  deductParams: () => TimesDeductRequest | null
 }
 
 /** Steps one part runs on another's behalf. Owners replace the no-ops at setup. */
@@ -254,6 +263,12 @@ export interface QuickOrderHooks {
   recomputeVoucherMoney: () => void
   /** Payments: the stored-value deduction (`deductionFn`). */
   startMemberDeduction: () => void
+  /** Payments: drop the counted deduction's lines and marks (refusal 4005). */
+  clearDeduction: () => void
+  /** Payments: drop the member-card lines, the split and the click count (refusals 4003, 4007). */
+  dropMemberCard: () => void
+  /** Payments: drop the typed-in voucher lines; verified coupon lines stay (a change of lines). */
+  dropVoucherLines: () => void
   /** Settlement: debounced pre-settlement (300 ms). */
   schedulePreSettle: () => void
   /** Settlement: a pre-settlement at once; resolves with the latest answer's settling. */
@@ -335,6 +350,7 @@ export function createQuickOrderFigures(): QuickOrderFigures {
     orderSupportMemberMoney: () => ({ actualMoneyTotal: ZERO, giveMoneyTotal: ZERO }),
     memberRemainingPayMoney: () => ZERO,
     isUseMemGiveMoney: () => false,
+    deductParams: () => null,
   }) as QuickOrderFigures
 }
 
@@ -346,6 +362,9 @@ export function createQuickOrderHooks(): QuickOrderHooks {
     resetPayment: none,
     recomputeVoucherMoney: none,
     startMemberDeduction: none,
+    clearDeduction: none,
+    dropMemberCard: none,
+    dropVoucherLines: none,
     schedulePreSettle: none,
     preSettleNow: resolved,
     execute: resolved,
