@@ -180,17 +180,17 @@ export interface CouponDialogSettings {
   voucherRemainingAmount: number
 }
 
-/** The chosen counted-service deduction as the pre-settlement sends it. */
-export interface DeductParams {
-  /** 0 by item, 2 by category. */
-  deductType: number | string
-  deductItemList: { itemId: string | number; useAmount: number | string }[]
-}
-
 /** Member figures handed to the stored-value deduction. */
 export interface OrderSupportMemberMoney {
   actualMoneyTotal: string
   giveMoneyTotal: string
+}
+
+/** The chosen counted-service deduction, spread into the pre-settlement and execution bodies. */
+export interface TimesDeductRequest {
+  /** 0 by item, 2 by category. */
+  deductType: number
+  deductItemList: Array<{ itemId: string; useAmount: number }>
 }
 
 /** The sale's state; lives as long as the page. */
@@ -251,8 +251,8 @@ export interface QuickOrderFigures {
   isUseMemGiveMoney: () => boolean
   /** Back entry: the execution's room, hand-card and time fields (mode "supplement" only). */
   supplementFields: () => Record<string, unknown>
-  /** Payments: the chosen counted-service deduction; null when none is chosen. */
-  deductParams: () => DeductParams | null
+  /** Payments: the chosen counted-service deduction; null when none. */
+  deductParams: () => TimesDeductRequest | null
 }
 
 /** Steps one part runs on another's behalf. Owners replace the no-ops at setup. */
@@ -265,10 +265,12 @@ export interface QuickOrderHooks {
   recomputeVoucherMoney: () => void
   /** Payments: the stored-value deduction (`deductionFn`). */
   startMemberDeduction: () => void
-  /** Payments: `clearDeduction` of the counted-service deduction. */
+  /** Payments: drop the counted deduction's lines and marks (refusal 4005). */
   clearDeduction: () => void
-  /** Payments: the member-card click count back to 1. */
-  resetMemberClickTimes: () => void
+  /** Payments: drop the member-card lines, the split and the click count (refusals 4003, 4007). */
+  dropMemberCard: () => void
+  /** Payments: drop the typed-in voucher lines; verified coupon lines stay (a change of lines). */
+  dropVoucherLines: () => void
   /** Payments: close the pay input dialog after a settlement. */
   closePayInput: () => void
   /** Settlement: debounced pre-settlement (300 ms). */
@@ -368,7 +370,8 @@ export function createQuickOrderHooks(): QuickOrderHooks {
     recomputeVoucherMoney: none,
     startMemberDeduction: none,
     clearDeduction: none,
-    resetMemberClickTimes: none,
+    dropMemberCard: none,
+    dropVoucherLines: none,
     closePayInput: none,
     schedulePreSettle: none,
     preSettleNow: resolved,

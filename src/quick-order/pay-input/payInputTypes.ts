@@ -43,5 +43,8 @@ export interface PayInputOptions {
   voucher?: PayInputVoucherOptions | null
 }
 
-/** May return a promise: the online mode waits for it before it takes another code. */
-export type AddPayCallback = (record: PayInputRecord) => unknown
+/**
+ * Called with the line, the pay code and the voucher data, then the whole record.
+ * May return a promise: the online mode waits for it before it takes another code.
+ */
+export type AddPayCallback = (data: PayInputLine, payCode: string, voucherData: PayInputVoucherData, record: PayInputRecord) => unknown

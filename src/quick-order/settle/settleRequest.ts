@@ -1,6 +1,6 @@
 import { Amount, Decimal, isValidAmount } from '@/core/money'
 import { PaymentTypeCode } from '@/core/enums'
-import type { DeductParams, MemberCardSplit, PayMethodLine, PreSettleResult, QuickOrderLine, RefItemsData } from '../quickOrderTypes'
+import type { MemberCardSplit, PayMethodLine, PreSettleResult, QuickOrderLine, RefItemsData, TimesDeductRequest } from '../quickOrderTypes'
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 const orEmpty = (value: unknown): unknown => (present(value) ? value : '')
@@ -110,7 +110,7 @@ export interface PreSettleInput {
   split: MemberCardSplit
   memBalanceEnough: boolean
   lastAnswer: PreSettleResult
-  deduction: DeductParams | null
+  deduction: TimesDeductRequest | null
   allocated: readonly PayMethodLine[]
 }
 

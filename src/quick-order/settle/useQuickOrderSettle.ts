@@ -1,6 +1,5 @@
 import { computed, onUnmounted, watch } from 'vue'
 import { bizOrderFastOrderSettleExecute, bizOrderFastOrderSettlePre, bizOrderSettleOrderStatusQuery } from '@/core/api'
-import { PaymentTypeCode } from '@/core/enums'
 import { logError } from '@/core/log'
 import { message, showLockedMask } from '@/widgets'
 import { alertStockShort, checkGoodsInventory, getDefaultOutDepot } from '@/cashier/order'
@@ -75,21 +74,13 @@ export function useQuickOrderSettle(ctx: QuickOrderContext): QuickOrderSettleApi
     })
   }
 
-  function dropMemberCardLines(): void {
-    state.showPayMethodList.value = state.showPayMethodList.value.filter((line) => Number(line.paymentType) !== PaymentTypeCode.membershipCard)
-    state.memberCardSplit.value = { actualMoney: '', giveMoney: 0 }
-  }
-
   function undoRefused(code: number): boolean {
     if (code === SettleCode.deductionRefused) hooks.clearDeduction()
     else if (code === SettleCode.memberOverLimit) {
       state.memberInfo.value = null
       hooks.resetPayment()
       hooks.reprice(false)
-    } else {
-      dropMemberCardLines()
-      hooks.resetMemberClickTimes()
-    }
+    } else hooks.dropMemberCard()
     return true
   }
 
@@ -204,8 +195,7 @@ export function useQuickOrderSettle(ctx: QuickOrderContext): QuickOrderSettleApi
     state.confirmItemList,
     (lines) => {
       hooks.recomputeVoucherMoney()
-      const kept = state.showPayMethodList.value.filter((line) => Number(line.paymentType) !== PaymentTypeCode.voucher || !!line.couponRecordId)
-      if (kept.length !== state.showPayMethodList.value.length) state.showPayMethodList.value = kept
+      hooks.dropVoucherLines()
       state.preSettleData.value = {}
       state.isPreSettling.value = lines.length > 0
       pre.schedule()

@@ -13,7 +13,7 @@ import { text2 } from './settlement/money.ts'
 
 const QUICK_ORDER = '/QuickOrder'
 const CASHIER = '/Cashier'
-const CHECKOUT = 'checkout'
+const CONFIRM_PAY = 'confirm_pay'
 
 /** The stand-in rounds the bill itself only when switched on. */
 let applyErase = false
@@ -22,7 +22,7 @@ const holds = (ctx: RequestContext) => (code: string) => holdsCode(ctx, QUICK_OR
 
 function guarded(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
   return (ctx) => {
-    if (!holdsCode(ctx, QUICK_ORDER, CHECKOUT)) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
+    if (!holdsCode(ctx, QUICK_ORDER, CONFIRM_PAY)) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
     try {
       return handler(ctx)
     } catch (err) {

@@ -60,7 +60,7 @@ describe('the amount mode', () => {
     expect($<HTMLInputElement>('.pay-panel__change input')?.value ?? null).toBe(change)
     await press('confirm')
     expect(addPayCallback).toHaveBeenCalledTimes(1)
-    expect(addPayCallback.mock.calls[0]![0]).toEqual({
+    expect(addPayCallback.mock.calls[0]![3]).toEqual({
       data: { cashierId: 'c1', cashierNo: '001', paymentType: '1', cashierName: '现金', actualMoney: line.shouldMoney, ...line },
       payCode: '',
       voucherData: { voucherMoney: 0, useAmount: 0 },
@@ -107,7 +107,7 @@ describe('the voucher mode', () => {
     expect(fieldMessages()).toEqual(messages)
     expect(addPayCallback).toHaveBeenCalledTimes(calls)
     if (calls) {
-      expect(addPayCallback.mock.calls[0]![0]).toMatchObject({
+      expect(addPayCallback.mock.calls[0]![3]).toMatchObject({
         data: { shouldMoney: 90, actualMoney: 90, payMoney: 0, returnMoney: 0 },
         voucherData: { voucherMoney: 30, useAmount: 3 },
         isVoucherPay: true,
@@ -132,7 +132,7 @@ describe('the online mode', () => {
 
   it("a scanner's double Enter while the first settles submits once, and the dialog stays open", async () => {
     let finish: () => void = () => {}
-    const addPayCallback = vi.fn(() => new Promise<void>((resolve) => { finish = resolve }))
+    const addPayCallback = vi.fn((..._args: unknown[]) => new Promise<void>((resolve) => { finish = resolve }))
     const w = await mountDialog({ paymentData: online, addPayCallback })
     await type('.pay-panel__code', '123456')
     const code = input('.pay-panel__code')
@@ -141,7 +141,8 @@ describe('the online mode', () => {
     code.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await flush()
     expect(addPayCallback).toHaveBeenCalledTimes(1)
-    expect(addPayCallback.mock.calls[0]).toEqual([expect.objectContaining({ payCode: '123456', isOnlinePay: true, data: expect.objectContaining({ payMoney: 80, paymentType: '13' }) })])
+    expect(addPayCallback.mock.calls[0]!.slice(0, 2)).toEqual([expect.objectContaining({ payMoney: 80, paymentType: '13' }), '123456'])
+    expect(addPayCallback.mock.calls[0]![3]).toMatchObject({ isOnlinePay: true })
     finish()
     await flush()
     expect(w.emitted('confirm')).toBeUndefined()
