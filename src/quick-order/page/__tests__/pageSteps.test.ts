@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small hosts for the test */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
