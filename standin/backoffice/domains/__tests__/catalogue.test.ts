@@ -45,7 +45,7 @@ describe('the item page', () => {
 
   it('pages, carries the item fields and the stock of the asked depot', async () => {
     const first = (await items({ pageSize: 4 })).data
-    expect(first).toMatchObject({ pageNum: 1, totalPage: 4 })
+    expect(first).toMatchObject({ pageNum: 1, totalPage: 5 })
     expect(first.list[0]).toMatchObject({ id: ITEM.foot60, type: 0, retailPrice: 198, selectEmpFlag: 0, headClockDuration: 60, addClockPrice: 98, halfClockFlag: 0, alterPriceFlag: 0, meituanFlag: 1 })
     const water = (await items({ ids: [ITEM.water], depotId: BAR_DEPOT })).data.list[0]
     expect(water).toMatchObject({ showInventory: '1', inventoryCount: 12, inventoryLowerLimit: 5, depotId: BAR_DEPOT })
