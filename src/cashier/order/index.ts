@@ -14,7 +14,6 @@ export { useItemQuery, ITEM_QUERY_KEY, type ItemListing, type ItemQuery, type It
 export { validateStock, findSellingOutGoods, warnSellingOutGoods, showsInventory, isStockTracked, itemKey, stockLabel } from './lines'
 export { getDefaultGoodsInventoryId, checkGoodsInventory, getDefaultOutDepot, getAllowNegativeInventory, readInventoryParams, alertStockShort, stockShortAlert } from './lines'
 export { BaseTable, type BaseTableColumn } from './base-table'
-export { formatPriceText } from './lines'
 export { itemTile, type TileContent } from './widgets/itemTile'
 export { tileVars } from './widgets/tileVars'
 export { defaultPicture } from './widgets/defaultPictures'
@@ -23,4 +22,3 @@ export { default as OrderPackageTicketPriceDialog } from './prompt/OrderPackageT
 export type { PackageTicketPriceRecord, TicketFields } from './prompt/ticketPrice'
 export { newUniqueId, mapItemToLine, buildPackageTicketLine, formatPriceText } from './lines'
 export { buildPackageSubItems, ticketMemberPrice, type PackageTicket } from './package-ticket/subItems'
-export { defaultPicture } from './widgets/defaultPictures'
