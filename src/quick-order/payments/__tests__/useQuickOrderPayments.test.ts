@@ -21,11 +21,11 @@ const voucher: CashMethod = { id: 'v1', no: 'V', name: '代金券', typeNo: '7',
 const online: CashMethod = { id: 'scan', no: 'S', name: '扫码', typeNo: '13' }
 const member = { id: 'm1', name: '王', cardNo: '8', phone: '1', totalMoney: 500, actualMoney: 500, giveMoney: 0, deductionType: '3' } as unknown as MemberProfile
 
-function setup(options: { remaining?: string; ready?: boolean; erase?: string; member?: MemberProfile | null; userFree?: boolean; answers?: QuestionAnswer[]; ask?: boolean } = {}) {
+function setup(options: { lines?: boolean; remaining?: string; ready?: boolean; erase?: string; member?: MemberProfile | null; userFree?: boolean; answers?: QuestionAnswer[]; ask?: boolean } = {}) {
   const state = createQuickOrderState()
   const figures = createQuickOrderFigures()
   const hooks = createQuickOrderHooks()
-  state.confirmItemList.value = [{ uniqueId: 'l1', itemId: 'tea', itemName: '茶', amount: 2, price: 60 }]
+  state.confirmItemList.value = options.lines === false ? [] : [{ uniqueId: 'l1', itemId: 'tea', itemName: '茶', amount: 2, price: 60 }]
   state.cashierList.value = [cash, card, free, voucher, online]
   state.memberInfo.value = options.member === undefined ? null : options.member
   state.operatorRights.value = { userFree: options.userFree ? 1 : undefined }
@@ -64,8 +64,7 @@ describe('the gates of a payment method', () => {
     ['a pre-settlement running', { ready: false }, '账单金额计算中，请稍后再试'],
     ['nothing left to pay', { remaining: '0.00' }, '支付金额与账单总额相同，无需再用其他方式付款'],
   ])('%s warns and opens nothing', async (_name, given, text) => {
-    const { payments, ui, inputs, state } = setup(given)
-    if ('lines' in given) state.confirmItemList.value = []
+    const { payments, ui, inputs } = setup(given)
     await payments.addPayMethod(cash)
     expect(ui.warn).toHaveBeenCalledWith(text)
     expect(inputs).toHaveLength(0)
