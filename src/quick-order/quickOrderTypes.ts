@@ -249,6 +249,8 @@ export interface QuickOrderFigures {
   memberRemainingPayMoney: () => string
   /** Payments: `isUseMemGiveMoneyFlag` of the stored-value deduction. */
   isUseMemGiveMoney: () => boolean
+  /** Back entry: the execution's room, hand-card and time fields (mode "supplement" only). */
+  supplementFields: () => Record<string, unknown>
   /** Payments: the chosen counted-service deduction; null when none. */
   deductParams: () => TimesDeductRequest | null
 }
@@ -269,11 +271,13 @@ export interface QuickOrderHooks {
   dropMemberCard: () => void
   /** Payments: drop the typed-in voucher lines; verified coupon lines stay (a change of lines). */
   dropVoucherLines: () => void
+  /** Payments: close the pay input dialog after a settlement. */
+  closePayInput: () => void
   /** Settlement: debounced pre-settlement (300 ms). */
   schedulePreSettle: () => void
   /** Settlement: a pre-settlement at once; resolves with the latest answer's settling. */
   preSettleNow: () => Promise<void>
-  /** Settlement: execute with the given lines (free order, online with `payCode`). */
+  /** Settlement: execute with the given lines, unallocated (free order; online with `payCode`). */
   execute: (extra?: { payMethod?: PayMethodLine[]; payCode?: string }) => Promise<void>
   /** Page: open the member search (`showConfirm` true chooses, false only looks up). */
   openMemberSearch: (showConfirm: boolean) => void
@@ -294,6 +298,8 @@ export interface QuickOrderContext {
   mode: () => QuickOrderMode
   isSupplement: () => boolean
   settleExtraParams: () => Record<string, unknown>
+  /** The page's `roomInfo` property, handed to the package dialog on a ticket's edit. */
+  roomInfo?: () => Record<string, unknown>
   state: QuickOrderState
   figures: QuickOrderFigures
   hooks: QuickOrderHooks
@@ -351,6 +357,7 @@ export function createQuickOrderFigures(): QuickOrderFigures {
     memberRemainingPayMoney: () => ZERO,
     isUseMemGiveMoney: () => false,
     deductParams: () => null,
+    supplementFields: () => ({}),
   }) as QuickOrderFigures
 }
 
@@ -365,6 +372,7 @@ export function createQuickOrderHooks(): QuickOrderHooks {
     clearDeduction: none,
     dropMemberCard: none,
     dropVoucherLines: none,
+    closePayInput: none,
     schedulePreSettle: none,
     preSettleNow: resolved,
     execute: resolved,
