@@ -209,7 +209,8 @@ export function useQuickOrderPayments(ctx: QuickOrderContext, options: QuickOrde
     const type = payTypeOf(data as { paymentType?: unknown }) || payTypeOf(method)
     if (type === PaymentTypeCode.lumopay) {
       const tendered = fixed2(money(data.payMoney ?? data.shouldMoney))
-      const online: PayMethodLine = { ...methodLine(method, tendered), ...data, payMoney: tendered, payerId: payerId(), uniqueId: newId() }
+      const line = methodLine(method, tendered)
+      const online: PayMethodLine = { ...line, ...data, payMoney: tendered, payerId: payerId(), uniqueId: line.uniqueId }
       await hooks.execute({ payMethod: [...payLines().map((line) => ({ ...line })), online], payCode })
       return
     }
