@@ -279,6 +279,8 @@ export interface QuickOrderContext {
   mode: () => QuickOrderMode
   isSupplement: () => boolean
   settleExtraParams: () => Record<string, unknown>
+  /** The page's `roomInfo` property, handed to the package dialog on a ticket's edit. */
+  roomInfo?: () => Record<string, unknown>
   state: QuickOrderState
   figures: QuickOrderFigures
   hooks: QuickOrderHooks

@@ -10,6 +10,7 @@ const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
 const CashierPage = () => import('@/cashier/CashierPage.vue')
 const TechPage = () => import('@/technicians/TechPage.vue')
 const MemberPage = () => import('@/members').then((members) => members.MemberPage)
+const QuickOrderPage = () => import('@/quick-order').then((quickOrder) => quickOrder.QuickOrderPage())
 
 // Top pages that have no screen yet show the placeholder under their own
 // name, so menu links and keep-alive names already line up.
@@ -18,7 +19,6 @@ const topPages: ReadonlyArray<{ path: string; name: string }> = [
   { path: '/Market', name: 'Market' },
   { path: '/Report', name: 'Report' },
   { path: '/Inventory', name: 'Inventory' },
-  { path: '/QuickOrder', name: 'QuickOrder' },
 ]
 
 export const routes: RouteRecordRaw[] = [
@@ -38,6 +38,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/Cashier', name: RouteName.Cashier, component: CashierPage, meta: { keepAlive: true } },
       { path: '/Tech', name: 'Tech', component: TechPage, meta: { keepAlive: true } },
       { path: '/Vip', name: 'Vip', component: MemberPage, meta: { keepAlive: true } },
+      { path: '/QuickOrder', name: 'QuickOrder', component: QuickOrderPage, meta: { keepAlive: true } },
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
       {
         path: '/Notice',
