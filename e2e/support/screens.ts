@@ -36,6 +36,7 @@ import { goodsConsumeScreens } from './screens/goodsConsume.ts'
 import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
+import { quickOrderEditorScreens } from './screens/quickOrderEditors.ts'
 
 export interface ShownScreen {
   page: Page
@@ -409,6 +410,7 @@ export const screens: readonly Screen[] = [
   ...goodsConsumeScreens,
   ...memberListScreens,
   ...goodsConsumePayScreens,
+  ...quickOrderEditorScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

@@ -3,14 +3,14 @@ import type { QuickOrderLine } from '../quickOrderTypes'
 import { amountOf, isCouponBound, isSet, toFixed2 } from './lineMoney'
 
 /** What an editor's 确定 hands over: its form values plus the two derived fields. */
-export type EditorForm = Record<string, unknown> & { discountPrice?: unknown; priceDiscountChanged?: unknown }
+export type EditorForm = object
 
 // A coupon holds these: the editors lock them, and the line keeps them whatever the form says.
 const COUPON_HELD = ['amount', 'price', 'modifyMoney', 'discount', 'overtimeFlag', 'itemStatus'] as const
 
 /** The form as line fields: a numeric discount, the charged unit, and whether the operator changed the price. */
 export function normaliseForm(form: EditorForm, edited?: QuickOrderLine): Record<string, unknown> {
-  const { discountPrice: _shown, priceDiscountChanged, ...fields } = form
+  const { discountPrice: _shown, priceDiscountChanged, ...fields } = form as Record<string, unknown>
   const discount = isSet(fields.discount) ? (isValidAmount(fields.discount) ? Number(fields.discount) : 100) : ''
   const rate = discount === '' ? 100 : discount
   const normalised: Record<string, unknown> = {

@@ -45,7 +45,7 @@ describe('the item page', () => {
 
   it('pages, carries the item fields and the stock of the asked depot', async () => {
     const first = (await items({ pageSize: 4 })).data
-    expect(first).toMatchObject({ pageNum: 1, totalPage: 15 })
+    expect(first).toMatchObject({ pageNum: 1, totalPage: 16 })
     expect(first.list[0]).toMatchObject({ id: ITEM.foot60, type: 0, retailPrice: 198, selectEmpFlag: 0, headClockDuration: 60, addClockPrice: 98, halfClockFlag: 0, alterPriceFlag: 0, meituanFlag: 1 })
     const water = (await items({ ids: [ITEM.water], depotId: BAR_DEPOT })).data.list[0]
     expect(water).toMatchObject({ showInventory: '1', inventoryCount: 12, inventoryLowerLimit: 5, depotId: BAR_DEPOT })
@@ -54,18 +54,18 @@ describe('the item page', () => {
 
   it('holds the counter sale\'s shelf: some sixty items, pictures on a few, both platforms, member prices', async () => {
     const all = (await items({ pageSize: 100 })).data.list
-    expect(all).toHaveLength(60)
+    expect(all).toHaveLength(64)
     expect(all.filter((i) => i.imageUrl !== '').length).toBeGreaterThanOrEqual(3)
     expect(all.some((i) => i.meituanFlag === 1 && i.douyinFlag === 1)).toBe(true)
     expect(all.filter((i) => i.memberPrice !== '').length).toBeGreaterThanOrEqual(10)
     const tickets = (await client.post<Page>('/base/baseData/hand-ticket/cashier/query-page', { pageNum: 1, pageSize: 9999 })).data.list
-    expect(tickets).toHaveLength(3)
+    expect(tickets).toHaveLength(4)
   })
 
   it.each([
-    ['a parent with three children, its children included', CATEGORY.service, 23, 3],
-    ['one child of it', CATEGORY.massage, 8, 1],
-    ['a parent without children', CATEGORY.retail, 22, 3],
+    ['a parent with three children, its children included', CATEGORY.service, 24, 3],
+    ['one child of it', CATEGORY.massage, 9, 1],
+    ['a parent without children', CATEGORY.retail, 25, 3],
     ['a parent with one child', CATEGORY.drinks, 2, 1],
   ])('pages %s', async (_name, categoryId, count, totalPage) => {
     const first = (await items({ categoryId, pageSize: 10 })).data
