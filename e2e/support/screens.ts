@@ -37,6 +37,7 @@ import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
 import { quickOrderEditorScreens } from './screens/quickOrderEditors.ts'
+import { quickOrderPageScreens } from './screens/quickOrderPage.ts'
 import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
 
 export interface ShownScreen {
@@ -412,6 +413,7 @@ export const screens: readonly Screen[] = [
   ...memberListScreens,
   ...goodsConsumePayScreens,
   ...quickOrderEditorScreens,
+  ...quickOrderPageScreens,
   ...quickOrderPanelScreens,
   {
     name: 'Tech page, technician board by work type',
