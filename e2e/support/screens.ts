@@ -39,6 +39,7 @@ import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
 import { quickOrderEditorScreens } from './screens/quickOrderEditors.ts'
 import { quickOrderPageScreens } from './screens/quickOrderPage.ts'
 import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
+import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
 
 export interface ShownScreen {
   page: Page
@@ -415,6 +416,7 @@ export const screens: readonly Screen[] = [
   ...quickOrderEditorScreens,
   ...quickOrderPageScreens,
   ...quickOrderPanelScreens,
+  ...quickOrderPayScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
