@@ -36,8 +36,10 @@ import { goodsConsumeScreens } from './screens/goodsConsume.ts'
 import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
+import { quickOrderEditorScreens } from './screens/quickOrderEditors.ts'
 import { quickOrderPageScreens } from './screens/quickOrderPage.ts'
 import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
+import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
 
 export interface ShownScreen {
   page: Page
@@ -411,8 +413,10 @@ export const screens: readonly Screen[] = [
   ...goodsConsumeScreens,
   ...memberListScreens,
   ...goodsConsumePayScreens,
+  ...quickOrderEditorScreens,
   ...quickOrderPageScreens,
   ...quickOrderPanelScreens,
+  ...quickOrderPayScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
