@@ -55,7 +55,12 @@ describe('水吧: opening the page', () => {
     // Last, page 1 of all categories, sized by the measured grid.
     const items = first('/base/baseData/item/manage/reception/query-page')
     expect(items?.body).toMatchObject({ pageNum: 1, keyword: '', categoryId: '' })
-    expect(Number(items?.body.pageSize)).toBeGreaterThan(1)
+    // Measured once the package strip stood under the grid: the page fills the grid, no more.
+    const size = await page.evaluate(() => {
+      const grid = document.querySelector<HTMLElement>('[data-test="quick-order-grid"]')!
+      return Math.floor(grid.clientWidth / 149) * Math.floor((grid.clientHeight - 9) / 83)
+    })
+    expect(items?.body.pageSize).toBe(size)
     expect(items!.seq).toBeGreaterThan(operator!.seq)
     // Each identical read went out once.
     expect(log.filter((r) => r.path === '/mem/param/get')).toHaveLength(1)
