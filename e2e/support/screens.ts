@@ -40,6 +40,7 @@ import { quickOrderEditorScreens } from './screens/quickOrderEditors.ts'
 import { quickOrderPageScreens } from './screens/quickOrderPage.ts'
 import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
 import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
+import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 
 export interface ShownScreen {
   page: Page
@@ -417,6 +418,7 @@ export const screens: readonly Screen[] = [
   ...quickOrderPageScreens,
   ...quickOrderPanelScreens,
   ...quickOrderPayScreens,
+  ...quickOrderMemberSearchScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
