@@ -38,6 +38,12 @@ import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { memberFilterScreens } from './screens/memberFilter.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
 import { memberRecordScreens } from './screens/memberRecords.ts'
+import { quickOrderEditorScreens } from './screens/quickOrderEditors.ts'
+import { quickOrderPageScreens } from './screens/quickOrderPage.ts'
+import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
+import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
+import { quickOrderSettleScreens } from './screens/quickOrderSettle.ts'
+import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 
 export interface ShownScreen {
   page: Page
@@ -411,6 +417,12 @@ export const screens: readonly Screen[] = [
   ...goodsConsumeScreens,
   ...memberListScreens,
   ...goodsConsumePayScreens,
+  ...quickOrderEditorScreens,
+  ...quickOrderPageScreens,
+  ...quickOrderPanelScreens,
+  ...quickOrderPayScreens,
+  ...quickOrderSettleScreens,
+  ...quickOrderMemberSearchScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

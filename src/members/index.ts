@@ -1,11 +1,12 @@
 // What other features use of the member screens; they import nothing else of this folder.
 export { AddDialog } from './member-form'
+export type { MemberFormConfirm } from './member-form'
 export { default as AddRechargeDialog } from './member-dialogs/AddRechargeDialog.vue'
 export { VipCardVerifyDialog, VipSearchListDialog } from './member-dialogs'
 export type { VerifiedMember } from './member-dialogs'
 export { VipInputSearch, VipInfoDetail, emptyMember } from './member-lookup'
 export type { RemainKind } from './member-lookup'
-export { MemberSearchDialog } from './member-search'
+export { MemberSearchDialog, useShownMember } from './member-search'
 export { ModelDialog, HoldingType, FOREVER_EXP_TIME } from './holdings'
 export type { MemberHolding } from './holdings'
 export { PaymentMethod, PaymentInfo, moneyAmountRule } from './payment-method'

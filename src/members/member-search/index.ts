@@ -1,1 +1,2 @@
 export { default as MemberSearchDialog } from './MemberSearchDialog.vue'
+export { useShownMember } from './useShownMember'

@@ -10,6 +10,8 @@ const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
 const CashierPage = () => import('@/cashier/CashierPage.vue')
 const TechPage = () => import('@/technicians/TechPage.vue')
 const MemberPage = () => import('@/members').then((members) => members.MemberPage)
+// The page root itself: one chunk to fetch on the first visit, not the entry and then the page.
+const QuickOrderPage = () => import('@/quick-order/QuickOrderPage.vue')
 
 // Top pages that have no screen yet show the placeholder under their own
 // name, so menu links and keep-alive names already line up.
@@ -18,7 +20,6 @@ const topPages: ReadonlyArray<{ path: string; name: string }> = [
   { path: '/Market', name: 'Market' },
   { path: '/Report', name: 'Report' },
   { path: '/Inventory', name: 'Inventory' },
-  { path: '/QuickOrder', name: 'QuickOrder' },
 ]
 
 export const routes: RouteRecordRaw[] = [
@@ -38,6 +39,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/Cashier', name: RouteName.Cashier, component: CashierPage, meta: { keepAlive: true } },
       { path: '/Tech', name: 'Tech', component: TechPage, meta: { keepAlive: true } },
       { path: '/Vip', name: 'Vip', component: MemberPage, meta: { keepAlive: true } },
+      { path: '/QuickOrder', name: 'QuickOrder', component: QuickOrderPage, meta: { keepAlive: true } },
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
       {
         path: '/Notice',

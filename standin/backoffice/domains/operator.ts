@@ -3,7 +3,7 @@
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
 import { businessParams } from './business-hours.ts'
-import { mergeParams, queryParams, replaceOldPrintParams, resetParams } from './operator/params.ts'
+import { mergeParams, queryParams, refusalFor, refuseKey, replaceOldPrintParams, resetParams } from './operator/params.ts'
 
 const BAD_QUERY = 400
 
@@ -25,12 +25,19 @@ function query(ctx: RequestContext) {
   const types = list(ctx.body.paramTypeList)
   const keys = list(ctx.body.paramKeyList)
   if (types === false || keys === false) return fail(BAD_QUERY, '参数列表格式错误')
+  const refusal = refusalFor(keys)
+  if (refusal) return fail(refusal.code, refusal.msg)
+  // A station's own values (its function rows) stand before the shop's.
+  const deviceCode = typeof ctx.body.deviceCode === 'string' && ctx.body.deviceCode !== '' ? ctx.body.deviceCode : ctx.session?.deviceCode
   const hours = businessHourParams(types, keys)
-  return ok([...queryParams({ types, keys }).filter((p) => !hours.some((h) => h.paramKey === p.paramKey)), ...hours])
+  return ok([...queryParams({ types, keys, deviceCode }).filter((p) => !hours.some((h) => h.paramKey === p.paramKey)), ...hours])
 }
 
-// POST /__standin/params {params: [{paramKey, paramValue, paramType?}]}: merges by key.
-registerControlRoute('POST', 'params', (body) => mergeParams(body.params))
+// POST /__standin/params {params: [{paramKey, paramValue, paramType?}], deviceCode?}: merges by key,
+// for one station when deviceCode is given.
+registerControlRoute('POST', 'params', (body) => mergeParams(body.params, body.deviceCode))
+// POST /__standin/params/refuse {key, code?, msg?, on?}: queries asking for the key are refused.
+registerControlRoute('POST', 'params/refuse', (body) => refuseKey(body))
 // POST /__standin/params/old-print {params}: replaces the old print parameters (types 11 to 13).
 registerControlRoute('POST', 'params/old-print', (body) => {
   replaceOldPrintParams(body.params)

@@ -3,6 +3,7 @@
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
 import { seedTechSkills } from '../seed/catalogue.ts'
+import { unservedItemIds } from '../seed/catalogue-editors.ts'
 import { allTechnicians, findTech, postName } from './technicians/state.ts'
 
 const BAD_QUERY = 400
@@ -26,6 +27,7 @@ resetSkills()
 
 const skillOf = (id: string): Skill => skills.get(id) ?? { appShowItem: 1, itemIds: new Set() }
 const serves = (id: string, itemId: string): boolean => {
+  if (unservedItemIds.has(itemId)) return false
   const skill = skillOf(id)
   return skill.appShowItem === 1 || skill.itemIds.has(itemId)
 }

@@ -124,6 +124,70 @@ const service = (fields: Partial<CatalogueItem> & Pick<CatalogueItem, 'id' | 'no
   ...base, type: 0, selectEmpFlag: 0, headClockDuration: 60, addClockPrice: 98, ...fields,
 })
 
+// The counter sale's shelf: enough services and goods for a parent with three
+// children and a parent without any to fill several pages, a few with pictures.
+const picture = (color: string, glyph: string): string =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 95"><rect width="90" height="95" fill="${color}"/><circle cx="45" cy="40" r="22" fill="#fff" opacity=".8"/><text x="45" y="86" font-size="16" text-anchor="middle" fill="#fff">${glyph}</text></svg>`)}`
+type ShelfRow = [name: string, categoryId: string, retailPrice: number, fields?: Partial<CatalogueItem>]
+const SHELF_SERVICES: readonly ShelfRow[] = [
+  ['足浴养生45分钟', CATEGORY.foot, 138, { headClockDuration: 45, memberPrice1: 118, imageUrl: picture('#3f7fbf', '足浴') }],
+  ['中药泡脚', CATEGORY.foot, 88, { headClockDuration: 30, meituanFlag: 1 }],
+  ['足底反射区护理', CATEGORY.foot, 168, { headClockDuration: 70 }],
+  ['修脚', CATEGORY.foot, 58, { headClockDuration: 30, addClockPrice: '' }],
+  ['足部去角质', CATEGORY.foot, 78, { headClockDuration: 40, douyinFlag: 1 }],
+  ['艾草足浴', CATEGORY.foot, 108, { headClockDuration: 50, memberPrice2: 98 }],
+  ['中式推拿', CATEGORY.massage, 218, { headClockDuration: 60, imageUrl: picture('#b5563c', '推拿') }],
+  ['泰式按摩', CATEGORY.massage, 258, { headClockDuration: 75, meituanFlag: 1, douyinFlag: 1 }],
+  ['经络疏通', CATEGORY.massage, 198, { headClockDuration: 60, memberPrice3: 178 }],
+  ['拔罐', CATEGORY.massage, 68, { headClockDuration: 20 }],
+  ['刮痧', CATEGORY.massage, 68, { headClockDuration: 20 }],
+  ['头部舒压', CATEGORY.massage, 98, { headClockDuration: 30 }],
+  ['热石理疗', CATEGORY.spa, 328, { headClockDuration: 90, imageUrl: picture('#6b4fa0', '热石') }],
+  ['面部护理', CATEGORY.spa, 288, { headClockDuration: 60, memberPrice1: 258 }],
+  ['芳香背部护理', CATEGORY.spa, 268, { headClockDuration: 60 }],
+  ['淋巴排毒', CATEGORY.spa, 358, { headClockDuration: 80, douyinFlag: 1 }],
+  ['身体磨砂', CATEGORY.spa, 198, { headClockDuration: 45 }],
+  ['肩颈精油护理', CATEGORY.spa, 238, { headClockDuration: 50 }],
+]
+const SHELF_GOODS: readonly ShelfRow[] = [
+  ['苏打水', CATEGORY.retail, 7, { showInventory: '1', stock: { [MAIN_DEPOT]: 60, [BAR_DEPOT]: 6 }, inventoryLowerLimit: 10, imageUrl: picture('#2f9e8f', '苏打') }],
+  ['柠檬茶', CATEGORY.retail, 9, { showInventory: '1', stock: { [MAIN_DEPOT]: 40, [BAR_DEPOT]: 4 }, memberPrice1: 8 }],
+  ['椰汁', CATEGORY.retail, 8, { showInventory: '1', stock: { [MAIN_DEPOT]: 36, [BAR_DEPOT]: 0 } }],
+  ['橙汁', CATEGORY.retail, 12, {}],
+  ['酸梅汤', CATEGORY.retail, 10, { memberPrice2: 9 }],
+  ['功能饮料', CATEGORY.retail, 8, { showInventory: '1', stock: { [MAIN_DEPOT]: 24, [BAR_DEPOT]: 12 } }],
+  ['咖啡', CATEGORY.retail, 18, { imageUrl: picture('#7a5230', '咖啡') }],
+  ['乌龙茶', CATEGORY.retail, 9, {}],
+  ['无糖绿茶', CATEGORY.retail, 9, { showInventory: '1', stock: { [MAIN_DEPOT]: 48, [BAR_DEPOT]: 8 } }],
+  ['薯片', CATEGORY.retail, 12, { memberPrice1: 10, memberPrice2: 9 }],
+  ['牛肉干', CATEGORY.retail, 35, { showInventory: '1', stock: { [MAIN_DEPOT]: 20, [BAR_DEPOT]: 2 }, inventoryLowerLimit: 3 }],
+  ['瓜子', CATEGORY.retail, 10, {}],
+  ['巧克力', CATEGORY.retail, 15, {}],
+  ['口香糖', CATEGORY.retail, 6, {}],
+  ['香烟', CATEGORY.retail, 25, { discountFlag: 0 }],
+  ['打火机', CATEGORY.retail, 3, {}],
+  ['湿巾', CATEGORY.retail, 5, {}],
+  ['牙具套装', CATEGORY.retail, 8, {}],
+  ['葡萄', CATEGORY.snacks, 38, {}],
+  ['西瓜切盘', CATEGORY.snacks, 28, { memberPrice3: 25 }],
+  ['爆米花', CATEGORY.snacks, 18, {}],
+  ['坚果拼盘', CATEGORY.snacks, 48, {}],
+  ['卤味拼盘', CATEGORY.snacks, 58, {}],
+  ['鸡爪', CATEGORY.snacks, 22, {}],
+  ['鸭脖', CATEGORY.snacks, 26, {}],
+  ['花生米', CATEGORY.snacks, 12, {}],
+  ['小番茄', CATEGORY.snacks, 16, {}],
+  ['果冻', CATEGORY.snacks, 8, {}],
+]
+const shelfItems = (): CatalogueItem[] => [
+  ...SHELF_SERVICES.map(([name, categoryId, retailPrice, fields], n) =>
+    service({ id: item(101 + n), no: `FS${String(n + 1).padStart(3, '0')}`, name, shortCode: `qd${n + 1}`, categoryId, retailPrice, addClockPrice: Math.round(retailPrice / 2), ...fields }),
+  ),
+  ...SHELF_GOODS.map(([name, categoryId, retailPrice, fields], n): CatalogueItem => ({
+    ...base, id: item(201 + n), no: `HP${String(n + 1).padStart(3, '0')}`, name, shortCode: `qh${n + 1}`, type: 1, categoryId, retailPrice, ...fields,
+  })),
+]
+
 export const seedItems: readonly CatalogueItem[] = [
   service({ id: ITEM.foot60, no: 'FW001', name: '足疗60分钟', shortCode: 'zl60', categoryId: CATEGORY.foot, retailPrice: 198, originalPrice: 218, salesCommissions: 10, points: 20, vipPrice1: 178, memberPrice1: 178, memberPrice2: 168, meituanFlag: 1, related: [item(11)] }),
   service({ id: ITEM.foot90, no: 'FW002', name: '足疗90分钟', shortCode: 'zl90', categoryId: CATEGORY.foot, retailPrice: 268, headClockDuration: 90, addClockPrice: 0, halfClockFlag: 1, alterPriceFlag: 1, selectEmpFlag: 1 }),
@@ -178,6 +242,7 @@ export const seedItems: readonly CatalogueItem[] = [
     discountFlag: 1, memberDonateFlag: '1', showInventory: '1', stock: { [MAIN_DEPOT]: 100, [BAR_DEPOT]: 10 }, inventoryLowerLimit: 5,
     units: [{ id: '4000000000000000171', unitName: '瓶', convertRatio: 1, retailPrice: 10, defaultFlag: '1' }],
   },
+  ...shelfItems(),
 ]
 
 export const seedTickets: readonly PackageTicketSeed[] = [
@@ -196,6 +261,14 @@ export const seedTickets: readonly PackageTicketSeed[] = [
       { itemId: ITEM.spa, amount: 1, required: true },
       { itemId: ITEM.tea, amount: 1, required: false },
       { itemId: ITEM.fruit, amount: 1, required: false },
+    ],
+  },
+  {
+    id: '4100000000000000003', no: 'TP003', name: '推拿下午茶套票', retailPrice: 228, vipPrice1: 208, vipPrice2: 0, vipPrice3: 0, packagePicture: '',
+    giftFlag: 0, priceAdjustmentFlag: 0, commission: 10,
+    itemList: [
+      { itemId: ITEM.massage, amount: 1, required: true },
+      { itemId: item(207), amount: 1, required: false },
     ],
   },
 ]

@@ -110,7 +110,17 @@ const TOPS: Top[] = [
   },
   {
     seq: 5, key: 'menu.beverageBar', name: '水吧', path: '/QuickOrder',
-    children: [{ name: '快速点单', path: 'quick-order', buttons: ['place_order', 'checkout', 'goods_return'] }],
+    children: [
+      {
+        name: '快速点单', path: 'quick-order',
+        buttons: [
+          'recharge', 'recharge_reverse', 'quick_consume', 'cashier_item_recharge_time', 'cashier_item_recharge_time_reverse',
+          'cashier_category_recharge_time', 'cashier_category_recharge_time_reverse', 'open_mem', 'bill_query', 'query_member',
+          'fast_consume_return', 'consume_history', 'count_record', 'count_consume', 'shiftQuery', 'verify_record',
+          'edit', 'clear', 'gift', 'select_member', 'clear_member', 'confirm_pay',
+        ],
+      },
+    ],
   },
   {
     seq: 7, key: 'menu.marketing', name: '营销', path: '/Market',

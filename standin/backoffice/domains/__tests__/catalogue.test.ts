@@ -45,11 +45,34 @@ describe('the item page', () => {
 
   it('pages, carries the item fields and the stock of the asked depot', async () => {
     const first = (await items({ pageSize: 4 })).data
-    expect(first).toMatchObject({ pageNum: 1, totalPage: 4 })
+    expect(first).toMatchObject({ pageNum: 1, totalPage: 16 })
     expect(first.list[0]).toMatchObject({ id: ITEM.foot60, type: 0, retailPrice: 198, selectEmpFlag: 0, headClockDuration: 60, addClockPrice: 98, halfClockFlag: 0, alterPriceFlag: 0, meituanFlag: 1 })
     const water = (await items({ ids: [ITEM.water], depotId: BAR_DEPOT })).data.list[0]
     expect(water).toMatchObject({ showInventory: '1', inventoryCount: 12, inventoryLowerLimit: 5, depotId: BAR_DEPOT })
     expect(water).not.toHaveProperty('selectEmpFlag')
+  })
+
+  it('holds the counter sale\'s shelf: some sixty items, pictures on a few, both platforms, member prices', async () => {
+    const all = (await items({ pageSize: 100 })).data.list
+    expect(all).toHaveLength(64)
+    expect(all.filter((i) => i.imageUrl !== '').length).toBeGreaterThanOrEqual(3)
+    expect(all.some((i) => i.meituanFlag === 1 && i.douyinFlag === 1)).toBe(true)
+    expect(all.filter((i) => i.memberPrice !== '').length).toBeGreaterThanOrEqual(10)
+    const tickets = (await client.post<Page>('/base/baseData/hand-ticket/cashier/query-page', { pageNum: 1, pageSize: 9999 })).data.list
+    expect(tickets.map((t) => t.name)).toEqual(expect.arrayContaining(['双人足疗套票', 'SPA体验券', '推拿下午茶套票']))
+  })
+
+  it.each([
+    ['a parent with three children, its children included', CATEGORY.service, 24, 3],
+    ['one child of it', CATEGORY.massage, 9, 1],
+    ['a parent without children', CATEGORY.retail, 25, 3],
+    ['a parent with one child', CATEGORY.drinks, 2, 1],
+  ])('pages %s', async (_name, categoryId, count, totalPage) => {
+    const first = (await items({ categoryId, pageSize: 10 })).data
+    expect(first.totalPage).toBe(totalPage)
+    const pages = await Promise.all(Array.from({ length: totalPage }, (_, n) => items({ categoryId, pageSize: 10, pageNum: n + 1 })))
+    const ids = pages.flatMap((p) => p.data.list.map((i) => i.id))
+    expect(new Set(ids).size).toBe(count)
   })
 
   it.each([

@@ -129,3 +129,33 @@ describe('the parameter store', () => {
     expect(r.code).toBe(400)
   })
 })
+
+describe('station parameters', () => {
+  const QUERY = '/public/system/setting/param/query'
+  const KEY = 'fastSettleButtonCommon'
+  const read = async (client: SignedClient, deviceCode: string) => {
+    const r = await client.post<{ paramKey: string; paramValue: string }[]>(QUERY, { paramKeyList: [KEY], deviceCode })
+    return r.code === 0 ? r.data.map((p) => p.paramValue) : r.code
+  }
+
+  it.each([
+    ['its own value', 'billQuery,itemReversal', ['billQuery,itemReversal']],
+    ['an empty value', '', ['']],
+    ['no record at all', null, []],
+  ])('a station with %s answers it; another keeps the shop value', async (_what, value, answer) => {
+    const client = await login('8001', DEMO)
+    const shop = await read(client, 'other-station')
+    await t.control('params', { deviceCode: 'bar-station', params: [{ paramKey: KEY, paramValue: value }] })
+    expect(await read(client, 'bar-station')).toEqual(answer)
+    expect(await read(client, 'other-station')).toEqual(shop)
+  })
+
+  it('a refused key refuses every query that asks for it, until switched off', async () => {
+    const client = await login('8001', DEMO)
+    await t.control('params/refuse', { key: KEY, code: 500, msg: '查询失败' })
+    expect(await read(client, 'bar-station')).toBe(500)
+    expect((await client.post(QUERY, { paramKeyList: ['wholeZeroMethod'] })).code).toBe(0)
+    await t.control('params/refuse', { key: KEY, on: false })
+    expect(await read(client, 'bar-station')).not.toBe(500)
+  })
+})

@@ -1,5 +1,6 @@
 // The catalogue's state: categories, items with their stock per depot, package
 // tickets, technician skills, and the inventory parameters per station.
+import { editorSeedItems, editorSeedTickets } from '../../seed/catalogue-editors.ts'
 import { DEPOTS, MAIN_DEPOT, seedCategories, seedItems, seedTechSkills, seedTickets, type CatalogueItem, type Category, type PackageTicketSeed } from '../../seed/catalogue.ts'
 
 export class CatalogueRefused extends Error {
@@ -21,9 +22,9 @@ let allowNegativeInventory: string | undefined = '0'
 
 export function resetCatalogue(): void {
   categories = seedCategories.map((c) => ({ ...c }))
-  items = seedItems.map((i) => structuredClone(i))
+  items = [...seedItems, ...editorSeedItems].map((i) => structuredClone(i))
   addedServices = 0
-  tickets = seedTickets.map((t) => structuredClone(t))
+  tickets = [...seedTickets, ...editorSeedTickets].map((t) => structuredClone(t))
   skills = new Map(Object.entries(seedTechSkills).map(([tech, ids]) => [tech, new Set(ids)]))
   outDepotByDevice = new Map()
   allowNegativeInventory = '0'

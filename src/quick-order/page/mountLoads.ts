@@ -1,0 +1,84 @@
+import { operSelectById } from '@/core/api/account'
+import { memParamGet } from '@/core/api/memberTypes'
+import { cashierGetCashierByScene } from '@/core/api/payMethods'
+import { handTicketCashierQueryPage } from '@/core/api/handCards'
+import { systemSettingParamQuery } from '@/core/api/systemSettings'
+import type { CashMethod, OperatorMoneyRights, Page, SystemParam } from '@/core/api'
+import { sendShared, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
+import { readPagePermissions } from '@/core/readers'
+import { configStore } from '@/core/storage'
+import { storedDeviceCode } from '@/core/ws/pushAddress'
+import { getAllowNegativeInventory } from '@/cashier/order'
+import type { QuickOrderContext } from '../quickOrderTypes'
+import { QUICK_ORDER_PARAM_KEYS, QUICK_ORDER_PATH, SALES_CASHIER_SCENE, SUPPLEMENT_MENU_PATH } from './quickOrderEnums'
+
+/** The receipt switch starts as the station's local print setting, else on. */
+export function readPrintFlag(): 0 | 1 | undefined {
+  const stored = configStore.get<Record<string, unknown>>('printLocalData')
+  if (!stored || typeof stored !== 'object' || !('printLocal' in stored)) return undefined
+  return Number(stored.printLocal) === 0 ? 0 : 1
+}
+
+/** Codes of the page's menu node; a refusal shows its text, none leaves every guarded action refused. */
+export async function loadPermissions(ctx: QuickOrderContext): Promise<void> {
+  const codes = await readPagePermissions(ctx.isSupplement() ? SUPPLEMENT_MENU_PATH : QUICK_ORDER_PATH)
+  if (codes) ctx.state.pagePermissions.value = codes
+}
+
+// Other parts of the sale read these too at the same moment: shared, so that
+// no identical request abandons the one every reader waits on.
+const shared = sendShared
+
+async function loadCashiers(ctx: QuickOrderContext): Promise<void> {
+  try {
+    const list = await unwrap(shared(() => cashierGetCashierByScene<CashMethod[]>(SALES_CASHIER_SCENE)), 'silent')
+    ctx.state.cashierList.value = Array.isArray(list) ? list : []
+    ctx.hooks.recomputeVoucherMoney()
+  } catch (err) {
+    logError('cashierGetCashierByScene err', err)
+  }
+}
+
+async function loadPackageTickets(ctx: QuickOrderContext): Promise<void> {
+  try {
+    const page = await unwrap(handTicketCashierQueryPage<Page<Record<string, unknown>>>({ pageNum: 1, pageSize: 9999 }), 'silent')
+    ctx.state.packageTicketList.value = Array.isArray(page?.list) ? page.list : []
+  } catch (err) {
+    logError('handTicketCashierQueryPage err', err)
+  }
+}
+
+async function loadParams(ctx: QuickOrderContext): Promise<void> {
+  const [params, member, negative] = await Promise.allSettled([
+    shared(() => systemSettingParamQuery<SystemParam[]>({ paramKeyList: [...QUICK_ORDER_PARAM_KEYS], deviceCode: storedDeviceCode() })),
+    shared(() => memParamGet<Record<string, unknown>>()),
+    getAllowNegativeInventory(),
+  ])
+  const pairs: Record<string, string> = {}
+  if (params.status === 'fulfilled') {
+    if (params.value.code === 0 && Array.isArray(params.value.data)) for (const p of params.value.data) pairs[p.paramKey] = p.paramValue
+  } else logError('systemSettingParamQuery err', params.reason)
+  if (negative.status === 'fulfilled') pairs.allowNegativeInventory = negative.value
+  ctx.state.paramsData.value = pairs
+  if (member.status === 'fulfilled') {
+    if (member.value.code === 0) ctx.state.vipParamsConfig.value = member.value.data ?? {}
+  } else logError('memParamGet err', member.reason)
+}
+
+/** The four loads of the opening, side by side; each failure is only logged. */
+export async function loadSaleBasics(ctx: QuickOrderContext, supplementLists?: () => Promise<void>): Promise<void> {
+  const loads = [loadCashiers(ctx), loadPackageTickets(ctx), loadParams(ctx)]
+  if (ctx.isSupplement() && supplementLists) loads.push(supplementLists().catch((err: unknown) => logError('supplement lists err', err)))
+  await Promise.all(loads)
+}
+
+/** Not awaited: without an answer free orders stay refused. */
+export async function loadOperatorRights(ctx: QuickOrderContext, userId: string): Promise<void> {
+  try {
+    const rights = await unwrap(operSelectById<OperatorMoneyRights>(userId), 'silent')
+    ctx.state.operatorRights.value = rights ?? {}
+  } catch (err) {
+    logError('operSelectById err', err)
+  }
+}

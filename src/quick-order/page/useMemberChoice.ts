@@ -1,0 +1,54 @@
+import { nextTick, reactive, watch } from 'vue'
+import { memProfileSearchById } from '@/core/api/members'
+import type { MemberProfile } from '@/core/api'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
+import { message } from '@/widgets/message'
+import type { QuickOrderContext } from '../quickOrderTypes'
+
+export const MEMBER_RELOAD_FAILED_TEXT = '会员信息加载失败'
+
+/** The member search of the page, choosing a member and reloading it after a top-up. */
+export function useMemberChoice(ctx: QuickOrderContext) {
+  const { state, hooks } = ctx
+  const search = reactive({ open: false, showConfirm: true })
+
+  function openMemberSearch(showConfirm: boolean): void {
+    search.showConfirm = showConfirm
+    search.open = true
+  }
+
+  async function chooseMember(member: MemberProfile): Promise<void> {
+    hooks.resetPayment()
+    state.memberInfo.value = member
+    search.open = false
+    if (state.paramsData.value.memberCheckoutAutoDeduction !== '1') return
+    await nextTick()
+    hooks.schedulePreSettle()
+    await nextTick()
+    // Does not wait for that pre-settlement.
+    hooks.startMemberDeduction()
+  }
+
+  async function reloadMember(): Promise<void> {
+    const id = state.memberInfo.value?.id
+    if (id === undefined || id === null || id === '') return
+    try {
+      const fresh = await unwrap(memProfileSearchById<MemberProfile>(id as string), 'silent')
+      if (fresh) state.memberInfo.value = fresh
+    } catch (err) {
+      logError('memProfileSearchById err', err)
+      message.error(isBackOfficeRefusal(err) && err.msg ? err.msg : MEMBER_RELOAD_FAILED_TEXT)
+    }
+  }
+
+  // A new member re-prices the lines (forced when one is set); unchanged lines still need new figures.
+  watch(state.memberInfo, (member) => {
+    if (!hooks.reprice(member !== null)) hooks.schedulePreSettle()
+  })
+
+  hooks.openMemberSearch = openMemberSearch
+  hooks.chooseMember = chooseMember
+  hooks.reloadMember = reloadMember
+  return { search, openMemberSearch, chooseMember, reloadMember }
+}

@@ -1,0 +1,119 @@
+import type { MemberProfile } from '@/core/api'
+import { Decimal, isValidAmount } from '@/core/money'
+import { amountOf, isCouponBound, isDeductionLine, isGiftLine, isPackageSubItem, isPackageTicket, isSet, toFixed2 } from '../lines/lineMoney'
+import type { QuickOrderLine } from '../quickOrderTypes'
+
+/** What member pricing reads besides the line. */
+export interface MemberPricingInput {
+  member: MemberProfile | null
+  /** The member's spendable balance covers the card-payable lines. */
+  isMemBalanceEnough: boolean
+  /** The stored-value payment uses the member's gift money. */
+  isUseMemGiveMoney: boolean
+}
+
+interface PreMember {
+  price: Decimal
+  discount: Decimal
+}
+
+const firstSet = (...values: unknown[]): unknown => values.find(isSet)
+
+const discountNumber = (value: unknown): Decimal => (isValidAmount(value) ? amountOf(value) : new Decimal(100))
+
+/** The retail price a forced run starts from. */
+const retailOf = (line: QuickOrderLine): unknown => firstSet(line.retailPrice, line.originalPrice, line.price, line.modifyMoney) ?? 0
+
+const hasRemembered = (line: QuickOrderLine): boolean => isSet(line.memberDiscountBaseModifyMoney) || isSet(line.memberDiscountBaseDiscount)
+
+function preMemberOf(line: QuickOrderLine, force: boolean): PreMember {
+  if (force) return { price: amountOf(retailOf(line)), discount: new Decimal(100) }
+  if (hasRemembered(line)) {
+    return {
+      price: amountOf(firstSet(line.memberDiscountBaseModifyMoney, line.price, line.modifyMoney, retailOf(line))),
+      discount: discountNumber(line.memberDiscountBaseDiscount),
+    }
+  }
+  return { price: amountOf(firstSet(line.price, line.modifyMoney, retailOf(line))), discount: discountNumber(line.discount) }
+}
+
+function takeOff(line: QuickOrderLine, force: boolean, pre: PreMember): QuickOrderLine {
+  if (!force && !hasRemembered(line)) return { ...line, isMemDiscount: line.isMemDiscount ?? 0 }
+  const { memberDiscountBaseModifyMoney: _price, memberDiscountBaseDiscount: _discount, ...rest } = line
+  return {
+    ...rest,
+    price: toFixed2(pre.price),
+    modifyMoney: toFixed2(pre.price.mul(pre.discount).div(100)),
+    discount: pre.discount.toNumber(),
+    isMemDiscount: 0,
+  }
+}
+
+const remembered = (base: QuickOrderLine, pre: PreMember): QuickOrderLine => ({
+  ...base,
+  memberDiscountBaseModifyMoney: toFixed2(pre.price),
+  memberDiscountBaseDiscount: pre.discount.toNumber(),
+  isMemDiscount: 1,
+  manualPriceDiscountChanged: false,
+})
+
+function levelPrice(line: QuickOrderLine, memPriceType: unknown): unknown {
+  switch (String(memPriceType)) {
+    case '1':
+      return line.memberPrice1
+    case '2':
+      return line.memberPrice2
+    case '3':
+      return line.memberPrice3
+    default:
+      return undefined
+  }
+}
+
+const flagOf = (value: unknown): string => (isSet(value) ? String(value) : '0')
+
+function takesRate(line: QuickOrderLine, member: MemberProfile, isUseMemGiveMoney: boolean): boolean {
+  if (isDeductionLine(line) || isGiftLine(line) || isPackageSubItem(line)) return false
+  const discountFlag = flagOf(line.discountFlag)
+  const flagAllows = isPackageTicket(line) ? (discountFlag === '1' && String(line.itemTemp) === '1') || discountFlag === '0' : discountFlag === '0'
+  if (!flagAllows) return false
+  // Paying principal first with gift money gives up the rate under this card rule.
+  return !(String(member.deductionType) === '3' && String(member.deductionGiftDiscount) === '1' && isUseMemGiveMoney)
+}
+
+/** The line with member pricing put on, left as it is or taken off. */
+export function applyMemberPricing(line: QuickOrderLine, force: boolean, input: MemberPricingInput): QuickOrderLine {
+  if (isCouponBound(line)) return line
+  if (line.manualPriceDiscountChanged && !force) return line
+  const { member } = input
+  const pre = preMemberOf(line, force)
+  if (!member) return takeOff(line, force, pre)
+  const type = String(member.discountType ?? '')
+  if (type !== '1' && type !== '2') return line
+  const base = takeOff(line, force, pre)
+  if (!input.isMemBalanceEnough && String(member.balanceLowDiscount) === '1') return base
+  if (type === '1') {
+    const price = levelPrice(line, member.memPriceType)
+    if (!isValidAmount(price) || isPackageTicket(line) || isPackageSubItem(line)) return base
+    const fixed = toFixed2(amountOf(price))
+    return { ...remembered(base, pre), price: fixed, modifyMoney: fixed, discount: 100 }
+  }
+  const rate = member.discountRate
+  if (!takesRate(line, member, input.isUseMemGiveMoney) || !isValidAmount(rate)) return base
+  return {
+    ...remembered(base, pre),
+    price: toFixed2(pre.price),
+    modifyMoney: toFixed2(pre.price.mul(amountOf(rate)).div(100)),
+    discount: Number(rate),
+  }
+}
+
+const COMPARED = ['modifyMoney', 'price', 'discount', 'isMemDiscount', 'memberDiscountBaseModifyMoney', 'manualPriceDiscountChanged'] as const
+
+const differs = (a: QuickOrderLine, b: QuickOrderLine): boolean => COMPARED.some((field) => a[field] !== b[field])
+
+/** Member pricing over the list; the new list only when a line differs. */
+export function repriceLines(lines: readonly QuickOrderLine[], force: boolean, input: MemberPricingInput): QuickOrderLine[] | null {
+  const next = lines.map((line) => applyMemberPricing(line, force, input))
+  return next.some((line, index) => differs(line, lines[index])) ? next : null
+}
