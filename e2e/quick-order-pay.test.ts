@@ -61,17 +61,15 @@ async function chooseMember(page: Page, cardNo: string, name: string, password =
 describe('水吧: vouchers', () => {
   it('a voucher pays at most what is left, once per method, and the sale settles with it', async () => {
     const page = await openQuickOrder(suite)
-    await addGoods(page, 'kl', '可乐', 2)
+    // One carton of 24 at 4.17: 100.08.
+    await addGoods(page, 'kl', '可乐')
     await method(page, '代金券5').click()
     const input = payInput(page)
     await input.waitFor()
-    await page.screenshot({ path: '/tmp/qo-pay-shots/voucher-input.png' })
-    await input.locator('.pay-panel__count input').fill('1')
+    await input.locator('.pay-panel__count input').fill('3')
     await input.locator('.pay-panel__count input').press('Enter')
     await input.waitFor({ state: 'detached' })
-    await page.waitForTimeout(500)
-    await page.screenshot({ path: '/tmp/qo-pay-shots/voucher-line.png' })
-    await expect.poll(() => amountOf(page, '代金券5').inputValue()).toBe('10.00')
+    await expect.poll(() => amountOf(page, '代金券5').inputValue()).toBe('100.08')
     await ready(page)
     await method(page, '代金券5').click()
     const alert = dialogWith(page, '该代金券只能使用一次')
@@ -83,7 +81,7 @@ describe('水吧: vouchers', () => {
     await shown(page, '结账成功')
     const sent = await requestsTo(EXECUTE)
     expect(sent).toHaveLength(1)
-    expect((sent[0]!.body.payMethod as Array<Record<string, unknown>>).map((l) => [l.paymentType, l.shouldMoney, l.amount])).toEqual([['7', '10.00', 1]])
+    expect((sent[0]!.body.payMethod as Array<Record<string, unknown>>).map((l) => [l.paymentType, l.shouldMoney, l.amount])).toEqual([['7', '100.08', 3]])
   }, 90_000)
 })
 
