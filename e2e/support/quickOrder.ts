@@ -30,13 +30,21 @@ export async function setStationButtons(deviceCode: string, value: string | null
   await control.post('params', { deviceCode, params: [{ paramKey: FAST_BUTTONS, paramValue: value }] })
 }
 
-/** Opens 水吧 from the top menu and waits for its first item page. */
+const answered = (page: Page, test: (url: string) => boolean) =>
+  page.waitForResponse((r) => test(r.url()), { timeout: 15_000 }).then(
+    () => undefined,
+    () => undefined,
+  )
+
+/** Opens 水吧 from the top menu; done once its opening loads and its function buttons have answered. */
 export async function enterQuickOrder(page: Page): Promise<void> {
-  const listed = page.waitForResponse((r) => r.url().includes(ITEM_PAGE_PATH), { timeout: 15_000 }).catch(() => undefined)
+  // The operator rights go out once the opening loads have answered.
+  const opened = answered(page, (url) => url.includes('/public/oper/select-by-id/'))
+  const buttons = answered(page, (url) => url.includes('/public/system/setting/param/query'))
   await page.locator('.top-menu-bar__item', { hasText: '水吧' }).click()
   await page.waitForURL((url) => url.hash === '#/QuickOrder')
   await quickOrderPage(page).waitFor()
-  await listed
+  await Promise.all([opened, buttons])
 }
 
 export async function openQuickOrder(suite: BrowserSuite, opening: QuickOrderOpening = {}): Promise<Page> {

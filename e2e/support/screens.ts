@@ -36,6 +36,7 @@ import { goodsConsumeScreens } from './screens/goodsConsume.ts'
 import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
+import { quickOrderPageScreens } from './screens/quickOrderPage.ts'
 import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 
@@ -411,6 +412,7 @@ export const screens: readonly Screen[] = [
   ...goodsConsumeScreens,
   ...memberListScreens,
   ...goodsConsumePayScreens,
+  ...quickOrderPageScreens,
   ...quickOrderPanelScreens,
   ...quickOrderMemberSearchScreens,
   {

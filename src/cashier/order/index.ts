@@ -16,7 +16,6 @@ export { getDefaultGoodsInventoryId, checkGoodsInventory, getDefaultOutDepot, ge
 export { BaseTable, type BaseTableColumn } from './base-table'
 export { itemTile, type TileContent } from './widgets/itemTile'
 export { tileVars } from './widgets/tileVars'
-export { defaultPicture } from './widgets/defaultPictures'
 export { default as OrderCommonCancelDialog } from './prompt/OrderCommonCancelDialog.vue'
 export { default as OrderPackageTicketPriceDialog } from './prompt/OrderPackageTicketPriceDialog.vue'
 export type { PackageTicketPriceRecord, TicketFields } from './prompt/ticketPrice'
