@@ -21,3 +21,4 @@ export { default as OrderPackageTicketPriceDialog } from './prompt/OrderPackageT
 export type { PackageTicketPriceRecord, TicketFields } from './prompt/ticketPrice'
 export { newUniqueId, mapItemToLine, buildPackageTicketLine, formatPriceText } from './lines'
 export { buildPackageSubItems, ticketMemberPrice, type PackageTicket } from './package-ticket/subItems'
+export { defaultPicture } from './widgets/defaultPictures'
