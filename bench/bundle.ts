@@ -3,7 +3,7 @@
 // versions and compile hint and served by the same server. The form's time runs
 // to the first frame that shows it to the operator: on the app's page, the first
 // with no start curtain over it. Prints medians; it is not a test.
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -145,6 +145,16 @@ async function coldLoad(browser: Browser, url: string, signIn: boolean): Promise
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
+/** The files a lazily loaded route fetches on its first visit, by the chunk name its page root gives. */
+function printRouteChunk(dist: string, route: string, prefix: string): void {
+  const files = readdirSync(join(dist, 'assets')).filter((name) => name.startsWith(prefix) && /\.(js|css)$/.test(name))
+  const bytes = files.map((name) => readFileSync(join(dist, 'assets', name)))
+  const wire = bytes.reduce((sum, b) => sum + b.length, 0)
+  const gzip = bytes.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0)
+  console.log(`\n${route} chunk (loaded on first visit): ${files.join(', ')}`)
+  console.log(`  wire ${kb(wire)}, gzip-9 ${kb(gzip)}`)
+}
+
 async function main(): Promise<void> {
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('bench:bundle needs a Chromium (CHROMIUM_PATH or chromium on PATH)')
@@ -202,6 +212,8 @@ async function main(): Promise<void> {
         'times from the navigation; a frame counts once the task its frame callback posts has run',
       ],
     )
+
+    printRouteChunk(appDist, '/QuickOrder', 'QuickOrderPage-')
 
     if (layoutRuns.length > 0) {
       console.log('\nsigned-in layout (first page after login), fetched after the login form, median')

@@ -12,7 +12,6 @@ const SEARCH = '.el-dialog:has([data-test="quick-order-member-search"])'
 const lines = (page: Page) => qo(page, 'page').locator('[data-test="selected-line"]')
 const titles = (page: Page) => lines(page).locator('[data-test="line-title"]').allInnerTexts()
 const summary = (page: Page, cell: string) => page.locator(`[data-test="summary-${cell}"]`).innerText()
-const byTest = (page: Page, test: string) => page.locator(`[data-test="${test}"]`)
 const message = (page: Page, text: string) => page.locator('.el-message', { hasText: text }).first()
 
 /** Finds an item through the toolbar's search and clicks its tile. */

@@ -34,7 +34,7 @@ export const quickOrderMemberSearchScreens: readonly Screen[] = [
     open: async (context) => {
       const page = await memberSearch(context, '张')
       const list = '.el-dialog:has([data-test="vip-list-choose"])'
-      await page.locator(list).locator('[data-test="vip-list-choose"]').first().waitFor()
+      await page.locator(list).locator('[data-test="vip-list-choose"]:visible').first().waitFor()
       await page.mouse.move(0, 0)
       return { page, scope: list }
     },
