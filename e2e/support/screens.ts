@@ -37,6 +37,7 @@ import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
 import { quickOrderEditorScreens } from './screens/quickOrderEditors.ts'
+import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
 
 export interface ShownScreen {
   page: Page
@@ -411,6 +412,7 @@ export const screens: readonly Screen[] = [
   ...memberListScreens,
   ...goodsConsumePayScreens,
   ...quickOrderEditorScreens,
+  ...quickOrderPanelScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

@@ -186,6 +186,13 @@ export interface OrderSupportMemberMoney {
   giveMoneyTotal: string
 }
 
+/** The chosen counted-service deduction, spread into the pre-settlement and execution bodies. */
+export interface TimesDeductRequest {
+  /** 0 by item, 2 by category. */
+  deductType: number
+  deductItemList: Array<{ itemId: string; useAmount: number }>
+}
+
 /** The sale's state; lives as long as the page. */
 export interface QuickOrderState {
   confirmItemList: Ref<QuickOrderLine[]>
@@ -242,6 +249,10 @@ export interface QuickOrderFigures {
   memberRemainingPayMoney: () => string
   /** Payments: `isUseMemGiveMoneyFlag` of the stored-value deduction. */
   isUseMemGiveMoney: () => boolean
+  /** Back entry: the execution's room, hand-card and time fields (mode "supplement" only). */
+  supplementFields: () => Record<string, unknown>
+  /** Payments: the chosen counted-service deduction; null when none. */
+  deductParams: () => TimesDeductRequest | null
 }
 
 /** Steps one part runs on another's behalf. Owners replace the no-ops at setup. */
@@ -254,11 +265,19 @@ export interface QuickOrderHooks {
   recomputeVoucherMoney: () => void
   /** Payments: the stored-value deduction (`deductionFn`). */
   startMemberDeduction: () => void
+  /** Payments: drop the counted deduction's lines and marks (refusal 4005). */
+  clearDeduction: () => void
+  /** Payments: drop the member-card lines, the split and the click count (refusals 4003, 4007). */
+  dropMemberCard: () => void
+  /** Payments: drop the typed-in voucher lines; verified coupon lines stay (a change of lines). */
+  dropVoucherLines: () => void
+  /** Payments: close the pay input dialog after a settlement. */
+  closePayInput: () => void
   /** Settlement: debounced pre-settlement (300 ms). */
   schedulePreSettle: () => void
   /** Settlement: a pre-settlement at once; resolves with the latest answer's settling. */
   preSettleNow: () => Promise<void>
-  /** Settlement: execute with the given lines (free order, online with `payCode`). */
+  /** Settlement: execute with the given lines, unallocated (free order; online with `payCode`). */
   execute: (extra?: { payMethod?: PayMethodLine[]; payCode?: string }) => Promise<void>
   /** Page: open the member search (`showConfirm` true chooses, false only looks up). */
   openMemberSearch: (showConfirm: boolean) => void
@@ -337,6 +356,8 @@ export function createQuickOrderFigures(): QuickOrderFigures {
     orderSupportMemberMoney: () => ({ actualMoneyTotal: ZERO, giveMoneyTotal: ZERO }),
     memberRemainingPayMoney: () => ZERO,
     isUseMemGiveMoney: () => false,
+    deductParams: () => null,
+    supplementFields: () => ({}),
   }) as QuickOrderFigures
 }
 
@@ -348,6 +369,10 @@ export function createQuickOrderHooks(): QuickOrderHooks {
     resetPayment: none,
     recomputeVoucherMoney: none,
     startMemberDeduction: none,
+    clearDeduction: none,
+    dropMemberCard: none,
+    dropVoucherLines: none,
+    closePayInput: none,
     schedulePreSettle: none,
     preSettleNow: resolved,
     execute: resolved,

@@ -22,14 +22,18 @@ const LIMIT = 5000
 let entries: LoggedRequest[] = []
 let seq = 0
 
-export function maskBody(body: Record<string, unknown>): Record<string, unknown> {
+// The quick order's pay code is masked; other families' tests still read theirs.
+const PAY_CODE_MASKED = /\/fast-order\//
+
+export function maskBody(body: Record<string, unknown>, path = ''): Record<string, unknown> {
+  const secret = (k: string) => SECRET_FIELDS.has(k) || (k === 'payCode' && PAY_CODE_MASKED.test(path))
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(body)) out[k] = SECRET_FIELDS.has(k) && v !== '' && v != null ? MASK : v
+  for (const [k, v] of Object.entries(body)) out[k] = secret(k) && v !== '' && v != null ? MASK : v
   return out
 }
 
 export function logRequest(entry: Omit<LoggedRequest, 'seq' | 'time' | 'signText' | 'body'> & { body: Record<string, unknown>; signed: boolean }): void {
-  const body = maskBody(entry.body)
+  const body = maskBody(entry.body, entry.path)
   seq += 1
   entries.push({
     seq,

@@ -20,6 +20,7 @@ export const bizOrderGoodsConsumeQueryDetail = <T = unknown>(id: PathValue) => a
 export const bizOrderGoodsConsumeRefund = <T = AsyncStatus>(body: ApiBody = {}) => apiPost<T>('/biz-order/goods-consume/refund', body)
 export const bizOrderGoodsConsumeSettleExecute = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/biz-order/goods-consume/settle/execute', body)
 
+export const bizOrderFastOrderSettlePre = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/biz-order/fast-order/settle/pre', body)
 export const bizOrderFastOrderSettleExecute = <T = SettleExecuteAnswer>(body: ApiBody = {}) => apiPost<T>('/biz-order/fast-order/settle/execute', body)
 export const bizOrderFastOrderSettleQueryDetail = <T = unknown>(id: PathValue) => apiGet<T>(`/biz-order/fast-order/settle/query/detail/${seg(id)}`)
 export const bizOrderFastOrderSettleRefund = <T = AsyncStatus>(body: ApiBody = {}) => apiPost<T>('/biz-order/fast-order/settle/refund', body)

@@ -51,6 +51,7 @@ import { couponsDomain } from './coupons.ts'
 import { couponOrdersDomain } from './coupon-orders.ts'
 import { goodsBillsDomain } from './goods-bills.ts'
 import { goodsConsumeDomain } from './goods-consume.ts'
+import { quickOrderDomain } from './quick-order.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -104,4 +105,5 @@ export const domains: Domain[] = [
   couponOrdersDomain,
   goodsBillsDomain,
   goodsConsumeDomain,
+  quickOrderDomain,
 ]

@@ -22,6 +22,7 @@ import { resetSettledOrders } from './settlement/settle-bill.ts'
 import { resetSettlements, scriptOnline, scriptWaiting, settledBills, waitingBills, type Settlement } from './settlement/settlements.ts'
 import { allItems } from './catalogue/state.ts'
 import { goodsOrderStatus, ownsOrderStatus } from './goods-bills.ts'
+import { ownsQuickOrderStatus, quickOrderStatus } from './quick-order.ts'
 
 const CASHIER = '/Cashier'
 
@@ -102,8 +103,11 @@ export const settlementDomain: Domain = {
     router.get('/public/oper/select-by-id/{userId}', guarded(undefined, operatorSelect))
     router.post('/biz-order/settle/execute', guarded('checkout', executeRoute))
     const checkoutStatus = guarded('checkout', (ctx) => queryStatus(ctx.params.id))
-    // Goods returns are followed by the same status route, under their own right.
-    router.get('/biz-order/settle/order-status/query/{id}', (ctx) => (ownsOrderStatus(ctx.params.id) ? goodsOrderStatus(ctx) : checkoutStatus(ctx)))
+    // Goods returns and quick sales are followed by the same status route, under their own rights.
+    router.get('/biz-order/settle/order-status/query/{id}', (ctx) => {
+      if (ownsQuickOrderStatus(ctx.params.id)) return quickOrderStatus(ctx)
+      return ownsOrderStatus(ctx.params.id) ? goodsOrderStatus(ctx) : checkoutStatus(ctx)
+    })
     // POST /__standin/checkout/online {waits?, outcome?, code?, msg?}: how online payments executed from now on end.
     registerControlRoute('POST', 'checkout/online', (body) => scriptOnline(body))
     // POST /__standin/checkout/online/waiting {waits?, outcome?, code?, msg?}: how the payments already waiting end.

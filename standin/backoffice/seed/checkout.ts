@@ -51,6 +51,9 @@ export const CARD_TYPE_RULES: Readonly<Record<string, Record<string, unknown>>> 
   // Goods at the second member price level; points typed by hand are locked by its points rule.
   'mt-9': { discountType: '1', discountRate: 100, memPriceType: 2, deductionType: '3', deductionGiftDiscount: '0', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
   'mt-10': { discountType: '2', discountRate: 90, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '0', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
+  // The counter sale: a rate of 80, and a zero balance that bars the card without offering a recharge.
+  'mt-11': { discountType: '2', discountRate: 80, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '0', balanceLowHint: '0', balanceZeroBan: '0', balanceLowDiscount: '0', ensureMoney: '0.00' },
+  'mt-12': { discountType: '0', discountRate: 100, memPriceType: 1, deductionType: '3', deductionGiftDiscount: '0', balanceLowHint: '0', balanceZeroBan: '1', balanceLowDiscount: '0', ensureMoney: '0.00' },
 }
 
 /** Deposits taken for the seeded openings (cash, or the branded online payment), minutes after the opening. */

@@ -228,3 +228,32 @@ describe('the page buttons', () => {
     expect(sent().map((b) => b.pageNum)).toEqual(asked === undefined ? [] : [asked])
   })
 })
+
+describe('the strip arrows', () => {
+  it.each([
+    ['a release', 'mouseup'],
+    ['leaving the arrow', 'mouseleave'],
+  ])('scroll 200 px a click, and every 50 ms while held until %s', async (_name, stop) => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper } = await openHost()
+      const strip = wrapper.find('[data-test="category-top"]').element as HTMLElement
+      const scrolls: number[] = []
+      strip.scrollBy = ((options: ScrollToOptions) => scrolls.push(options.left ?? 0)) as typeof strip.scrollBy
+      const right = wrapper.find('[data-test="category-right"]')
+      await right.trigger('click')
+      expect(scrolls).toEqual([200])
+      await wrapper.find('[data-test="category-left"]').trigger('mousedown')
+      vi.advanceTimersByTime(160)
+      await wrapper.find('[data-test="category-left"]').trigger(stop)
+      vi.advanceTimersByTime(500)
+      expect(scrolls).toEqual([200, -200, -200, -200])
+      await right.trigger('mousedown')
+      wrapper.unmount()
+      vi.advanceTimersByTime(500)
+      expect(scrolls).toHaveLength(4)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -192,8 +192,8 @@ describe('card types', () => {
   const types = async (body: Record<string, unknown>) => (await suite.client.post<Array<{ id: string }>>('/mem/type/list', body)).data.map((t) => t.id)
 
   it('lists every type, or only those with or without level rules', async () => {
-    expect(await types({})).toHaveLength(10)
-    expect(await types({ levelFlag: 0 })).toEqual(['mt-2', 'mt-4', 'mt-5', 'mt-6', 'mt-7', 'mt-8', 'mt-9', 'mt-10'])
+    expect(await types({})).toHaveLength(12)
+    expect(await types({ levelFlag: 0 })).toEqual(['mt-2', 'mt-4', 'mt-5', 'mt-6', 'mt-7', 'mt-8', 'mt-9', 'mt-10', 'mt-11', 'mt-12'])
     expect(await types({ levelFlag: '1' })).toEqual(['mt-1', 'mt-3'])
     expect((await post('/mem/type/list', { levelFlag: 3 })).code).toBe(400)
   })

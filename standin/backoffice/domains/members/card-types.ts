@@ -30,6 +30,8 @@ export const CARD_TYPES: readonly CardType[] = [
   type('mt-8', '体验卡', { rechargeFlag: 0 }),
   type('mt-9', '会员价卡', { integralType: 0 }),
   type('mt-10', '九折卡'),
+  type('mt-11', '八折卡'),
+  type('mt-12', '零余禁用卡'),
 ]
 
 export const cardType = (id: string): CardType | undefined => CARD_TYPES.find((t) => t.id === id)

@@ -99,6 +99,10 @@ export const MEMBER_SEED: readonly MemberSeed[] = [
   // The counter sale: the second member price level, and a fixed rate of 90; both principal first.
   member('mem-41', '朱会员价', 'HY5041', '13855555041', 1, 2, 0, { memTypeId: 'mt-9', memTypeName: '会员价卡', totalMoney: '300.00', giveMoney: '50.00', totalPoints: 10 }),
   member('mem-42', '秦九折', 'HY5042', '13855555042', 1, 2, 0, { memTypeId: 'mt-10', memTypeName: '九折卡', totalMoney: '200.00', giveMoney: '40.00' }),
+  // The counter sale's member pricing and choice: a rate of 80; the rate of 85 that a short balance withdraws; a zero balance barred without a recharge.
+  member('mem-43', '杨八折', 'HY6043', '13866666043', 1, 2, 0, { memTypeId: 'mt-11', memTypeName: '八折卡', totalMoney: '300.00' }),
+  member('mem-44', '尤低额', 'HY6044', '13866666044', 1, 2, 0, { totalMoney: '20.00' }),
+  member('mem-45', '施零禁', 'HY6045', '13866666045', 1, 2, 0, { memTypeId: 'mt-12', memTypeName: '零余禁用卡', totalMoney: '0.00' }),
 ]
 
 const holding = (id: string, type: 0 | 1 | 2, itemId: string, itemNo: string, itemName: string, retailPrice: string, boughtAmount: number, amount: number, expTime: number | null = FOREVER): HoldingSeed => ({
