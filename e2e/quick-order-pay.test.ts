@@ -101,7 +101,6 @@ describe('水吧: the member card', () => {
     const fee = page.locator('.member-fee-dialog')
     await fee.waitFor({ timeout: 15_000 })
     expect(await fee.locator('.el-dialog__title').innerText()).toBe('会员结账')
-    await page.screenshot({ path: '/tmp/qo-pay-shots/member-fee.png' })
     const total = await fee.locator('[data-test="member-fee-total"]').innerText()
     await fee.locator('input[data-test="member-fee-actual"], [data-test="member-fee-actual"] input').fill(total)
     await fee.locator('input[data-test="member-fee-give"], [data-test="member-fee-give"] input').fill('1')
@@ -115,7 +114,6 @@ describe('水吧: the member card', () => {
     await expect.poll(async () => (await requestsTo(PRE)).at(-1)?.body.memActualMoney, { timeout: 10_000 }).toBe(total)
     await expect.poll(() => amountOf(page, '会员卡').inputValue()).toBe(total)
     expect(await page.locator('[data-test="pay-sms"] input').isChecked()).toBe(true)
-    await page.screenshot({ path: '/tmp/qo-pay-shots/member-card.png' })
   }, 90_000)
 
   it('counted services first: the cycle limit refuses, the chosen uses add 【扣】 lines and travel with the pre-settlement', async () => {
@@ -128,7 +126,6 @@ describe('水吧: the member card', () => {
     const times = page.locator('.member-times-deduction-dialog')
     await times.waitFor({ timeout: 15_000 })
     expect(await times.locator('.el-dialog__title').innerText()).toBe('会员充次信息')
-    await page.screenshot({ path: '/tmp/qo-pay-shots/member-times.png' })
     expect(await times.locator('[data-test="times-limit"]').innerText()).toBe('本月已扣8次，剩余可扣2次（上限10次）')
     const count = times.locator('input[data-test="times-count"], [data-test="times-count"] input').first()
     await count.fill('3')
@@ -140,7 +137,6 @@ describe('水吧: the member card', () => {
     await times.waitFor({ state: 'detached' })
     await expect.poll(() => selectedLines(page).filter({ hasText: '【扣】' }).count(), { timeout: 10_000 }).toBe(2)
     await expect.poll(async () => (await requestsTo(PRE)).at(-1)?.body.deductItemList, { timeout: 10_000 }).toEqual([{ itemId: expect.any(String), useAmount: 2 }])
-    await page.screenshot({ path: '/tmp/qo-pay-shots/times.png' })
   }, 120_000)
 
   it('a pre-settlement refused with 4006 drops the member and prices again without it', async () => {
@@ -179,7 +175,6 @@ describe('水吧: the member card', () => {
     expect(await tip.innerText()).toContain('卡内余额：120.50')
     await tip.locator('button', { hasText: '去充值' }).click()
     await page.locator('.el-dialog', { hasText: '充值结算' }).last().waitFor({ timeout: 15_000 })
-    await page.screenshot({ path: '/tmp/qo-pay-shots/top-up.png' })
     expect(await amountOf(page, '会员卡').inputValue()).toBe('')
   }, 90_000)
 })

@@ -82,7 +82,6 @@ describe('水吧: pre-settlement', () => {
       // Taken after the click returned, so a little after the change itself.
       expect(request.time - before).toBeGreaterThanOrEqual(250)
     }
-    await page.screenshot({ path: '/tmp/qo-settle-shots/pre.png' })
   }, 60_000)
 })
 
@@ -149,7 +148,6 @@ describe('水吧: online payment', () => {
     await code.press('Enter')
     await code.press('Enter').catch(() => undefined)
     await page.locator('.zub-locked-mask', { hasText: '支付中...' }).waitFor({ timeout: 10_000 })
-    await page.screenshot({ path: '/tmp/qo-settle-shots/mask.png' })
     expect(await requestsTo(EXECUTE)).toHaveLength(1)
     // 25 queries: at once, +1 s, +1 s, then every 3 s.
     await page.locator('.el-message', { hasText: '支付超时' }).first().waitFor({ timeout: 100_000 })
@@ -217,7 +215,6 @@ describe('水吧: free order', () => {
     await freeOrder(page)
     const question = prompt(page, '上次结账结果未知')
     await question.waitFor({ timeout: 15_000 })
-    await page.screenshot({ path: '/tmp/qo-settle-shots/unknown.png' })
     await question.locator('button', { hasText: '取消' }).click()
     expect(await requestsTo(EXECUTE)).toHaveLength(tries)
     expect(await quickBills()).toEqual([])

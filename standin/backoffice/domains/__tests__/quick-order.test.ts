@@ -62,6 +62,9 @@ describe('quick sale pre-settlement', () => {
     expect((await pre(deducted('mem-16', 4))).code).toBe(4005)
     expect((await pre(deducted('mem-17', 3))).code).toBe(4005)
     expect((await pre(body(counted))).code).toBe(400)
+    // The station names the deducted line by offsetId, its main id left empty.
+    const byOffset = [counted[0]!, line('d', ITEM.foot60, -1, '0', { bizType: 6, mainId: '', offsetId: 'a' })]
+    expect((await pre(body(byOffset, [], { memId: 'mem-16', deductType: 0, deductItemList: [{ itemId: ITEM.foot60, useAmount: 1 }] }))).data).toMatchObject({ actualMoney: '198.00' })
   })
 
   it('rounds only when switched on, by the shop parameters', async () => {

@@ -73,7 +73,8 @@ function lineOf(entry: Record<string, unknown>, n: number): Omit<QuickLine, 'uni
     itemStatus: Number(text(entry.itemStatus) || '0'), depotId: text(entry.depotId) || (item?.type === 1 ? MAIN_DEPOT : ''),
     couponRecordId: text(entry.couponRecordId), categoryId: text(entry.categoryId) || (item?.categoryId ?? ''), categoryParentId: text(entry.categoryParentId),
     categoryName: category?.name ?? '', empName: text(entry.empName), points: item?.points ?? 0, item,
-    covers: text(entry.mainId) || text(entry.itemGroupNo),
+    // A deduction names the line it deducts by `offsetId`.
+    covers: text(entry.offsetId) || text(entry.mainId) || text(entry.itemGroupNo),
   }
 }
 
