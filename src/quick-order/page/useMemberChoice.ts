@@ -1,4 +1,4 @@
-import { nextTick, reactive, watch } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { memProfileSearchById } from '@/core/api/members'
 import type { MemberProfile } from '@/core/api'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
@@ -42,10 +42,7 @@ export function useMemberChoice(ctx: QuickOrderContext) {
     }
   }
 
-  // A new member re-prices the lines (forced when one is set); unchanged lines still need new figures.
-  watch(state.memberInfo, (member) => {
-    if (!hooks.reprice(member !== null)) hooks.schedulePreSettle()
-  })
+  // The member change itself re-prices the lines in the pricing part, which owns that watch.
 
   hooks.openMemberSearch = openMemberSearch
   hooks.chooseMember = chooseMember

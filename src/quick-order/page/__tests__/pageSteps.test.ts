@@ -52,10 +52,10 @@ afterEach(() => vi.useRealTimers())
 
 describe('choosing a member', () => {
   it.each([
-    // The member change schedules too; the pre-settlement is debounced.
-    ['1', ['resetPayment', 'reprice true', 'schedulePreSettle', 'schedulePreSettle', 'startMemberDeduction']],
-    ['0', ['resetPayment', 'reprice true', 'schedulePreSettle']],
-    [undefined, ['resetPayment', 'reprice true', 'schedulePreSettle']],
+    // The re-pricing on a member change belongs to the pricing part, not to the choice.
+    ['1', ['resetPayment', 'schedulePreSettle', 'startMemberDeduction']],
+    ['0', ['resetPayment']],
+    [undefined, ['resetPayment']],
   ])('with automatic deduction %o runs %o', async (auto, expected) => {
     const { ctx, steps } = context()
     if (auto !== undefined) ctx.state.paramsData.value = { memberCheckoutAutoDeduction: auto }
@@ -76,13 +76,13 @@ describe('choosing a member', () => {
     expect(steps.indexOf('schedulePreSettle')).toBeLessThan(steps.indexOf('startMemberDeduction'))
   })
 
-  it('removing the member re-prices unforced', async () => {
+  it('removing the member leaves the re-pricing to the pricing part: the choice adds no second run', async () => {
     const { ctx, steps } = context()
     ctx.state.memberInfo.value = member('m-1', '张三')
     withSetup(() => useMemberChoice(ctx))
     ctx.state.memberInfo.value = null
     await nextTick()
-    expect(steps).toEqual(['reprice false', 'schedulePreSettle'])
+    expect(steps).toEqual([])
   })
 
   it('a look-up opens the search without its confirm button, a choice with it', () => {
