@@ -35,6 +35,7 @@ import { costReturnScreens } from './screens/costReturn.ts'
 import { goodsConsumeScreens } from './screens/goodsConsume.ts'
 import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
+import { memberFilterScreens } from './screens/memberFilter.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
 import { memberRecordScreens } from './screens/memberRecords.ts'
 
@@ -465,4 +466,5 @@ export const screens: readonly Screen[] = [
   },
   ...memberListDialogScreens,
   ...memberRecordScreens,
+  ...memberFilterScreens,
 ]

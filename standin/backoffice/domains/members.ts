@@ -11,6 +11,7 @@ import { memberControls } from './members/controls.ts'
 import { cardTypeRoutes } from './members/card-type-routes.ts'
 import { memberPageRoutes } from './members/page-routes.ts'
 import { addProfile, editProfile, resetProfileForm } from './members/profile-form.ts'
+import { resetTransfers } from './members/transfer.ts'
 import { NO_RIGHTS, holdsCode } from './room-operations/rights.ts'
 
 export { MEMBER_CODE }
@@ -19,6 +20,7 @@ export function resetMembers(): void {
   resetMemberState()
   resetConsumptions()
   resetProfileForm()
+  resetTransfers()
 }
 
 /** The member form saves from the front desk (its card key) or from the member page. */

@@ -12,6 +12,7 @@ import { refundBill } from './refundBill'
 import { settlementBill } from './settlementBill'
 import { shiftHandover } from './shiftHandover'
 import { timesRechargeForm } from './timesRechargeForm'
+import { transferForm } from './transferForm'
 import { dispatchSheet, workSheet } from './technicianSheets'
 import { timesRechargeReverseForm } from './timesRechargeReverseForm'
 import { rawOf } from './values'
@@ -44,6 +45,8 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
       return redVoucher(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.timesRechargeReverseForm:
       return timesRechargeReverseForm(input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.transferForm:
+      return transferForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.refundBill:
       return refundBill(input.data, shop, user)
     default:

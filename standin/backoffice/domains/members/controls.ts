@@ -6,6 +6,7 @@ import { text2 } from '../settlement/money.ts'
 import type { Consumption } from './consume.ts'
 import { reseedPageMembers } from './page-members.ts'
 import { memberState } from './state.ts'
+import { transferRecords } from './transfer.ts'
 
 export const PRE_SETTLE_REFUSALS = [4003, 4005, 4006, 4007] as const
 
@@ -28,6 +29,7 @@ export function memberControls(consumptionsOf: (memId: string) => Consumption[])
     if (!params || typeof params !== 'object' || Array.isArray(params)) throw new Error('params must be a record of key → value')
     return setMemParams(params as Record<string, unknown>)
   })
+  registerControlRoute('GET', 'members/transfers', () => transferRecords())
   registerControlRoute('POST', 'members/seed', (body) => reseedPageMembers(body.count))
   registerControlRoute('GET', 'members/state', (_body, query) => {
     const st = stateOrThrow(query.get('id'))

@@ -7,6 +7,7 @@ import { memberDetail, memberPage } from './page-list.ts'
 import { vipRight } from './page-rights.ts'
 import { updatePayPassword } from './pay-password.ts'
 import { deleteBatch, deleteOne } from './removal.ts'
+import { transfer } from './transfer.ts'
 import { extendBatch, extendOne } from './validity.ts'
 
 type Answered = (h: (ctx: RequestContext) => unknown) => (ctx: RequestContext) => ApiReply
@@ -24,5 +25,6 @@ export function memberPageRoutes(router: Router, answered: Answered): void {
   router.post('/mem/profile/deleteBatch', guarded('batch_delete', (ctx) => deleteBatch(ctx.body)))
   router.post('/mem/profile/sms/enable/{id}/{flag}', guarded('sms_operate', (ctx) => enableSms(ctx.params.id, ctx.params.flag)))
   router.post('/mem/profile/sms/enableBatch', guarded('batch_sms_operate', (ctx) => enableSmsBatch(ctx.body)))
+  router.post('/mem/profile/transfer', guarded('transfer_money', (ctx) => transfer(ctx.body, ctx.session?.account ?? '')))
   router.post('/mem/profile/update/memType', guarded('edit_mem_type', (ctx) => updateMemType(ctx.body)))
 }

@@ -1,0 +1,2 @@
+export { default as SeniorFilter } from './SeniorFilter.vue'
+export { emptyMemberFilter, type MemberFilter } from './filterRecord'
