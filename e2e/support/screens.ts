@@ -38,6 +38,7 @@ import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { memberFilterScreens } from './screens/memberFilter.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
 import { memberRecordScreens } from './screens/memberRecords.ts'
+import { memberPointsScreens } from './screens/memberPoints.ts'
 
 export interface ShownScreen {
   page: Page
@@ -467,4 +468,5 @@ export const screens: readonly Screen[] = [
   ...memberListDialogScreens,
   ...memberRecordScreens,
   ...memberFilterScreens,
+  ...memberPointsScreens,
 ]
