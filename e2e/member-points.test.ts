@@ -42,6 +42,15 @@ describe('the points list', () => {
     const again = await pointsAnswer(page, () => page.locator('.zub-filter-submit').click())
     expect(again.body.status).toBe(3)
   })
+
+  it('the actions are refused until the permission codes arrive', async () => {
+    await control.delay('/public/web/authorize/btn', 8_000)
+    const { page } = await openPoints(suite, false)
+    await byTest(page, 'points-exchange').click()
+    await note(page, '请先开通权限').waitFor()
+    await pointsRows(page).first().locator('[data-test="points-row-add"]').click()
+    expect(await pointsDialog(page).count()).toBe(0)
+  })
 })
 
 describe('adding and reducing points', () => {

@@ -24,7 +24,8 @@ export async function pointsAnswer(page: Page, act: () => Promise<unknown>): Pro
   return { ...reply.data, body: JSON.parse(response.request().postData() ?? '{}') as Record<string, unknown> }
 }
 
-export async function openPoints(suite: BrowserSuite): Promise<{ page: Page; first: PointsAnswer }> {
+/** `settle: false` leaves requests still under way (a delayed permission list) alone. */
+export async function openPoints(suite: BrowserSuite, settle = true): Promise<{ page: Page; first: PointsAnswer }> {
   const context = await suite.browser.newContext({ viewport: { width: 1920, height: 1000 }, locale: 'zh-CN' })
   await presetDesktop(context, { config: { printLocalData: JSON.stringify({ printEnable: 1, printLocal: 1, printName: 'StandIn Receipt 80mm' }) } })
   const page = await context.newPage()
@@ -32,7 +33,7 @@ export async function openPoints(suite: BrowserSuite): Promise<{ page: Page; fir
   await loginThroughForm(page, { toCashier: true })
   await listAnswer(page, () => page.locator('.top-menu-bar__item', { hasText: '会员' }).click())
   const first = await pointsAnswer(page, () => byTest(page, 'member-side-item-3').click())
-  await page.waitForLoadState('networkidle')
+  if (settle) await page.waitForLoadState('networkidle')
   return { page, first }
 }
 
