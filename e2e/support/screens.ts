@@ -44,6 +44,7 @@ import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
 import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
 import { quickOrderSettleScreens } from './screens/quickOrderSettle.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
+import { memberPointsScreens } from './screens/memberPoints.ts'
 
 export interface ShownScreen {
   page: Page
@@ -479,4 +480,5 @@ export const screens: readonly Screen[] = [
   ...memberListDialogScreens,
   ...memberFilterScreens,
   ...memberRecordScreens,
+  ...memberPointsScreens,
 ]

@@ -42,3 +42,9 @@ export const checkInTypeRows: readonly CodeRow[] = [
   { value: 4, key: 'checkInType.longPrivateRoom' },
   { value: 5, key: 'checkInType.earlyMorningRoom' },
 ]
+
+/** Coupons points can be exchanged for; the back office keeps no list of them. */
+export const POINTS_COUPONS: readonly { value: number; label: string; points: number }[] = [
+  { value: 111, label: '100元代金券', points: 100 },
+  { value: 123, label: '200元代金券', points: 100 },
+]

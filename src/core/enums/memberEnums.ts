@@ -1,6 +1,6 @@
 import { labelTable, recordTable } from './codeTable'
 import { cardActivateRows, cardStatusRows } from './cardStatus'
-import { commissionTypeRows, giftTypeRows } from './memberCodes'
+import { commissionTypeRows, giftTypeRows, POINTS_COUPONS } from './memberCodes'
 import { ZUB_PAY_TYPE_NO } from './paymentTypes'
 import { currentTranslate } from './translate'
 
@@ -30,6 +30,7 @@ export function memberEnums() {
     COMMISSION_TYPE_ENUM: commissionType.map,
     commissionTypeList: commissionType.list,
     ZUB_PAY_TYPE_NO,
+    pointsCouponList: POINTS_COUPONS,
   }
 }
 

@@ -8,7 +8,7 @@ const SUB_PAGES: Readonly<Record<string, Component>> = {
   '2-1': defineAsyncComponent(() => import('../records/VipRecharge.vue')),
   '2-2': defineAsyncComponent(() => import('../records/ItemStrokes.vue')),
   '2-3': defineAsyncComponent(() => import('../records/TypeStrokes.vue')),
-  '3': defineAsyncComponent(placeholder),
+  '3': defineAsyncComponent(() => import('../points/PointSum.vue')),
   '4': defineAsyncComponent(placeholder),
 }
 

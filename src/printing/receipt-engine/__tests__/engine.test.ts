@@ -54,7 +54,7 @@ describe('member card numbers', () => {
       memberData: { list: [{ key: '会员卡号', value: '8002' }] },
       member: { cardNo: '8003', name: '张先生' },
     }
-    const receipt = await engine({ templateId: 16, data, apiConfigData: { memNoShow: true } })
+    const receipt = await engine({ templateId: 21, data, apiConfigData: { memNoShow: true } })
     expect(receipt.member).toEqual({ cardNo: '***', name: '张先生' })
     expect(receipt.detailData).toEqual([{ key: '转出卡号', value: '***' }, { key: '金额', value: 5 }])
     expect((receipt.memberData as PairsData).list).toEqual([{ key: '会员卡号', value: '***' }])

@@ -4,6 +4,7 @@ import type { ReceiptEngineInput } from '../types'
 import { depositSlip } from './depositSlip'
 import { totalConsumptionBill } from './totalConsumptionBill'
 import { passThrough } from './passThrough'
+import { pointsForm } from './pointsForm'
 import { prePrintedBill } from './prePrintedBill'
 import { quickConsumptionForm } from './quickConsumptionForm'
 import { rechargeForm } from './rechargeForm'
@@ -47,6 +48,12 @@ export function buildReceiptData(input: ReceiptEngineInput): ReceiptData {
       return timesRechargeReverseForm(input.data, shop, user, input.apiConfigData)
     case PrintTemplate.transferForm:
       return transferForm(input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.pointsAddForm:
+      return pointsForm('add', input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.pointsDeductForm:
+      return pointsForm('reduce', input.data, shop, user, input.apiConfigData)
+    case PrintTemplate.pointsRedeemForm:
+      return pointsForm('exchange', input.data, shop, user, input.apiConfigData)
     case PrintTemplate.refundBill:
       return refundBill(input.data, shop, user)
     default:

@@ -1,6 +1,7 @@
 // Card types as the member form and the member page list them, and the
 // member cards that may be named as a referrer.
 import type { Handler, RequestContext, Router } from '../../router.ts'
+import { pointsRuleOf } from '../member-points/rules.ts'
 import { CARD_TYPES, cardType } from './card-types.ts'
 import { MEMBER_CODE, pageArgs, refuseMember } from './refused.ts'
 import { allMemberStates } from './state.ts'
@@ -19,7 +20,7 @@ export function cardTypeRoutes(router: Router, answered: (h: (ctx: RequestContex
   }))
   router.get('/mem/type/integral/detail/{memTypeId}', answered((ctx) => {
     const t = cardType(ctx.params.memTypeId)
-    return t ? { memTypeId: t.id, type: t.integralType } : refuseMember(MEMBER_CODE.unknown, '会员类型不存在')
+    return t ? { memTypeId: t.id, type: t.integralType, ...pointsRuleOf(t.id) } : refuseMember(MEMBER_CODE.unknown, '会员类型不存在')
   }))
   // Only `recommendEnable` 1 lists the cards allowed as referrers; without it every card.
   router.post('/mem/profile/simple/page', answered((ctx) => {

@@ -29,5 +29,6 @@ export const SEED_CATALOGUE: Readonly<Record<string, readonly FieldEntry[]>> = {
   ],
   mem_recharge_item_record: COUNTED_RECORD_FIELDS,
   mem_recharge_category_record: COUNTED_RECORD_FIELDS,
+  mem_collect_record: [...fixed('cardNo'), ...optional('memTypeName', 'status', 'name', 'phone', 'shopName', 'integrals', 'operate')],
 
 }
