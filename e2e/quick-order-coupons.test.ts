@@ -9,6 +9,7 @@ const suite = useBrowserSuite()
 const EXECUTE = '/biz-order/fast-order/settle/execute'
 const GOODS_PAIR = '880000000010'
 const DOUYIN_VOUCHERS = '880000000011'
+const TICKET_COUPON = '880000000014'
 
 type Row = Record<string, unknown>
 
@@ -98,6 +99,22 @@ describe('水吧: 核券下单', () => {
     expect((await control.requests()).filter((r) => r.path.includes('coupon'))).toEqual([])
     expect(await tryLeaving(page)).toBe(false)
     await page.waitForURL((url) => !url.hash.includes('QuickOrder'))
+  }, 90_000)
+
+  it('a package-ticket coupon adds the ticket as a coupon line that its pay line settles in full', async () => {
+    const page = await openSale()
+    await qo(page, 'coupon-order').click()
+    await verifyCode(page, TICKET_COUPON)
+    await expect.poll(() => lines(page).count()).toBe(1)
+    expect(await lines(page).first().innerText()).toContain('双人足疗套票')
+    expect(await lines(page).first().locator('[data-test="line-meituan2"]').count()).toBe(1)
+    await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
+    await control.clearRequests()
+    await confirmButton(page).click()
+    await shown(page, '结账成功')
+    const [sent] = await requestsTo(EXECUTE)
+    expect((sent!.body.payMethod as Row[]).map((p) => [p.cashierName, Number(p.shouldMoney)])).toEqual([['美团团购（美团双人足疗套票券）', 368]])
+    expect((sent!.body.itemList as Row[]).map((l) => [String(l.bizType), l.itemName])).toEqual([['2', '双人足疗套票']])
   }, 90_000)
 })
 
