@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandinSuite } from '../../__tests__/standinSuite.ts'
 import { loginAs } from '../../testing/signedClient.ts'
-import { ITEM } from '../../seed/catalogue.ts'
+import { ITEM, seedTickets } from '../../seed/catalogue.ts'
 import { COUPON_CODE, couponCode } from '../coupons/codes.ts'
 import { allVerifyRecords } from '../coupons/records.ts'
 import { settleSpotCoupons, unsettledCouponsMissing } from '../coupons.ts'
@@ -93,6 +93,24 @@ describe('verifying on the spot', () => {
     const reply = await quick([entry(COUPON_CODE.douyinVoucher30, 'DY-T-0111', 2)])
     expect(reply.data.itemInfoList).toEqual([])
     expect(reply.data.successItems).toMatchObject([{ couponProvider: 'douyin', couponType: 0, itemAmount: 2, couponMoney: '30.00' }])
+  })
+})
+
+describe('single coupons for the counter sale', () => {
+  const quick = (couponList: Row[]) => suite.client.post<{ itemInfoList: Row[]; successItems: Row[] }>('/biz-order/nocheck/coupon/quick-verify', { couponList })
+
+  it.each([
+    ['meituan goods', COUPON_CODE.quickWaterMeituan, 'MT-T-0121', [[ITEM.water, 1, undefined, 'meituan', '6.00']], '6.00'],
+    ['douyin goods', COUPON_CODE.quickWaterDouyin, 'DY-T-0131', [[ITEM.water, 1, undefined, 'douyin', '6.00']], '6.00'],
+    ['package ticket', COUPON_CODE.quickTicket, 'MT-T-0141', [[seedTickets[0]!.id, 3, '2', 'meituan', '368.00']], '368.00'],
+    ['voucher', COUPON_CODE.quickVoucher30, 'MT-T-0151', [], '30.00'],
+  ])('a %s coupon verifies once', async (_name, code, tradeNo, lineFields, couponMoney) => {
+    const reply = await quick([entry(code, tradeNo)])
+    expect(reply.code).toBe(0)
+    expect(reply.data.itemInfoList.map((l) => [l.itemId, l.itemType, l.bizType, l.couponProvider, l.modifyMoney])).toEqual(lineFields)
+    expect(reply.data.successItems).toMatchObject([{ itemAmount: 1, couponMoney }])
+    const again = await quick([entry(code, tradeNo)])
+    expect(again.code).not.toBe(0)
   })
 })
 

@@ -7,11 +7,11 @@ import { takeCoupons } from '../coupons/codes.ts'
 import { addVerifyRecord, newCouponRecordId, type Verifier } from '../coupons/records.ts'
 import { mulRatio, money, text2 } from '../settlement/money.ts'
 import { orderCouponEntries } from './entries.ts'
-import { catalogueItemOf, couponSaleLine } from './saleLine.ts'
+import { catalogueItemOf, couponSaleLine, isTicketRow, ticketOf, ticketSaleLine } from './saleLine.ts'
 
 export function quickVerify(body: Record<string, unknown>, by: Verifier, now = Date.now()): ApiReply {
   const entries = orderCouponEntries(body.couponList)
-  for (const e of entries) if (e.row.couponType === 1) catalogueItemOf(e.row)
+  for (const e of entries) if (e.row.couponType === 1) (isTicketRow(e.row) ? ticketOf : catalogueItemOf)(e.row)
   const itemInfoList: Record<string, unknown>[] = []
   const successItems = entries.map((e) => {
     takeCoupons(e.code, e.row, e.count)
@@ -19,7 +19,9 @@ export function quickVerify(body: Record<string, unknown>, by: Verifier, now = D
     const each = text2(money(e.row.couponType === 0 ? e.row.couponPayable : e.row.skuMarketPrice))
     for (let n = 0; n < e.count; n++) {
       const record = addVerifyRecord({ couponRecordId, couponCode: e.code, row: e.row, orderBizId: '', serviceId: '', by, at: now })
-      if (e.row.couponType === 1) itemInfoList.push({ ...couponSaleLine(catalogueItemOf(e.row), e.row, 1, couponRecordId), id: record.id, modifyMoney: each, afterMoney: each })
+      if (e.row.couponType !== 1) continue
+      const line = isTicketRow(e.row) ? ticketSaleLine(ticketOf(e.row), e.row, couponRecordId) : couponSaleLine(catalogueItemOf(e.row), e.row, 1, couponRecordId)
+      itemInfoList.push({ ...line, id: record.id, modifyMoney: each, afterMoney: each })
     }
     return {
       couponRecordId,

@@ -2,7 +2,7 @@
 // a lookup: the rows behind each code and how many of each row can still be
 // redeemed. A code may carry a scripted answer for its lookup, its
 // verification or its coupon order, so the client's refusal paths can be met.
-import { ITEM } from '../../seed/catalogue.ts'
+import { ITEM, seedTickets } from '../../seed/catalogue.ts'
 
 export type CouponProvider = 'meituan' | 'douyin'
 
@@ -67,6 +67,14 @@ export const COUPON_CODE = {
   goodsPair: '880000000010',
   /** Two vouchers of 30.00, douyin: the counter sale's platform voucher. */
   douyinVoucher30: '880000000011',
+  /** One 矿泉水 of 6.00, meituan: the quick order's single-unit goods coupon. */
+  quickWaterMeituan: '880000000012',
+  /** One 矿泉水 of 6.00, douyin. */
+  quickWaterDouyin: '880000000013',
+  /** One 双人足疗套票 package ticket, meituan. */
+  quickTicket: '880000000014',
+  /** One voucher of 30.00, meituan. */
+  quickVoucher30: '880000000015',
   /** Nothing behind it: code 0 and no rows. */
   unknown: '880000000099',
 } as const
@@ -137,6 +145,22 @@ export const SEED_COUPON_CODES: readonly CouponCode[] = [
   {
     code: COUPON_CODE.douyinVoucher30,
     rows: [row({ tradeNo: 'DY-T-0111', provider: 'douyin', skuName: '抖音30元代金券', skuThirdId: 'dy-sku-v30', couponType: 0, maxCount: 2, couponPayable: '30.00', couponPaid: '26.00', skuPrice: '30.00', skuMarketPrice: '30.00' })],
+  },
+  {
+    code: COUPON_CODE.quickWaterMeituan,
+    rows: [row({ tradeNo: 'MT-T-0121', skuName: '美团矿泉水单品券', skuThirdId: 'mt-sku-water-1', itemId: ITEM.water, itemType: 1, couponPayable: '6.00', couponPaid: '5.00', skuPrice: '6.00', skuMarketPrice: '6.00' })],
+  },
+  {
+    code: COUPON_CODE.quickWaterDouyin,
+    rows: [row({ tradeNo: 'DY-T-0131', provider: 'douyin', skuName: '抖音矿泉水单品券', skuThirdId: 'dy-sku-water-1', itemId: ITEM.water, itemType: 1, couponPayable: '6.00', couponPaid: '5.00', skuPrice: '6.00', skuMarketPrice: '6.00' })],
+  },
+  {
+    code: COUPON_CODE.quickTicket,
+    rows: [row({ tradeNo: 'MT-T-0141', skuName: '美团双人足疗套票券', skuThirdId: 'mt-sku-tp001', itemId: seedTickets[0]!.id, itemType: 3, couponPayable: '368.00', couponPaid: '300.00', skuPrice: '368.00', skuMarketPrice: '368.00' })],
+  },
+  {
+    code: COUPON_CODE.quickVoucher30,
+    rows: [row({ tradeNo: 'MT-T-0151', skuName: '美团30元单张代金券', skuThirdId: 'mt-sku-v30-1', couponType: 0, couponPayable: '30.00', couponPaid: '25.00', skuPrice: '30.00', skuMarketPrice: '30.00' })],
   },
 ]
 
