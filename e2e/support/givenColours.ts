@@ -24,6 +24,10 @@ export const givenColours: readonly GivenColour[] = [
     reason: 'member list card state: status text in #4194E7 / #EE5050 / #C736E6 / #968f26, activation badge white on #EE5050 / #00BF80 / #888888',
   },
   {
+    selector: '[data-test="history-member-status"]',
+    reason: 'consumption history member panel: the card status badge white on its status colour #4194E7 / #EE5050 / #C736E6 / #968f26',
+  },
+  {
     selector: '.modify-card-type__tips',
     reason: 'card type change: the note under the field in red (#EE5050)',
   },

@@ -38,6 +38,7 @@ import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
 import { quickOrderPageScreens } from './screens/quickOrderPage.ts'
 import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
+import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 
 export interface ShownScreen {
   page: Page
@@ -413,6 +414,7 @@ export const screens: readonly Screen[] = [
   ...goodsConsumePayScreens,
   ...quickOrderPageScreens,
   ...quickOrderPanelScreens,
+  ...quickOrderBillScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

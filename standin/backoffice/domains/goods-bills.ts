@@ -4,6 +4,8 @@
 import { registerControlRoute } from '../control.ts'
 import { fail, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
+import { allItems } from './catalogue/state.ts'
+import { MAIN_DEPOT } from '../seed/catalogue.ts'
 import { goodsBillDetail, goodsBillPage } from './goods-bills/query.ts'
 import { isQuickRefund, quickRefundsState, quickRefundStatus, refundQuickSale, resetQuickRefunds, scriptQuickRefund } from './goods-bills/quick-sale.ts'
 import { goodsRefundStatus, goodsRefundsState, isGoodsRefund, refundGoods, resetGoodsRefunds, scriptGoodsRefund } from './goods-bills/refund.ts'
@@ -50,8 +52,11 @@ export const goodsBillsDomain: Domain = {
     registerControlRoute('GET', 'goods-bills', () => ({ bills: structuredClone(allGoodsBills()), refunds: goodsRefundsState() }))
     // POST /__standin/goods-bills/refund {waits?, outcome?: "done" | "fail" | "pending", failMsg?}: how returns sent from now on end.
     registerControlRoute('POST', 'goods-bills/refund', (body) => scriptGoodsRefund(body))
-    // GET /__standin/quick-refunds: the returns of counter-sale bills with their state.
-    registerControlRoute('GET', 'quick-refunds', () => ({ refunds: quickRefundsState() }))
+    // GET /__standin/quick-refunds[?item=id]: the returns of counter-sale bills with their state (and the main depot's stock of an item).
+    registerControlRoute('GET', 'quick-refunds', (_body, query) => ({
+      refunds: quickRefundsState(),
+      stock: allItems().find((i) => i.id === query.get('item'))?.stock[MAIN_DEPOT] ?? null,
+    }))
     // POST /__standin/quick-refunds/script {statuses: (1|2|3)[], failMsg?, bizId?}: the answers of the next returns (of one waiting return with bizId).
     registerControlRoute('POST', 'quick-refunds/script', (body) => scriptQuickRefund(body))
     // POST /__standin/goods-bills/reseed: the seeded goods bills again, placed by the business hours now set.

@@ -70,7 +70,7 @@ export function seedQuickBills(now = Date.now()): Bill[] {
   const seeds: QuickSeed[] = [
     { id: q.memberSale, orderType: 8, at: at(1, 2), member: first, lines: [line(q.memberSale, 1, ITEM.cola, '可乐', 'SP004', 1, 5, 2, at(1, 2), 10)], pay: { typeNo: '2', money: '10.00' }, duration: '45' },
     { id: q.counted, orderType: 10, at: at(1, 3), member: first, lines: [line(q.counted, 1, ITEM.foot60, '足疗60分钟', 'FW001', 0, 198, 1, at(1, 3))], duration: '61' },
-    { id: q.cashSale, orderType: 8, at: at(2, 4), member: second, lines: [line(q.cashSale, 1, ITEM.cola, '可乐', 'SP004', 1, 5, 3, at(2, 4))], pay: { typeNo: '1', money: '15.00' }, duration: '60' },
+    { id: q.cashSale, orderType: 8, at: at(1, 4), member: second, lines: [line(q.cashSale, 1, ITEM.cola, '可乐', 'SP004', 1, 5, 3, at(2, 4))], pay: { typeNo: '1', money: '15.00' }, duration: '60' },
     { id: q.countedOlder, orderType: 10, at: at(3, 5), member: second, lines: [line(q.countedOlder, 1, ITEM.foot60, '足疗60分钟', 'FW001', 0, 198, 1, at(3, 5))], duration: '120' },
     { id: q.backEntry, orderType: 8, at: at(4, 6), lines: [line(q.backEntry, 1, ITEM.cola, '可乐', 'SP004', 1, 5, 1, at(4, 6))], pay: { typeNo: '1', money: '5.00' }, duration: '', remark: '单据补录' },
   ]
