@@ -8,7 +8,7 @@ import globals from 'globals'
 const FEATURES = ['cashier/order', 'cashier/room-board', 'cashier/hand-board', 'cashier/checkout', 'technicians', 'members', 'quick-order', 'reports']
 const PAGES = ['cashier', 'technicians', 'members', 'quick-order', 'reports']
 // The router mounts the page roots themselves.
-const PAGE_ROOTS = ['cashier/CashierPage.vue', 'technicians/TechPage.vue']
+const PAGE_ROOTS = ['cashier/CashierPage.vue', 'technicians/TechPage.vue', 'quick-order/QuickOrderPage.vue']
 const climbs = (target) => [1, 2, 3, 4, 5].map((n) => `${'../'.repeat(n)}${target}`)
 // A sibling page folder may also be reached by ./ (from src/cashier/).
 const internals = (feature) => {

@@ -25,8 +25,9 @@ describe('水吧: opening the page', () => {
     const device = await deviceCodeOf(page)
     await control.clearRequests()
     const rights = page.waitForResponse((r) => r.url().includes('/public/oper/select-by-id/'))
+    const listed = page.waitForResponse((r) => r.url().includes('/base/baseData/item/manage/reception/query-page'))
     await enterQuickOrder(page)
-    await rights
+    await Promise.all([rights, listed])
     const log = await control.requests()
     const first = (path: string, test: (body: Record<string, unknown>) => boolean = () => true) => log.find((r) => r.path.startsWith(path) && test(r.body))
 
@@ -51,6 +52,16 @@ describe('水吧: opening the page', () => {
     const answered = Math.max(...loads.map((r) => r!.time))
     expect(operator!.seq).toBeGreaterThan(Math.max(...loads.map((r) => r!.seq)))
     expect(operator!.time).toBeGreaterThanOrEqual(answered)
+    // Last, page 1 of all categories, sized by the measured grid.
+    const items = first('/base/baseData/item/manage/reception/query-page')
+    expect(items?.body).toMatchObject({ pageNum: 1, keyword: '', categoryId: '' })
+    // Measured once the package strip stood under the grid: the page fills the grid, no more.
+    const size = await page.evaluate(() => {
+      const grid = document.querySelector<HTMLElement>('[data-test="quick-order-grid"]')!
+      return Math.floor(grid.clientWidth / 149) * Math.floor((grid.clientHeight - 9) / 83)
+    })
+    expect(items?.body.pageSize).toBe(size)
+    expect(items!.seq).toBeGreaterThan(operator!.seq)
     // Each identical read went out once.
     expect(log.filter((r) => r.path === '/mem/param/get')).toHaveLength(1)
     expect(log.filter((r) => r.path === '/base/baseData/cashier/getCashierByScene/5')).toHaveLength(1)
@@ -135,6 +146,18 @@ describe('水吧: the function buttons', () => {
     const listed = page.waitForResponse((r) => r.url().includes('/biz-order/settle/query/page/by-orderType'))
     await qo(page, 'fn-billQuery').click()
     expect(JSON.parse((await listed).request().postData() ?? '{}')).toMatchObject({ orderType: '8,10' })
+  })
+
+  it('会员查询 opens the member search without its confirm button; 选择会员 with it', async () => {
+    const page = await openQuickOrder(suite, { before: (device) => setStationButtons(device, 'memberQuery') })
+    await qo(page, 'fn-memberQuery').click()
+    const search = page.locator('[data-test="quick-order-member-search"]:visible')
+    await search.waitFor()
+    expect(await page.locator('[data-test="quick-order-member-confirm"]:visible').count()).toBe(0)
+    await page.locator('[data-test="quick-order-member-cancel"]:visible').click()
+    await search.waitFor({ state: 'hidden' })
+    await page.locator('[data-test="QuickOrderMember"] [data-test="member-select"]').click()
+    await page.locator('[data-test="quick-order-member-confirm"]:visible').waitFor()
   })
 
   it('the new member form stands in a 1360 px frame', async () => {

@@ -36,8 +36,12 @@ import { goodsConsumeScreens } from './screens/goodsConsume.ts'
 import { memberListScreens } from './screens/memberList.ts'
 import { memberListDialogScreens } from './screens/memberListDialogs.ts'
 import { goodsConsumePayScreens } from './screens/goodsConsumePay.ts'
+import { quickOrderEditorScreens } from './screens/quickOrderEditors.ts'
 import { quickOrderPageScreens } from './screens/quickOrderPage.ts'
 import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
+import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
+import { quickOrderSettleScreens } from './screens/quickOrderSettle.ts'
+import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 
 export interface ShownScreen {
@@ -412,8 +416,12 @@ export const screens: readonly Screen[] = [
   ...goodsConsumeScreens,
   ...memberListScreens,
   ...goodsConsumePayScreens,
+  ...quickOrderEditorScreens,
   ...quickOrderPageScreens,
   ...quickOrderPanelScreens,
+  ...quickOrderPayScreens,
+  ...quickOrderSettleScreens,
+  ...quickOrderMemberSearchScreens,
   ...quickOrderBillScreens,
   {
     name: 'Tech page, technician board by work type',

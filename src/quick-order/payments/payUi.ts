@@ -1,10 +1,10 @@
-import type { Component } from 'vue'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import type { MemberDeductionUi } from '@/cashier/shared/member-deduction'
 import { MemberTimesDeductionDialog, type TimesDeductChoice, type TimesDeductAvailable } from '@/cashier/checkout'
 import { useDeductionUi } from '../member-deduction'
+import { QuickOrderPayInputDialog } from '../pay-input'
 
 /** What the pay input is opened with. */
 export interface PayInputProps {
@@ -13,7 +13,8 @@ export interface PayInputProps {
   initialPayMoney: unknown
   paymentData: Record<string, unknown>
   options: Record<string, unknown>
-  addPayCallback: (data: Record<string, unknown> | null | undefined, payCode?: string, voucherData?: Record<string, unknown>) => void | Promise<void>
+  /** The online mode waits for the returned promise before it takes another code. */
+  addPayCallback: (data: object | null | undefined, payCode?: string, voucherData?: object) => void | Promise<void>
 }
 
 /** The messages and dialogs of the payment lines; each dialog answers by its promise. */
@@ -23,15 +24,16 @@ export interface QuickOrderPayUi {
   /** An alert with its confirm button only; settles when it goes. */
   alert: (content: string, title: string) => Promise<void>
   openPayInput: (props: PayInputProps) => void
+  closePayInput: () => void
   /** The counted-service dialog; rejects when cancelled or closed. */
   openTimesDialog: (props: { timesData: TimesDeductAvailable }) => Promise<TimesDeductChoice>
   deduction: MemberDeductionUi
 }
 
 /** Binds the dialogs to the page. Call during set-up. */
-export function useQuickOrderPayUi(payInputDialog: Component): QuickOrderPayUi {
+export function useQuickOrderPayUi(): QuickOrderPayUi {
   const tip = usePromiseDialog(ZubTipDialog)
-  const payInput = usePromiseDialog(payInputDialog)
+  const payInput = usePromiseDialog(QuickOrderPayInputDialog)
   const times = usePromiseDialog<TimesDeductChoice>(MemberTimesDeductionDialog)
   return {
     warn: (text) => void message.warning(text),
@@ -42,6 +44,7 @@ export function useQuickOrderPayUi(payInputDialog: Component): QuickOrderPayUi {
         () => undefined,
       ),
     openPayInput: (props) => void payInput.openDialog({ ...props }).catch(() => undefined),
+    closePayInput: () => payInput.closeDialog(),
     openTimesDialog: (props) => times.openDialog(props),
     deduction: useDeductionUi(),
   }

@@ -1,4 +1,4 @@
-import { computed, nextTick, watch, type Component } from 'vue'
+import { computed, nextTick, watch } from 'vue'
 import type { CashMethod } from '@/core/api'
 import { PaymentTypeCode } from '@/core/enums'
 import { isRequestRefusal } from '@/core/http'
@@ -20,8 +20,6 @@ const k = (key: string, named?: Record<string, unknown>) => t(`cashier.settleAcc
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
 export interface QuickOrderPaymentsOptions {
-  /** The pay input dialog component; used by the default dialogs. */
-  payInputDialog?: Component
   /** Dialogs and messages; tests hand their own. */
   ui?: QuickOrderPayUi
   newId?: () => string
@@ -31,7 +29,7 @@ export interface QuickOrderPaymentsOptions {
 export function useQuickOrderPayments(ctx: QuickOrderContext, options: QuickOrderPaymentsOptions = {}) {
   const { state: s, figures, hooks } = ctx
   const newId = options.newId ?? newUniqueId
-  const ui = options.ui ?? useQuickOrderPayUi(options.payInputDialog ?? {})
+  const ui = options.ui ?? useQuickOrderPayUi()
   const payLines = () => s.showPayMethodList.value
   const payerId = () => s.memberInfo.value?.id ?? ''
   const remaining = () => money(figures.remainingAmount())
@@ -204,8 +202,10 @@ export function useQuickOrderPayments(ctx: QuickOrderContext, options: QuickOrde
     s.showPayMethodList.value = existing ? payLines().map((old, n) => (n === at ? line : old)) : [...payLines(), line]
   }
 
-  async function addPayCallback(method: CashMethod, voucher: VoucherOptions | null, data: Record<string, unknown> | null | undefined, payCode?: string, voucherData?: Record<string, unknown>): Promise<void> {
-    if (!data) return
+  async function addPayCallback(method: CashMethod, voucher: VoucherOptions | null, given: object | null | undefined, payCode?: string, voucherGiven?: object): Promise<void> {
+    if (!given) return
+    const data = given as Record<string, unknown>
+    const voucherData = voucherGiven as Record<string, unknown> | undefined
     const type = payTypeOf(data as { paymentType?: unknown }) || payTypeOf(method)
     if (type === PaymentTypeCode.lumopay) {
       const tendered = fixed2(money(data.payMoney ?? data.shouldMoney))
@@ -274,6 +274,7 @@ export function useQuickOrderPayments(ctx: QuickOrderContext, options: QuickOrde
   hooks.recomputeVoucherMoney = () => void voucherMoney.value
   hooks.startMemberDeduction = () => void deduction.deductionFn()
   hooks.clearDeduction = times.clearDeduction
+  hooks.closePayInput = ui.closePayInput
   hooks.dropMemberCard = () => {
     dropMemberCardLines()
     resetSplit()

@@ -10,7 +10,8 @@ const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
 const CashierPage = () => import('@/cashier/CashierPage.vue')
 const TechPage = () => import('@/technicians/TechPage.vue')
 const MemberPage = () => import('@/members').then((members) => members.MemberPage)
-const QuickOrderPage = () => import('@/quick-order').then((quickOrder) => quickOrder.QuickOrderPage())
+// The page root itself: one chunk to fetch on the first visit, not the entry and then the page.
+const QuickOrderPage = () => import('@/quick-order/QuickOrderPage.vue')
 
 // Top pages that have no screen yet show the placeholder under their own
 // name, so menu links and keep-alive names already line up.

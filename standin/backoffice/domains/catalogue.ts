@@ -3,7 +3,7 @@
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { demoShop } from '../seed/shop.ts'
-import type { CatalogueItem } from '../seed/catalogue.ts'
+import type { CatalogueItem, PackageTicketSeed } from '../seed/catalogue.ts'
 import {
   addServiceItem, allItems, allTickets, BAD_QUERY, CatalogueRefused, categoryScope, childrenOf, findItem, generateItems, inventoryParam,
   knownDepot, resetCatalogue, setInventoryParams, stockIn, techSkills, UNKNOWN, allCategories,
@@ -145,7 +145,9 @@ function relatedItems(ctx: RequestContext): ApiReply {
 
 function ticketPage(ctx: RequestContext): ApiReply {
   const { pageNum, pageSize } = paging(ctx.body)
-  return ok(page(allTickets().map((t) => structuredClone(t)), pageNum, pageSize))
+  // The ticket's default marketer commission travels as `packageCommission`.
+  const record = ({ commission, ...t }: PackageTicketSeed) => ({ ...structuredClone(t), packageCommission: commission })
+  return ok(page(allTickets().map(record), pageNum, pageSize))
 }
 
 function inventoryParams(ctx: RequestContext): ApiReply {

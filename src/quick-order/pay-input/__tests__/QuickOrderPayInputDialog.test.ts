@@ -31,6 +31,8 @@ async function mountDialog(props: Record<string, unknown>) {
     global: { plugins: dialogPlugins() },
     attachTo: document.body,
   })
+  // Past the opening's focus and select, which would otherwise land between key presses.
+  await new Promise((resolve) => setTimeout(resolve, 150))
   await flush()
   return wrapper
 }

@@ -47,6 +47,7 @@ function setup(options: { lines?: boolean; remaining?: string; ready?: boolean; 
     error: vi.fn(),
     alert: vi.fn(async () => {}),
     openPayInput: (props) => void inputs.push(props),
+    closePayInput: vi.fn(),
     openTimesDialog: vi.fn(() => new Promise<never>(() => {})),
     deduction: { ask: vi.fn(async () => answers.shift() ?? 'close'), openFeeDialog: vi.fn(() => Promise.reject(new Error('closed'))) },
   }

@@ -30,9 +30,11 @@ describe('the line editors\' catalogue', () => {
   })
 
   it('the soothing ticket lists three sub-items, one to be taken', async () => {
-    const tickets = await suite.client.post<{ list: Array<{ no: string; itemList: Array<{ required: boolean }> }> }>('/base/baseData/hand-ticket/cashier/query-page', { pageNum: 1, pageSize: 50 })
+    const tickets = await suite.client.post<{ list: Array<{ no: string; packageCommission: number; itemList: Array<{ required: boolean }> }> }>('/base/baseData/hand-ticket/cashier/query-page', { pageNum: 1, pageSize: 50 })
     expect(tickets.code).toBe(0)
     const ticket = tickets.data.list.find((t) => t.no === 'TP011')!
     expect(ticket.itemList.map((e) => e.required)).toEqual([true, false, false])
+    expect(ticket).toMatchObject({ packageCommission: 10 })
+    expect(ticket).not.toHaveProperty('commission')
   })
 })

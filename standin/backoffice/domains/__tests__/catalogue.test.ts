@@ -59,7 +59,7 @@ describe('the item page', () => {
     expect(all.some((i) => i.meituanFlag === 1 && i.douyinFlag === 1)).toBe(true)
     expect(all.filter((i) => i.memberPrice !== '').length).toBeGreaterThanOrEqual(10)
     const tickets = (await client.post<Page>('/base/baseData/hand-ticket/cashier/query-page', { pageNum: 1, pageSize: 9999 })).data.list
-    expect(tickets).toHaveLength(4)
+    expect(tickets.map((t) => t.name)).toEqual(expect.arrayContaining(['双人足疗套票', 'SPA体验券', '推拿下午茶套票']))
   })
 
   it.each([

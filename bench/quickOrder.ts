@@ -1,0 +1,151 @@
+// The quick order page against a plain page of the same requests and grid, in
+// the machine's Chromium on the built client and the stand-in. The opening runs
+// from the press on the top menu's 水吧 to the frame that shows the item grid
+// and the order panel; the plain page's button sends the requests the page sent
+// at its opening, in its order, to the same stand-in, and draws the same grid
+// and a plain right column. Budget: the opening ≤ 1.5 × the plain page. One
+// function per scenario; more scenarios join `SCENARIOS`.
+import type { Page } from 'playwright-core'
+import { median, step } from './lib/common.ts'
+import { printFigures, type Figure } from './lib/report.ts'
+import { startRig, type BenchRig } from './lib/rig.ts'
+import type { SentRequest } from './quick-order-reference/main.ts'
+
+// BENCH_SAMPLES / BENCH_WARM_UPS: more or fewer openings.
+const SAMPLES = Number(process.env.BENCH_SAMPLES) || 11
+const WARM_UPS = Number(process.env.BENCH_WARM_UPS) || 2
+const BUDGET = { openingRatio: 1.5 }
+const GRID_TILE = '[data-test="quick-order-grid"] [data-test="item-tile"]'
+const PANEL = '[data-test="QuickOrderPayment"]'
+
+// In the page, as text (the script runner's helpers do not exist there): notes the API
+// requests from the press on, when each left and when it answered, and the press itself.
+const RECORDER = `(() => {
+  const open = XMLHttpRequest.prototype.open
+  const header = XMLHttpRequest.prototype.setRequestHeader
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const record = { method, url: new URL(String(url), location.href).href, headers: {}, body: null, sentAt: 0, doneAt: 0 }
+    this.__record = record
+    this.addEventListener('load', () => (record.doneAt = performance.now()))
+    return open.call(this, method, url, ...rest)
+  }
+  XMLHttpRequest.prototype.setRequestHeader = function (name, value) {
+    if (this.__record) this.__record.headers[name] = value
+    return header.call(this, name, value)
+  }
+  XMLHttpRequest.prototype.send = function (body) {
+    const record = this.__record
+    if (window.__sent && record && record.url.includes('/api/')) {
+      record.body = typeof body === 'string' ? body : null
+      record.sentAt = performance.now()
+      window.__sent.push(record)
+    }
+    return send.call(this, body)
+  }
+  window.addEventListener('pointerdown', (event) => {
+    window.__openAt = event.timeStamp
+    window.__sent = []
+  }, true)
+})()`
+
+interface Recorded { method: string; url: string; headers: Record<string, string>; body: string | null; sentAt: number; doneAt: number }
+
+/** The requests in the order they left; each waits for the latest answer that came before it left, if any. */
+function chainOf(recorded: Recorded[]): SentRequest[] {
+  return recorded.map((r) => {
+    let after = -1
+    recorded.forEach((other, i) => {
+      if (other.doneAt > 0 && other.doneAt <= r.sentAt && (after < 0 || other.doneAt > recorded[after]!.doneAt)) after = i
+    })
+    return { method: r.method, url: r.url, headers: r.headers, body: r.body, after }
+  })
+}
+
+// From the press to the task after the first frame that shows the grid's tiles and the panel.
+const DRAWN = `new Promise((resolve) => {
+  const check = () => {
+    if (document.querySelectorAll(${JSON.stringify(GRID_TILE)}).length === 0 || !document.querySelector(${JSON.stringify(PANEL)})) return requestAnimationFrame(check)
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve({ ms: performance.now() - window.__openAt, tiles: document.querySelectorAll(${JSON.stringify(GRID_TILE)}).length })
+    channel.port2.postMessage(null)
+  }
+  requestAnimationFrame(check)
+})`
+
+/** A fresh load of the app on the Cashier page, the pointer parked. */
+async function onCashier(app: Page, url: string): Promise<void> {
+  await app.goto(`${url}/#/Cashier`)
+  await app.reload()
+  await app.locator('.top-menu-bar__item', { hasText: '水吧' }).waitFor({ timeout: 30_000 })
+  await app.waitForLoadState('networkidle')
+  await app.mouse.move(0, 0)
+}
+
+async function pressOn(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('nothing to press')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.up()
+}
+
+/** Opening the page: the route press to the drawn grid and panel, beside the plain page sending the same requests. */
+async function opening(rig: BenchRig, app: Page, reference: Page): Promise<Figure[]> {
+  const appRuns: number[] = []
+  const refRuns: number[] = []
+  let tiles = 0
+  for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
+    await onCashier(app, rig.url)
+    const drawn = app.evaluate(DRAWN) as Promise<{ ms: number; tiles: number }>
+    await pressOn(app, app.locator('.top-menu-bar__item', { hasText: '水吧' }))
+    const { ms, tiles: shown } = await drawn
+    tiles = shown
+    await app.waitForLoadState('networkidle')
+    const sent = (await app.evaluate(() => (window as unknown as { __sent: Recorded[] }).__sent)) ?? []
+    if (process.env.BENCH_TRACE === '1') {
+      const at = (await app.evaluate(() => (window as unknown as { __openAt: number }).__openAt)) as number
+      for (const r of sent) step(`${(r.sentAt - at).toFixed(0)} → ${(r.doneAt - at).toFixed(0)} ms ${r.url.replace(/^.*\/api/, '')}`)
+      step(`drawn at ${ms.toFixed(0)} ms`)
+      const loaded = (await app.evaluate((from) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime > from && !r.name.includes('/api/')).map((r) => `${(r.startTime - from).toFixed(0)} → ${(r.responseEnd - from).toFixed(0)} ${r.name.replace(/^.*\//, '')}`), at)) as string[]
+      for (const line of loaded) step(line)
+    }
+    await reference.evaluate(() => window.__quickOrderReference.clear())
+    await reference.evaluate(([requests, count]) => window.__quickOrderReference.arm(requests, count), [chainOf(sent), shown] as const)
+    await pressOn(reference, reference.locator('#open'))
+    const refMs = await reference.evaluate(() => window.__quickOrderReference.opened())
+    if (i >= WARM_UPS) {
+      appRuns.push(ms)
+      refRuns.push(refMs)
+    }
+  }
+  step(`the grid drew ${tiles} tiles`)
+  return [{ name: 'opening: press on 水吧 to the frame with the grid and the panel', reference: median(refRuns), app: median(appRuns), unit: 'ms', budget: { ratio: BUDGET.openingRatio } }]
+}
+
+const SCENARIOS: Array<{ title: string; run: typeof opening }> = [{ title: 'opening of the quick order page', run: opening }]
+
+const rig = await startRig({
+  name: 'front-desk-quick-order-bench',
+  reference: { dir: 'quick-order-reference', servedAs: 'quick-order-bench-reference' },
+  initScripts: [RECORDER],
+})
+
+try {
+  await rig.control.reset()
+  const app = await rig.newPage()
+  await app.goto(`${rig.url}/#/login`)
+  await rig.loginThroughForm(app, { toCashier: true })
+  const reference = await rig.newPage()
+  await reference.goto(`${rig.url}/quick-order-bench-reference/index.html`)
+  await reference.waitForFunction(() => (window as unknown as { __quickOrderReference?: unknown }).__quickOrderReference !== undefined)
+  for (const scenario of SCENARIOS) {
+    step(scenario.title)
+    printFigures(`${scenario.title}, medians of ${SAMPLES} after ${WARM_UPS} dropped (headless Chromium, built client, stand-in)`, await scenario.run(rig, app, reference), [
+      'the plain page sends the recorded requests, each after the answer it waited for, and draws the same tiles and a plain right column',
+    ])
+  }
+  await app.context().close()
+} finally {
+  await rig.close()
+}
