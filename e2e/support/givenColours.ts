@@ -24,7 +24,7 @@ export const givenColours: readonly GivenColour[] = [
     reason: 'member list card state: status text in #4194E7 / #EE5050 / #C736E6 / #968f26, activation badge white on #EE5050 / #00BF80 / #888888',
   },
   {
-    selector: '[data-test="history-member-status"]',
+    selector: '[data-test="history-member-status"], [data-test="history-member-status"] .el-tag__content',
     reason: 'consumption history member panel: the card status badge white on its status colour #4194E7 / #EE5050 / #C736E6 / #968f26',
   },
   {

@@ -16,7 +16,7 @@ const flush = async () => {
 }
 
 function quickSale() {
-  const v = { quickSale: true, list: vi.fn(), detail: vi.fn(), refund: vi.fn(), showPoints: false, nameMax: 3, titleAlways: false }
+  const v = { quickSale: true, list: vi.fn(), detail: vi.fn(), refund: vi.fn(), showPoints: false, nameMax: 3, titleAlways: false, pointSteps: false }
   return v as typeof v & CostReturnVariant
 }
 
