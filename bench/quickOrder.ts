@@ -143,9 +143,12 @@ function billPage(): string {
 }
 
 // From the bill page's answer to the task after the first frame showing all its rows.
-const rowsDrawn = (table: string) => `new Promise((resolve) => {
+const rowsDrawn = (table: string) => `new Promise((resolve, reject) => {
+  const started = performance.now()
   const check = () => {
-    if (document.querySelectorAll(${JSON.stringify(`[data-test="${table}"] .el-table__body-wrapper tbody tr`)}).length < ${BILL_ROWS}) return requestAnimationFrame(check)
+    const shown = document.querySelectorAll(${JSON.stringify(`[data-test="${table}"] .el-table__body-wrapper tbody tr`)}).length
+    if (performance.now() - started > 20000) return reject(new Error('${table}: ' + shown + ' rows after 20 s'))
+    if (shown < ${BILL_ROWS}) return requestAnimationFrame(check)
     const channel = new MessageChannel()
     channel.port1.onmessage = () => resolve(performance.now())
     channel.port2.postMessage(null)
@@ -158,8 +161,8 @@ async function billTables(rig: BenchRig, app: Page, reference: Page): Promise<Fi
   const answer = billPage()
   const device = await app.evaluate(() => (JSON.parse(localStorage.getItem('rememberInfo') ?? '{}') as { deviceCode?: string }).deviceCode ?? '')
   await rig.control.post('params', { deviceCode: device, params: [{ paramKey: 'fastSettleButtonCommon', paramValue: 'billQuery,consumeHistory' }] })
-  await app.route('**/biz-order/settle/query/page/by-orderType', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: answer }))
-  await app.route('**/biz-order/fast-order/settle/query/detail/**', (route) =>
+  await app.route((url) => url.pathname.endsWith('/biz-order/settle/query/page/by-orderType'), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: answer }))
+  await app.route((url) => url.pathname.includes('/biz-order/fast-order/settle/query/detail/'), (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { itemList: [], payMethod: [] } }) }))
   await onCashier(app, rig.url)
   await pressOn(app, app.locator('.top-menu-bar__item', { hasText: '水吧' }))
@@ -176,11 +179,11 @@ async function billTables(rig: BenchRig, app: Page, reference: Page): Promise<Fi
     await app.locator(`[data-test="${table}"]`).waitFor({ state: 'detached' })
     return ms
   }
-  const billQuery = () => pressOn(app, app.locator('[data-test="quick-order-fn-billQuery"]'))
+  const billQuery = () => app.locator('[data-test="quick-order-fn-billQuery"]').click()
   const history = async () => {
-    await pressOn(app, app.locator('[data-test="quick-order-fn-consumeHistory"]'))
+    await app.locator('[data-test="quick-order-fn-consumeHistory"]').click()
     await app.locator('[data-test="history-search"]').waitFor()
-    await pressOn(app, app.locator('[data-test="history-search"]'))
+    await app.locator('[data-test="history-search"]').click()
   }
   const runs = { query: [] as number[], history: [] as number[], plain: [] as number[] }
   for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
