@@ -4,7 +4,9 @@
 // and the order panel; the plain page's button sends the requests the page sent
 // at its opening, in its order, to the same stand-in, and draws the same grid
 // and a plain right column. Budget: the opening ≤ 1.5 × the plain page. One
-// function per scenario; more scenarios join `SCENARIOS`.
+// function per scenario; more scenarios join `SCENARIOS`. A page of 40 bills in
+// the bill query and in the consumption history, from the answer to the frame
+// showing its rows, stands beside a plain table of the same texts (≤ 1.5 ×).
 import type { Page } from 'playwright-core'
 import { median, step } from './lib/common.ts'
 import { printFigures, type Figure } from './lib/report.ts'
@@ -14,7 +16,7 @@ import type { SentRequest } from './quick-order-reference/main.ts'
 // BENCH_SAMPLES / BENCH_WARM_UPS: more or fewer openings.
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 11
 const WARM_UPS = Number(process.env.BENCH_WARM_UPS) || 2
-const BUDGET = { openingRatio: 1.5 }
+const BUDGET = { openingRatio: 1.5, billRatio: 1.5 }
 const GRID_TILE = '[data-test="quick-order-grid"] [data-test="item-tile"]'
 const PANEL = '[data-test="QuickOrderPayment"]'
 
@@ -123,7 +125,90 @@ async function opening(rig: BenchRig, app: Page, reference: Page): Promise<Figur
   return [{ name: 'opening: press on 水吧 to the frame with the grid and the panel', reference: median(refRuns), app: median(appRuns), unit: 'ms', budget: { ratio: BUDGET.openingRatio } }]
 }
 
-const SCENARIOS: Array<{ title: string; run: typeof opening }> = [{ title: 'opening of the quick order page', run: opening }]
+const BILL_ROWS = 40
+const BILL_PROPS = [
+  'orderNo', 'orderType', 'roomNo', 'handNo', 'shouldMoney', 'actualMoney', 'reduceMoney', 'discountMoney', 'giveMoney', 'minMoneyDiff', 'eraseMoney', 'freeMoney', 'returnMoney',
+  'itemMoney', 'timeMoney', 'timeReduceMoney', 'serviceMoney', 'serviceReduceMoney', 'roomMoney', 'roomReduceMoney', 'openTime', 'chargeDuration', 'pauseDuration', 'optName', 'payTime', 'remark',
+]
+
+/** A page of BILL_ROWS bills with every column filled. */
+function billPage(): string {
+  const at = Date.now() - 3_600_000
+  const list = Array.from({ length: BILL_ROWS }, (_, n) => ({
+    ...Object.fromEntries(BILL_PROPS.map((p) => [p, `${(n % 9) + 1}.${String(n % 100).padStart(2, '0')}`])),
+    id: `63900000001${String(n).padStart(7, '0')}`, orderNo: `KS2026122800${String(n).padStart(3, '0')}`, orderType: n % 3 === 0 ? 10 : 8,
+    roomNo: `V${100 + n}`, handNo: String(n), openTime: at - n * 60_000, payTime: at - n * 60_000, chargeDuration: 30 + n * 7, pauseDuration: n % 5, optName: '演示店长', remark: `备注${n}`,
+  }))
+  return JSON.stringify({ code: 0, msg: 'success', data: { list, totalCount: BILL_ROWS } })
+}
+
+// From the bill page's answer to the task after the first frame showing all its rows.
+const rowsDrawn = (table: string) => `new Promise((resolve, reject) => {
+  const started = performance.now()
+  const check = () => {
+    const shown = document.querySelectorAll(${JSON.stringify(`[data-test="${table}"] .el-table__body-wrapper tbody tr`)}).length
+    if (performance.now() - started > 20000) return reject(new Error('${table}: ' + shown + ' rows after 20 s'))
+    if (shown < ${BILL_ROWS}) return requestAnimationFrame(check)
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve(performance.now())
+    channel.port2.postMessage(null)
+  }
+  requestAnimationFrame(check)
+})`
+
+/** A page of 40 bills in the bill query and in the consumption history, answer to frame, beside a plain table of the same texts. */
+async function billTables(rig: BenchRig, app: Page, reference: Page): Promise<Figure[]> {
+  const answer = billPage()
+  const device = await app.evaluate(() => (JSON.parse(localStorage.getItem('rememberInfo') ?? '{}') as { deviceCode?: string }).deviceCode ?? '')
+  await rig.control.post('params', { deviceCode: device, params: [{ paramKey: 'fastSettleButtonCommon', paramValue: 'billQuery,consumeHistory' }] })
+  await app.route((url) => url.pathname.endsWith('/biz-order/settle/query/page/by-orderType'), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: answer }))
+  await app.route((url) => url.pathname.includes('/biz-order/fast-order/settle/query/detail/'), (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { itemList: [], payMethod: [] } }) }))
+  await onCashier(app, rig.url)
+  await pressOn(app, app.locator('.top-menu-bar__item', { hasText: '水吧' }))
+  await app.locator('[data-test="quick-order-fn-billQuery"]').waitFor({ timeout: 30_000 })
+  await app.waitForLoadState('networkidle')
+  const answeredAt = () => app.evaluate(() => ((window as unknown as { __sent: Recorded[] }).__sent ?? []).find((r) => r.url.includes('by-orderType'))?.doneAt ?? 0)
+
+  async function sample(open: () => Promise<void>, table: string, close: string): Promise<number> {
+    const drawn = app.evaluate(rowsDrawn(table)) as Promise<number>
+    await open()
+    const at = await drawn
+    const ms = at - (await answeredAt())
+    await app.locator(`[data-test="${close}"]`).click()
+    await app.locator(`[data-test="${table}"]`).waitFor({ state: 'detached' })
+    return ms
+  }
+  const billQuery = () => app.locator('[data-test="quick-order-fn-billQuery"]').click()
+  const history = async () => {
+    await app.locator('[data-test="quick-order-fn-consumeHistory"]').click()
+    await app.locator('[data-test="history-search"]').waitFor()
+    await app.locator('[data-test="history-search"]').click()
+  }
+  const runs = { query: [] as number[], history: [] as number[], plain: [] as number[] }
+  for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
+    const query = await sample(billQuery, 'bill-list', 'bill-cancel')
+    const hist = await sample(history, 'history-bills', 'history-cancel')
+    await reference.evaluate(() => window.__quickOrderReference.clear())
+    const plain = await reference.evaluate(([text, props]) => window.__quickOrderReference.billTable(text, props), [answer, BILL_PROPS] as const)
+    if (i >= WARM_UPS) {
+      runs.query.push(query)
+      runs.history.push(hist)
+      runs.plain.push(plain)
+    }
+  }
+  await app.unrouteAll()
+  const reference_ = median(runs.plain)
+  return [
+    { name: `bill query: ${BILL_ROWS} bills × ${BILL_PROPS.length + 1} columns, answer to frame`, reference: reference_, app: median(runs.query), unit: 'ms', budget: { ratio: BUDGET.billRatio } },
+    { name: `consumption history: ${BILL_ROWS} bills × ${BILL_PROPS.length + 1} columns, answer to frame`, reference: reference_, app: median(runs.history), unit: 'ms', budget: { ratio: BUDGET.billRatio } },
+  ]
+}
+
+const SCENARIOS: Array<{ title: string; run: typeof opening }> = [
+  { title: 'opening of the quick order page', run: opening },
+  { title: 'a page of bills in the bill query and the consumption history', run: billTables },
+]
 
 const rig = await startRig({
   name: 'front-desk-quick-order-bench',

@@ -43,7 +43,7 @@ describe('账单查询', () => {
     await payCash(page, '700')
     await messageShown(page, '操作成功')
     await checkoutPage(page).waitFor({ state: 'hidden' })
-    const settledBill = (await storedBills()).find((b) => !b.id.startsWith('619'))!
+    const settledBill = (await storedBills()).find((b) => !b.id.startsWith('619') && !b.id.startsWith('639'))!
     await openBills(page, 'billQuery')
     await expect.poll(() => billRows(page).allInnerTexts()).toHaveLength(1)
     expect(await billRows(page).first().innerText()).toContain(settledBill.orderNo)

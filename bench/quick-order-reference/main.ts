@@ -16,6 +16,7 @@ export interface SentRequest {
 }
 
 const items = shallowRef<Row[]>([])
+const bills = shallowRef<{ props: string[]; rows: Row[] }>({ props: [], rows: [] })
 const methods = shallowRef<Row[]>([])
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
@@ -41,6 +42,7 @@ createApp({
     h('div', { class: 'page' }, [
       h('button', { id: 'open', type: 'button', onPointerdown: (event: PointerEvent) => void sendOpening(event.timeStamp) }, '水吧'),
       h('div', { class: 'body' }, [h('div', { class: 'grid' }, items.value.map(tile)), panel()]),
+      h('table', { class: 'bills' }, bills.value.rows.map((row, n) => h('tr', [h('td', String(n + 1)), ...bills.value.props.map((p) => h('td', text(row[p])))]))),
     ]),
 }).mount('#reference')
 
@@ -55,6 +57,8 @@ style.textContent = `
 .lines { flex: 1; }
 .totals span { margin-right: 12px; }
 .method { display: flex; gap: 8px; }
+.bills { border-collapse: collapse; font-size: 12px; }
+.bills td { border: 1px solid #ddd; padding: 2px 6px; white-space: nowrap; }
 `
 document.head.append(style)
 
@@ -107,7 +111,13 @@ function sendOpening(at: number): void {
 
 declare global {
   interface Window {
-    __quickOrderReference: { arm(requests: SentRequest[], tiles: number): void; opened(): Promise<number>; clear(): void }
+    __quickOrderReference: {
+      arm(requests: SentRequest[], tiles: number): void
+      opened(): Promise<number>
+      clear(): void
+      /** A bill page's answer text drawn as a plain table: ms from the answer to the frame showing it. */
+      billTable(answer: string, props: string[]): Promise<number>
+    }
   }
 }
 
@@ -124,5 +134,13 @@ window.__quickOrderReference = {
   clear: () => {
     items.value = []
     methods.value = []
+    bills.value = { props: [], rows: [] }
+  },
+  billTable: async (answer, props) => {
+    const at = performance.now()
+    const rows = ((JSON.parse(answer) as { data?: { list?: Row[] } }).data?.list ?? []) as Row[]
+    bills.value = { props, rows }
+    const drawn = await frameWhen(() => document.querySelectorAll('.bills tr').length >= rows.length)
+    return drawn - at
   },
 }

@@ -28,6 +28,10 @@ export const givenColours: readonly GivenColour[] = [
     reason: 'member record pages: the amounts and counts of a reversal (冲红, 反充次) in red bold (#EE5050), the mark the records give them',
   },
   {
+    selector: '[data-test="history-member-status"], [data-test="history-member-status"] .el-tag__content',
+    reason: 'consumption history member panel: the card status badge white on its status colour #4194E7 / #EE5050 / #C736E6 / #968f26',
+  },
+  {
     selector: '.modify-card-type__tips',
     reason: 'card type change: the note under the field in red (#EE5050)',
   },

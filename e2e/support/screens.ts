@@ -45,6 +45,7 @@ import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
 import { quickOrderSettleScreens } from './screens/quickOrderSettle.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 import { memberPointsScreens } from './screens/memberPoints.ts'
+import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 
 export interface ShownScreen {
   page: Page
@@ -424,6 +425,7 @@ export const screens: readonly Screen[] = [
   ...quickOrderPayScreens,
   ...quickOrderSettleScreens,
   ...quickOrderMemberSearchScreens,
+  ...quickOrderBillScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

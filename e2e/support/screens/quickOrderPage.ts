@@ -1,4 +1,4 @@
-// The quick order page, its "其他功能" menu and a function-button placeholder, for the contrast table.
+// The quick order page and its "其他功能" menu, for the contrast table.
 import type { BrowserContext, Page } from 'playwright-core'
 import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
@@ -28,16 +28,6 @@ export const quickOrderPageScreens: readonly Screen[] = [
       await qo(page, 'fn-more').click()
       await page.locator('.quick-order-more-menu:visible').waitFor()
       return { page, scope: '.quick-order-more-menu' }
-    },
-  },
-  {
-    name: 'quick order page, the consumption history placeholder',
-    open: async (context) => {
-      const page = await quickOrder(context)
-      await qo(page, 'fn-more').click()
-      await page.locator('.quick-order-more-menu:visible [data-test="quick-order-more-consumeHistory"]').click()
-      await page.locator('.el-dialog:visible', { hasText: '消费历史' }).waitFor()
-      return { page, scope: '.el-dialog:has([data-test="placeholder-consumptionHistoryDialog"])' }
     },
   },
 ]

@@ -1,6 +1,7 @@
 // What other features use of the checkout; they import nothing else of this folder.
 export {
   BillQueryDialog, useBillPanes, useBillDatePicker, limitBillRange, billListBounds, billBusinessRange, clampBillPane, BILL_PANE_KEY,
+  billCell, billTimeCell, BUSINESS_HOUR_KEYS, BILL_TIME_FORMAT, type BillRange, type BillDayLimits,
 } from './bill-query'
 export { CostReturn } from './cost-return'
 export { default as CouponOrderDialog } from './CouponOrderDialog.vue'

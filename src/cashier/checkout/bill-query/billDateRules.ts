@@ -17,11 +17,19 @@ export interface PickedEnds {
   end?: Date | null
 }
 
-export function isBillDayDisabled(day: Date, picked: PickedEnds, now: Date): boolean {
+/** How far back a day may be picked and how far apart the ends may be, in days. */
+export interface BillDayLimits {
+  backDays: number
+  maxDays: number
+}
+
+export const BILL_DAY_LIMITS: BillDayLimits = { backDays: BILL_BACK_DAYS, maxDays: BILL_MAX_DAYS }
+
+export function isBillDayDisabled(day: Date, picked: PickedEnds, now: Date, limits: BillDayLimits = BILL_DAY_LIMITS): boolean {
   const d = dayjs(day)
-  if (d.isBefore(dayjs(now).subtract(BILL_BACK_DAYS, 'day').startOf('day')) || d.isAfter(dayjs(now).endOf('day'))) return true
-  if (picked.start && !picked.end) return d.isAfter(dayjs(picked.start).add(BILL_MAX_DAYS, 'day').endOf('day'))
-  if (picked.end && !picked.start) return d.isBefore(dayjs(picked.end).subtract(BILL_MAX_DAYS, 'day').startOf('day'))
+  if (d.isBefore(dayjs(now).subtract(limits.backDays, 'day').startOf('day')) || d.isAfter(dayjs(now).endOf('day'))) return true
+  if (picked.start && !picked.end) return d.isAfter(dayjs(picked.start).add(limits.maxDays, 'day').endOf('day'))
+  if (picked.end && !picked.start) return d.isBefore(dayjs(picked.end).subtract(limits.maxDays, 'day').startOf('day'))
   return false
 }
 
@@ -36,12 +44,12 @@ export interface TimeBound {
 const boundAt = (side: TimeBound['side'], at: dayjs.Dayjs): TimeBound => ({ side, hour: at.hour(), minute: at.minute(), second: at.second() })
 
 /** What cannot be chosen on `day` for one end of the range, given the other end. */
-export function billDateBound(day: Date, role: 'start' | 'end', range: PickedEnds): TimeBound | null {
+export function billDateBound(day: Date, role: 'start' | 'end', range: PickedEnds, maxDays: number = BILL_MAX_DAYS): TimeBound | null {
   const d = dayjs(day)
   if (role === 'end' && range.start) {
     const start = dayjs(range.start)
     if (d.isSame(start, 'day')) return boundAt('before', start)
-    if (d.isSame(start.add(BILL_MAX_DAYS, 'day'), 'day')) return boundAt('after', start)
+    if (d.isSame(start.add(maxDays, 'day'), 'day')) return boundAt('after', start)
   }
   if (role === 'start' && range.end && d.isSame(range.end, 'day')) return boundAt('after', dayjs(range.end))
   return null

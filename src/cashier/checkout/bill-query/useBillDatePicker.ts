@@ -2,11 +2,11 @@
 import { reactive } from 'vue'
 import dayjs, { type Dayjs } from 'dayjs'
 import { now } from '@/core/time'
-import { billDateBound, disabledHours, disabledMinutes, disabledSeconds, isBillDayDisabled, type BillRange, type PickedEnds } from './billDateRules'
+import { billDateBound, disabledHours, disabledMinutes, disabledSeconds, isBillDayDisabled, BILL_DAY_LIMITS, type BillDayLimits, type BillRange, type PickedEnds } from './billDateRules'
 
 type Role = 'start' | 'end' | string
 
-export function useBillDatePicker(range: () => BillRange) {
+export function useBillDatePicker(range: () => BillRange, limits: BillDayLimits = BILL_DAY_LIMITS) {
   const picked = reactive<PickedEnds>({})
 
   const held = (i: 0 | 1): Date | null => {
@@ -20,11 +20,11 @@ export function useBillDatePicker(range: () => BillRange) {
     const ends: PickedEnds = picked.start && !picked.end ? { start: picked.start, end: null } : { start: held(0) ?? picked.start, end: held(1) ?? picked.end }
     const isEnd = role === 'end'
     const day = editing ? editing.toDate() : isEnd ? ends.end : ends.start
-    return day ? billDateBound(day, isEnd ? 'end' : 'start', ends) : null
+    return day ? billDateBound(day, isEnd ? 'end' : 'start', ends, limits.maxDays) : null
   }
 
   return {
-    disabledDate: (day: Date) => isBillDayDisabled(day, picked, now()),
+    disabledDate: (day: Date) => isBillDayDisabled(day, picked, now(), limits),
     disabledHours: (role: Role, editing?: Dayjs) => disabledHours(bound(role, editing)),
     disabledMinutes: (hour: number, role: Role, editing?: Dayjs) => disabledMinutes(bound(role, editing), hour),
     disabledSeconds: (hour: number, minute: number, role: Role, editing?: Dayjs) => disabledSeconds(bound(role, editing), hour, minute),

@@ -1,6 +1,6 @@
 // The bill query's state: the filter with its business-day range, the page of
 // bills, the selected bill's detail and the selected payment line. A detail
-// answer for a bill no longer selected is dropped.
+// or list answer for a bill or filter no longer current is dropped.
 import { reactive, shallowRef } from 'vue'
 import {
   bizOrderFastOrderSettleQueryDetail, bizOrderSettleQueryDetail, bizOrderSettleQueryPage, bizOrderSettleQueryPageByOrderType,
@@ -35,6 +35,7 @@ export function useBillQuery(source: BillSource) {
   const pays = shallowRef<BillPayLine[]>([])
   const pay = shallowRef<BillPayLine | null>(null)
   let detailSeq = 0
+  let listSeq = 0
 
   function clearDetail(): void {
     detailSeq += 1
@@ -74,6 +75,7 @@ export function useBillQuery(source: BillSource) {
   }
 
   async function loadList(): Promise<void> {
+    const mine = ++listSeq
     const body = {
       pageNum: state.pageNum, pageSize: state.pageSize, orderNo: state.orderNo, keyword: state.keyword,
       ...billListBounds(state.range, source === 4, now()),
@@ -84,9 +86,10 @@ export function useBillQuery(source: BillSource) {
     try {
       data = await unwrap(call, 'message')
     } catch (err) {
-      if (!isBackOfficeRefusal(err)) logError('bill list failed', err)
+      if (mine === listSeq && !isBackOfficeRefusal(err)) logError('bill list failed', err)
       return
     }
+    if (mine !== listSeq) return
     list.value = Array.isArray(data?.list) ? data.list : []
     state.total = Number(data?.totalCount ?? 0)
     bill.value = null

@@ -19,6 +19,7 @@ export interface CostReturnVariant {
   nameMax: number
   /** The full name shows on hover also when it was not cut. */
   titleAlways: boolean
+  pointSteps: boolean
 }
 
 export function costReturnVariant(source: number): CostReturnVariant {
@@ -31,6 +32,7 @@ export function costReturnVariant(source: number): CostReturnVariant {
       showPoints: false,
       nameMax: 3,
       titleAlways: false,
+      pointSteps: false,
     }
   }
   return {
@@ -41,5 +43,6 @@ export function costReturnVariant(source: number): CostReturnVariant {
     showPoints: true,
     nameMax: 4,
     titleAlways: true,
+    pointSteps: true,
   }
 }

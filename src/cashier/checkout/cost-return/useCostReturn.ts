@@ -25,6 +25,7 @@ export function useCostReturn(variant: CostReturnVariant) {
   const selected = shallowRef<GoodsDetailLine[]>([])
   const methods = shallowRef<CashMethod[]>([])
   let detailSeq = 0
+  let listSeq = 0
 
   function clearDetail(): void {
     detailSeq += 1
@@ -62,15 +63,26 @@ export function useCostReturn(variant: CostReturnVariant) {
     selected.value = rows.filter(isReturnable)
   }
 
+  /** The current bill shown afresh; nothing can be returned until its lines are back. */
+  function reloadDetail(): void {
+    lines.value = []
+    selected.value = []
+    void loadGoodsConsumeDetail()
+  }
+
   async function loadGoodsConsumeBills(): Promise<void> {
+    // The quick sale lists nothing without a range (the shop's hours unread, none picked yet).
+    if (variant.quickSale && !state.range) return
+    const mine = ++listSeq
     const body = { pageNum: state.pageNum, pageSize: state.pageSize, orderNo: state.orderNo, ...billListBounds(state.range, false, now()) }
     let data: Page<GoodsBillRow>
     try {
       data = await unwrap(variant.list(body), 'message')
     } catch (err) {
-      if (!isBackOfficeRefusal(err)) logError('goods bill list failed', err)
+      if (mine === listSeq && !isBackOfficeRefusal(err)) logError('goods bill list failed', err)
       return
     }
+    if (mine !== listSeq) return
     list.value = Array.isArray(data?.list) ? data.list : []
     state.total = Number(data?.totalCount ?? 0)
     bill.value = null
@@ -95,7 +107,7 @@ export function useCostReturn(variant: CostReturnVariant) {
     await loadMethods()
   }
 
-  return { state, list, bill, detail, lines, pays, selected, methods, init, loadGoodsConsumeBills, loadGoodsConsumeDetail, selectBill, choose, setBusinessDay, changeRange, changePage, changePageSize }
+  return { state, list, bill, detail, lines, pays, selected, methods, init, loadGoodsConsumeBills, loadGoodsConsumeDetail, reloadDetail, selectBill, choose, setBusinessDay, changeRange, changePage, changePageSize }
 }
 
 export type CostReturnStore = ReturnType<typeof useCostReturn>

@@ -19,7 +19,9 @@ export interface ReturnSubmitDeps {
   success: (text: string) => void
   error: (text: string) => void
   warning: (text: string) => void
-  texts: { success: string; timeout: string }
+  /** After an answer that never came: the caller shows the bill afresh. */
+  unknown?: () => void
+  texts: { success: string; timeout: string; unknown?: string }
 }
 
 export function useGoodsReturnSubmit(deps: ReturnSubmitDeps) {
@@ -48,30 +50,45 @@ export function useGoodsReturnSubmit(deps: ReturnSubmitDeps) {
     if (msg) deps.error(msg)
   }
 
+  function timeOut(): void {
+    stopPolling()
+    run += 1
+    busy.value = false
+    locked.value = true
+    deps.warning(deps.texts.timeout)
+  }
+
+  function unknown(): void {
+    busy.value = false
+    locked.value = true
+    deps.error(deps.texts.unknown ?? RETURN_UNKNOWN_TEXT)
+    deps.unknown?.()
+  }
+
+  // Each return has its own 30 polls; the last one's answer (or the next tick,
+  // should it never come) ends the wait.
   function follow(bizId: string): void {
     stopPolling()
     const mine = ++run
     let count = 0
     timer = setInterval(() => {
-      if (count >= RETURN_POLL_LIMIT) {
-        stopPolling()
-        run += 1
-        busy.value = false
-        locked.value = true
-        deps.warning(deps.texts.timeout)
-        return
-      }
-      count += 1
+      if (count >= RETURN_POLL_LIMIT) return timeOut()
+      const n = ++count
+      const last = () => mine === run && n >= RETURN_POLL_LIMIT && timeOut()
       void deps.status(bizId).then((reply) => {
         if (mine !== run) return
         if (!reply.ok) {
           if (reply.msg) deps.error(reply.msg)
-          return
+          return last()
         }
         const status = Number(reply.data?.status)
         if (status === 1) finish()
         else if (status !== 2) fail(reply.msg)
-      }, (err: unknown) => logError('goods return status failed', err))
+        else last()
+      }, (err: unknown) => {
+        logError('goods return status failed', err)
+        last()
+      })
     }, RETURN_POLL_MS)
   }
 
@@ -84,17 +101,12 @@ export function useGoodsReturnSubmit(deps: ReturnSubmitDeps) {
       reply = await deps.send(body)
     } catch (err) {
       logError('goods return failed', err)
-      busy.value = false
-      locked.value = true
-      deps.error(RETURN_UNKNOWN_TEXT)
-      return
+      return unknown()
     }
     if (!reply.ok) {
+      if (reply.noReply) return unknown()
       busy.value = false
-      if (reply.noReply) {
-        locked.value = true
-        deps.error(RETURN_UNKNOWN_TEXT)
-      } else if (reply.msg) deps.error(reply.msg)
+      if (reply.msg) deps.error(reply.msg)
       return
     }
     const status = Number(reply.data?.status)

@@ -90,7 +90,7 @@ describe('quick sale execution', () => {
     const receipt = await suite.client.get<Record<string, unknown>>(`/biz-order/settle/query-settle-bill-data/${answer.data.id}`)
     expect(receipt.data).toMatchObject({ actualMoney: 15, changeMoney: 5, payments: [{ payName: '现金', payMoney: 15 }] })
     const detail = await suite.client.get<{ itemList: Array<{ id: string; refundFlag: number }>; payMethod: Array<{ id: string }> }>(`/biz-order/fast-order/settle/query/detail/${answer.data.id}`)
-    expect(detail.data.itemList[0]).toMatchObject({ refundFlag: 0 })
+    expect(detail.data.itemList[0]).toMatchObject({ refundFlag: 1 })
     expect(detail.data.payMethod[0]!.id).toBeTruthy()
   })
 

@@ -1,62 +1,75 @@
-// Bills of the quick order: two canned sales of the current business day, of
-// types 8 (quick order) and 10 (counted consumption), and the quick sales booked
-// since (type 8, in the bill store).
+// Bills of the counter sale: quick sales (type 8) and counted consumptions
+// (type 10), those booked since the start and the seeded older ones. The page
+// filters by type list, time, bill number, keyword and member, newest first.
 import { fail, ok, type ApiReply } from '../../router.ts'
-import { businessDayStart } from './business-day.ts'
+import { text } from '../settlement/refused.ts'
+import { rowOf } from './query.ts'
+import { linesOf, unitsLeft } from './quick-lines.ts'
 import { BILL_CODE } from './reverse.ts'
 import { allBills, billById, FIGURE_KEYS, type Bill } from './state.ts'
 
-const HOUR = 3_600_000
+const BAD_QUERY = 400
+const COUNTER_TYPES = ['8', '10']
 
-function canned(now: number) {
-  const at = businessDayStart(now) + HOUR
-  const row = (n: number, orderType: number, money: string, payTime: number) => ({
-    id: `63900000000000000${n}`, orderNo: `KS${n}000${n}`, orderType, roomNo: '', handNo: '',
-    ...Object.fromEntries(FIGURE_KEYS.map((k) => [k, '0.00'])), shouldMoney: money, actualMoney: money, itemMoney: money,
-    openTime: payTime, chargeDuration: '', pauseDuration: '', optName: '演示店长', payTime, remark: '',
-  })
-  return [row(1, 8, '15.00', at), row(2, 10, '0.00', at + HOUR)]
+export const isCounterBill = (b: Bill | undefined): b is Bill => !!b && !b.reversed && COUNTER_TYPES.includes(String(b.orderType))
+
+function bound(value: unknown): number | null | false {
+  if (value === undefined || value === null || value === '') return null
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 0 ? n : false
 }
 
-const QUICK_ORDER_BILL = 8
-
-function bookedRow(b: Bill) {
-  return {
-    id: b.id, orderNo: b.orderNo, orderType: b.orderType, roomNo: '', handNo: '',
-    ...Object.fromEntries(FIGURE_KEYS.map((k) => [k, b.figures[k] ?? '0.00'])),
-    openTime: b.openTime, chargeDuration: '', pauseDuration: '', optName: b.optName, payTime: b.payTime, remark: b.remark,
-  }
+function positive(value: unknown, fallback: number, max: number): number | false {
+  if (value === undefined || value === null || value === '') return fallback
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 && n <= max ? n : false
 }
 
-const booked = () => allBills().filter((b) => b.orderType === QUICK_ORDER_BILL && !b.reversed)
+const matches = (b: Bill, keyword: string) =>
+  [b.orderNo, b.optName, b.remark, ...b.pays.map((p) => p.payerName), ...b.items.map((i) => i.itemName)].some((v) => v.includes(keyword))
 
-export function quickOrderPage(body: Record<string, unknown>, now = Date.now()): ApiReply {
+export function quickOrderPage(body: Record<string, unknown>): ApiReply {
   const types = String(body.orderType ?? '').split(',').filter(Boolean)
-  if (types.length === 0 || types.some((t) => t !== '8' && t !== '10')) return fail(400, 'orderType须为8或10')
-  const start = Number(body.startTime)
-  const end = Number(body.endTime)
-  if (!Number.isInteger(start) || !Number.isInteger(end)) return fail(400, '查询时间不能为空')
-  const list = [...canned(now), ...booked().map(bookedRow)].filter((r) => types.includes(String(r.orderType)) && r.payTime >= start && r.payTime <= end)
-  return ok({ list, totalCount: list.length })
+  if (types.length === 0 || types.some((t) => !COUNTER_TYPES.includes(t))) return fail(BAD_QUERY, 'orderType须为8或10')
+  const start = bound(body.startTime)
+  const end = bound(body.endTime)
+  const pageNum = positive(body.pageNum, 1, 100000)
+  const pageSize = positive(body.pageSize, 30, 200)
+  if (start === false || end === false || pageNum === false || pageSize === false) return fail(BAD_QUERY, '查询参数格式错误')
+  const orderNo = text(body.orderNo)
+  const keyword = text(body.keyword)
+  const memId = text(body.memId)
+  const rows = allBills()
+    .filter((b) => isCounterBill(b) && types.includes(String(b.orderType)))
+    .filter((b) => (start === null || b.payTime >= start) && (end === null || b.payTime <= end))
+    .filter((b) => (orderNo === '' || b.orderNo.includes(orderNo)) && (keyword === '' || matches(b, keyword)) && (memId === '' || b.memId === memId))
+    .sort((a, b) => b.payTime - a.payTime)
+  return ok({ list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(rowOf), totalCount: rows.length })
 }
 
-export function quickOrderDetail(id: string, now = Date.now()): ApiReply {
-  const bill = billById(id)
-  if (bill && bill.orderType === QUICK_ORDER_BILL) {
-    return ok({
-      id, memId: bill.memId, integrals: bill.integrals, itemAmount: bill.items.reduce((s, i) => s + i.amount, 0), roomMoney: '0.00', timeMoney: '0.00', serviceMoney: '0.00',
-      minMoneyDiff: '0.00', ...Object.fromEntries(FIGURE_KEYS.map((k) => [k, bill.figures[k] ?? '0.00'])), itemList: structuredClone(bill.items), payMethod: structuredClone(bill.pays),
-    })
-  }
-  const row = canned(now).find((r) => r.id === id)
-  if (!row) return fail(BILL_CODE.unknown, '账单不存在')
-  const items = row.orderType === 8
-    ? [{ itemName: '矿泉水', itemNo: 'SP001', itemType: 1, price: '5.00', amount: 3, reduceMoney: '0.00', discount: '100', totalMoney: '15.00', eraseMoney: '0.00', roomNo: '', handNo: '', waiterName: '', marketName: '', placeName: '演示店长', placeTime: row.payTime }]
-    : []
+/** The lines with what is left of them; a line with units left can be returned. */
+function itemsOf(b: Bill) {
+  return linesOf(b.items).map(({ refunded: _r, returned, ...l }) => {
+    const left = unitsLeft({ ...l, returned, refunded: false })
+    const partly = (returned ?? 0) > 0 && l.amount > 0
+    return {
+      ...l,
+      amount: partly ? left : l.amount,
+      totalMoney: partly ? ((Number(l.totalMoney) * left) / l.amount).toFixed(2) : l.totalMoney,
+      refundFlag: left > 0 ? 1 : 0,
+    }
+  })
+}
+
+export function quickOrderDetail(id: string): ApiReply {
+  const b = billById(id)
+  if (!isCounterBill(b)) return fail(BILL_CODE.unknown, '账单不存在')
+  const items = itemsOf(b)
+  const f = (k: string) => b.figures[k] ?? '0.00'
   return ok({
-    id, memId: '', integrals: 0, itemAmount: items.reduce((s, i) => s + i.amount, 0), roomMoney: '0.00', timeMoney: '0.00', serviceMoney: '0.00', minMoneyDiff: '0.00',
-    itemMoney: row.itemMoney, discountMoney: '0.00', reduceMoney: '0.00', giveMoney: '0.00', eraseMoney: '0.00', shouldMoney: row.shouldMoney, actualMoney: row.actualMoney,
-    itemList: items,
-    payMethod: row.orderType === 8 ? [{ id: `${id}01`, typeNo: '1', cashierId: '', cashierName: '现金', payerName: '', shouldMoney: '15.00', actualMoney: '15.00', returnMoney: '0.00', optName: '演示店长', payTime: row.payTime }] : [],
+    id: b.id, memId: b.memId, integrals: b.integrals, itemAmount: items.reduce((s, i) => s + Math.max(i.amount, 0), 0),
+    ...Object.fromEntries(FIGURE_KEYS.map((k) => [k, f(k)])), discount: '100',
+    itemList: structuredClone(items),
+    payMethod: b.pays.map(({ payerId: _p, ...p }) => ({ ...p })),
   })
 }

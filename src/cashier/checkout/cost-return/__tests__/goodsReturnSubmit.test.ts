@@ -69,6 +69,23 @@ describe('following a return in progress', () => {
     expect(deps.status).toHaveBeenCalledTimes(60)
   })
 
+  it('the answer of the 30th poll ends the wait at once', async () => {
+    const { deps, submit } = setup(async () => okReply(2))
+    await submit.submit(BODY)
+    await vi.advanceTimersByTimeAsync(3000 * 30)
+    expect([deps.status.mock.calls.length, deps.warning.mock.calls, submit.busy.value]).toEqual([30, [['超时']], false])
+  })
+
+  it('an answer that never came says so in the caller\'s words and lets it show the bill afresh', async () => {
+    const { deps, submit } = setup(async () => ({ ok: false, noReply: true, msg: '' }))
+    const unknown = vi.fn()
+    const own = { ...deps, unknown, texts: { ...deps.texts, unknown: '退款结果未知，请核对账单' } }
+    const scoped = effectScope().run(() => useGoodsReturnSubmit(own))!
+    await scoped.submit(BODY)
+    expect([own.error.mock.calls, unknown.mock.calls.length, scoped.locked.value, scoped.busy.value]).toEqual([[['退款结果未知，请核对账单']], 1, true, false])
+    void submit
+  })
+
   it('a poll answering another status stops with its msg; a poll that never answers does not hold the next one', async () => {
     let polls = 0
     const { deps, submit } = setup(async () => okReply(2), () => (++polls === 1 ? new Promise<never>(() => {}) : Promise.resolve(okReply(3, '原路退款失败'))))
