@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { openQuickOrder, qo } from './support/quickOrder.ts'
+import { openQuickOrder } from './support/quickOrder.ts'
 import { clickItem, goodsEditor, selectedLines, serviceEditor } from './support/quickOrderEditors.ts'
 import { requestsTo } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
@@ -61,17 +61,15 @@ async function chooseMember(page: Page, cardNo: string, name: string, password =
 describe('水吧: vouchers', () => {
   it('a voucher pays at most what is left, once per method, and the sale settles with it', async () => {
     const page = await openQuickOrder(suite)
-    await addGoods(page, 'kl', '可乐', 2)
+    // One carton of 24 at 4.17: 100.08.
+    await addGoods(page, 'kl', '可乐')
     await method(page, '代金券5').click()
     const input = payInput(page)
     await input.waitFor()
-    await page.screenshot({ path: '/tmp/qo-pay-shots/voucher-input.png' })
-    await input.locator('.pay-panel__count input').fill('1')
+    await input.locator('.pay-panel__count input').fill('3')
     await input.locator('.pay-panel__count input').press('Enter')
     await input.waitFor({ state: 'detached' })
-    await page.waitForTimeout(500)
-    await page.screenshot({ path: '/tmp/qo-pay-shots/voucher-line.png' })
-    await expect.poll(() => amountOf(page, '代金券5').inputValue()).toBe('10.00')
+    await expect.poll(() => amountOf(page, '代金券5').inputValue()).toBe('100.08')
     await ready(page)
     await method(page, '代金券5').click()
     const alert = dialogWith(page, '该代金券只能使用一次')
@@ -83,7 +81,7 @@ describe('水吧: vouchers', () => {
     await shown(page, '结账成功')
     const sent = await requestsTo(EXECUTE)
     expect(sent).toHaveLength(1)
-    expect((sent[0]!.body.payMethod as Array<Record<string, unknown>>).map((l) => [l.paymentType, l.shouldMoney, l.amount])).toEqual([['7', '10.00', 1]])
+    expect((sent[0]!.body.payMethod as Array<Record<string, unknown>>).map((l) => [l.paymentType, l.shouldMoney, l.amount])).toEqual([['7', '100.08', 3]])
   }, 90_000)
 })
 
@@ -155,5 +153,33 @@ describe('水吧: the member card', () => {
     await shown(page, '会员今日使用次数已达上限')
     await expect.poll(() => page.locator('[data-test="member-select"]').isVisible(), { timeout: 10_000 }).toBe(true)
     await expect.poll(async () => (await requestsTo(PRE)).at(-1)?.body.memId, { timeout: 10_000 }).toBe('')
+  }, 90_000)
+
+  it('a realCharge card with the gift-discount rule asks first; 确定 keeps the discount and pays principal only', async () => {
+    const page = await openQuickOrder(suite)
+    await addGoods(page, 'kl', '可乐')
+    await chooseMember(page, 'HY1013', '陈实充', true)
+    await method(page, '会员卡').click()
+    const question = dialogWith(page, '当前会员实充金额不够，使用赠送金额后将不打折，是否在打折后只消费实充金额？')
+    await question.waitFor({ timeout: 15_000 })
+    await control.clearRequests()
+    await question.locator('button', { hasText: '确定' }).click()
+    await expect.poll(() => amountOf(page, '会员卡').inputValue(), { timeout: 15_000 }).toBe('50.00')
+    const last = (await requestsTo(PRE)).at(-1)!
+    expect([last.body.memActualMoney, last.body.memGiveMoney]).toEqual([50, 0])
+  }, 90_000)
+
+  it('a short balance with the hint on offers a top-up; 去充值 opens the recharge for the member', async () => {
+    const page = await openQuickOrder(suite)
+    await addGoods(page, 'kl', '可乐', 2)
+    await chooseMember(page, 'VIP0002', '张四')
+    await method(page, '会员卡').click()
+    const tip = dialogWith(page, '不足支付消费200.16元，是否充值？')
+    await tip.waitFor({ timeout: 15_000 })
+    expect(await tip.innerText()).toContain('卡内余额：120.50')
+    await tip.locator('button', { hasText: '去充值' }).click()
+    await page.locator('.el-dialog', { hasText: '充值结算' }).last().waitFor({ timeout: 15_000 })
+    await page.screenshot({ path: '/tmp/qo-pay-shots/top-up.png' })
+    expect(await amountOf(page, '会员卡').inputValue()).toBe('')
   }, 90_000)
 })
