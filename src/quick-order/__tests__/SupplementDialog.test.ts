@@ -8,7 +8,7 @@ const page = vi.hoisted(() => ({ props: null as Record<string, unknown> | null, 
 vi.mock('../QuickOrderPage.vue', () => ({
   default: defineComponent({
     name: 'QuickOrderPage',
-    props: { mode: String, roomInfo: Object, settleExtraParams: Object },
+    props: ['mode', 'roomInfo', 'settleExtraParams'],
     emits: ['settleSuccess'],
     setup(props, { emit, expose }) {
       const couponVerifyList = ref<unknown[]>([])
