@@ -8,7 +8,7 @@ const page = vi.hoisted(() => ({ props: null as Record<string, unknown> | null, 
 vi.mock('../QuickOrderPage.vue', () => ({
   default: defineComponent({
     name: 'QuickOrderPage',
-    props: ['mode', 'roomInfo', 'settleExtraParams'],
+    props: { mode: { type: String, default: '' }, roomInfo: { type: Object, default: undefined }, settleExtraParams: { type: Object, default: undefined } },
     emits: ['settleSuccess'],
     setup(props, { emit, expose }) {
       const couponVerifyList = ref<unknown[]>([])
