@@ -42,6 +42,7 @@ import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
 import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
 import { quickOrderSettleScreens } from './screens/quickOrderSettle.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
+import { supplementScreens } from './screens/supplement.ts'
 
 export interface ShownScreen {
   page: Page
@@ -421,6 +422,7 @@ export const screens: readonly Screen[] = [
   ...quickOrderPayScreens,
   ...quickOrderSettleScreens,
   ...quickOrderMemberSearchScreens,
+  ...supplementScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
