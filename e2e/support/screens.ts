@@ -46,6 +46,7 @@ import { quickOrderSettleScreens } from './screens/quickOrderSettle.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 import { memberPointsScreens } from './screens/memberPoints.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
+import { supplementScreens } from './screens/supplement.ts'
 
 export interface ShownScreen {
   page: Page
@@ -426,6 +427,7 @@ export const screens: readonly Screen[] = [
   ...quickOrderSettleScreens,
   ...quickOrderMemberSearchScreens,
   ...quickOrderBillScreens,
+  ...supplementScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

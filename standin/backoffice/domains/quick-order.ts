@@ -10,6 +10,7 @@ import { CatalogueRefused } from './catalogue/state.ts'
 import { quickExecute, quickPreSettle, quickSaleStatus } from './quick-order/settle.ts'
 import { allQuickSales, isQuickSale, resetQuickSales, scriptQuickOnline, scriptWaitingQuick, type QuickSale } from './quick-order/sales.ts'
 import { text2 } from './settlement/money.ts'
+import { isBackEntry, mayBackEnter, readBackEntry, registerBackEntryLists } from './quick-order/back-entry.ts'
 
 const QUICK_ORDER = '/QuickOrder'
 const CASHIER = '/Cashier'
@@ -20,9 +21,10 @@ let applyErase = false
 
 const holds = (ctx: RequestContext) => (code: string) => holdsCode(ctx, QUICK_ORDER, code) || holdsCode(ctx, CASHIER, code)
 
-function guarded(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
+// The Cashier's back-entry right stands in for confirm_pay where `backEntry` says so.
+function guarded(handler: (ctx: RequestContext) => ApiReply, backEntry: (ctx: RequestContext) => boolean = () => false): (ctx: RequestContext) => ApiReply {
   return (ctx) => {
-    if (!holdsCode(ctx, QUICK_ORDER, CONFIRM_PAY)) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
+    if (!holdsCode(ctx, QUICK_ORDER, CONFIRM_PAY) && !backEntry(ctx)) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
     try {
       return handler(ctx)
     } catch (err) {
@@ -34,13 +36,15 @@ function guarded(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestConte
 }
 
 function execute(ctx: RequestContext): ApiReply {
+  const entry = readBackEntry(ctx)
+  if (entry && 'refused' in entry) return entry.refused
   const accountId = ctx.session?.accountId ?? ''
   return quickExecute(ctx.body, { accountId, holds: holds(ctx), userFree: rightsOf(accountId).userFree, applyErase })
 }
 
 /** The settlement's status route hands over the ids of quick sales. */
 export const ownsQuickOrderStatus = isQuickSale
-export const quickOrderStatus = guarded((ctx) => quickSaleStatus(ctx.params.id))
+export const quickOrderStatus = guarded((ctx) => quickSaleStatus(ctx.params.id), mayBackEnter)
 
 const saleView = (s: QuickSale) => ({
   id: s.id, orderNo: s.orderNo, status: s.status, queries: s.queries, settledAt: s.settledAt ?? null, memId: s.member?.st.seed.id ?? '',
@@ -56,8 +60,9 @@ export function resetQuickOrder(): void {
 export const quickOrderDomain: Domain = {
   name: 'quick-order',
   register(router: Router) {
-    router.post('/biz-order/fast-order/settle/pre', guarded((ctx) => ok(quickPreSettle(ctx.body, applyErase))))
-    router.post('/biz-order/fast-order/settle/execute', guarded(execute))
+    router.post('/biz-order/fast-order/settle/pre', guarded((ctx) => ok(quickPreSettle(ctx.body, applyErase)), mayBackEnter))
+    router.post('/biz-order/fast-order/settle/execute', guarded(execute, (ctx) => isBackEntry(ctx.body) && mayBackEnter(ctx)))
+    registerBackEntryLists(router)
     // POST /__standin/quick-order/erase {on}: the stand-in rounds the bill by the shop's rounding parameters.
     registerControlRoute('POST', 'quick-order/erase', (body) => {
       applyErase = body.on === true

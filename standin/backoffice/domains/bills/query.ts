@@ -11,6 +11,8 @@ import { allBills, billById, FIGURE_KEYS, payLineById, type Bill } from './state
 
 const BAD_QUERY = 400
 const MOVABLE = ['1', '3', '11', '12']
+// A quick sale back-entered from the Cashier: listed with the Cashier's own bills.
+const BACK_ENTRY_BILL = 9
 
 function bound(value: unknown): number | null | false {
   if (value === undefined || value === null || value === '') return null
@@ -45,7 +47,7 @@ export function billPage(source: string, body: Record<string, unknown>, now = Da
   const keyword = text(body.keyword)
   const from = source === '1' ? Math.max(start ?? 0, reverseWindowStart(now)) : start
   const rows = allBills()
-    .filter((b) => b.orderType === 0 && !b.reversed)
+    .filter((b) => (b.orderType === 0 || (source === '0' && b.orderType === BACK_ENTRY_BILL)) && !b.reversed)
     .filter((b) => (from === null || b.payTime >= from) && (end === null || b.payTime <= end))
     .filter((b) => (orderNo === '' || b.orderNo.includes(orderNo)) && (keyword === '' || matches(b, keyword)))
     .sort((a, b) => b.payTime - a.payTime)
@@ -54,7 +56,7 @@ export function billPage(source: string, body: Record<string, unknown>, now = Da
 
 export function billDetail(id: string, refundFlag: string | null): ApiReply {
   const b = billById(id)
-  if (!b || b.orderType !== 0) return fail(BILL_CODE.unknown, '账单不存在')
+  if (!b || (b.orderType !== 0 && b.orderType !== BACK_ENTRY_BILL)) return fail(BILL_CODE.unknown, '账单不存在')
   if (refundFlag !== '0' && refundFlag !== '1') return fail(BAD_QUERY, 'refundFlag须为0或1')
   const items = b.items.filter((i) => refundFlag === '1' || !i.refunded).map(({ refunded: _r, ...i }) => i)
   const f = (k: string) => b.figures[k] ?? '0.00'

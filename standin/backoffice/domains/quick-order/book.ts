@@ -12,6 +12,7 @@ import { settleCheckout } from '../shift/figures.ts'
 import { applyMemberPay } from '../settlement/member-pay.ts'
 import { money, text2, type Money } from '../settlement/money.ts'
 import { text } from '../settlement/refused.ts'
+import { asBackEntryBill } from './back-entry.ts'
 import { stockLines } from './price.ts'
 import type { QuickSale } from './sales.ts'
 
@@ -55,7 +56,7 @@ export function bookQuickSale(s: QuickSale, now = Date.now()): void {
     }
   })
   const deduction = -priced.deductionMoney
-  addBill({
+  addBill(asBackEntryBill(body, {
     id: s.id, orderNo: s.orderNo, orderType: QUICK_ORDER_BILL, roomNo: '', handNo: '',
     figures: {
       shouldMoney: text2(priced.shouldMoney), actualMoney: text2(actual - s.freeMoney), reduceMoney: text2(s.freeMoney), discountMoney: text2(deduction),
@@ -65,7 +66,7 @@ export function bookQuickSale(s: QuickSale, now = Date.now()): void {
     memId: member?.st.seed.id ?? '', integrals: member ? priced.totalIntegral : 0, memActual: text2(member?.actual ?? 0n), memGive: text2(member?.give ?? 0n),
     counts: (member?.deduction?.uses ?? []).map((u) => ({ type: u.type, itemId: u.itemId, count: u.count })),
     items, pays, reversed: false,
-  })
+  }))
   changeFigures((f) =>
     settleCheckout(f, {
       shouldMoney: num(priced.shouldMoney), actualMoney: num(actual - s.freeMoney), reductionMoney: num(priced.shouldMoney - actual + s.freeMoney),
