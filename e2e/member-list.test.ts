@@ -24,7 +24,7 @@ describe('the member page', () => {
     await filterBy(page, CARD(2))
     expect(await bodyRows(page).count()).toBe(1)
     await byTest(page, 'member-side-item-2-1').click()
-    await byTest(page, 'member-sub-placeholder').waitFor()
+    await byTest(page, 'record-page-stored').waitFor()
     const back = await listAnswer(page, () => byTest(page, 'member-side-item-1').click())
     expect(back.pageNum).toBe(1)
     expect(await byTest(page, 'vip-info').locator('.zub-common-filter input').first().inputValue()).toBe('')

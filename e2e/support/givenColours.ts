@@ -24,6 +24,10 @@ export const givenColours: readonly GivenColour[] = [
     reason: 'member list card state: status text in #4194E7 / #EE5050 / #C736E6 / #968f26, activation badge white on #EE5050 / #00BF80 / #888888',
   },
   {
+    selector: '.record-reverse-amount',
+    reason: 'member record pages: the amounts and counts of a reversal (冲红, 反充次) in red bold (#EE5050), the mark the records give them',
+  },
+  {
     selector: '.modify-card-type__tips',
     reason: 'card type change: the note under the field in red (#EE5050)',
   },

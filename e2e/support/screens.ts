@@ -41,6 +41,7 @@ import { quickOrderPageScreens } from './screens/quickOrderPage.ts'
 import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
 import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
+import { memberRecordScreens } from './screens/memberRecords.ts'
 
 export interface ShownScreen {
   page: Page
@@ -473,4 +474,5 @@ export const screens: readonly Screen[] = [
     },
   },
   ...memberListDialogScreens,
+  ...memberRecordScreens,
 ]

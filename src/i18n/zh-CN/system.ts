@@ -150,6 +150,6 @@ export default {
   deleteSuccess: '删除成功',
   settlement: '结算',
   fuzzyQuery: '模糊查询',
-  toHead: '总部',
-  toBranch: '门店',
+  toHead: '流向总店',
+  toBranch: '流向各自门店',
 }

@@ -45,6 +45,7 @@ import { cashierMethodsDomain } from './cashier-methods.ts'
 import { depositListDomain } from './deposit-list.ts'
 import { memberMoneyDomain } from './member-money.ts'
 import { memberReverseDomain } from './member-reverse.ts'
+import { memberRecordsDomain } from './member-records.ts'
 import { ossUploadDomain } from './oss-upload.ts'
 import { billsDomain } from './bills.ts'
 import { couponsDomain } from './coupons.ts'
@@ -69,6 +70,7 @@ export const domains: Domain[] = [
   membersDomain,
   memberMoneyDomain,
   memberReverseDomain,
+  memberRecordsDomain,
   ossUploadDomain,
   handCardsDomain,
   roomsDomain,

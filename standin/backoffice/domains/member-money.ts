@@ -10,7 +10,8 @@ import { text2 } from './settlement/money.ts'
 import { shiftState } from './shift.ts'
 import { COMMISSION_RULES } from './member-money/seed.ts'
 import { configureRechargeParams, giveRules, OPERATION_TYPES, rechargeParams, resetRechargeParams, type OperationType } from './member-money/params.ts'
-import { configureOutcome, findRecord, queryStatus, recordsOf, resetRecords, type RecordKind } from './member-money/records.ts'
+import { configureOutcome, findRecord, noteOperator, queryStatus, recordsOf, resetRecords, type RecordKind } from './member-money/records.ts'
+import { operatorName } from './member-records/operator.ts'
 import { submitRecharge } from './member-money/recharge.ts'
 import { submitTimesRecharge, timesDetail, timesType } from './member-money/times.ts'
 import { expireTokens, issueToken, resetTokens } from './member-money/tokens.ts'
@@ -28,6 +29,11 @@ function answered(handler: (ctx: RequestContext) => unknown, rights?: (ctx: Requ
       throw err
     }
   }
+}
+
+function booked<T>(ctx: RequestContext, answer: T): T {
+  noteOperator(answer, operatorName(ctx))
+  return answer
 }
 
 class StatusAnswer {
@@ -97,9 +103,9 @@ export const memberMoneyDomain: Domain = {
   name: 'member-money',
   register(router: Router) {
     router.get('/mem/recharge/preData/{memId}', answered(preData))
-    router.post('/mem/recharge/submit', answered((ctx) => submitRecharge(ctx.body), () => RECHARGE_RIGHTS))
+    router.post('/mem/recharge/submit', answered((ctx) => booked(ctx, submitRecharge(ctx.body)), () => RECHARGE_RIGHTS))
     router.get('/mem/recharge/record/status/{bizId}', answered(status('value')))
-    router.post('/mem/recharge/time/submit/{type}', answered((ctx) => submitTimesRecharge(timesType(ctx.params.type), ctx.body), timesRights))
+    router.post('/mem/recharge/time/submit/{type}', answered((ctx) => booked(ctx, submitTimesRecharge(timesType(ctx.params.type), ctx.body)), timesRights))
     router.get('/mem/rechargeTime/record/status/{bizId}', answered(status('times')))
     router.post('/mem/rechargeTime/record/detail/{type}/{bizId}', answered((ctx) => timesDetail(timesType(ctx.params.type), ctx.params.bizId)))
     router.post('/base/commission/emp/cardRecharge/listBySysParam', answered(commissionRules))

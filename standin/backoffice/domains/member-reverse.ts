@@ -7,6 +7,8 @@ import { MemberRefused } from './members/refused.ts'
 import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
 import { submitTimesReverse } from './member-reverse/counted.ts'
 import { submitValueReverse } from './member-reverse/stored.ts'
+import { noteOperator } from './member-money/records.ts'
+import { operatorName } from './member-records/operator.ts'
 
 const MEMBER_PAGE = '/Vip'
 
@@ -16,7 +18,9 @@ function answered(handler: (ctx: RequestContext) => unknown): (ctx: RequestConte
   return (ctx) => {
     if (!REVERSE_CODES.some((code) => holdsCode(ctx, MEMBER_PAGE, code))) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
     try {
-      return ok(handler(ctx))
+      const answer = handler(ctx)
+      noteOperator(answer, operatorName(ctx))
+      return ok(answer)
     } catch (err) {
       if (err instanceof MemberRefused) return fail(err.code, err.message)
       throw err

@@ -5,9 +5,9 @@ const placeholder = () => import('./SubPagePlaceholder.vue')
 // Side-menu path → sub-page; every one takes `pageId`. Each loads when first chosen.
 const SUB_PAGES: Readonly<Record<string, Component>> = {
   '1': defineAsyncComponent(() => import('../member-list/VipInfo.vue')),
-  '2-1': defineAsyncComponent(placeholder),
-  '2-2': defineAsyncComponent(placeholder),
-  '2-3': defineAsyncComponent(placeholder),
+  '2-1': defineAsyncComponent(() => import('../records/VipRecharge.vue')),
+  '2-2': defineAsyncComponent(() => import('../records/ItemStrokes.vue')),
+  '2-3': defineAsyncComponent(() => import('../records/TypeStrokes.vue')),
   '3': defineAsyncComponent(placeholder),
   '4': defineAsyncComponent(placeholder),
 }

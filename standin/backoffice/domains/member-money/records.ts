@@ -29,6 +29,10 @@ export interface RechargeRecord {
   at: number
   /** What the submission carried, as booked (or to book). */
   body: Record<string, unknown>
+  /** A 冲红 or 反充次 rather than a recharge. */
+  reverse: boolean
+  /** Who booked it, for the record lists. */
+  optName: string
   book: () => void
 }
 
@@ -62,6 +66,7 @@ export interface NewRecord {
   token: string
   online: boolean
   body: Record<string, unknown>
+  reverse?: boolean
   book: (bizId: string) => void
 }
 
@@ -74,11 +79,21 @@ export function addRecord(r: NewRecord, now = Date.now()): RechargeRecord {
     orderNo: `${prefix}${now}${String(seq).padStart(4, '0')}`,
     kind: r.kind, timesType: r.timesType, memId: r.memId, token: r.token,
     status: r.online ? '2' : '1', msg: '', statusQueries: 0, waitsLeft: outcome.waits, outcome: { ...outcome },
-    at: now, body: structuredClone(r.body), book: () => r.book(bizId),
+    at: now, body: structuredClone(r.body), reverse: r.reverse === true, optName: '', book: () => r.book(bizId),
   }
   if (!r.online) record.book()
   records.push(record)
   return record
+}
+
+/** Every submission of a kind, booked or not, as stored. */
+export const recordsOfKind = (kind: RecordKind): readonly RechargeRecord[] => records.filter((r) => r.kind === kind)
+
+/** The operator of a submission just answered; a replayed token keeps the first one's. */
+export function noteOperator(answer: unknown, name: string): void {
+  const bizId = answer && typeof answer === 'object' ? (answer as { bizId?: unknown }).bizId : undefined
+  const record = records.find((r) => r.bizId === bizId)
+  if (record && record.optName === '') record.optName = name
 }
 
 export const findRecord = (bizId: string, kind: RecordKind): RechargeRecord | undefined => records.find((r) => r.bizId === bizId && r.kind === kind)

@@ -47,7 +47,7 @@ export function submitTimesReverse(type: 0 | 1, body: Record<string, unknown>, n
   const pay = reversePayLine(body, SCENE.timesReverse, total)
   remarkWithin(body, 50)
   const record = addRecord({
-    kind: 'times', timesType: type, memId: st.seed.id, token, online: false, body,
+    kind: 'times', timesType: type, memId: st.seed.id, token, online: false, body, reverse: true,
     book: () => {
       for (const t of takes) t.holding.amount -= t.count
       changeFigures((f) => bookTimesReverse(f, { byCategory: type === 1, counts, money: Number(text2(total)), cashierName: pay.cashierName }))

@@ -32,7 +32,7 @@ export function submitValueReverse(body: Record<string, unknown>, now = Date.now
   const pay = reversePayLine(body, SCENE.rechargeReverse, actual)
   remarkWithin(body, 200)
   const record = addRecord({
-    kind: 'value', memId: st.seed.id, token, online: false, body,
+    kind: 'value', memId: st.seed.id, token, online: false, body, reverse: true,
     book: () => {
       st.actual -= actual
       st.give -= give

@@ -7,6 +7,11 @@ export interface FieldEntry {
 const fixed = (...keys: string[]): FieldEntry[] => keys.map((columnKey) => ({ columnKey, cancel: 0 }))
 const optional = (...keys: string[]): FieldEntry[] => keys.map((columnKey) => ({ columnKey, cancel: 1 }))
 
+const COUNTED_RECORD_FIELDS: readonly FieldEntry[] = [
+  ...fixed('cardNo', 'memName', 'memTypeName'),
+  ...optional('memStatus', 'memPhone', 'memShopName', 'orderNo', 'moneyShop', 'rechargeTime', 'totalMoney', 'totalAmount', 'payMethod', 'commissionName', 'remark', 'shopName', 'optName'),
+]
+
 export const SEED_CATALOGUE: Readonly<Record<string, readonly FieldEntry[]>> = {
   pub_syslog_info: [
     ...fixed('funcModule', 'createTime'),
@@ -14,8 +19,15 @@ export const SEED_CATALOGUE: Readonly<Record<string, readonly FieldEntry[]>> = {
   ],
   base_inventory_depot: [...fixed('name'), ...optional('code', 'address', 'principal', 'phone', 'remark', 'createTime')],
   base_inventory_supplier: [...fixed('name'), ...optional('code', 'contacts', 'phone', 'address', 'remark', 'createTime')],
+  // Stored-value records: the page's 18 columns, then the member fields the dictionary captions.
   mem_recharge_record: [
-    ...fixed('cardNo', 'name'),
-    ...optional('phone', 'rechargeMoney', 'giveMoney', 'payMethod', 'shopName', 'optName', 'createTime', 'remark'),
+    ...fixed('cardNo', 'memName', 'memTypeName'),
+    ...optional(
+      'memPhone', 'memStatus', 'orderNo', 'moneyShop', 'createShop', 'shopName', 'rechargeTime', 'actualMoney', 'giveMoney', 'totalMoney',
+      'payMethod', 'giveItemInfo', 'giveCoupon', 'commissionName', 'optName', 'name', 'phone', 'status', 'sex', 'expTime', 'totalPoints', 'remark',
+    ),
   ],
+  mem_recharge_item_record: COUNTED_RECORD_FIELDS,
+  mem_recharge_category_record: COUNTED_RECORD_FIELDS,
+
 }
