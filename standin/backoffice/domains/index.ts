@@ -53,6 +53,7 @@ import { couponOrdersDomain } from './coupon-orders.ts'
 import { goodsBillsDomain } from './goods-bills.ts'
 import { goodsConsumeDomain } from './goods-consume.ts'
 import { quickOrderDomain } from './quick-order.ts'
+import { countedConsumptionDomain } from './counted-consumption.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -108,4 +109,5 @@ export const domains: Domain[] = [
   goodsBillsDomain,
   goodsConsumeDomain,
   quickOrderDomain,
+  countedConsumptionDomain,
 ]

@@ -10,6 +10,7 @@ import { CatalogueRefused } from './catalogue/state.ts'
 import { quickExecute, quickPreSettle, quickSaleStatus } from './quick-order/settle.ts'
 import { allQuickSales, isQuickSale, resetQuickSales, scriptQuickOnline, scriptWaitingQuick, type QuickSale } from './quick-order/sales.ts'
 import { text2 } from './settlement/money.ts'
+import { countedExecuteRoute, isCountedExecute } from './counted-consumption.ts'
 
 const QUICK_ORDER = '/QuickOrder'
 const CASHIER = '/Cashier'
@@ -57,7 +58,7 @@ export const quickOrderDomain: Domain = {
   name: 'quick-order',
   register(router: Router) {
     router.post('/biz-order/fast-order/settle/pre', guarded((ctx) => ok(quickPreSettle(ctx.body, applyErase))))
-    router.post('/biz-order/fast-order/settle/execute', guarded(execute))
+    router.post('/biz-order/fast-order/settle/execute', (ctx) => (isCountedExecute(ctx.body) ? countedExecuteRoute(ctx) : guarded(execute)(ctx)))
     // POST /__standin/quick-order/erase {on}: the stand-in rounds the bill by the shop's rounding parameters.
     registerControlRoute('POST', 'quick-order/erase', (body) => {
       applyErase = body.on === true
