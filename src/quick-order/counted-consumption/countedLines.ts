@@ -2,15 +2,14 @@ import Decimal from 'decimal.js'
 
 export type HoldingKind = 0 | 2
 
-/** One of the member's remaining counted services, as the holdings list answers it. */
-export interface CountedHolding {
+/** The item fields a holding or a category item carries. */
+export interface CountedItemFields {
   itemId?: string
   itemNo?: string
   itemName?: string
   categoryId?: string
   categoryName?: string
   categoryParentId?: string
-  amount: number
   retailPrice?: string | number
   itemType?: number
   bizType?: number | string
@@ -20,12 +19,17 @@ export interface CountedHolding {
   itemStatus?: number
   salesCommissions?: number | string
   alterCommissionsFlag?: number
+}
+
+/** One of the member's remaining counted services, as the holdings list answers it. */
+export interface CountedHolding extends CountedItemFields {
+  amount: number
   /** Uses left after the lines chosen here. */
   remainAmount: number
   [key: string]: unknown
 }
 
-export interface CountedConsumptionLine extends Omit<CountedHolding, 'amount' | 'remainAmount'> {
+export interface CountedConsumptionLine extends CountedItemFields {
   id: string
   type: HoldingKind
   typeId: string
@@ -42,6 +46,7 @@ export interface CountedConsumptionLine extends Omit<CountedHolding, 'amount' | 
   marketNo: string
   marketName: string
   marketCommission: string
+  [key: string]: unknown
 }
 
 const holdingKey = (l: Pick<CountedConsumptionLine, 'type' | 'typeId'>) => `${l.type}_${l.typeId}`

@@ -63,7 +63,7 @@ describe('the counted consumption request', () => {
     const h = holding({ categoryId: held })
     const line = lineOn(2, h, { itemId: 'foot', categoryId: 'cat-foot', categoryParentId: 'cat-service' }, 3, 1)
     const body = countedRequest([line], 2, 'm', () => 'd', 0)
-    expect(body.itemList[1].deductParentAmount).toBe(expected)
+    expect((body.itemList[1] as Record<string, unknown>).deductParentAmount).toBe(expected)
     expect(body.deductItemList).toEqual([{ itemId: held, useAmount: 3 }])
   })
 })
