@@ -52,7 +52,8 @@ export function useCountedSettle(onEnd: (end: SettleEnd) => void) {
       (data) => {
         const status = String(data?.orderStatus ?? '')
         if (DONE.has(status)) return end('done')
-        poll(String(data?.id ?? ''))
+        const id = String(data?.id ?? '')
+        later(POLL_MS, () => poll(id))
       },
       (err: unknown) => {
         if (isBackOfficeRefusal(err)) {
