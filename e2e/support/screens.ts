@@ -42,6 +42,7 @@ import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
 import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 import { memberRecordScreens } from './screens/memberRecords.ts'
+import { quickOrderCountedScreens } from './screens/quickOrderCounted.ts'
 
 export interface ShownScreen {
   page: Page
@@ -420,6 +421,7 @@ export const screens: readonly Screen[] = [
   ...quickOrderPanelScreens,
   ...quickOrderPayScreens,
   ...quickOrderMemberSearchScreens,
+  ...quickOrderCountedScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
