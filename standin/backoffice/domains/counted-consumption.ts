@@ -7,7 +7,9 @@ import { MemberRefused, requireMember } from './members/refused.ts'
 import { usableHoldings } from './members/state.ts'
 import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
 import { SettleRefused, text } from './settlement/refused.ts'
+import { deductedPage } from './counted-consumption/deducted.ts'
 import { countedExecute } from './counted-consumption/execute.ts'
+import { seesMembers } from './member-records/operator.ts'
 import { countedSaleById, resetCounted, scriptCountedWaits, type CountedSale } from './counted-consumption/state.ts'
 
 const QUICK_ORDER = '/QuickOrder'
@@ -23,6 +25,19 @@ function guarded(handler: (ctx: RequestContext) => unknown): (ctx: RequestContex
       if (err instanceof SettleRefused || err instanceof MemberRefused || err instanceof CatalogueRefused) return fail(err.code, err.message)
       throw err
     }
+  }
+}
+
+const COUNT_RECORD = 'count_record'
+
+/** The records are read by the quick order's 扣次记录 and by the member screens. */
+function readsRecords(ctx: RequestContext): ApiReply {
+  if (!holdsCode(ctx, QUICK_ORDER, COUNT_RECORD) && !seesMembers(ctx)) return fail(NO_RIGHTS.code, NO_RIGHTS.msg)
+  try {
+    return ok(deductedPage(ctx.body))
+  } catch (err) {
+    if (err instanceof SettleRefused) return fail(err.code, err.message)
+    throw err
   }
 }
 
@@ -84,6 +99,7 @@ export const countedConsumptionDomain: Domain = {
   register(router: Router) {
     router.post('/mem/profile/item/times/list', guarded((ctx) => timesList(ctx.body)))
     router.post('/base/baseData/item/manage/query-item/{categoryId}/{memberId}', guarded(categoryItems))
+    router.post('/mem/report/deducted/page', readsRecords)
     // POST /__standin/counted/waits {waits}: the next counted consumptions answer "2001" to their first `waits` status queries.
     registerControlRoute('POST', 'counted/waits', (body) => scriptCountedWaits(body))
   },

@@ -34,7 +34,7 @@ describe('a counted consumption at the counter', () => {
   it.each<[string, string, 0 | 2, Pick[], number]>([
     ['more uses than the item holding has left', 'mem-16', 0, [{ itemId: ITEM.foot60, uses: 4, typeId: ITEM.foot60 }], 4005],
     [
-      'two child categories drawing one parent holding past what it has',
+      'two lines drawing one category holding past what it has together',
       'mem-17', 2,
       [{ itemId: ITEM.foot60, uses: 4, typeId: CATEGORY.service }, { itemId: ITEM.massage, uses: 3, typeId: CATEGORY.service }],
       4005,
@@ -72,5 +72,31 @@ describe('a counted consumption at the counter', () => {
     const items = await suite.client.post<Array<{ itemId: string }>>(`/base/baseData/item/manage/query-item/${CATEGORY.service}/mem-17`, { keyword: '' })
     expect(items.data.map((i) => i.itemId)).toEqual(expect.arrayContaining([ITEM.foot60, ITEM.massage, ITEM.spa]))
     expect((await suite.client.post(`/base/baseData/item/manage/query-item/${CATEGORY.service}/mem-16`, { keyword: '' })).code).toBe(1404)
+  })
+})
+
+describe('the deduction records', () => {
+  type Page = { list: Array<Record<string, unknown>>; totalCount: number; statistics: Record<string, number> }
+  const records = async (q: Record<string, unknown> = {}) => (await suite.client.post<Page>('/mem/report/deducted/page', { pageNum: 1, pageSize: 20, keyword: '', ...q })).data
+
+  it('list each holding a counted consumption drew on, with the four statistics of the filtered set', async () => {
+    const before = await records()
+    // 沈限次 may take 2 more this month.
+    expect((await execute(counted('mem-17', 2, [{ itemId: ITEM.foot60, uses: 1, typeId: CATEGORY.service }, { itemId: ITEM.massage, uses: 1, typeId: CATEGORY.service }]))).code).toBe(0)
+    await execute(counted('mem-16', 0, [{ itemId: ITEM.foot60, uses: 1, typeId: ITEM.foot60 }]))
+    const after = await records()
+    expect(after.totalCount - before.totalCount).toBe(2)
+    expect(after.list[0]).toMatchObject({ cardNo: 'HY2016', deductedType: '品项', itemName: '足疗60分钟', deductedAmount: 1 })
+    expect(after.statistics.itemAmount - (before.statistics.itemAmount ?? 0)).toBe(1)
+    expect(after.statistics.categoryAmount - (before.statistics.categoryAmount ?? 0)).toBe(2)
+  })
+
+  it.each([
+    ['keyword', { keyword: 'HY2016' }, 1],
+    ['a card shop no member comes from', { memScode: 'nowhere' }, 0],
+    ['a time range before it', { startTime: 1, endTime: 2 }, 0],
+  ])('filter by %s', async (_n, q, n) => {
+    await execute(counted('mem-16', 0, [{ itemId: ITEM.foot60, uses: 1, typeId: ITEM.foot60 }]))
+    expect((await records(q)).totalCount).toBe(n)
   })
 })

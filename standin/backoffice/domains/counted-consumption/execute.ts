@@ -3,8 +3,8 @@
 // `offsetId` its id, minus its uses); `deductItemList` names one holding and
 // uses per line. The uses are summed per holding and checked against what the
 // member holds unexpired, so a category holding cannot be overdrawn by lines of
-// different child categories. Checked whole before the holdings move.
-import { demoShop } from '../../seed/shop.ts'
+// different child categories. Checked whole before the holdings move; the
+// bill's counts are what the deduction records list.
 import { accountById } from '../accounts/state.ts'
 import { addBill } from '../bills/state.ts'
 import { allCategories, findItem } from '../catalogue/state.ts'
@@ -12,7 +12,7 @@ import { memberState, periodLeft, takeCounts, usableCount, type MemberState } fr
 import { checkCardUsable, MEMBER_LIMIT } from '../settlement/member-terms.ts'
 import { money, text2 } from '../settlement/money.ts'
 import { refuse, SETTLE_CODE, text } from '../settlement/refused.ts'
-import { addDeductionRecords, newCountedSale, type CountedSale } from './state.ts'
+import { newCountedSale, type CountedSale } from './state.ts'
 
 const DEDUCTION = '6'
 const COUNTED_BILL = 10
@@ -78,8 +78,7 @@ export function countedExecute(body: Record<string, unknown>, accountId: string,
   for (const [typeId, uses] of perHolding) takeCounts(st, kind, typeId, uses, now)
   st.usedToday += 1
   const sale = newCountedSale(now)
-  const account = accountById(accountId)
-  const optName = account?.seed.name ?? ''
+  const optName = accountById(accountId)?.seed.name ?? ''
   addBill({
     id: sale.id, orderNo: sale.orderNo, orderType: COUNTED_BILL, roomNo: '', handNo: '',
     figures: { shouldMoney: '0.00', actualMoney: '0.00', itemMoney: '0.00' },
@@ -93,9 +92,5 @@ export function countedExecute(body: Record<string, unknown>, accountId: string,
     })),
     pays: [], reversed: false,
   })
-  addDeductionRecords(lines.map((l) => ({
-    memId: st.seed.id, settleOrderNo: sale.orderNo, deductedType: kind, itemName: text(l.item.itemName), itemNo: text(l.item.itemNo),
-    retailPrice: text2(money(l.item.price)), deductedAmount: l.uses, scode: demoShop.scode, createTime: now, optName, remark: text(body.remark),
-  })))
   return sale
 }

@@ -1,18 +1,4 @@
-// Counted consumptions executed at the counter and the deduction records they
-// leave: each record names the member, the bill, the holding and the uses.
-export interface DeductionRecord {
-  memId: string
-  settleOrderNo: string
-  deductedType: 0 | 2
-  itemName: string
-  itemNo: string
-  retailPrice: string
-  deductedAmount: number
-  scode: string
-  createTime: number
-  optName: string
-  remark: string
-}
+// Counted consumptions executed at the counter, and how their status answers.
 
 export interface CountedSale {
   id: string
@@ -23,13 +9,11 @@ export interface CountedSale {
 }
 
 let sales = new Map<string, CountedSale>()
-let records: DeductionRecord[] = []
 let seq = 0
 let nextWaits = 0
 
 export function resetCounted(): void {
   sales = new Map()
-  records = []
   seq = 0
   nextWaits = 0
 }
@@ -44,8 +28,6 @@ export function newCountedSale(now: number): CountedSale {
 }
 
 export const countedSaleById = (id: string): CountedSale | undefined => sales.get(id)
-export const addDeductionRecords = (rs: DeductionRecord[]): void => void records.push(...rs)
-export const allDeductionRecords = (): DeductionRecord[] => records
 
 /** How many status queries of the sales executed from now on answer "2001" first. */
 export function scriptCountedWaits(body: Record<string, unknown>): { waits: number } {
