@@ -74,3 +74,42 @@ describe('计次消费 at the counter', () => {
     expect(await statuses()).toHaveLength(2)
   })
 })
+
+describe('扣次记录', () => {
+  const records = (page: Page) => page.locator('[data-test="deduction-dialog"]:visible')
+  const recordRows = (page: Page) => records(page).locator('[data-test="deduction-table"] tbody tr')
+  const stat = (page: Page, key: string) => records(page).locator(`[data-test="deduction-stat-${key}"] .deduction__stat-value`)
+
+  async function pickCardShop(page: Page, name: string): Promise<void> {
+    await records(page).locator('.zub-screening-memScode .el-select').click()
+    await page.locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: name }).click()
+    // 筛选 rests for a moment after each press.
+    await expect.poll(() => records(page).locator('.zub-filter-submit').getAttribute('class'), { timeout: 5000 }).not.toContain('is-loading')
+    await records(page).locator('.zub-filter-submit').click()
+  }
+
+  it('lists the counted consumption with its statistics, and the card-shop option filters', async () => {
+    const page = await openQuickOrder(suite, { before: (device) => setStationButtons(device, 'timesConsume,timesDeductionRecord') })
+    await openCounted(page)
+    await chooseMember(page, 'HY2016')
+    await holdingRows(page).filter({ hasText: '足疗60分钟' }).click()
+    await byTest(page, 'counted-settle').click()
+    await dialog(page).waitFor({ state: 'detached' })
+
+    await qo(page, 'fn-timesDeductionRecord').click()
+    await recordRows(page).filter({ hasText: 'HY2016' }).first().waitFor()
+    const before = Number(await stat(page, 'itemAmount').innerText())
+    expect(before).toBeGreaterThanOrEqual(1)
+    expect(await recordRows(page).filter({ hasText: 'HY2016' }).first().innerText()).toContain('足疗60分钟')
+
+    await records(page).locator('[data-test="deduction-advanced-open"]').click()
+    await page.locator('[data-test="deduction-advanced-memScode"]:visible').click()
+    await page.locator('[data-test="deduction-advanced-confirm"]:visible').click()
+    await control.clearRequests()
+    await pickCardShop(page, '二店')
+    await expect.poll(async () => (await control.requests()).filter((r) => r.path === '/mem/report/deducted/page').map((r) => r.body.memScode)).toEqual(['100102'])
+    await expect.poll(() => recordRows(page).filter({ hasText: 'HY2016' }).count()).toBe(0)
+    await pickCardShop(page, '演示店')
+    await recordRows(page).filter({ hasText: 'HY2016' }).first().waitFor()
+  })
+})
