@@ -1,4 +1,5 @@
-// The counted consumption dialog with a member and a line, for the contrast table.
+// The counted consumption dialog with a member and a line, the deduction records
+// with the shop filter, and their advanced options, for the contrast table.
 import type { BrowserContext, Page } from 'playwright-core'
 import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
@@ -34,6 +35,30 @@ export const quickOrderCountedScreens: readonly Screen[] = [
       await dialog.locator('[data-test="counted-lines"] tbody tr').first().waitFor()
       await page.mouse.move(0, 0)
       return { page, scope: '.el-dialog:has([data-test="counted-dialog"])' }
+    },
+  },
+  {
+    name: 'quick order, deduction records with the shop filter',
+    open: async (context) => {
+      const page = await quickOrderFunction(context, 'timesDeductionRecord')
+      const dialog = page.locator('[data-test="deduction-dialog"]:visible')
+      await dialog.locator('[data-test="deduction-advanced-open"]').click()
+      await page.locator('[data-test="deduction-advanced-memScode"]:visible').click()
+      await page.locator('[data-test="deduction-advanced-operateStore"]:visible').click()
+      await page.locator('[data-test="deduction-advanced-confirm"]:visible').click()
+      await dialog.locator('[data-test="deduction-shops"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="deduction-dialog"])' }
+    },
+  },
+  {
+    name: 'quick order, the advanced options of the deduction records',
+    open: async (context) => {
+      const page = await quickOrderFunction(context, 'timesDeductionRecord')
+      await page.locator('[data-test="deduction-dialog"]:visible [data-test="deduction-advanced-open"]').click()
+      await page.locator('[data-test="deduction-advanced"]:visible').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="deduction-advanced"])' }
     },
   },
 ]
