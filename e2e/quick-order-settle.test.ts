@@ -12,6 +12,7 @@ const suite = useBrowserSuite()
 const PRE = '/biz-order/fast-order/settle/pre'
 const EXECUTE = '/biz-order/fast-order/settle/execute'
 const RECEIPT = '/biz-order/settle/query-settle-bill-data/'
+const STATUS = '/biz-order/settle/order-status/query/'
 /** The bottle of 可乐, not its case of 24. */
 const COLA_BOTTLE = '4000000000000000141'
 
@@ -83,6 +84,85 @@ describe('水吧: pre-settlement', () => {
     }
     await page.screenshot({ path: '/tmp/qo-settle-shots/pre.png' })
   }, 60_000)
+})
+
+const payDialog = (page: Page) => page.locator('.quick-order-pay-input')
+
+async function typeAmount(page: Page, methodName: string, amount: string): Promise<void> {
+  await method(page, methodName).click()
+  const field = payDialog(page).locator('.pay-panel__amount input')
+  await field.waitFor()
+  await field.fill(amount)
+  await field.press('Enter')
+  await payDialog(page).waitFor({ state: 'detached' })
+}
+
+describe('水吧: cash and two methods', () => {
+  it('cash 20 on 15.00 executes once with the change, prints kind 1 and books the bill', async () => {
+    const page = await openSale()
+    await addAndWaitForAnswer(page, ['可乐', '可乐', '可乐'])
+    await typeAmount(page, '现金', '20')
+    await expect.poll(() => method(page, '现金').locator('input').inputValue()).toBe('20.00(找零5.00)')
+    await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
+    await confirmButton(page).click()
+    await confirmButton(page).click({ timeout: 1000 }).catch(() => undefined)
+    await shown(page, '结账成功')
+    const sent = await requestsTo(EXECUTE)
+    expect(sent).toHaveLength(1)
+    expect((sent[0]!.body.payMethod as Array<Record<string, unknown>>).map((l) => [l.cashierName, l.payMoney, l.shouldMoney, l.actualMoney, l.returnMoney])).toEqual([
+      ['现金', '20.00', '15.00', '15.00', '5.00'],
+    ])
+    expect(sent[0]!.body).toMatchObject({ shouldMoney: '15.00', actualMoney: '15.00', billsFree: 0, smsFlag: 0 })
+    const [bill] = await quickBills()
+    expect(bill).toMatchObject({ status: 'settled', actualMoney: '15.00' })
+    await expect.poll(async () => (await desktopPrintJobs(page)).map((j) => j.printData.templateId), { timeout: 20_000 }).toEqual([1])
+  }, 90_000)
+
+  it('cash 10 then bank card 10 on 15.00: the card pays 5.00 with 5.00 change; short of the bill warns', async () => {
+    const page = await openSale()
+    await addAndWaitForAnswer(page, ['可乐', '可乐', '可乐'])
+    await typeAmount(page, '现金', '10')
+    await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
+    await confirmButton(page).click()
+    await shown(page, '支付金额不足，请继续选择支付方式')
+    await typeAmount(page, '银行卡', '10')
+    await expect.poll(() => method(page, '银行卡').locator('input').inputValue()).toBe('10.00(找零5.00)')
+    await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
+    await confirmButton(page).click()
+    await shown(page, '结账成功')
+    const [sent] = await requestsTo(EXECUTE)
+    expect((sent!.body.payMethod as Array<Record<string, unknown>>).map((l) => [l.cashierName, l.shouldMoney, l.returnMoney])).toEqual([
+      ['现金', '10.00', '0.00'],
+      ['银行卡', '5.00', '5.00'],
+    ])
+  }, 90_000)
+})
+
+describe('水吧: online payment', () => {
+  it('a double Enter sends one execute, the mask polls until the bill settles; after 支付超时 a new confirm books no second bill', async () => {
+    await control.post('quick-order/online', { outcome: 'pending' })
+    const page = await openSale()
+    await addAndWaitForAnswer(page, ['可乐'])
+    await method(page, 'Lumo').click()
+    const code = payDialog(page).locator('.pay-panel__code input')
+    await code.fill('123456')
+    await code.press('Enter')
+    await code.press('Enter').catch(() => undefined)
+    await page.locator('.zub-locked-mask', { hasText: '支付中...' }).waitFor({ timeout: 10_000 })
+    await page.screenshot({ path: '/tmp/qo-settle-shots/mask.png' })
+    expect(await requestsTo(EXECUTE)).toHaveLength(1)
+    // 25 queries: at once, +1 s, +1 s, then every 3 s.
+    await page.locator('.el-message', { hasText: '支付超时' }).first().waitFor({ timeout: 100_000 })
+    expect((await control.requests()).filter((r) => r.path.startsWith(STATUS))).toHaveLength(25)
+    expect((await quickBills()).map((b) => b.status)).toEqual(['waiting'])
+    // The guest paid meanwhile: the next confirm asks the open bill and settles it.
+    await control.post('quick-order/online/waiting', { waits: 0, outcome: 'settled' })
+    await code.press('Enter')
+    await shown(page, '结账成功')
+    expect(await requestsTo(EXECUTE)).toHaveLength(1)
+    expect((await quickBills()).map((b) => b.status)).toEqual(['settled'])
+    await payDialog(page).waitFor({ state: 'detached' })
+  }, 150_000)
 })
 
 describe('水吧: free order', () => {

@@ -40,6 +40,7 @@ import { quickOrderEditorScreens } from './screens/quickOrderEditors.ts'
 import { quickOrderPageScreens } from './screens/quickOrderPage.ts'
 import { quickOrderPanelScreens } from './screens/quickOrderPanel.ts'
 import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
+import { quickOrderSettleScreens } from './screens/quickOrderSettle.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 import { memberRecordScreens } from './screens/memberRecords.ts'
 import { quickOrderCountedScreens } from './screens/quickOrderCounted.ts'
@@ -420,6 +421,7 @@ export const screens: readonly Screen[] = [
   ...quickOrderPageScreens,
   ...quickOrderPanelScreens,
   ...quickOrderPayScreens,
+  ...quickOrderSettleScreens,
   ...quickOrderMemberSearchScreens,
   ...quickOrderCountedScreens,
   {

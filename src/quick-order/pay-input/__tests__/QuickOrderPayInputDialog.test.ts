@@ -78,6 +78,8 @@ describe('the amount mode', () => {
 
   it('the keypad ignores a second point, and delete on an empty value leaves it empty', async () => {
     await mountDialog({ remainingAmount: '' })
+    // The opening focuses and selects the field once; keys pressed before that would be replaced.
+    await vi.waitFor(() => expect(document.activeElement).toBe(input('.pay-panel__amount')), { timeout: 2000 })
     await press('clear')
     await press('delete')
     expect(input('.pay-panel__amount').value).toBe('')
