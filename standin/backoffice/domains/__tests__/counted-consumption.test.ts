@@ -29,6 +29,8 @@ describe('a counted consumption at the counter', () => {
     const r = await execute(counted('mem-16', 0, [{ itemId: ITEM.foot60, uses: 2, typeId: ITEM.foot60 }]))
     expect([r.code, r.data.orderStatus]).toEqual([0, '2002'])
     expect((await left('mem-16', 0)).find((h) => h.itemId === ITEM.foot60)?.amount).toBe(1)
+    const receipt = await suite.client.get<{ orderNo: string }>(`/biz-order/settle/query-settle-bill-data/${r.data.id}`)
+    expect([receipt.code, receipt.data.orderNo]).toEqual([0, expect.stringMatching(/^JC/)])
   })
 
   it.each<[string, string, 0 | 2, Pick[], number]>([

@@ -7,6 +7,7 @@
 // bill's counts are what the deduction records list.
 import { accountById } from '../accounts/state.ts'
 import { addBill } from '../bills/state.ts'
+import { storeBill } from '../printing.ts'
 import { allCategories, findItem } from '../catalogue/state.ts'
 import { memberState, periodLeft, takeCounts, usableCount, type MemberState } from '../members/state.ts'
 import { checkCardUsable, MEMBER_LIMIT } from '../settlement/member-terms.ts'
@@ -91,6 +92,12 @@ export function countedExecute(body: Record<string, unknown>, accountId: string,
       marketName: text(l.item.marketName), placeName: optName, placeTime: now, refunded: false,
     })),
     pays: [], reversed: false,
+  })
+  storeBill(sale.id, {
+    id: sale.id, orderNo: sale.orderNo, settleTime: now, roomNo: '', handNo: '', cashierName: optName, remark: text(body.remark),
+    member: { cardNo: st.seed.cardNo, name: st.seed.name, balance: Number(text2(st.actual + st.give)), points: st.points },
+    orders: [{ roomNo: '', handNo: '', items: lines.map((l) => ({ itemName: text(l.item.itemName), itemType: Number(l.item.itemType ?? 0), amount: l.uses, price: Number(text2(money(l.item.price))), totalPrice: 0, technicians: [] })) }],
+    payments: [], depositReturned: [], totalMoney: 0, shouldMoney: 0, discountMoney: 0, eraseMoney: 0, reduceTotalMoney: 0, actualMoney: 0, changeMoney: 0,
   })
   return sale
 }
