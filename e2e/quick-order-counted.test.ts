@@ -96,8 +96,12 @@ describe('扣次记录', () => {
     await byTest(page, 'counted-settle').click()
     await dialog(page).waitFor({ state: 'detached' })
 
+    await control.clearRequests()
     await qo(page, 'fn-timesDeductionRecord').click()
     await recordRows(page).filter({ hasText: 'HY2016' }).first().waitFor()
+    const loads = async () => (await control.requests()).filter((r) => r.path === '/mem/report/deducted/page').map((r) => r.body)
+    // The first load, on the filter's ready, carries no shop of the deduction.
+    expect((await loads())[0]).not.toHaveProperty('scode')
     const before = Number(await stat(page, 'itemAmount').innerText())
     expect(before).toBeGreaterThanOrEqual(1)
     expect(await recordRows(page).filter({ hasText: 'HY2016' }).first().innerText()).toContain('足疗60分钟')
@@ -107,7 +111,7 @@ describe('扣次记录', () => {
     await page.locator('[data-test="deduction-advanced-confirm"]:visible').click()
     await control.clearRequests()
     await pickCardShop(page, '二店')
-    await expect.poll(async () => (await control.requests()).filter((r) => r.path === '/mem/report/deducted/page').map((r) => r.body.memScode)).toEqual(['100102'])
+    await expect.poll(async () => (await loads()).map((b) => [b.memScode, b.scode])).toEqual([['100102', '']])
     await expect.poll(() => recordRows(page).filter({ hasText: 'HY2016' }).count()).toBe(0)
     await pickCardShop(page, '演示店')
     await recordRows(page).filter({ hasText: 'HY2016' }).first().waitFor()
