@@ -47,6 +47,8 @@ import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.
 import { memberPointsScreens } from './screens/memberPoints.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
+import { memberRecordScreens } from './screens/memberRecords.ts'
+import { quickOrderCountedScreens } from './screens/quickOrderCounted.ts'
 
 export interface ShownScreen {
   page: Page
@@ -428,6 +430,7 @@ export const screens: readonly Screen[] = [
   ...quickOrderMemberSearchScreens,
   ...quickOrderBillScreens,
   ...supplementScreens,
+  ...quickOrderCountedScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),

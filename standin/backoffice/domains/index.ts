@@ -54,6 +54,7 @@ import { couponOrdersDomain } from './coupon-orders.ts'
 import { goodsBillsDomain } from './goods-bills.ts'
 import { goodsConsumeDomain } from './goods-consume.ts'
 import { quickOrderDomain } from './quick-order.ts'
+import { countedConsumptionDomain } from './counted-consumption.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -110,4 +111,5 @@ export const domains: Domain[] = [
   goodsBillsDomain,
   goodsConsumeDomain,
   quickOrderDomain,
+  countedConsumptionDomain,
 ]

@@ -11,6 +11,7 @@ import { quickExecute, quickPreSettle, quickSaleStatus } from './quick-order/set
 import { allQuickSales, isQuickSale, resetQuickSales, scriptQuickOnline, scriptWaitingQuick, type QuickSale } from './quick-order/sales.ts'
 import { text2 } from './settlement/money.ts'
 import { isBackEntry, mayBackEnter, readBackEntry, registerBackEntryLists } from './quick-order/back-entry.ts'
+import { countedExecuteRoute, isCountedExecute } from './counted-consumption.ts'
 
 const QUICK_ORDER = '/QuickOrder'
 const CASHIER = '/Cashier'
@@ -61,7 +62,8 @@ export const quickOrderDomain: Domain = {
   name: 'quick-order',
   register(router: Router) {
     router.post('/biz-order/fast-order/settle/pre', guarded((ctx) => ok(quickPreSettle(ctx.body, applyErase)), mayBackEnter))
-    router.post('/biz-order/fast-order/settle/execute', guarded(execute, (ctx) => isBackEntry(ctx.body) && mayBackEnter(ctx)))
+    const saleExecute = guarded(execute, (ctx) => isBackEntry(ctx.body) && mayBackEnter(ctx))
+    router.post('/biz-order/fast-order/settle/execute', (ctx) => (isCountedExecute(ctx.body) ? countedExecuteRoute(ctx) : saleExecute(ctx)))
     registerBackEntryLists(router)
     // POST /__standin/quick-order/erase {on}: the stand-in rounds the bill by the shop's rounding parameters.
     registerControlRoute('POST', 'quick-order/erase', (body) => {

@@ -2,6 +2,7 @@
 // account tree, the ids behind rooms and cards, joined groups, deposits, the
 // member, the operator's money rights, package offers), the pre-settlement,
 // the execution with its online status, and the refund of a deposit.
+import { countedStatusRoute, ownsCountedStatus } from './counted-consumption.ts'
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { GROUP_COUPON_ITEMS } from '../seed/checkout.ts'
@@ -106,6 +107,7 @@ export const settlementDomain: Domain = {
     // Goods returns and quick sales are followed by the same status route, under their own rights.
     router.get('/biz-order/settle/order-status/query/{id}', (ctx) => {
       if (ownsQuickOrderStatus(ctx.params.id)) return quickOrderStatus(ctx)
+      if (ownsCountedStatus(ctx.params.id)) return countedStatusRoute(ctx)
       return ownsOrderStatus(ctx.params.id) ? goodsOrderStatus(ctx) : checkoutStatus(ctx)
     })
     // POST /__standin/checkout/online {waits?, outcome?, code?, msg?}: how online payments executed from now on end.

@@ -5,6 +5,7 @@ import { fail, ok, type Domain, type RequestContext, type Router } from '../rout
 import { seedTechSkills } from '../seed/catalogue.ts'
 import { unservedItemIds } from '../seed/catalogue-editors.ts'
 import { allTechnicians, findTech, postName } from './technicians/state.ts'
+import { allItems } from './catalogue/state.ts'
 
 const BAD_QUERY = 400
 const UNKNOWN_TECH = 3101
@@ -62,6 +63,8 @@ function pageInfo(ctx: RequestContext) {
   const list = found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((t) => ({
     id: t.id, name: t.name, workNo: t.workNo, sex: t.sex, status: t.status, classesName: t.classesName, headerUrl: '',
     postName: postName(t.postId), levelName: t.levelName, age: 20 + (Number(t.workNo) % 15), appShowItem: skillOf(t.id).appShowItem,
+    // The items served: every catalogue item for one who serves all.
+    skillList: allItems().filter((i) => serves(t.id, i.id)).map((i) => i.id),
   }))
   return ok({ list, pageNum, pageSize, totalCount: found.length, totalPage: Math.max(1, Math.ceil(found.length / pageSize)) })
 }

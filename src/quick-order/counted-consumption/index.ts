@@ -1,0 +1,1 @@
+export { default as ConsumptionTimesDialog } from './ConsumptionTimesDialog.vue'

@@ -1,0 +1,1 @@
+export { default as TimeConsumptionDialog } from './TimeConsumptionDialog.vue'
