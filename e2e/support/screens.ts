@@ -47,7 +47,6 @@ import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.
 import { memberPointsScreens } from './screens/memberPoints.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
-import { memberRecordScreens } from './screens/memberRecords.ts'
 import { quickOrderCountedScreens } from './screens/quickOrderCounted.ts'
 
 export interface ShownScreen {
