@@ -176,6 +176,5 @@ describe('水吧 消费历史', () => {
     await expect.poll(async () => (await desktopPrintJobs(page)).length, { timeout: 20_000 }).toBe(before + 1)
     const job = (await desktopPrintJobs(page)).at(-1)!
     expect([job.printData.templateId, job.printData.templateData?.subtitleName]).toEqual([1, '结账单补打'])
-    await page.screenshot({ path: '/tmp/qo-bills-shots/history.png' })
   }, 90_000)
 })

@@ -84,7 +84,6 @@ describe('水吧: 核券下单', () => {
     expect(await line.locator('[data-test="line-total"]').innerText()).toBe('30.00')
     await expect.poll(() => couponRows(page).count()).toBe(1)
     expect(await couponRows(page).first().innerText()).toContain('30.00')
-    await page.screenshot({ path: '/tmp/qo-coupons-shots/coupon-line.png' })
 
     expect(await tryLeaving(page)).toBe(true)
     expect(page.url()).toContain('#/QuickOrder')
@@ -132,7 +131,6 @@ describe('水吧: paying with coupon methods', () => {
     expect(await lines(page).nth(1).locator('[data-test="line-meituan2"]').count()).toBe(1)
     await expect.poll(() => couponRows(page).count()).toBe(1)
 
-    await page.screenshot({ path: '/tmp/qo-coupons-shots/split.png' })
     await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
     await method(page, '现金').click()
     const field = page.locator('.quick-order-pay-input .pay-panel__amount input')
@@ -157,14 +155,12 @@ describe('水吧: paying with coupon methods', () => {
   it('a platform voucher pays what its lines leave, and its pay line survives a later change of the lines', async () => {
     const page = await openSale()
     await addWater(page, 5)
-    await page.screenshot({ path: '/tmp/qo-coupons-shots/methods.png' })
     await method(page, '抖音代金').locator('[data-test="pay-verify"]').click()
     await verifyCode(page, DOUYIN_VOUCHERS)
     await expect.poll(() => couponRows(page).count()).toBe(1)
     expect(await couponRows(page).first().innerText()).toContain('30.00')
     await addWater(page, 1)
     await expect.poll(() => lines(page).count()).toBe(2)
-    await page.screenshot({ path: '/tmp/qo-coupons-shots/voucher.png' })
     await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
     await method(page, '现金').click()
     const field = page.locator('.quick-order-pay-input .pay-panel__amount input')
