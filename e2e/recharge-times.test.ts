@@ -73,10 +73,13 @@ async function pickCategories(page: Page, rows: [string, string, string][]): Pro
   await picker.waitFor({ state: 'detached' })
 }
 
-async function pickItems(page: Page, counts: [string, string][]): Promise<void> {
+async function pickItems(page: Page, counts: [string, string][], keyword: string): Promise<void> {
   await field(page, 'times-add').click()
   const picker = field(page, 'add-service-item')
   await picker.waitFor()
+  // The shelf holds more services than one page: the added ones are found by name.
+  await field(page, 'service-keyword').fill(keyword)
+  await field(page, 'service-keyword').press('Enter')
   await field(page, `service-count-${counts[0]![0]}`).waitFor()
   for (const [id, count] of counts) {
     const input = field(page, `service-count-${id}`)
@@ -178,7 +181,7 @@ describe('a counted recharge by item from the room board', () => {
     await pickItems(page, [
       [first.id, '2'],
       [second.id, '1'],
-    ])
+    ], '充次')
     await expect.poll(() => field(page, 'times-total').inputValue()).toBe('75.5')
     // An item's price is text, its count an input.
     expect(await field(page, 'times-price-0').evaluate((el) => el.tagName)).toBe('SPAN')
