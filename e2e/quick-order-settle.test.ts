@@ -148,7 +148,8 @@ describe('水吧: online payment', () => {
     await code.press('Enter')
     await code.press('Enter').catch(() => undefined)
     await page.locator('.zub-locked-mask', { hasText: '支付中...' }).waitFor({ timeout: 10_000 })
-    expect(await requestsTo(EXECUTE)).toHaveLength(1)
+    // The mask is up before the execute goes out (the default depot is read first).
+    await expect.poll(async () => (await requestsTo(EXECUTE)).length, { timeout: 10_000 }).toBe(1)
     // 25 queries: at once, +1 s, +1 s, then every 3 s.
     await page.locator('.el-message', { hasText: '支付超时' }).first().waitFor({ timeout: 100_000 })
     expect((await control.requests()).filter((r) => r.path.startsWith(STATUS))).toHaveLength(25)
