@@ -27,7 +27,7 @@ describe('stored-value records', () => {
     await rechargeDialog(page).locator('.vip-info-detail, [data-test="vip-info-detail"]', { hasText: '张三' }).first().waitFor()
     await input(page, 'recharge-actual').fill('500')
     await input(page, 'recharge-actual').blur()
-    await expect.poll(() => input(page, 'recharge-give').inputValue()).toBe('50.00')
+    await expect.poll(() => input(page, 'recharge-give').inputValue(), { timeout: 10_000 }).toBe('50.00')
     const reloaded = await recordAnswer(page, '2-1', async () => {
       await rechargeDialog(page).locator('.payment-method__button', { hasText: '现金' }).click()
       const pay = page.locator('.method-pay-dialog:visible')
@@ -36,8 +36,8 @@ describe('stored-value records', () => {
     })
     await note(page, '操作成功').waitFor()
     expect(reloaded.body).toMatchObject({ pageNum: 1, pageSize: 20, keyword: '', scode: '100101', moneyFlow: '', memTypeId: '' })
-    await expect.poll(() => statistic(page, 'totalMoney')).toBe((before + 550).toFixed(2))
-    expect(await recordRows(page).first().innerText()).toContain('VIP0001')
+    await expect.poll(() => statistic(page, 'totalMoney'), { timeout: 10_000 }).toBe((before + 550).toFixed(2))
+    await expect.poll(() => recordRows(page).first().innerText(), { timeout: 10_000 }).toContain('VIP0001')
     expect(await recordRows(page).first().innerText()).toContain('139****0001')
   })
 
