@@ -79,6 +79,9 @@ export const quickOrderPanelScreens: readonly Screen[] = [
       await page.locator('[data-test="selected-line"] .is-gift').waitFor()
       await page.locator('.el-dialog:has([data-test="QuickOrderConfirmDialog"])').waitFor({ state: 'hidden' })
       await page.mouse.move(0, 0)
+      // The gift re-prices the sale: 确认支付 is checked once its answer is in and the button has settled.
+      await page.locator('[data-test="pay-confirm"]:not(.is-disabled)').waitFor({ timeout: 10_000 })
+      await page.waitForTimeout(300)
       return { page, scope: '[data-test="quick-order-page"] .quick-order-page__right' }
     },
   },
