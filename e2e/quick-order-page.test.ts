@@ -24,6 +24,9 @@ describe('水吧: opening the page', () => {
     await loginThroughForm(page, { toCashier: true })
     const device = await deviceCodeOf(page)
     await control.clearRequests()
+    // The order the page sends in: requests sent together may reach the back office in any order.
+    const sent: Array<{ path: string; body: string }> = []
+    page.on('request', (r) => sent.push({ path: new URL(r.url()).pathname, body: r.postData() ?? '' }))
     const rights = page.waitForResponse((r) => r.url().includes('/public/oper/select-by-id/'))
     const listed = page.waitForResponse((r) => r.url().includes('/base/baseData/item/manage/reception/query-page'))
     await enterQuickOrder(page)
@@ -47,7 +50,11 @@ describe('水吧: opening the page', () => {
 
     const loads = [methods, tickets, params, memberParams]
     expect(loads.every((r) => r !== undefined)).toBe(true)
-    expect(Math.min(...loads.map((r) => r!.seq))).toBeGreaterThan(codes!.seq)
+    const sentAt = (path: string, part = '') => sent.findIndex((r) => r.path.endsWith(path) && r.body.includes(part))
+    const codesSent = sentAt('/public/web/authorize/btn')
+    expect(codesSent).toBeGreaterThanOrEqual(0)
+    const loadsSent = [sentAt(methods!.path), sentAt(tickets!.path), sentAt(PARAM_QUERY, 'wholeZeroMethod'), sentAt(memberParams!.path)]
+    expect(loadsSent.every((at) => at > codesSent)).toBe(true)
     // The rights go out once all four loads have answered.
     const answered = Math.max(...loads.map((r) => r!.time))
     expect(operator!.seq).toBeGreaterThan(Math.max(...loads.map((r) => r!.seq)))
