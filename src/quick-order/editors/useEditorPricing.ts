@@ -1,0 +1,55 @@
+import { computed, type ComputedRef, type Ref } from 'vue'
+import type { FormInstance, FormItemRule } from 'element-plus'
+import { useCurrencyStore } from '@/core/stores/currency'
+import { createFieldRules, normalizeRetainDigit, type RetainDigit } from '@/widgets/form-rules'
+import type { EditorConfirmExtras } from './editorTypes'
+import { discountPriceOf, priceDiscountChanged, type PriceBaseline } from './editorMoney'
+import type { EditorSwitches } from './goodsForm'
+import { checkDiscount, checkMoney, checkPrice, ruleOf } from './priceRule'
+
+/** The price, discount, commission and remark fields both editors share. */
+interface PricedForm {
+  price: string | number
+  discount: number | string
+  marketCommission: string | number
+  remark: string
+  manualNo: string
+}
+
+export interface EditorPricing {
+  digits: ComputedRef<RetainDigit>
+  discountPrice: ComputedRef<string>
+  priceLocked: ComputedRef<boolean>
+  discountLocked: ComputedRef<boolean>
+  /** The rules of the shared fields; each editor adds its own. */
+  rules: Record<'manualNo' | 'price' | 'marketCommission' | 'discount' | 'remark', FormItemRule | FormItemRule[]>
+  /** Validates once at a time; answers the values with the confirm extras, or null when refused. */
+  validated: <T extends PricedForm>(form: T, formRef: Ref<FormInstance | undefined>, baseline: () => PriceBaseline) => Promise<(T & EditorConfirmExtras) | null>
+}
+
+export function useEditorPricing(form: PricedForm, switches: EditorSwitches): EditorPricing {
+  const currency = useCurrencyStore()
+  const digits = computed(() => normalizeRetainDigit(currency.currencyInfo.retainDigit))
+  let validating = false
+  return {
+    digits,
+    discountPrice: computed(() => discountPriceOf(form.price, form.discount, digits.value)),
+    priceLocked: computed(() => !switches.priceEditable || switches.couponLine),
+    discountLocked: computed(() => !switches.discountable || switches.couponLine),
+    rules: {
+      manualNo: createFieldRules({ fieldName: '手工单号', required: false, maxLength: 10 }),
+      price: [ruleOf((v) => checkPrice(v, digits.value))],
+      marketCommission: [ruleOf((v) => checkMoney(v, digits.value))],
+      discount: [ruleOf(checkDiscount)],
+      remark: createFieldRules({ fieldName: '备注', required: false, maxLength: 150 }),
+    },
+    async validated(values, formRef, baseline) {
+      if (validating) return null
+      validating = true
+      const valid = await formRef.value?.validate().catch(() => false)
+      validating = false
+      if (!valid) return null
+      return { ...values, discountPrice: discountPriceOf(values.price, values.discount, digits.value), priceDiscountChanged: priceDiscountChanged(baseline(), values, digits.value) }
+    },
+  }
+}
