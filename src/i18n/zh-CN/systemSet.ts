@@ -48,7 +48,7 @@ export default {
     defatlePwd: '默认密码为907281',
     noDelRowData: '请选择要删除的操作员',
     filedNotDelete: '该字段不允许删除',
-    actionBar: '操作栏',
+    actionBar: '操作',
     headStores: '总部',
     franchiseStore: '加盟店',
     selfSperated: '直营店',

@@ -31,7 +31,8 @@ export function collectColumns(keys: readonly string[], t: (key: string) => stri
     const label =
       key === 'operate' ? t('systemSet.operateManage.actionBar') : defaults && key === 'integrals' ? t(`${GROUP}.integrals2`) : t(`${GROUP}.${key}`)
     const column: TableColumn = { prop: key, label, minWidth: 120 }
-    if (key === 'operate') column.width = 320
+    // The row buttons stay in sight on a narrow window; the other columns scroll under them.
+    if (key === 'operate') Object.assign(column, { width: 320, fixed: 'right' })
     if (SLOTTED.has(key)) column.slotName = `points-${key}`
     return column
   })
