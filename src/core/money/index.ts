@@ -1,5 +1,6 @@
 export { Decimal, type DecimalInput } from './decimal'
 export { Amount } from './amount'
 export { isValidAmount } from './isValidAmount'
+export { readDecimal } from './readDecimal'
 export { processAmount, roundingStep, type RoundingMode, type RoundingPosition } from './processAmount'
 export { PerpetualExpDate } from './constants'

@@ -1,20 +1,10 @@
-import { Decimal } from '@/core/money'
-
-function decimalOf(value: unknown): Decimal | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  try {
-    const d = new Decimal(value as string | number)
-    return d.isFinite() ? d : undefined
-  } catch {
-    return undefined
-  }
-}
+import { readDecimal } from '@/core/money'
 
 /** An amount above the balance, compared exactly; an empty or unreadable amount is not, a missing balance is 0. */
 export function aboveBalance(amount: unknown, balance: unknown): boolean {
-  const wanted = decimalOf(typeof amount === 'string' ? amount.trim() : amount)
+  const wanted = readDecimal(amount)
   if (!wanted) return false
-  return wanted.greaterThan(decimalOf(balance) ?? 0)
+  return wanted.greaterThan(readDecimal(balance) ?? 0)
 }
 
 /** Read as a number, above 0. */
