@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { openQuickOrder, qo } from './support/quickOrder.ts'
+import { openQuickOrder, qo, setStationButtons } from './support/quickOrder.ts'
 import { requestsTo } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 
 const suite = useBrowserSuite()
 const EXECUTE = '/biz-order/fast-order/settle/execute'
+const VERIFY_RECORDS = '/biz-order/coupon/verify/record/page'
 const GOODS_PAIR = '880000000010'
 const DOUYIN_VOUCHERS = '880000000011'
 const TICKET_COUPON = '880000000014'
@@ -22,8 +23,8 @@ const shown = (page: Page, text: string) => page.locator('.el-message', { hasTex
 const records = async () => ((await control.get<{ records: Row[] }>('coupons/records')) ?? { records: [] }).records
 const lineTexts = async (page: Page) => (await lines(page).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())
 
-async function openSale(): Promise<Page> {
-  const page = await openQuickOrder(suite)
+async function openSale(buttons?: string): Promise<Page> {
+  const page = await openQuickOrder(suite, buttons ? { before: (device) => setStationButtons(device, buttons) } : {})
   await page.locator('[data-test="category-top"] .qo-category__tab', { hasText: '酒水饮料' }).click()
   await page.locator('[data-test="item-tile"]', { hasText: '矿泉水' }).first().waitFor({ timeout: 15_000 })
   return page
@@ -118,8 +119,8 @@ describe('水吧: 核券下单', () => {
 })
 
 describe('水吧: paying with coupon methods', () => {
-  it('a Meituan group-buy coupon on a line of 3 splits it 2 + 1 with a coupon pay line, and the settled bill settles the record', async () => {
-    const page = await openSale()
+  it('a Meituan group-buy coupon on a line of 3 splits it 2 + 1 with a coupon pay line, and 验券记录 shows the record settled by the bill', async () => {
+    const page = await openSale('verifyRecord')
     await addWater(page, 3)
     await expect.poll(() => lineTexts(page)).toEqual([expect.stringContaining('18.00')])
     await method(page, '美团团购').locator('[data-test="pay-verify"]').click()
@@ -148,7 +149,25 @@ describe('水吧: paying with coupon methods', () => {
       ['现金', ''],
     ])
     expect((sent!.body.itemList as Row[]).map((l) => [Number(l.amount), l.couponRecordId ?? ''])).toEqual([[2, ''], [1, recordId]])
-    expect((await records()).find((r) => r.couponRecordId === recordId)?.settleStatus).toBe(0)
+    const record = (await records()).find((r) => r.couponRecordId === recordId)
+    expect(record?.settleStatus).toBe(0)
+
+    await qo(page, 'fn-verifyRecord').click()
+    const verified = page.locator('.verify-record')
+    await verified.locator('[data-test="verify-record-table"] .el-table__body-wrapper').waitFor()
+    await verified.locator('[data-test="verify-record-status"]').click()
+    await page.locator('.el-select-dropdown__item:visible', { hasText: '已结账' }).click()
+    // 筛选 rests 2 s after the opening load.
+    await expect.poll(() => verified.locator('[data-test="verify-record-screen"] .is-loading').count(), { timeout: 4000 }).toBe(0)
+    await control.clearRequests()
+    await verified.locator('[data-test="verify-record-screen"]').click()
+    await expect.poll(async () => (await requestsTo(VERIFY_RECORDS)).map((r) => r.body.settleStatus)).toEqual([0])
+    const row = verified.locator('.el-table__body-wrapper tr.el-table__row', { hasText: String(record?.orderSettleNo) })
+    await row.first().waitFor({ timeout: 10_000 })
+    const cells = (await row.first().locator('td').allInnerTexts()).map((t) => t.trim())
+    expect(cells).toEqual(expect.arrayContaining([GOODS_PAIR, '美团', '美团饮品畅饮券', String(record?.orderSettleNo)]))
+    await verified.locator('.el-dialog__headerbtn').click()
+    await verified.waitFor({ state: 'hidden' })
     expect(await tryLeaving(page)).toBe(false)
   }, 90_000)
 

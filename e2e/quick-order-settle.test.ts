@@ -225,3 +225,66 @@ describe('水吧: free order', () => {
     expect((await quickBills()).map((b) => b.status)).toEqual(['settled'])
   }, 60_000)
 })
+
+// The shop drops the fen and jiao of the whole bill; the stand-in's own rounding stays off.
+const ROUND_TO_YUAN = [
+  { paramKey: 'wholeZeroMethod', paramValue: '1' },
+  { paramKey: 'wholeZeroRounding', paramValue: '0' },
+]
+
+/** 水果拼盘 (58.80) taken; the pre-settlement's answer, unrounded by the stand-in. */
+async function addFruitPlate(page: Page): Promise<Record<string, unknown>> {
+  const answered = page.waitForResponse((r) => r.url().includes(PRE), { timeout: 15_000 })
+  await tile(page, '水果拼盘').click()
+  await page.locator('[data-test="goods-confirm"]').click()
+  await page.locator('[data-test="goods-confirm"]').waitFor({ state: 'detached' })
+  const answer = ((await (await answered).json()) as { data: Record<string, unknown> }).data
+  await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
+  return answer
+}
+
+const sentPays = (body: Record<string, unknown>) =>
+  (body.payMethod as Array<Record<string, unknown>>).map((l) => [l.cashierName, l.payMoney, l.shouldMoney, l.returnMoney])
+
+describe('水吧: rounding while the stand-in leaves the bill unrounded', () => {
+  it('the shop rounding shows as 抹零, comes off the payable and goes out with the execute', async () => {
+    await control.post('params', { params: ROUND_TO_YUAN })
+    const page = await openSale()
+    const answer = await addFruitPlate(page)
+    expect(answer).toMatchObject({ shouldMoney: '58.80', actualMoney: '58.80', eraseMoney: '0.00' })
+    await expect.poll(() => page.locator('[data-test="summary-erase"]').innerText()).toBe('抹零合计：0.80')
+    await typeAmount(page, '现金', '60')
+    await expect.poll(() => method(page, '现金').locator('input').inputValue()).toBe('60.00(找零2.00)')
+    await control.clearRequests()
+    await confirmButton(page).click()
+    await shown(page, '结账成功')
+    const [sent] = await requestsTo(EXECUTE)
+    expect(sent!.body).toMatchObject({ shouldMoney: '58.00', actualMoney: '58.00', eraseMoney: '0.80' })
+    expect(sentPays(sent!.body)).toEqual([['现金', '60.00', '58.00', '2.00']])
+    expect((await quickBills()).map((b) => [b.status, b.actualMoney])).toEqual([['settled', '58.00']])
+  }, 90_000)
+
+  it('the first voucher carries the erase: 50 off 58.00 pays 49.20 and cash the 8.80 left', async () => {
+    await control.post('params', { params: ROUND_TO_YUAN })
+    const page = await openSale()
+    await addFruitPlate(page)
+    await method(page, '代金券5').click()
+    const count = payDialog(page).locator('.pay-panel__count input')
+    await count.fill('1')
+    await count.press('Enter')
+    await payDialog(page).waitFor({ state: 'detached' })
+    await expect.poll(() => method(page, '代金券5').locator('input').inputValue()).toBe('49.20')
+    await typeAmount(page, '现金', '8.80')
+    await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
+    await control.clearRequests()
+    await confirmButton(page).click()
+    await shown(page, '结账成功')
+    const [sent] = await requestsTo(EXECUTE)
+    expect(sent!.body).toMatchObject({ shouldMoney: '58.00', actualMoney: '58.00', eraseMoney: '0.80' })
+    expect(sentPays(sent!.body)).toEqual([
+      ['代金券50元', '49.20', '49.20', '0.00'],
+      ['现金', '8.80', '8.80', '0.00'],
+    ])
+    expect((await quickBills()).map((b) => [b.status, b.actualMoney])).toEqual([['settled', '58.00']])
+  }, 90_000)
+})

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { billHours, billRows, billStation, openBills } from './support/billQuery.ts'
 import { openHandBoard } from './support/handBoard.ts'
+import { desktopPrintJobs } from './support/hosts.ts'
 import { requestsTo, setParams } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 import { CHOICE_PATHS, openSupplement, supplementDialog } from './support/supplement.ts'
@@ -89,6 +90,16 @@ describe('单据补录 from the room board', () => {
     const row = billRows(page).filter({ hasText: shownTime(chosen) })
     await row.first().waitFor({ timeout: 10_000 })
     expect(await row.first().innerText()).toContain(String(body.roomNo))
+    // Its reprint shows the back-entry time, not the moment it was executed.
+    await row.first().click()
+    const before = (await desktopPrintJobs(page)).length
+    await page.locator('[data-test="bill-reprint"]').click()
+    await expect.poll(async () => (await desktopPrintJobs(page)).length, { timeout: 20_000 }).toBe(before + 1)
+    const header = ((await desktopPrintJobs(page)).at(-1)!.printData.receiptData?.headerData ?? []) as Array<{ key: string; value: unknown }>
+    expect(header.filter((h) => h.key === '结账时间' || h.key === '房间号').map((h) => [h.key, h.value])).toEqual([
+      ['房间号', body.roomNo],
+      ['结账时间', shownTime(chosen)],
+    ])
   }, 120_000)
 })
 

@@ -33,16 +33,23 @@ export async function recordAnswer(page: Page, path: RecordPath, act: () => Prom
 
 export interface OpenOptions {
   beforeLogin?: (page: Page) => Promise<unknown>
+  /** Signs in as this account instead of the demo manager. */
+  account?: string
+  /** The desktop station's own device code. */
+  siteCode?: string
 }
 
 /** Signed in, on the member list, then on a record page with its first list answered. */
 export async function openRecords(suite: BrowserSuite, path: RecordPath, options: OpenOptions = {}): Promise<{ page: Page; first: RecordAnswer }> {
   const context = await suite.browser.newContext({ viewport: { width: 1920, height: 1000 }, locale: 'zh-CN' })
-  await presetDesktop(context, { config: { printLocalData: JSON.stringify({ printEnable: 0, printLocal: 1, printName: 'StandIn Receipt 80mm' }) } })
+  await presetDesktop(context, {
+    config: { printLocalData: JSON.stringify({ printEnable: 0, printLocal: 1, printName: 'StandIn Receipt 80mm' }) },
+    ...(options.siteCode ? { globals: { siteCode: options.siteCode } } : {}),
+  })
   const page = await context.newPage()
   await options.beforeLogin?.(page)
   await page.goto(`${standinUrl()}/?host=desktop#/login`)
-  await loginThroughForm(page, { toCashier: true })
+  await loginThroughForm(page, { toCashier: true, ...(options.account ? { account: options.account } : {}) })
   await listAnswer(page, () => page.locator('.top-menu-bar__item', { hasText: '会员' }).click())
   const first = await recordAnswer(page, path, () => byTest(page, `member-side-item-${path}`).click())
   await page.waitForLoadState('networkidle')

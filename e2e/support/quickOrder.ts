@@ -20,6 +20,8 @@ export interface QuickOrderOpening {
   height?: number
   /** Runs after the login, before the page opens: the station's device code is known then. */
   before?: (deviceCode: string) => Promise<void>
+  /** Signs in as this account instead of the demo manager. */
+  account?: string
 }
 
 export const deviceCodeOf = (page: Page) =>
@@ -51,7 +53,7 @@ export async function openQuickOrder(suite: BrowserSuite, opening: QuickOrderOpe
   const context = await suite.browser.newContext({ viewport: { width: opening.width ?? 1920, height: opening.height ?? 1000 }, locale: 'zh-CN' })
   const page = await context.newPage()
   await page.goto(`${standinUrl()}/#/login`)
-  await loginThroughForm(page, { toCashier: true })
+  await loginThroughForm(page, { toCashier: true, ...(opening.account ? { account: opening.account } : {}) })
   await opening.before?.(await deviceCodeOf(page))
   await enterQuickOrder(page)
   return page

@@ -1,7 +1,6 @@
 // Entry of the stand-in back office: serves the built client and the API on one
 // origin and prints the demo logins.
-import { seedAccounts } from './seed/accounts.ts'
-import { demoShop } from './seed/shop.ts'
+import { seedAccounts, shopOfAccount } from './seed/accounts.ts'
 import { distIsBuilt, startStandin } from './server.ts'
 import { readSettings } from './settings.ts'
 import { seedPassword } from './domains/accounts/state.ts'
@@ -16,7 +15,7 @@ const standin = await startStandin(settings).catch((err: NodeJS.ErrnoException) 
 console.log(`front desk stand-in listening at ${standin.url}`)
 if (!distIsBuilt(settings)) console.log('(no built client in dist/: run "npm start", or "STANDIN_BUILD=1 npm run build", or use "npm run dev")')
 for (const a of seedAccounts) {
-  console.log(`demo login: enterprise code ${demoShop.ccode}, account ${a.account}, password ${seedPassword(a)} (${a.note})`)
+  console.log(`demo login: enterprise code ${shopOfAccount(a).ccode}, account ${a.account}, password ${seedPassword(a)} (${a.note})`)
 }
 console.log('Press Ctrl-C to stop.')
 

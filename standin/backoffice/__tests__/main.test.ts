@@ -33,9 +33,10 @@ describe('the stand-in entry', () => {
       const { out, code } = await runEntry({ STANDIN_KEY_DIR: keys, STANDIN_DEMO_PASSWORD: 'Pw-from-env1', STANDIN_DEFAULT_PASSWORD: '135790' })
       expect(out).toMatch(/listening at http:\/\/127\.0\.0\.1:\d+/)
       const logins = out.split('\n').filter((l) => l.startsWith('demo login: '))
-      expect(logins).toHaveLength(6)
+      expect(logins).toHaveLength(7)
       expect(logins[0]).toMatch(/^demo login: enterprise code 1001, account 8001, password Pw-from-env1\b/)
       expect(logins.find((l) => l.includes('account 8006'))).toContain('password 135790')
+      expect(logins.find((l) => l.includes('account 8010'))).toMatch(/enterprise code 1001, account 8010, password Pw-from-env1 \(head office, shop 100100\)/)
       expect(out).not.toContain('PRIVATE KEY')
       expect(code).toBe(0)
     } finally {

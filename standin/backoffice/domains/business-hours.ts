@@ -4,8 +4,8 @@
 // through POST /__standin/business-hours.
 import { registerControlRoute, type ControlBody } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
-import { demoShop } from '../seed/shop.ts'
 import { paramValue } from './operator/params.ts'
+import { isCallerShop } from './accounts/callerShop.ts'
 
 const RULE_KEYS = ['operatingMode', 'cleaningStaffRequired', 'defaultCheckoutTime'] as const
 
@@ -66,7 +66,7 @@ export function configureBusinessHours(body: ControlBody): Record<string, unknow
 registerControlRoute('POST', 'business-hours', (body) => configureBusinessHours(body))
 
 function readParams(ctx: RequestContext) {
-  if (ctx.params.scode !== demoShop.scode) return fail(UNKNOWN_SHOP, '门店不存在')
+  if (!isCallerShop(ctx, ctx.params.scode)) return fail(UNKNOWN_SHOP, '门店不存在')
   if (refusal) return fail(refusal.code, refusal.msg)
   return ok(businessParams())
 }

@@ -1,8 +1,8 @@
 // Cashier methods family: the methods a scene offers, the shop's whole list
 // and the choice of the default method.
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
-import { demoShop } from '../seed/shop.ts'
 import { findMethod, methodsOfScene, resetCashierMethods, setDefaultMethod, shopMethods } from './cashier-methods/state.ts'
+import { isCallerShop } from './accounts/callerShop.ts'
 
 const BAD = 400
 const UNKNOWN = 1404
@@ -15,7 +15,7 @@ function simpleList(ctx: RequestContext): ApiReply {
   const left = ctx.body.filterType
   if (left !== undefined && (!Array.isArray(left) || left.some((t) => !Number.isInteger(Number(t))))) return fail(BAD, 'filterType格式错误')
   const out = new Set((left ?? []).map((t: unknown) => String(Number(t))))
-  return ok(shops.includes(demoShop.scode) ? shopMethods().filter((m) => !out.has(String(m.typeNo))) : [])
+  return ok(shops.some((s) => isCallerShop(ctx, s)) ? shopMethods().filter((m) => !out.has(String(m.typeNo))) : [])
 }
 
 function setDefault(ctx: RequestContext): ApiReply {

@@ -2,8 +2,8 @@
 // units, related items, package tickets and the inventory parameters.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
-import { demoShop } from '../seed/shop.ts'
 import type { CatalogueItem, PackageTicketSeed } from '../seed/catalogue.ts'
+import { isCallerShop } from './accounts/callerShop.ts'
 import {
   addServiceItem, allItems, allTickets, BAD_QUERY, CatalogueRefused, categoryScope, childrenOf, findItem, generateItems, inventoryParam,
   knownDepot, resetCatalogue, setInventoryParams, stockIn, techSkills, UNKNOWN, allCategories,
@@ -154,7 +154,7 @@ function inventoryParams(ctx: RequestContext): ApiReply {
   const keys = listOf(ctx.body.paramKeyList, 'paramKeyList')
   if (!keys || keys.length === 0) throw new CatalogueRefused(BAD_QUERY, 'paramKeyList不能为空')
   const scode = ctx.body.scode
-  if (scode !== undefined && scode !== demoShop.scode) throw new CatalogueRefused(UNKNOWN, '门店不存在')
+  if (scode !== undefined && !isCallerShop(ctx, scode)) throw new CatalogueRefused(UNKNOWN, '门店不存在')
   const deviceCode = textOf(ctx.body.deviceCode, 'deviceCode')
   const records = keys.flatMap((key) => {
     const value = inventoryParam(String(key), deviceCode)

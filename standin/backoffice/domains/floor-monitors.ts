@@ -2,16 +2,15 @@
 // soonest, rooms waiting for technicians) and the shop's bell devices, all
 // canned: the stand-in runs no clocks of its own for them.
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
-import { demoShop } from '../seed/shop.ts'
 import { guarded } from './room-operations.ts'
 import { BELL_DEVICES, FAST_END, FAST_OUT, LACK_TECH } from './floor-monitors/seed.ts'
+import { isCallerShop } from './accounts/callerShop.ts'
 
 const UNKNOWN_SHOP = 1404
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const ownShop = (ccode: string, scode: string) => ccode === demoShop.ccode && scode === demoShop.scode
 
 function devices(ctx: RequestContext): ApiReply {
-  if (!ownShop(ctx.params.ccode ?? '', ctx.params.scode ?? '')) return fail(UNKNOWN_SHOP, '门店不存在')
+  if (!isCallerShop(ctx, ctx.params.scode, ctx.params.ccode)) return fail(UNKNOWN_SHOP, '门店不存在')
   const keyword = text(ctx.body.keyword).trim().toLowerCase()
   const withTech = text(ctx.body.queryTech) === '1'
   const list = BELL_DEVICES.filter((d) => keyword === '' || d.roomNo.toLowerCase().includes(keyword) || d.roomName.toLowerCase().includes(keyword))
@@ -37,7 +36,7 @@ export const floorMonitorsDomain: Domain = {
     router.post('/public/hardware/clock/alarm/device/urgeClock/{id}', guarded('clockManager', (ctx) => device(ctx, true)))
     router.post(
       '/public/hardware/clock/alarm/device/oneKeyAlarm/{scode}',
-      guarded('clockManager', (ctx) => (ctx.params.scode === demoShop.scode ? ok(null) : fail(UNKNOWN_SHOP, '门店不存在'))),
+      guarded('clockManager', (ctx) => (isCallerShop(ctx, ctx.params.scode) ? ok(null) : fail(UNKNOWN_SHOP, '门店不存在'))),
     )
   },
   reset: () => undefined,

@@ -2,7 +2,6 @@
 // recharges with their 反充次 and the detail lines of each, computed from the
 // bookings and the seeded past; and the shops sharing members with this one.
 import { registerControlRoute } from '../control.ts'
-import { demoShop } from '../seed/shop.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { timesType } from './member-money/times.ts'
 import { countedDetailPage, countedPage, reseedStoredRows, resetRecordLists, storedPage } from './member-records/lists.ts'
@@ -10,6 +9,7 @@ import { seesMembers } from './member-records/operator.ts'
 import { resetSharingShops, setSharingCount, sharingShops } from './member-records/shops.ts'
 import { MemberRefused } from './members/refused.ts'
 import { NO_RIGHTS } from './room-operations/rights.ts'
+import { isCallerShop } from './accounts/callerShop.ts'
 
 const UNKNOWN_SHOP = 1404
 
@@ -26,7 +26,7 @@ function answered(handler: (ctx: RequestContext) => unknown): (ctx: RequestConte
 }
 
 function shareCount(ctx: RequestContext): ApiReply {
-  if (ctx.params.ccode !== demoShop.ccode || ctx.params.scode !== demoShop.scode) return fail(UNKNOWN_SHOP, '门店不存在')
+  if (!isCallerShop(ctx, ctx.params.scode, ctx.params.ccode)) return fail(UNKNOWN_SHOP, '门店不存在')
   return ok({ shopCount: sharingShops().length })
 }
 

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
 import { isMultipartFile } from '../http/body.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
-import { demoShop } from '../seed/shop.ts'
+import { isCallerShop } from './accounts/callerShop.ts'
 
 export const MAX_IMAGE_BYTES = 200 * 1024
 export const IMAGE_LIMIT_MSG = '仅支持上传png、jpg、jpeg格式的文件，大小不超过200KB'
@@ -43,7 +43,7 @@ function upload(ctx: RequestContext): ApiReply {
   const { file, module, scode, ccode } = ctx.body
   if (!isMultipartFile(file)) return fail(BAD, '请选择图片')
   if (typeof module !== 'string' || !MODULES.has(module)) return fail(BAD, 'module错误')
-  if (scode !== demoShop.scode || ccode !== ctx.session?.enterpriseCode) return fail(BAD, '门店信息不符')
+  if (!isCallerShop(ctx, scode) || ccode !== ctx.session?.enterpriseCode) return fail(BAD, '门店信息不符')
   const kind = kindOf(file.fileName, file.type, file.content)
   if (!kind || file.size >= MAX_IMAGE_BYTES) return fail(BAD, IMAGE_LIMIT_MSG)
   const name = `${randomBytes(12).toString('hex')}.${kind === 'png' ? 'png' : 'jpg'}`

@@ -2,7 +2,7 @@
 // Tests switch it with POST /__standin/pay/status {activate: 0 | 1}.
 import { registerControlRoute, type ControlBody } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
-import { demoShop } from '../seed/shop.ts'
+import { isCallerShop } from './accounts/callerShop.ts'
 
 const UNKNOWN_SHOP = 1404
 const SEED_ACTIVATE = 1
@@ -26,7 +26,7 @@ export function configurePay(body: ControlBody): { activate: number } {
 }
 
 function readStatus(ctx: RequestContext) {
-  if (ctx.params.scode !== demoShop.scode) return fail(UNKNOWN_SHOP, '门店不存在')
+  if (!isCallerShop(ctx, ctx.params.scode)) return fail(UNKNOWN_SHOP, '门店不存在')
   return ok({ activate })
 }
 

@@ -3,8 +3,8 @@
 // sheets, and the member parameters (whether card numbers print as "***").
 import { registerControlRoute, type ControlBody } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
-import { demoShop } from '../seed/shop.ts'
 import { seedArrangeSheets, seedBills, seedTemplate, seedWorkSheets, TICKET_KINDS } from './printing/seed.ts'
+import { isCallerShop } from './accounts/callerShop.ts'
 
 const UNKNOWN_SHOP = 1404
 const UNKNOWN_RECORD = 1405
@@ -50,13 +50,13 @@ function kindOf(ctx: RequestContext): string {
 }
 
 function readTemplate(ctx: RequestContext) {
-  if (ctx.params.scode !== demoShop.scode) return fail(UNKNOWN_SHOP, '门店不存在')
+  if (!isCallerShop(ctx, ctx.params.scode)) return fail(UNKNOWN_SHOP, '门店不存在')
   const template = templates.get(kindOf(ctx))
   return template ? ok(copy(template)) : fail(UNKNOWN_KIND, '小票类型不存在')
 }
 
 function editTemplate(ctx: RequestContext) {
-  if (ctx.params.scode !== demoShop.scode) return fail(UNKNOWN_SHOP, '门店不存在')
+  if (!isCallerShop(ctx, ctx.params.scode)) return fail(UNKNOWN_SHOP, '门店不存在')
   const kind = kindOf(ctx)
   if (!templates.has(kind)) return fail(UNKNOWN_KIND, '小票类型不存在')
   templates.set(kind, copy(ctx.body))

@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http'
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
 import { demoShop } from '../seed/shop.ts'
+import { callerShop, isCallerShop } from './accounts/callerShop.ts'
 
 export const UNKNOWN_SHOP = 1404
 const MAX_PROBE_DELAY_MS = 60_000
@@ -22,8 +23,10 @@ export function resetShopInfo(): void {
 }
 
 function shopInfo(ctx: RequestContext) {
-  if (ctx.params.ccode !== demoShop.ccode || ctx.params.scode !== demoShop.scode) return fail(UNKNOWN_SHOP, '门店不存在')
-  return ok({ ccode: demoShop.ccode, scode: demoShop.scode, name: shopName, storeType: demoShop.storeType })
+  const shop = callerShop(ctx)
+  if (!shop || !isCallerShop(ctx, ctx.params.scode, ctx.params.ccode)) return fail(UNKNOWN_SHOP, '门店不存在')
+  // The control route renames the demo shop only.
+  return ok({ ccode: shop.ccode, scode: shop.scode, name: shop === demoShop ? shopName : shop.shopName, storeType: shop.storeType })
 }
 
 /** POST /__standin/network/probe {delayMs?, broken?}: how the probe address answers from now on. */

@@ -2,7 +2,7 @@
 // front-desk settings record, both addressed by shop code.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
-import { demoShop } from '../seed/shop.ts'
+import { callerShop, isCallerShop } from './accounts/callerShop.ts'
 
 const UNKNOWN_SHOP = 1404
 
@@ -13,7 +13,7 @@ let currency: Record<string, unknown> = { ...SEED_CURRENCY }
 let cashier: Record<string, unknown> = { ...SEED_CASHIER }
 
 function shopOf(ctx: RequestContext) {
-  return ctx.params.scode === demoShop.scode ? demoShop : undefined
+  return isCallerShop(ctx, ctx.params.scode) ? callerShop(ctx) : undefined
 }
 
 export function resetShopSettings(): void {

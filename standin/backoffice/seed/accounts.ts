@@ -1,6 +1,6 @@
 // Seeded operator accounts of the demo shop. Passwords come from settings so
 // that a deployment of the demo never ships a fixed credential.
-import { demoShop } from './shop.ts'
+import { demoShop, headOfficeShop, type SeedShop } from './shop.ts'
 
 export type MenuAccess = 'all' | 'restricted' | 'refused'
 
@@ -15,6 +15,8 @@ export interface SeedAccount {
   menus: MenuAccess
   /** Printed beside the demo login line. */
   note: string
+  /** The account's own shop; the demo shop when left out. */
+  shop?: SeedShop
 }
 
 /** Top menus of the restricted account; its buttons are cut down too. */
@@ -28,15 +30,19 @@ export const seedAccounts: readonly SeedAccount[] = [
   { id: '1900000000000008004', account: '8004', phone: '13800008004', name: '离职员工', password: 'demo', enabled: false, menus: 'all', note: 'disabled account' },
   { id: '1900000000000008005', account: '8005', phone: '13800008005', name: '无权限员工', password: 'demo', enabled: true, menus: 'refused', note: 'no menu rights' },
   { id: '1900000000000008006', account: '8006', phone: '13800008006', name: '新员工', password: 'default', enabled: true, menus: 'all', note: 'still on the default password' },
+  { id: '1900000000000008010', account: '8010', phone: '13800008010', name: '总部管理员', password: 'demo', enabled: true, menus: 'all', note: 'head office, shop 100100', shop: headOfficeShop },
 ]
 
+export const shopOfAccount = (a: SeedAccount): SeedShop => a.shop ?? demoShop
+
 export function userRecord(a: SeedAccount, pwdFlag: boolean): Record<string, unknown> {
+  const shop = shopOfAccount(a)
   return {
     id: a.id,
-    ccode: demoShop.ccode,
-    scode: demoShop.scode,
-    storeType: demoShop.storeType,
-    shopName: demoShop.shopName,
+    ccode: shop.ccode,
+    scode: shop.scode,
+    storeType: shop.storeType,
+    shopName: shop.shopName,
     name: a.name,
     userName: a.name,
     accountName: a.name,

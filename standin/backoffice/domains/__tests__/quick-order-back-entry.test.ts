@@ -57,6 +57,34 @@ describe('a back-entered sale', () => {
     expect((await suite.client.get(`/biz-order/settle/query/detail/${answer.data.id}?refundFlag=0`)).code).toBe(0)
   })
 
+  it.each([
+    ['a room and a card', true, true],
+    ['neither', false, false],
+  ])('its receipt data for %s carries the chosen time, not the moment of execution', async (_case, withRoom, withHand) => {
+    const room = (await rooms())[0]!
+    const hand = (await hands())[0]!
+    const fields = {
+      orderSource: 1, settleTime: yesterday,
+      ...(withRoom ? { roomId: room.id, roomNo: room.no, roomName: room.name } : {}),
+      ...(withHand ? { handId: hand.id, handNo: hand.no, handName: hand.name, baseType: 1 } : {}),
+    }
+    const answer = await suite.client.post<{ id: string }>(EXECUTE, sale(fields))
+    expect(answer.code).toBe(0)
+    type Receipt = { settleTime: number; roomNo: string; handNo: string; orders: Array<{ roomNo: string; handNo: string }> }
+    const receipt = (await suite.client.get<Receipt>(`/biz-order/settle/query-settle-bill-data/${answer.data.id}`)).data
+    const roomNo = withRoom ? room.no : ''
+    const handNo = withHand ? hand.no : ''
+    expect(receipt).toMatchObject({ settleTime: yesterday, roomNo, handNo })
+    expect(receipt.orders.map((o) => [o.roomNo, o.handNo])).toEqual([[roomNo, handNo]])
+  })
+
+  it("a counter sale's receipt keeps the moment of execution", async () => {
+    const before = Date.now()
+    const answer = await suite.client.post<{ id: string }>(EXECUTE, sale())
+    const receipt = (await suite.client.get<{ settleTime: number }>(`/biz-order/settle/query-settle-bill-data/${answer.data.id}`)).data
+    expect(receipt.settleTime).toBeGreaterThanOrEqual(before)
+  })
+
   it('a plain counter sale stays out of the Cashier list', async () => {
     const answer = await suite.client.post<{ id: string }>(EXECUTE, sale())
     expect(answer.code).toBe(0)

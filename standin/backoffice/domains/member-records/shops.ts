@@ -1,5 +1,5 @@
 // The shops that share members with the demo shop, and which way money flows.
-import { demoShop } from '../../seed/shop.ts'
+import { demoShop, headOfficeShop } from '../../seed/shop.ts'
 import { SECOND_SHOP } from '../members/page-seed.ts'
 
 export interface SharingShop {
@@ -14,7 +14,7 @@ const SEED_SHOPS: readonly SharingShop[] = [
 ]
 
 /** The head office's caption of money that went to it (flow 0). */
-export const HEAD_OFFICE_NAME = '悦足养生(总部)'
+export const HEAD_OFFICE_NAME = headOfficeShop.shopName
 
 let shops: SharingShop[] = SEED_SHOPS.map((s) => ({ ...s }))
 

@@ -102,3 +102,18 @@ export function asBackEntryBill(body: Record<string, unknown>, bill: Bill): Bill
     pays: bill.pays.map((p) => ({ ...p, payTime: at })),
   }
 }
+
+interface Receipt {
+  settleTime: number
+  roomNo: string
+  handNo: string
+  orders: Array<Record<string, unknown>>
+}
+
+/** The receipt data of a back-entered bill: settled at the chosen time, for the room or card named, as its bill. */
+export function asBackEntryReceipt<R extends Receipt>(body: Record<string, unknown>, receipt: R): R {
+  if (!isBackEntry(body)) return receipt
+  const roomNo = text(body.roomNo)
+  const handNo = text(body.handNo)
+  return { ...receipt, settleTime: Number(body.settleTime), roomNo, handNo, orders: receipt.orders.map((o) => ({ ...o, roomNo, handNo })) }
+}

@@ -12,7 +12,7 @@ import { settleCheckout } from '../shift/figures.ts'
 import { applyMemberPay } from '../settlement/member-pay.ts'
 import { money, text2, type Money } from '../settlement/money.ts'
 import { text } from '../settlement/refused.ts'
-import { asBackEntryBill } from './back-entry.ts'
+import { asBackEntryBill, asBackEntryReceipt } from './back-entry.ts'
 import { stockLines } from './price.ts'
 import type { QuickSale } from './sales.ts'
 
@@ -75,14 +75,14 @@ export function bookQuickSale(s: QuickSale, now = Date.now()): void {
       depositsUsed: [],
     }),
   )
-  storeBill(s.id, {
+  storeBill(s.id, asBackEntryReceipt(body, {
     id: s.id, orderNo: s.orderNo, settleTime: now, roomNo: '', handNo: '', cashierName: optName, remark: text(body.remark),
     ...(member ? { member: { cardNo: member.st.seed.cardNo, name: member.st.seed.name, balance: num(member.st.actual + member.st.give), points: member.st.points } } : {}),
     orders: [{ roomNo: '', handNo: '', items: priced.lines.map((l) => ({ itemName: l.itemName, itemType: l.item?.type ?? 0, amount: l.amount, price: num(l.unit), totalPrice: num(l.money), technicians: [] })) }],
     payments: pay.map((p) => ({ payName: p.cashierName, payMoney: num(p.actual) })), depositReturned: [],
     totalMoney: num(priced.shouldMoney), shouldMoney: num(priced.shouldMoney), discountMoney: num(deduction), eraseMoney: num(s.eraseMoney),
     reduceTotalMoney: num(priced.shouldMoney - actual), actualMoney: num(actual), changeMoney: num(change),
-  })
+  }))
   s.status = 'settled'
   s.settledAt = now
 }
