@@ -1,2 +1,2 @@
 export { default as MemberSearchDialog } from './MemberSearchDialog.vue'
-export { useShownMember } from './useShownMember'
+export { default as MemberSearchFrame } from './MemberSearchFrame.vue'

@@ -23,9 +23,15 @@ export const rechargeRefusal = (member: MemberProfile): string | undefined => re
 
 export type ZeroBalanceRule = 'offerRecharge' | 'ban' | 'none'
 
+/** A balance the record leaves blank reads 0. */
+export const balanceOf = (member: MemberProfile): string => {
+  const total = member.totalMoney
+  return total === undefined || total === null || String(total).trim() === '' ? '0' : String(total)
+}
+
 /** What the card type's zero-balance switches ask when the balance is 0. */
 export function zeroBalanceRule(member: MemberProfile): ZeroBalanceRule {
-  if (Number(member.totalMoney ?? 0) !== 0) return 'none'
+  if (Number(balanceOf(member)) !== 0) return 'none'
   if (String(member.balanceZeroBan) !== '1') return 'none'
   return String(member.balanceLowHint) === '1' ? 'offerRecharge' : 'ban'
 }

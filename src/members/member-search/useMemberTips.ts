@@ -1,7 +1,7 @@
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 
 /** The tips of the member search: a notice without a cancel button, or a question. */
-export function useMemberTips() {
+export function useMemberTips(askTextSize?: string) {
   const dialog = usePromiseDialog(ZubTipDialog)
 
   function tip(title: string, content: string): void {
@@ -10,7 +10,8 @@ export function useMemberTips() {
 
   /** Resolves true on the confirm button, false on the other button or the close mark. */
   function ask(title: string, content: string, confirmBtnText: string, cancelBtnText: string): Promise<boolean> {
-    return dialog.openDialog({ title, content, type: 'warning', confirmBtnText, cancelBtnText }).then(
+    const size = askTextSize === undefined ? {} : { contentTextSize: askTextSize }
+    return dialog.openDialog({ title, content, type: 'warning', ...size, confirmBtnText, cancelBtnText }).then(
       () => true,
       () => false,
     )

@@ -1,3 +1,5 @@
 export { default as PayPanel } from './PayPanel.vue'
+export { default as PayInputFrame } from './PayInputFrame.vue'
 export { paidPart, changeOf, type PaidPart } from './payLine'
 export type { VoucherEntry } from './types'
+export { usePayEntry, type PayEntryLine, type PayEntryVoucher } from './usePayEntry'
