@@ -146,7 +146,7 @@ function billPage(): string {
 const rowsDrawn = (table: string) => `new Promise((resolve, reject) => {
   const started = performance.now()
   const check = () => {
-    const shown = document.querySelectorAll(${JSON.stringify(`[data-test="${table}"] .el-table__body-wrapper tbody tr`)}).length
+    const shown = document.querySelectorAll(${JSON.stringify(`[data-test="${table}"] tbody tr`)}).length
     if (performance.now() - started > 20000) return reject(new Error('${table}: ' + shown + ' rows after 20 s'))
     if (shown < ${BILL_ROWS}) return requestAnimationFrame(check)
     const channel = new MessageChannel()

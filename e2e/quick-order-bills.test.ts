@@ -15,7 +15,7 @@ const COLA_BOTTLE = '4000000000000000141'
 
 const station = async () => quickBillStation(await suite.browser.newContext({ viewport: { width: 1920, height: 1000 }, locale: 'zh-CN' }))
 const shown = (page: Page, text: string) => page.locator('.el-message', { hasText: text }).first().waitFor({ timeout: 15_000 })
-const rows = (page: Page, test: string) => page.locator(`[data-test="${test}"] .el-table__body-wrapper tbody tr`)
+const rows = (page: Page, test: string) => page.locator(`[data-test="${test}"] tbody tr`)
 const cashTaken = async () => ((await control.get<{ current: { businessPay: Array<{ cashierName: string; payMoney: number }> } }>('shift/state'))!.current.businessPay.find((p) => p.cashierName === '现金')?.payMoney ?? 0)
 
 /** A sale of one 可乐 settled as a free order through the page. */
