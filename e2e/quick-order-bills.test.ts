@@ -146,16 +146,17 @@ describe('水吧 账单查询', () => {
     await panel.locator('.el-date-range-picker__content.is-left .el-picker-panel__icon-btn.arrow-left').click()
     await day(20).click()
     await day(27).click()
-    const spinner = page.locator('.el-time-panel:visible')
-    const item = (column: number, value: string) =>
-      spinner.locator('.el-time-spinner__wrapper').nth(column).locator('.el-time-spinner__item', { hasText: new RegExp(`^\\s*${value}\\s*$`) })
+    // Each end's time input carries its own spinner panel.
     async function setHour(end: 'start' | 'end', hour: string): Promise<void> {
-      await panel.locator(`.el-date-range-picker__editor input[placeholder="${end === 'start' ? '开始时间' : '结束时间'}"]`).click()
+      const input = page.locator(`input[placeholder="${end === 'start' ? '开始时间' : '结束时间'}"]`)
+      const wrap = panel.locator('.el-date-range-picker__time-picker-wrap').filter({ has: input })
+      await wrap.locator('input').click()
+      const item = wrap.locator('.el-time-spinner__wrapper').first().locator('.el-time-spinner__item', { hasText: new RegExp(`^\\s*${hour}\\s*$`) })
       await expect.poll(async () => {
-        await item(0, hour).click({ force: true })
-        return item(0, hour).getAttribute('class')
+        await item.click({ force: true })
+        return item.getAttribute('class')
       }).toContain('is-active')
-      await spinner.locator('.el-time-panel__btn.confirm').click()
+      await wrap.locator('.el-time-panel__btn.confirm').click()
     }
     // 20th 08:00 to 27th 08:00 is seven days; the start moved to 06:00 makes it seven days and two hours.
     await setHour('start', '08')
