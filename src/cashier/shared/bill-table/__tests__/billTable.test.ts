@@ -3,7 +3,7 @@ import { nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { dialogPlugins } from '@/__tests__/dialogSupport'
 import BillTable from '../BillTable.vue'
-import type { BillTableColumn } from '../billTableColumn'
+import { mayOverflow, type BillTableColumn } from '../billTableColumn'
 
 type Row = { id: string; name: string; money: number }
 const show = (value: unknown) => (value === 0 || value === '' ? '-' : String(value))
@@ -83,6 +83,22 @@ describe('the current row', () => {
 })
 
 describe('cut texts', () => {
+  it.each([
+    ['a time in 150 px', '2026-12-27 18:00:00', 150, true],
+    ['an amount in 100 px', '12345.00', 100, false],
+    ['six characters in 140 px', '快速下单订单', 140, false],
+    ['eight characters in 100 px', '快速下单订单快速', 100, true],
+    ['a long latin name in 100 px', 'WWWWWWWW', 100, true],
+    ['a dash', '-', 100, false],
+  ])('%s may be cut: %s', (_case, text, width, cut) => {
+    expect(mayOverflow(text, width)).toBe(cut)
+  })
+
+  it('clips only the cells whose text may not fit', () => {
+    const w = draw({ rows: rows('一瓶很长很长名字的饮料', '可乐') })
+    expect(w.findAll('tbody tr').map((tr) => tr.findAll('td')[1].classes('bill-table__cut'))).toEqual([true, false])
+  })
+
   const cutTo = (el: Element, scroll: number, client: number) => {
     Object.defineProperty(el, 'scrollWidth', { configurable: true, value: scroll })
     Object.defineProperty(el, 'clientWidth', { configurable: true, value: client })
