@@ -146,7 +146,7 @@ function billPage(): string {
 const rowsDrawn = (table: string) => `new Promise((resolve, reject) => {
   const started = performance.now()
   const check = () => {
-    const shown = document.querySelectorAll(${JSON.stringify(`[data-test="${table}"] .el-table__body-wrapper tbody tr`)}).length
+    const shown = document.querySelectorAll(${JSON.stringify(`[data-test="${table}"] tbody tr`)}).length
     if (performance.now() - started > 20000) return reject(new Error('${table}: ' + shown + ' rows after 20 s'))
     if (shown < ${BILL_ROWS}) return requestAnimationFrame(check)
     const channel = new MessageChannel()
@@ -156,12 +156,26 @@ const rowsDrawn = (table: string) => `new Promise((resolve, reject) => {
   requestAnimationFrame(check)
 })`
 
+/** Resolves two frames after a dialog's table is there and no opening transition runs. */
+function dialogStandsDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const still = () => document.querySelector('.bill-table') !== null && document.querySelector('[class*="-enter-active"]') === null
+    const wait = () => (still() ? requestAnimationFrame(() => requestAnimationFrame(() => resolve())) : requestAnimationFrame(wait))
+    wait()
+  })
+}
+
 /** A page of 40 bills in the bill query and in the consumption history, answer to frame, beside a plain table of the same texts. */
 async function billTables(rig: BenchRig, app: Page, reference: Page): Promise<Figure[]> {
   const answer = billPage()
   const device = await app.evaluate(() => (JSON.parse(localStorage.getItem('rememberInfo') ?? '{}') as { deviceCode?: string }).deviceCode ?? '')
   await rig.control.post('params', { deviceCode: device, params: [{ paramKey: 'fastSettleButtonCommon', paramValue: 'billQuery,consumeHistory' }] })
-  await app.route((url) => url.pathname.endsWith('/biz-order/settle/query/page/by-orderType'), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: answer }))
+  // The bill query asks for its list while it opens: the answer is held until the dialog stands drawn,
+  // so that, as in the history (asked from its open dialog), the figure times the list and not the opening.
+  await app.route((url) => url.pathname.endsWith('/biz-order/settle/query/page/by-orderType'), async (route) => {
+    await app.evaluate(dialogStandsDrawn)
+    await route.fulfill({ status: 200, contentType: 'application/json', body: answer })
+  })
   await app.route((url) => url.pathname.includes('/biz-order/fast-order/settle/query/detail/'), (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { itemList: [], payMethod: [] } }) }))
   await onCashier(app, rig.url)

@@ -13,10 +13,34 @@ const EXECUTE = '/biz-order/fast-order/settle/execute'
 /** The bottle of 可乐, not its case of 24. */
 const COLA_BOTTLE = '4000000000000000141'
 
-const station = async () => quickBillStation(await suite.browser.newContext({ viewport: { width: 1920, height: 1000 }, locale: 'zh-CN' }))
+const station = async (timezoneId?: string) =>
+  quickBillStation(await suite.browser.newContext({ viewport: { width: 1920, height: 1000 }, locale: 'zh-CN', ...(timezoneId ? { timezoneId } : {}) }))
 const shown = (page: Page, text: string) => page.locator('.el-message', { hasText: text }).first().waitFor({ timeout: 15_000 })
-const rows = (page: Page, test: string) => page.locator(`[data-test="${test}"] .el-table__body-wrapper tbody tr`)
+const rows = (page: Page, test: string) => page.locator(`[data-test="${test}"] tbody tr`)
 const cashTaken = async () => ((await control.get<{ current: { businessPay: Array<{ cashierName: string; payMoney: number }> } }>('shift/state'))!.current.businessPay.find((p) => p.cashierName === '现金')?.payMoney ?? 0)
+
+const HOUR = 3_600_000
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A whole-hour zone in which it is now between 00:00 and 01:00, and its offset. */
+function zoneJustAfterMidnight(at: number): { timezoneId: string; offset: number } {
+  let hours = (24 - new Date(at).getUTCHours()) % 24
+  if (hours > 14) hours -= 24
+  return { timezoneId: hours === 0 ? 'Etc/UTC' : `Etc/GMT${hours > 0 ? '-' : '+'}${Math.abs(hours)}`, offset: hours * HOUR }
+}
+
+/** Wall-clock fields of an instant in a zone of that offset. */
+const wall = (ms: number, offset: number) => new Date(ms + offset)
+const clockText = (d: Date) => `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+/** The instant of a wall-clock time on the day `days` after the zone's date of `day`. */
+function instantOf(day: Date, days: number, time: string, offset: number): number {
+  const [h, m, s] = time.split(':').map(Number)
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + days, h, m, s) - offset
+}
+const sentBounds = async () => {
+  const body = (await requestsTo(BY_TYPE)).at(-1)!.body
+  return [Number(body.startTime), Number(body.endTime)]
+}
 
 /** A sale of one 可乐 settled as a free order through the page. */
 async function freeSale(page: Page): Promise<void> {
@@ -83,6 +107,70 @@ describe('水吧 账单查询', () => {
     await rows(page, 'bill-pays').first().locator('td').first().click()
     await page.locator('[data-test="bill-change-pay"]').click()
     await shown(page, '该支付方式不允许更换')
+  }, 90_000)
+
+  it('just after midnight lists the sale in the business day begun yesterday; the day is read once per opening', async () => {
+    const { timezoneId, offset } = zoneJustAfterMidnight(Date.now())
+    const page = await station(timezoneId)
+    await page.clock.install()
+    await freeSale(page)
+    // A business day crossing midnight that starts four minutes from now: until then it began yesterday.
+    const opened = wall(await page.evaluate(() => Date.now()), offset)
+    const start = clockText(new Date(Math.floor((opened.getTime() + 4 * 60_000) / 60_000) * 60_000))
+    const end = clockText(new Date(Math.floor((opened.getTime() + 3 * 60_000) / 60_000) * 60_000 + 59_000))
+    await control.post('business-hours', { businessStartTime: start, businessEndTime: end })
+    await openQuickBills(page)
+    expect(await sentBounds()).toEqual([instantOf(opened, -1, start, offset), instantOf(opened, 0, end, offset)])
+    await expect.poll(() => rows(page, 'bill-list').first().innerText()).toContain('快速下单订单')
+
+    // Past the start the open dialog keeps its range; the next opening reads the new day.
+    await page.clock.fastForward('04:30')
+    const again = page.waitForResponse((r) => r.url().includes(BY_TYPE), { timeout: 15_000 })
+    await page.locator('[data-test="bill-search"]').click()
+    await again
+    expect(await sentBounds()).toEqual([instantOf(opened, -1, start, offset), instantOf(opened, 0, end, offset)])
+    await page.locator('[data-test="bill-cancel"]').click()
+    await page.locator('[data-test="bill-query"]').waitFor({ state: 'detached' })
+    await openQuickBills(page)
+    expect(await sentBounds()).toEqual([instantOf(opened, 0, start, offset), instantOf(opened, 1, end, offset)])
+    await expect.poll(() => rows(page, 'bill-list').count()).toBe(0)
+  }, 120_000)
+
+  it('a range over seven days is cut to seven days after its start with the warning, and sent so', async () => {
+    const page = await station()
+    await openQuickBills(page)
+    await page.locator('.bill-query__search .el-range-editor').click()
+    const panel = page.locator('.el-date-range-picker:visible')
+    const day = (n: number) => panel.locator('.el-date-range-picker__content.is-left td.available', { hasText: new RegExp(`^\\s*${n}\\s*$`) })
+    // The month before: its days are all open whatever today is.
+    await panel.locator('.el-date-range-picker__content.is-left .el-picker-panel__icon-btn.arrow-left').click()
+    await day(20).click()
+    await day(27).click()
+    // Each end's time input carries its own spinner panel.
+    async function setHour(end: 'start' | 'end', hour: string): Promise<void> {
+      const input = page.locator(`input[placeholder="${end === 'start' ? '开始时间' : '结束时间'}"]`)
+      const wrap = panel.locator('.el-date-range-picker__time-picker-wrap').filter({ has: input })
+      await wrap.locator('input').click()
+      const item = wrap.locator('.el-time-spinner__wrapper').first().locator('.el-time-spinner__item', { hasText: new RegExp(`^\\s*${hour}\\s*$`) })
+      await expect.poll(async () => {
+        await item.click({ force: true })
+        return item.getAttribute('class')
+      }).toContain('is-active')
+      await wrap.locator('.el-time-panel__btn.confirm').click()
+    }
+    // 20th 08:00 to 27th 08:00 is seven days; the start moved to 06:00 makes it seven days and two hours.
+    await setHour('start', '08')
+    await setHour('end', '08')
+    await setHour('start', '06')
+    await page.keyboard.press('Escape')
+    await shown(page, '日期选择超过7天限制，已自动调整结束时间。')
+    const answer = page.waitForResponse((r) => r.url().includes(BY_TYPE), { timeout: 15_000 })
+    await page.locator('[data-test="bill-search"]').click()
+    await answer
+    const [from, to] = (await sentBounds()).map((ms) => new Date(ms))
+    expect([from.getDate(), from.getHours(), from.getMinutes()]).toEqual([20, 6, 0])
+    expect([to.getDate(), to.getHours(), to.getMinutes(), to.getSeconds()]).toEqual([27, 6, 0, 59])
+    expect(to.getTime() - from.getTime()).toBe(7 * 24 * HOUR + 59_000)
   }, 90_000)
 
   it('the split ratio survives a reopening', async () => {

@@ -35,9 +35,9 @@ export async function billStation(context: BrowserContext): Promise<Page> {
 }
 
 export const billDialog = (page: Page) => page.locator('[data-test="bill-query"]')
-export const billRows = (page: Page) => page.locator('[data-test="bill-list"] .el-table__body-wrapper tbody tr')
+export const billRows = (page: Page) => page.locator('[data-test="bill-list"] tbody tr')
 export const billRow = (page: Page, orderNo: string) => billRows(page).filter({ hasText: orderNo })
-export const payRows = (page: Page) => page.locator('[data-test="bill-pays"] .el-table__body-wrapper tbody tr')
+export const payRows = (page: Page) => page.locator('[data-test="bill-pays"] tbody tr')
 
 /** 账单查询 (source 0) or 反结账 (source 1) from the function bar, its first list in. */
 export async function openBills(page: Page, which: 'billQuery' | 'checkoutReverse'): Promise<void> {

@@ -18,7 +18,7 @@ export async function goodsStation(context: BrowserContext): Promise<Page> {
 }
 
 export const costReturn = (page: Page) => page.locator('[data-test="cost-return"]')
-export const goodsRows = (page: Page) => page.locator('[data-test="cost-return-list"] .el-table__body-wrapper tbody tr')
+export const goodsRows = (page: Page) => page.locator('[data-test="cost-return-list"] tbody tr')
 export const lineRows = (page: Page) => page.locator('[data-test="cost-return-lines"] .el-table__body-wrapper tbody tr')
 export const returnForm = (page: Page) => page.locator('[data-test="goods-return"]')
 export const methodTile = (page: Page, name: string) => page.locator(`[data-test="goods-return-method"][title="${name}"]`)

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { historyMember, openHistory, openQuickBills, openQuickReturn, previousDay, quickBillStation, storedQuickBill, QUICK_BILL } from '../quickOrderBills.ts'
 import type { Screen } from '../screens.ts'
 
-const rows = (page: Page, test: string) => page.locator(`[data-test="${test}"] .el-table__body-wrapper tbody tr`)
+const rows = (page: Page, test: string) => page.locator(`[data-test="${test}"] tbody tr`)
 
 async function pickBill(page: Page, test: string, id: string): Promise<void> {
   const bill = await storedQuickBill(id)
