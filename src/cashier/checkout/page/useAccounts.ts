@@ -19,10 +19,14 @@ export interface AccountHooks {
 
 /** Loading the account tree, its deposits and the tree's member. */
 export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHooks = {}) {
-  async function loadMemberInfo(id: string): Promise<void> {
-    const reply = await memProfileSearchById<Row>(id)
+  type MemberReply = Awaited<ReturnType<typeof memProfileSearchById<Row>>>
+  function takeMember(reply: MemberReply): void {
     if (reply.code === 0 && reply.data) page.memberInfo.value = reply.data
     else page.message.error(reply.msg)
+  }
+
+  async function loadMemberInfo(id: string): Promise<void> {
+    takeMember(await memProfileSearchById<Row>(id))
   }
 
   /** Drops the counted-service deduction: the offer, its choice, its lines and their marks. */
@@ -53,16 +57,20 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
       throw new Error('settle item list refused')
     }
     page.dataList.value = freshTree(items.data, keepPreset(page.paramsData.value))
+    const firstLoad = page.isFirstLoad.value
+    page.isFirstLoad.value = false
+    const memId = firstLoad ? treeMemberId(page.dataList.value) : ''
+    // The member is read while the coupon lines are; it is taken in after them, as before.
+    const memberReply = memId ? memProfileSearchById<Row>(memId) : null
+    memberReply?.catch(() => undefined)
     page.formData.payMethod = (deposits.data ?? []).map(depositLine)
     await hooks.fillCouponPayLines?.()
     // Deposits of rooms and cards that stay open do not count.
     page.formData.payMethod = resetPayLinesOnSelection(page.formData.payMethod as Row[], page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
-    if (page.isFirstLoad.value) {
-      page.isFirstLoad.value = false
-      const memId = treeMemberId(page.dataList.value)
-      if (memId) {
+    if (firstLoad) {
+      if (memberReply) {
         page.memberInfo.value = { id: memId }
-        await loadMemberInfo(memId).catch((err: unknown) => logError('结账会员读取失败', err))
+        await memberReply.then(takeMember).catch((err: unknown) => logError('结账会员读取失败', err))
         hooks.firstLoadMember?.()
       }
       hooks.combineTickets?.(orderIds)

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { SettleAccount } from '../../model'
 import { multipleChoice, singleChoice } from '../../relateRoomChoice'
 import { freshTree, idList, keepPreset, mergeIds, treeMemberId } from '../treeLoad'
+import { recalculateList } from '../../pricing'
+import { card, ctx, line, member, room } from '../../pricing/__tests__/fixtures'
 
 const acc = (id: string, memId = '', handList: SettleAccount[] = []): SettleAccount => ({ id, memId, itemList: [], handList })
 
@@ -41,6 +43,30 @@ describe('a fresh tree', () => {
     const tree = freshTree([{ id: 'r1', itemList: [{ id: 'l1' }], handList: [{ id: 'h1', itemList: [{ id: 'l2' }] }] }], keepPreset(params))
     expect(tree[0]).toMatchObject({ checked: true, expandDetail: true, keep, itemList: [{ checked: true }] })
     expect(tree[0].handList![0]).toMatchObject({ checked: true, keep, itemList: [{ checked: true }] })
+  })
+})
+
+describe('the shape of a fresh tree', () => {
+  const keysOf = (tree: SettleAccount[]): string[][] =>
+    tree.flatMap((account) => [account, ...(account.itemList ?? []), ...(account.handList ?? []).flatMap((c) => [c, ...(c.itemList ?? [])])]).map((o) => Object.keys(o))
+
+  it.each([
+    { case: 'a rate member with rounding', extra: { member: member({ discountType: '2', discountRate: 85 }), params: { singleZeroMethod: '1', singleZeroRounding: '2' } } },
+    { case: 'no member', extra: {} },
+  ])('already holds every field pricing writes ($case), so pricing adds none', ({ extra }) => {
+    const answer = [
+      room({ roomMoney: 50, itemList: [line({ id: 'a', price: '18.60' })], handList: [card({ id: 'h', itemList: [line({ id: 'c', price: '3.33' })] })] }),
+      card({ id: 'h2', itemList: [line({ id: 'd', price: '9.99' })] }),
+    ]
+    const tree = freshTree(answer, 0)
+    const before = keysOf(tree)
+    recalculateList(tree, ctx(extra))
+    expect(keysOf(tree)).toEqual(before)
+  })
+
+  it('keeps what the back office sent in a priced field', () => {
+    const tree = freshTree([room({ reduceMoney: '5.00', itemList: [line({ id: 'a', discount: 90 })] })], 0)
+    expect(tree[0]).toMatchObject({ reduceMoney: '5.00', itemList: [{ discount: 90 }] })
   })
 })
 
