@@ -24,7 +24,7 @@ function billLines(bill: Bill): ConsumeLine[] {
   const counted = bill.orderType === COUNTED_BILL ? bill.counts[0]?.type : undefined
   return bill.items.filter((i) => !i.refunded).map((i) => {
     const extra = i as unknown as Record<string, unknown>
-    let deducted = 0
+    let deducted: number
     let kind = ''
     if (counted !== undefined) {
       deducted = i.amount
