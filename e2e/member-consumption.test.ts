@@ -12,7 +12,7 @@ const method = (page: Page, name: string) => page.locator('[data-test="pay-metho
 const amountOf = (page: Page, name: string) => method(page, name).locator('input[data-test="pay-amount"], [data-test="pay-amount"] input')
 const confirmButton = (page: Page) => page.locator('[data-test="pay-confirm"]')
 const itemCalls = async () => (await control.requests()).filter((r) => r.path.startsWith(CONSUME_ITEM))
-const scrollDown = (page: Page) => openRecord(page).locator('.zub-expand-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+const scrollDown = (page: Page) => openRecord(page).locator('.consume-lines__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
 describe('member consumption records', () => {
   it('a member-card sale of the counter appears first with the card before and after it', async () => {
@@ -48,7 +48,7 @@ describe('member consumption records', () => {
     expect(first.body).toEqual({ pageNum: 1, pageSize: 20, keyword: '', startTime: expect.any(Number), endTime: expect.any(Number), memScode: '' })
     expect(first.list[0].id).toBe('mc-seed-1')
     await expect.poll(() => recordLines(page).count()).toBe(5)
-    expect(await openRecord(page).locator('.zub-expand-title').innerText()).toBe('消费详情')
+    expect(await openRecord(page).locator('.consume-lines__title').innerText()).toBe('消费详情')
     for (const count of [10, 12]) {
       await scrollDown(page)
       await expect.poll(() => recordLines(page).count()).toBe(count)
@@ -65,11 +65,11 @@ describe('member consumption records', () => {
     const { page } = await openConsumeRecords(suite)
     await expect.poll(() => recordLines(page).count()).toBe(5)
     const answered = page.waitForResponse((r) => r.url().includes(`${CONSUME_ITEM}mc-seed-2`))
-    await page.locator('[data-test="consume-table"] .zub-expand-arrow').nth(1).click()
+    await page.locator('[data-test="consume-table"] .consume-table__arrow').nth(1).click()
     await answered
     await expect.poll(() => openRecord(page).count()).toBe(1)
     await expect.poll(() => recordLines(page).count()).toBe(5)
-    expect(await page.locator('[data-test="consume-table"] .zub-expand-arrow.is-open').count()).toBe(1)
+    expect(await page.locator('[data-test="consume-table"] .consume-table__arrow.is-open').count()).toBe(1)
     await control.clearRequests()
     await scrollDown(page)
     await expect.poll(async () => (await itemCalls()).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([2])

@@ -30,7 +30,7 @@ export async function consumeAnswer(page: Page, act: () => Promise<unknown>): Pr
 export async function toConsumeRecords(page: Page): Promise<ConsumeAnswer> {
   await listAnswer(page, () => page.locator('.top-menu-bar__item', { hasText: '会员' }).click())
   const first = await consumeAnswer(page, () => page.locator('[data-test="member-side-item-4"]').click())
-  if (first.list.length > 0) await openRecord(page).locator('.zub-expand-scroll .el-table__row').first().waitFor({ timeout: 15_000 })
+  if (first.list.length > 0) await openRecord(page).locator('.consume-lines__line').first().waitFor({ timeout: 15_000 })
   return first
 }
 
@@ -44,7 +44,6 @@ export async function openConsumeRecords(suite: BrowserSuite): Promise<{ page: P
   return { page, first }
 }
 
-/** The records themselves, not the lines of the open one (only a record has a payment cell). */
-export const consumeRows = (page: Page): Locator => page.locator('[data-test="consume-table"] tr.el-table__row:has([data-test="consume-pay-way"])')
-export const openRecord = (page: Page): Locator => page.locator('[data-test="consume-table"] .el-table__expanded-cell:visible')
-export const recordLines = (page: Page): Locator => openRecord(page).locator('.zub-expand-scroll tbody tr')
+export const consumeRows = (page: Page): Locator => page.locator('[data-test="consume-table"] tr.consume-table__row')
+export const openRecord = (page: Page): Locator => page.locator('[data-test="consume-table"] .consume-table__open')
+export const recordLines = (page: Page): Locator => openRecord(page).locator('.consume-lines__line')

@@ -32,8 +32,8 @@ export function useConsumeList(loaded: (rows: TableRow[]) => void) {
   const pageNum = ref(1)
   const pageSize = ref(FIRST_PAGE_SIZE)
   const total = ref(0)
-  // Deep rows: each open record keeps its lines on its row.
-  const rows = ref<TableRow[]>([])
+  // Drawn only; the open record's lines live on its reactive twin (useConsumeLines).
+  const rows = shallowRef<TableRow[]>([])
   const statistics = shallowRef<ConsumeStatistics>(zeroStatistics())
   let latest = 0
 

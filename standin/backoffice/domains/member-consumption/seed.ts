@@ -30,10 +30,11 @@ function linesOf(count: number, offset: number, at: number): ConsumeLine[] {
   })
 }
 
-export function seedConsumeRecords(now: number): ConsumeRecord[] {
-  return Array.from({ length: 10 }, (_, n): ConsumeRecord => {
+/** The past; `packed` puts every record a second apart inside the current business day (the benchmark's pages). */
+export function seedConsumeRecords(now: number, count = 10, packed = false): ConsumeRecord[] {
+  return Array.from({ length: count }, (_, n): ConsumeRecord => {
     const member = MEMBER_SEED.find((m) => m.id === MEMBERS[n % MEMBERS.length]) ?? MEMBER_SEED[0]
-    const at = n < 3 ? now - (n + 1) * 1000 : now - n * 6 * DAY
+    const at = n < 3 || packed ? now - (n + 1) * 1000 : now - n * 6 * DAY
     const lines = linesOf(n === 0 ? 12 : n === 1 ? 5 : 1 + (n % 3), n, at)
     const should = lines.reduce((s, l) => s + Math.round(Number(l.shouldMoney) * 100), 0)
     const counts = n % 4 === 3 ? 2 : 0

@@ -25,8 +25,8 @@ const lost = () => Promise.reject(Object.assign(new Error('Network Error'), { co
 
 const resetExpandStatus = vi.fn()
 const tableStub = defineComponent({
-  name: 'ZubTable',
-  props: { tableData: Array, expandRowKeys: Array, page: Number, limit: Number, total: Number },
+  name: 'ConsumeTable',
+  props: { rows: Array, expandedKeys: Array, pageNum: Number, pageSize: Number, total: Number },
   emits: ['page-change', 'expand-change', 'load-expand-more'],
   setup: (_props, { expose }) => {
     expose({ resetExpandStatus })
@@ -56,7 +56,7 @@ async function open(user: Record<string, unknown> = { ccode: '1001', scode: '100
   useUserStore().setUser(user)
   wrapper = mount(ConsumeRec, {
     props: { pageId: 'menu-4' },
-    global: { plugins, stubs: { ZubTable: tableStub, ZubCommonfilter: filterStub, ZubScreening: screeningStub, 'zub-icon': true, ZubDialog: true } },
+    global: { plugins, stubs: { ConsumeTable: tableStub, ZubCommonfilter: filterStub, ZubScreening: screeningStub, 'zub-icon': true, ZubDialog: true } },
   })
   await settle()
   return wrapper
@@ -82,7 +82,7 @@ describe('the first query', () => {
     await settle()
     expect(lastBody()).toEqual({ pageNum: 1, pageSize: 20, keyword: '', startTime: START, endTime: END, memScode: '' })
     expect(api.memReportConsumeItem).toHaveBeenCalledWith('r1', { pageNum: 1, pageSize: 5 })
-    expect(table().props('expandRowKeys')).toEqual(['r1'])
+    expect(table().props('expandedKeys')).toEqual(['r1'])
     expect(resetExpandStatus).toHaveBeenCalledTimes(1)
   })
 
@@ -93,7 +93,7 @@ describe('the first query', () => {
     api.memReportConsumePage.mockImplementation(() => refused(400, '查询失败'))
     filter().vm.$emit('filter', RANGE)
     await settle()
-    expect(table().props('tableData')).toHaveLength(3)
+    expect(table().props('rows')).toHaveLength(3)
     expect(wrapper!.find('[data-test="record-stat-consumeGiveMoney"]').text()).toContain('0')
     expect(wrapper!.find('[data-test="record-stat-consumeTotalMoney"]').text()).toContain('80.00')
   })
@@ -158,7 +158,7 @@ describe('the lines of the open record', () => {
     await open()
     filter().vm.$emit('ready', RANGE)
     await settle()
-    return (table().props('tableData') as TableRow[])[0]
+    return (table().props('rows') as TableRow[])[0]
   }
 
   it.each([
@@ -195,14 +195,14 @@ describe('the lines of the open record', () => {
 
   it('opening a second record closes the first and starts its lines afresh', async () => {
     await opened()
-    const second = (table().props('tableData') as TableRow[])[1]
+    const second = (table().props('rows') as TableRow[])[1]
     table().vm.$emit('expand-change', second, ['r2'])
     await settle()
-    expect(table().props('expandRowKeys')).toEqual(['r2'])
+    expect(table().props('expandedKeys')).toEqual(['r2'])
     expect(api.memReportConsumeItem).toHaveBeenLastCalledWith('r2', { pageNum: 1, pageSize: 5 })
     expect(second).toMatchObject({ pageNum: 2, finished: false, loading: false })
     table().vm.$emit('expand-change', second, [])
     await settle()
-    expect(table().props('expandRowKeys')).toEqual([])
+    expect(table().props('expandedKeys')).toEqual([])
   })
 })
