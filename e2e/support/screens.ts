@@ -45,6 +45,7 @@ import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
 import { quickOrderSettleScreens } from './screens/quickOrderSettle.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 import { memberPointsScreens } from './screens/memberPoints.ts'
+import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
 import { quickOrderCountedScreens } from './screens/quickOrderCounted.ts'
@@ -487,4 +488,5 @@ export const screens: readonly Screen[] = [
   ...memberFilterScreens,
   ...memberRecordScreens,
   ...memberPointsScreens,
+  ...memberConsumptionScreens,
 ]

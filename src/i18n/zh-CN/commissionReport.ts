@@ -2,8 +2,8 @@ export default {
   details: {
     techClockInDetail: {
       time: '时间',
-      today: '今日',
-      yesterday: '昨日',
+      today: '今天',
+      yesterday: '昨天',
       week: '本周',
       lastWeek: '上周',
       month: '本月',

@@ -46,6 +46,7 @@ import { depositListDomain } from './deposit-list.ts'
 import { memberMoneyDomain } from './member-money.ts'
 import { memberReverseDomain } from './member-reverse.ts'
 import { memberRecordsDomain } from './member-records.ts'
+import { memberConsumptionDomain } from './member-consumption.ts'
 import { memberPointsDomain } from './member-points.ts'
 import { ossUploadDomain } from './oss-upload.ts'
 import { billsDomain } from './bills.ts'
@@ -73,6 +74,7 @@ export const domains: Domain[] = [
   memberMoneyDomain,
   memberReverseDomain,
   memberRecordsDomain,
+  memberConsumptionDomain,
   memberPointsDomain,
   ossUploadDomain,
   handCardsDomain,

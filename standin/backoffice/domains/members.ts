@@ -4,6 +4,7 @@
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { decryptPassword } from '../protocol/runtime.ts'
 import { consume, consumptionsOf, resetConsumptions } from './members/consume.ts'
+import { operatorName } from './member-records/operator.ts'
 import { availableList, holdingPage } from './members/holdings.ts'
 import { MEMBER_CODE, MemberRefused, pageArgs, refuseMember, requireMember } from './members/refused.ts'
 import { allMemberStates, checkPayPassword, profileOf, resetMemberState } from './members/state.ts'
@@ -68,7 +69,7 @@ export const membersDomain: Domain = {
     router.post('/mem/profile/search/{memId}', answered((ctx) => profileOf(requireMember(ctx.params.memId))))
     router.post('/mem/profile/password/verify', answered(verify))
     router.post('/mem/profile/password/flag/{memId}', answered(passwordFlags))
-    router.post('/mem/profile/consume', answered((ctx) => consume(ctx.body)))
+    router.post('/mem/profile/consume', answered((ctx) => consume(ctx.body, Date.now(), operatorName(ctx))))
     router.post('/mem/profile/item/list', answered((ctx) => holdingPage(ctx.body)))
     router.post('/mem/rechargeTime/record/autoDeduct/availableList', answered((ctx) => availableList(ctx.body)))
     cardTypeRoutes(router, answered)

@@ -1,4 +1,4 @@
-export interface ShareMemShop {
+export type ShareMemShop = {
   scode: string
   name: string
 }
@@ -11,6 +11,12 @@ export interface ShopUser {
 
 const HEAD_OFFICE = 0
 
+export const isHeadOfficeUser = (user: ShopUser): boolean =>
+  user.storeType !== '' && user.storeType !== null && user.storeType !== undefined && Number(user.storeType) === HEAD_OFFICE
+
+/** Where the operating shop select starts: "全部" at the head office, the own shop elsewhere. */
+export const operatingStart = (user: ShopUser): string => (isHeadOfficeUser(user) ? '' : String(user.scode ?? ''))
+
 /**
  * The two shop lists of the screening: operating shops ("全部" and the
  * sharing shops at the head office, else the user's own), issuing shops
@@ -21,7 +27,7 @@ export function shopListsOf(user: ShopUser, shopCount: number, shops: readonly S
   const own = [{ scode: String(user.scode ?? ''), name: String(user.shopName ?? '') }]
   const shared = shops.map((shop) => ({ scode: String(shop.scode), name: String(shop.name) }))
   return {
-    operating: Number(user.storeType) === HEAD_OFFICE && user.storeType !== '' && user.storeType !== null && user.storeType !== undefined ? [all, ...shared] : own,
+    operating: isHeadOfficeUser(user) ? [all, ...shared] : own,
     issuing: shopCount > 0 ? [all, ...shared] : own,
   }
 }

@@ -6,7 +6,8 @@
 // different child categories. Checked whole before the holdings move; the
 // bill's counts are what the deduction records list.
 import { accountById } from '../accounts/state.ts'
-import { addBill } from '../bills/state.ts'
+import { addBill, billById } from '../bills/state.ts'
+import { recordBillConsumption } from '../member-consumption/bookings.ts'
 import { storeBill } from '../printing.ts'
 import { allCategories, findItem } from '../catalogue/state.ts'
 import { memberState, periodLeft, takeCounts, usableCount, type MemberState } from '../members/state.ts'
@@ -93,6 +94,7 @@ export function countedExecute(body: Record<string, unknown>, accountId: string,
     })),
     pays: [], reversed: false,
   })
+  recordBillConsumption(billById(sale.id))
   storeBill(sale.id, {
     id: sale.id, orderNo: sale.orderNo, settleTime: now, roomNo: '', handNo: '', cashierName: optName, remark: text(body.remark),
     member: { cardNo: st.seed.cardNo, name: st.seed.name, balance: Number(text2(st.actual + st.give)), points: st.points },

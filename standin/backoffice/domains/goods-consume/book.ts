@@ -6,6 +6,7 @@ import { MAIN_DEPOT } from '../../seed/catalogue.ts'
 import { accountById } from '../accounts/state.ts'
 import { settleSpotCoupons } from '../coupons.ts'
 import { recordGoodsBill } from '../goods-bills/state.ts'
+import { recordGoodsConsumption } from '../member-consumption/bookings.ts'
 import { addPoints, spend, spendable } from '../members/state.ts'
 import { storeBill } from '../printing.ts'
 import { changeFigures } from '../shift.ts'
@@ -70,6 +71,7 @@ export function bookSale(s: GoodsSale, now = Date.now()): void {
     }),
   })
   settleSpotCoupons(pay.couponGroups, bill.orderNo)
+  recordGoodsConsumption(bill)
   changeFigures((f) =>
     settleCheckout(f, {
       shouldMoney: num(priced.shouldMoney), actualMoney: num(priced.actualMoney - free), reductionMoney: num(priced.shouldMoney - priced.actualMoney + free),

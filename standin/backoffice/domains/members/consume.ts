@@ -2,6 +2,7 @@
 // balances, proven by the pay password or, for a card with a face password,
 // by the station's face check.
 import { decryptPassword } from '../../protocol/runtime.ts'
+import { recordQuickConsumption } from '../member-consumption/bookings.ts'
 import { money, text2, type Money } from '../settlement/money.ts'
 import { MEMBER_CODE, refuseMember, requireMember } from './refused.ts'
 import { blockedLabel, checkPayPassword, spend, spendable, type MemberState } from './state.ts'
@@ -62,7 +63,7 @@ function authenticate(st: MemberState, body: Record<string, unknown>): 0 | 1 {
   return 0
 }
 
-export function consume(body: Record<string, unknown>, now = Date.now()): { orderNo: string; actualMoney: string; giveMoney: string; totalMoney: string } {
+export function consume(body: Record<string, unknown>, now = Date.now(), optName = ''): { orderNo: string; actualMoney: string; giveMoney: string; totalMoney: string } {
   const st = requireMember(body.id)
   refuseBlocked(st)
   const actual = amount(body.actualMoney, '消费实充')
@@ -81,5 +82,6 @@ export function consume(body: Record<string, unknown>, now = Date.now()): { orde
     totalMoney: text2(actual + give), authentication, remark, at: now,
   }
   consumptions.push(entry)
+  recordQuickConsumption(entry, optName)
   return { orderNo: entry.orderNo, actualMoney: entry.actualMoney, giveMoney: entry.giveMoney, totalMoney: entry.totalMoney }
 }

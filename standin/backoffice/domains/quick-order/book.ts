@@ -3,7 +3,8 @@
 // bill goes to the bill store (the bill query lists it), the shift takes the
 // sale in and the settlement receipt is stored under the bill's id.
 import { accountById } from '../accounts/state.ts'
-import { addBill } from '../bills/state.ts'
+import { addBill, billById } from '../bills/state.ts'
+import { recordBillConsumption } from '../member-consumption/bookings.ts'
 import { settleSpotCoupons } from '../coupons.ts'
 import { takeStock } from '../goods-consume/lines.ts'
 import { storeBill } from '../printing.ts'
@@ -67,6 +68,7 @@ export function bookQuickSale(s: QuickSale, now = Date.now()): void {
     counts: (member?.deduction?.uses ?? []).map((u) => ({ type: u.type, itemId: u.itemId, count: u.count })),
     items, pays, reversed: false,
   }))
+  recordBillConsumption(billById(s.id))
   changeFigures((f) =>
     settleCheckout(f, {
       shouldMoney: num(priced.shouldMoney), actualMoney: num(actual - s.freeMoney), reductionMoney: num(priced.shouldMoney - actual + s.freeMoney),

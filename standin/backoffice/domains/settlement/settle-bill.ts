@@ -8,6 +8,8 @@ import { findHandCard, releaseHandCard } from '../hand-cards/state.ts'
 import { patchPlacedLine, placedLines } from '../orders.ts'
 import type { PlacedLine } from '../orders/seed.ts'
 import { recordSettledBill } from '../bills/record.ts'
+import { billById } from '../bills/state.ts'
+import { recordBillConsumption } from '../member-consumption/bookings.ts'
 import { storeBill } from '../printing.ts'
 import { freeRoom, findRoom } from '../rooms/state.ts'
 import { changeFigures } from '../shift.ts'
@@ -130,6 +132,7 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
   )
   storeBill(s.id, receipt(s, checked, accounts, lines, now))
   recordSettledBill(s, checked, accounts, lines, now)
+  recordBillConsumption(billById(s.id))
   s.status = status
   s.settledAt = now
 }
