@@ -61,11 +61,11 @@ const fixed2 = (d: Decimal): string => d.toFixed(2)
 const isNumber = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== '' && Number.isFinite(Number(value))
 
 // A rate member prices the lines that take a discount; without one the retail price holds.
-function priced(item: SaleItem, rate: SaleMember | null): Line {
+function priced(item: SaleItem & { key?: number }, rate: SaleMember | null): Line {
   const retail = new Decimal(item.retailPrice)
   const takes = rate !== null && item.discountFlag === '0' && isNumber(rate.discountRate)
   const discount = takes ? new Decimal(rate.discountRate) : new Decimal(100)
-  return { ...item, key: nextKey++, price: fixed2(retail), modifyMoney: fixed2(retail.mul(discount).div(100)), discount: discount.toNumber() }
+  return { ...item, key: item.key ?? nextKey++, price: fixed2(retail), modifyMoney: fixed2(retail.mul(discount).div(100)), discount: discount.toNumber() }
 }
 
 function summaryOf(list: readonly Line[], pre: Record<string, unknown>): Summary {
