@@ -7,11 +7,19 @@
 // function per scenario; more scenarios join `SCENARIOS`. A page of 40 bills in
 // the bill query and in the consumption history, from the answer to the frame
 // showing its rows, stands beside a plain table of the same texts (≤ 1.5 ×).
+// On a sale of 100 lines with a rate member (`quick-order/`): the goods editor's
+// confirm, a member change re-pricing the lines and a pre-settlement answer,
+// each to the next frame beside a plain page (≤ 2 ×, CPU ×1 and ×4; BENCH_RATES).
+// BENCH_ONLY picks scenarios by a word of their titles.
+import { loadavg } from 'node:os'
 import type { Page } from 'playwright-core'
 import { median, step } from './lib/common.ts'
 import { printFigures, type Figure } from './lib/report.ts'
 import { startRig, type BenchRig } from './lib/rig.ts'
 import type { SentRequest } from './quick-order-reference/main.ts'
+import { editorConfirm } from './quick-order/editorConfirm.ts'
+import { memberRepricing } from './quick-order/memberRepricing.ts'
+import { preSettleAnswer } from './quick-order/preSettleAnswer.ts'
 
 // BENCH_SAMPLES / BENCH_WARM_UPS: more or fewer openings.
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 11
@@ -219,10 +227,18 @@ async function billTables(rig: BenchRig, app: Page, reference: Page): Promise<Fi
   ]
 }
 
-const SCENARIOS: Array<{ title: string; run: typeof opening }> = [
+const SALE_NOTE = 'the plain page draws the same cards, summary, member strip and panel from the same item records, priced with the same decimal library'
+
+const SCENARIOS: Array<{ title: string; run: typeof opening; notes?: string[] }> = [
   { title: 'opening of the quick order page', run: opening },
   { title: 'a page of bills in the bill query and the consumption history', run: billTables },
+  { title: 'the goods editor confirmed on a sale of 100 lines with a rate member', run: editorConfirm, notes: [SALE_NOTE] },
+  { title: 'a member change re-pricing a sale of 100 lines', run: memberRepricing, notes: [SALE_NOTE] },
+  { title: 'a pre-settlement answer for a sale of 100 lines', run: preSettleAnswer, notes: [SALE_NOTE] },
 ]
+// BENCH_ONLY: a comma-separated list of words; only the scenarios whose title holds one of them run.
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((word) => word.trim()).filter(Boolean)
+const chosen = ONLY.length ? SCENARIOS.filter((s) => ONLY.some((word) => s.title.includes(word))) : SCENARIOS
 
 const rig = await startRig({
   name: 'front-desk-quick-order-bench',
@@ -238,9 +254,9 @@ try {
   const reference = await rig.newPage()
   await reference.goto(`${rig.url}/quick-order-bench-reference/index.html`)
   await reference.waitForFunction(() => (window as unknown as { __quickOrderReference?: unknown }).__quickOrderReference !== undefined)
-  for (const scenario of SCENARIOS) {
+  for (const scenario of chosen) {
     step(scenario.title)
-    printFigures(`${scenario.title}, medians of ${SAMPLES} after ${WARM_UPS} dropped (headless Chromium, built client, stand-in)`, await scenario.run(rig, app, reference), [
+    printFigures(`${scenario.title}, medians of ${SAMPLES} after ${WARM_UPS} dropped (headless Chromium, built client, stand-in, load ${loadavg()[0].toFixed(1)})`, await scenario.run(rig, app, reference), scenario.notes ?? [
       'the plain page sends the recorded requests, each after the answer it waited for, and draws the same tiles and a plain right column',
     ])
   }

@@ -3,6 +3,7 @@
 // the answer it waited for), to the same stand-in, and draws the same item
 // grid and a plain right column from the answers.
 import { createApp, h, nextTick, shallowRef } from 'vue'
+import './sale.ts'
 
 type Row = Record<string, unknown>
 

@@ -1,4 +1,4 @@
-import { reactive, ref, type InjectionKey, type Ref } from 'vue'
+import { reactive, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
 import type { CashMethod, MemberProfile, OperatorMoneyRights } from '@/core/api'
 
 /** "supplement" when the Cashier's back-entry dialog embeds the page; anything else is the counter sale. */
@@ -319,7 +319,8 @@ const ZERO = '0.00'
 
 export function createQuickOrderState(): QuickOrderState {
   return {
-    confirmItemList: ref([]),
+    // Lines are replaced, never changed in place: a sale of a hundred lines is read on every change.
+    confirmItemList: shallowRef([]),
     refItemsData: ref({}),
     memberInfo: ref(null),
     memberCardSplit: ref({ actualMoney: '', giveMoney: 0 }),

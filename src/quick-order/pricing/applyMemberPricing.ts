@@ -112,8 +112,19 @@ const COMPARED = ['modifyMoney', 'price', 'discount', 'isMemDiscount', 'memberDi
 
 const differs = (a: QuickOrderLine, b: QuickOrderLine): boolean => COMPARED.some((field) => a[field] !== b[field])
 
-/** Member pricing over the list; the new list only when a line differs. */
+const sameFields = (a: QuickOrderLine, b: QuickOrderLine): boolean => {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]))
+}
+
+/**
+ * Member pricing over the list; the new list only when a line differs. A line
+ * that comes out as it went in stays the same record, so its card is not drawn again.
+ */
 export function repriceLines(lines: readonly QuickOrderLine[], force: boolean, input: MemberPricingInput): QuickOrderLine[] | null {
-  const next = lines.map((line) => applyMemberPricing(line, force, input))
+  const next = lines.map((line) => {
+    const priced = applyMemberPricing(line, force, input)
+    return sameFields(priced, line) ? line : priced
+  })
   return next.some((line, index) => differs(line, lines[index])) ? next : null
 }

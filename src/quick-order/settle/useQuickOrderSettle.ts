@@ -190,18 +190,14 @@ export function useQuickOrderSettle(ctx: QuickOrderContext): QuickOrderSettleApi
     await execution.run('plain', {})
   }
 
-  // Any change of the lines makes the answer stale at once and asks again.
-  watch(
-    state.confirmItemList,
-    (lines) => {
-      hooks.recomputeVoucherMoney()
-      hooks.dropVoucherLines()
-      state.preSettleData.value = {}
-      state.isPreSettling.value = lines.length > 0
-      pre.schedule()
-    },
-    { deep: true },
-  )
+  // Any change of the lines makes the answer stale at once and asks again; a change is a new list.
+  watch(state.confirmItemList, (lines) => {
+    hooks.recomputeVoucherMoney()
+    hooks.dropVoucherLines()
+    state.preSettleData.value = {}
+    state.isPreSettling.value = lines.length > 0
+    pre.schedule()
+  })
 
   watch(
     () => allocationKey(allocated.value),

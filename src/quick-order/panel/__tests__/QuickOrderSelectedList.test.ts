@@ -101,4 +101,42 @@ describe('the selected list', () => {
     const wrapper = mountList([line(), line({ uniqueId: 'u2', bizType: 6, amount: -1, ...fields })])
     expect(cards(wrapper).map((c) => c.classes('is-joined'))).toEqual([false, joined])
   })
+
+  describe('when the list changes', () => {
+    const three = () => [line(), line({ uniqueId: 'u2', itemName: '红牛' }), line({ uniqueId: 'u3', itemName: '啤酒', modifyMoney: '10.00' })]
+
+    it('redraws a replaced line and keeps the cards of the others', async () => {
+      const lines = three()
+      const wrapper = mountList(lines)
+      const first = cards(wrapper)[0].element
+      await wrapper.setProps({ confirmItemList: [lines[0], lines[1], { ...lines[2], modifyMoney: '8.00', discount: 80 }] })
+      expect(cards(wrapper)[2].find('[data-test="line-total"]').text()).toBe('8.00')
+      expect(cards(wrapper)[2].find('[data-test="line-detail"]').text()).toBe('折扣: 80%')
+      expect(cards(wrapper)[0].element).toBe(first)
+    })
+
+    it('reports the new position of a line once a line above it is gone', async () => {
+      const lines = three()
+      const wrapper = mountList(lines)
+      await wrapper.setProps({ confirmItemList: [lines[1], lines[2]] })
+      await cards(wrapper)[1].find('[data-test="line-edit"]').trigger('click')
+      expect(wrapper.emitted('edit')).toEqual([[{ item: lines[2], index: 1 }]])
+    })
+
+    it('takes the buttons and the mark away from a line that became a child', async () => {
+      const lines = three()
+      const wrapper = mountList(lines)
+      await wrapper.setProps({ refItemsData: { u2: { main: 'u1' }, u1: { child: ['u2'] } } })
+      expect(buttonsOf(wrapper, 1)).toEqual(['修改'])
+      expect(cards(wrapper)[1].find('[data-test="line-mark"]').text()).toBe('【关】')
+    })
+
+    it('joins a deduction once the line it belongs to comes right above it', async () => {
+      const lines = three()
+      const deduction = line({ uniqueId: 'd1', bizType: 6, amount: -1, offsetId: 'u3' })
+      const wrapper = mountList([lines[0], lines[1], deduction])
+      await wrapper.setProps({ confirmItemList: [lines[0], lines[2], deduction] })
+      expect(cards(wrapper).map((c) => c.classes('is-joined'))).toEqual([false, false, true])
+    })
+  })
 })

@@ -102,4 +102,14 @@ describe('repricing the list', () => {
     const next = repriceLines(lines, false, input(RATE_80))
     expect(next?.map((l) => l.modifyMoney)).toEqual(['40.00', 50])
   })
+
+  it('keeps the record of a line that comes out unchanged, and replaces one changed beyond the compared fields', () => {
+    const rated = repriceLines([line({ uniqueId: 'a' })], true, input(RATE_80))![0]
+    const kept = line({ uniqueId: 'b', discountFlag: '1', price: '50.00', modifyMoney: '50.00', discount: 100, isMemDiscount: 0 })
+    const remembered = { ...rated, uniqueId: 'c', memberDiscountBaseDiscount: 90 }
+    const next = repriceLines([line({ uniqueId: 'a' }), kept, remembered], true, input(RATE_80))!
+    expect(next[1]).toBe(kept)
+    expect(next[2]).not.toBe(remembered)
+    expect(next[2].memberDiscountBaseDiscount).toBe(100)
+  })
 })

@@ -1,0 +1,52 @@
+// The goods editor's 确定 on a sale of 100 lines with a rate member: from the
+// click to the task after the frame showing the 101st line, beside the plain
+// list adding the row (CPU ×1 and ×4). The line is deleted again, untimed.
+import type { Page } from 'playwright-core'
+import { median, step } from '../lib/common.ts'
+import type { Figure } from '../lib/report.ts'
+import type { BenchRig } from '../lib/rig.ts'
+import { armClick, armedResult } from './probe.ts'
+import { saleOn, confirmButton, deleteLast, drawPlainSale, goodsOfLine, LINE, openEditor, pressOn, RATES, SALE_LINES, sameTexts, settled, throttler } from './sale.ts'
+
+const SAMPLES = Number(process.env.BENCH_SAMPLES) || 11
+const WARM_UPS = Number(process.env.BENCH_WARM_UPS) || 2
+const BUDGET_RATIO = 2
+
+export async function editorConfirm(rig: BenchRig, app: Page, reference: Page): Promise<Figure[]> {
+  const sale = await saleOn(rig, app)
+  await drawPlainSale(reference, sale)
+  step(await sameTexts(app, reference))
+  const throttleApp = await throttler(app)
+  const throttleReference = await throttler(reference)
+  const figures: Figure[] = []
+  for (const rate of RATES) {
+    await throttleApp(rate)
+    await throttleReference(rate)
+    const appRuns: number[] = []
+    const refRuns: number[] = []
+    for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
+      const name = goodsOfLine(i)
+      await openEditor(app, name)
+      await app.evaluate(armClick, { target: '[data-test="goods-confirm"]', count: { selector: LINE, is: SALE_LINES + 1 } })
+      await pressOn(app, confirmButton(app))
+      const ms = (await app.evaluate(armedResult)) as number
+      await settled(app)
+      await deleteLast(app, SALE_LINES)
+      await settled(app)
+
+      const item = sale.items.get(name)!
+      await reference.evaluate((it) => window.__quickOrderSale.armEditor(it), item)
+      await pressOn(reference, reference.locator('#sale-editor-confirm'))
+      const refMs = await reference.evaluate(() => window.__quickOrderSale.result())
+      await reference.evaluate(() => window.__quickOrderSale.dropLast())
+      if (i >= WARM_UPS) {
+        appRuns.push(ms)
+        refRuns.push(refMs)
+      }
+    }
+    figures.push({ name: `CPU ×${rate}: editor 确定 to the frame with line ${SALE_LINES + 1}`, reference: median(refRuns), app: median(appRuns), unit: 'ms', budget: { ratio: BUDGET_RATIO } })
+  }
+  await throttleApp(1)
+  await throttleReference(1)
+  return figures
+}

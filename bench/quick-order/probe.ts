@@ -1,0 +1,87 @@
+// Runs in the app's page (handed to `page.evaluate`): times one change of the
+// counter sale from the operator's click, or from a pre-settlement's answer,
+// to the task after the next frame that shows it.
+
+type ProbeWindow = Window & {
+  __saleProbe?: { pre: { at: number; text: string }[] }
+  __saleArmed?: Promise<number>
+}
+
+/** Before the page's scripts: notes when each pre-settlement answered, and its text. */
+export function installSaleProbe(): void {
+  if ((window as ProbeWindow).__saleProbe) return
+  const probe = { pre: [] as { at: number; text: string }[] }
+  ;(window as ProbeWindow).__saleProbe = probe
+  const open = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    if (String(args[1]).includes('/fast-order/settle/pre')) {
+      this.addEventListener('load', () => probe.pre.push({ at: performance.now(), text: this.responseText }))
+    }
+    return (open as (...a: unknown[]) => void).apply(this, args)
+  } as typeof open
+}
+
+export interface ClickArming {
+  /** The element whose click starts the clock. */
+  target: string
+  /** The selector whose count, or the element whose text, tells that the change is drawn. */
+  count?: { selector: string; is: number }
+  textChanges?: string
+}
+
+/** The next click on `target` starts the clock; it stops at the task after the first frame showing the change. */
+export function armClick(arming: ClickArming): void {
+  const w = window as ProbeWindow
+  const before = arming.textChanges ? (document.querySelector(arming.textChanges)?.textContent ?? '') : ''
+  const done = (): boolean => {
+    if (arming.count) return document.querySelectorAll(arming.count.selector).length === arming.count.is
+    return (document.querySelector(arming.textChanges ?? '')?.textContent ?? '') !== before
+  }
+  w.__saleArmed = new Promise((resolve) => {
+    const started = (event: Event) => {
+      if (!(event.target instanceof Element) || !event.target.closest(arming.target)) return
+      window.removeEventListener('click', started, true)
+      const from = event.timeStamp
+      const check = () => {
+        if (!done()) return void requestAnimationFrame(check)
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve(performance.now() - from)
+        channel.port2.postMessage(null)
+      }
+      requestAnimationFrame(check)
+    }
+    window.addEventListener('click', started, true)
+  })
+}
+
+/** The next pre-settlement answer starts the clock; it stops at the task after the frame where 确认支付 is enabled. */
+export function armPreSettle(): void {
+  const w = window as ProbeWindow
+  const probe = w.__saleProbe!
+  const seen = probe.pre.length
+  w.__saleArmed = new Promise((resolve) => {
+    const check = () => {
+      const answer = probe.pre[seen]
+      const button = document.querySelector('[data-test="pay-confirm"]')
+      if (!answer || !button || button.classList.contains('is-disabled')) return void requestAnimationFrame(check)
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve(performance.now() - answer.at)
+      channel.port2.postMessage(null)
+    }
+    requestAnimationFrame(check)
+  })
+}
+
+export function armedResult(): Promise<number> {
+  return (window as ProbeWindow).__saleArmed!
+}
+
+/** The last pre-settlement answer's text. */
+export function lastPreText(): string {
+  const list = (window as ProbeWindow).__saleProbe?.pre ?? []
+  return list[list.length - 1]?.text ?? ''
+}
+
+export function preCount(): number {
+  return (window as ProbeWindow).__saleProbe?.pre.length ?? 0
+}
