@@ -129,8 +129,12 @@ describe('fitting the buttons as the bar changes size', () => {
     query.mockResolvedValue(answer('billQuery,consumerRefund'))
     await mountToolbar()
     await bar().find('[data-test="quick-order-fn-more"]').trigger('click')
-    await flushPromises()
-    const entries = document.querySelectorAll<HTMLElement>('[data-test^="quick-order-more-"]')
+    // The menu is drawn when it first opens, which may take more than one turn on a busy machine.
+    const entries = await vi.waitFor(() => {
+      const drawn = document.querySelectorAll<HTMLElement>('[data-test^="quick-order-more-"]')
+      if (drawn.length === 0) throw new Error('menu not drawn yet')
+      return drawn
+    })
     expect([...entries].map((e) => e.textContent?.trim())).toEqual(['账单查询', '快消退货'])
     entries[1]!.click()
     await flushPromises()
