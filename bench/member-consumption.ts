@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core'
 import { median, step } from './lib/common.ts'
 import { printFigures } from './lib/report.ts'
 import { startRig } from './lib/rig.ts'
+import { answerText, goToPage, listProbeScript, throttler, timedDraw } from './members/listPage.ts'
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 11
 const WARM_UPS = Number(process.env.BENCH_WARM_UPS) || 2
@@ -18,79 +19,18 @@ const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((
 const LIST = '/mem/report/consume/page'
 const BODY_ROWS = '[data-test="consume-table"] tr.consume-table__row'
 
-type Probe = Window & { __listAt: number; __benchArmed: Promise<number>; renderAnswer: (text: string, page: number) => Promise<number> }
-
-// Runs in the page before its scripts: notes when each list answer arrives.
-function installListProbe(): void {
-  const w = window as unknown as Probe
-  w.__listAt = 0
-  const send = XMLHttpRequest.prototype.send
-  const open = XMLHttpRequest.prototype.open
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-    this.__url = String(args[1])
-    return (open as (...a: unknown[]) => void).apply(this, args)
-  } as typeof open
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-    if ((this.__url ?? '').includes('/mem/report/consume/page')) this.addEventListener('load', () => (w.__listAt = performance.now()))
-    return send.call(this, body)
-  }
-}
-
-/** In the page: from the answer's arrival to the frame after the one showing `rows` new rows. */
-function armDraw(expected: { notFirst: string; rows: number; selector: string }): void {
-  const w = window as unknown as Probe
-  const armedAt = performance.now()
-  w.__benchArmed = new Promise<number>((resolve, reject) => {
-    const deadline = armedAt + 20_000
-    const look = () => {
-      const rows = document.querySelectorAll(expected.selector)
-      const first = rows[0]?.textContent?.trim()
-      if (w.__listAt > armedAt && rows.length === expected.rows && first !== undefined && first !== expected.notFirst) {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => resolve(performance.now() - w.__listAt)
-        requestAnimationFrame(() => channel.port2.postMessage(null))
-        return
-      }
-      if (performance.now() > deadline) return reject(new Error(`no new draw of ${expected.rows} rows`))
-      requestAnimationFrame(look)
-    }
-    requestAnimationFrame(look)
-  })
-}
+type Reference = Window & { renderAnswer: (text: string, page: number) => Promise<number> }
+const LIST_DRAW = { path: LIST, selector: BODY_ROWS, rows: ROWS }
+const pager = '.consume-rec .zub-table-pager'
 
 const rig = await startRig({
   name: 'front-desk-member-consumption-bench',
   reference: { dir: 'consumption-reference', servedAs: 'consumption-bench-reference' },
-  initScripts: [installListProbe],
+  initScripts: [listProbeScript(LIST)],
 })
 const { control, loginThroughForm, newPage } = rig
 
-async function throttler(page: Page): Promise<(rate: number) => Promise<void>> {
-  const session = await page.context().newCDPSession(page)
-  return async (rate) => void (await session.send('Emulation.setCPUThrottlingRate', { rate }))
-}
-
-const answer = async (app: Page, act: () => Promise<unknown>): Promise<string> => {
-  const answered = app.waitForResponse((r) => r.url().includes(LIST))
-  await act()
-  return (await answered).text()
-}
-
-async function timedDraw(app: Page, act: () => Promise<void>): Promise<{ ms: number; text: string }> {
-  const notFirst = (await app.locator(BODY_ROWS).first().textContent())?.trim() ?? ''
-  await app.evaluate(armDraw, { notFirst, rows: ROWS, selector: BODY_ROWS })
-  const text = await answer(app, act)
-  const ms = (await app.evaluate(() => (window as unknown as Probe).__benchArmed)) as number
-  return { ms, text }
-}
-
-const pager = '.consume-rec .zub-table-pager'
-
-async function goToPage(app: Page, page: number): Promise<void> {
-  const current = Number(await app.locator(`${pager} .el-pager li.is-active`).innerText())
-  if (current === page) return
-  await app.locator(`${pager} ${page > current ? '.btn-next' : '.btn-prev'}`).click({ timeout: 10_000 })
-}
+const answer = (app: Page, act: () => Promise<unknown>): Promise<string> => answerText(app, LIST, act)
 
 try {
   step(`seeding ${SEEDED} consumption records in the business day and signing in`)
@@ -121,15 +61,15 @@ try {
     const refPages: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
       const target = i % 2 === 0 ? 2 : 1
-      const drawn = await timedDraw(app, () => goToPage(app, target))
+      const drawn = await timedDraw(app, LIST_DRAW, () => goToPage(app, pager, target))
       pages.push(drawn.ms)
-      refPages.push(await reference.evaluate(([text, page]) => (window as unknown as Probe).renderAnswer(text, page), [drawn.text, target] as const))
+      refPages.push(await reference.evaluate(([text, page]) => (window as unknown as Reference).renderAnswer(text, page), [drawn.text, target] as const))
       // The first record's lines arrive before the next page is asked for.
       await app.locator('[data-test="consume-table"] .consume-table__open .consume-lines__line').first().waitFor()
     }
     pages.splice(0, WARM_UPS)
     refPages.splice(0, WARM_UPS)
-    await goToPage(app, 1)
+    await goToPage(app, pager, 1)
     printFigures(`CPU ×${rate}, ${SEEDED} records seeded, pages of ${ROWS} with the first record open (medians of ${SAMPLES} draws after ${WARM_UPS} dropped)`, [
       { name: `page change: answer to next frame with ${ROWS} rows × 34 columns`, reference: median(refPages), app: median(pages), unit: 'ms', budget: { ratio: BUDGET } },
     ], [
