@@ -50,8 +50,13 @@ async function addGoods(page: Page, name: string): Promise<number> {
   await tile(page, name).click()
   await page.locator(`[data-test="goods-spec-${COLA_BOTTLE}"]`).click()
   const confirm = page.locator('[data-test="goods-confirm"]')
+  // Stamped in the page as the click reaches the button, so a busy machine's
+  // round trip back to the test cannot make the change look later than it was.
+  await confirm.evaluate((button) =>
+    button.addEventListener('click', () => ((window as unknown as { __confirmedAt: number }).__confirmedAt = Date.now()), { capture: true, once: true }),
+  )
   await confirm.click()
-  const at = Date.now()
+  const at = await page.evaluate(() => (window as unknown as { __confirmedAt: number }).__confirmedAt)
   await confirm.waitFor({ state: 'detached' })
   return at
 }
@@ -79,7 +84,7 @@ describe('水吧: pre-settlement', () => {
     expect(sent.length).toBeLessThanOrEqual(added.length)
     for (const request of sent) {
       const before = added.filter((at) => at <= request.time).at(-1)!
-      // Taken after the click returned, so a little after the change itself.
+      // Stamped as the click reached 确定, so a little before the change itself.
       expect(request.time - before).toBeGreaterThanOrEqual(250)
     }
   }, 60_000)
