@@ -75,6 +75,23 @@ const rawErrorLog = {
   }),
 }
 
+// Answers are read through unwrap (src/core/http): it shows the refusal and logs
+// nothing raw. In the folders listed, a hand check of `code` against 0 is refused;
+// where a Part reads the raw reply, the line says why and disables the rule.
+const UNWRAPPED = []
+const isCodeRead = (node) =>
+  (node?.type === 'MemberExpression' && !node.computed && node.property.name === 'code') || (node?.type === 'Identifier' && node.name === 'code')
+const isZero = (node) => node?.type === 'Literal' && node.value === 0
+const handCodeCheck = {
+  meta: { type: 'problem', schema: [], messages: { hand: 'Read answers through unwrap from @/core/http' } },
+  create: (context) => ({
+    BinaryExpression(node) {
+      if (!['===', '!==', '==', '!='].includes(node.operator)) return
+      if ((isCodeRead(node.left) && isZero(node.right)) || (isCodeRead(node.right) && isZero(node.left))) context.report({ node, messageId: 'hand' })
+    },
+  }),
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.standin-keys/**', 'test-results/**'] },
   js.configs.recommended,
@@ -104,4 +121,14 @@ export default tseslint.config(
     plugins: { local: { rules: { 'no-raw-error-log': rawErrorLog } } },
     rules: { 'local/no-raw-error-log': 'error' },
   },
+  ...(UNWRAPPED.length
+    ? [
+        {
+          files: UNWRAPPED.map((entry) => (/\.(ts|vue)$/.test(entry) ? `src/${entry}` : `src/${entry}/**/*.{ts,vue}`)),
+          ignores: ['src/**/__tests__/**'],
+          plugins: { 'local-answers': { rules: { 'no-hand-code-check': handCodeCheck } } },
+          rules: { 'local-answers/no-hand-code-check': 'error' },
+        },
+      ]
+    : []),
 )
