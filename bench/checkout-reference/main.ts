@@ -1,13 +1,15 @@
-import { createApp, h, shallowRef, triggerRef } from 'vue'
+import { createApp, h, shallowRef } from 'vue'
 import PlainTree from './PlainTree.vue'
 
 type Line = { id: string; itemName: string; price: string; amount: number; checked: boolean }
 type Account = { id: string; no: string; name: string; itemList: Line[] }
 
 const accounts = shallowRef<Account[]>([])
+// A new list, as a plain page hands its tree on a change: the tree is drawn
+// again and its room totals and the grand total recomputed, as the checkout's are.
 const toggle = (line: Line) => {
   line.checked = !line.checked
-  triggerRef(accounts)
+  accounts.value = accounts.value.slice()
 }
 createApp({ render: () => h(PlainTree, { accounts: accounts.value, onToggle: toggle }) }).mount('#reference')
 
@@ -42,7 +44,10 @@ const randomPoint = async () => {
   const input = document.querySelectorAll<HTMLInputElement>('.line input')[index]
   await randomPoint()
   const start = performance.now()
+  const total = input.closest('.room')?.querySelector('.room-total')
+  const before = total?.textContent
   input.click()
   await afterFrame()
+  if (total?.textContent === before) throw new Error('the plain page did not redraw its room total')
   return performance.now() - start
 }

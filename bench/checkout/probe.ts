@@ -62,21 +62,26 @@ export function armOpening(lines: number): void {
     const ready = () =>
       probe.itemListAt > armedAt && probe.depositAt > armedAt && probe.preAt > armedAt && document.querySelectorAll('[data-test="settle-tree"] [data-test="settle-line"]').length >= lines
     let done = false
-    const finish = () => {
+    const afterThisFrame = () => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve(performance.now() - Math.max(probe.itemListAt, probe.depositAt))
+      channel.port2.postMessage(null)
+    }
+    // Seen in a task: the next frame shows it. Seen in a frame's callback: this frame does.
+    const finish = (inFrame = false) => {
       if (done) return
       done = true
       observer.disconnect()
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => resolve(performance.now() - Math.max(probe.itemListAt, probe.depositAt))
-        channel.port2.postMessage(null)
-      })
+      if (inFrame) afterThisFrame()
+      else requestAnimationFrame(afterThisFrame)
     }
     const observer = new MutationObserver(() => ready() && finish())
     observer.observe(document.body, { subtree: true, childList: true, characterData: true })
-    // The pre-settlement may land after the last row is drawn, with nothing left to change.
-    const poll = () => (done ? undefined : ready() ? finish() : setTimeout(poll, 1))
-    poll()
+    // The pre-settlement may land after the last row is drawn, with nothing left to change:
+    // each frame looks, so the clock stops at the frame that shows it (a timer poll would be late by its stretch).
+    const look = () => (done ? undefined : ready() ? finish(true) : requestAnimationFrame(look))
+    if (ready()) finish()
+    else requestAnimationFrame(look)
   })
 }
 
@@ -103,10 +108,15 @@ export async function checkLine(index: number): Promise<{ frame: number; totalCh
   await new Promise((resolve) => setTimeout(resolve, Math.random() * 16.7))
   const start = performance.now()
   ;(line.querySelector('[data-test="settle-line-check"] input') as HTMLInputElement).click()
+  // The first frame whose animation callback sees both is the frame that shows them; the clock stops after it.
   await new Promise<void>((resolve) => {
-    const wait = () => (probe.preAt > start && total.textContent !== before ? resolve() : setTimeout(wait, 1))
-    wait()
+    const look = () => {
+      if (!(probe.preAt > start && total.textContent !== before)) return requestAnimationFrame(look)
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve()
+      channel.port2.postMessage(null)
+    }
+    requestAnimationFrame(look)
   })
-  await afterFrame()
   return { frame: performance.now() - start, totalChanged: total.textContent !== before }
 }

@@ -38,7 +38,9 @@ export async function startRig(options: RigOptions): Promise<BenchRig> {
   const distDir = mkdtempSync(join(tmpdir(), `${options.name}-`))
   await run(join(root, 'node_modules/.bin/tsx'), ['standin/backoffice/keygen.ts'])
   // Served by the stand-in, so built with its key.
-  await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { ...process.env, STANDIN_BUILD: '1' })
+  // BENCH_MINIFY=0 keeps the app's names, to read a profile.
+  const minify = process.env.BENCH_MINIFY === '0' ? ['--minify', 'false'] : []
+  await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir', ...minify], { ...process.env, STANDIN_BUILD: '1' })
   await build({
     configFile: false,
     root: resolve(root, 'bench', options.reference.dir),

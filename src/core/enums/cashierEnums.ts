@@ -56,3 +56,9 @@ export function cashierEnums() {
 }
 
 export type CashierEnums = ReturnType<typeof cashierEnums>
+
+/** One check-in type's label, without labelling every table (a tree of rooms asks it per room). */
+export function checkInTypeLabel(code: unknown): string | undefined {
+  const row = checkInTypeRows.find((r) => String(r.value) === String(code ?? ''))
+  return row ? currentTranslate()(PREFIX + row.key) : undefined
+}

@@ -1,4 +1,4 @@
-import { computed, reactive, ref, type InjectionKey, type Ref } from 'vue'
+import { computed, reactive, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
 import { message } from '@/widgets/message'
 import type { CheckoutOpenInfo, OpenOrderRequest } from '../checkoutTypes'
 import type { MemberProfile } from '@/core/api'
@@ -37,6 +37,16 @@ export type Row = Record<string, unknown>
 export function createCheckoutPage(host: CheckoutPageHost) {
   const { props, t } = host
   const dataList = ref<SettleAccount[]>([])
+  // A loaded tree is drawn once it is priced: drawn on arrival, each of its
+  // hundreds of rows would be drawn twice. Meanwhile the tree before it stays.
+  const heldTree = shallowRef<SettleAccount[] | null>(null)
+  const shownList = computed(() => heldTree.value ?? dataList.value)
+  const holdTree = () => {
+    heldTree.value = dataList.value
+  }
+  const showTree = () => {
+    heldTree.value = null
+  }
   const formData = reactive(initialForm())
   // Filled in place: the pre-settle runner merges each answer into it.
   const preData = reactive(emptyPreSettleResult())
@@ -130,7 +140,7 @@ export function createCheckoutPage(host: CheckoutPageHost) {
   return {
     props, t, message,
     openOrder: host.openOrder, close: host.close,
-    dataList, formData, preData, memberInfo, paramsData, vipParamsConfig, operatorInfo,
+    dataList, shownList, holdTree, showTree, formData, preData, memberInfo, paramsData, vipParamsConfig, operatorInfo,
     isMemBalanceEnough, orderSupportMemberMoney, treePricer, cashMethodList, voucherMoneyData, voucherTotals, groupCouponItemIds, occupiedRoomOptions, discountsData,
     handKeyword, roomKeyword, printReceiptFlag, loading, isSettling, isFirstLoad, isSubDialogOpen, memberPayStep,
     memberSearchVisible, isUseMemGiveMoneyFlag, isCanNotDiscountFlag, timesDeductData, isTimesDeducted, timesDeductParams,

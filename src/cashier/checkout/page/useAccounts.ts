@@ -56,14 +56,23 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
       page.message.error(items.code !== 0 ? items.msg : deposits.msg)
       throw new Error('settle item list refused')
     }
-    page.dataList.value = freshTree(items.data, keepPreset(page.paramsData.value))
+    page.holdTree()
+    try {
+      await takeTree(items.data, deposits.data ?? [], orderIds)
+    } finally {
+      page.showTree()
+    }
+  }
+
+  async function takeTree(list: SettleAccount[], depositRecords: Row[], orderIds: string[]): Promise<void> {
+    page.dataList.value = freshTree(list, keepPreset(page.paramsData.value))
     const firstLoad = page.isFirstLoad.value
     page.isFirstLoad.value = false
     const memId = firstLoad ? treeMemberId(page.dataList.value) : ''
     // The member is read while the coupon lines are; it is taken in after them, as before.
     const memberReply = memId ? memProfileSearchById<Row>(memId) : null
     memberReply?.catch(() => undefined)
-    page.formData.payMethod = (deposits.data ?? []).map(depositLine)
+    page.formData.payMethod = depositRecords.map(depositLine)
     await hooks.fillCouponPayLines?.()
     // Deposits of rooms and cards that stay open do not count.
     page.formData.payMethod = resetPayLinesOnSelection(page.formData.payMethod as Row[], page.dataList.value, page.paramsData.value.enableKeepRoom === '1')

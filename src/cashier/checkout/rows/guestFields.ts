@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { cashierEnums } from '@/core/enums'
+import { checkInTypeLabel } from '@/core/enums'
 import type { SettleAccount } from '../model'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
@@ -8,7 +8,7 @@ const time = (v: unknown): string => (v === undefined || v === null || v === '' 
 
 /** The guest panel's rows: the first three always, the rest while expanded. */
 export function guestRows(room: SettleAccount): Array<{ key: string; value: string; always: boolean }> {
-  const label = cashierEnums().CHECK_IN_TYPE_ENUM[String(room.checkInType ?? '')]
+  const label = checkInTypeLabel(room.checkInType)
   return [
     { key: 'guestName', value: orDash(room.guestName), always: true },
     { key: 'guestPhone', value: orDash(room.guestPhone), always: true },
