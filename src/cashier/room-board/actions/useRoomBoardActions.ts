@@ -2,6 +2,7 @@ import { OperatingMode } from '@/core/enums'
 import { getCurrentInstance, onDeactivated, ref, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierRoomInfoDismantleRoom } from '@/core/api/rooms'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { RechargePageType } from '@/core/enums/rechargePage'
 import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import { useUserStore } from '@/core/stores/user'
@@ -216,17 +217,15 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     const room = splitTip.value
     if (!room || splitting) return
     splitting = true
-    cashierRoomInfoDismantleRoom(room.id).then(
-      (reply) => {
-        splitting = false
-        if (reply.code === 0) {
-          message.success('操作成功')
-          splitTip.value = null
-        } else message.error(reply.msg || '操作失败')
-      },
+    unwrap(cashierRoomInfoDismantleRoom(room.id), 'silent').then(
       () => {
         splitting = false
-        message.error('操作失败')
+        message.success('操作成功')
+        splitTip.value = null
+      },
+      (err: unknown) => {
+        splitting = false
+        message.error((isBackOfficeRefusal(err) && err.msg) || '操作失败')
       },
     )
   }

@@ -1,4 +1,5 @@
 import { cashierRoomInfoClean } from '@/core/api/rooms'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import type { EmployeeBrief } from '@/core/api/employees.types'
 
 export const NO_CLEANER = '无'
@@ -22,8 +23,8 @@ export function cleanRequest(roomId: string, choice: string, cleaners: readonly 
 export type CleanOutcome = { ok: true; request: RoomCleanRequest } | { ok: false; text: string }
 
 export function sendClean(body: RoomCleanRequest): Promise<CleanOutcome> {
-  return cashierRoomInfoClean(body).then(
-    (reply): CleanOutcome => (reply.code === 0 ? { ok: true, request: body } : { ok: false, text: reply.msg || '操作失败' }),
-    (): CleanOutcome => ({ ok: false, text: '操作失败' }),
+  return unwrap(cashierRoomInfoClean(body), 'silent').then(
+    (): CleanOutcome => ({ ok: true, request: body }),
+    (err: unknown): CleanOutcome => ({ ok: false, text: (isBackOfficeRefusal(err) && err.msg) || '操作失败' }),
   )
 }

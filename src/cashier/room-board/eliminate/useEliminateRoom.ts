@@ -1,4 +1,5 @@
 import { cashierRoomInfoEliminateRoom } from '@/core/api/rooms'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 
@@ -19,19 +20,15 @@ export function useEliminateRoom() {
   function eliminate(roomId: string): Promise<boolean> {
     if (pending.has(roomId)) return Promise.resolve(false)
     pending.add(roomId)
-    return cashierRoomInfoEliminateRoom(roomId).then(
-      (reply) => {
-        pending.delete(roomId)
-        if (reply.code === 0) {
-          message.success('操作成功')
-          return true
-        }
-        showRefusal(reply.msg)
-        return false
-      },
+    return unwrap(cashierRoomInfoEliminateRoom(roomId), 'silent').then(
       () => {
         pending.delete(roomId)
-        showRefusal(FAILED)
+        message.success('操作成功')
+        return true
+      },
+      (err: unknown) => {
+        pending.delete(roomId)
+        showRefusal(isBackOfficeRefusal(err) ? err.msg : FAILED)
         return false
       },
     )

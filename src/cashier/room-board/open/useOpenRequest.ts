@@ -1,4 +1,5 @@
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierOpenRoomDetail, cashierRoomInfoOpenRoom } from '@/core/api/rooms'
@@ -32,8 +33,8 @@ const orEmpty = (v: unknown): string => (v === undefined || v === null ? '' : St
 
 function detailOf(openId: string): Promise<Record<string, unknown>> {
   if (!openId) return Promise.resolve({})
-  const read = cashierOpenRoomDetail<Record<string, unknown>>(openId).then(
-    (reply) => (reply.code === 0 && reply.data) || {},
+  const read = unwrap(cashierOpenRoomDetail<Record<string, unknown>>(openId), 'silent').then(
+    (data) => data || {},
     () => ({}),
   )
   return Promise.race([read, new Promise<Record<string, unknown>>((resolve) => setTimeout(() => resolve({}), DETAIL_WAIT_MS))])
@@ -97,15 +98,17 @@ export function useOpenRequest(host: OpenHost) {
   function open(withOrder: boolean): void {
     if (busy.value) return
     busy.value = true
-    cashierRoomInfoOpenRoom(host.body()).then(
-      (reply) => {
-        if (reply.code === 0 && reply.data && Number(reply.data.flag) !== 0) return void succeeded(reply.data, withOrder)
+    unwrap(cashierRoomInfoOpenRoom(host.body()), 'silent').then(
+      (answer) => {
+        // Code 0 with flag 0 is a refusal too, worded in the answer's own message.
+        if (answer && Number(answer.flag) !== 0) return void succeeded(answer, withOrder)
         busy.value = false
-        refused(reply.code === 0 ? orEmpty(reply.data?.message) : reply.msg)
+        refused(orEmpty(answer?.message))
       },
       (error: unknown) => {
-        console.error('open room', errorMessage(error))
         busy.value = false
+        if (isBackOfficeRefusal(error)) return refused(error.msg)
+        logError('open room', error)
         message.error(NETWORK_FAILURE_TEXT)
       },
     )
