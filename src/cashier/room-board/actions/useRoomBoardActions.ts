@@ -3,6 +3,8 @@ import { getCurrentInstance, onDeactivated, ref, shallowRef, type Ref } from 'vu
 import { useI18n } from 'vue-i18n'
 import { cashierRoomInfoDismantleRoom } from '@/core/api/rooms'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { BOARD_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { RechargePageType } from '@/core/enums/rechargePage'
 import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import { useUserStore } from '@/core/stores/user'
@@ -125,7 +127,10 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     closeDialog()
     void outcome.then((result) => {
       if (!result.ok) {
-        message.error(result.text)
+        if (result.unknown) {
+          message.warning(result.text)
+          host.loadRooms()
+        } else message.error(result.text)
         return
       }
       message.success('清扫成功')
@@ -139,6 +144,16 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     const room = current?.props.roomInfo as BoardRoom | undefined
     const state = current?.props.lockAndRepairState as LockAndRepairState | undefined
     if (room && state) host.setRoomStatus(room.id, lockAndRepairRules[state].nextStatus)
+  }
+
+  function onLockAndRepairUnknown(): void {
+    closeDialog()
+    host.loadRooms()
+  }
+
+  /** A write in a dialog found no answer: the board is read again, the dialog stays as it is. */
+  function onResultUnknown(): void {
+    host.loadRooms()
   }
 
   /** The menu's target picker: the current room moves there, without the drag rule. */
@@ -225,7 +240,10 @@ export function useRoomBoardActions(host: RoomBoardHost) {
       },
       (err: unknown) => {
         splitting = false
-        message.error((isBackOfficeRefusal(err) && err.msg) || '操作失败')
+        if (isBackOfficeRefusal(err)) return void message.error(err.msg || '操作失败')
+        splitTip.value = null
+        reportWriteFailure(err, 'dismantleRoom err', BOARD_RESULT_UNKNOWN_TEXT)
+        host.loadRooms()
       },
     )
   }
@@ -334,6 +352,8 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     onOpened,
     onCleaning,
     onLockAndRepair,
+    onLockAndRepairUnknown,
+    onResultUnknown,
     onCouponOrdered,
     onNewRoom,
     onMemberSaved,

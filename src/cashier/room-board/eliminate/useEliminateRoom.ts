@@ -1,5 +1,7 @@
 import { cashierRoomInfoEliminateRoom } from '@/core/api/rooms'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { BOARD_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 
@@ -17,6 +19,7 @@ export function useEliminateRoom() {
     tip.openDialog({ title: '提示', content: text || FAILED }).catch(() => undefined)
   }
 
+  /** True when the board should be read again: eliminated, or no answer came. */
   function eliminate(roomId: string): Promise<boolean> {
     if (pending.has(roomId)) return Promise.resolve(false)
     pending.add(roomId)
@@ -28,8 +31,12 @@ export function useEliminateRoom() {
       },
       (err: unknown) => {
         pending.delete(roomId)
-        showRefusal(isBackOfficeRefusal(err) ? err.msg : FAILED)
-        return false
+        if (isBackOfficeRefusal(err)) {
+          showRefusal(err.msg)
+          return false
+        }
+        reportWriteFailure(err, 'eliminate room', BOARD_RESULT_UNKNOWN_TEXT)
+        return true
       },
     )
   }

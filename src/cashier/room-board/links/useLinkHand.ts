@@ -10,6 +10,8 @@ import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
 import { useSending } from '@/cashier/shared/sending/useSending'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { CARD_ROOM_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 
 export interface LinkCard {
   handId: string
@@ -117,13 +119,15 @@ export function useLinkHand(close: () => void) {
       return
     }
     const body = { handIds: chosen.value.map((c) => c.handId), roomId: roomId.value, ticketItemDerateFlag: derate.value ? 1 : 0 }
-    sending.send(() => unwrap(cashierHandInfoRoomAssociation(body)))?.then(
+    const linkedRoom = roomId.value
+    sending.send(() => unwrap(cashierHandInfoRoomAssociation(body), 'silent'))?.then(
       () => {
         message.success(t('system.operaSuccess'))
         close()
       },
       (error: unknown) => {
-        if (!isBackOfficeRefusal(error)) logError('roomAssociation err', error)
+        // The link may have been made: the room's cards are read again to show what it holds.
+        if (reportWriteFailure(error, 'roomAssociation err', CARD_ROOM_RESULT_UNKNOWN_TEXT) === 'unknown') void loadRoomCards(linkedRoom)
       },
     )
   }

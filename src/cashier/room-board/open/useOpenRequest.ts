@@ -1,5 +1,6 @@
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
-import { logError } from '@/core/log'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { OPEN_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierOpenRoomDetail, cashierRoomInfoOpenRoom } from '@/core/api/rooms'
@@ -11,7 +12,6 @@ import { message } from '@/widgets/message'
 import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
 import type { OpeningForm } from './openTypes'
 import { PAID_NOT_OPENED_TEXT } from './openTexts'
-import { NETWORK_FAILURE_TEXT } from '@/core/http'
 
 /** How long the opened room's detail may take before the board goes on without it. */
 const DETAIL_WAIT_MS = 5000
@@ -27,6 +27,8 @@ export interface OpenHost {
   afterOpen?: () => void
   opened: (record: OpeningForm, withOrder: boolean) => void
   closed: () => void
+  /** No answer came: the room may be open, so the board is read again; the dialog stays. */
+  unanswered: () => void
 }
 
 const orEmpty = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -108,8 +110,9 @@ export function useOpenRequest(host: OpenHost) {
       (error: unknown) => {
         busy.value = false
         if (isBackOfficeRefusal(error)) return refused(error.msg)
-        logError('open room', error)
-        message.error(NETWORK_FAILURE_TEXT)
+        // The opening carries no idempotency id: a resend could open twice.
+        reportWriteFailure(error, 'open room', OPEN_RESULT_UNKNOWN_TEXT)
+        host.unanswered()
       },
     )
   }
