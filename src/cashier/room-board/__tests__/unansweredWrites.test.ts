@@ -1,10 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 import { BOARD_RESULT_UNKNOWN_TEXT, CARD_ROOM_RESULT_UNKNOWN_TEXT, OPEN_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { useRoomBoardActions, type RoomBoardHost } from '../actions/useRoomBoardActions'
 import { sendClean } from '../dialogs/chooseClean'
+import ChangeRoom from '../change/ChangeRoom.vue'
+import ComRoom from '../groups/ComRoom.vue'
+import SplitRoom from '../groups/SplitRoom.vue'
+import PagedRoomList from '@/widgets/paged-list/PagedRoomList.vue'
+import { ZubTipDialog } from '@/widgets/dialog'
 import LockAndRepairDialog from '../dialogs/LockAndRepairDialog.vue'
 import { useLinkHand } from '../links/useLinkHand'
 import { useOpenRequest } from '../open/useOpenRequest'
@@ -18,6 +23,9 @@ const rooms = vi.hoisted(() => ({
   cashierRoomInfoClean: vi.fn(),
   cashierRoomInfoOpenRoom: vi.fn(),
   cashierRoomInfoRepair: vi.fn(),
+  cashierRoomInfoJoinRoom: vi.fn(),
+  cashierRoomInfoJoinRoomList: vi.fn(() => Promise.resolve({ code: 0, data: { list: [], total: 0 }, msg: '' })),
+  cashierRoomInfoDismantleRoomList: vi.fn(() => Promise.resolve({ code: 0, data: { list: [], total: 0 }, msg: '' })),
 }))
 vi.mock('@/core/api/rooms', async (importOriginal) => ({ ...(await importOriginal<object>()), ...rooms }))
 const hands = vi.hoisted(() => ({ cashierHandInfoRoomAssociation: vi.fn(), cashierHandInfoData: vi.fn() }))
@@ -71,6 +79,43 @@ const writes: Record<string, [mock: ReturnType<typeof vi.fn>, unknownText: strin
       const { host, actions } = boardActions()
       actions.change.changeRoomDirect(side('r1'), side('r2'))
       return { reloads: () => vi.mocked(host.loadRooms).mock.calls.length }
+    },
+  }],
+  'room change by dialog': [rooms.cashierRoomInfoChangeRoom, BOARD_RESULT_UNKNOWN_TEXT, {
+    run: async () => {
+      const wrapper = mount(ChangeRoom, { props: { changeBefore: side('r1'), changeAfter: side('r2') }, global: { plugins: dialogPlugins() }, attachTo: document.body })
+      await settle()
+      document.querySelector<HTMLElement>('[data-test="change-room-confirm"]')!.click()
+      await settle()
+      return { reloads: () => wrapper.emitted('resultUnknown')?.length ?? 0 }
+    },
+  }],
+  'join by dialog': [rooms.cashierRoomInfoJoinRoom, BOARD_RESULT_UNKNOWN_TEXT, {
+    run: async () => {
+      const wrapper = mount(ComRoom, { global: { plugins: dialogPlugins() } })
+      await settle()
+      wrapper.findComponent(PagedRoomList).vm.$emit('selection', [side('r1'), side('r2')])
+      await settle()
+      await wrapper.findComponent('[data-test="com-room-join"]').trigger('click')
+      return { reloads: () => wrapper.emitted('resultUnknown')?.length ?? 0 }
+    },
+  }],
+  'split by dialog': [rooms.cashierRoomInfoDismantleRoom, BOARD_RESULT_UNKNOWN_TEXT, {
+    run: async () => {
+      const wrapper = mount(SplitRoom, { global: { plugins: dialogPlugins() } })
+      await settle()
+      const pages = rooms.cashierRoomInfoDismantleRoomList.mock.calls.length
+      ;(wrapper.vm as unknown as { asked: unknown }).asked = side('r1')
+      await settle()
+      wrapper.findComponent(ZubTipDialog).vm.$emit('confirm')
+      return {
+        // Both the dialog's list and the board are read again.
+        reloads: () => {
+          const board = wrapper.emitted('resultUnknown')?.length ?? 0
+          expect(rooms.cashierRoomInfoDismantleRoomList.mock.calls.length - pages).toBe(board)
+          return board
+        },
+      }
     },
   }],
   'split from the room menu': [rooms.cashierRoomInfoDismantleRoom, BOARD_RESULT_UNKNOWN_TEXT, {
@@ -142,6 +187,8 @@ const writes: Record<string, [mock: ReturnType<typeof vi.fn>, unknownText: strin
     },
   }],
 }
+
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.clearAllMocks()
