@@ -78,7 +78,33 @@ const rawErrorLog = {
 // Answers are read through unwrap (src/core/http): it shows the refusal and logs
 // nothing raw. In the folders listed, a hand check of `code` against 0 is refused;
 // where a Part reads the raw reply, the line says why and disables the rule.
-const UNWRAPPED = []
+const UNWRAPPED = [
+  'cashier/room-board/RoomBoard.vue',
+  'cashier/room-board/RoomTotals.vue',
+  'cashier/room-board/boardSetup.ts',
+  'cashier/room-board/index.ts',
+  'cashier/room-board/liveUpdates.ts',
+  'cashier/room-board/paneSplit.ts',
+  'cashier/room-board/roomBoard.types.ts',
+  'cashier/room-board/roomList.ts',
+  'cashier/room-board/roomListQuery.ts',
+  'cashier/room-board/actions',
+  'cashier/room-board/bells',
+  'cashier/room-board/change',
+  'cashier/room-board/dialogs',
+  'cashier/room-board/drag',
+  'cashier/room-board/eliminate',
+  'cashier/room-board/function-bar',
+  'cashier/room-board/groups',
+  'cashier/room-board/hand-offs',
+  'cashier/room-board/links',
+  'cashier/room-board/monitors',
+  'cashier/room-board/open',
+  'cashier/room-board/room-menu',
+  'cashier/shared',
+  'cashier/operatingMode.ts',
+  'cashier/CashierPage.vue',
+]
 const isCodeRead = (node) =>
   (node?.type === 'MemberExpression' && !node.computed && node.property.name === 'code') || (node?.type === 'Identifier' && node.name === 'code')
 const isZero = (node) => node?.type === 'Literal' && node.value === 0

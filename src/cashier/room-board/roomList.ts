@@ -4,7 +4,7 @@ import { cashierRoomInfoPage } from '@/core/api/rooms'
 import { message } from '@/widgets/message'
 import type { RoomInfo, RoomListAnswer, RoomListQuery, RoomStatistics } from './roomBoard.types'
 import { logError } from '@/core/log'
-import { NETWORK_FAILURE_TEXT } from '@/core/http'
+import { isBackOfficeRefusal, NETWORK_FAILURE_TEXT, unwrap } from '@/core/http'
 
 export interface LoadOptions {
   /** The operator asked for this load: a lost connection is told, not only logged. */
@@ -34,15 +34,16 @@ export function useRoomList() {
     // An answer for filters that are no longer current is dropped.
     const ticket = ++latest
     try {
-      const answer = await cashierRoomInfoPage<RoomListAnswer>(query)
+      // Silent: an answer a newer query replaced shows nothing, its refusal included.
+      const data = await unwrap(cashierRoomInfoPage<RoomListAnswer>(query), 'silent')
       if (ticket !== latest) return
-      if (answer.code !== 0) {
-        message.error(answer.msg)
+      replace(Array.isArray(data?.list) ? data.list : [])
+      statistics.value = data?.statistics ?? {}
+    } catch (err) {
+      if (isBackOfficeRefusal(err)) {
+        if (ticket === latest) message.error(err.msg)
         return
       }
-      replace(Array.isArray(answer.data?.list) ? answer.data.list : [])
-      statistics.value = answer.data?.statistics ?? {}
-    } catch (err) {
       logError('房台列表加载失败', err)
       if (options.byOperator && ticket === latest) message.error(NETWORK_FAILURE_TEXT)
     }

@@ -2,6 +2,9 @@ import { OperatingMode } from '@/core/enums'
 import { getCurrentInstance, onDeactivated, ref, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierRoomInfoDismantleRoom } from '@/core/api/rooms'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { BOARD_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { RechargePageType } from '@/core/enums/rechargePage'
 import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import { useUserStore } from '@/core/stores/user'
@@ -124,7 +127,10 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     closeDialog()
     void outcome.then((result) => {
       if (!result.ok) {
-        message.error(result.text)
+        if (result.unknown) {
+          message.warning(result.text)
+          host.loadRooms()
+        } else message.error(result.text)
         return
       }
       message.success('清扫成功')
@@ -138,6 +144,16 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     const room = current?.props.roomInfo as BoardRoom | undefined
     const state = current?.props.lockAndRepairState as LockAndRepairState | undefined
     if (room && state) host.setRoomStatus(room.id, lockAndRepairRules[state].nextStatus)
+  }
+
+  function onLockAndRepairUnknown(): void {
+    closeDialog()
+    host.loadRooms()
+  }
+
+  /** A write in a dialog found no answer: the board is read again, the dialog stays as it is. */
+  function onResultUnknown(): void {
+    host.loadRooms()
   }
 
   /** The menu's target picker: the current room moves there, without the drag rule. */
@@ -216,17 +232,18 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     const room = splitTip.value
     if (!room || splitting) return
     splitting = true
-    cashierRoomInfoDismantleRoom(room.id).then(
-      (reply) => {
-        splitting = false
-        if (reply.code === 0) {
-          message.success('操作成功')
-          splitTip.value = null
-        } else message.error(reply.msg || '操作失败')
-      },
+    unwrap(cashierRoomInfoDismantleRoom(room.id), 'silent').then(
       () => {
         splitting = false
-        message.error('操作失败')
+        message.success('操作成功')
+        splitTip.value = null
+      },
+      (err: unknown) => {
+        splitting = false
+        if (isBackOfficeRefusal(err)) return void message.error(err.msg || '操作失败')
+        splitTip.value = null
+        reportWriteFailure(err, 'dismantleRoom err', BOARD_RESULT_UNKNOWN_TEXT)
+        host.loadRooms()
       },
     )
   }
@@ -335,6 +352,8 @@ export function useRoomBoardActions(host: RoomBoardHost) {
     onOpened,
     onCleaning,
     onLockAndRepair,
+    onLockAndRepairUnknown,
+    onResultUnknown,
     onCouponOrdered,
     onNewRoom,
     onMemberSaved,

@@ -1,4 +1,7 @@
 import { cashierRoomInfoClean } from '@/core/api/rooms'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
+import { BOARD_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import type { EmployeeBrief } from '@/core/api/employees.types'
 
 export const NO_CLEANER = '无'
@@ -19,11 +22,16 @@ export function cleanRequest(roomId: string, choice: string, cleaners: readonly 
 }
 
 /** How a cleaning ended: agreed (with the body sent), refused with the back office's reason, or unanswered. */
-export type CleanOutcome = { ok: true; request: RoomCleanRequest } | { ok: false; text: string }
+export type CleanOutcome = { ok: true; request: RoomCleanRequest } | { ok: false; text: string; unknown?: boolean }
 
 export function sendClean(body: RoomCleanRequest): Promise<CleanOutcome> {
-  return cashierRoomInfoClean(body).then(
-    (reply): CleanOutcome => (reply.code === 0 ? { ok: true, request: body } : { ok: false, text: reply.msg || '操作失败' }),
-    (): CleanOutcome => ({ ok: false, text: '操作失败' }),
+  return unwrap(cashierRoomInfoClean(body), 'silent').then(
+    (): CleanOutcome => ({ ok: true, request: body }),
+    (err: unknown): CleanOutcome => {
+      if (isBackOfficeRefusal(err)) return { ok: false, text: err.msg || '操作失败' }
+      // No answer: the room may be clean already, so the board is read again rather than retried.
+      logError('room clean', err)
+      return { ok: false, text: BOARD_RESULT_UNKNOWN_TEXT, unknown: true }
+    },
   )
 }

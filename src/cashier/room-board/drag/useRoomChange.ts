@@ -5,6 +5,8 @@ import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { BOARD_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { CashierPagePermission as P } from '@/cashier/shared/cashierPermissions'
 import { hasBilling, hasItems, plainMoveRequest, roomLabel, type ChangeSide, type RoomChangeDetail } from '../change/changeRequest'
 import { useSending } from '@/cashier/shared/sending/useSending'
@@ -99,8 +101,7 @@ export function useRoomChange(host: RoomChangeHost) {
         host.loadRooms()
       },
       (error: unknown) => {
-        if (isBackOfficeRefusal(error)) message.error(error.msg)
-        else logError('changeRoom err', error)
+        if (reportWriteFailure(error, 'changeRoom err', BOARD_RESULT_UNKNOWN_TEXT) === 'unknown') host.loadRooms()
       },
     )
   }
@@ -114,7 +115,10 @@ export function useRoomChange(host: RoomChangeHost) {
     host.loadRooms()
   }
 
-  return { dragging, dialog, onDragStart, onDrop, endDrag, checkRoomDrop, loadRoomChangeDetail, changeRoomDirect, closeDialog, onChangeSuccess }
+  /** The dialog's change found no answer: the board is read again and shows what happened. */
+  const onChangeUnknown = onChangeSuccess
+
+  return { dragging, dialog, onDragStart, onDrop, endDrag, checkRoomDrop, loadRoomChangeDetail, changeRoomDirect, closeDialog, onChangeSuccess, onChangeUnknown }
 }
 
 export type RoomChange = ReturnType<typeof useRoomChange>

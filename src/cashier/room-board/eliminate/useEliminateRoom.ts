@@ -1,4 +1,7 @@
 import { cashierRoomInfoEliminateRoom } from '@/core/api/rooms'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { BOARD_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 
@@ -16,23 +19,24 @@ export function useEliminateRoom() {
     tip.openDialog({ title: '提示', content: text || FAILED }).catch(() => undefined)
   }
 
+  /** True when the board should be read again: eliminated, or no answer came. */
   function eliminate(roomId: string): Promise<boolean> {
     if (pending.has(roomId)) return Promise.resolve(false)
     pending.add(roomId)
-    return cashierRoomInfoEliminateRoom(roomId).then(
-      (reply) => {
-        pending.delete(roomId)
-        if (reply.code === 0) {
-          message.success('操作成功')
-          return true
-        }
-        showRefusal(reply.msg)
-        return false
-      },
+    return unwrap(cashierRoomInfoEliminateRoom(roomId), 'silent').then(
       () => {
         pending.delete(roomId)
-        showRefusal(FAILED)
-        return false
+        message.success('操作成功')
+        return true
+      },
+      (err: unknown) => {
+        pending.delete(roomId)
+        if (isBackOfficeRefusal(err)) {
+          showRefusal(err.msg)
+          return false
+        }
+        reportWriteFailure(err, 'eliminate room', BOARD_RESULT_UNKNOWN_TEXT)
+        return true
       },
     )
   }

@@ -8,6 +8,10 @@ import { arrayToObject } from '@/core/records/arrayToObject'
 import { message } from '@/widgets/message'
 import { rememberedDeviceCode } from '@/core/storage/rememberedDeviceCode'
 import { useSending } from '@/cashier/shared/sending/useSending'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { CARD_ROOM_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 
 export interface LinkCard {
   handId: string
@@ -27,8 +31,6 @@ const IN_USE = 2
 const OCCUPIED = 6
 const WHOLE_LIST = 999999
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
-
 /** The chosen list of a room's hand cards and the requests that fill and send it. */
 export function useLinkHand(close: () => void) {
   const { t } = useI18n()
@@ -43,40 +45,36 @@ export function useLinkHand(close: () => void) {
 
   async function loadParams(): Promise<void> {
     try {
-      const reply = await systemSettingParamQuery({ deviceCode: rememberedDeviceCode(), paramKeyList: ['roomHandCrossConsume'] })
-      params.value = reply.code === 0 ? arrayToObject(reply.data ?? [], 'paramKey', 'paramValue') : {}
+      const data = await unwrap(systemSettingParamQuery({ deviceCode: rememberedDeviceCode(), paramKeyList: ['roomHandCrossConsume'] }), 'silent')
+      params.value = arrayToObject(data ?? [], 'paramKey', 'paramValue')
     } catch (error) {
-      console.error('roomHandCrossConsume err', errorText(error))
+      params.value = {}
+      if (!isBackOfficeRefusal(error)) logError('roomHandCrossConsume err', error)
     }
   }
 
   async function loadRooms(): Promise<void> {
     try {
-      const reply = await cashierRoomInfoSimpleList<LinkRoom[]>({ keyword: '', roomStatus: OCCUPIED, roomCategory: '' })
-      if (reply.code === 0) rooms.value = reply.data ?? []
-      else message.error(reply.msg)
+      rooms.value = (await unwrap(cashierRoomInfoSimpleList<LinkRoom[]>({ keyword: '', roomStatus: OCCUPIED, roomCategory: '' }))) ?? []
     } catch (error) {
-      console.error('simpleList err', errorText(error))
+      if (!isBackOfficeRefusal(error)) logError('simpleList err', error)
     }
   }
 
   async function readCards(): Promise<void> {
     try {
-      const reply = await cashierHandInfoRoomReadHand<Page<LinkCard>>({ pageNum: 1, pageSize: WHOLE_LIST, status: IN_USE, handNo: handNo.value })
-      if (reply.code === 0) candidates.value = reply.data?.list ?? []
-      else message.error(reply.msg)
+      const data = await unwrap(cashierHandInfoRoomReadHand<Page<LinkCard>>({ pageNum: 1, pageSize: WHOLE_LIST, status: IN_USE, handNo: handNo.value }))
+      candidates.value = data?.list ?? []
     } catch (error) {
-      message.error(errorText(error))
+      if (!isBackOfficeRefusal(error)) logError('readHand err', error)
     }
   }
 
   async function loadRoomCards(id: string): Promise<void> {
     try {
-      const reply = await cashierHandInfoData<LinkCard[]>(id)
-      if (reply.code === 0) chosen.value = [...(reply.data ?? [])]
-      else message.error(reply.msg)
+      chosen.value = [...((await unwrap(cashierHandInfoData<LinkCard[]>(id))) ?? [])]
     } catch (error) {
-      message.error(errorText(error))
+      if (!isBackOfficeRefusal(error)) logError('handInfoData err', error)
     }
   }
 
@@ -121,14 +119,16 @@ export function useLinkHand(close: () => void) {
       return
     }
     const body = { handIds: chosen.value.map((c) => c.handId), roomId: roomId.value, ticketItemDerateFlag: derate.value ? 1 : 0 }
-    sending.send(() => cashierHandInfoRoomAssociation(body))?.then(
-      (reply) => {
-        if (reply.code === 0) {
-          message.success(t('system.operaSuccess'))
-          close()
-        } else message.error(reply.msg)
+    const linkedRoom = roomId.value
+    sending.send(() => unwrap(cashierHandInfoRoomAssociation(body), 'silent'))?.then(
+      () => {
+        message.success(t('system.operaSuccess'))
+        close()
       },
-      (error: unknown) => message.error(errorText(error)),
+      (error: unknown) => {
+        // The link may have been made: the room's cards are read again to show what it holds.
+        if (reportWriteFailure(error, 'roomAssociation err', CARD_ROOM_RESULT_UNKNOWN_TEXT) === 'unknown') void loadRoomCards(linkedRoom)
+      },
     )
   }
 

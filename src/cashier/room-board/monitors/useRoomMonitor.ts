@@ -2,6 +2,7 @@ import { onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef
 import { message } from '@/widgets/message'
 import { FIRST_TAB, MONITOR_RELOAD_MS, MONITOR_TABS, type MonitorColumn, type MonitorRow, type MonitorTabId } from './monitorTabs'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 
 /** The selected tab, its table and the five-minute reload, which runs only while the board is shown. */
 export function useRoomMonitor() {
@@ -14,18 +15,17 @@ export function useRoomMonitor() {
     selected.value = id
     const tab = MONITOR_TABS.find((entry) => entry.id === id)
     if (!tab) return
-    tab.load().then(
-      (reply) => {
+    unwrap(tab.load(), 'silent').then(
+      (data) => {
         // An answer for a tab left meanwhile is not shown under another.
         if (selected.value !== id) return
-        if (reply.code !== 0) {
-          message.error(reply.msg)
-          return
-        }
         columns.value = tab.columns
-        rows.value = reply.data ?? []
+        rows.value = data ?? []
       },
-      (error: unknown) => logError('monitor err', error),
+      (error: unknown) => {
+        if (!isBackOfficeRefusal(error)) logError('monitor err', error)
+        else if (selected.value === id) message.error(error.msg)
+      },
     )
   }
 

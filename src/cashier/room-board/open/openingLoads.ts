@@ -1,4 +1,5 @@
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { empInfoList } from '@/core/api/employees'
 import { cashierGetCashierByScene } from '@/core/api/payMethods'
 import { cashierRoomInfoSimpleList } from '@/core/api/rooms'
@@ -6,7 +7,6 @@ import { systemSettingParamBusinessGet } from '@/core/api/systemSettings'
 import type { CashMethod } from '@/core/api/types'
 import type { ApiResponse } from '@/core/http/types'
 import { useUserStore } from '@/core/stores/user'
-import { message } from '@/widgets/message'
 import { DEPOSIT_SCENE, OPENABLE_STATUSES } from '@/cashier/shared/opening/openEnums'
 import type { OpenableRoom } from './openTypes'
 
@@ -18,13 +18,9 @@ export interface Salesman {
 
 /** One load of a dialog: its list on code 0, the reply's `msg` otherwise, a failure logged. */
 export function load<T>(what: string, request: () => Promise<ApiResponse<T>>, take: (data: T) => void, { silent = false } = {}): void {
-  request().then(
-    (reply) => {
-      if (reply.code === 0) take(reply.data)
-      else if (!silent) message.error(reply.msg)
-    },
-    (error: unknown) => console.error(what, errorMessage(error)),
-  )
+  unwrap(request(), silent ? 'silent' : 'message').then(take, (error: unknown) => {
+    if (!isBackOfficeRefusal(error)) logError(what, error)
+  })
 }
 
 export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])

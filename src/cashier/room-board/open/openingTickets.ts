@@ -1,4 +1,5 @@
 import { cashierHandInfoSearch } from '@/core/api/handCards'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { itemManageQueryPage } from '@/core/api/items'
 import { itemToOrderLine } from '@/cashier/order'
 import type { ItemRecord } from '@/cashier/order'
@@ -16,8 +17,12 @@ export async function printOpeningTickets(cards: readonly HandPick[], room: { no
   if (!on(settings.printPlaceTicket)) return
   const categories = new Set(String(settings.printPlaceCategoryIds ?? '').split(',').filter(Boolean))
   for (const card of cards) {
-    const found = await cashierHandInfoSearch<Record<string, unknown>>(card.handNo)
-    const handInfo = found.code === 0 && found.data ? found.data : card
+    // A refusal prints from the card as chosen; a lost request stops the tickets as before.
+    const found = await unwrap(cashierHandInfoSearch<Record<string, unknown>>(card.handNo), 'silent').catch((error: unknown) => {
+      if (isBackOfficeRefusal(error)) return null
+      throw error
+    })
+    const handInfo = found ?? card
     if (!card.ticketProjectId) continue
     const items = await itemManageQueryPage<{ list?: ItemRecord[] }>({ ids: [card.ticketProjectId], pageNum: 1, pageSize: ALL_ROWS })
     let lines = (items.data?.list ?? []).map((item) => ({ ...itemToOrderLine(item), amount: 1 }))

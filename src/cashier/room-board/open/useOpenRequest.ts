@@ -1,4 +1,6 @@
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { OPEN_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierOpenRoomDetail, cashierRoomInfoOpenRoom } from '@/core/api/rooms'
@@ -10,7 +12,6 @@ import { message } from '@/widgets/message'
 import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
 import type { OpeningForm } from './openTypes'
 import { PAID_NOT_OPENED_TEXT } from './openTexts'
-import { NETWORK_FAILURE_TEXT } from '@/core/http'
 
 /** How long the opened room's detail may take before the board goes on without it. */
 const DETAIL_WAIT_MS = 5000
@@ -26,14 +27,16 @@ export interface OpenHost {
   afterOpen?: () => void
   opened: (record: OpeningForm, withOrder: boolean) => void
   closed: () => void
+  /** No answer came: the room may be open, so the board is read again; the dialog stays. */
+  unanswered: () => void
 }
 
 const orEmpty = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function detailOf(openId: string): Promise<Record<string, unknown>> {
   if (!openId) return Promise.resolve({})
-  const read = cashierOpenRoomDetail<Record<string, unknown>>(openId).then(
-    (reply) => (reply.code === 0 && reply.data) || {},
+  const read = unwrap(cashierOpenRoomDetail<Record<string, unknown>>(openId), 'silent').then(
+    (data) => data || {},
     () => ({}),
   )
   return Promise.race([read, new Promise<Record<string, unknown>>((resolve) => setTimeout(() => resolve({}), DETAIL_WAIT_MS))])
@@ -97,16 +100,19 @@ export function useOpenRequest(host: OpenHost) {
   function open(withOrder: boolean): void {
     if (busy.value) return
     busy.value = true
-    cashierRoomInfoOpenRoom(host.body()).then(
-      (reply) => {
-        if (reply.code === 0 && reply.data && Number(reply.data.flag) !== 0) return void succeeded(reply.data, withOrder)
+    unwrap(cashierRoomInfoOpenRoom(host.body()), 'silent').then(
+      (answer) => {
+        // Code 0 with flag 0 is a refusal too, worded in the answer's own message.
+        if (answer && Number(answer.flag) !== 0) return void succeeded(answer, withOrder)
         busy.value = false
-        refused(reply.code === 0 ? orEmpty(reply.data?.message) : reply.msg)
+        refused(orEmpty(answer?.message))
       },
       (error: unknown) => {
-        console.error('open room', errorMessage(error))
         busy.value = false
-        message.error(NETWORK_FAILURE_TEXT)
+        if (isBackOfficeRefusal(error)) return refused(error.msg)
+        // The opening carries no idempotency id: a resend could open twice.
+        reportWriteFailure(error, 'open room', OPEN_RESULT_UNKNOWN_TEXT)
+        host.unanswered()
       },
     )
   }

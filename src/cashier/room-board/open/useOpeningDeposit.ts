@@ -7,7 +7,8 @@ import { useUserStore } from '@/core/stores/user'
 import { usePromiseDialog } from '@/widgets/dialog'
 import { ZubPayTipDialog } from '@/widgets/branded-pay'
 import { message } from '@/widgets/message'
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { forgetUnknown, PAY_RESULT_UNKNOWN_TEXT, rememberUnknown, roomKey, unknownFor, useEarlierPaymentCheck, type UnknownPayment } from '../../shared/deposits'
 import { aboveZero } from '@/cashier/shared/deposits/depositAmount'
 import { followDeposit, type DepositFollower } from '@/cashier/shared/deposits/depositPoll'
@@ -100,6 +101,8 @@ export function useOpeningDeposit(host: DepositHost) {
     cashierRoomInfoDepositAdd(request(code)).then(
       (reply) => {
         const id = orEmpty(reply.data?.id)
+        // Raw reply: an agreed registration without an id shows the answer's own msg too.
+        // eslint-disable-next-line local-answers/no-hand-code-check -- code 0 without an id is read with its msg
         if (reply.code !== 0 || id === '') {
           paying.value = false
           message.error(reply.msg)
@@ -109,7 +112,7 @@ export function useOpeningDeposit(host: DepositHost) {
       },
       (error: unknown) => {
         // The registration may have reached the back office and charged the customer.
-        console.error('deposit add', errorMessage(error))
+        logError('deposit add', error)
         paying.value = false
         rememberUnknown({ keys: [key], money })
         message.error(PAY_RESULT_UNKNOWN_TEXT)
@@ -126,26 +129,30 @@ export function useOpeningDeposit(host: DepositHost) {
   }
 
   async function askStatus(earlier: UnknownPayment, id: string): Promise<boolean> {
+    let status: number
     try {
-      const reply = await cashierDepositStatus(id)
-      const status = Number(reply.data?.status)
-      if (reply.code === 0 && status === PayStatus.paid) {
-        forgetUnknown(earlier)
-        host.form.deposit = earlier.money
-        paid(id)
-        return true
-      }
-      if (reply.code !== 0 || status === PayStatus.inProgress) {
-        message.warning(reply.code === 0 ? PAYMENT_STILL_RUNNING_TEXT : reply.msg)
-        return true
-      }
-      forgetUnknown(earlier)
-      return false
+      status = Number((await unwrap(cashierDepositStatus(id), 'silent'))?.status)
     } catch (error) {
-      console.error('deposit status', errorMessage(error))
+      if (isBackOfficeRefusal(error)) {
+        message.warning(error.msg)
+        return true
+      }
+      logError('deposit status', error)
       message.error(NETWORK_FAILURE_TEXT)
       return true
     }
+    if (status === PayStatus.paid) {
+      forgetUnknown(earlier)
+      host.form.deposit = earlier.money
+      paid(id)
+      return true
+    }
+    if (status === PayStatus.inProgress) {
+      message.warning(PAYMENT_STILL_RUNNING_TEXT)
+      return true
+    }
+    forgetUnknown(earlier)
+    return false
   }
 
   async function checkChannel(): Promise<void> {
@@ -154,7 +161,7 @@ export function useOpeningDeposit(host: DepositHost) {
       const reply = await paySettingStatusSelect(scode)
       if (reply.data) channelOpen = Number(reply.data.activate) === 1
     } catch (error) {
-      console.error('pay channel', errorMessage(error))
+      logError('pay channel', error)
     }
   }
 

@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core/http'
+import { logError } from '@/core/log'
 import type { ApiResponse } from '@/core/http/types'
 import { PayStatus, POLL_INTERVAL_MS, POLL_MAX } from '../opening/openEnums'
 
@@ -61,6 +61,8 @@ export function followDeposit(id: string, hooks: PollHooks) {
     hooks.ask(id).then(
       (reply) => {
         if (finished) return
+        // Raw reply: a final status other than paid is told with the answer's own msg, on code 0 too.
+        // eslint-disable-next-line local-answers/no-hand-code-check -- a failed payment's text is the msg of a code 0 reply
         if (reply.code !== 0) {
           hooks.onRefused(reply.msg)
         } else {
@@ -73,7 +75,7 @@ export function followDeposit(id: string, hooks: PollHooks) {
       },
       (error: unknown) => {
         if (finished) return
-        console.error('deposit status', errorMessage(error))
+        logError('deposit status', error)
         if (timer !== undefined) clearTimeout(timer)
         moveOn()
       },

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ChooseClean from '../ChooseClean.vue'
 import type { CleanOutcome } from '../chooseClean'
+import { BOARD_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { useUserStore } from '@/core/stores/user'
 import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
 
@@ -87,16 +88,17 @@ describe('ending the cleaning', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.resolve({ code: 1405, data: null, msg: '房间不在清扫中' }), '房间不在清扫中'],
-    ['a refusal without a reason', () => Promise.resolve({ code: 1405, data: null, msg: '' }), '操作失败'],
-    ['no answer', () => Promise.reject(new Error('Network Error')), '操作失败'],
-  ])('%s ends as not done, with the text to show', async (_case, reply, text) => {
+    ['a refusal', () => Promise.resolve({ code: 1405, data: null, msg: '房间不在清扫中' }), { ok: false, text: '房间不在清扫中' }],
+    ['a refusal without a reason', () => Promise.resolve({ code: 1405, data: null, msg: '' }), { ok: false, text: '操作失败' }],
+    // The cleaning may have been recorded: the board is read again, nothing says it failed.
+    ['no answer', () => Promise.reject(new Error('Network Error')), { ok: false, text: BOARD_RESULT_UNKNOWN_TEXT, unknown: true }],
+  ])('%s ends as not done, with the text to show', async (_case, reply, expected) => {
     api.cashierRoomInfoClean.mockImplementation(reply)
     const wrapper = await mountClean('0')
     await choose(wrapper, '无')
     await wrapper.find('[data-test="clean-confirm"]').trigger('click')
     const [[, outcome]] = wrapper.emitted('handleConfirm') as [[unknown, Promise<CleanOutcome>]]
-    expect(await outcome).toEqual({ ok: false, text })
+    expect(await outcome).toEqual(expected)
   })
 })
 

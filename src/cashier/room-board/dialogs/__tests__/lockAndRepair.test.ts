@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import LockAndRepairDialog from '@/cashier/room-board/dialogs/LockAndRepairDialog.vue'
 import { lockStateOf, repairStateOf } from '@/cashier/shared/lock-repair/lockAndRepair'
 import { dialogPlugins, settle } from '@/__tests__/dialogSupport'
+import { BOARD_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 
 const api = vi.hoisted(() => ({ cashierRoomInfoBlock: vi.fn(), cashierRoomInfoRepair: vi.fn() }))
 vi.mock('@/core/api/rooms', () => api)
@@ -62,7 +63,6 @@ describe('lock and repair', () => {
     ['a refused repair', 'set', 'cashierRoomInfoRepair', () => Promise.resolve({ code: 1405, msg: '房间正在使用', data: null }), '房间正在使用'],
     ['a refused lock', 'lock', 'cashierRoomInfoBlock', () => Promise.resolve({ code: 1405, msg: '房间已预约', data: null }), '房间已预约'],
     ['a refusal without a reason', 'unlock', 'cashierRoomInfoBlock', () => Promise.resolve({ code: 1405, msg: '', data: null }), '操作失败'],
-    ['a request without an answer', 'removeRepair', 'cashierRoomInfoRepair', () => Promise.reject(new Error('Network Error')), '操作失败'],
   ] as const)('%s stays open and says so', async (_case, state, wrapperName, reply, text) => {
     api[wrapperName].mockImplementation(reply)
     const wrapper = mountDialog(state)
@@ -70,6 +70,18 @@ describe('lock and repair', () => {
     await settle()
     expect(messages.error).toHaveBeenCalledWith(text)
     expect(wrapper.emitted('handleConfirm')).toBeUndefined()
+    expect(wrapper.findAll('button.is-loading')).toHaveLength(0)
+  })
+
+  it('a request without an answer says the result is unknown, not that it failed', async () => {
+    api.cashierRoomInfoRepair.mockImplementation(() => Promise.reject(new Error('Network Error')))
+    const wrapper = mountDialog('removeRepair')
+    await wrapper.find('[data-test="lock-repair-confirm"]').trigger('click')
+    await settle()
+    expect(messages.warning).toHaveBeenCalledWith(BOARD_RESULT_UNKNOWN_TEXT)
+    expect(messages.error).not.toHaveBeenCalled()
+    expect(wrapper.emitted('handleConfirm')).toBeUndefined()
+    expect(wrapper.emitted('resultUnknown')).toHaveLength(1)
     expect(wrapper.findAll('button.is-loading')).toHaveLength(0)
   })
 
