@@ -1,4 +1,5 @@
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { getCurrentInstance, onDeactivated, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoSearchHand, cashierHandInfoWithdraw } from '@/core/api/handCards'
@@ -12,7 +13,7 @@ import type { HandInfo } from '../handBoard.types'
 import { WITH_CARD_TYPE, type HandMoves } from '../moves'
 import { menuActions } from '../menu/menuActions'
 import type { HandMenuEntry } from '../menu/handMenuEntries'
-import { showReturnAnswer } from '../return/returnAnswer'
+import { sendReturn } from '../return/returnAnswer'
 import type { HandCardHandOffs } from '../hand-offs'
 import type { HandBarActionName, HandBarKey } from './handBarCatalogue'
 import type { HandDialog, HandDialogKind } from './handDialogs'
@@ -69,22 +70,21 @@ export function useHandBoardActions(host: HandBoardHost) {
 
   /** Sent at once, without asking; the tile changes by push. */
   async function returnCard(card: HandInfo): Promise<void> {
-    try {
-      showReturnAnswer(await cashierHandInfoWithdraw(card.handId), tip, t)
-    } catch (err) {
-      console.error('退牌失败', errorMessage(err))
-    }
+    await sendReturn(cashierHandInfoWithdraw(card.handId), tip, t)
   }
 
   /** The coupon order places on the card's order: the detail's, else the card's own; a failed detail opens nothing. */
   async function couponOrder(card: HandInfo): Promise<void> {
     let orderBizId = String(card.orderBizId ?? '')
     try {
-      const reply = await cashierHandInfoSearchHand<{ orderBizId?: string }>(card.handId)
-      if (reply.code === 0 && reply.data?.orderBizId) orderBizId = String(reply.data.orderBizId)
+      const detail = await unwrap(cashierHandInfoSearchHand(card.handId), 'silent')
+      if (detail?.orderBizId) orderBizId = String(detail.orderBizId)
     } catch (err) {
-      console.error('手牌详情加载失败', errorMessage(err))
-      return
+      // A refused detail leaves the card's own order.
+      if (!isBackOfficeRefusal(err)) {
+        logError('手牌详情加载失败', err)
+        return
+      }
     }
     show('couponOrder', { orderBizId, dialogType: 'handCard', card })
   }

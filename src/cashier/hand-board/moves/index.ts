@@ -1,10 +1,11 @@
-import { errorMessage } from '@/core/http'
 // The board's moves of hand cards and the dialogs that make them: change and
 // transfer (by drag or from the target list), combine and split, lock and repair.
 // Each dialog is mounted afresh when opened and dropped when it closes.
 import type { Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoChangeHand } from '@/core/api/handCards'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import { useSending } from '@/cashier/shared/sending/useSending'
@@ -44,16 +45,15 @@ export function useHandMoves(host: HandMovesHost) {
   const changing = useSending()
 
   function sendChange(source: HandInfo, target: HandInfo): void {
-    changing.send(() => cashierHandInfoChangeHand({ handId: source.handId, newHandId: target.handId }))?.then(
-      (reply) => {
-        if (reply.code !== 0) {
-          message.error(reply.msg)
-          return
-        }
+    changing.send(() => unwrap(cashierHandInfoChangeHand({ handId: source.handId, newHandId: target.handId }), 'silent'))?.then(
+      () => {
         message.success(t('system.operaSuccess'))
         host.loadList()
       },
-      (error: unknown) => console.error('changeHand err', errorMessage(error)),
+      (error: unknown) => {
+        if (isBackOfficeRefusal(error)) message.error(error.msg)
+        else logError('changeHand err', error)
+      },
     )
   }
 

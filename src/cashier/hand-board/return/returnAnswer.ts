@@ -1,4 +1,5 @@
-import type { ApiResponse } from '@/core/http/types'
+import { isBackOfficeRefusal, unwrap, type ApiResponse } from '@/core/http'
+import { logError } from '@/core/log'
 import { message } from '@/widgets/message'
 
 /** The back office's word that the card cannot be returned now. */
@@ -8,13 +9,23 @@ interface TipOpener {
   openDialog: (props: Record<string, unknown>) => Promise<unknown>
 }
 
-/** A return's answer: done, a tip with one button when the card cannot go back, else the error. */
-export function showReturnAnswer(reply: Pick<ApiResponse<unknown>, 'code' | 'msg'>, tip: TipOpener, t: (key: string) => string): boolean {
-  if (reply.code === 0) {
-    message.success(t('system.operaSuccess'))
-    return true
-  }
-  if (NOT_RETURNABLE.has(reply.code)) tip.openDialog({ title: t('system.tipsTitle'), content: reply.msg, hideCancelBtn: true }).catch(() => undefined)
-  else message.error(reply.msg)
-  return false
+export type ReturnOutcome = 'done' | 'refused' | 'unknown'
+
+/** A return: done, a tip with one button when the card cannot go back, else the refusal's msg. */
+export function sendReturn(request: Promise<ApiResponse<unknown>>, tip: TipOpener, t: (key: string) => string): Promise<ReturnOutcome> {
+  return unwrap(request, 'silent').then(
+    (): ReturnOutcome => {
+      message.success(t('system.operaSuccess'))
+      return 'done'
+    },
+    (err: unknown): ReturnOutcome => {
+      if (!isBackOfficeRefusal(err)) {
+        logError('退牌失败', err)
+        return 'unknown'
+      }
+      if (NOT_RETURNABLE.has(err.code)) tip.openDialog({ title: t('system.tipsTitle'), content: err.msg, hideCancelBtn: true }).catch(() => undefined)
+      else message.error(err.msg)
+      return 'refused'
+    },
+  )
 }
