@@ -26,6 +26,8 @@ export interface HandBoardHost {
   select: (card: HandInfo | null) => void
   dealCardAutoEnterOrder: () => number
   focusSearch: () => void
+  /** Reads the board's cards again (after a write left unanswered). */
+  reloadCards: () => void
   handOffs: Pick<HandCardHandOffs, 'openCardOrder' | 'openCardCouponOrder' | 'checkoutCard' | 'openOrderAfterDeal'>
 }
 
@@ -70,7 +72,7 @@ export function useHandBoardActions(host: HandBoardHost) {
 
   /** Sent at once, without asking; the tile changes by push. */
   async function returnCard(card: HandInfo): Promise<void> {
-    await sendReturn(cashierHandInfoWithdraw(card.handId), tip, t)
+    if ((await sendReturn(cashierHandInfoWithdraw(card.handId), tip, t)) === 'unknown') host.reloadCards()
   }
 
   /** The coupon order places on the card's order: the detail's, else the card's own; a failed detail opens nothing. */
@@ -221,7 +223,7 @@ export function useHandBoardActions(host: HandBoardHost) {
     else focusLater()
   }
 
-  return { dialog, menuAt, show, closeDialog, openMenu, closeMenu, runMenu, runBar, returnCard, onMemberSaved, onDealt, onCouponOrdered, operatingMode }
+  return { dialog, menuAt, show, closeDialog, openMenu, closeMenu, runMenu, runBar, returnCard, onMemberSaved, onDealt, onCouponOrdered, operatingMode, reloadCards: host.reloadCards }
 }
 
 export type HandBoardActions = ReturnType<typeof useHandBoardActions>

@@ -4,8 +4,9 @@
 import type { Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoChangeHand } from '@/core/api/handCards'
-import { isBackOfficeRefusal, unwrap } from '@/core/http'
-import { logError } from '@/core/log'
+import { unwrap } from '@/core/http'
+import { HAND_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import { useSending } from '@/cashier/shared/sending/useSending'
@@ -51,8 +52,8 @@ export function useHandMoves(host: HandMovesHost) {
         host.loadList()
       },
       (error: unknown) => {
-        if (isBackOfficeRefusal(error)) message.error(error.msg)
-        else logError('changeHand err', error)
+        // Unanswered, the change may have been made: the cards are read again.
+        if (reportWriteFailure(error, 'changeHand err', HAND_RESULT_UNKNOWN_TEXT) === 'unknown') host.loadList()
       },
     )
   }
@@ -87,11 +88,11 @@ export function useHandMoves(host: HandMovesHost) {
   }
 
   function openCombine(card: HandInfo | null, mode: WithCardType): void {
-    combine.openDialog({ withCardType: mode, selectCard: card ? { ...card } : null }).catch(dropped)
+    combine.openDialog({ withCardType: mode, selectCard: card ? { ...card } : null, onResultUnknown: host.loadList }).catch(dropped)
   }
 
   function openLockRepair(card: HandInfo, state: LockAndRepairState): void {
-    lockRepair.openDialog({ selectCard: { ...card }, lockAndRepairState: state }).catch(dropped)
+    lockRepair.openDialog({ selectCard: { ...card }, lockAndRepairState: state, onResultUnknown: host.loadList }).catch(dropped)
   }
 
   const drag = useHandDrag(checkDrop)

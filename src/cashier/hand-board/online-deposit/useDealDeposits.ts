@@ -13,6 +13,8 @@ import { followDeposit, type DepositFollower } from '@/cashier/shared/deposits/d
 import { PayStatus } from '@/cashier/shared/opening/openEnums'
 import { PAYMENT_STILL_RUNNING_TEXT } from '@/cashier/room-board'
 import { NETWORK_FAILURE_TEXT } from '@/core/http'
+import { REFUND_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { isBranded, type OpenHandEntry } from '../deal/openHandEntry'
 import { forgetUnknown, handKey, PAY_RESULT_UNKNOWN_TEXT, rememberUnknown, unknownFor, useEarlierPaymentCheck, type UnknownPayment } from '../../shared/deposits'
 import { jointRefund, owedOutside, owedSum, paidOnline, paymentRecord, preparedTogether, refundRecord, type JointPayment, type Refundable } from './depositRecords'
@@ -277,8 +279,8 @@ export function useDealDeposits(host: DealDepositHost) {
     try {
       await unwrap(cashierRoomInfoDepositAdd(refundRecord(entry)), 'silent')
     } catch (error) {
-      if (isBackOfficeRefusal(error)) message.error(error.msg)
-      else logError('deposit refund', error)
+      // Unanswered, the refund may have gone through: the entry stays, and the operator checks the records.
+      reportWriteFailure(error, 'deposit refund', REFUND_RESULT_UNKNOWN_TEXT)
       return
     }
     message.success(t('system.operaSuccess'))
@@ -298,8 +300,7 @@ export function useDealDeposits(host: DealDepositHost) {
       await unwrap(cashierDepositRefundBatch({ data: toRefund().map(refundRecord) }), 'silent')
     } catch (error) {
       loading.value = false
-      if (isBackOfficeRefusal(error)) message.error(error.msg)
-      else logError('deposit refund batch', error)
+      reportWriteFailure(error, 'deposit refund batch', REFUND_RESULT_UNKNOWN_TEXT)
       return false
     }
     loading.value = false

@@ -1,6 +1,7 @@
 import { isBackOfficeRefusal, unwrap, type ApiResponse } from '@/core/http'
-import { logError } from '@/core/log'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { HAND_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 
 /** The back office's word that the card cannot be returned now. */
 const NOT_RETURNABLE = new Set([3002, 3003])
@@ -11,7 +12,11 @@ interface TipOpener {
 
 export type ReturnOutcome = 'done' | 'refused' | 'unknown'
 
-/** A return: done, a tip with one button when the card cannot go back, else the refusal's msg. */
+/**
+ * A return: done, a tip with one button when the card cannot go back, else the
+ * refusal's msg. Unanswered, the card may have gone back: 'unknown', and the
+ * caller reads its cards again.
+ */
 export function sendReturn(request: Promise<ApiResponse<unknown>>, tip: TipOpener, t: (key: string) => string): Promise<ReturnOutcome> {
   return unwrap(request, 'silent').then(
     (): ReturnOutcome => {
@@ -19,12 +24,8 @@ export function sendReturn(request: Promise<ApiResponse<unknown>>, tip: TipOpene
       return 'done'
     },
     (err: unknown): ReturnOutcome => {
-      if (!isBackOfficeRefusal(err)) {
-        logError('退牌失败', err)
-        return 'unknown'
-      }
-      if (NOT_RETURNABLE.has(err.code)) tip.openDialog({ title: t('system.tipsTitle'), content: err.msg, hideCancelBtn: true }).catch(() => undefined)
-      else message.error(err.msg)
+      if (!isBackOfficeRefusal(err) || !NOT_RETURNABLE.has(err.code)) return reportWriteFailure(err, '退牌失败', HAND_RESULT_UNKNOWN_TEXT)
+      tip.openDialog({ title: t('system.tipsTitle'), content: err.msg, hideCancelBtn: true }).catch(() => undefined)
       return 'refused'
     },
   )
