@@ -104,6 +104,7 @@ const UNWRAPPED = [
   'cashier/shared',
   'cashier/operatingMode.ts',
   'cashier/CashierPage.vue',
+  'cashier/hand-board',
 ]
 const isCodeRead = (node) =>
   (node?.type === 'MemberExpression' && !node.computed && node.property.name === 'code') || (node?.type === 'Identifier' && node.name === 'code')

@@ -58,30 +58,8 @@ export interface HandStatusCount {
   lock: number
 }
 
-export interface HandConsumeLine {
-  itemName?: string
-  workNo?: string
-  clockType?: number | string
-}
-
-/** The open details of a card in use. */
-export interface HandCardDetail {
-  handId?: string
-  handNo?: string
-  handName?: string
-  orderBizId?: string
-  openId?: string
-  openRoomId?: string
-  openTime?: number | string
-  roomName?: string
-  roomNo?: string
-  depositRemain?: string
-  remark?: string
-  consumeList?: HandConsumeLine[]
-  totalAmount?: string | number
-  consumptionAmount?: string | number
-  [field: string]: unknown
-}
+// The open details are the card-detail read's own answer.
+export type { HandCardDetail, HandConsumeLine } from '@/core/api/handCards.types'
 
 export interface HandStatistics {
   todayHands?: number | string

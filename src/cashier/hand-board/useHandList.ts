@@ -1,14 +1,17 @@
-import { errorMessage, NETWORK_FAILURE_TEXT } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { shallowReactive, shallowRef } from 'vue'
 import { cashierHandInfoHandStatusSelect, cashierHandInfoHandTypeSelect, cashierHandInfoPage } from '@/core/api/handCards'
 import type { Page } from '@/core/api/types'
+import { logError } from '@/core/log'
 import { message } from '@/widgets/message'
 import type { HandInfo, HandListQuery, HandStatusCount, HandTypeCount } from './handBoard.types'
 
 const EMPTY_COUNTS: HandStatusCount = { all: 0, vacant: 0, occupy: 0, maintenance: 0, lock: 0 }
 
-function errorText(err: unknown): string {
-  return err instanceof Error && err.message ? err.message : NETWORK_FAILURE_TEXT
+// The board's loads run at mount and on every pushed reload: a refusal is shown, a lost request only logged.
+function reportLoadFailure(what: string, err: unknown): void {
+  if (isBackOfficeRefusal(err)) message.error(err.msg)
+  else logError(what, err)
 }
 
 /**
@@ -39,45 +42,35 @@ export function useHandList() {
   async function loadList(query: HandListQuery): Promise<void> {
     // The answer of a superseded request is dropped: the latest filters win.
     const ticket = ++latest
+    let data: Page<HandInfo> | null
     try {
-      const answer = await cashierHandInfoPage<Page<HandInfo>>(query)
-      if (ticket !== latest) return
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return
-      }
-      replace(Array.isArray(answer.data?.list) ? answer.data.list : [])
+      data = await unwrap(cashierHandInfoPage<Page<HandInfo>>(query), 'silent')
     } catch (err) {
-      console.error('手牌列表加载失败', errorMessage(err))
+      // A superseded reload says nothing of its refusal.
+      if (ticket === latest || !isBackOfficeRefusal(err)) reportLoadFailure('手牌列表加载失败', err)
+      return
     }
+    if (ticket !== latest) return
+    replace(Array.isArray(data?.list) ? data.list : [])
   }
 
   /** Answers whether a type list arrived (the first tab then becomes the selected type). */
   async function loadTypes(): Promise<HandTypeCount[] | null> {
     try {
-      const answer = await cashierHandInfoHandTypeSelect<HandTypeCount[]>()
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return null
-      }
-      types.value = Array.isArray(answer.data) ? answer.data : []
+      const data = await unwrap(cashierHandInfoHandTypeSelect<HandTypeCount[]>(), 'silent')
+      types.value = Array.isArray(data) ? data : []
       return types.value
     } catch (err) {
-      message.error(errorText(err))
+      reportLoadFailure('手牌类型加载失败', err)
       return null
     }
   }
 
   async function loadCounts(): Promise<void> {
     try {
-      const answer = await cashierHandInfoHandStatusSelect<HandStatusCount>()
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return
-      }
-      setCounts(answer.data ?? {})
+      setCounts((await unwrap(cashierHandInfoHandStatusSelect<HandStatusCount>(), 'silent')) ?? {})
     } catch (err) {
-      message.error(errorText(err))
+      reportLoadFailure('手牌状态统计加载失败', err)
     }
   }
 

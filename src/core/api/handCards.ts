@@ -2,7 +2,7 @@
 import { apiGet, apiPost } from '@/core/http'
 import { seg } from './path'
 import type { ApiBody, IdName, Page, PathValue } from './types'
-import type { HandCardSimple } from './handCards.types'
+import type { HandCardDetail, HandCardFound, HandCardLinked, HandCardOrderRead, HandCardSimple, HandDealt, HandFastDealt } from './handCards.types'
 
 export const cashierHandInfoPage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/page', body)
 export const cashierHandInfoSimpleList = <T = Page<HandCardSimple>>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/simpleList', body)
@@ -10,11 +10,11 @@ export const cashierHandInfoStatistics = <T = unknown>() => apiPost<T>('/base/re
 export const cashierHandInfoStatisticsPage = <T = Page<unknown>>() => apiPost<T>('/base/reception/cashier/handInfo/statistics/page')
 export const cashierHandInfoHandTypeSelect = <T = unknown[]>() => apiPost<T>('/base/reception/cashier/handInfo/handType/select')
 export const cashierHandInfoHandStatusSelect = <T = unknown>() => apiPost<T>('/base/reception/cashier/handInfo/handStatus/select')
-export const cashierHandInfoSearch = <T = unknown>(handNo: PathValue) => apiPost<T>(`/base/reception/cashier/handInfo/search/${seg(handNo)}`)
-export const cashierHandInfoSearchHand = <T = unknown>(handId: PathValue) => apiPost<T>(`/base/reception/cashier/handInfo/search/hand/${seg(handId)}`)
+export const cashierHandInfoSearch = <T = HandCardFound>(handNo: PathValue) => apiPost<T>(`/base/reception/cashier/handInfo/search/${seg(handNo)}`)
+export const cashierHandInfoSearchHand = <T = HandCardDetail>(handId: PathValue) => apiPost<T>(`/base/reception/cashier/handInfo/search/hand/${seg(handId)}`)
 export const cashierHandInfoData = <T = HandCardSimple[]>(roomId: PathValue) => apiGet<T>(`/base/reception/cashier/handInfo/data/${seg(roomId)}`)
-export const cashierHandInfoOpenHand = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/open/hand', body)
-export const cashierHandInfoFastOpenHand = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/fast/open/hand', body)
+export const cashierHandInfoOpenHand = <T = HandDealt[]>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/open/hand', body)
+export const cashierHandInfoFastOpenHand = <T = HandFastDealt>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/fast/open/hand', body)
 export const cashierHandInfoWithdrawList = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/withdraw/list', body)
 export const cashierHandInfoWithdraw = <T = unknown>(handId: PathValue) => apiPost<T>(`/base/reception/cashier/handInfo/withdraw/${seg(handId)}`)
 export const cashierHandInfoChangeRoom = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/change/room', body)
@@ -30,8 +30,8 @@ export const cashierHandInfoBlock = <T = unknown>(body: ApiBody = {}) => apiPost
 export const cashierHandInfoChangeHand = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/change/hand', body)
 export const cashierHandInfoChangeList = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/change/list', body)
 export const cashierHandInfoSettleRead = <T = unknown[]>(handNo: PathValue) => apiGet<T>(`/base/reception/cashier/handInfo/settle/read/${seg(handNo)}`)
-export const cashierHandInfoOrderRead = <T = unknown>(handNo: PathValue) => apiGet<T>(`/base/reception/cashier/handInfo/order/read/${seg(handNo)}`)
-export const cashierHandInfoGroupLinkedList = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/group/linked/list', body)
+export const cashierHandInfoOrderRead = <T = HandCardOrderRead>(handNo: PathValue) => apiGet<T>(`/base/reception/cashier/handInfo/order/read/${seg(handNo)}`)
+export const cashierHandInfoGroupLinkedList = <T = HandCardLinked[]>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/group/linked/list', body)
 export const cashierHandInfoGetVirtual = <T = unknown>() => apiPost<T>('/base/reception/cashier/handInfo/get/virtual')
 export const cashierHandInfoOpenVirtualHand = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/reception/cashier/handInfo/open/virtual/hand', body)
 export const cashierHandInfoReleaseVirtualHand = <T = unknown>(handId: PathValue) => apiPost<T>(`/base/reception/cashier/handInfo/release/virtual/hand/${seg(handId)}`)

@@ -1,4 +1,5 @@
-import { errorMessage } from '@/core/http'
+import { unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { cashierHandInfoSearch } from '@/core/api/handCards'
 import { itemManageQueryPage } from '@/core/api/items'
 import { itemToOrderLine } from '@/cashier/order'
@@ -31,7 +32,7 @@ export async function printDealTickets(list: readonly OpenHandEntry[]): Promise<
       })
     }
   } catch (error) {
-    console.error('order tickets', errorMessage(error))
+    logError('order tickets', error)
   }
 }
 
@@ -44,11 +45,10 @@ export async function printDepositSlips(list: readonly OpenHandEntry[]): Promise
   for (const entry of list) {
     if (!aboveZero(entry.deposit)) continue
     try {
-      const found = await cashierHandInfoSearch<{ orderNo?: string }>(entry.handNo)
-      if (found.code !== 0) throw new Error(found.msg)
+      const found = await unwrap(cashierHandInfoSearch(entry.handNo), 'silent')
       void handlePrint(PrintTemplate.deposit, {
         depositData: {
-          orderNo: orEmpty(found.data?.orderNo),
+          orderNo: orEmpty(found?.orderNo),
           roomName: orEmpty(entry.roomNo),
           hand: orEmpty(entry.handName),
           remark: orEmpty(entry.remark),
@@ -57,7 +57,7 @@ export async function printDepositSlips(list: readonly OpenHandEntry[]): Promise
         },
       })
     } catch (error) {
-      console.error('deposit slip', errorMessage(error))
+      logError('deposit slip', error)
       failed.push(entry.handNo)
     }
   }

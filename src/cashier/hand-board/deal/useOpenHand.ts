@@ -1,4 +1,5 @@
-import { errorMessage, isBackOfficeRefusal, requestErrorText, unwrap, type ApiResponse } from '@/core/http'
+import { isBackOfficeRefusal, requestErrorText, unwrap, type ApiResponse } from '@/core/http'
+import { logError } from '@/core/log'
 import { nextTick, onUnmounted, reactive, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoOpenHand, cashierHandInfoSimpleList, handTypeGetTimeRule } from '@/core/api/handCards'
@@ -6,6 +7,7 @@ import { itemManageSimplePage } from '@/core/api/items'
 import { cashierGetCashierByScene } from '@/core/api/payMethods'
 import { cashierRoomInfoSimpleList } from '@/core/api/rooms'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
+import type { HandDealt } from '@/core/api/handCards.types'
 import type { CashMethod, SystemParam } from '@/core/api/types'
 import { getPrintSettings } from '@/printing/stores/print'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
@@ -134,7 +136,7 @@ export function useOpenHand(host: OpenHandHost) {
       const data = await unwrap(request(), 'silent')
       if (!closed) take(data)
     } catch (error) {
-      if (!isBackOfficeRefusal(error)) console.error(what, errorMessage(error))
+      if (!isBackOfficeRefusal(error)) logError(what, error)
       else if (!closed) message.error(error.msg)
     }
   }
@@ -308,23 +310,25 @@ export function useOpenHand(host: OpenHandHost) {
 
   async function deal(toSend: OpenHandEntry[], allPay: boolean): Promise<void> {
     submitting.value = true
-    let reply: Awaited<ReturnType<typeof cashierHandInfoOpenHand<Array<{ handNo?: string; orderBizNo?: string }>>>>
+    let answer: HandDealt[] | null
     try {
-      reply = await cashierHandInfoOpenHand<Array<{ handNo?: string; orderBizNo?: string }>>({ openHand: toSend, allPayFlag: allPay ? 1 : 0, virtualFlag: 0, msgId })
+      answer = await unwrap(cashierHandInfoOpenHand({ openHand: toSend, allPayFlag: allPay ? 1 : 0, virtualFlag: 0, msgId }), 'silent')
     } catch (error) {
-      // The same id goes with a retry: the back office deals once.
-      console.error('deal', errorMessage(error))
+      if (isBackOfficeRefusal(error)) {
+        if (closed) return
+        submitting.value = false
+        await refused(error.msg)
+        return
+      }
+      // The same id goes with a retry, and the back office answers a known id with its
+      // first answer: a retry cannot deal twice, so the network text may ask for one.
+      logError('deal', error)
       submitting.value = false
       message.error(requestErrorText(error))
       return
     }
     if (closed) return
-    if (reply.code !== 0) {
-      submitting.value = false
-      await refused(reply.msg)
-      return
-    }
-    const orderNos = new Map((Array.isArray(reply.data) ? reply.data : []).map((d) => [d.handNo, d.orderBizNo]))
+    const orderNos = new Map((Array.isArray(answer) ? answer : []).map((d) => [d.handNo, d.orderBizNo]))
     const dealtList = toSend.map((e) => ({ ...e, orderBizNo: orderNos.get(e.handNo) ?? '' }))
     deposits.dealt()
     await printDealTickets(dealtList)

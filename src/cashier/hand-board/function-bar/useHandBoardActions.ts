@@ -1,4 +1,5 @@
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { getCurrentInstance, onDeactivated, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoSearchHand, cashierHandInfoWithdraw } from '@/core/api/handCards'
@@ -12,7 +13,7 @@ import type { HandInfo } from '../handBoard.types'
 import { WITH_CARD_TYPE, type HandMoves } from '../moves'
 import { menuActions } from '../menu/menuActions'
 import type { HandMenuEntry } from '../menu/handMenuEntries'
-import { showReturnAnswer } from '../return/returnAnswer'
+import { sendReturn } from '../return/returnAnswer'
 import type { HandCardHandOffs } from '../hand-offs'
 import type { HandBarActionName, HandBarKey } from './handBarCatalogue'
 import type { HandDialog, HandDialogKind } from './handDialogs'
@@ -25,6 +26,8 @@ export interface HandBoardHost {
   select: (card: HandInfo | null) => void
   dealCardAutoEnterOrder: () => number
   focusSearch: () => void
+  /** Reads the board's cards again (after a write left unanswered). */
+  reloadCards: () => void
   handOffs: Pick<HandCardHandOffs, 'openCardOrder' | 'openCardCouponOrder' | 'checkoutCard' | 'openOrderAfterDeal'>
 }
 
@@ -69,22 +72,21 @@ export function useHandBoardActions(host: HandBoardHost) {
 
   /** Sent at once, without asking; the tile changes by push. */
   async function returnCard(card: HandInfo): Promise<void> {
-    try {
-      showReturnAnswer(await cashierHandInfoWithdraw(card.handId), tip, t)
-    } catch (err) {
-      console.error('退牌失败', errorMessage(err))
-    }
+    if ((await sendReturn(cashierHandInfoWithdraw(card.handId), tip, t)) === 'unknown') host.reloadCards()
   }
 
   /** The coupon order places on the card's order: the detail's, else the card's own; a failed detail opens nothing. */
   async function couponOrder(card: HandInfo): Promise<void> {
     let orderBizId = String(card.orderBizId ?? '')
     try {
-      const reply = await cashierHandInfoSearchHand<{ orderBizId?: string }>(card.handId)
-      if (reply.code === 0 && reply.data?.orderBizId) orderBizId = String(reply.data.orderBizId)
+      const detail = await unwrap(cashierHandInfoSearchHand(card.handId), 'silent')
+      if (detail?.orderBizId) orderBizId = String(detail.orderBizId)
     } catch (err) {
-      console.error('手牌详情加载失败', errorMessage(err))
-      return
+      // A refused detail leaves the card's own order.
+      if (!isBackOfficeRefusal(err)) {
+        logError('手牌详情加载失败', err)
+        return
+      }
     }
     show('couponOrder', { orderBizId, dialogType: 'handCard', card })
   }
@@ -221,7 +223,7 @@ export function useHandBoardActions(host: HandBoardHost) {
     else focusLater()
   }
 
-  return { dialog, menuAt, show, closeDialog, openMenu, closeMenu, runMenu, runBar, returnCard, onMemberSaved, onDealt, onCouponOrdered, operatingMode }
+  return { dialog, menuAt, show, closeDialog, openMenu, closeMenu, runMenu, runBar, returnCard, onMemberSaved, onDealt, onCouponOrdered, operatingMode, reloadCards: host.reloadCards }
 }
 
 export type HandBoardActions = ReturnType<typeof useHandBoardActions>

@@ -1,6 +1,7 @@
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { cashierHandInfoSearchHand } from '@/core/api/handCards'
+import { logError } from '@/core/log'
 import { message } from '@/widgets/message'
 import type { HandCardDetail, HandInfo } from '../handBoard.types'
 import { isInUse } from './handCardView'
@@ -38,18 +39,17 @@ export function useHandHover(card: () => HandInfo) {
     const handId = card().handId
     if (!handId) return
     lastAsked = String(handId)
+    let data: HandCardDetail | null
     try {
-      const answer = await cashierHandInfoSearchHand<HandCardDetail | null>(handId)
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return
-      }
-      if (lastAsked !== String(handId) || !hovered.value || suppressed) return
-      detail.value = answer.data ?? {}
-      open.value = true
+      data = await unwrap(cashierHandInfoSearchHand(handId), 'silent')
     } catch (err) {
-      console.error('获取手牌详情失败:', errorMessage(err))
+      if (isBackOfficeRefusal(err)) message.error(err.msg)
+      else logError('获取手牌详情失败', err)
+      return
     }
+    if (lastAsked !== String(handId) || !hovered.value || suppressed) return
+    detail.value = data ?? {}
+    open.value = true
   }
 
   function enter(): void {

@@ -2,7 +2,8 @@ import { reactive, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoSearchHand } from '@/core/api/handCards'
 import { cashierOpenRoomDetail } from '@/core/api/rooms'
-import { errorMessage, requestErrorText } from '@/core/http'
+import { isBackOfficeRefusal, requestErrorText, unwrap, type ApiResponse } from '@/core/http'
+import { logError } from '@/core/log'
 import { useDialog, usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import { OrderDialog } from '@/cashier/order'
@@ -43,9 +44,15 @@ export interface HandCardHandOffHost {
 
 const hasText = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== ''
 
-async function dataOr(request: Promise<{ code: number; data?: unknown }>): Promise<Record_> {
-  const answer = await request
-  return answer.code === 0 && answer.data && typeof answer.data === 'object' ? (answer.data as Record_) : {}
+/** The answer's record; a refusal or an answer without data gives an empty one and the page still opens. */
+async function dataOr(request: Promise<ApiResponse<unknown>>): Promise<Record_> {
+  try {
+    const data = await unwrap(request, 'silent')
+    return data && typeof data === 'object' ? (data as Record_) : {}
+  } catch (err) {
+    if (isBackOfficeRefusal(err)) return {}
+    throw err
+  }
 }
 
 /** Where the hand-card board meets the order page and the checkout. */
@@ -138,7 +145,8 @@ export function useHandCardHandOffs(host: HandCardHandOffHost) {
         : {}
       showOrderPage(room, detail)
     } catch (err) {
-      console.error('hand card order page', errorMessage(err))
+      // Only a lost request comes here (dataOr takes refusals): it carries the network text.
+      logError('hand card order page', err)
       message.error(requestErrorText(err))
     }
   }

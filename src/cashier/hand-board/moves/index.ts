@@ -1,10 +1,12 @@
-import { errorMessage } from '@/core/http'
 // The board's moves of hand cards and the dialogs that make them: change and
 // transfer (by drag or from the target list), combine and split, lock and repair.
 // Each dialog is mounted afresh when opened and dropped when it closes.
 import type { Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierHandInfoChangeHand } from '@/core/api/handCards'
+import { unwrap } from '@/core/http'
+import { HAND_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import { useSending } from '@/cashier/shared/sending/useSending'
@@ -44,16 +46,15 @@ export function useHandMoves(host: HandMovesHost) {
   const changing = useSending()
 
   function sendChange(source: HandInfo, target: HandInfo): void {
-    changing.send(() => cashierHandInfoChangeHand({ handId: source.handId, newHandId: target.handId }))?.then(
-      (reply) => {
-        if (reply.code !== 0) {
-          message.error(reply.msg)
-          return
-        }
+    changing.send(() => unwrap(cashierHandInfoChangeHand({ handId: source.handId, newHandId: target.handId }), 'silent'))?.then(
+      () => {
         message.success(t('system.operaSuccess'))
         host.loadList()
       },
-      (error: unknown) => console.error('changeHand err', errorMessage(error)),
+      (error: unknown) => {
+        // Unanswered, the change may have been made: the cards are read again.
+        if (reportWriteFailure(error, 'changeHand err', HAND_RESULT_UNKNOWN_TEXT) === 'unknown') host.loadList()
+      },
     )
   }
 
@@ -87,11 +88,11 @@ export function useHandMoves(host: HandMovesHost) {
   }
 
   function openCombine(card: HandInfo | null, mode: WithCardType): void {
-    combine.openDialog({ withCardType: mode, selectCard: card ? { ...card } : null }).catch(dropped)
+    combine.openDialog({ withCardType: mode, selectCard: card ? { ...card } : null, onResultUnknown: host.loadList }).catch(dropped)
   }
 
   function openLockRepair(card: HandInfo, state: LockAndRepairState): void {
-    lockRepair.openDialog({ selectCard: { ...card }, lockAndRepairState: state }).catch(dropped)
+    lockRepair.openDialog({ selectCard: { ...card }, lockAndRepairState: state, onResultUnknown: host.loadList }).catch(dropped)
   }
 
   const drag = useHandDrag(checkDrop)

@@ -1,4 +1,5 @@
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, NETWORK_FAILURE_TEXT, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { onUnmounted, ref, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { cashierDepositRefundBatch, cashierDepositStatus, cashierRoomInfoDepositAdd } from '@/core/api/deposits'
@@ -11,7 +12,8 @@ import { message } from '@/widgets/message'
 import { followDeposit, type DepositFollower } from '@/cashier/shared/deposits/depositPoll'
 import { PayStatus } from '@/cashier/shared/opening/openEnums'
 import { PAYMENT_STILL_RUNNING_TEXT } from '@/cashier/room-board'
-import { NETWORK_FAILURE_TEXT } from '@/core/http'
+import { REFUND_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { isBranded, type OpenHandEntry } from '../deal/openHandEntry'
 import { forgetUnknown, handKey, PAY_RESULT_UNKNOWN_TEXT, rememberUnknown, unknownFor, useEarlierPaymentCheck, type UnknownPayment } from '../../shared/deposits'
 import { jointRefund, owedOutside, owedSum, paidOnline, paymentRecord, preparedTogether, refundRecord, type JointPayment, type Refundable } from './depositRecords'
@@ -66,10 +68,11 @@ export function useDealDeposits(host: DealDepositHost) {
 
   async function channelOpen(): Promise<boolean> {
     try {
-      const reply = await paySettingStatusSelect(useUserStore().user.scode ?? '')
-      if (reply.code === 0 && reply.data && Number(reply.data.activate) === 1) return true
+      const data = await unwrap(paySettingStatusSelect(useUserStore().user.scode ?? ''), 'silent')
+      if (data && Number(data.activate) === 1) return true
     } catch (error) {
-      console.error('pay channel', errorMessage(error))
+      // A refusal means the channel is not open: the notice says so.
+      if (!isBackOfficeRefusal(error)) logError('pay channel', error)
     }
     payTip.openDialog().catch(() => undefined)
     return false
@@ -123,30 +126,33 @@ export function useDealDeposits(host: DealDepositHost) {
   }
 
   async function askStatus(earlier: UnknownPayment, record: Paid, context: PayContext, cards: readonly OpenHandEntry[]): Promise<'taken' | 'running' | 'none'> {
+    let status: number
     try {
-      const reply = await cashierDepositStatus(record.depositId)
-      const status = Number(reply.data?.status)
-      if (reply.code === 0 && status === PayStatus.paid) {
-        forgetUnknown(earlier)
-        if (context === 'addCard') host.form().deposit = earlier.money
-        else if (context === 'editCard') {
-          const copy = host.edit()
-          if (copy) copy.deposit = earlier.money
-        }
-        paid(context, record, earlier.money, cards)
-        return 'taken'
-      }
-      if (reply.code !== 0 || status === PayStatus.inProgress) {
-        message.warning(reply.code === 0 ? PAYMENT_STILL_RUNNING_TEXT : reply.msg)
-        return 'running'
-      }
-      forgetUnknown(earlier)
-      return 'none'
+      status = Number((await unwrap(cashierDepositStatus(record.depositId), 'silent'))?.status)
     } catch (error) {
-      console.error('deposit status', errorMessage(error))
-      message.error(NETWORK_FAILURE_TEXT)
+      if (isBackOfficeRefusal(error)) message.warning(error.msg)
+      else {
+        logError('deposit status', error)
+        message.error(NETWORK_FAILURE_TEXT)
+      }
       return 'running'
     }
+    if (status === PayStatus.paid) {
+      forgetUnknown(earlier)
+      if (context === 'addCard') host.form().deposit = earlier.money
+      else if (context === 'editCard') {
+        const copy = host.edit()
+        if (copy) copy.deposit = earlier.money
+      }
+      paid(context, record, earlier.money, cards)
+      return 'taken'
+    }
+    if (status === PayStatus.inProgress) {
+      message.warning(PAYMENT_STILL_RUNNING_TEXT)
+      return 'running'
+    }
+    forgetUnknown(earlier)
+    return 'none'
   }
 
   async function openPayBox(amount: string, context: PayContext): Promise<void> {
@@ -188,22 +194,24 @@ export function useDealDeposits(host: DealDepositHost) {
     asked = null
     payBox.value = null
     loading.value = true
-    cashierRoomInfoDepositAdd<{ id?: string; tradeNo?: string }>(paymentRecord(payingMethod(box.context), box.amount, code)).then(
-      (reply) => {
-        const id = reply.data?.id ? String(reply.data.id) : ''
-        if (reply.code !== 0 || id === '') {
-          loading.value = false
-          message.error(reply.msg)
-          return
-        }
-        follow({ depositId: id, tradeNo: String(reply.data?.tradeNo ?? '') }, box.amount, box.context, box.cards)
+    const unknown = (what: string, error?: unknown) => {
+      // The registration may have reached the back office and charged the customer.
+      logError(what, error)
+      loading.value = false
+      rememberUnknown({ keys: box.cards.map((e) => handKey(e.handId)), money: box.amount })
+      message.error(PAY_RESULT_UNKNOWN_TEXT)
+    }
+    unwrap(cashierRoomInfoDepositAdd<{ id?: string; tradeNo?: string }>(paymentRecord(payingMethod(box.context), box.amount, code)), 'silent').then(
+      (data) => {
+        const id = data?.id ? String(data.id) : ''
+        // Accepted without a record to follow: whether the customer paid is not known.
+        if (id === '') return unknown('deposit add answered no record')
+        follow({ depositId: id, tradeNo: String(data?.tradeNo ?? '') }, box.amount, box.context, box.cards)
       },
       (error: unknown) => {
-        // The registration may have reached the back office and charged the customer.
-        console.error('deposit add', errorMessage(error))
+        if (!isBackOfficeRefusal(error)) return unknown('deposit add', error)
         loading.value = false
-        rememberUnknown({ keys: box.cards.map((e) => handKey(e.handId)), money: box.amount })
-        message.error(PAY_RESULT_UNKNOWN_TEXT)
+        message.error(error.msg)
       },
     )
   }
@@ -268,16 +276,14 @@ export function useDealDeposits(host: DealDepositHost) {
     refunding.value = null
     if (!entry) return
     try {
-      const reply = await cashierRoomInfoDepositAdd(refundRecord(entry))
-      if (reply.code !== 0) {
-        message.error(reply.msg)
-        return
-      }
-      message.success(t('system.operaSuccess'))
-      host.list.value = host.list.value.filter((e) => e.handNo !== entry.handNo)
+      await unwrap(cashierRoomInfoDepositAdd(refundRecord(entry)), 'silent')
     } catch (error) {
-      console.error('deposit refund', errorMessage(error))
+      // Unanswered, the refund may have gone through: the entry stays, and the operator checks the records.
+      reportWriteFailure(error, 'deposit refund', REFUND_RESULT_UNKNOWN_TEXT)
+      return
     }
+    message.success(t('system.operaSuccess'))
+    host.list.value = host.list.value.filter((e) => e.handNo !== entry.handNo)
   }
 
   /** What closing must give back: the entries paid on their own and the payments together. */
@@ -290,19 +296,15 @@ export function useDealDeposits(host: DealDepositHost) {
   async function refundAll(): Promise<boolean> {
     loading.value = true
     try {
-      const reply = await cashierDepositRefundBatch({ data: toRefund().map(refundRecord) })
-      if (reply.code !== 0) {
-        message.error(reply.msg)
-        return false
-      }
-      message.success(t('system.operaSuccess'))
-      return true
+      await unwrap(cashierDepositRefundBatch({ data: toRefund().map(refundRecord) }), 'silent')
     } catch (error) {
-      console.error('deposit refund batch', errorMessage(error))
-      return false
-    } finally {
       loading.value = false
+      reportWriteFailure(error, 'deposit refund batch', REFUND_RESULT_UNKNOWN_TEXT)
+      return false
     }
+    loading.value = false
+    message.success(t('system.operaSuccess'))
+    return true
   }
 
   /** After an accepted deal nothing is left to give back. */

@@ -3,6 +3,8 @@ import { useI18n } from 'vue-i18n'
 import { cashierHandInfoFastOpenHand, cashierHandInfoSearch } from '@/core/api/handCards'
 import { isBackOfficeRefusal, requestErrorText, unwrap } from '@/core/http'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { HAND_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { HAND_STATUS } from '../handBoardEnums'
 import type { HandInfo } from '../handBoard.types'
 import type { HandLocalData } from '../stores/handLocal'
@@ -37,14 +39,15 @@ export function useHandBoardSearch(host: HandSearchHost) {
 
   async function fastDeal(card: HandInfo): Promise<void> {
     try {
-      // A refusal's text and the network text alike: requestErrorText reads a refusal's msg.
       await unwrap(cashierHandInfoFastOpenHand(fastDealRequest(card)), 'silent')
-      message.success(t('system.operaSuccess'))
-      host.reloadAfterDeal()
-      if (Number(host.switches().dealCardAutoEnterOrder) === 1) host.handOffs.openOrderAfterDeal(card)
     } catch (err) {
-      message.error(requestErrorText(err))
+      // The fast deal carries no message id: unanswered, the card may be dealt, so the board is read again.
+      if (reportWriteFailure(err, 'fast deal', HAND_RESULT_UNKNOWN_TEXT) === 'unknown') host.reloadAfterDeal()
+      return
     }
+    message.success(t('system.operaSuccess'))
+    host.reloadAfterDeal()
+    if (Number(host.switches().dealCardAutoEnterOrder) === 1) host.handOffs.openOrderAfterDeal(card)
   }
 
   function onFound(card: HandInfo): void {

@@ -1,12 +1,15 @@
 import { shallowRef } from 'vue'
 import { cashierHandInfoStatistics, cashierHandInfoStatisticsPage } from '@/core/api/handCards'
 import type { Page } from '@/core/api/types'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { message } from '@/widgets/message'
 import type { HandStatistics, HandUnsettledRow } from '../handBoard.types'
-import { NETWORK_FAILURE_TEXT } from '@/core/http'
 
-function errorText(err: unknown): string {
-  return err instanceof Error && err.message ? err.message : NETWORK_FAILURE_TEXT
+// The panel reloads by itself while the mouse rests: a refusal is shown, a lost request only logged.
+function reportFailure(what: string, err: unknown): void {
+  if (isBackOfficeRefusal(err)) message.error(err.msg)
+  else logError(what, err)
 }
 
 /** The panel's figures and unsettled rows; both requests always go out together. */
@@ -16,21 +19,18 @@ export function useHandStatistics() {
 
   async function loadFigures(): Promise<void> {
     try {
-      const answer = await cashierHandInfoStatistics<HandStatistics>()
-      if (answer.code === 0) figures.value = answer.data ?? {}
-      else message.error(answer.msg)
+      figures.value = (await unwrap(cashierHandInfoStatistics<HandStatistics>(), 'silent')) ?? {}
     } catch (err) {
-      message.error(errorText(err))
+      reportFailure('手牌统计加载失败', err)
     }
   }
 
   async function loadRows(): Promise<void> {
     try {
-      const answer = await cashierHandInfoStatisticsPage<Page<HandUnsettledRow>>()
-      if (answer.code === 0) rows.value = Array.isArray(answer.data?.list) ? answer.data.list : []
-      else message.error(answer.msg)
+      const data = await unwrap(cashierHandInfoStatisticsPage<Page<HandUnsettledRow>>(), 'silent')
+      rows.value = Array.isArray(data?.list) ? data.list : []
     } catch (err) {
-      message.error(errorText(err))
+      reportFailure('未结手牌加载失败', err)
     }
   }
 

@@ -3,6 +3,8 @@ import { defineStore } from 'pinia'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { SystemParam } from '@/core/api/types'
 import { configStore, localStore } from '@/core/storage'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 
 /** The station's own hand-card switches; a switch is on when its value is 1. */
 export interface HandLocalData {
@@ -76,17 +78,19 @@ export const useHandLocalStore = defineStore('handLocal', () => {
       handLocalData.value = before
       return
     }
+    let params: SystemParam[] | null
     try {
       const deviceCode = rememberedDeviceCode()
-      const answer = await systemSettingParamQuery<SystemParam[]>({ ...(deviceCode ? { deviceCode } : {}), paramTypeList: [SHOP_PARAM_TYPE] })
-      if (answer.code !== 0) return
-      // Read again: a save made while the query was out must survive.
-      const merged = mergeShopSwitches(readHandLocal(), Array.isArray(answer.data) ? answer.data : [])
-      save(merged)
-      handLocalData.value = merged
+      params = await unwrap(systemSettingParamQuery<SystemParam[]>({ ...(deviceCode ? { deviceCode } : {}), paramTypeList: [SHOP_PARAM_TYPE] }), 'silent')
     } catch (err) {
-      console.error(`migrateHandLocalParams failed ${err instanceof Error ? err.message : String(err)}`)
+      // Either way the migration runs again at the next start; only a lost request is worth a line.
+      if (!isBackOfficeRefusal(err)) logError('migrateHandLocalParams failed', err)
+      return
     }
+    // Read again: a save made while the query was out must survive.
+    const merged = mergeShopSwitches(readHandLocal(), Array.isArray(params) ? params : [])
+    save(merged)
+    handLocalData.value = merged
   }
 
   const migration = Number(handLocalData.value.handLocalMigrated) === 1 ? Promise.resolve() : migrateHandLocalParams()

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, ref } from 'vue'
+import { AxiosError } from 'axios'
+import { HAND_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { dialogPlugins } from '@/__tests__/dialogSupport'
 import ChangeHandList from '../../change-list/ChangeHandList.vue'
 import WithCard from '../../combine/WithCard.vue'
 import LockAndRepair from '../../lock-repair/LockAndRepair.vue'
+import { useHandMoves, type HandMoves } from '..'
 
 const api = vi.hoisted(() => ({
   cashierHandInfoJoinSimpleList: vi.fn(),
@@ -133,5 +137,31 @@ describe('the change target list', () => {
     allInBody('.change-hand-list-dialog .el-pager li').find((li) => li.textContent?.trim() === '1')!.click()
     await flushPromises()
     expect(allInBody('.change-hand-list-dialog .el-table__body tr')).toHaveLength(0)
+  })
+})
+
+describe('the board hears of an unanswered combine or lock', () => {
+  it.each([
+    ['combine', 'cashierHandInfoJoinHand', 'with-card-confirm', (moves: HandMoves) => moves.openCombine(grouped, 1)],
+    ['lock', 'cashierHandInfoBlock', 'hand-lock-repair-confirm', (moves: HandMoves) => moves.openLockRepair({ handId: 'h1' }, 'lock')],
+  ] as const)('an unanswered %s reads the cards again', async (_name, wrapper, confirm, openIt) => {
+    api[wrapper].mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'))
+    const loadList = vi.fn()
+    let moves!: HandMoves
+    mount(
+      defineComponent({
+        setup() {
+          moves = useHandMoves({ pagePermissions: ref([]), loadList })
+          return () => null
+        },
+      }),
+      { attachTo: document.body, global: { plugins: dialogPlugins() } },
+    )
+    openIt(moves)
+    await flushPromises()
+    inBody(`[data-test="${confirm}"]`)!.click()
+    await flushPromises()
+    expect(messages.warning).toHaveBeenCalledWith(HAND_RESULT_UNKNOWN_TEXT)
+    expect(loadList).toHaveBeenCalledOnce()
   })
 })

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
 import { AxiosError } from 'axios'
 import { NETWORK_FAILURE_TEXT } from '@/core/http'
+import { HAND_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { dictionaries } from '@/i18n/instance'
 import { HAND_LOCAL_DEFAULTS, type HandLocalData } from '../../stores/handLocal'
 import type { HandInfo } from '../../handBoard.types'
@@ -125,10 +126,11 @@ describe('the search', () => {
 })
 
 describe('a search or fast deal that finds no back office', () => {
+  // The fast deal may have dealt the card: it says the result is unknown, never retry.
   it.each([
-    ['the search', (s: ReturnType<typeof setup>) => s.search.search()],
-    ['the fast deal', (s: ReturnType<typeof setup>) => s.search.fastDeal({ handId: 'h1', handNo: 'A001', status: 1 })],
-  ])('%s shows the network text, not the transport\'s own words', async (_case, run) => {
+    ['the search', (s: ReturnType<typeof setup>) => s.search.search(), shown.error, NETWORK_FAILURE_TEXT],
+    ['the fast deal', (s: ReturnType<typeof setup>) => s.search.fastDeal({ handId: 'h1', handNo: 'A001', status: 1 }), shown.warning, HAND_RESULT_UNKNOWN_TEXT],
+  ])('%s shows its own text, not the transport\'s own words', async (_case, run, kind, text) => {
     const down = new AxiosError('Network Error', 'ERR_NETWORK')
     api.search.mockRejectedValue(down)
     api.fast.mockRejectedValue(down)
@@ -136,6 +138,6 @@ describe('a search or fast deal that finds no back office', () => {
     s.host.keyword.value = 'A001'
     await run(s)
     await flushPromises()
-    expect(shown.error).toHaveBeenCalledWith(NETWORK_FAILURE_TEXT)
+    expect(kind).toHaveBeenCalledWith(text)
   })
 })
