@@ -1,5 +1,6 @@
 import { onBeforeUnmount, ref } from 'vue'
-import { errorMessage, requestErrorText, type ApiResponse } from '@/core/http'
+import { isBackOfficeRefusal, requestErrorText, unwrap, type ApiResponse } from '@/core/http'
+import { logError } from '@/core/log'
 import { onSessionEnd } from '@/core/session'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
@@ -26,26 +27,25 @@ export function useClockSubmit(hooks: ClockSubmitHooks) {
   ): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
-    let answer: ApiResponse<unknown>
     try {
-      answer = await request()
+      await unwrap(request(), 'silent')
     } catch (err) {
       busy.value = false
-      console.error('clock operation failed', errorMessage(err))
-      message.error(requestErrorText(err))
+      if (!isBackOfficeRefusal(err)) {
+        logError('clock operation failed', err)
+        message.error(requestErrorText(err))
+        return false
+      }
+      message.error(err.msg)
+      if (reloadOnRefusal) hooks.reload()
       return false
     }
     busy.value = false
-    if (answer.code === 0) {
-      onSuccess?.()
-      message.success(t('system.operaSuccess'))
-      hooks.close()
-      hooks.reload()
-      return true
-    }
-    message.error(answer.msg)
-    if (reloadOnRefusal) hooks.reload()
-    return false
+    onSuccess?.()
+    message.success(t('system.operaSuccess'))
+    hooks.close()
+    hooks.reload()
+    return true
   }
 
   return { busy, send }

@@ -3,7 +3,7 @@
 // position dialog asks the board to send.
 import { computed, shallowRef } from 'vue'
 import { clockTechHandleAdjustHead, clockTechHandleAdjustTail, clockTechHandleDragPosition } from '@/core/api/clock'
-import { requestErrorText, type ApiResponse } from '@/core/http'
+import { isBackOfficeRefusal, requestErrorText, unwrap } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
 import { isUnfiltered, type BoardQueues, type TechBoardQuery } from '../model/boardQuery'
@@ -88,15 +88,10 @@ export function useBoardFunctions(host: BoardFunctionsHost) {
 
   const close = () => (dialog.value = null)
 
-  function done(answer: ApiResponse<unknown>, reloadOnRefusal: boolean): void {
-    if (answer.code === 0) {
-      message.success(t('system.operaSuccess'))
-      close()
-      host.reload()
-      return
-    }
-    if (reloadOnRefusal) host.reload()
-    message.error(answer.msg)
+  function succeeded(): void {
+    message.success(t('system.operaSuccess'))
+    close()
+    host.reload()
   }
 
   /** What the card position dialog asks for: head, tail or one place. */
@@ -104,15 +99,17 @@ export function useBoardFunctions(host: BoardFunctionsHost) {
     const open = dialog.value
     if (open?.kind !== 'mobileCard' || cardBusy.busy.value) return
     const head = { techId: form.techId, serviceType: form.serviceType, adjustPosition: form.adjustPosition }
+    // A refused head move still reloads: the queue it was judged against may be stale.
+    const reloadOnRefusal = open.isType === 'hand'
     try {
       if (open.isType === 'hand') {
-        const sent = await cardBusy.once(() => clockTechHandleAdjustHead(head))
-        if (sent.ran) done(sent.value, true)
+        const sent = await cardBusy.once(() => unwrap(clockTechHandleAdjustHead(head), 'silent'))
+        if (sent.ran) succeeded()
         return
       }
       if (open.isType === 'tail') {
-        const sent = await cardBusy.once(() => clockTechHandleAdjustTail(head))
-        if (sent.ran) done(sent.value, false)
+        const sent = await cardBusy.once(() => unwrap(clockTechHandleAdjustTail(head), 'silent'))
+        if (sent.ran) succeeded()
         return
       }
       const place = adjustOnePlace(boardQueue(host.queues(), form.serviceType), form.techId, form.sequence)
@@ -122,10 +119,15 @@ export function useBoardFunctions(host: BoardFunctionsHost) {
         return
       }
       const move = { techId: form.techId, techSortNum: form.techSortNum, prevTechId: place.prevTechId, prevTechSortNum: place.prevTechSortNum, serviceType: form.serviceType }
-      const sent = await cardBusy.once(() => clockTechHandleDragPosition(move))
-      if (sent.ran) done(sent.value, false)
+      const sent = await cardBusy.once(() => unwrap(clockTechHandleDragPosition(move), 'silent'))
+      if (sent.ran) succeeded()
     } catch (err) {
-      message.error(requestErrorText(err))
+      if (!isBackOfficeRefusal(err)) {
+        message.error(requestErrorText(err))
+        return
+      }
+      if (reloadOnRefusal) host.reload()
+      message.error(err.msg)
     }
   }
 

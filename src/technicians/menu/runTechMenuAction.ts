@@ -1,7 +1,8 @@
 // Runs one entry of the technician menu: permission first, then the running
 // record, the immediate end of the clock or the work-state dialog.
 import { clockTechHandleEndWork, clockTechWorkInfo } from '@/core/api/clock'
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, requestErrorText, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
 import type { ClockRecord } from '../model/clockRecord'
@@ -29,24 +30,16 @@ export interface TechMenuActionHost {
   open(request: TechDialogRequest): void
 }
 
-function failureText(err: unknown): string {
-  return err instanceof Error && err.message !== '' ? err.message : String(err)
-}
-
 async function withRecord(entry: TechCardMenuEntry, tech: TechRecord, host: TechMenuActionHost): Promise<void> {
-  let answer
+  let data
   try {
-    answer = await clockTechWorkInfo({ recordId: tech.recordId, techId: tech.id })
+    data = await unwrap(clockTechWorkInfo({ recordId: tech.recordId, techId: tech.id }), 'silent')
   } catch (err) {
-    console.error('clock record fetch failed', errorMessage(err))
-    message.error(failureText(err))
+    if (!isBackOfficeRefusal(err)) logError('clock record fetch failed', err)
+    message.error(requestErrorText(err))
     return
   }
-  if (answer.code !== 0) {
-    message.error(answer.msg)
-    return
-  }
-  const workInfo = answer.data ?? {}
+  const workInfo = data ?? {}
   if (entry.key === 'huanxiangmu' && Number(workInfo.amount) < 1) {
     message.warning(t('tech.projectChangeTip'))
     return
@@ -56,12 +49,15 @@ async function withRecord(entry: TechCardMenuEntry, tech: TechRecord, host: Tech
 
 async function endClock(tech: TechRecord): Promise<void> {
   try {
-    const answer = await clockTechHandleEndWork({ recordId: tech.recordId, techId: tech.id, offWorkMode: OFF_WORK_MODE_FRONT_DESK })
-    if (answer.code === 0) message.success(t('system.operaSuccess'))
-    else message.error(answer.msg)
+    await unwrap(clockTechHandleEndWork({ recordId: tech.recordId, techId: tech.id, offWorkMode: OFF_WORK_MODE_FRONT_DESK }), 'silent')
+    message.success(t('system.operaSuccess'))
   } catch (err) {
-    console.error('end of clock failed', errorMessage(err))
-    message.error(failureText(err))
+    if (isBackOfficeRefusal(err)) {
+      message.error(err.msg)
+      return
+    }
+    logError('end of clock failed', err)
+    message.error(requestErrorText(err))
   }
 }
 

@@ -3,7 +3,7 @@
 // cancel puts the grids back as they were when the drag began.
 import { ref, shallowRef, type Ref } from 'vue'
 import { clockTechHandleDragPosition } from '@/core/api/clock'
-import { requestErrorText } from '@/core/http'
+import { isBackOfficeRefusal, requestErrorText, unwrap } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
 import { isUnfiltered, type TechBoardQuery } from '../model/boardQuery'
@@ -126,14 +126,19 @@ export function useQueueDrag(host: QueueDragHost) {
     }
     const move = current.move
     try {
-      const sent = await once(() => clockTechHandleDragPosition(move))
+      const sent = await once(() => unwrap(clockTechHandleDragPosition(move), 'silent'))
       if (!sent.ran) return
       ask.value = null
-      if (sent.value.code === 0) message.success(t('system.operaSuccess'))
-      else message.error(sent.value.msg)
+      message.success(t('system.operaSuccess'))
       host.reload()
     } catch (err) {
-      message.error(requestErrorText(err))
+      if (!isBackOfficeRefusal(err)) {
+        message.error(requestErrorText(err))
+        return
+      }
+      ask.value = null
+      message.error(err.msg)
+      host.reload()
     }
   }
 

@@ -3,6 +3,7 @@
 // board on screen and catches up on when shown again.
 import { onActivated, onDeactivated, onUnmounted, ref, shallowRef, watch } from 'vue'
 import { clockTechStatistics } from '@/core/api/clock'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { configStore } from '@/core/storage'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { message } from '@/widgets/message'
@@ -34,19 +35,16 @@ export function useTechPanel(empSelPost: () => unknown) {
   async function loadTechnicians(): Promise<void> {
     const mine = ++seq
     try {
-      const answer = await clockTechStatistics<StatisticsAnswer>(buildStatisticsQuery(filters.value, layout.value, empSelPost()))
+      const answer = await unwrap(clockTechStatistics<StatisticsAnswer>(buildStatisticsQuery(filters.value, layout.value, empSelPost())), 'silent')
       if (mine !== seq) return
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return
-      }
-      const data = record<StatisticsAnswer>(answer.data)
+      const data = record<StatisticsAnswer>(answer)
       techPost.value = list<TechPostCount>(data.techPost)
       techStatus.value = record<TechStatusCount>(data.techStatus)
       techSex.value = record<TechSexCount>(data.techSex)
       techList.value = list<TechRecord>(data.techList)
     } catch (err) {
-      logError('technician panel reload failed', err)
+      if (!isBackOfficeRefusal(err)) logError('technician panel reload failed', err)
+      else if (mine === seq) message.error(err.msg)
     }
   }
 
