@@ -1,9 +1,10 @@
 import { onBeforeUnmount, ref } from 'vue'
-import { isBackOfficeRefusal, requestErrorText, unwrap, type ApiResponse } from '@/core/http'
-import { logError } from '@/core/log'
+import { unwrap, type ApiResponse } from '@/core/http'
 import { onSessionEnd } from '@/core/session'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../shared/unknownResult'
 
 export interface ClockSubmitHooks {
   /** Closes the dialog after a success. */
@@ -31,13 +32,8 @@ export function useClockSubmit(hooks: ClockSubmitHooks) {
       await unwrap(request(), 'silent')
     } catch (err) {
       busy.value = false
-      if (!isBackOfficeRefusal(err)) {
-        logError('clock operation failed', err)
-        message.error(requestErrorText(err))
-        return false
-      }
-      message.error(err.msg)
-      if (reloadOnRefusal) hooks.reload()
+      // Unanswered, the clock may have changed: the list is read again either way.
+      if (reportWriteFailure(err, 'clock operation failed', TECH_RESULT_UNKNOWN_TEXT) === 'unknown' || reloadOnRefusal) hooks.reload()
       return false
     }
     busy.value = false

@@ -3,15 +3,17 @@
 // position dialog asks the board to send.
 import { computed, shallowRef } from 'vue'
 import { clockTechHandleAdjustHead, clockTechHandleAdjustTail, clockTechHandleDragPosition } from '@/core/api/clock'
-import { isBackOfficeRefusal, requestErrorText, unwrap } from '@/core/http'
+import { unwrap } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { isUnfiltered, type BoardQueues, type TechBoardQuery } from '../model/boardQuery'
 import type { ClockRecord } from '../model/clockRecord'
 import type { ClockRuleFlags } from '../model/clockRule'
 import type { TechRecord } from '../model/techInfo'
 import type { MobileCardForm } from '../queue/MobileCardDialog.vue'
 import { adjustOnePlace } from '../queue/queueMoves'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../shared/unknownResult'
 import { useBusy } from '../shared/useBusy'
 import { checkFunction } from './functionCheck'
 import { buildFunctionList, TECH_FUNCTIONS, type TechFunctionKey } from './techFunctions'
@@ -122,12 +124,7 @@ export function useBoardFunctions(host: BoardFunctionsHost) {
       const sent = await cardBusy.once(() => unwrap(clockTechHandleDragPosition(move), 'silent'))
       if (sent.ran) succeeded()
     } catch (err) {
-      if (!isBackOfficeRefusal(err)) {
-        message.error(requestErrorText(err))
-        return
-      }
-      if (reloadOnRefusal) host.reload()
-      message.error(err.msg)
+      if (reportWriteFailure(err, 'card position change failed', TECH_RESULT_UNKNOWN_TEXT) === 'unknown' || reloadOnRefusal) host.reload()
     }
   }
 

@@ -4,11 +4,13 @@
 // the session, whose requests may never settle.
 import { clockTechSimpleInfo } from '@/core/api/clock'
 import type { ApiBody } from '@/core/api/types'
-import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { isBackOfficeRefusal, isRequestRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import type { ApiResponse } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../shared/unknownResult'
 import { useBusy } from '../shared/useBusy'
 
 export interface OperationHooks {
@@ -32,13 +34,11 @@ export function useOperation(hooks: OperationHooks) {
     try {
       sent = await once(() => unwrap(request(), 'silent'))
     } catch (err) {
-      if (!isBackOfficeRefusal(err)) {
-        logError('work-state operation failed', err)
-        message.error(t('system.operatFailed'))
+      if (reportWriteFailure(err, 'work-state operation failed', TECH_RESULT_UNKNOWN_TEXT) === 'unknown') {
+        hooks.reload()
         return false
       }
-      message.error(err.msg)
-      if (options.closeOn?.includes(err.code)) {
+      if (isRequestRefusal(err) && options.closeOn?.includes(err.code)) {
         hooks.close()
         hooks.reload()
       } else if (options.reloadOnRefusal) hooks.reload()
