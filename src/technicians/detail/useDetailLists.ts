@@ -79,7 +79,7 @@ export function useDetailLists(source: DetailListsSource, marker: Ref<HTMLElemen
     const { keyword, status, clockType, overTime } = source.filters()
     const body = { techId: source.techId(), ...rangeMillis(source.range()), keyword, status, clockType, overTime, pageNum: 1, pageSize: ALL_RECORDS }
     void run(
-      () => unwrap(clockTechRecordCardDetailList<DetailRow[]>(body), 'silent'),
+      () => unwrap(clockTechRecordCardDetailList(body), 'silent'),
       (data) => {
         rows.value = Array.isArray(data) ? data : []
         recordsLoaded = true
@@ -92,7 +92,7 @@ export function useDetailLists(source: DetailListsSource, marker: Ref<HTMLElemen
     const page = logPage
     const body = { techId: source.techId(), ...rangeMillis(source.range()), logDetail: source.filters().keyword, pageNum: page, pageSize: LOG_PAGE_SIZE }
     void run(
-      () => unwrap(clockTechLogQuery<{ list?: DetailRow[] }>(body), 'silent'),
+      () => unwrap(clockTechLogQuery(body), 'silent'),
       (data) => {
         const list = Array.isArray(data?.list) ? data.list : []
         rows.value = page === 1 ? list : [...rows.value, ...list]

@@ -16,7 +16,7 @@ export function useTechChoices() {
   async function load(serviceType: number): Promise<void> {
     const mine = ++seq
     try {
-      const data = await unwrap(clockTechSimpleInfo<TechRecord[]>({ serviceType, priorityFlag: 1 }), 'silent')
+      const data = await unwrap(clockTechSimpleInfo({ serviceType, priorityFlag: 1 }), 'silent')
       if (mine !== seq) return
       choices.value = Array.isArray(data) ? data : []
     } catch (err) {

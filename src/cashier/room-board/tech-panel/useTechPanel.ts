@@ -3,6 +3,7 @@
 // board on screen and catches up on when shown again.
 import { onActivated, onDeactivated, onUnmounted, ref, shallowRef, watch } from 'vue'
 import { clockTechStatistics } from '@/core/api/clock'
+import type { TechStatistics } from '@/core/api/clock.types'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { configStore } from '@/core/storage'
 import { useWebsocketStore } from '@/core/stores/websocket'
@@ -11,13 +12,6 @@ import type { TechPostCount, TechRecord, TechSexCount, TechStatusCount } from '@
 import { createPushReload } from './pushReload'
 import { buildStatisticsQuery, LAYOUT_KEY, toLayout, type PanelFilters, type TechLayout } from './statisticsQuery'
 import { logError } from '@/core/log'
-
-interface StatisticsAnswer {
-  techPost?: unknown
-  techStatus?: unknown
-  techSex?: unknown
-  techList?: unknown
-}
 
 const record = <T>(v: unknown): T => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T))
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
@@ -35,9 +29,9 @@ export function useTechPanel(empSelPost: () => unknown) {
   async function loadTechnicians(): Promise<void> {
     const mine = ++seq
     try {
-      const answer = await unwrap(clockTechStatistics<StatisticsAnswer>(buildStatisticsQuery(filters.value, layout.value, empSelPost())), 'silent')
+      const answer = await unwrap(clockTechStatistics(buildStatisticsQuery(filters.value, layout.value, empSelPost())), 'silent')
       if (mine !== seq) return
-      const data = record<StatisticsAnswer>(answer)
+      const data = record<TechStatistics>(answer)
       techPost.value = list<TechPostCount>(data.techPost)
       techStatus.value = record<TechStatusCount>(data.techStatus)
       techSex.value = record<TechSexCount>(data.techSex)
