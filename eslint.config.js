@@ -105,6 +105,8 @@ const UNWRAPPED = [
   'cashier/operatingMode.ts',
   'cashier/CashierPage.vue',
   'cashier/hand-board',
+  'technicians',
+  'cashier/room-board/tech-panel',
 ]
 const isCodeRead = (node) =>
   (node?.type === 'MemberExpression' && !node.computed && node.property.name === 'code') || (node?.type === 'Identifier' && node.name === 'code')

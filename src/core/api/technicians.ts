@@ -1,11 +1,11 @@
 // Technician master data, clock rules, punches, shifts and the technician work reports.
 import { apiGet, apiPost, type RequestOptions } from '@/core/http'
 import type { ApiBody, Page } from './types'
-import type { ClockRule, ShiftEmployeeRow, ShiftRecord, ShiftSwapRequest, TechPost } from './technicians.types'
+import type { AttendancePunchResult, AttendanceRecord, ClockRule, ShiftEmployeeRow, ShiftRecord, ShiftSwapRequest, TechPost } from './technicians.types'
 
 export const clockRuleDetail = <T = ClockRule>(options?: RequestOptions) => apiGet<T>('/base/baseData/clock/rule/detail', {}, options)
-export const clockRecordAdd = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/baseData/clock/record/add', body)
-export const clockRecordPage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/clock/record/reception/page', body)
+export const clockRecordAdd = <T = AttendancePunchResult>(body: ApiBody = {}) => apiPost<T>('/base/baseData/clock/record/add', body)
+export const clockRecordPage = <T = Page<AttendanceRecord>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/clock/record/reception/page', body)
 export const technicianPostList = <T = TechPost[]>() => apiGet<T>('/base/baseData/technician/post/list')
 export const technicianSkillValidate = <T = { itemId: string; skill: boolean }[]>(body: ApiBody = {}) => apiPost<T>('/base/baseData/technician/skill/validate', body)
 export const classesList = <T = ShiftRecord[]>() => apiGet<T>('/base/baseData/classes/list')

@@ -44,3 +44,19 @@ export interface ShiftEmployeeRow {
   technicianPostName: string
   floorPostName: string
 }
+
+/** `clockRecordAdd`: who punched. */
+export interface AttendancePunchResult {
+  headUrl?: string
+  empName?: string
+  workNo?: string
+}
+
+/** A punch of `clockRecordPage`. */
+export interface AttendanceRecord {
+  empName?: string
+  workNo?: string
+  clockTime?: number | string
+  clockMode?: number | string
+  classesName?: string
+}

@@ -18,8 +18,6 @@ import { keepUnchanged, queueRecords, sameFields } from './keptRecords'
 export const VIEW_KEY = 'techorkModule'
 const BOARD_PARAM_KEYS = ['technicianFunctionCommon', 'defaultAssignGender', 'techBasicInfoDisplay', 'empDisplayClockAmount']
 
-const failureText = (err: unknown) => (err instanceof Error ? err.message : String(err))
-
 export function useTechBoard() {
   const query = ref(initialBoardQuery(toBoardView(configStore.get(VIEW_KEY))))
   const queues = shallowRef<BoardQueues>(normaliseBoardAnswer({}, query.value.showType).queues)
@@ -73,11 +71,9 @@ export function useTechBoard() {
   async function loadClockRule(): Promise<void> {
     try {
       // Exempt from the duplicate rule: the Cashier board may read the same rule at the same moment.
-      const answer = await clockRuleDetail({ isMore: true })
-      if (answer.code === 0) clockRule.value = readClockRule(answer.data)
-      else message.error(answer.msg)
+      clockRule.value = readClockRule(await unwrap(clockRuleDetail({ isMore: true })))
     } catch (err) {
-      message.error(failureText(err))
+      if (!isBackOfficeRefusal(err)) logError('clock rule failed', err)
     }
   }
 

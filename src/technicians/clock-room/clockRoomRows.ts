@@ -1,31 +1,7 @@
 // The two lists of the clock room and how their cells read.
+import type { ReadyClockRow, WaitingClockRow } from '@/core/api/clock.types'
 
-export interface ReadyClockRow {
-  recordId: string
-  name: string
-  workNo: string
-  roomNo: string
-  handNo: string
-  itemName: string
-  clockTypeName: string
-  placeOrderTime: string | number
-  waitTime: number | string
-  placeOrderOper: string
-}
-
-/** "0" pre-dispatched, "1" reservation. */
-export type WaitType = '0' | '1' | string
-
-export interface WaitingClockRow {
-  waitType: WaitType
-  name: string
-  workNo: string
-  roomNo: string
-  handNo: string
-  itemName: string
-  waitTime: number | string
-  preTime: string | number
-}
+export type { ReadyClockRow, WaitingClockRow, WaitType } from '@/core/api/clock.types'
 
 export const WAIT_TYPE_LABELS: Readonly<Record<string, string>> = { '0': '预派', '1': '预约' }
 

@@ -4,7 +4,8 @@ import { inject, onActivated, onDeactivated, onMounted, onUnmounted, ref, shallo
 import { clockTechRoomPreInfo, clockTechRoomWaitInfo } from '@/core/api/clock'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { clockRuleDetail } from '@/core/api/technicians'
-import { errorMessage, isBackOfficeRefusal, unwrap } from '@/core/http'
+import { isBackOfficeRefusal, unwrap, type ApiResponse } from '@/core/http'
+import { logError, logWarning } from '@/core/log'
 import { platformSpeech, type SpeechEngine } from '@/core/speech'
 import { storedDeviceCode } from '@/core/ws/pushAddress'
 import { message } from '@/widgets/message'
@@ -32,8 +33,8 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
       waitFlag.value = rule.waitFlag
       smallFlag.value = rule.smallFlag ?? 0
     } catch (err) {
-      if (isBackOfficeRefusal(err)) console.error('clock rule refused', err.msg)
-      else console.error('clock rule failed', errorMessage(err))
+      if (isBackOfficeRefusal(err)) logWarning('clock rule refused', err)
+      else logError('clock rule failed', err)
     }
   }
 
@@ -51,7 +52,7 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
       const params = Array.isArray(data) ? data : []
       if (params.find((p) => p.paramKey === 'voiceBroadcastEnabled')?.paramValue === '0') return
     } catch (err) {
-      if (!isBackOfficeRefusal(err)) console.error('voice setting failed', errorMessage(err))
+      if (!isBackOfficeRefusal(err)) logError('voice setting failed', err)
     }
     createQueue()
   }
@@ -66,13 +67,12 @@ export function useClockRoom(engine: SpeechEngine = platformSpeech) {
     const mine = ++refreshSeq
     running = true
     skipped = false
-    const take = async <T>(call: () => Promise<{ code: number; data: unknown }>, into: { value: T[] }, what: string) => {
+    const take = async <T>(call: () => Promise<ApiResponse<unknown>>, into: { value: T[] }, what: string) => {
       try {
-        const answer = await call()
-        const rows = answer.code === 0 ? rowsOf<T>(answer.data) : undefined
+        const rows = rowsOf<T>(await unwrap(call(), 'silent'))
         if (mine === refreshSeq && rows) into.value = rows
       } catch (err) {
-        console.error(`${what} failed`, errorMessage(err))
+        if (!isBackOfficeRefusal(err)) logError(`${what} failed`, err)
       }
     }
     await Promise.all([

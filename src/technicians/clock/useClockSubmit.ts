@@ -1,8 +1,10 @@
 import { onBeforeUnmount, ref } from 'vue'
-import { errorMessage, requestErrorText, type ApiResponse } from '@/core/http'
+import { unwrap, type ApiResponse } from '@/core/http'
 import { onSessionEnd } from '@/core/session'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../shared/unknownResult'
 
 export interface ClockSubmitHooks {
   /** Closes the dialog after a success. */
@@ -26,26 +28,20 @@ export function useClockSubmit(hooks: ClockSubmitHooks) {
   ): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
-    let answer: ApiResponse<unknown>
     try {
-      answer = await request()
+      await unwrap(request(), 'silent')
     } catch (err) {
       busy.value = false
-      console.error('clock operation failed', errorMessage(err))
-      message.error(requestErrorText(err))
+      // Unanswered, the clock may have changed: the list is read again either way.
+      if (reportWriteFailure(err, 'clock operation failed', TECH_RESULT_UNKNOWN_TEXT) === 'unknown' || reloadOnRefusal) hooks.reload()
       return false
     }
     busy.value = false
-    if (answer.code === 0) {
-      onSuccess?.()
-      message.success(t('system.operaSuccess'))
-      hooks.close()
-      hooks.reload()
-      return true
-    }
-    message.error(answer.msg)
-    if (reloadOnRefusal) hooks.reload()
-    return false
+    onSuccess?.()
+    message.success(t('system.operaSuccess'))
+    hooks.close()
+    hooks.reload()
+    return true
   }
 
   return { busy, send }

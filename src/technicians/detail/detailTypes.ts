@@ -1,32 +1,5 @@
 // The technician detail as the back office answers it, and its list rows.
-export interface ClockCounts {
-  wheelNum?: number
-  pointNum?: number
-  callNum?: number
-  chooseNum?: number
-  addNum?: number
-}
-
-export interface TechCardDetail {
-  id?: string
-  name?: string
-  workNo?: string
-  headerUrl?: string
-  levelName?: string
-  levelBackColor?: string
-  postName?: string
-  age?: number | string | null
-  phone?: string | null
-  classesName?: string
-  classesTime?: string
-  masterClockNumVO?: ClockCounts
-  minorClockNumVO?: ClockCounts
-  skillNameList?: string[]
-  status?: number
-  overtimeFlag?: number
-  recordId?: string
-  [field: string]: unknown
-}
+export type { ClockCounts, TechCardDetail } from '@/core/api/clock.types'
 
 export type DetailTab = 'clockRecord' | 'appointmentRecord' | 'operationLog'
 

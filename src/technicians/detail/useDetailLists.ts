@@ -5,7 +5,8 @@
 // again in its place.
 import { onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { clockTechLogQuery, clockTechRecordCardDetailList } from '@/core/api/clock'
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { onSessionEnd } from '@/core/session/sessionEnd'
 import { message } from '@/widgets/message'
 import { rangeMillis, type TextRange } from './dateRange'
@@ -59,8 +60,9 @@ export function useDetailLists(source: DetailListsSource, marker: Ref<HTMLElemen
     try {
       answer = await request()
     } catch (err) {
-      console.error('detail list failed', errorMessage(err))
       if (mine !== generation) later(load, 0)
+      else if (isBackOfficeRefusal(err)) message.error(err.msg)
+      else logError('detail list failed', err)
       return
     } finally {
       loading.value = false
@@ -77,13 +79,9 @@ export function useDetailLists(source: DetailListsSource, marker: Ref<HTMLElemen
     const { keyword, status, clockType, overTime } = source.filters()
     const body = { techId: source.techId(), ...rangeMillis(source.range()), keyword, status, clockType, overTime, pageNum: 1, pageSize: ALL_RECORDS }
     void run(
-      () => clockTechRecordCardDetailList<DetailRow[]>(body),
-      (answer) => {
-        if (answer.code !== 0) {
-          message.error(answer.msg)
-          return
-        }
-        rows.value = Array.isArray(answer.data) ? answer.data : []
+      () => unwrap(clockTechRecordCardDetailList(body), 'silent'),
+      (data) => {
+        rows.value = Array.isArray(data) ? data : []
         recordsLoaded = true
       },
     )
@@ -94,13 +92,9 @@ export function useDetailLists(source: DetailListsSource, marker: Ref<HTMLElemen
     const page = logPage
     const body = { techId: source.techId(), ...rangeMillis(source.range()), logDetail: source.filters().keyword, pageNum: page, pageSize: LOG_PAGE_SIZE }
     void run(
-      () => clockTechLogQuery<{ list?: DetailRow[] }>(body),
-      (answer) => {
-        if (answer.code !== 0) {
-          message.error(answer.msg)
-          return
-        }
-        const list = Array.isArray(answer.data?.list) ? answer.data.list : []
+      () => unwrap(clockTechLogQuery(body), 'silent'),
+      (data) => {
+        const list = Array.isArray(data?.list) ? data.list : []
         rows.value = page === 1 ? list : [...rows.value, ...list]
         hasMore = list.length === LOG_PAGE_SIZE
         if (!hasMore && marker.value) observer?.unobserve(marker.value)

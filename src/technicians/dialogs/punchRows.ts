@@ -1,22 +1,11 @@
 // The attendance punch: its request, its answer and the rows of the punch list.
 import dayjs from 'dayjs'
+import type { AttendanceRecord } from '@/core/api/technicians.types'
 
 export const PUNCH_SOURCE = '收银前台'
 export const EMP_NO_MAX = 30
 
-export interface AttendancePunchResult {
-  headUrl?: string
-  empName?: string
-  workNo?: string
-}
-
-export interface AttendanceRecord {
-  empName?: string
-  workNo?: string
-  clockTime?: number | string
-  clockMode?: number | string
-  classesName?: string
-}
+export type { AttendancePunchResult, AttendanceRecord } from '@/core/api/technicians.types'
 
 export const employeeCell = (row: AttendanceRecord) => `${row.empName ?? ''}(${row.workNo ?? ''})`
 

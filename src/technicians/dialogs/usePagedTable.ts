@@ -2,7 +2,8 @@
 // numbered so only the newest answer shows, and how a refusal is told.
 import { ref, shallowRef } from 'vue'
 import type { ApiResponse } from '@/core/http'
-import { errorMessage, requestErrorText } from '@/core/http'
+import { isBackOfficeRefusal, requestErrorText, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import type { Page } from '@/core/api/types'
 import { message } from '@/widgets/message'
 import type { PageChange, TableRow } from '@/widgets/table'
@@ -25,18 +26,16 @@ export function usePagedTable<R extends object = TableRow>(options: PagedTableOp
   async function load(send: (paging: { pageNum: number; pageSize: number }) => Promise<ApiResponse<Page<R>>>): Promise<boolean> {
     const mine = ++seq
     try {
-      const answer = await send({ pageNum: page.value, pageSize: limit.value })
+      const data = await unwrap(send({ pageNum: page.value, pageSize: limit.value }), 'silent')
       if (mine !== seq) return false
-      if (answer.code !== 0) {
-        if (!options.silent) message.error(answer.msg)
-        return false
-      }
-      rows.value = Array.isArray(answer.data?.list) ? answer.data.list : []
-      total.value = Number(answer.data?.totalCount ?? 0)
+      rows.value = Array.isArray(data?.list) ? data.list : []
+      total.value = Number(data?.totalCount ?? 0)
       return true
     } catch (err) {
       if (mine !== seq) return false
-      if (options.silent) console.error('table load failed', errorMessage(err))
+      if (isBackOfficeRefusal(err)) {
+        if (!options.silent) message.error(err.msg)
+      } else if (options.silent) logError('table load failed', err)
       else message.error(requestErrorText(err))
       return false
     }

@@ -3,15 +3,17 @@
 // position dialog asks the board to send.
 import { computed, shallowRef } from 'vue'
 import { clockTechHandleAdjustHead, clockTechHandleAdjustTail, clockTechHandleDragPosition } from '@/core/api/clock'
-import { requestErrorText, type ApiResponse } from '@/core/http'
+import { unwrap } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { isUnfiltered, type BoardQueues, type TechBoardQuery } from '../model/boardQuery'
 import type { ClockRecord } from '../model/clockRecord'
 import type { ClockRuleFlags } from '../model/clockRule'
 import type { TechRecord } from '../model/techInfo'
 import type { MobileCardForm } from '../queue/MobileCardDialog.vue'
 import { adjustOnePlace } from '../queue/queueMoves'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../shared/unknownResult'
 import { useBusy } from '../shared/useBusy'
 import { checkFunction } from './functionCheck'
 import { buildFunctionList, TECH_FUNCTIONS, type TechFunctionKey } from './techFunctions'
@@ -88,15 +90,10 @@ export function useBoardFunctions(host: BoardFunctionsHost) {
 
   const close = () => (dialog.value = null)
 
-  function done(answer: ApiResponse<unknown>, reloadOnRefusal: boolean): void {
-    if (answer.code === 0) {
-      message.success(t('system.operaSuccess'))
-      close()
-      host.reload()
-      return
-    }
-    if (reloadOnRefusal) host.reload()
-    message.error(answer.msg)
+  function succeeded(): void {
+    message.success(t('system.operaSuccess'))
+    close()
+    host.reload()
   }
 
   /** What the card position dialog asks for: head, tail or one place. */
@@ -104,15 +101,17 @@ export function useBoardFunctions(host: BoardFunctionsHost) {
     const open = dialog.value
     if (open?.kind !== 'mobileCard' || cardBusy.busy.value) return
     const head = { techId: form.techId, serviceType: form.serviceType, adjustPosition: form.adjustPosition }
+    // A refused head move still reloads: the queue it was judged against may be stale.
+    const reloadOnRefusal = open.isType === 'hand'
     try {
       if (open.isType === 'hand') {
-        const sent = await cardBusy.once(() => clockTechHandleAdjustHead(head))
-        if (sent.ran) done(sent.value, true)
+        const sent = await cardBusy.once(() => unwrap(clockTechHandleAdjustHead(head), 'silent'))
+        if (sent.ran) succeeded()
         return
       }
       if (open.isType === 'tail') {
-        const sent = await cardBusy.once(() => clockTechHandleAdjustTail(head))
-        if (sent.ran) done(sent.value, false)
+        const sent = await cardBusy.once(() => unwrap(clockTechHandleAdjustTail(head), 'silent'))
+        if (sent.ran) succeeded()
         return
       }
       const place = adjustOnePlace(boardQueue(host.queues(), form.serviceType), form.techId, form.sequence)
@@ -122,10 +121,10 @@ export function useBoardFunctions(host: BoardFunctionsHost) {
         return
       }
       const move = { techId: form.techId, techSortNum: form.techSortNum, prevTechId: place.prevTechId, prevTechSortNum: place.prevTechSortNum, serviceType: form.serviceType }
-      const sent = await cardBusy.once(() => clockTechHandleDragPosition(move))
-      if (sent.ran) done(sent.value, false)
+      const sent = await cardBusy.once(() => unwrap(clockTechHandleDragPosition(move), 'silent'))
+      if (sent.ran) succeeded()
     } catch (err) {
-      message.error(requestErrorText(err))
+      if (reportWriteFailure(err, 'card position change failed', TECH_RESULT_UNKNOWN_TEXT) === 'unknown' || reloadOnRefusal) host.reload()
     }
   }
 

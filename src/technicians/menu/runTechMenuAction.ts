@@ -1,11 +1,16 @@
 // Runs one entry of the technician menu: permission first, then the running
 // record, the immediate end of the clock or the work-state dialog.
+import { getCurrentInstance, onUnmounted } from 'vue'
 import { clockTechHandleEndWork, clockTechWorkInfo } from '@/core/api/clock'
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, requestErrorText, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
+import { onSessionEnd } from '@/core/session'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import type { ClockRecord } from '../model/clockRecord'
 import type { TechRecord } from '../model/techInfo'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../shared/unknownResult'
 import type { TechCardMenuEntry, TechCardMenuKey } from './techMenu'
 
 /** Front-desk end of a clock. */
@@ -27,26 +32,20 @@ export type TechDialogRequest =
 export interface TechMenuActionHost {
   permissions(): readonly string[]
   open(request: TechDialogRequest): void
-}
-
-function failureText(err: unknown): string {
-  return err instanceof Error && err.message !== '' ? err.message : String(err)
+  /** Reads the technicians again, after a clock end whose answer never came. */
+  reload(): void
 }
 
 async function withRecord(entry: TechCardMenuEntry, tech: TechRecord, host: TechMenuActionHost): Promise<void> {
-  let answer
+  let data
   try {
-    answer = await clockTechWorkInfo({ recordId: tech.recordId, techId: tech.id })
+    data = await unwrap(clockTechWorkInfo({ recordId: tech.recordId, techId: tech.id }), 'silent')
   } catch (err) {
-    console.error('clock record fetch failed', errorMessage(err))
-    message.error(failureText(err))
+    if (!isBackOfficeRefusal(err)) logError('clock record fetch failed', err)
+    message.error(requestErrorText(err))
     return
   }
-  if (answer.code !== 0) {
-    message.error(answer.msg)
-    return
-  }
-  const workInfo = answer.data ?? {}
+  const workInfo = data ?? {}
   if (entry.key === 'huanxiangmu' && Number(workInfo.amount) < 1) {
     message.warning(t('tech.projectChangeTip'))
     return
@@ -54,14 +53,12 @@ async function withRecord(entry: TechCardMenuEntry, tech: TechRecord, host: Tech
   host.open({ kind: 'record', key: entry.key, tech, workInfo })
 }
 
-async function endClock(tech: TechRecord): Promise<void> {
+async function endClock(tech: TechRecord, host: TechMenuActionHost): Promise<void> {
   try {
-    const answer = await clockTechHandleEndWork({ recordId: tech.recordId, techId: tech.id, offWorkMode: OFF_WORK_MODE_FRONT_DESK })
-    if (answer.code === 0) message.success(t('system.operaSuccess'))
-    else message.error(answer.msg)
+    await unwrap(clockTechHandleEndWork({ recordId: tech.recordId, techId: tech.id, offWorkMode: OFF_WORK_MODE_FRONT_DESK }), 'silent')
+    message.success(t('system.operaSuccess'))
   } catch (err) {
-    console.error('end of clock failed', errorMessage(err))
-    message.error(failureText(err))
+    if (reportWriteFailure(err, 'end of clock failed', TECH_RESULT_UNKNOWN_TEXT) === 'unknown') host.reload()
   }
 }
 
@@ -74,7 +71,10 @@ function workState(entry: TechCardMenuEntry, tech: TechRecord): TechDialogReques
 
 /** One menu per screen; an entry already running for a technician is not sent twice. */
 export function useTechMenuAction(host: TechMenuActionHost) {
-  const running = new Set<string>()
+  const running = new Map<string, object>()
+  // A request of an ended session may never settle; its entry must not stay running.
+  const stop = onSessionEnd(() => running.clear())
+  if (getCurrentInstance()) onUnmounted(stop)
 
   async function runTechMenuAction(entry: TechCardMenuEntry, tech: TechRecord): Promise<void> {
     if (!host.permissions().includes(entry.code)) {
@@ -91,12 +91,13 @@ export function useTechMenuAction(host: TechMenuActionHost) {
     }
     const busyKey = `${entry.key}:${tech.id ?? ''}`
     if (running.has(busyKey)) return
-    running.add(busyKey)
+    const mark = {}
+    running.set(busyKey, mark)
     try {
-      if (entry.action === 'endClock') await endClock(tech)
+      if (entry.action === 'endClock') await endClock(tech, host)
       else await withRecord(entry, tech, host)
     } finally {
-      running.delete(busyKey)
+      if (running.get(busyKey) === mark) running.delete(busyKey)
     }
   }
 

@@ -1,12 +1,8 @@
 // The priority wheel's working list: entries in order, numbered from 1 as text.
+import type { PriorityWheelEntry } from '@/core/api/clock.types'
 import type { TechRecord } from '../model/techInfo'
 
-export interface PriorityWheelEntry {
-  empId: string
-  empName: string
-  empNo: string
-  sortNum: string
-}
+export type { PriorityWheelEntry } from '@/core/api/clock.types'
 
 export const renumbered = (list: readonly PriorityWheelEntry[]): PriorityWheelEntry[] => list.map((e, i) => ({ ...e, sortNum: String(i + 1) }))
 

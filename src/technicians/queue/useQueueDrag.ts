@@ -3,12 +3,14 @@
 // cancel puts the grids back as they were when the drag began.
 import { ref, shallowRef, type Ref } from 'vue'
 import { clockTechHandleDragPosition } from '@/core/api/clock'
-import { requestErrorText } from '@/core/http'
+import { unwrap } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { isUnfiltered, type TechBoardQuery } from '../model/boardQuery'
 import type { ClockRuleFlags } from '../model/clockRule'
 import type { TechRecord } from '../model/techInfo'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../shared/unknownResult'
 import { useBusy } from '../shared/useBusy'
 import { dragNeighbour, type TechQueueMove } from './queueMoves'
 
@@ -126,14 +128,15 @@ export function useQueueDrag(host: QueueDragHost) {
     }
     const move = current.move
     try {
-      const sent = await once(() => clockTechHandleDragPosition(move))
+      const sent = await once(() => unwrap(clockTechHandleDragPosition(move), 'silent'))
       if (!sent.ran) return
       ask.value = null
-      if (sent.value.code === 0) message.success(t('system.operaSuccess'))
-      else message.error(sent.value.msg)
+      message.success(t('system.operaSuccess'))
       host.reload()
     } catch (err) {
-      message.error(requestErrorText(err))
+      // Unanswered, the question stays: the same move asked again lands the card in the same place.
+      if (reportWriteFailure(err, 'queue drag failed', TECH_RESULT_UNKNOWN_TEXT) === 'refused') ask.value = null
+      host.reload()
     }
   }
 

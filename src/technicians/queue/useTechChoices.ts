@@ -2,7 +2,8 @@
 // technicians included, in the back office's order. Only the newest load shows.
 import { shallowRef } from 'vue'
 import { clockTechSimpleInfo } from '@/core/api/clock'
-import { errorMessage } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { message } from '@/widgets/message'
 import type { TechRecord } from '../model/techInfo'
 
@@ -15,15 +16,12 @@ export function useTechChoices() {
   async function load(serviceType: number): Promise<void> {
     const mine = ++seq
     try {
-      const answer = await clockTechSimpleInfo<TechRecord[]>({ serviceType, priorityFlag: 1 })
+      const data = await unwrap(clockTechSimpleInfo({ serviceType, priorityFlag: 1 }), 'silent')
       if (mine !== seq) return
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return
-      }
-      choices.value = Array.isArray(answer.data) ? answer.data : []
+      choices.value = Array.isArray(data) ? data : []
     } catch (err) {
-      console.error('technician choice list failed', errorMessage(err))
+      if (!isBackOfficeRefusal(err)) logError('technician choice list failed', err)
+      else if (mine === seq) message.error(err.msg)
     }
   }
 

@@ -4,10 +4,13 @@
 // the session, whose requests may never settle.
 import { clockTechSimpleInfo } from '@/core/api/clock'
 import type { ApiBody } from '@/core/api/types'
-import { errorMessage, isBackOfficeRefusal, unwrap } from '@/core/http'
+import { isBackOfficeRefusal, isRequestRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import type { ApiResponse } from '@/core/http'
 import { t } from '@/i18n'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../shared/unknownResult'
 import { useBusy } from '../shared/useBusy'
 
 export interface OperationHooks {
@@ -29,26 +32,23 @@ export function useOperation(hooks: OperationHooks) {
   async function send(request: () => Promise<ApiResponse<unknown>>, options: SendOptions = {}): Promise<boolean> {
     let sent
     try {
-      sent = await once(request)
+      sent = await once(() => unwrap(request(), 'silent'))
     } catch (err) {
-      console.error('work-state operation failed', errorMessage(err))
-      message.error(t('system.operatFailed'))
+      if (reportWriteFailure(err, 'work-state operation failed', TECH_RESULT_UNKNOWN_TEXT) === 'unknown') {
+        hooks.reload()
+        return false
+      }
+      if (isRequestRefusal(err) && options.closeOn?.includes(err.code)) {
+        hooks.close()
+        hooks.reload()
+      } else if (options.reloadOnRefusal) hooks.reload()
       return false
     }
     if (!sent.ran) return false
-    const answer = sent.value
-    if (answer.code === 0) {
-      message.success(t('system.operaSuccess'))
-      hooks.close()
-      hooks.reload()
-      return true
-    }
-    message.error(answer.msg)
-    if (options.closeOn?.includes(answer.code)) {
-      hooks.close()
-      hooks.reload()
-    } else if (options.reloadOnRefusal) hooks.reload()
-    return false
+    message.success(t('system.operaSuccess'))
+    hooks.close()
+    hooks.reload()
+    return true
   }
 
   return { busy, send }
@@ -68,7 +68,7 @@ export async function loadCandidates(body: ApiBody): Promise<TechCandidate[] | n
     return Array.isArray(data) ? data : []
   } catch (err) {
     if (isBackOfficeRefusal(err)) message.error(err.msg)
-    else console.error('technician list failed', errorMessage(err))
+    else logError('technician list failed', err)
     return null
   }
 }

@@ -3,6 +3,8 @@
 // board on screen and catches up on when shown again.
 import { onActivated, onDeactivated, onUnmounted, ref, shallowRef, watch } from 'vue'
 import { clockTechStatistics } from '@/core/api/clock'
+import type { TechStatistics } from '@/core/api/clock.types'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { configStore } from '@/core/storage'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { message } from '@/widgets/message'
@@ -10,13 +12,6 @@ import type { TechPostCount, TechRecord, TechSexCount, TechStatusCount } from '@
 import { createPushReload } from './pushReload'
 import { buildStatisticsQuery, LAYOUT_KEY, toLayout, type PanelFilters, type TechLayout } from './statisticsQuery'
 import { logError } from '@/core/log'
-
-interface StatisticsAnswer {
-  techPost?: unknown
-  techStatus?: unknown
-  techSex?: unknown
-  techList?: unknown
-}
 
 const record = <T>(v: unknown): T => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T))
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
@@ -34,19 +29,16 @@ export function useTechPanel(empSelPost: () => unknown) {
   async function loadTechnicians(): Promise<void> {
     const mine = ++seq
     try {
-      const answer = await clockTechStatistics<StatisticsAnswer>(buildStatisticsQuery(filters.value, layout.value, empSelPost()))
+      const answer = await unwrap(clockTechStatistics(buildStatisticsQuery(filters.value, layout.value, empSelPost())), 'silent')
       if (mine !== seq) return
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return
-      }
-      const data = record<StatisticsAnswer>(answer.data)
+      const data = record<TechStatistics>(answer)
       techPost.value = list<TechPostCount>(data.techPost)
       techStatus.value = record<TechStatusCount>(data.techStatus)
       techSex.value = record<TechSexCount>(data.techSex)
       techList.value = list<TechRecord>(data.techList)
     } catch (err) {
-      logError('technician panel reload failed', err)
+      if (!isBackOfficeRefusal(err)) logError('technician panel reload failed', err)
+      else if (mine === seq) message.error(err.msg)
     }
   }
 

@@ -8,6 +8,7 @@ import OnDutyDialog from '../dialogs/OnDutyDialog.vue'
 import OutClockDialog from '../dialogs/OutClockDialog.vue'
 import ReplaceItemDialog from '../dialogs/ReplaceItemDialog.vue'
 import TechnicianInfoCard from '../info-card/TechnicianInfoCard.vue'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../../shared/unknownResult'
 
 const api = vi.hoisted(() => ({
   changeType: vi.fn(),
@@ -72,7 +73,7 @@ describe('the clock dialog contract', () => {
     const w = mount(ChangeClockType, { props: { huanleixing: true, workInfo: record }, global, attachTo: document.body })
     await flushPromises()
     await click(w, 'clock-confirm')
-    expect(shown.error).toHaveBeenCalled()
+    expect(shown.warning).toHaveBeenCalledWith(TECH_RESULT_UNKNOWN_TEXT)
     expect(w.emitted('update:huanleixing')).toBeUndefined()
     await click(w, 'clock-confirm')
     expect(api.changeType).toHaveBeenCalledTimes(2)

@@ -51,7 +51,7 @@ describe('running a menu entry', () => {
   const tech = { id: 't1', workNo: '101', recordId: 'r1', status: 1 }
   let opened: TechDialogRequest[]
   let granted: string[]
-  const run = () => useTechMenuAction({ permissions: () => granted, open: (r) => opened.push(r) }).runTechMenuAction
+  const run = () => useTechMenuAction({ permissions: () => granted, open: (r) => opened.push(r), reload: () => undefined }).runTechMenuAction
 
   beforeEach(() => {
     opened = []

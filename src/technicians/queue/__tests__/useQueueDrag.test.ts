@@ -4,6 +4,7 @@ import { t } from '@/i18n'
 import { initialBoardQuery, type TechBoardQuery } from '../../model/boardQuery'
 import type { ClockRuleFlags } from '../../model/clockRule'
 import type { TechRecord } from '../../model/techInfo'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../../shared/unknownResult'
 
 const api = vi.hoisted(() => ({ drag: vi.fn() }))
 const msg = vi.hoisted(() => ({ warning: vi.fn(), success: vi.fn(), error: vi.fn() }))
@@ -85,7 +86,7 @@ describe('the question and its answer', () => {
     api.drag.mockRejectedValue(new Error('网络异常'))
     await drag.confirm()
     expect(drag.ask.value?.kind).toBe('move')
-    expect(msg.error).toHaveBeenCalled()
+    expect(msg.warning).toHaveBeenCalledWith(TECH_RESULT_UNKNOWN_TEXT)
   })
 
   it('cancel puts the cards back unless a reload replaced them meanwhile', () => {

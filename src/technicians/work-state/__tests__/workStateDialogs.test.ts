@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { i18nInstance } from '@/i18n/instance'
 import ClockInOut from '../ClockInOut.vue'
 import OverTimeDialog from '../OverTimeDialog.vue'
+import { TECH_RESULT_UNKNOWN_TEXT } from '../../shared/unknownResult'
 
 const api = vi.hoisted(() => ({ simpleInfo: vi.fn(), work: vi.fn(), offWork: vi.fn(), overtime: vi.fn(), cancelOvertime: vi.fn(), classes: vi.fn() }))
 vi.mock('@/core/api/clock', () => ({
@@ -65,12 +66,12 @@ describe('on and off work', () => {
     expect(Boolean(w.emitted('update:showClockInOutDialog'))).toBe(closes)
   })
 
-  it('an exception says 操作失败 and keeps the dialog', async () => {
+  it('an exception says the result is unknown and keeps the dialog', async () => {
     api.offWork.mockRejectedValue(new Error('network'))
     const w = mount(ClockInOut, { props: { showClockInOutDialog: true, operationType: 'offWork', selectTechId: 'tech-1' }, global, attachTo: document.body })
     await flushPromises()
     await click(w, 'work-state-confirm')
-    expect(shown.error).toHaveBeenCalledWith('操作失败')
+    expect(shown.warning).toHaveBeenCalledWith(TECH_RESULT_UNKNOWN_TEXT)
     expect(w.emitted('update:showClockInOutDialog')).toBeUndefined()
   })
 })
