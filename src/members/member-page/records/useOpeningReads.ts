@@ -23,7 +23,8 @@ export function useOpeningReads(pageId: () => string) {
     if (!ccode || !scode) return
     shopInfoGetShareMemShopList<unknown>().then(
       (reply) => {
-        // A refusal still carries whatever list it holds.
+        // Raw: a refusal still carries whatever list it holds.
+        // eslint-disable-next-line local-answers/no-hand-code-check -- a refused list still carries its data
         if (reply.code !== 0) message.error(reply.msg)
         const shops = Array.isArray(reply.data) ? (reply.data as StoreOption[]) : []
         stores.value = storeOptionsOf(user.user, shops, t('system.selectAllPlaceholder'))
