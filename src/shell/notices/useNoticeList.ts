@@ -6,6 +6,7 @@ import { isBackOfficeRefusal, isRequestRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { noticeTab, SERVICE_NOTICES, type NoticeKind } from './noticeTabs'
 
 export const FIRST_PAGE = 1
@@ -16,6 +17,9 @@ const INITIAL_TOTAL = 100
 
 // unwrap rejects with a refusal carrying the text to show, the network text where no reply came.
 const refusalText = (err: unknown): string => (isRequestRefusal(err) ? err.msg : String(err))
+
+// A completion that found no answer may have gone through: the list is read again for the operator to check.
+export const NOTICE_RESULT_UNKNOWN_TEXT = '操作结果未知，已刷新通知列表，请核对后再操作'
 
 export const isDone = (notice: NoticeRecord): boolean => Number(notice.status) === 1
 
@@ -89,8 +93,7 @@ export function useNoticeList() {
     try {
       await unwrap(serviceNoticeComplete(notice.id), 'silent')
     } catch (err) {
-      if (!isBackOfficeRefusal(err)) logError('完成服务通知失败', err)
-      message.error(refusalText(err))
+      if (reportWriteFailure(err, '完成服务通知失败', NOTICE_RESULT_UNKNOWN_TEXT) === 'unknown') await load()
       return
     }
     message.success(t('system.operaSuccess'))

@@ -14,6 +14,7 @@ import { LOGIN_PATH } from '@/shell/router/routeNames'
 import { clearLocalSession } from '@/shell/user-menu/session/endSession'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { changedShiftData, type ShiftData } from './shiftData'
 import { buildShiftPreview } from './shiftPreview'
 
@@ -21,6 +22,8 @@ const PRE_HANDOVER_SUBTITLE = '预交单'
 const CHANGED_FIGURES_TIP = '交班单数据有更新，请点击确认刷新'
 const HANDOVER_DONE = '交班成功'
 const HANDOVER_KIND = 'handover'
+// A confirmation that found no answer may have closed the shift: the figures are read again for the operator to check.
+export const HANDOVER_RESULT_UNKNOWN_TEXT = '交班结果未知，已刷新交班数据，请核对后再操作'
 
 function errorText(err: unknown): string {
   if (err && typeof err === 'object' && typeof (err as { msg?: unknown }).msg === 'string') return (err as { msg: string }).msg
@@ -152,7 +155,14 @@ export function useShiftHandover(close: () => void) {
         shiftHandoverFormReceiptData: shown ? { ...toRaw(shown) } : undefined,
         getPrintDataBeforeShiftHandover: true,
       })
-      const data = await unwrap(bizOrderShiftConfirm<ShiftData | null>({ endTime: shown?.endTime }), 'silent')
+      let data: ShiftData | null
+      try {
+        data = await unwrap(bizOrderShiftConfirm<ShiftData | null>({ endTime: shown?.endTime }), 'silent')
+      } catch (err) {
+        // Not awaited: the step's busy flag ends on the confirmation's answer, not on this read.
+        if (reportWriteFailure(err, 'shift handover confirmation failed', HANDOVER_RESULT_UNKNOWN_TEXT) === 'unknown') void loadShift()
+        return
+      }
       const changed = changedShiftData(data)
       if (changed) return refresh(changed)
       if (job) {

@@ -4,6 +4,7 @@ import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { useUserStore } from '@/core/stores/user'
 import { t } from '@/i18n'
 import { message } from '../message'
+import { reportWriteFailure } from '../unanswered-write'
 import type { ChosenColumn, ColumnChoice, TableColumn } from './types'
 
 export interface SavedColumnsOptions {
@@ -18,6 +19,9 @@ export interface SavedColumnsOptions {
 }
 
 // unwrap's refusal carries the back office's msg, or the network text where no reply came.
+// A save that found no answer may have been kept: the saved columns are read again for the operator to check.
+export const COLUMNS_RESULT_UNKNOWN_TEXT = '保存结果未知，已重新读取列设置，请核对后再操作'
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
@@ -79,11 +83,12 @@ export function useSavedColumns(options: SavedColumnsOptions) {
         }),
         'silent',
       )
-      message.success(t('system.operaSuccess'))
-      await loadSavedColumns()
     } catch (error) {
-      message.error(errorText(error))
+      if (reportWriteFailure(error, 'saving table columns failed', COLUMNS_RESULT_UNKNOWN_TEXT) === 'unknown') await loadSavedColumns()
+      return
     }
+    message.success(t('system.operaSuccess'))
+    await loadSavedColumns()
   }
 
   return { columns, setting, loadSavedColumns, openTableSetting, confirmTableSetting }
