@@ -23,7 +23,7 @@ export function useOpeningReads(pageId: () => string) {
     if (!ccode || !scode) return
     shopInfoGetShareMemShopList().then(
       (reply) => {
-        // Raw: a refusal still carries whatever list it holds.
+        // A refusal still carries whatever list it holds.
         // eslint-disable-next-line local-answers/no-hand-code-check -- a refused list still carries its data
         if (reply.code !== 0) message.error(reply.msg)
         const shops = Array.isArray(reply.data) ? reply.data : []

@@ -23,7 +23,6 @@ function encrypted(password: string): string {
   return cipher
 }
 
-// Raw: a wrong password is a code-0 answer whose data is false.
 function passed(answer: ApiResponse<boolean>): boolean {
   // eslint-disable-next-line local-answers/no-hand-code-check -- code 0 with data false means a wrong password
   return answer.code === 0 && answer.data === true
