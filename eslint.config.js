@@ -107,6 +107,12 @@ const UNWRAPPED = [
   'cashier/hand-board',
   'technicians',
   'cashier/room-board/tech-panel',
+  'shell',
+  'widgets',
+  'printing',
+  'members',
+  'quick-order/page',
+  'quick-order/toolbar',
 ]
 const isCodeRead = (node) =>
   (node?.type === 'MemberExpression' && !node.computed && node.property.name === 'code') || (node?.type === 'Identifier' && node.name === 'code')

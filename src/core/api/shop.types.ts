@@ -13,3 +13,15 @@ export interface ShopCurrency {
 export interface UploadedImage {
   imageUrl: string
 }
+
+/** The shop record the header, the handover and the receipts read. */
+export interface ShopInfo {
+  name?: string
+  scode?: string
+  [field: string]: unknown
+}
+
+export interface ServiceProvider {
+  serviceProvider?: string
+  phone?: string
+}

@@ -22,11 +22,13 @@ export function useReverseBasics(scene: 1 | 3) {
       if (!isBackOfficeRefusal(err)) logError('cashierGetCashierByScene', err)
     },
   )
-  memParamGetByKeyList({ keyList: ['memNoShow'] }).then(
-    (reply) => {
-      if (reply.code === 0) hideCardNo.value = String(reply.data?.memNoShow ?? '') === '1'
+  unwrap(memParamGetByKeyList({ keyList: ['memNoShow'] }), 'silent').then(
+    (params) => {
+      hideCardNo.value = String(params?.memNoShow ?? '') === '1'
     },
-    (err: unknown) => logWarning('memNoShow', err),
+    (err: unknown) => {
+      if (!isBackOfficeRefusal(err)) logWarning('memNoShow', err)
+    },
   )
 
   return { methods, hideCardNo, printReceipt }

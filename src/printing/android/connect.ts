@@ -10,6 +10,7 @@ const refusal = (message: string): PrintResult => ({ success: false, message, co
 export function isConnectSuccess(answer: ConnectAnswer | PrintResult | undefined | null): boolean {
   if (!answer || typeof answer !== 'object') return false
   if (answer.success === false) return false
+  // eslint-disable-next-line local-answers/no-hand-code-check -- the printer plugin's answer, not the back office's
   if (typeof answer.code === 'number') return answer.code === 0
   return answer.success === true || answer.success === undefined
 }

@@ -1,5 +1,6 @@
 import { clockPrintArrangeSheet } from '@/core/api'
-import { errorMessage, sendShared } from '@/core/http'
+import { sendShared, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import type { SocketMessage } from '@/core/ws'
 import { handlePrint, singleFlight } from '@/printing/dispatcher'
 import { PrintTemplate } from '@/printing/templates'
@@ -23,15 +24,12 @@ export async function handleTechArrangePrint(message: SocketMessage): Promise<vo
     if (isWork && !isSwitchOn(settings.clockAutoPrintSendWork)) return
 
     const id = data.id ?? ''
-    const answer = await singleFlight(`arrange-sheet:${id}`, () => sendShared(() => clockPrintArrangeSheet(id)))
-    if (answer.code !== 0) {
-      console.error('handleTechArrangePrint err', answer.msg)
-      return
-    }
-    void handlePrint(PrintTemplate.technicianDispatchOrder, { technicianDispatchReceiptData: answer.data, isArrange, isWork }).then((result) =>
+    const sheet = await unwrap(singleFlight(`arrange-sheet:${id}`, () => sendShared(() => clockPrintArrangeSheet(id))), 'silent')
+    void handlePrint(PrintTemplate.technicianDispatchOrder, { technicianDispatchReceiptData: sheet, isArrange, isWork }).then((result) =>
       logSlipResult('handleTechArrangePrint', result),
     )
   } catch (err) {
-    console.error('handleTechArrangePrint err', errorMessage(err))
+    // A refusal is logged too: nothing else tells that the sheet did not print.
+    logError('handleTechArrangePrint err', err)
   }
 }

@@ -1,5 +1,6 @@
 import { clockPrintWorkSheet } from '@/core/api'
-import { errorMessage, sendShared } from '@/core/http'
+import { sendShared, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import type { SocketMessage } from '@/core/ws'
 import { handlePrint, singleFlight } from '@/printing/dispatcher'
 import { PrintTemplate } from '@/printing/templates'
@@ -13,13 +14,10 @@ export async function handleTechWorkPrint(message: SocketMessage): Promise<void>
     if (!settings || !isSwitchOn(settings.offClockAutoPrintWork)) return
 
     const id = typeof message?.data === 'string' || typeof message?.data === 'number' ? message.data : ''
-    const answer = await singleFlight(`work-sheet:${id}`, () => sendShared(() => clockPrintWorkSheet(id)))
-    if (answer.code !== 0) {
-      console.error('handleTechWorkPrint err', answer.msg)
-      return
-    }
-    void handlePrint(PrintTemplate.technicianWorkOrder, { technicianWorkOrderData: answer.data }).then((result) => logSlipResult('handleTechWorkPrint', result))
+    const sheet = await unwrap(singleFlight(`work-sheet:${id}`, () => sendShared(() => clockPrintWorkSheet(id))), 'silent')
+    void handlePrint(PrintTemplate.technicianWorkOrder, { technicianWorkOrderData: sheet }).then((result) => logSlipResult('handleTechWorkPrint', result))
   } catch (err) {
-    console.error('handleTechWorkPrint err', errorMessage(err))
+    // A refusal is logged too: nothing else tells that the sheet did not print.
+    logError('handleTechWorkPrint err', err)
   }
 }

@@ -1,5 +1,6 @@
 import { accountInfo, bizOrderSettleQuerySettleBillData, bizOrderShiftData, memParamGet, shopInfoApi, systemSettingParamTicketGet } from '@/core/api'
-import { errorMessage, sendShared, type ApiResponse } from '@/core/http'
+import { isBackOfficeRefusal, sendShared, unwrap, type ApiResponse } from '@/core/http'
+import { logError } from '@/core/log'
 import type { UserInfo } from '@/core/stores/user'
 import type { ReceiptTemplate, ShopInfo } from '@/printing/forms'
 import type { ApiConfigData } from '@/printing/receipt-engine'
@@ -9,10 +10,9 @@ import { singleFlight } from './singleFlight'
 /** `data` of a code-0 answer; a refusal or a failure leaves the piece empty and printing goes on. */
 async function dataOf<T>(key: string, request: () => Promise<ApiResponse<T>>, failure: string): Promise<T | undefined> {
   try {
-    const answer = await singleFlight(key, () => sendShared(request))
-    return answer.code === 0 ? answer.data : undefined
+    return await unwrap(singleFlight(key, () => sendShared(request)), 'silent')
   } catch (err) {
-    console.error(failure, errorMessage(err))
+    if (!isBackOfficeRefusal(err)) logError(failure, err)
     return undefined
   }
 }
@@ -51,6 +51,10 @@ export async function getApiConfigData(): Promise<ApiConfigData | undefined> {
 
 /** The account record, or undefined when the back office refused; a failed request throws. */
 export async function fetchAccount(): Promise<UserInfo | undefined> {
-  const answer = await singleFlight('account', () => sendShared(() => accountInfo<UserInfo>()))
-  return answer.code === 0 ? answer.data : undefined
+  try {
+    return await unwrap(singleFlight('account', () => sendShared(() => accountInfo<UserInfo>())), 'silent')
+  } catch (err) {
+    if (isBackOfficeRefusal(err)) return undefined
+    throw err
+  }
 }

@@ -1,5 +1,6 @@
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { SystemParam } from '@/core/api/types'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { localStore } from '@/core/storage'
 import { getPrintSettings, savePrintSettings } from './getPrintSettings'
 import { isPrintParamKey, printNumericKeys, printParamDefaults, type PrintLocalData } from './printParamDefaults'
@@ -41,13 +42,12 @@ export async function migratePrintParams(): Promise<PrintLocalData> {
   const current = getPrintSettings()
   if (current.printParamMigrated === 1) return current
   try {
-    const answer = await systemSettingParamQuery({ deviceCode: rememberedDeviceCode(), paramTypeList: [...OLD_PRINT_PARAM_TYPES] })
-    if (answer.code !== 0) return current
-    const migrated = applyOldPrintParams(current, Array.isArray(answer.data) ? answer.data : [])
+    const params = await unwrap(systemSettingParamQuery({ deviceCode: rememberedDeviceCode(), paramTypeList: [...OLD_PRINT_PARAM_TYPES] }), 'silent')
+    const migrated = applyOldPrintParams(current, Array.isArray(params) ? params : [])
     savePrintSettings(migrated)
     return migrated
   } catch (err) {
-    logError('migratePrintParams failed', err)
+    if (!isBackOfficeRefusal(err)) logError('migratePrintParams failed', err)
     return current
   }
 }

@@ -4,7 +4,7 @@ import { cashierGetCashierByScene } from '@/core/api/payMethods'
 import { handTicketCashierQueryPage } from '@/core/api/handCards'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { CashMethod, OperatorMoneyRights, Page, SystemParam } from '@/core/api'
-import { sendShared, unwrap } from '@/core/http'
+import { isBackOfficeRefusal, sendShared, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import { readPagePermissions } from '@/core/readers'
 import { configStore } from '@/core/storage'
@@ -51,19 +51,18 @@ async function loadPackageTickets(ctx: QuickOrderContext): Promise<void> {
 
 async function loadParams(ctx: QuickOrderContext): Promise<void> {
   const [params, member, negative] = await Promise.allSettled([
-    shared(() => systemSettingParamQuery<SystemParam[]>({ paramKeyList: [...QUICK_ORDER_PARAM_KEYS], deviceCode: storedDeviceCode() })),
-    shared(() => memParamGet<Record<string, unknown>>()),
+    unwrap(shared(() => systemSettingParamQuery<SystemParam[]>({ paramKeyList: [...QUICK_ORDER_PARAM_KEYS], deviceCode: storedDeviceCode() })), 'silent'),
+    unwrap(shared(() => memParamGet<Record<string, unknown>>()), 'silent'),
     getAllowNegativeInventory(),
   ])
   const pairs: Record<string, string> = {}
   if (params.status === 'fulfilled') {
-    if (params.value.code === 0 && Array.isArray(params.value.data)) for (const p of params.value.data) pairs[p.paramKey] = p.paramValue
-  } else logError('systemSettingParamQuery err', params.reason)
+    if (Array.isArray(params.value)) for (const p of params.value) pairs[p.paramKey] = p.paramValue
+  } else if (!isBackOfficeRefusal(params.reason)) logError('systemSettingParamQuery err', params.reason)
   if (negative.status === 'fulfilled') pairs.allowNegativeInventory = negative.value
   ctx.state.paramsData.value = pairs
-  if (member.status === 'fulfilled') {
-    if (member.value.code === 0) ctx.state.vipParamsConfig.value = member.value.data ?? {}
-  } else logError('memParamGet err', member.reason)
+  if (member.status === 'fulfilled') ctx.state.vipParamsConfig.value = member.value ?? {}
+  else if (!isBackOfficeRefusal(member.reason)) logError('memParamGet err', member.reason)
 }
 
 /** The four loads of the opening, side by side; each failure is only logged. */

@@ -1,6 +1,6 @@
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { SystemParam } from '@/core/api'
-import { sendShared } from '@/core/http'
+import { isBackOfficeRefusal, sendShared, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import { storedDeviceCode } from '@/core/ws/pushAddress'
 import { FAST_BUTTONS_PARAM, type FunctionButton } from '../page/quickOrderEnums'
@@ -10,13 +10,14 @@ import { configuredButtons } from './functionButtons'
 export async function loadFastButtons(): Promise<FunctionButton[]> {
   try {
     // The page asks other keys of the same path at the same moment.
-    const reply = await sendShared(() =>
-      systemSettingParamQuery<SystemParam[]>({ deviceCode: storedDeviceCode(), paramKeyList: [FAST_BUTTONS_PARAM] }),
+    const params = await unwrap(
+      sendShared(() => systemSettingParamQuery<SystemParam[]>({ deviceCode: storedDeviceCode(), paramKeyList: [FAST_BUTTONS_PARAM] })),
+      'silent',
     )
-    if (reply.code !== 0 || !Array.isArray(reply.data)) return []
-    return configuredButtons(reply.data.find((p) => p.paramKey === FAST_BUTTONS_PARAM)?.paramValue)
+    if (!Array.isArray(params)) return []
+    return configuredButtons(params.find((p) => p.paramKey === FAST_BUTTONS_PARAM)?.paramValue)
   } catch (err) {
-    logError('加载快速下单按钮配置失败', err)
+    if (!isBackOfficeRefusal(err)) logError('加载快速下单按钮配置失败', err)
     return []
   }
 }

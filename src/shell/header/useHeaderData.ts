@@ -1,22 +1,16 @@
-import { errorMessage } from '@/core/http'
 import { ref } from 'vue'
 import { customerSelect, shopCurrencyInfo, shopInfoApi } from '@/core/api/shop'
+import type { ServiceProvider, ShopInfo } from '@/core/api/shop.types'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { systemSettingParamCashierGet } from '@/core/api/systemSettings'
 import { useUserStore } from '@/core/stores/user'
 import { useCurrencyStore, type CashierSetting, type CurrencyInfo } from '@/core/stores/currency'
 import { message } from '@/widgets/message'
 import { learnDeviceId } from './deviceId'
 
-export interface ShopRecord {
-  name?: string
-  scode?: string
-  [field: string]: unknown
-}
-
-export interface ServiceProviderInfo {
-  serviceProvider?: string
-  phone?: string
-}
+export type ShopRecord = ShopInfo
+export type ServiceProviderInfo = ServiceProvider
 
 /** What the header loads for itself on mount; the requests run side by side. */
 export function useHeaderData() {
@@ -28,39 +22,35 @@ export function useHeaderData() {
 
   async function loadShop(): Promise<void> {
     try {
-      const answer = await shopInfoApi<ShopRecord>(user.user.ccode ?? '', user.user.scode ?? '')
-      if (answer.code === 0) shop.value = answer.data ?? {}
-      else message.error(answer.msg)
+      shop.value = (await unwrap(shopInfoApi(user.user.ccode ?? '', user.user.scode ?? ''), 'silent')) ?? {}
     } catch (err) {
-      console.error('获取门店信息失败', errorMessage(err))
+      if (isBackOfficeRefusal(err)) message.error(err.msg)
+      else logError('获取门店信息失败', err)
     }
   }
 
   async function loadProvider(): Promise<void> {
     try {
-      const answer = await customerSelect<ServiceProviderInfo>()
-      if (answer.code === 0) provider.value = answer.data ?? {}
-      else message.error(answer.msg)
+      provider.value = (await unwrap(customerSelect(), 'silent')) ?? {}
     } catch (err) {
-      console.error('获取服务商信息失败', errorMessage(err))
+      if (isBackOfficeRefusal(err)) message.error(err.msg)
+      else logError('获取服务商信息失败', err)
     }
   }
 
   async function loadCurrency(): Promise<void> {
     try {
-      const answer = await shopCurrencyInfo<CurrencyInfo>(user.user.scode ?? '')
-      if (answer.code === 0) currency.setCurrencyInfo(answer.data ?? {})
+      currency.setCurrencyInfo((await unwrap(shopCurrencyInfo<CurrencyInfo>(user.user.scode ?? ''), 'silent')) ?? {})
     } catch (err) {
-      console.error('currency info failed', errorMessage(err))
+      if (!isBackOfficeRefusal(err)) logError('currency info failed', err)
     }
   }
 
   async function loadCashierSetting(): Promise<void> {
     try {
-      const answer = await systemSettingParamCashierGet<CashierSetting>(user.user.scode ?? '')
-      if (answer.code === 0) currency.setCahierSetting(answer.data ?? {})
+      currency.setCahierSetting((await unwrap(systemSettingParamCashierGet<CashierSetting>(user.user.scode ?? ''), 'silent')) ?? {})
     } catch (err) {
-      console.error('cashier settings failed', errorMessage(err))
+      if (!isBackOfficeRefusal(err)) logError('cashier settings failed', err)
     }
   }
 

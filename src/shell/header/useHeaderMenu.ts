@@ -29,6 +29,7 @@ async function refreshHeaderMenu({ proxy, router }: RefreshHeaderMenuArgs = {}):
   const menu = useMenuStore()
   try {
     const answer = await webAuthorizeTree<unknown>()
+    // eslint-disable-next-line local-answers/no-hand-code-check -- the no-rights code has its own text; a failure shows its exception's text
     if (answer.code !== 0) {
       if (answer.code === NO_RIGHTS_CODE) message.error(NO_RIGHTS_TEXT)
       else if (answer.msg) message.error(answer.msg)

@@ -1,6 +1,7 @@
 import { accountInfo, accountLogin, webAuthorizeTree } from '@/core/api/account'
 import { encrypt } from '@/core/crypto'
-import { errorMessage, requestErrorText } from '@/core/http'
+import { isBackOfficeRefusal, isRequestRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { getIpc } from '@/core/host'
 import { configStore, localStore } from '@/core/storage'
 import { useMenuStore, type MenuNode } from '@/core/stores/menu'
@@ -33,19 +34,22 @@ function endHalfMadeSession(): void {
   useUserStore().setUser({})
 }
 
+// unwrap rejects with the text to show: the back office's msg, or the network text.
+const refusalText = (err: unknown): string => (isRequestRefusal(err) ? err.msg : String(err))
+
 async function loadMenu(deps: LoginFlowDeps): Promise<void> {
   deps.setLoading(false)
-  let answer
+  let data: MenuNode[]
   try {
-    answer = await webAuthorizeTree<MenuNode[]>()
+    data = await unwrap(webAuthorizeTree<MenuNode[]>(), 'silent')
   } catch (err) {
-    console.error('menu tree failed', errorMessage(err))
-    deps.showError(requestErrorText(err))
+    if (!isBackOfficeRefusal(err)) logError('menu tree failed', err)
+    deps.showError(isBackOfficeRefusal(err) && err.code === NO_RIGHTS ? NO_RIGHTS_TEXT : refusalText(err))
     endHalfMadeSession()
     return
   }
-  const list = Array.isArray(answer.data) ? answer.data : []
-  if (answer.code === 0 && list.length > 0) {
+  const list = Array.isArray(data) ? data : []
+  if (list.length > 0) {
     const menu = useMenuStore()
     menu.setMenuList(list)
     menu.setActiveId(list[0].id ?? '')
@@ -53,29 +57,23 @@ async function loadMenu(deps: LoginFlowDeps): Promise<void> {
     deps.navigate(list[0].path ?? '')
     return
   }
-  deps.showError(answer.code === 0 || answer.code === NO_RIGHTS ? NO_RIGHTS_TEXT : answer.msg)
+  deps.showError(NO_RIGHTS_TEXT)
   endHalfMadeSession()
 }
 
 async function loadAccount(deps: LoginFlowDeps): Promise<void> {
-  let answer
+  let user: UserInfo
   try {
-    answer = await accountInfo<UserInfo>()
+    user = await unwrap(accountInfo<UserInfo>(), 'silent')
   } catch (err) {
-    console.error('account info failed', errorMessage(err))
-    deps.showError(requestErrorText(err))
-    deps.setLoading(false)
-    endHalfMadeSession()
-    return
-  }
-  if (answer.code !== 0) {
-    deps.showError(answer.msg)
+    if (!isBackOfficeRefusal(err)) logError('account info failed', err)
+    deps.showError(refusalText(err))
     deps.setLoading(false)
     endHalfMadeSession()
     return
   }
   deps.setLoading(false)
-  useUserStore().setUser(answer.data ?? {})
+  useUserStore().setUser(user ?? {})
   deps.connect(sessionPushUrl(deps.pushAddress))
   await new Promise((resolve) => setTimeout(resolve, MENU_DELAY_MS))
   await loadMenu(deps)
@@ -91,32 +89,26 @@ export async function runLogin(form: LoginForm, deps: LoginFlowDeps): Promise<vo
     deps.showError(ENCRYPT_FAILED_TEXT)
     return
   }
-  let answer
+  let data: LoginAnswerData
   try {
-    answer = await accountLogin<LoginAnswerData>({
-      ccode: form.type === 1 ? '' : form.ccode,
-      type: form.type,
-      account: form.account,
-      password,
-      deviceCode: form.deviceCode,
-    })
+    data = await unwrap(
+      accountLogin<LoginAnswerData>({
+        ccode: form.type === 1 ? '' : form.ccode,
+        type: form.type,
+        account: form.account,
+        password,
+        deviceCode: form.deviceCode,
+      }),
+      'silent',
+    )
   } catch (err) {
-    console.error('login failed', errorMessage(err))
+    if (!isBackOfficeRefusal(err)) logError('login failed', err)
     deps.setLoading(false)
-    deps.showError(requestErrorText(err))
+    // This refusal opens its own tip dialog.
+    if (isBackOfficeRefusal(err) && err.code === LOGIN_REFUSED) deps.showRefusal(err.msg)
+    else deps.showError(refusalText(err))
     return
   }
-  if (answer.code === LOGIN_REFUSED) {
-    deps.setLoading(false)
-    deps.showRefusal(answer.msg)
-    return
-  }
-  if (answer.code !== 0) {
-    deps.setLoading(false)
-    deps.showError(answer.msg)
-    return
-  }
-  const data = answer.data
   const stored = { ...form, ccode: form.type === 1 ? '' : form.ccode }
   const rememberInfo = storeSuccessfulLogin(stored, data, loginSettings.defaultOperatorPassword)
   getIpc()?.setGlobalValue({

@@ -1,4 +1,6 @@
 import { errorMessage } from '@/core/http/errorText'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { accountLogout, accountRefreshToken } from '@/core/api/account'
 import { getIpc } from '@/core/host'
 import { localStore } from '@/core/storage'
@@ -33,18 +35,20 @@ function signLogoutWithIssuedTokens(data: unknown): void {
  * Resolves true when the session ended.
  */
 export async function refreshAfterMaintenance(navigate: (path: string) => unknown): Promise<boolean> {
-  let answer
+  let issued: unknown
   try {
-    answer = await accountRefreshToken(storedText('accountId'), {
-      refreshToken: storedText('refreshToken'),
-      deviceCode: rememberedDeviceCode(),
-    })
+    issued = await unwrap(
+      accountRefreshToken(storedText('accountId'), {
+        refreshToken: storedText('refreshToken'),
+        deviceCode: rememberedDeviceCode(),
+      }),
+      'silent',
+    )
   } catch (err) {
-    console.error('maintenance refresh failed', errorMessage(err))
+    if (!isBackOfficeRefusal(err)) logError('maintenance refresh failed', err)
     return false
   }
-  if (answer.code !== 0) return false
-  signLogoutWithIssuedTokens(answer.data)
+  signLogoutWithIssuedTokens(issued)
   try {
     await accountLogout()
   } catch (err) {

@@ -2,9 +2,11 @@ import { ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { serviceNoticeComplete } from '@/core/api/notices'
 import type { NoticeRecord } from '@/core/api/notices.types'
-import { errorMessage, requestErrorText } from '@/core/http'
+import { isBackOfficeRefusal, isRequestRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { noticeTab, SERVICE_NOTICES, type NoticeKind } from './noticeTabs'
 
 export const FIRST_PAGE = 1
@@ -12,6 +14,12 @@ const DEFAULT_PAGE_SIZE = 20
 export const PAGE_SIZES = [10, 20, 30, 40]
 // Replaced by the first answer; only shown if that answer never comes.
 const INITIAL_TOTAL = 100
+
+// unwrap rejects with a refusal carrying the text to show, the network text where no reply came.
+const refusalText = (err: unknown): string => (isRequestRefusal(err) ? err.msg : String(err))
+
+// A completion that found no answer may have gone through: the list is read again for the operator to check.
+export const NOTICE_RESULT_UNKNOWN_TEXT = '操作结果未知，已刷新通知列表，请核对后再操作'
 
 export const isDone = (notice: NoticeRecord): boolean => Number(notice.status) === 1
 
@@ -41,22 +49,21 @@ export function useNoticeList() {
   async function load(): Promise<void> {
     const ticket = ++latest
     try {
-      const answer = await noticeTab(kind.value).load(pageNum.value, pageSize.value)
+      const page = await unwrap(noticeTab(kind.value).load(pageNum.value, pageSize.value), 'silent')
       if (ticket !== latest) return
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        keepShownPage()
-        return
-      }
       loadError.value = ''
       shown.value = { pageNum: pageNum.value, pageSize: pageSize.value }
-      list.value = Array.isArray(answer.data?.list) ? answer.data.list : []
-      total.value = Number(answer.data?.totalCount) || 0
+      list.value = Array.isArray(page?.list) ? page.list : []
+      total.value = Number(page?.totalCount) || 0
     } catch (err) {
-      console.error('获取通知列表失败', errorMessage(err))
+      if (!isBackOfficeRefusal(err)) logError('获取通知列表失败', err)
       if (ticket !== latest) return
       keepShownPage()
-      loadError.value = requestErrorText(err)
+      if (isBackOfficeRefusal(err)) {
+        message.error(err.msg)
+        return
+      }
+      loadError.value = refusalText(err)
       message.error(loadError.value)
     }
   }
@@ -84,17 +91,13 @@ export function useNoticeList() {
   async function complete(notice: NoticeRecord): Promise<void> {
     if (isDone(notice)) return
     try {
-      const answer = await serviceNoticeComplete(notice.id)
-      if (answer.code !== 0) {
-        message.error(answer.msg)
-        return
-      }
-      message.success(t('system.operaSuccess'))
-      await load()
+      await unwrap(serviceNoticeComplete(notice.id), 'silent')
     } catch (err) {
-      console.error('完成服务通知失败', errorMessage(err))
-      message.error(requestErrorText(err))
+      if (reportWriteFailure(err, '完成服务通知失败', NOTICE_RESULT_UNKNOWN_TEXT) === 'unknown') await load()
+      return
     }
+    message.success(t('system.operaSuccess'))
+    await load()
   }
 
   function open(): void {

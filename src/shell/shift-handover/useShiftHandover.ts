@@ -1,7 +1,8 @@
 import { ref, shallowRef, toRaw } from 'vue'
 import { bizOrderShiftConfirm, bizOrderShiftConfirmCancel, bizOrderShiftData, bizOrderShiftPrint } from '@/core/api/shift'
 import { systemSettingParamTicketGet } from '@/core/api/systemSettings'
-import { errorMessage, requestErrorText } from '@/core/http'
+import { errorMessage, isBackOfficeRefusal, requestErrorText, unwrap } from '@/core/http'
+import { logError, logWarning } from '@/core/log'
 import { navigateTo } from '@/core/navigation'
 import { useUserStore } from '@/core/stores/user'
 import { useWebsocketStore } from '@/core/stores/websocket'
@@ -13,6 +14,7 @@ import { LOGIN_PATH } from '@/shell/router/routeNames'
 import { clearLocalSession } from '@/shell/user-menu/session/endSession'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { changedShiftData, type ShiftData } from './shiftData'
 import { buildShiftPreview } from './shiftPreview'
 
@@ -20,6 +22,8 @@ const PRE_HANDOVER_SUBTITLE = '预交单'
 const CHANGED_FIGURES_TIP = '交班单数据有更新，请点击确认刷新'
 const HANDOVER_DONE = '交班成功'
 const HANDOVER_KIND = 'handover'
+// A confirmation that found no answer may have closed the shift: the figures are read again for the operator to check.
+export const HANDOVER_RESULT_UNKNOWN_TEXT = '交班结果未知，已刷新交班数据，请核对后再操作'
 
 function errorText(err: unknown): string {
   if (err && typeof err === 'object' && typeof (err as { msg?: unknown }).msg === 'string') return (err as { msg: string }).msg
@@ -71,23 +75,18 @@ export function useShiftHandover(close: () => void) {
   async function loadShop(): Promise<void> {
     try {
       // The same read as the prints', so neither abandons the other's.
-      const answer = await readShop(userStore.user)
-      if (answer.code === 0) shop.value = isRecord(answer.data) ? answer.data : {}
-      else message.error(answer.msg)
+      const data = await unwrap(readShop(userStore.user), 'silent')
+      shop.value = isRecord(data) ? data : {}
     } catch (err) {
-      console.error('获取门店信息失败', errorMessage(err))
+      if (!isBackOfficeRefusal(err)) logError('获取门店信息失败', err)
       message.error(errorText(err))
     }
   }
 
   async function loadTemplate(): Promise<void> {
     try {
-      const answer = await systemSettingParamTicketGet<ReceiptTemplate>(HANDOVER_KIND, String(shop.value.scode ?? ''))
-      if (answer.code === 0) {
-        template.value = { ...template.value, ...(isRecord(answer.data) ? answer.data : {}), subtitleName: PRE_HANDOVER_SUBTITLE }
-      } else {
-        message.error(answer.msg)
-      }
+      const data = await unwrap(systemSettingParamTicketGet<ReceiptTemplate>(HANDOVER_KIND, String(shop.value.scode ?? '')), 'silent')
+      template.value = { ...template.value, ...(isRecord(data) ? data : {}), subtitleName: PRE_HANDOVER_SUBTITLE }
     } catch (err) {
       message.error(errorText(err))
     }
@@ -95,9 +94,8 @@ export function useShiftHandover(close: () => void) {
 
   async function loadShift(): Promise<void> {
     try {
-      const answer = await bizOrderShiftData<ShiftData>()
-      if (answer.code !== 0) message.error(answer.msg)
-      else if (isRecord(answer.data)) show(answer.data)
+      const data = await unwrap(bizOrderShiftData<ShiftData>(), 'silent')
+      if (isRecord(data)) show(data)
     } catch (err) {
       message.error(errorText(err))
     }
@@ -113,10 +111,18 @@ export function useShiftHandover(close: () => void) {
   }
 
   async function runPrePrint(): Promise<void> {
+    let data: ShiftData | null
     try {
-      const answer = await bizOrderShiftPrint<ShiftData | null>({ endTime: shift.value?.endTime })
-      if (answer.code !== 0) return
-      const changed = changedShiftData(answer.data)
+      data = await unwrap(bizOrderShiftPrint<ShiftData | null>({ endTime: shift.value?.endTime }), 'silent')
+    } catch (err) {
+      // A refused pre-print prints nothing and says nothing.
+      if (isBackOfficeRefusal(err)) return
+      logError('预打交班单失败', err)
+      message.error(errorText(err))
+      return
+    }
+    try {
+      const changed = changedShiftData(data)
       if (changed) return refresh(changed)
       // The dispatcher reads the figures afresh; an empty stamp marks the slip as not handed over.
       const result = await handlePrint(PrintTemplate.shiftHandoverForm, {
@@ -149,12 +155,15 @@ export function useShiftHandover(close: () => void) {
         shiftHandoverFormReceiptData: shown ? { ...toRaw(shown) } : undefined,
         getPrintDataBeforeShiftHandover: true,
       })
-      const answer = await bizOrderShiftConfirm<ShiftData | null>({ endTime: shown?.endTime })
-      if (answer.code !== 0) {
-        message.error(answer.msg)
+      let data: ShiftData | null
+      try {
+        data = await unwrap(bizOrderShiftConfirm<ShiftData | null>({ endTime: shown?.endTime }), 'silent')
+      } catch (err) {
+        // Not awaited: the step's busy flag ends on the confirmation's answer, not on this read.
+        if (reportWriteFailure(err, 'shift handover confirmation failed', HANDOVER_RESULT_UNKNOWN_TEXT) === 'unknown') void loadShift()
         return
       }
-      const changed = changedShiftData(answer.data)
+      const changed = changedShiftData(data)
       if (changed) return refresh(changed)
       if (job) {
         void handlePrint(PrintTemplate.shiftHandoverForm, { shiftHandoverFormReceiptData: job, shiftHandoverDirectlyPrint: true }).then(
@@ -174,10 +183,10 @@ export function useShiftHandover(close: () => void) {
   async function cancel(): Promise<void> {
     if (!handedOver) {
       try {
-        const answer = await bizOrderShiftConfirmCancel()
-        if (answer.code !== 0) console.warn('取消交班未成功', answer.msg)
+        await unwrap(bizOrderShiftConfirmCancel(), 'silent')
       } catch (err) {
-        console.error('取消交班失败', errorMessage(err))
+        if (isBackOfficeRefusal(err)) logWarning('取消交班未成功', err)
+        else logError('取消交班失败', err)
       }
     }
     close()

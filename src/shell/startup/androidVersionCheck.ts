@@ -18,6 +18,7 @@ export async function findNewerAndroidVersion(fetchImpl: typeof fetch = fetch): 
     })
     if (res.status !== 200) return undefined
     const body = (await res.json()) as { code?: unknown; data?: VersionDetail | null }
+    // Raw: this host is not the back office, so unwrap's texts and refusals do not apply.
     if (body?.code !== 0 || !body.data) return undefined
     if (Number(body.data.updateVersion) > appConfig.appVersionNumber && typeof body.data.highestUrl === 'string') {
       return body.data.highestUrl

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import type { ApiResponse } from '@/core/http'
+import { isRequestRefusal, unwrap, type ApiResponse } from '@/core/http'
 import type { Page } from '@/core/api/types'
 import { message } from '@/widgets/message'
 
@@ -26,17 +26,14 @@ export function usePagedRooms<Row>(loader: RoomPageLoader<Row>) {
 
   function load(): void {
     const asked = { page: page.value, pageSize: pageSize.value }
-    loader({ pageNum: asked.page, pageSize: asked.pageSize, keyword: keyword.value })
-      .then((reply) => {
-        if (reply.code !== 0) {
-          message.error(reply.msg)
-          return
-        }
-        rows.value = reply.data?.list ?? []
-        total.value = reply.data?.totalCount ?? 0
+    unwrap(loader({ pageNum: asked.page, pageSize: asked.pageSize, keyword: keyword.value }), 'silent')
+      .then((data) => {
+        rows.value = data?.list ?? []
+        total.value = data?.totalCount ?? 0
         shown.value = asked
       })
-      .catch((error: unknown) => message.error(error instanceof Error ? error.message : String(error)))
+      // The back office's msg, or the network text where no reply came.
+      .catch((error: unknown) => message.error(isRequestRefusal(error) ? error.msg : String(error)))
   }
 
   function firstPage(): void {

@@ -1,8 +1,10 @@
 import { reactive, ref } from 'vue'
 import { dataTableFieldsFieldInfo, dataTableFieldsGet, dataTableFieldsSetting } from '@/core/api/dataTable'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { useUserStore } from '@/core/stores/user'
 import { t } from '@/i18n'
 import { message } from '../message'
+import { reportWriteFailure } from '../unanswered-write'
 import type { ChosenColumn, ColumnChoice, TableColumn } from './types'
 
 export interface SavedColumnsOptions {
@@ -15,6 +17,10 @@ export interface SavedColumnsOptions {
   /** The page's own settings per column key (width, slot, time type …). */
   columnSettings?: Record<string, Partial<TableColumn>>
 }
+
+// unwrap's refusal carries the back office's msg, or the network text where no reply came.
+// A save that found no answer may have been kept: the saved columns are read again for the operator to check.
+export const COLUMNS_RESULT_UNKNOWN_TEXT = '保存结果未知，已重新读取列设置，请核对后再操作'
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
@@ -43,28 +49,25 @@ export function useSavedColumns(options: SavedColumnsOptions) {
 
   async function loadSavedColumns(): Promise<void> {
     try {
-      const reply = await dataTableFieldsFieldInfo<string[]>(ccode(), options.tableKey)
-      // A refusal or an empty list keeps the columns the table has.
-      if (reply.code === 0 && Array.isArray(reply.data) && reply.data.length > 0) columns.value = reply.data.map(columnOf)
+      const keys = await unwrap(dataTableFieldsFieldInfo<string[]>(ccode(), options.tableKey), 'silent')
+      // An empty list keeps the columns the table has.
+      if (Array.isArray(keys) && keys.length > 0) columns.value = keys.map(columnOf)
     } catch (error) {
-      message.error(errorText(error))
+      // A refusal keeps them too, unannounced.
+      if (!isBackOfficeRefusal(error)) message.error(errorText(error))
     }
   }
 
   async function openTableSetting(): Promise<void> {
     try {
-      const reply = await dataTableFieldsGet(ccode(), options.tableKey)
-      if (reply.code !== 0) {
-        message.error(reply.msg)
-        return
-      }
+      const fields = await unwrap(dataTableFieldsGet(ccode(), options.tableKey), 'silent')
       const shown = new Set(columns.value.map((column) => column.prop))
-      setting.columns = (reply.data?.all ?? []).map((field) => ({
+      setting.columns = (fields?.all ?? []).map((field) => ({
         prop: captionKey(field.columnKey),
         cancel: field.cancel,
         def: shown.has(field.columnKey) ? 1 : 0,
       }))
-      setting.showSortList = (reply.data?.show ?? []).map(captionKey)
+      setting.showSortList = (fields?.show ?? []).map(captionKey)
       setting.open = true
     } catch (error) {
       message.error(errorText(error))
@@ -73,19 +76,19 @@ export function useSavedColumns(options: SavedColumnsOptions) {
 
   async function confirmTableSetting(chosen: ChosenColumn[]): Promise<void> {
     try {
-      const reply = await dataTableFieldsSetting(ccode(), {
-        tableKey: options.tableKey,
-        columns: chosen.map((column, index) => ({ columnKey: column.prop, columnSort: index })),
-      })
-      if (reply.code !== 0) {
-        message.error(reply.msg)
-        return
-      }
-      message.success(t('system.operaSuccess'))
-      await loadSavedColumns()
+      await unwrap(
+        dataTableFieldsSetting(ccode(), {
+          tableKey: options.tableKey,
+          columns: chosen.map((column, index) => ({ columnKey: column.prop, columnSort: index })),
+        }),
+        'silent',
+      )
     } catch (error) {
-      message.error(errorText(error))
+      if (reportWriteFailure(error, 'saving table columns failed', COLUMNS_RESULT_UNKNOWN_TEXT) === 'unknown') await loadSavedColumns()
+      return
     }
+    message.success(t('system.operaSuccess'))
+    await loadSavedColumns()
   }
 
   return { columns, setting, loadSavedColumns, openTableSetting, confirmTableSetting }

@@ -23,11 +23,13 @@ export function useShareShops() {
     const { ccode, scode } = user.user
     if (!ccode || !scode) return
     // A refusal shows its msg and goes on with what it holds; a lost request or unusable data leaves both lists empty.
-    shopInfoGetShareMemShopCount<{ shopCount?: unknown } | null>(ccode, scode)
+    shopInfoGetShareMemShopCount(ccode, scode)
       .then((counted) => {
+        // eslint-disable-next-line local-answers/no-hand-code-check -- a refused count still carries its data
         if (counted.code !== 0) message.error(counted.msg)
         const count = Number(counted.data?.shopCount ?? 0) || 0
-        return shopInfoGetShareMemShopList<unknown>().then((listed) => {
+        return shopInfoGetShareMemShopList().then((listed) => {
+          // eslint-disable-next-line local-answers/no-hand-code-check -- a refused list still carries its data
           if (listed.code !== 0) message.error(listed.msg)
           return shopListsOf(user.user, count, shopsOf(listed.data), t('system.selectAllPlaceholder'))
         })

@@ -27,8 +27,10 @@ export function useImportUpload(t: Translate, clearFiles: () => void) {
 
   function onReply(reply: ApiResponse<unknown>): void {
     uploading.value = false
+    // eslint-disable-next-line local-answers/no-hand-code-check -- code 0 and 1020 both carry the text to show
     if (reply.code === 0 || reply.code === IMPORT_WITH_ERRORS) {
       answer.value = reply.msg ?? ''
+      // eslint-disable-next-line local-answers/no-hand-code-check -- as above
       view.value = reply.code === 0 ? 'inductsSuccess' : 'inductsError'
       clearFiles()
     } else if (reply.msg) {

@@ -1,5 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { memIntegralCollectPage } from '@/core/api/memberPoints'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logWarning } from '@/core/log'
 import type { TableRow } from '@/widgets/table'
 
@@ -22,14 +23,16 @@ export function usePointsList() {
     const mine = ++asked
     const body = { pageNum: pageNum.value, pageSize: pageSize.value, keyword: query.keyword, ...(query.status === undefined ? {} : { status: query.status }) }
     // A refusal keeps the rows and says nothing.
-    memIntegralCollectPage<{ list?: TableRow[]; totalCount?: number; statistics?: Record<string, unknown> }>(body).then(
-      (reply) => {
-        if (reply.code !== 0 || mine !== asked) return
-        rows.value = Array.isArray(reply.data?.list) ? reply.data.list : []
-        total.value = Number(reply.data?.totalCount ?? 0) || 0
-        statistics.value = reply.data?.statistics ?? {}
+    unwrap(memIntegralCollectPage<{ list?: TableRow[]; totalCount?: number; statistics?: Record<string, unknown> }>(body), 'silent').then(
+      (page) => {
+        if (mine !== asked) return
+        rows.value = Array.isArray(page?.list) ? page.list : []
+        total.value = Number(page?.totalCount ?? 0) || 0
+        statistics.value = page?.statistics ?? {}
       },
-      (failure: unknown) => logWarning('points list failed', failure),
+      (failure: unknown) => {
+        if (!isBackOfficeRefusal(failure)) logWarning('points list failed', failure)
+      },
     )
   }
 

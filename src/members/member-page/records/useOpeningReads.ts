@@ -21,11 +21,12 @@ export function useOpeningReads(pageId: () => string) {
   function readStores(): void {
     const { ccode, scode } = user.user
     if (!ccode || !scode) return
-    shopInfoGetShareMemShopList<unknown>().then(
+    shopInfoGetShareMemShopList().then(
       (reply) => {
         // A refusal still carries whatever list it holds.
+        // eslint-disable-next-line local-answers/no-hand-code-check -- a refused list still carries its data
         if (reply.code !== 0) message.error(reply.msg)
-        const shops = Array.isArray(reply.data) ? (reply.data as StoreOption[]) : []
+        const shops = Array.isArray(reply.data) ? reply.data : []
         stores.value = storeOptionsOf(user.user, shops, t('system.selectAllPlaceholder'))
       },
       (failure: unknown) => {

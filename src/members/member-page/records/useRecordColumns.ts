@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue'
 import { dataTableFieldsFieldInfo, dataTableFieldsGet, dataTableFieldsSetting } from '@/core/api/dataTable'
 import type { TableFields } from '@/core/api/dataTable.types'
-import { unwrap } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError, logWarning } from '@/core/log'
 import { useUserStore } from '@/core/stores/user'
 import { t } from '@/i18n'
@@ -24,12 +24,13 @@ export function useRecordColumns(kind: RecordKind) {
 
   /** Resolves true when a reply came (whatever its code), false when none did. */
   function readSaved(): Promise<boolean> {
-    return dataTableFieldsFieldInfo<unknown>(ccode(), kind.tableKey).then(
-      (reply) => {
-        if (reply.code === 0 && Array.isArray(reply.data) && reply.data.length > 0) columns.value = build(reply.data.map(String))
+    return unwrap(dataTableFieldsFieldInfo<unknown>(ccode(), kind.tableKey), 'silent').then(
+      (keys) => {
+        if (Array.isArray(keys) && keys.length > 0) columns.value = build(keys.map(String))
         return true
       },
       (failure: unknown) => {
+        if (isBackOfficeRefusal(failure)) return true
         logWarning('saved record columns failed', failure)
         return false
       },

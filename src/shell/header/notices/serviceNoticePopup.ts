@@ -1,8 +1,9 @@
-import { errorMessage } from '@/core/http'
 import { h } from 'vue'
 import { ElNotification, type NotificationHandle } from 'element-plus'
 import 'element-plus/es/components/notification/style/css'
 import { serviceNoticeComplete } from '@/core/api/notices'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { voiceBroadcast } from '@/widgets/voice'
 import ServiceNoticeBody from './ServiceNoticeBody.vue'
 
@@ -32,11 +33,11 @@ function popupId(epochMs: number = Date.now()): string {
 async function completeServiceNotice(notice: ServiceNotice, deps: PopupDeps): Promise<void> {
   if (Number(notice.status) === 1) return
   try {
-    const answer = await serviceNoticeComplete(String(notice.id ?? ''))
-    if (answer.code === 0) deps.success(deps.successText)
-    else deps.error(answer.msg)
+    await unwrap(serviceNoticeComplete(String(notice.id ?? '')), 'silent')
+    deps.success(deps.successText)
   } catch (err) {
-    console.error('service notice completion failed', errorMessage(err))
+    if (isBackOfficeRefusal(err)) deps.error(err.msg)
+    else logError('service notice completion failed', err)
   }
 }
 

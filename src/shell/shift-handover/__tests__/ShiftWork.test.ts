@@ -12,6 +12,7 @@ import { handlePrint } from '@/printing/dispatcher'
 import { message } from '@/widgets/message'
 import { i18n } from '@/i18n'
 import { openShiftHandover } from '../openShiftHandover'
+import { HANDOVER_RESULT_UNKNOWN_TEXT } from '../useShiftHandover'
 import type { ShiftData } from '../shiftData'
 import { mountShiftWork } from './mountShiftWork'
 
@@ -36,7 +37,7 @@ vi.mock(import('@/printing/forms'), async (original) => {
 })
 vi.mock(import('@/widgets/message'), async (original) => {
   const real = await original()
-  return { ...real, message: { ...real.message, error: vi.fn(), success: vi.fn() } }
+  return { ...real, message: { ...real.message, error: vi.fn(), warning: vi.fn(), success: vi.fn() } }
 })
 vi.mock(import('@/widgets/dialog'), async (original) => ({
   ...(await original()),
@@ -215,11 +216,13 @@ describe('confirmation', () => {
     expect(navigateTo).toHaveBeenCalledWith('/login')
   })
 
-  it('a failed confirmation request is shown as an error', async () => {
+  it('a confirmation that found no answer says its result is unknown', async () => {
     vi.mocked(bizOrderShiftConfirm).mockImplementation(() => Promise.reject(new Error('Network Error')))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const dialog = await mountShiftWork()
     await dialog.click('shift-confirm')
-    expect(message.error).toHaveBeenCalledWith('Network Error')
+    expect(message.warning).toHaveBeenCalledWith(HANDOVER_RESULT_UNKNOWN_TEXT)
+    expect(message.error).not.toHaveBeenCalled()
     expect(dialog.closed()).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 import { operModifyPwd, operValidPwd } from '@/core/api/account'
-import type { ApiResponse } from '@/core/http'
+import { isBackOfficeRefusal, unwrap, type ApiResponse } from '@/core/http'
 import { encrypt } from '@/core/crypto'
 import { loginSettings } from '@/shell/login/loginSettings'
 
@@ -24,6 +24,7 @@ function encrypted(password: string): string {
 }
 
 function passed(answer: ApiResponse<boolean>): boolean {
+  // eslint-disable-next-line local-answers/no-hand-code-check -- code 0 with data false means a wrong password
   return answer.code === 0 && answer.data === true
 }
 
@@ -36,12 +37,18 @@ export async function checkOldPassword(password: string, ccode: string, account:
 /** Lock layer: checks the password of the signed-in operator. */
 export async function checkUnlockPassword(password: string): Promise<Outcome> {
   const answer = await operValidPwd<boolean>({ pwd: encrypted(password) })
+  // eslint-disable-next-line local-answers/no-hand-code-check -- a wrong password (code 0) is worded by the lock layer
   return passed(answer) ? { ok: true } : { ok: false, msg: answer.code === 0 ? '' : answer.msg }
 }
 
 /** Without a verified old password (the forced change) the default password stands in for it. */
 export async function changePassword(oldPassword: string, newPwd: string, confirmPwd: string): Promise<Outcome> {
   const old = oldPassword === '' ? loginSettings.defaultOperatorPassword : oldPassword
-  const answer = await operModifyPwd({ pwd: encrypted(old), newPwd: encrypted(newPwd), confirmPwd: encrypted(confirmPwd) })
-  return answer.code === 0 ? { ok: true } : { ok: false, msg: answer.msg }
+  try {
+    await unwrap(operModifyPwd({ pwd: encrypted(old), newPwd: encrypted(newPwd), confirmPwd: encrypted(confirmPwd) }), 'silent')
+    return { ok: true }
+  } catch (err) {
+    if (isBackOfficeRefusal(err)) return { ok: false, msg: err.msg }
+    throw err
+  }
 }

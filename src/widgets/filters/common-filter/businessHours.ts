@@ -1,6 +1,7 @@
 import type { BusinessHours } from '@/core/time'
 import { systemSettingParamBusinessGet } from '@/core/api/cashierApi'
-import { errorMessage, sendShared } from '@/core/http'
+import { isBackOfficeRefusal, sendShared, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { onSessionEnd } from '@/core/session'
 import { useUserStore } from '@/core/stores/user'
 import { message } from '@/widgets/message'
@@ -14,12 +15,10 @@ onSessionEnd(() => inFlight.clear())
 
 async function request(scode: string): Promise<BusinessHours | null> {
   try {
-    const res = await sendShared(() => systemSettingParamBusinessGet<BusinessHours>(scode))
-    if (res.code === 0) return res.data ?? {}
-    message.error(res.msg)
-    return null
+    return (await unwrap(sendShared(() => systemSettingParamBusinessGet<BusinessHours>(scode)), 'silent')) ?? {}
   } catch (err) {
-    console.error('business hours read failed', errorMessage(err))
+    if (isBackOfficeRefusal(err)) message.error(err.msg)
+    else logError('business hours read failed', err)
     return null
   }
 }

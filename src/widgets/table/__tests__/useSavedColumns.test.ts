@@ -93,14 +93,11 @@ describe('a page with saved columns', () => {
     expect(page.columns.value.map((c) => c.prop)).toEqual(['ip', 'funcModule'])
   })
 
-  it.each([
-    ['a refused save shows its message', () => api.setting.mockResolvedValue({ code: 400, data: null, msg: '字段不存在' }), '字段不存在'],
-    ['a failed request shows the error text', () => api.setting.mockRejectedValue(new Error('Network Error')), 'Network Error'],
-  ])('%s and keeps the columns', async (_name, arrange, text) => {
-    arrange()
+  it('a refused save shows its message and keeps the columns', async () => {
+    api.setting.mockResolvedValue({ code: 400, data: null, msg: '字段不存在' })
     const page = setup()
     await page.confirmTableSetting([{ prop: 'ip' }])
-    expect(shown.error).toHaveBeenCalledWith(text)
+    expect(shown.error).toHaveBeenCalledWith('字段不存在')
     expect(api.fieldInfo).not.toHaveBeenCalled()
     expect(page.columns.value.map((c) => c.prop)).toEqual(['funcModule', 'ip'])
   })
