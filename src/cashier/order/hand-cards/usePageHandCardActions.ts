@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { cashierHandInfoChangeRoom, cashierHandInfoOutRoom } from '@/core/api/handCards'
-import { errorMessage, requestErrorText } from '@/core/http'
+import { isBackOfficeRefusal, unwrap, type ApiResponse } from '@/core/http'
+import { logError } from '@/core/log'
 import { useDialog } from '@/widgets/dialog'
 import { OrderItemStatus, type OrderItem } from '../lines'
 import type { CheckoutHandOff } from '../checkoutHandOff'
@@ -40,20 +41,17 @@ export function usePageHandCardActions(ctx: PageHandCardContext) {
   const t = ctx.targets
   const handOffPending = ref(false)
 
-  async function move(send: () => Promise<{ code: number; msg: string }>, done: string): Promise<void> {
+  async function move(send: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
     const handId = text(t.currentHandInfo.value.handId)
     try {
-      const answer = await send()
-      if (answer.code !== 0) {
-        ctx.proxy.error(answer.msg)
-        return
-      }
+      await unwrap(send(), 'silent')
       ctx.proxy.success(done)
       ctx.bar.dropCard(handId)
     } catch (err) {
-      console.error('hand card move', errorMessage(err))
+      if (isBackOfficeRefusal(err)) return void ctx.proxy.error(err.msg)
+      logError('hand card move', err)
       // The card stays where the page shows it; the operator learns the move did not go through.
-      ctx.proxy.error(requestErrorText(err))
+      ctx.proxy.error(err instanceof Error ? err.message : String(err))
     }
   }
 
@@ -139,7 +137,7 @@ export function usePageHandCardActions(ctx: PageHandCardContext) {
         }
       } catch (err) {
         ctx.checkingOut.value = false
-        console.error('checkout err', errorMessage(err))
+        logError('checkout err', err)
       }
     })
   }
