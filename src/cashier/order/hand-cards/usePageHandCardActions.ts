@@ -2,6 +2,8 @@ import { ref, type Ref } from 'vue'
 import { cashierHandInfoChangeRoom, cashierHandInfoOutRoom } from '@/core/api/handCards'
 import { isBackOfficeRefusal, unwrap, type ApiResponse } from '@/core/http'
 import { logError } from '@/core/log'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { CARD_ROOM_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { useDialog } from '@/widgets/dialog'
 import { OrderItemStatus, type OrderItem } from '../lines'
 import type { CheckoutHandOff } from '../checkoutHandOff'
@@ -42,16 +44,18 @@ export function usePageHandCardActions(ctx: PageHandCardContext) {
   const handOffPending = ref(false)
 
   async function move(send: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
-    const handId = text(t.currentHandInfo.value.handId)
+    const card = { ...t.currentHandInfo.value }
+    const handId = text(card.handId)
     try {
       await unwrap(send(), 'silent')
       ctx.proxy.success(done)
       ctx.bar.dropCard(handId)
     } catch (err) {
       if (isBackOfficeRefusal(err)) return void ctx.proxy.error(err.msg)
-      logError('hand card move', err)
-      // The card stays where the page shows it; the operator learns the move did not go through.
-      ctx.proxy.error(err instanceof Error ? err.message : String(err))
+      // The move may have gone through: the card stays on the bar, its lines are
+      // read again, and the operator checks the card and the rooms before acting.
+      reportWriteFailure(err, 'hand card move', CARD_ROOM_RESULT_UNKNOWN_TEXT)
+      await ctx.bar.rereadCard(card).catch((readErr: unknown) => logError('hand card lines after a move', readErr))
     }
   }
 

@@ -3,7 +3,7 @@ import { bizOrderNocheckOrderItemQuery } from '@/core/api/orders'
 import { cashierHandInfoChangeRoom, cashierHandInfoData, cashierHandInfoGroupLinkedList, cashierHandInfoOrderRead, cashierHandInfoSearchHand } from '@/core/api/handCards'
 import { isBackOfficeRefusal, requestErrorText, unwrap, type ApiResponse } from '@/core/http'
 import type { useOrderTargets } from '../../page/useOrderTargets'
-import type { OrderItem, RelationMap } from '../../lines'
+import { OrderItemStatus, type OrderItem, type RelationMap } from '../../lines'
 import { splitLinesByCard, uniqueCards, type BarCard } from './cardLines'
 
 type Targets = ReturnType<typeof useOrderTargets>
@@ -53,15 +53,19 @@ export function useHandCardBar(host: HandCardBarHost) {
     }
   }
 
-  async function loadLines(cards: readonly BarCard[]): Promise<void> {
+  /** With keepUnplaced, a card's lines not yet placed stay after its placed ones, with their relations. */
+  async function loadLines(cards: readonly BarCard[], keepUnplaced = false): Promise<void> {
     const withOrder = cards.filter((c) => filled(c.orderBizId))
     if (withOrder.length === 0) return
     const placed = await read(bizOrderNocheckOrderItemQuery<Array<Record<string, unknown>>>({ orderIdList: withOrder.map((c) => c.orderBizId) }))
     if (placed === null) return
     const split = splitLinesByCard(cards, placed ?? [], host.opName())
     for (const [handId, { lines, map }] of split) {
-      t.handCardConfirmItemList.value[handId] = lines
-      t.handCardRefItemsData.value[handId] = map
+      const kept = keepUnplaced ? (t.handCardConfirmItemList.value[handId] ?? []).filter((l) => l.status === OrderItemStatus.notOrder) : []
+      const oldMap = t.handCardRefItemsData.value[handId] ?? {}
+      const keptMap = Object.fromEntries(kept.filter((l) => oldMap[l.uniqueId]).map((l) => [l.uniqueId, oldMap[l.uniqueId]]))
+      t.handCardConfirmItemList.value[handId] = [...lines, ...kept]
+      t.handCardRefItemsData.value[handId] = { ...keptMap, ...map }
     }
   }
 
@@ -187,7 +191,7 @@ export function useHandCardBar(host: HandCardBarHost) {
     chooseHandCardDefault()
   }
 
-  return { typedNo, start, readCard, selectCard, chooseHandCardDefault, dropCard, reloadCard: (card: BarCard) => loadLines([card]) }
+  return { typedNo, start, readCard, selectCard, chooseHandCardDefault, dropCard, reloadCard: (card: BarCard) => loadLines([card]), rereadCard: (card: BarCard) => loadLines([card], true) }
 }
 
 export type HandCardBar = ReturnType<typeof useHandCardBar>
