@@ -6,18 +6,6 @@ import { isBackOfficeRefusal, unwrap } from '@/core/http'
 
 const LOOKUP_LIMIT_MS = 10_000
 
-interface PackingUnit {
-  id?: unknown
-  unitName?: unknown
-  convertRatio?: unknown
-  retailPrice?: unknown
-  defaultFlag?: unknown
-}
-
-interface GoodsDetail {
-  itemGoodsInventoryList?: PackingUnit[]
-}
-
 type UnitLine = OrderLineFields & { goodsInventoryId?: unknown; type?: unknown; id?: unknown }
 
 const inFlight = new Map<string, Promise<string>>()
@@ -32,7 +20,7 @@ function lookUp(id: string): Promise<string> {
   })
   // Overlapping lookups of one item share this request, so it must not be
   // dropped as a duplicate of another.
-  const answer = unwrap(itemManageDetailGoods<GoodsDetail>(id, { isMore: true }), 'silent').then((detail) => {
+  const answer = unwrap(itemManageDetailGoods(id, { isMore: true }), 'silent').then((detail) => {
     const units = detail?.itemGoodsInventoryList ?? []
     const unit = units.find((u) => String(u.defaultFlag) === '1') ?? units[0]
     return unit?.id === undefined || unit.id === null ? '' : String(unit.id)
