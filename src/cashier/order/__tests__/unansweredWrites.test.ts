@@ -9,19 +9,20 @@ import { CARD_ROOM_RESULT_UNKNOWN_TEXT, LINES_RESULT_UNKNOWN_TEXT } from '@/cash
 import { useClockActions, type ClockActionsContext } from '../clock-actions/useClockActions'
 import { usePageHandCardActions, type PageHandCardContext } from '../hand-cards/usePageHandCardActions'
 import { useOrderTargets } from '../page/useOrderTargets'
+import { useItemOperation, type ItemOperationContext } from '../item-operations/useItemOperation'
 import type { OperationTarget } from '../page/operationTarget'
 import type { OrderItem } from '../lines'
 
 const api = vi.hoisted(() => ({
   endWork: vi.fn(), beginWork: vi.fn(), replace: vi.fn(), simpleInfo: vi.fn(), workInfo: vi.fn(), techDetail: vi.fn(),
-  itemChange: vi.fn(), selectTech: vi.fn(), outRoom: vi.fn(), changeRoom: vi.fn(),
+  itemChange: vi.fn(), selectTech: vi.fn(), lineUpdate: vi.fn(), outRoom: vi.fn(), changeRoom: vi.fn(),
 }))
 vi.mock('@/core/api/clock', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   clockTechHandleEndWork: api.endWork, clockTechHandleBeginWork: api.beginWork, clockTechHandleReplace: api.replace,
   clockTechSimpleInfo: api.simpleInfo, clockTechWorkInfo: api.workInfo, clockTechDetail: api.techDetail,
 }))
-vi.mock('@/core/api/orders', async (importOriginal) => ({ ...(await importOriginal<object>()), bizOrderNocheckOrderItemChange: api.itemChange, bizOrderNocheckOrderItemSelectTech: api.selectTech }))
+vi.mock('@/core/api/orders', async (importOriginal) => ({ ...(await importOriginal<object>()), bizOrderNocheckOrderItemChange: api.itemChange, bizOrderNocheckOrderItemSelectTech: api.selectTech, bizOrderNocheckOrderItemUpdate: api.lineUpdate }))
 vi.mock('@/core/api/handCards', async (importOriginal) => ({ ...(await importOriginal<object>()), cashierHandInfoOutRoom: api.outRoom, cashierHandInfoChangeRoom: api.changeRoom }))
 const shown = vi.hoisted(() => ({ error: vi.fn(), warning: vi.fn(), success: vi.fn() }))
 vi.mock('@/widgets/message', () => ({ message: shown }))
@@ -88,6 +89,16 @@ function cardPage() {
   return { actions: usePageHandCardActions(ctx), ctx, bar }
 }
 
+function linePage() {
+  const proxy = { warning: vi.fn(), error: vi.fn(), success: vi.fn() }
+  const ctx = {
+    props: { itemSelTechnician: 1, techBefore: {}, roomInfo: { orderBizId: 'O1' } }, itemOperationType: 2, confirmItemList: ref([]), refItemsData: ref({}),
+    currentSelectItem: ref({}), resetCurrentRow: ref(false), currentDataType: ref({ type: 'room', handId: '' }), isOrderVirtualHandCard: ref(false), virtualHandCardOrderBizId: ref(''),
+    handList: ref([]), proxy, orderItem: vi.fn(async () => undefined), updateListItem: vi.fn(), updateRelatedItemsAmount: vi.fn(), closeOrderItemDialog: vi.fn(), scrollToEnd: vi.fn(),
+  } as unknown as ItemOperationContext
+  return { ops: useItemOperation(ctx), ctx, proxy }
+}
+
 interface Ran { reload: Mock; refusalShown: Mock }
 type Row = [name: string, write: Mock, unknownText: string, run: () => Promise<Ran>]
 
@@ -122,6 +133,11 @@ const rows: Row[] = [
     await page.actions.changeTech()
     await mountOpened('OrderChangeTechDialog')
     return { reload: page.target.reload, refusalShown: shown.error }
+  }],
+  ['修改', api.lineUpdate, LINES_RESULT_UNKNOWN_TEXT, async () => {
+    const page = linePage()
+    await page.ops.handleEditItemConfirm(placed({ itemType: 1, status: 0, manualNo: 'M1' }), {})
+    return { reload: page.ctx.orderItem as Mock, refusalShown: page.proxy.error }
   }],
   ['手牌出房', api.outRoom, CARD_ROOM_RESULT_UNKNOWN_TEXT, async () => {
     const page = cardPage()
