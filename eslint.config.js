@@ -113,6 +113,7 @@ const UNWRAPPED = [
   'members',
   'quick-order/page',
   'quick-order/toolbar',
+  'cashier/order',
 ]
 const isCodeRead = (node) =>
   (node?.type === 'MemberExpression' && !node.computed && node.property.name === 'code') || (node?.type === 'Identifier' && node.name === 'code')

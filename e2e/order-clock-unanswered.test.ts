@@ -46,7 +46,7 @@ describe('加钟 whose answer never comes', () => {
   })
 })
 
-describe('a clock operation whose request is lost shows the network text on the order page', () => {
+describe('a clock operation whose request is lost says its result is unknown on the order page', () => {
   const OPERATIONS: Array<[string, string, (page: Page) => Promise<void>]> = [
     ['下钟', '/clock/reception/tech/handle/end-work', async (page) => {
       await ours(page).last().click()
@@ -77,7 +77,8 @@ describe('a clock operation whose request is lost shows the network text on the 
     await expect.poll(() => ours(page).count()).toBe(1)
     await page.route(`**/api${path}`, (route) => route.abort('connectionreset'))
     await operate(page)
-    await note(page, '网络异常，请稍后重试').waitFor()
+    await note(page, '操作结果未知，请核对已落单品项').waitFor()
+    expect(await note(page, '网络异常').count()).toBe(0)
     expect(await orderPage(page).count()).toBe(1)
   })
 })

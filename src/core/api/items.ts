@@ -2,11 +2,11 @@
 import { apiGet, apiPost, type RequestOptions } from '@/core/http'
 import { seg } from './path'
 import type { ApiBody, ApiQuery, IdName, Page, PathValue } from './types'
-import type { CategoryNode, ItemCategoryChildQuery } from './items.types'
+import type { CategoryNode, GoodsDetail, ItemCategoryChildQuery } from './items.types'
 
 export const itemManageQueryPage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/item/manage/reception/query-page', body)
 export const itemManageSimplePage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/item/manage/simple/page', body)
-export const itemManageDetailGoods = <T = unknown>(id: PathValue, options: RequestOptions = {}) => apiGet<T>(`/base/baseData/item/manage/detail/goods/${seg(id)}`, {}, options)
+export const itemManageDetailGoods = <T = GoodsDetail>(id: PathValue, options: RequestOptions = {}) => apiGet<T>(`/base/baseData/item/manage/detail/goods/${seg(id)}`, {}, options)
 export const itemManageRelationItem = <T = unknown[]>(itemId: PathValue) => apiGet<T>(`/base/baseData/item/manage/relationItem/${seg(itemId)}`)
 export const itemManageQueryItem = <T = unknown>(categoryId: PathValue, memId: PathValue, body: ApiBody = {}) => apiPost<T>(`/base/baseData/item/manage/query-item/${seg(categoryId)}/${seg(memId)}`, body)
 

@@ -9,3 +9,19 @@ export interface ItemCategoryChildQuery {
   id?: string | number
   type?: string | number | null
 }
+
+/** A packing unit of a goods item; the default one has `defaultFlag` 1. */
+export interface GoodsPackingUnit {
+  id?: string | number
+  unitName?: string
+  /** Inner units per packing unit. */
+  convertRatio?: number | string
+  /** Price of the whole packing unit. */
+  retailPrice?: number | string
+  defaultFlag?: string | number
+}
+
+/** The goods detail as the order pages read it: its packing units. */
+export interface GoodsDetail {
+  itemGoodsInventoryList?: GoodsPackingUnit[]
+}

@@ -11,10 +11,10 @@ export function changeItemPageSize(showType: 1 | 2, width: number, height: numbe
   return Math.max(Math.floor(width / w) * Math.floor(height / h), 1)
 }
 
-/** Items listed for a line's technician unless it may serve every item; a failed read keeps the technician. */
-export function techFilterOf(techId: unknown, read: { code: number; appShowItem?: unknown } | 'failed'): unknown {
+/** Items listed for a line's technician unless it may serve every item or the read was refused; a read with no answer keeps the technician. */
+export function techFilterOf(techId: unknown, read: { appShowItem?: unknown } | 'refused' | 'failed'): unknown {
   if (techId === undefined || techId === null || techId === '') return undefined
   if (read === 'failed') return techId
-  if (read.code !== 0) return undefined
+  if (read === 'refused') return undefined
   return String(read.appShowItem) === '1' ? undefined : techId
 }

@@ -16,8 +16,10 @@ import OrderBeginClockDialog from './OrderBeginClockDialog.vue'
 import { buildAddClockLines, type AddClockChoice } from './addClockLines'
 import { clockRefusal, COUPON_WARNING, PRE_DISPATCH_TEXT, preDispatchRefused, type ClockAction } from './clockChecks'
 import { logError } from '@/core/log'
-import { isBackOfficeRefusal, isRequestRefusal, requestErrorText, unwrap } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { PLACING_UNKNOWN_TEXT } from '../placing/useCreateOrder'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { LINES_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 
 type Rec = Record<string, unknown>
 
@@ -52,10 +54,9 @@ export function useClockActions(ctx: ClockActionsContext) {
     return true
   }
 
-  // A refusal shows its own text, a lost request the network text: on the page, where the operator pressed.
-  function failed(what: string, err: unknown): void {
-    if (!isBackOfficeRefusal(err)) logError(what, err)
-    ctx.proxy.error(isRequestRefusal(err) ? err.msg : requestErrorText(err))
+  // A write whose answer never came may have happened: the target's lines are read again to show what landed.
+  async function writeFailed(what: string, err: unknown, target: OperationTarget): Promise<void> {
+    if (reportWriteFailure(err, what, LINES_RESULT_UNKNOWN_TEXT) === 'unknown') await reloadAndScroll(target, target.order.orderBizId)
   }
 
   async function workInfo(line: OrderItem): Promise<ClockRecord | undefined> {
@@ -86,8 +87,16 @@ export function useClockActions(ctx: ClockActionsContext) {
   const beginDialog = useDialog({ component: OrderBeginClockDialog, props: {}, dialogProps: { width: '656px', title: ctx.t('cashier.order.beginWork'), appendToBody: true, class: 'order-begin-clock-dialog' } })
   async function beginClock(): Promise<void> {
     if (refused('beginClock')) return
+    const target = ctx.takeTarget()
     const record = await workInfo(selected())
-    if (record) beginDialog.open({ techInfo: record })
+    if (!record) return
+    beginDialog.open({
+      techInfo: record,
+      onResultUnknown: () => {
+        void beginDialog.close(false)
+        void reloadAndScroll(target, target.order.orderBizId)
+      },
+    })
   }
 
   // 加钟.
@@ -167,10 +176,11 @@ export function useClockActions(ctx: ClockActionsContext) {
   async function endClock(): Promise<void> {
     if (refused('endClock')) return
     const line = selected()
+    const target = ctx.takeTarget()
     try {
       await unwrap(clockTechHandleEndWork({ recordId: line.clockRecordId, techId: line.techId, offWorkMode: 0 }), 'silent')
     } catch (err) {
-      return failed('endClock err', err)
+      return writeFailed('endClock err', err, target)
     }
     ctx.proxy.success('下钟成功')
   }
@@ -195,7 +205,16 @@ export function useClockActions(ctx: ClockActionsContext) {
     const [record, detail] = await Promise.all([workInfo(line), techDetail(line)])
     if (!record) return
     changeTechTarget = target
-    changeTechDialog.open({ techInfo: record, selectedTech: { status: Number(detail.status) }, autoFlag: Number(ctx.autoFlag()) })
+    changeTechDialog.open({
+      techInfo: record,
+      selectedTech: { status: Number(detail.status) },
+      autoFlag: Number(ctx.autoFlag()),
+      onResultUnknown: () => {
+        changeTechTarget = null
+        void changeTechDialog.close(false)
+        void reloadAndScroll(target, target.order.orderBizId)
+      },
+    })
   }
 
   // 换项目.
@@ -230,7 +249,7 @@ export function useClockActions(ctx: ClockActionsContext) {
         clockType: line.clockType !== undefined && line.clockType !== null && line.clockType !== '' ? line.clockType : 1,
       }), 'silent')
     } catch (err) {
-      return failed('orderChangeItemConfirm err', err)
+      return writeFailed('orderChangeItemConfirm err', err, target)
     }
     ctx.proxy.success('换项目成功')
     await reloadAndScroll(target, orderId)
@@ -254,7 +273,7 @@ export function useClockActions(ctx: ClockActionsContext) {
     try {
       await unwrap(bizOrderNocheckOrderItemSelectTech(String(orderId ?? ''), { id: line.itemOrderId, clockType: form.clockType, techId: form.techId, techName: form.techName, techSex: form.techSex, remark: '' }), 'silent')
     } catch (err) {
-      return failed('selectTechConfirm err', err)
+      return writeFailed('selectTechConfirm err', err, target)
     }
     ctx.proxy.success(ctx.t('system.operaSuccess'))
     await reloadAndScroll(target, orderId)

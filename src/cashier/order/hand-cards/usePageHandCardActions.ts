@@ -1,6 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { cashierHandInfoChangeRoom, cashierHandInfoOutRoom } from '@/core/api/handCards'
-import { errorMessage, requestErrorText } from '@/core/http'
+import { isBackOfficeRefusal, unwrap, type ApiResponse } from '@/core/http'
+import { logError } from '@/core/log'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { CARD_ROOM_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { useDialog } from '@/widgets/dialog'
 import { OrderItemStatus, type OrderItem } from '../lines'
 import type { CheckoutHandOff } from '../checkoutHandOff'
@@ -40,20 +43,19 @@ export function usePageHandCardActions(ctx: PageHandCardContext) {
   const t = ctx.targets
   const handOffPending = ref(false)
 
-  async function move(send: () => Promise<{ code: number; msg: string }>, done: string): Promise<void> {
-    const handId = text(t.currentHandInfo.value.handId)
+  async function move(send: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
+    const card = { ...t.currentHandInfo.value }
+    const handId = text(card.handId)
     try {
-      const answer = await send()
-      if (answer.code !== 0) {
-        ctx.proxy.error(answer.msg)
-        return
-      }
+      await unwrap(send(), 'silent')
       ctx.proxy.success(done)
       ctx.bar.dropCard(handId)
     } catch (err) {
-      console.error('hand card move', errorMessage(err))
-      // The card stays where the page shows it; the operator learns the move did not go through.
-      ctx.proxy.error(requestErrorText(err))
+      if (isBackOfficeRefusal(err)) return void ctx.proxy.error(err.msg)
+      // The move may have gone through: the card stays on the bar, its lines are
+      // read again, and the operator checks the card and the rooms before acting.
+      reportWriteFailure(err, 'hand card move', CARD_ROOM_RESULT_UNKNOWN_TEXT)
+      await ctx.bar.rereadCard(card).catch((readErr: unknown) => logError('hand card lines after a move', readErr))
     }
   }
 
@@ -139,7 +141,7 @@ export function usePageHandCardActions(ctx: PageHandCardContext) {
         }
       } catch (err) {
         ctx.checkingOut.value = false
-        console.error('checkout err', errorMessage(err))
+        logError('checkout err', err)
       }
     })
   }

@@ -7,6 +7,8 @@ import { BizType, getDefaultGoodsInventoryId, ItemType, lineTotal, newUniqueId, 
 import type { RelationRecord } from '../line-editor/OrderItemDialog.vue'
 import type { TechPickForm, TechPickResult } from '../tech-picker/pickerForm'
 import { relatedLines, serviceAddition } from './serviceLines'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { LINES_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 
 type Rec = Record<string, unknown>
 
@@ -181,7 +183,12 @@ export function useItemOperation(ctx: ItemOperationContext) {
       ctx.proxy.success('修改成功')
       return true
     } catch (err) {
-      ctx.proxy.error(isBackOfficeRefusal(err) ? err.msg || '修改失败' : '修改失败，请稍后重试')
+      if (isBackOfficeRefusal(err)) ctx.proxy.error(err.msg || '修改失败')
+      else {
+        // The change may have landed: the placed lines are read again for the operator to check.
+        reportWriteFailure(err, 'placed line change', LINES_RESULT_UNKNOWN_TEXT)
+        await ctx.orderItem({ orderId: targetOrderId(), updateType: 2 })
+      }
     }
     return false
   }

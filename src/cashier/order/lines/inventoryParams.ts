@@ -1,4 +1,5 @@
 import { inventoryParamQuery } from '@/core/api/inventory'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { localStore } from '@/core/storage'
 import { useUserStore } from '@/core/stores/user'
 
@@ -25,10 +26,16 @@ export async function readInventoryParams(keys: string[]): Promise<Record<string
     ...(remembered.deviceCode ? { deviceCode: remembered.deviceCode } : {}),
   }
   // Shared and repeated reads must not cancel each other as duplicates.
-  const reply = await inventoryParamQuery(body, { isMore: true })
-  if (reply.code !== 0 || !Array.isArray(reply.data)) return {}
+  let params: unknown
+  try {
+    params = await unwrap(inventoryParamQuery(body, { isMore: true }), 'silent')
+  } catch (err) {
+    if (isBackOfficeRefusal(err)) return {}
+    throw err
+  }
+  if (!Array.isArray(params)) return {}
   const map: Record<string, string> = {}
-  for (const entry of reply.data) map[entry.paramKey] = entry.paramValue
+  for (const entry of params) map[entry.paramKey] = entry.paramValue
   return map
 }
 

@@ -2,20 +2,9 @@ import { itemManageDetailGoods } from '@/core/api/items'
 import { itemKey } from './stock'
 import { ItemType, type OrderLineFields } from './types'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 
 const LOOKUP_LIMIT_MS = 10_000
-
-interface PackingUnit {
-  id?: unknown
-  unitName?: unknown
-  convertRatio?: unknown
-  retailPrice?: unknown
-  defaultFlag?: unknown
-}
-
-interface GoodsDetail {
-  itemGoodsInventoryList?: PackingUnit[]
-}
 
 type UnitLine = OrderLineFields & { goodsInventoryId?: unknown; type?: unknown; id?: unknown }
 
@@ -31,15 +20,14 @@ function lookUp(id: string): Promise<string> {
   })
   // Overlapping lookups of one item share this request, so it must not be
   // dropped as a duplicate of another.
-  const answer = itemManageDetailGoods<GoodsDetail>(id, { isMore: true }).then((reply) => {
-    if (reply.code !== 0) return ''
-    const units = reply.data?.itemGoodsInventoryList ?? []
+  const answer = unwrap(itemManageDetailGoods(id, { isMore: true }), 'silent').then((detail) => {
+    const units = detail?.itemGoodsInventoryList ?? []
     const unit = units.find((u) => String(u.defaultFlag) === '1') ?? units[0]
     return unit?.id === undefined || unit.id === null ? '' : String(unit.id)
   })
   return Promise.race([answer, limit])
     .catch((err: unknown) => {
-      logError('getDefaultGoodsInventoryId err: ', err)
+      if (!isBackOfficeRefusal(err)) logError('getDefaultGoodsInventoryId err: ', err)
       return ''
     })
     .then((result) => {

@@ -3,6 +3,7 @@ import { getDefaultOutDepot } from './inventoryParams'
 import { itemToOrderLine } from './orderLine'
 import type { ItemRecord, OrderLineFields } from './types'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 
 export interface ItemQuery {
   keyword?: string
@@ -46,13 +47,12 @@ export function useItemQuery() {
       if (typeList) body.typeList = typeList
       const depotId = await getDefaultOutDepot()
       if (depotId !== '') body.depotId = depotId
-      const reply = await itemManageQueryPage<ItemPage>(body)
-      if (ticket !== latest) return undefined
-      if (reply.code !== 0 || !reply.data) return undefined
-      const list = (reply.data.list ?? []).map(itemToOrderLine)
-      return { list, pageNum: Number(reply.data.pageNum ?? pageNum), totalPage: Number(reply.data.totalPage ?? 0), itemsNoData: list.length === 0 }
+      const page = await unwrap(itemManageQueryPage<ItemPage>(body), 'silent')
+      if (ticket !== latest || !page) return undefined
+      const list = (page.list ?? []).map(itemToOrderLine)
+      return { list, pageNum: Number(page.pageNum ?? pageNum), totalPage: Number(page.totalPage ?? 0), itemsNoData: list.length === 0 }
     } catch (err) {
-      logError('getItems err: ', err)
+      if (!isBackOfficeRefusal(err)) logError('getItems err: ', err)
       return undefined
     }
   }

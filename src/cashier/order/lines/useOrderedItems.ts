@@ -3,6 +3,7 @@ import { lineTotal, unitPriceOf } from './money'
 import { newUniqueId } from './uniqueId'
 import { OrderItemStatus, type OrderItem, type RelationMap } from './types'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 
 export interface Holder<T> {
   value: T
@@ -61,11 +62,10 @@ export function useOrderedItems({ props, userInfo, refItemsData, confirmItemList
   async function orderItem({ updateType = 1, orderId }: { updateType?: UpdateType; orderId?: unknown } = {}): Promise<void> {
     try {
       const id = orderId ?? props.roomInfo?.orderBizId
-      const reply = await bizOrderNocheckOrderItemQuery<PlacedLine[]>({ orderIdList: [id] })
-      if (reply.code !== 0) return
+      const placed = await unwrap(bizOrderNocheckOrderItemQuery<PlacedLine[]>({ orderIdList: [id] }), 'silent')
       let rebuilt: OrderItem[]
       try {
-        rebuilt = rebuildPlacedLines(Array.isArray(reply.data) ? reply.data : [], userName(userInfo), refItemsData.value)
+        rebuilt = rebuildPlacedLines(Array.isArray(placed) ? placed : [], userName(userInfo), refItemsData.value)
       } catch (err) {
         logError('handleRefInfo err: ', err)
         return
@@ -80,7 +80,7 @@ export function useOrderedItems({ props, userInfo, refItemsData, confirmItemList
         confirmItemList.value = rebuilt
       }
     } catch (err) {
-      logError('orderItem err: ', err)
+      if (!isBackOfficeRefusal(err)) logError('orderItem err: ', err)
     }
   }
 

@@ -1,4 +1,4 @@
-import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { isBackOfficeRefusal, isRequestRefusal, unwrap } from '@/core/http'
 import { ref } from 'vue'
 import { memProfileSearchById } from '@/core/api/members'
 import { clockRuleDetail } from '@/core/api/technicians'
@@ -33,15 +33,11 @@ export function useVipDiscountRule({ props, proxy }: { props: { roomInfo?: { mem
 
   async function getClockRule(): Promise<void> {
     try {
-      const reply = await clockRuleDetail<ClockRule>()
-      if (reply.code === 0) {
-        autoFlag.value = Number(reply.data?.schedulingBellRule?.autoFlag ?? 0)
-        noAddClock.value = Number(reply.data?.waitClockRule?.noAddClock ?? '')
-      } else {
-        proxy.error(reply.msg)
-      }
+      const rule = await unwrap(clockRuleDetail<ClockRule>(), 'silent')
+      autoFlag.value = Number(rule?.schedulingBellRule?.autoFlag ?? 0)
+      noAddClock.value = Number(rule?.waitClockRule?.noAddClock ?? '')
     } catch (err) {
-      proxy.error(err instanceof Error ? err.message : String(err))
+      proxy.error(isRequestRefusal(err) ? err.msg : String(err))
     }
   }
 

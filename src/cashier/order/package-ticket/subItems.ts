@@ -2,6 +2,7 @@ import { itemManageQueryPage } from '@/core/api/items'
 import { useUserStore } from '@/core/stores/user'
 import { BizType, getDefaultOutDepot, itemToOrderLine, newUniqueId, OrderItemStatus, type ItemRecord, type OrderItem } from '../lines'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 
 export interface TicketEntry {
   itemId: unknown
@@ -45,13 +46,9 @@ export async function buildPackageSubItems(ticket: PackageTicket, proxy: ErrorSe
     const body: Record<string, unknown> = { pageNum: 1, pageSize: 9999, ids }
     const depotId = await getDefaultOutDepot()
     if (depotId !== '') body.depotId = depotId
-    const reply = await itemManageQueryPage<{ list?: ItemRecord[] }>(body)
-    if (reply.code !== 0) {
-      proxy.error(reply.msg)
-      return []
-    }
+    const page = await unwrap(itemManageQueryPage<{ list?: ItemRecord[] }>(body), 'silent')
     const opName = operatorName()
-    return (reply.data?.list ?? []).map((item) => {
+    return (page?.list ?? []).map((item) => {
       const entry = entries.find((e) => String(e.itemId) === String(item.id))
       return {
         ...itemToOrderLine(item),
@@ -64,7 +61,8 @@ export async function buildPackageSubItems(ticket: PackageTicket, proxy: ErrorSe
       }
     })
   } catch (err) {
-    logError('buildPackageSubItems err', err)
+    if (isBackOfficeRefusal(err)) proxy.error(err.msg)
+    else logError('buildPackageSubItems err', err)
     return []
   }
 }

@@ -1,4 +1,5 @@
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { computed, ref } from 'vue'
 import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import { localStore } from '@/core/storage'
@@ -13,10 +14,10 @@ export function useOrderColumns(t: (key: string) => string, hideMoney: () => boo
     const deviceCode = localStore.get<{ deviceCode?: string }>('rememberInfo')?.deviceCode
     if (!deviceCode) return
     try {
-      const reply = await systemSettingParamQuery({ deviceCode, paramKeyList: ['placeOrderTableSetting'] })
-      if (reply.code === 0 && Array.isArray(reply.data)) columnSetting.value = reply.data.find((p) => p.paramKey === 'placeOrderTableSetting')?.paramValue ?? ''
+      const params = await unwrap(systemSettingParamQuery({ deviceCode, paramKeyList: ['placeOrderTableSetting'] }), 'silent')
+      if (Array.isArray(params)) columnSetting.value = params.find((p) => p.paramKey === 'placeOrderTableSetting')?.paramValue ?? ''
     } catch (err) {
-      logError('加载下单页面展示列字段失败:', err)
+      if (!isBackOfficeRefusal(err)) logError('加载下单页面展示列字段失败:', err)
     }
   }
 

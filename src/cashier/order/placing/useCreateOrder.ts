@@ -7,6 +7,7 @@ import type { TechPickResult } from '../tech-picker/pickerForm'
 import { OrderMode } from '../page/orderMode'
 import { applyTechAtPlacing, prepareLine, unplacedOf, unservedPrompt } from './lineRules'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 
 type Rec = Record<string, unknown>
 
@@ -115,6 +116,7 @@ export function useCreateOrder(ctx: CreateOrderContext) {
       ctx.emitCancel()
       return
     }
+    // eslint-disable-next-line local-answers/no-hand-code-check -- the stock-short code opens its own prompt
     if (reply.code === 0) {
       end()
       ctx.proxy.success('落单成功')
@@ -204,11 +206,10 @@ export function useCreateOrder(ctx: CreateOrderContext) {
 
   async function checkTech(empId: string, itemIds: string[]): Promise<Array<{ itemId: string; skill: boolean }> | null> {
     try {
-      const reply = await technicianSkillValidate({ empId, itemIds })
-      if (reply.code === 0) return reply.data ?? []
-      ctx.proxy.error(reply.msg)
+      return (await unwrap(technicianSkillValidate({ empId, itemIds }), 'silent')) ?? []
     } catch (err) {
-      logError('checkTech err', err)
+      if (isBackOfficeRefusal(err)) ctx.proxy.error(err.msg)
+      else logError('checkTech err', err)
     }
     return null
   }

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { clockTechPageInfo } from '@/core/api/clock'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 
 export interface TechCard {
   id: string
@@ -33,17 +34,15 @@ export function useTechList(showError: (text: string) => void) {
     latest += 1
     const mine = latest
     try {
-      const reply = await clockTechPageInfo<TechPage>(body)
+      const page = await unwrap(clockTechPageInfo<TechPage>(body), 'silent')
       if (mine !== latest) return
-      if (reply.code !== 0) {
-        showError(reply.msg)
-        return
-      }
-      techs.value = reply.data?.list ?? []
-      totalCount.value = Number(reply.data?.totalCount ?? 0)
-      totalPage.value = Number(reply.data?.totalPage ?? 1)
+      techs.value = page?.list ?? []
+      totalCount.value = Number(page?.totalCount ?? 0)
+      totalPage.value = Number(page?.totalPage ?? 1)
     } catch (err) {
-      logError('clockTechPageInfo err', err)
+      if (mine !== latest) return
+      if (isBackOfficeRefusal(err)) showError(err.msg)
+      else logError('clockTechPageInfo err', err)
     }
   }
 

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { memTypeIntegralDetail } from '@/core/api/memberTypes'
 import type { MemberProfile } from '@/core/api'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import type { GoodsCashMethod, GoodsConsumeLine, GoodsConsumePage, GoodsConsumeTotals, GoodsPayLine, GoodsRounding } from '../goodsConsumeTypes'
 import { calculateFinalPrice, emptyTotals } from '../lines/finalPrice'
 import { applyMemberPricing, clearMemberPricing } from '../lines/memberPricing'
@@ -55,12 +56,12 @@ export function createGoodsPage(host: GoodsPageHost): GoodsPageCore {
 
   async function readPointsLock(chosen: MemberProfile): Promise<void> {
     try {
-      const reply = await memTypeIntegralDetail<{ type?: unknown }>(String(chosen.memTypeId ?? ''))
+      const detail = await unwrap(memTypeIntegralDetail<{ type?: unknown }>(String(chosen.memTypeId ?? '')), 'silent')
       // A member changed meanwhile keeps the lock of its own answer.
-      if (reply.code !== 0 || member.value !== chosen) return
-      pointsLocked.value = reply.data?.type !== undefined && reply.data?.type !== null && reply.data.type !== '' && Number(reply.data.type) === 0
+      if (member.value !== chosen) return
+      pointsLocked.value = detail?.type !== undefined && detail?.type !== null && detail.type !== '' && Number(detail.type) === 0
     } catch (err) {
-      logError('memTypeIntegralDetail err', err)
+      if (!isBackOfficeRefusal(err)) logError('memTypeIntegralDetail err', err)
     }
   }
 

@@ -4,6 +4,7 @@ import { systemSettingParamQuery } from '@/core/api/systemSettings'
 import type { SystemParam } from '@/core/api'
 import { localStore } from '@/core/storage'
 import { logError } from '@/core/log'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import type { GoodsRounding } from '../goodsConsumeTypes'
 import type { GoodsPageCore } from './goodsPage'
 
@@ -27,28 +28,25 @@ export function roundingFrom(params: Record<string, string>): GoodsRounding {
 
 export async function loadMemberParams(page: GoodsPageCore): Promise<void> {
   try {
-    const reply = await memParamGet<Record<string, unknown>>()
-    if (reply.code === 0) page.memberParams.value = reply.data ?? {}
+    page.memberParams.value = (await unwrap(memParamGet<Record<string, unknown>>(), 'silent')) ?? {}
   } catch (err) {
-    logError('memParamGet err', err)
+    if (!isBackOfficeRefusal(err)) logError('memParamGet err', err)
   }
 }
 
 export async function loadRounding(page: GoodsPageCore, error: (text: string) => void): Promise<void> {
   try {
     const deviceCode = localStore.get<{ deviceCode?: string }>('rememberInfo')?.deviceCode
-    const reply = await systemSettingParamQuery<SystemParam[]>({ paramKeyList: [...GOODS_PARAM_KEYS], deviceCode })
-    if (reply.code !== 0) {
-      if (reply.msg) error(reply.msg)
-      return
-    }
+    const answer = await unwrap(systemSettingParamQuery<SystemParam[]>({ paramKeyList: [...GOODS_PARAM_KEYS], deviceCode }), 'silent')
     const params: Record<string, string> = {}
-    for (const p of reply.data ?? []) params[p.paramKey] = p.paramValue
+    for (const p of answer ?? []) params[p.paramKey] = p.paramValue
     page.systemParams.value = params
     page.rounding.value = roundingFrom(params)
     page.recompute()
   } catch (err) {
-    logError('systemSettingParamQuery err', err)
+    if (isBackOfficeRefusal(err)) {
+      if (err.msg) error(err.msg)
+    } else logError('systemSettingParamQuery err', err)
   }
 }
 
@@ -57,9 +55,9 @@ const grants = (flag: unknown): boolean => flag !== undefined && flag !== null &
 
 export async function loadOperatorRights(page: GoodsPageCore, operatorId: string): Promise<void> {
   try {
-    const reply = await operSelectById(operatorId)
-    if (reply.code === 0) page.userFree.value = grants(reply.data?.userFree)
+    const operator = await unwrap(operSelectById(operatorId), 'silent')
+    page.userFree.value = grants(operator?.userFree)
   } catch (err) {
-    logError('operSelectById err', err)
+    if (!isBackOfficeRefusal(err)) logError('operSelectById err', err)
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError } from 'axios'
-import { NETWORK_FAILURE_TEXT } from '@/core/http'
+import { CARD_ROOM_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { ref } from 'vue'
 import { useOrderTargets } from '../../page/useOrderTargets'
 import { OrderItemStatus, type OrderItem } from '../../lines'
@@ -9,6 +9,8 @@ import { usePageHandCardActions, type PageHandCardContext } from '../usePageHand
 
 const api = vi.hoisted(() => ({ out: vi.fn(), change: vi.fn() }))
 vi.mock('@/core/api/handCards', () => ({ cashierHandInfoOutRoom: api.out, cashierHandInfoChangeRoom: api.change }))
+const shown = vi.hoisted(() => ({ error: vi.fn(), warning: vi.fn() }))
+vi.mock('@/widgets/message', () => ({ message: shown }))
 const dialogs = vi.hoisted(() => ({ made: [] as Array<{ onConfirm?: (v?: unknown) => void; open: ReturnType<typeof vi.fn> }> }))
 vi.mock('@/widgets/dialog', () => ({
   useDialog: (options: { onConfirm?: (v?: unknown) => void }) => {
@@ -113,7 +115,7 @@ describe('card moves', () => {
     expect(on.targets.currentDataType.value).toEqual({ type: 'hand', handId: 'h2' })
   })
 
-  it('a move that finds no back office says so and keeps the card with its lines', async () => {
+  it('a move that finds no back office says its result is unknown and keeps the card with its lines', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { ctx, targets, actions } = setup()
     targets.handList.value = [{ handId: 'h1', handNo: 'A001' }]
@@ -122,7 +124,8 @@ describe('card moves', () => {
     actions.handOut()
     api.out.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'))
     dialogs.made[0].onConfirm!()
-    await vi.waitFor(() => expect(ctx.proxy.error).toHaveBeenCalledWith(NETWORK_FAILURE_TEXT))
+    await vi.waitFor(() => expect(shown.warning).toHaveBeenCalledWith(CARD_ROOM_RESULT_UNKNOWN_TEXT))
+    expect(ctx.proxy.error).not.toHaveBeenCalled()
     expect(targets.handList.value).toHaveLength(1)
     expect(targets.handCardConfirmItemList.value.h1).toHaveLength(1)
   })

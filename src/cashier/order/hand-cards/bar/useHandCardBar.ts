@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { bizOrderNocheckOrderItemQuery } from '@/core/api/orders'
 import { cashierHandInfoChangeRoom, cashierHandInfoData, cashierHandInfoGroupLinkedList, cashierHandInfoOrderRead, cashierHandInfoSearchHand } from '@/core/api/handCards'
-import { requestErrorText, unwrap } from '@/core/http'
+import { isBackOfficeRefusal, requestErrorText, unwrap, type ApiResponse } from '@/core/http'
 import type { useOrderTargets } from '../../page/useOrderTargets'
-import type { OrderItem, RelationMap } from '../../lines'
+import { OrderItemStatus, type OrderItem, type RelationMap } from '../../lines'
 import { splitLinesByCard, uniqueCards, type BarCard } from './cardLines'
 
 type Targets = ReturnType<typeof useOrderTargets>
@@ -42,18 +42,30 @@ export function useHandCardBar(host: HandCardBarHost) {
   const t = host.targets
   const typedNo = ref('')
 
-  async function loadLines(cards: readonly BarCard[]): Promise<void> {
+  /** The answer's data, or null once a refusal's msg is shown; a request with no answer rejects. */
+  async function read<T>(call: Promise<ApiResponse<T>>): Promise<T | null> {
+    try {
+      return await unwrap(call, 'silent')
+    } catch (err) {
+      if (!isBackOfficeRefusal(err)) throw err
+      host.error(err.msg)
+      return null
+    }
+  }
+
+  /** With keepUnplaced, a card's lines not yet placed stay after its placed ones, with their relations. */
+  async function loadLines(cards: readonly BarCard[], keepUnplaced = false): Promise<void> {
     const withOrder = cards.filter((c) => filled(c.orderBizId))
     if (withOrder.length === 0) return
-    const answer = await bizOrderNocheckOrderItemQuery<Array<Record<string, unknown>>>({ orderIdList: withOrder.map((c) => c.orderBizId) })
-    if (answer.code !== 0) {
-      host.error(answer.msg)
-      return
-    }
-    const split = splitLinesByCard(cards, answer.data ?? [], host.opName())
+    const placed = await read(bizOrderNocheckOrderItemQuery<Array<Record<string, unknown>>>({ orderIdList: withOrder.map((c) => c.orderBizId) }))
+    if (placed === null) return
+    const split = splitLinesByCard(cards, placed ?? [], host.opName())
     for (const [handId, { lines, map }] of split) {
-      t.handCardConfirmItemList.value[handId] = lines
-      t.handCardRefItemsData.value[handId] = map
+      const kept = keepUnplaced ? (t.handCardConfirmItemList.value[handId] ?? []).filter((l) => l.status === OrderItemStatus.notOrder) : []
+      const oldMap = t.handCardRefItemsData.value[handId] ?? {}
+      const keptMap = Object.fromEntries(kept.filter((l) => oldMap[l.uniqueId]).map((l) => [l.uniqueId, oldMap[l.uniqueId]]))
+      t.handCardConfirmItemList.value[handId] = [...lines, ...kept]
+      t.handCardRefItemsData.value[handId] = { ...keptMap, ...map }
     }
   }
 
@@ -80,16 +92,13 @@ export function useHandCardBar(host: HandCardBarHost) {
   }
 
   async function loadGroup(card: BarCard): Promise<BarCard[]> {
-    const answer = await cashierHandInfoGroupLinkedList<BarCard[]>({ openHandId: card.openId })
-    if (answer.code !== 0) {
-      host.error(answer.msg)
-      return []
-    }
-    const members = (answer.data ?? []).map((m) => ({ ...m }))
+    const group = await read(cashierHandInfoGroupLinkedList<BarCard[]>({ openHandId: card.openId }))
+    if (group === null) return []
+    const members = (group ?? []).map((m) => ({ ...m }))
     await Promise.all(
       members.map(async (member) => {
-        const detail = await cashierHandInfoSearchHand<BarCard>(text(member.handId)).catch(() => null)
-        if (detail?.code === 0 && filled(detail.data?.orderBizId)) member.orderBizId = detail.data!.orderBizId
+        const detail = await unwrap(cashierHandInfoSearchHand<BarCard>(text(member.handId)), 'silent').catch(() => null)
+        if (filled(detail?.orderBizId)) member.orderBizId = detail!.orderBizId
       }),
     )
     return members
@@ -98,15 +107,15 @@ export function useHandCardBar(host: HandCardBarHost) {
   async function start(): Promise<void> {
     const roomId = host.room().roomId
     if (filled(roomId)) {
-      const answer = await cashierHandInfoData<BarCard[]>(text(roomId))
-      if (answer.code === 0) {
-        const cards = answer.data ?? []
+      const answer = await read(cashierHandInfoData<BarCard[]>(text(roomId)))
+      if (answer !== null) {
+        const cards = answer ?? []
         if (cards.length === 1 && Number(cards[0].virtualFlag) === 1) host.virtualCardOfRoom(cards[0])
         else {
           t.handList.value = uniqueCards([...t.handList.value, ...cards])
           await loadLines(cards)
         }
-      } else host.error(answer.msg)
+      }
     }
     if (host.fromHandCard() && filled(host.handCard().handId)) {
       const opened = { ...host.handCard() }
@@ -182,7 +191,7 @@ export function useHandCardBar(host: HandCardBarHost) {
     chooseHandCardDefault()
   }
 
-  return { typedNo, start, readCard, selectCard, chooseHandCardDefault, dropCard, reloadCard: (card: BarCard) => loadLines([card]) }
+  return { typedNo, start, readCard, selectCard, chooseHandCardDefault, dropCard, reloadCard: (card: BarCard) => loadLines([card]), rereadCard: (card: BarCard) => loadLines([card], true) }
 }
 
 export type HandCardBar = ReturnType<typeof useHandCardBar>
