@@ -78,7 +78,9 @@ const rawErrorLog = {
 // Answers are read through unwrap (src/core/http): it shows the refusal and logs
 // nothing raw. In the folders listed, a hand check of `code` against 0 is refused;
 // where a Part reads the raw reply, the line says why and disables the rule.
-const UNWRAPPED = []
+const UNWRAPPED = [
+  'widgets/tile-grid',
+]
 const isCodeRead = (node) =>
   (node?.type === 'MemberExpression' && !node.computed && node.property.name === 'code') || (node?.type === 'Identifier' && node.name === 'code')
 const isZero = (node) => node?.type === 'Literal' && node.value === 0
