@@ -313,7 +313,7 @@ interface Drawn {
 }
 
 /**
- * Draws the board's room tiles: a skeleton per shape, cached for every grid
+ * Draws one grid's room tiles: a skeleton per shape, kept while the grid lives
  * (the language and the marks stay until the page reloads).
  */
 export function createRoomTiles() {
