@@ -114,6 +114,7 @@ const UNWRAPPED = [
   'quick-order/page',
   'quick-order/toolbar',
   'cashier/order',
+  'widgets/tile-grid',
 ]
 const isCodeRead = (node) =>
   (node?.type === 'MemberExpression' && !node.computed && node.property.name === 'code') || (node?.type === 'Identifier' && node.name === 'code')

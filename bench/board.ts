@@ -1,5 +1,8 @@
 // The room board at 600, 2 400 and 5 000 rooms, beside a plain Vue grid drawing
-// the same texts and marks, in the machine's Chromium at CPU ×1 and ×4. Prints
+// the same texts and marks, in the machine's Chromium at CPU ×1 and ×4. The plain
+// grid's page holds the board's icon sprite, so its marks are drawn as the
+// board's are; the same grid in a page without it (every mark blank, drawing
+// nothing) is timed in the same turns and printed beside, unbudgeted. Prints
 // medians; budgets: the list answer to the next frame ≤ 1.3 × the plain grid at
 // 600 and 2 400 rooms and linear to 5 000; at 600 rooms one tile per patch,
 // ≤ 16.7 ms script per patch and per tick at ×4, push to the next frame ≤ 100 ms.
@@ -42,6 +45,8 @@ interface Figures {
   frame: number
   refRender: number
   refFrame: number
+  /** The plain grid in a page without the sprite: its marks draw nothing. */
+  blankFrame: number
   patchScript: number
   patchFrame: number
   tilesPerPatch: number
@@ -54,6 +59,18 @@ interface Figures {
 }
 
 const step = (text: string) => process.stderr.write(`  … ${text}\n`)
+
+/** Empties a plain grid's page, then draws the answer into it: the list answer to its tiles and to the next frame. */
+async function drawPlain(page: Page, answer: string, rooms: number): Promise<{ render: number; frame: number }> {
+  await page.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
+  await page.waitForTimeout(50)
+  await page.evaluate(armTiles, ['.tile', rooms] as const)
+  await page.evaluate((text) => {
+    ;(window as unknown as { __bench: BenchProbe }).__bench.listAt = performance.now()
+    ;(window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text)
+  }, answer)
+  return (await page.evaluate(armed)) as { render: number; frame: number }
+}
 
 async function measure(rate: number, rooms: number, withPushes: boolean): Promise<Figures> {
   step(`CPU ×${rate}: seeding ${rooms} rooms and signing in`)
@@ -72,12 +89,16 @@ async function measure(rate: number, rooms: number, withPushes: boolean): Promis
   const reference = await newPage()
   await reference.goto(`${standin.url}/bench-reference/index.html`)
   await throttle(reference, rate)
+  const blank = await newPage()
+  await blank.goto(`${standin.url}/bench-reference/index.html?marks=blank`)
+  await throttle(blank, rate)
 
   // Board and plain grid take turns, so a change of the machine's load
   // during the run falls on both alike.
   const renders: Array<{ render: number; frame: number }> = []
   const refRenders: Array<{ render: number; frame: number }> = []
-  step('mounting the board and drawing the plain grid in turn')
+  const blankRenders: Array<{ render: number; frame: number }> = []
+  step('mounting the board and drawing the plain grid (with the sprite, then marks blank) in turn')
   for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
     await board.locator('[data-test="tabs-segment-2"]').click()
     await board.locator('[data-test="room-board"]').waitFor({ state: 'detached' })
@@ -87,19 +108,14 @@ async function measure(rate: number, rooms: number, withPushes: boolean): Promis
     // The board's page finishes what its mount started (panels, rights) before the plain grid draws.
     await board.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 3000 })))
 
-    await reference.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
-    await reference.waitForTimeout(50)
-    await reference.evaluate(armTiles, ['.tile', rooms] as const)
     // The board's latest answer: at 5 000 rooms the rounds outlast a minute, and the tiles show minutes.
     const latest = await board.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.listText)
-    await reference.evaluate((text) => {
-      ;(window as unknown as { __bench: BenchProbe }).__bench.listAt = performance.now()
-      ;(window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text)
-    }, latest)
-    refRenders.push((await reference.evaluate(armed)) as { render: number; frame: number })
+    refRenders.push(await drawPlain(reference, latest, rooms))
+    blankRenders.push(await drawPlain(blank, latest, rooms))
   }
   renders.splice(0, WARM_UPS)
   refRenders.splice(0, WARM_UPS)
+  blankRenders.splice(0, WARM_UPS)
   const boardTexts = await board.evaluate(tileTexts, ['.room-card', '[data-test="cleaning-timer"]'] as const)
   const boardElements = await board.evaluate(tileElements, '.room-card')
   // Read as soon as both have drawn: the tiles show minutes since opening, and
@@ -134,12 +150,14 @@ async function measure(rate: number, rooms: number, withPushes: boolean): Promis
   const differing = boardTexts.filter((text, i) => text !== refTexts[i])
   if (differing.length) step(`first differing tile: board "${differing[0]}", plain grid "${refTexts[boardTexts.indexOf(differing[0])]}"`)
   await reference.context().close()
+  await blank.context().close()
 
   return {
     render: median(renders.map((r) => r.render)),
     frame: median(renders.map((r) => r.frame)),
     refRender: median(refRenders.map((r) => r.render)),
     refFrame: median(refRenders.map((r) => r.frame)),
+    blankFrame: median(blankRenders.map((r) => r.frame)),
     patchScript: median(patches.map((p) => p.script)),
     patchFrame: median(patches.map((p) => p.frame)),
     tilesPerPatch: Math.max(...patches.map((p) => p.tiles)),
@@ -163,6 +181,7 @@ try {
       figures.push(
         { name: `${rooms} rooms: list answer to next frame`, reference: f.refFrame, app: f.frame, unit: 'ms', budget: RATIO_SIZES.includes(rooms) ? { ratio: BUDGET.frameRatio } : undefined },
         { name: `${rooms} rooms: list answer to tiles in the DOM`, reference: f.refRender, app: f.render, unit: 'ms' },
+        { name: `${rooms} rooms: next frame, plain grid marks blank`, reference: f.blankFrame, app: f.frame, unit: 'ms' },
       )
       notes.push(
         `${rooms} rooms: load average ${f.load[0].toFixed(1)} → ${f.load[1].toFixed(1)}; same tile texts in both grids ${f.differing === 0 ? 'yes' : `NO (${f.differing} tiles differ)`}; elements in the tiles: board ${f.elements[0]}, plain grid ${f.elements[1]}`,
@@ -192,7 +211,11 @@ try {
     printFigures(
       `CPU ×${rate}, room board beside the plain grid (medians of ${SAMPLES} mounts in turn after ${WARM_UPS} dropped${RENDER_ONLY ? '' : `, ${PATCHES} patches`})`,
       figures,
-      [...notes, 'per room: the answer-to-frame time per room at the largest size over that at the smallest'],
+      [
+        ...notes,
+        'plain grid: drawn in a page holding the board\'s icon sprite, as the board\'s page does; "marks blank": the same grid in a page without it, its marks drawing nothing',
+        'per room: the answer-to-frame time per room at the largest size over that at the smallest',
+      ],
     )
   }
 } finally {

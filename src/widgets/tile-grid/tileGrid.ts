@@ -15,8 +15,9 @@
 // With `follow`, the engine redraws a tile by itself when a reactive record it
 // read changed, one tile per change, batched to the end of the task; without,
 // the caller draws again (`draw`) when its list or anything the tiles read
-// changed, and each tile's `update` writes only what moved.
-import { effectScope, ReactiveEffect, type EffectScope } from 'vue'
+// changed, and each tile's `update` writes only what moved. `redraw(record)`
+// updates the one tile of a record changed in place, in either mode.
+import { effectScope, ReactiveEffect, toRaw, type EffectScope } from 'vue'
 import { placeTiles } from './placeTiles'
 
 export type TileIdAttribute = `data-${string}-id`
@@ -42,6 +43,8 @@ export interface TileHit<R> {
 export interface TileGrid<R> {
   /** Draws the records in this order: kept tiles updated, new ones created, the others released. */
   draw(records: readonly R[]): void
+  /** Updates the tile of this record (its first listing), changed in place; a record not drawn is ignored. */
+  redraw(record: R): void
   /** The tile under an event's target, with its record. */
   hit(target: EventTarget | null): TileHit<R> | null
   /** The element of the record with this id. */
@@ -155,6 +158,12 @@ export function createTileGrid<R>(parent: HTMLElement, renderer: TileRenderer<R>
     byId = nextById
   }
 
+  function redraw(record: R): void {
+    const id = renderer.idOf(record)
+    const tile = id === null ? undefined : byId.get(id)
+    if (tile && toRaw(tile.record) === toRaw(record)) run(tile)
+  }
+
   function hit(target: EventTarget | null): TileHit<R> | null {
     const el = target instanceof Element ? target.closest<HTMLElement>(`[${attribute}]`) : null
     const tile = el && el.parentNode === parent ? ofElement.get(el) : undefined
@@ -172,6 +181,7 @@ export function createTileGrid<R>(parent: HTMLElement, renderer: TileRenderer<R>
 
   return {
     draw,
+    redraw,
     hit,
     element: (id) => byId.get(id)?.el ?? undefined,
     tiles: () => tiles.map((tile) => ({ el: tile.el!, record: tile.record })),

@@ -1,4 +1,4 @@
-import { h, onActivated, onBeforeUnmount, onDeactivated, type VNode } from 'vue'
+import { onActivated, onBeforeUnmount, onDeactivated } from 'vue'
 import type { RoomInfo } from '../roomBoard.types'
 
 const TICK_MS = 1000
@@ -97,23 +97,12 @@ export function useCleaningTimers() {
     stopTicker()
   }
 
-  /** The timer element of a cleaning tile; keyed, so that no other element of the tile is ever reused as it. */
-  function timerElement(room: RoomInfo, autoClearRoom: string | undefined): VNode {
-    return h('span', {
-      key: 'cleaning-timer',
-      class: 'room-card__timer',
-      'data-test': 'cleaning-timer',
-      onVnodeBeforeMount(vnode: VNode) {
-        const el = vnode.el as Element
-        drop(el)
-        const timer = cleaningTimer(el, room, autoClearRoom)
-        timers.set(el, timer)
-        if (timer.running) startTicker()
-      },
-      onVnodeBeforeUnmount(vnode: VNode) {
-        drop(vnode.el as Element | null)
-      },
-    })
+  /** Runs a cleaning tile's timer in its element, from the room as it is now. */
+  function attach(el: Element, room: RoomInfo, autoClearRoom: string | undefined): void {
+    drop(el)
+    const timer = cleaningTimer(el, room, autoClearRoom)
+    timers.set(el, timer)
+    if (timer.running) startTicker()
   }
 
   onDeactivated(() => {
@@ -131,7 +120,7 @@ export function useCleaningTimers() {
     timers.clear()
   })
 
-  return { timerElement }
+  return { attach, detach: drop }
 }
 
 export type CleaningTimers = ReturnType<typeof useCleaningTimers>

@@ -41,8 +41,6 @@ export function createRoomHover() {
     /** The room whose tile stays marked hovered while the pointer is on the popover. */
     keptId: '',
   })
-  // The kept mark per room, so that only the two tiles concerned redraw when it moves.
-  const kept = reactive<Record<string, boolean>>({})
   const details = shallowRef<Record<string, DetailSlot>>({})
   let hoveredId = ''
   let overPopover = false
@@ -58,9 +56,7 @@ export function createRoomHover() {
     hideTimer = null
   }
   function setKept(id: string): void {
-    if (state.keptId) delete kept[state.keptId]
     state.keptId = id
-    if (id) kept[id] = true
   }
   function hide(): void {
     clearHide()
@@ -150,12 +146,7 @@ export function createRoomHover() {
     hide()
   }
 
-  /** Whether the tile of this room stays marked hovered; reads only that room's mark. */
-  function isKept(roomId: string): boolean {
-    return kept[roomId] === true
-  }
-
-  return { isTouch, state, details, enter, leave, cancel, enterPopover, leavePopover, dispose, isKept }
+  return { isTouch, state, details, enter, leave, cancel, enterPopover, leavePopover, dispose }
 }
 
 export type RoomHover = ReturnType<typeof createRoomHover>

@@ -65,6 +65,19 @@ describe('the tile grid draws one element per record', () => {
     if (next[0] === '1a' || next[0] === '1A') expect(parent.children[0]).toBe(first)
   })
 
+  it('redraws the one tile of a record changed in place, and ignores a record it does not draw', () => {
+    const { grid, log, shown } = setup()
+    const [a, b] = [{ id: '1', text: 'a' }, { id: '2', text: 'b' }]
+    grid.draw([a, b])
+    log.length = 0
+    a.text = 'a1'
+    grid.redraw(a)
+    grid.redraw({ id: '2', text: 'stale' })
+    grid.redraw({ text: 'no id' })
+    expect(log).toEqual(['update a1>a1'])
+    expect(shown()).toBe('1:a1 2:b')
+  })
+
   it('releases every tile when cleared, and finds none after', () => {
     const { grid, parent, log } = setup()
     grid.draw([{ id: '1', text: 'a' }])

@@ -14,7 +14,7 @@ const room = (id: string, fields: Partial<RoomInfo> = {}) =>
   shallowReactive({ id, no: `V${id}`, name: `房${id}`, status: 1, roomCategory: 2, roomTypeName: '小包', peopleNumber: 2, ...fields }) as RoomInfo
 
 function grid(rooms: RoomInfo[]) {
-  const hover = { state: reactive({ keptId: '' }), enter: vi.fn(), leave: vi.fn(), cancel: vi.fn(), isKept: () => false } as unknown as RoomHover
+  const hover = { state: reactive({ keptId: '' }), enter: vi.fn(), leave: vi.fn(), cancel: vi.fn() } as unknown as RoomHover
   const wrapper = mount(RoomGrid, {
     props: { rooms, cashierSet: { roomDisplay: '1,2' } },
     global: { plugins: [createPinia(), i18n], directives: { 'touch-gesture': lazyTouchGesture }, provide: { [ROOM_HOVER as symbol]: hover } },

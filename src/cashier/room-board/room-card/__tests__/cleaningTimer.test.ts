@@ -6,7 +6,6 @@ import { i18n } from '@/i18n'
 import { lazyTouchGesture } from '@/widgets/touch-gesture/lazyDirective'
 import type { RoomInfo } from '../../roomBoard.types'
 import { formatCleaningTime } from '../cleaningTimer'
-import RoomCard from '../RoomCard.vue'
 import RoomGrid from '../RoomGrid.vue'
 
 enableAutoUnmount(afterEach)
@@ -17,7 +16,7 @@ function room(fields: Partial<RoomInfo>): RoomInfo {
 
 // The tile the board draws, so the timer is tested where it runs.
 function mountTimer(record: RoomInfo, autoClearRoom: string) {
-  const wrapper = mount(RoomCard, { props: { roomInfo: record, cashierSet: { roomDisplay: '1', autoClearRoom } }, global: { plugins: [createPinia(), i18n] } })
+  const wrapper = mount(RoomGrid, { props: { rooms: [record], cashierSet: { roomDisplay: '1', autoClearRoom } }, global: { plugins: [createPinia(), i18n] } })
   const text = () => {
     const timer = wrapper.find('[data-test="cleaning-timer"]')
     return timer.exists() ? timer.text() : undefined
@@ -105,7 +104,7 @@ describe('the cleaning ticker of a tile', () => {
     const record = room({ countdown: '', countUpTimer: 10 })
     const Page = defineComponent({
       name: 'Page',
-      setup: () => () => h(RoomCard, { roomInfo: record, cashierSet: { roomDisplay: '1', autoClearRoom: '0' } }),
+      setup: () => () => h(RoomGrid, { rooms: [record], cashierSet: { roomDisplay: '1', autoClearRoom: '0' } }),
     })
     const Other = defineComponent({ name: 'Other', setup: () => () => h('i') })
     const shown = ref(true)

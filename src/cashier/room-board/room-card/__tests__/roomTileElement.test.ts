@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
+import { nextTick, shallowReactive } from 'vue'
 import { i18n } from '@/i18n'
 import type { CashierSet } from '@/cashier/shared/board-setup/roomBoardEnums'
 import type { RoomInfo } from '../../roomBoard.types'
-import RoomCard from '../RoomCard.vue'
+import RoomGrid from '../RoomGrid.vue'
+
+enableAutoUnmount(afterEach)
 
 function room(fields: Partial<RoomInfo>): RoomInfo {
   return {
@@ -14,7 +17,7 @@ function room(fields: Partial<RoomInfo>): RoomInfo {
 }
 
 function draw(record: RoomInfo, cashierSet: CashierSet = { roomDisplay: '1,2,3,4,5,6' }, isDragging = false) {
-  return mount(RoomCard, { props: { roomInfo: record, cashierSet, isDragging }, global: { plugins: [createPinia(), i18n] } })
+  return mount(RoomGrid, { props: { rooms: [record], cashierSet, isDragging }, global: { plugins: [createPinia(), i18n] } })
 }
 
 const footBath = { id: 'o1', spendTime: '12分', technicianNames: '8号', handNos: 'A011', itemName: '足疗', salesman: '王经理' }
@@ -70,13 +73,69 @@ describe('what a tile reports', () => {
   it('reports clicks, double clicks, drags and drops with its room', async () => {
     const record = room({})
     const wrapper = draw(record)
-    await wrapper.trigger('click')
-    await wrapper.trigger('dblclick')
-    await wrapper.trigger('dragstart')
-    await wrapper.trigger('drop')
+    const tile = wrapper.get('.room-card')
+    await tile.trigger('click')
+    await tile.trigger('dblclick')
+    await tile.trigger('dragstart')
+    await tile.trigger('drop')
     expect(wrapper.emitted('click')).toEqual([[record]])
     expect(wrapper.emitted('dblclick')).toEqual([[record]])
     expect(wrapper.emitted('dragstart')?.[0][1]).toEqual(record)
     expect(wrapper.emitted('drop')?.[0][1]).toEqual(record)
+  })
+})
+
+describe('a tile redrawn in place', () => {
+  function live(fields: Partial<RoomInfo>, cashierSet: CashierSet = { roomDisplay: '1,2,3,4,5,6', roomHideConsumeMoney: '0', autoClearRoom: '1' }) {
+    const record = shallowReactive(room(fields))
+    const wrapper = draw(record, cashierSet)
+    const tile = wrapper.get('.room-card').element
+    return { record, wrapper, tile, parts: () => [...tile.querySelectorAll('*')] }
+  }
+
+  it.each<[string, Partial<RoomInfo>, Partial<RoomInfo>, string]>([
+    ['an empty room renamed', { status: 1 }, { name: '二号' }, '二号(V1)'],
+    ['an occupied room\'s amount', { status: 7, consumptionAmount: '1.00', openRoom: footBath }, { consumptionAmount: '9.50' }, '9.50'],
+    ['an occupied room\'s guest count', { status: 9, openRoom: footBath }, { currenCapacity: 3 }, '3 / 4'],
+  ])('%s writes that text alone and keeps every element', async (_name, fields, patch, expected) => {
+    const { record, tile, parts } = live(fields)
+    const before = parts()
+    const observer = new MutationObserver(() => {})
+    observer.observe(tile, { subtree: true, childList: true, characterData: true, attributes: true })
+    Object.assign(record, patch)
+    await nextTick()
+    const changes = observer.takeRecords()
+    observer.disconnect()
+    expect(parts()).toEqual(before)
+    expect(tile.textContent).toContain(expected)
+    expect(changes.map((change) => change.type)).toEqual(['characterData'])
+  })
+
+  it('a change of its parts keeps the tile element and draws the new parts', async () => {
+    const { record, wrapper, tile } = live({ status: 1 })
+    Object.assign(record, { status: 9, openRoom: footBath, meituanFlag: 1 })
+    await nextTick()
+    expect(wrapper.get('.room-card').element).toBe(tile)
+    expect(tile.getAttribute('data-status')).toBe('9')
+    expect(tile.className).toBe('room-card room-card--s9')
+    expect(marks(wrapper)).toEqual(['xiaofeishichang', 'fuwu', 'jishi', 'shoupai', 'yajindaoshi', 'xiangmu', 'meituan'])
+    expect(wrapper.find('.room-card__state').exists()).toBe(false)
+  })
+
+  it('a cleaning tile that gains a reservation keeps its timer and its count', async () => {
+    vi.useFakeTimers()
+    try {
+      const { record, wrapper } = live({ status: 3, countdown: 100 })
+      const timer = wrapper.get('[data-test="cleaning-timer"]').element
+      vi.advanceTimersByTime(2000)
+      record.reservation = reservation
+      await nextTick()
+      expect(wrapper.get('.room-card').classes()).toContain('has-box')
+      expect(wrapper.get('[data-test="cleaning-timer"]').element).toBe(timer)
+      vi.advanceTimersByTime(1000)
+      expect(timer.textContent).toBe('01:37')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
