@@ -76,46 +76,8 @@ const rawErrorLog = {
 }
 
 // Answers are read through unwrap (src/core/http): it shows the refusal and logs
-// nothing raw. In the folders listed, a hand check of `code` against 0 is refused;
+// nothing raw. A hand check of `code` against 0 is refused everywhere else;
 // where a Part reads the raw reply, the line says why and disables the rule.
-const UNWRAPPED = [
-  'cashier/room-board/RoomBoard.vue',
-  'cashier/room-board/RoomTotals.vue',
-  'cashier/room-board/boardSetup.ts',
-  'cashier/room-board/index.ts',
-  'cashier/room-board/liveUpdates.ts',
-  'cashier/room-board/paneSplit.ts',
-  'cashier/room-board/roomBoard.types.ts',
-  'cashier/room-board/roomList.ts',
-  'cashier/room-board/roomListQuery.ts',
-  'cashier/room-board/actions',
-  'cashier/room-board/bells',
-  'cashier/room-board/change',
-  'cashier/room-board/dialogs',
-  'cashier/room-board/drag',
-  'cashier/room-board/eliminate',
-  'cashier/room-board/function-bar',
-  'cashier/room-board/groups',
-  'cashier/room-board/hand-offs',
-  'cashier/room-board/links',
-  'cashier/room-board/monitors',
-  'cashier/room-board/open',
-  'cashier/room-board/room-menu',
-  'cashier/shared',
-  'cashier/operatingMode.ts',
-  'cashier/CashierPage.vue',
-  'cashier/hand-board',
-  'technicians',
-  'cashier/room-board/tech-panel',
-  'shell',
-  'widgets',
-  'printing',
-  'members',
-  'quick-order/page',
-  'quick-order/toolbar',
-  'cashier/order',
-  'widgets/tile-grid',
-]
 const isCodeRead = (node) =>
   (node?.type === 'MemberExpression' && !node.computed && node.property.name === 'code') || (node?.type === 'Identifier' && node.name === 'code')
 const isZero = (node) => node?.type === 'Literal' && node.value === 0
@@ -158,14 +120,10 @@ export default tseslint.config(
     plugins: { local: { rules: { 'no-raw-error-log': rawErrorLog } } },
     rules: { 'local/no-raw-error-log': 'error' },
   },
-  ...(UNWRAPPED.length
-    ? [
-        {
-          files: UNWRAPPED.map((entry) => (/\.(ts|vue)$/.test(entry) ? `src/${entry}` : `src/${entry}/**/*.{ts,vue}`)),
-          ignores: ['src/**/__tests__/**'],
-          plugins: { 'local-answers': { rules: { 'no-hand-code-check': handCodeCheck } } },
-          rules: { 'local-answers/no-hand-code-check': 'error' },
-        },
-      ]
-    : []),
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/core/http/**', 'src/**/__tests__/**'],
+    plugins: { 'local-answers': { rules: { 'no-hand-code-check': handCodeCheck } } },
+    rules: { 'local-answers/no-hand-code-check': 'error' },
+  },
 )

@@ -82,6 +82,8 @@ export function useCouponOrder(settings: () => CouponOrderSettings, hooks: Coupo
       (reply) => {
         busy.value = false
         const data = reply.data ?? {}
+        // The raw reply: a success carries a msg of its own to show, and a refusal may carry items.
+        // eslint-disable-next-line local-answers/no-hand-code-check -- reads msg and data beside the code
         if (reply.code === 0 && Array.isArray(data.successItems) && data.successItems.length > 0) {
           if (reply.msg) message.warning(reply.msg)
           hooks.confirmed({

@@ -96,12 +96,16 @@ export function useRenewal(host: RenewalHost) {
     try {
       const reply = await cashierDepositStatus(id)
       const status = Number(reply.data?.status)
+      // The raw reply: a payment that failed comes as code 0 with its own status and text.
+      // eslint-disable-next-line local-answers/no-hand-code-check -- the status poll reads the raw reply
       if (reply.code === 0 && status === PayStatus.paid) {
         forgetUnknown(earlier)
         finishPaid({ ...host.form, money: earlier.money }, host.method())
         return true
       }
+      // eslint-disable-next-line local-answers/no-hand-code-check -- the status poll reads the raw reply
       if (reply.code !== 0 || status === PayStatus.inProgress) {
+        // eslint-disable-next-line local-answers/no-hand-code-check -- the status poll reads the raw reply
         message.warning(reply.code === 0 ? STILL_RUNNING_TEXT : reply.msg)
         return true
       }

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/core/http'
+import { isBackOfficeRefusal, unwrap, type ApiResponse } from '@/core/http'
 import { logWarning } from '@/core/log'
 import type { CheckoutParams, PreSettleResult } from '../model'
 import { announcementTemplate, fillAnnouncement, type AnnouncedMember } from './announcementText'
@@ -22,10 +22,9 @@ export async function announcePayment(deps: AnnounceDeps): Promise<void> {
   if (template === undefined) return
   if (member && member.id !== undefined && member.id !== '') {
     try {
-      const reply = await deps.readMember(member.id)
-      if (reply.code === 0 && reply.data) member = reply.data
+      member = (await unwrap(deps.readMember(member.id), 'silent')) || member
     } catch (err) {
-      logWarning('member read before the announcement failed', err)
+      if (!isBackOfficeRefusal(err)) logWarning('member read before the announcement failed', err)
     }
   }
   const text = fillAnnouncement(template, { member, preData: deps.preData(), payMethod: deps.payMethod() }).trim()

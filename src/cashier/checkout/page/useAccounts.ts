@@ -1,5 +1,6 @@
 import { resetPayLinesOnSelection } from '../pay-lines'
 import { bizOrderSettleItemList, cashierRoomInfoDepositDataList, memProfileSearchById } from '@/core/api/settleApi'
+import { MALFORMED_ANSWER_TEXT, isBackOfficeRefusal, isRequestRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import type { SettleAccount } from '../model'
 import type { CheckoutPage, Row } from './checkoutPage'
@@ -19,14 +20,17 @@ export interface AccountHooks {
 
 /** Loading the account tree, its deposits and the tree's member. */
 export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHooks = {}) {
-  type MemberReply = Awaited<ReturnType<typeof memProfileSearchById<Row>>>
-  function takeMember(reply: MemberReply): void {
-    if (reply.code === 0 && reply.data) page.memberInfo.value = reply.data
-    else page.message.error(reply.msg)
+  // A refusal has shown its msg already (unwrap); an answer without a member is malformed.
+  function takeMember(member: Row | null | undefined): void {
+    if (member) page.memberInfo.value = member
+    else page.message.error(MALFORMED_ANSWER_TEXT)
+  }
+  const memberReadFailed = (err: unknown) => {
+    if (!isBackOfficeRefusal(err)) logError('结账会员读取失败', err)
   }
 
   async function loadMemberInfo(id: string): Promise<void> {
-    takeMember(await memProfileSearchById<Row>(id))
+    await unwrap(memProfileSearchById<Row>(id)).then(takeMember, memberReadFailed)
   }
 
   /** Drops the counted-service deduction: the offer, its choice, its lines and their marks. */
@@ -48,17 +52,21 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
   }
 
   async function loadItemData(orderIds: string[], openIds: string[]): Promise<void> {
-    const [items, deposits] = await Promise.all([
-      bizOrderSettleItemList<SettleAccount[]>({ orderIdList: orderIds }),
-      cashierRoomInfoDepositDataList<Row[]>({ openIds }),
-    ])
-    if (items.code !== 0 || deposits.code !== 0) {
-      page.message.error(items.code !== 0 ? items.msg : deposits.msg)
-      throw new Error('settle item list refused')
+    let items: SettleAccount[]
+    let deposits: Row[] | null
+    try {
+      // One text for the pair: the first refusal's msg, or the network text.
+      ;[items, deposits] = await Promise.all([
+        unwrap(bizOrderSettleItemList<SettleAccount[]>({ orderIdList: orderIds }), 'silent'),
+        unwrap(cashierRoomInfoDepositDataList<Row[]>({ openIds }), 'silent'),
+      ])
+    } catch (err) {
+      if (isRequestRefusal(err) && err.msg !== '') page.message.error(err.msg)
+      throw err
     }
     page.holdTree()
     try {
-      await takeTree(items.data, deposits.data ?? [], orderIds)
+      await takeTree(items, deposits ?? [], orderIds)
     } finally {
       page.showTree()
     }
@@ -70,7 +78,7 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
     page.isFirstLoad.value = false
     const memId = firstLoad ? treeMemberId(page.dataList.value) : ''
     // The member is read while the coupon lines are; it is taken in after them, as before.
-    const memberReply = memId ? memProfileSearchById<Row>(memId) : null
+    const memberReply = memId ? unwrap(memProfileSearchById<Row>(memId)) : null
     memberReply?.catch(() => undefined)
     page.formData.payMethod = depositRecords.map(depositLine)
     await hooks.fillCouponPayLines?.()
@@ -79,7 +87,7 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
     if (firstLoad) {
       if (memberReply) {
         page.memberInfo.value = { id: memId }
-        await memberReply.then(takeMember).catch((err: unknown) => logError('结账会员读取失败', err))
+        await memberReply.then(takeMember, memberReadFailed)
         hooks.firstLoadMember?.()
       }
       hooks.combineTickets?.(orderIds)

@@ -1,4 +1,5 @@
 import { cashierHandInfoSettleRead } from '@/core/api/settleApi'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import type { OpenOrderRequest, RelateRoomChoice } from '../checkoutTypes'
 import type { SettleAccount } from '../model'
@@ -36,17 +37,13 @@ export function useGathering(page: CheckoutPage, accounts: Accounts, dialogs: Ga
     page.loading.value = true
     let cards: Row[]
     try {
-      const reply = await cashierHandInfoSettleRead<Row[]>(keyword)
+      const found = await unwrap(cashierHandInfoSettleRead<Row[]>(keyword))
       page.loading.value = false
-      // A refused read says why; nothing is added.
-      if (reply.code !== 0) {
-        if (reply.msg) page.message.error(reply.msg)
-        return
-      }
-      cards = Array.isArray(reply.data) ? reply.data : []
+      cards = Array.isArray(found) ? found : []
     } catch (err) {
+      // A refused read has said why; nothing is added.
       page.loading.value = false
-      logError('结账读手牌失败', err)
+      if (!isBackOfficeRefusal(err)) logError('结账读手牌失败', err)
       return
     }
     if (cards.length === 0) {

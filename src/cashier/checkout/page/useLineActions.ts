@@ -1,5 +1,8 @@
 import { bizOrderNocheckOrderItemGive, bizOrderNocheckOrderItemRefund } from '@/core/api/settleApi'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { LINES_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import type { SettleAccount, SettleLine } from '../model'
 import type { CheckoutPage } from './checkoutPage'
 import { REFUND_ITEM_CODE } from './checkoutCodes'
@@ -29,8 +32,8 @@ const TAKE_BACK = 1
 export function useLineActions(page: CheckoutPage, accounts: Accounts, hooks: LineActionHooks) {
   const { t } = page
 
-  async function reload(): Promise<void> {
-    page.message.success(t('system.operaSuccess'))
+  async function reload(done = true): Promise<void> {
+    if (done) page.message.success(t('system.operaSuccess'))
     page.resetDiscounts()
     const { orderIds, openIds } = page.getIdList()
     await accounts.reloadAccounts(orderIds, openIds)
@@ -39,10 +42,11 @@ export function useLineActions(page: CheckoutPage, accounts: Accounts, hooks: Li
   async function refund(line: SettleLine, parent: SettleAccount): Promise<void> {
     if (!page.hasPermission(REFUND_ITEM_CODE)) return
     await hooks.confirm(t('cashier.settleAccounts.refundItemTips', { itemName: line.itemName ?? '' }))
-    const reply = await bizOrderNocheckOrderItemRefund(parent.orderId ?? '', { id: line.id, amount: line.amount, remark: '' })
-    // A refused refund says why; the tree stays as it is.
-    if (reply.code !== 0) {
-      if (reply.msg) page.message.error(reply.msg)
+    try {
+      await unwrap(bizOrderNocheckOrderItemRefund(parent.orderId ?? '', { id: line.id, amount: line.amount, remark: '' }), 'silent')
+    } catch (err) {
+      // A refused refund says why and the tree stays; one that found no answer may have happened.
+      if (reportWriteFailure(err, '结账退项目无应答', LINES_RESULT_UNKNOWN_TEXT) === 'unknown') await reload(false)
       return
     }
     await reload()
@@ -56,9 +60,11 @@ export function useLineActions(page: CheckoutPage, accounts: Accounts, hooks: Li
       page.message.error('订单项数据异常')
       return
     }
-    const reply = await bizOrderNocheckOrderItemGive(parent.orderId, { id: line.id, operationType: given ? TAKE_BACK : GIVE, remark: '' })
-    if (reply.code !== 0) {
-      page.message.error(reply.msg || '操作失败')
+    try {
+      await unwrap(bizOrderNocheckOrderItemGive(parent.orderId, { id: line.id, operationType: given ? TAKE_BACK : GIVE, remark: '' }), 'silent')
+    } catch (err) {
+      if (isBackOfficeRefusal(err) && err.msg === '') page.message.error('操作失败')
+      else if (reportWriteFailure(err, '结账赠送无应答', LINES_RESULT_UNKNOWN_TEXT) === 'unknown') await reload(false)
       return
     }
     await reload()

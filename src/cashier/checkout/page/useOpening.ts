@@ -1,6 +1,7 @@
 import { cashierGetCashierByScene, cashierIdsDetail, cashierRoomInfoSimpleList, groupBuyingCouponItemList, operSelectById } from '@/core/api/settleApi'
 import { memParamGet } from '@/core/api/memberTypes'
 import { systemSettingParamCashierGet } from '@/core/api/systemSettings'
+import { MALFORMED_ANSWER_TEXT, isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import { readStationParams } from '@/core/readers'
 import { useCurrencyStore } from '@/core/stores/currency'
@@ -15,9 +16,12 @@ import type { Accounts } from './useAccounts'
 
 const VOUCHER_TYPE_NO = 7
 
-// Each side read of the opening logs its own failure and never holds up the others.
+// Each side read of the opening logs its own failure and never holds up the
+// others; a refusal leaves its part as it is, unsaid.
 const quietly = (what: string, run: () => Promise<unknown>): void => {
-  run().catch((err: unknown) => logError(what, err))
+  run().catch((err: unknown) => {
+    if (!isBackOfficeRefusal(err)) logError(what, err)
+  })
 }
 
 /** Opening: the side reads in parallel, the parameters, the ids, then the first tree. */
@@ -28,45 +32,46 @@ export function useOpening(page: CheckoutPage, accounts: Accounts, focusSearch: 
 
   function startSideReads(): void {
     quietly('收银设置读取失败', async () => {
-      const reply = await systemSettingParamCashierGet<Row>(user.user.scode ?? '')
-      if (reply.code === 0) currency.setCahierSetting(reply.data ?? {})
+      currency.setCahierSetting((await unwrap(systemSettingParamCashierGet<Row>(user.user.scode ?? ''), 'silent')) ?? {})
     })
     quietly('操作员权限读取失败', async () => {
-      const reply = await operSelectById<Row>(user.user.id ?? '')
-      if (reply.code === 0) page.operatorInfo.value = reply.data ?? {}
+      page.operatorInfo.value = (await unwrap(operSelectById<Row>(user.user.id ?? ''), 'silent')) ?? {}
     })
     page.printReceiptFlag.value = Number(print.printLocalData.printLocal) || 0
     quietly('结账支付方式读取失败', async () => {
-      const reply = await cashierGetCashierByScene<Row[]>(CHECKOUT_SCENE)
-      if (reply.code !== 0) return
-      page.cashMethodList.value = reply.data ?? []
+      page.cashMethodList.value = (await unwrap(cashierGetCashierByScene<Row[]>(CHECKOUT_SCENE), 'silent')) ?? []
       page.voucherMoneyData.value = page.cashMethodList.value.filter((m) => Number(m.typeNo) === VOUCHER_TYPE_NO).map((m) => ({ id: m.id, money: 0 }))
     })
     quietly('团购券品项读取失败', async () => {
-      const reply = await groupBuyingCouponItemList<Row[]>()
-      if (reply.code === 0 && Array.isArray(reply.data)) page.groupCouponItemIds.value = reply.data.map((e) => String(e.associationId))
+      const items = await unwrap(groupBuyingCouponItemList<Row[]>(), 'silent')
+      if (Array.isArray(items)) page.groupCouponItemIds.value = items.map((e) => String(e.associationId))
     })
     if (page.roomsMode.value) {
       quietly('在用房间读取失败', async () => {
-        const reply = await cashierRoomInfoSimpleList<Row[]>({ ...OCCUPIED_ROOMS_QUERY })
-        if (reply.code === 0) page.occupiedRoomOptions.value = reply.data ?? []
+        page.occupiedRoomOptions.value = (await unwrap(cashierRoomInfoSimpleList<Row[]>({ ...OCCUPIED_ROOMS_QUERY }), 'silent')) ?? []
       })
     }
   }
 
   async function loadCheckoutParams(): Promise<void> {
-    const [params, vip] = await Promise.allSettled([readStationParams(CHECKOUT_PARAM_KEYS), memParamGet<Row>()])
+    const [params, vip] = await Promise.allSettled([readStationParams(CHECKOUT_PARAM_KEYS), unwrap(memParamGet<Row>(), 'silent')])
     if (params.status === 'fulfilled') page.paramsData.value = params.value
     else logError('结账参数读取失败', params.reason)
-    if (vip.status === 'fulfilled' && vip.value.code === 0) page.vipParamsConfig.value = vip.value.data ?? {}
-    else if (vip.status === 'rejected') logError('会员参数读取失败', vip.reason)
+    if (vip.status === 'fulfilled') page.vipParamsConfig.value = vip.value ?? {}
+    else if (!isBackOfficeRefusal(vip.reason)) logError('会员参数读取失败', vip.reason)
   }
 
   /** The order and open ids of the room or card the page was opened for; null when refused. */
   async function getOpenParams(id: string, type: string): Promise<{ orderIds: string[]; openIds: string[] } | null> {
-    const reply = await cashierIdsDetail<Row>(id, type)
-    if (reply.code === 0 && reply.data) return { orderIds: idList(reply.data.orderBizIds), openIds: idList(reply.data.openIds) }
-    page.message.error(reply.msg)
+    let found: Row | null
+    try {
+      found = await unwrap(cashierIdsDetail<Row>(id, type))
+    } catch (err) {
+      if (!isBackOfficeRefusal(err)) logError('结账单号读取失败', err)
+      return null
+    }
+    if (found) return { orderIds: idList(found.orderBizIds), openIds: idList(found.openIds) }
+    page.message.error(MALFORMED_ANSWER_TEXT)
     return null
   }
 

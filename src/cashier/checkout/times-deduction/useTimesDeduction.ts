@@ -1,5 +1,5 @@
 import { memRechargeTimeRecordAutoDeductAvailableList } from '@/core/api'
-import { sendShared } from '@/core/http'
+import { isBackOfficeRefusal, sendShared, unwrap } from '@/core/http'
 import { logError, logWarning } from '@/core/log'
 import { usePromiseDialog } from '@/widgets/dialog'
 import type { CheckoutPage } from '../page/checkoutPage'
@@ -55,18 +55,19 @@ export function useTimesDeduction(page: CheckoutPage, deps: TimesDeductionDeps) 
     const itemList = timesDeductCandidates(page.dataList.value)
     if (itemList.length === 0) return NOTHING_TO_DEDUCT
     page.loading.value = true
-    let reply: Awaited<ReturnType<typeof memRechargeTimeRecordAutoDeductAvailableList<TimesDeductAvailable>>>
+    let found: TimesDeductAvailable | null
     try {
       // Shared: an identical question elsewhere must not leave this click hanging.
-      reply = await sendShared(() => memRechargeTimeRecordAutoDeductAvailableList<TimesDeductAvailable>({ memId: String(page.memberInfo.value.id), itemList }))
+      found = await unwrap(sendShared(() => memRechargeTimeRecordAutoDeductAvailableList<TimesDeductAvailable>({ memId: String(page.memberInfo.value.id), itemList })), 'silent')
     } catch (failure) {
+      // A refusal offers nothing, unsaid, as before.
+      if (isBackOfficeRefusal(failure)) return true
       logError('会员可扣次查询失败', failure)
       return undefined
     } finally {
       page.loading.value = false
     }
-    if (reply.code !== 0) return true
-    const data = reply.data ?? {}
+    const data = found ?? {}
     page.timesDeductData.value = data
     if ((data.itemList ?? []).length === 0 && (data.categoryList ?? []).length === 0) return NOTHING_TO_DEDUCT
     await doTimesDeduction(data)

@@ -4,6 +4,7 @@ import { message } from '@/widgets/message'
 import { isTouchCapable } from '@/widgets/touch-gesture/touchCapable'
 import { isOccupied, ROOM_STATUS } from '@/cashier/shared/board-setup/roomBoardEnums'
 import type { OpenRoomDetail, ReservationDetail, RoomInfo } from '../roomBoard.types'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 
 export const HOVER_DELAY_MS = 1000
@@ -68,6 +69,12 @@ export function createRoomHover() {
     details.value = { ...details.value, [roomId]: slot }
   }
 
+  // A refusal says why, as before; a lost read is only logged (a hover asks again).
+  function shownFailure(what: string, err: unknown): void {
+    if (isBackOfficeRefusal(err)) message.error(err.msg)
+    else logError(what, err)
+  }
+
   async function fetchDetail(room: RoomInfo, status: number): Promise<void> {
     const roomId = text(room.id)
     if (status === ROOM_STATUS.reserved) {
@@ -75,22 +82,18 @@ export function createRoomHover() {
       const id = text(room.reservation?.id) || text(room.openRoom?.id)
       if (!id) return
       try {
-        const answer = await reservationDetail<ReservationDetail>(id)
-        if (answer.code === 0) keep(roomId, { kind: 'reservation', data: answer.data ?? {} })
-        else message.error(answer.msg)
+        keep(roomId, { kind: 'reservation', data: (await unwrap(reservationDetail<ReservationDetail>(id), 'silent')) ?? {} })
       } catch (err) {
-        logError('获取预约详情失败:', err)
+        shownFailure('获取预约详情失败:', err)
       }
       return
     }
     const openId = text(room.openRoom?.id)
     if (!openId) return
     try {
-      const answer = await cashierOpenRoomDetail<OpenRoomDetail>(openId)
-      if (answer.code === 0) keep(roomId, { kind: 'open', data: answer.data ?? {} })
-      else message.error(answer.msg)
+      keep(roomId, { kind: 'open', data: (await unwrap(cashierOpenRoomDetail<OpenRoomDetail>(openId), 'silent')) ?? {} })
     } catch (err) {
-      logError('获取开台详情失败:', err)
+      shownFailure('获取开台详情失败:', err)
     }
   }
 

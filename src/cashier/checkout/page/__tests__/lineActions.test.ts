@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const http = vi.hoisted(() => ({ calls: [] as Array<{ path: string; body: unknown }>, answer: { code: 0, msg: '', data: null } as Record<string, unknown> }))
+const http = vi.hoisted(() => ({ calls: [] as Array<{ path: string; body: unknown }>, answer: { code: 0, msg: '', data: null } as Record<string, unknown>, lost: false }))
 vi.mock('@/core/http', async (original) => ({
   ...(await original<Record<string, unknown>>()),
-  apiPost: (path: string, body?: unknown) => (http.calls.push({ path, body }), Promise.resolve(http.answer)),
+  apiPost: (path: string, body?: unknown) => (http.calls.push({ path, body }), http.lost ? Promise.reject(Object.assign(new Error('timeout'), { isAxiosError: true })) : Promise.resolve(http.answer)),
 }))
 
 import { ref } from 'vue'
@@ -32,6 +32,7 @@ function setup(permissions: string[]) {
 beforeEach(() => {
   http.calls = []
   http.answer = { code: 0, msg: '', data: null }
+  http.lost = false
 })
 
 describe('line actions', () => {
@@ -90,5 +91,17 @@ describe('line actions', () => {
     http.answer = { code: 500, msg: '', data: null }
     await actions.handleItemAction({ type: 'gift', data: LINE, parentData: PARENT })
     expect(shown).toHaveBeenLastCalledWith('操作失败')
+  })
+
+  it.each(['refund', 'gift'])('a %s whose answer never came says the result is unknown and reads the tree again', async (type) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warned = vi.spyOn(message, 'warning')
+    const succeeded = vi.spyOn(message, 'success')
+    http.lost = true
+    const { actions, reloadAccounts } = setup(['refund_item'])
+    await actions.handleItemAction({ type, data: LINE, parentData: PARENT })
+    expect(warned).toHaveBeenCalledWith('操作结果未知，请核对已落单品项')
+    expect(succeeded).not.toHaveBeenCalled()
+    expect(reloadAccounts).toHaveBeenCalledWith(['o1'], [])
   })
 })
