@@ -46,7 +46,8 @@ describe('账单查询', () => {
     const settledBill = (await storedBills()).find((b) => !b.id.startsWith('619') && !b.id.startsWith('639'))!
     await openBills(page, 'billQuery')
     await expect.poll(() => billRows(page).allInnerTexts()).toHaveLength(1)
-    expect(await billRows(page).first().innerText()).toContain(settledBill.orderNo)
+    // A bill row is drawn in the frame that finds it in view (content-visibility): read its drawn text.
+    await expect.poll(() => billRows(page).first().innerText()).toContain(settledBill.orderNo)
     await expect.poll(() => payRows(page).count()).toBe(1)
     const before = (await desktopPrintJobs(page)).length
     await page.locator('[data-test="bill-reprint"]').click()

@@ -73,7 +73,8 @@ describe('水吧 账单查询', () => {
     expect(sent).toMatchObject({ orderType: '8,10', pageNum: 1, pageSize: 30 })
     expect(String(new Date(Number(sent.endTime)).getSeconds())).toBe('59')
     await expect.poll(() => rows(page, 'bill-list').count()).toBe(1)
-    expect(await rows(page, 'bill-list').first().innerText()).toContain('快速下单订单')
+    // A bill row is drawn in the frame that finds it in view (content-visibility): read its drawn text.
+    await expect.poll(() => rows(page, 'bill-list').first().innerText()).toContain('快速下单订单')
     await expect.poll(() => rows(page, 'bill-pays').count()).toBe(1)
     const before = (await desktopPrintJobs(page)).length
     await page.locator('[data-test="bill-reprint"]').click()

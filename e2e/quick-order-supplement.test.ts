@@ -89,7 +89,8 @@ describe('单据补录 from the room board', () => {
     await openBills(page, 'billQuery')
     const row = billRows(page).filter({ hasText: shownTime(chosen) })
     await row.first().waitFor({ timeout: 10_000 })
-    expect(await row.first().innerText()).toContain(String(body.roomNo))
+    // A bill row is drawn in the frame that finds it in view (content-visibility): read its drawn text.
+    await expect.poll(() => row.first().innerText()).toContain(String(body.roomNo))
     // Its reprint shows the back-entry time, not the moment it was executed.
     await row.first().click()
     const before = (await desktopPrintJobs(page)).length

@@ -318,6 +318,7 @@ describe('order page and checkout hand-offs', () => {
     await relate.locator('[data-test="relate-single"]').click()
     await page.locator('.settle-accounts').waitFor()
     await page.locator('[data-test="settle-room"]').first().waitFor({ timeout: 15_000 })
-    expect(await page.locator('[data-test="settle-room-name"]').allInnerTexts()).toEqual(['秋菊厅（V110）'])
+    // Rooms are drawn in the frame that finds them in view (content-visibility): read the drawn text.
+    await expect.poll(() => page.locator('[data-test="settle-room-name"]').allInnerTexts()).toEqual(['秋菊厅（V110）'])
   })
 })

@@ -6,6 +6,7 @@ import { listAnswer } from '../memberList.ts'
 import { pointsAnswer } from '../memberPoints.ts'
 import type { Screen } from '../screens.ts'
 import { standinUrl } from '../env.ts'
+import { memberSearchRested } from '../memberSearchRest.ts'
 
 async function pointsPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage()
@@ -57,6 +58,7 @@ export const memberPointsScreens: readonly Screen[] = [
       await dialog.locator('.vip-info-detail, [data-test="vip-info-detail"]', { hasText: '周白金' }).first().waitFor()
       await dialog.locator('[data-test="points-way-4"]').click()
       await dialog.locator('[data-test="points-coupon-points"]').waitFor()
+      await memberSearchRested(page)
       await page.mouse.move(0, 0)
       return { page, scope: '.el-dialog:has([data-test="points-dialog-EXCHANGE"])' }
     },

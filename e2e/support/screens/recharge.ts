@@ -5,6 +5,7 @@ import { loginThroughForm } from '../loginForm.ts'
 import { ROOM, tile } from '../roomBoard.ts'
 import type { Screen, ShownScreen } from '../screens.ts'
 import { control } from '../standin.ts'
+import { memberSearchRested } from '../memberSearchRest.ts'
 
 const RECHARGE = '.el-dialog:has([data-test="add-recharge-dialog"])'
 const PICKER = '.el-dialog:has([data-test="add-service-item"])'
@@ -29,6 +30,7 @@ async function withActivity(context: BrowserContext): Promise<Page> {
   await keyword.press('Enter')
   await page.locator('[data-test="activity-gr-101"]').click()
   await page.locator('[data-test="gift-table"] .el-table__body tr').nth(1).waitFor()
+  await memberSearchRested(page)
   await page.mouse.move(0, 0)
   return page
 }
