@@ -46,7 +46,7 @@ const sentBounds = async () => {
 async function freeSale(page: Page): Promise<void> {
   const answered = page.waitForResponse((r) => r.url().includes('/biz-order/fast-order/settle/pre'), { timeout: 15_000 })
   await page.locator('[data-test="item-tile"]', { hasText: '可乐' }).first().click()
-  await page.locator(`[data-test="goods-spec-${COLA_BOTTLE}"]`).click()
+  await page.locator(`[data-test="goods-pack-${COLA_BOTTLE}"]`).click()
   await page.locator('[data-test="goods-confirm"]').click()
   await answered
   await expect.poll(() => page.locator('[data-test="pay-confirm"]').isEnabled(), { timeout: 10_000 }).toBe(true)

@@ -48,7 +48,7 @@ async function openSale(): Promise<Page> {
 /** A goods tile and its editor's 确定, as taken. */
 async function addGoods(page: Page, name: string): Promise<number> {
   await tile(page, name).click()
-  await page.locator(`[data-test="goods-spec-${COLA_BOTTLE}"]`).click()
+  await page.locator(`[data-test="goods-pack-${COLA_BOTTLE}"]`).click()
   const confirm = page.locator('[data-test="goods-confirm"]')
   // Stamped in the page as the click reaches the button, so a busy machine's
   // round trip back to the test cannot make the change look later than it was.

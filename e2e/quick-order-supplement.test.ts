@@ -24,7 +24,7 @@ async function addCola(page: Page): Promise<void> {
   const dialog = supplementDialog(page)
   const answered = page.waitForResponse((r) => r.url().includes(PRE), { timeout: 15_000 })
   await dialog.locator('[data-test="item-tile"]', { hasText: '可乐' }).first().click()
-  await page.locator(`[data-test="goods-spec-${COLA_BOTTLE}"]`).click()
+  await page.locator(`[data-test="goods-pack-${COLA_BOTTLE}"]`).click()
   await page.locator('[data-test="goods-confirm"]').click()
   await answered
   await expect.poll(() => dialog.locator('[data-test="pay-confirm"]').isEnabled(), { timeout: 10_000 }).toBe(true)

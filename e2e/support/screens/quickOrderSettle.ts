@@ -16,7 +16,7 @@ async function payWith(context: BrowserContext, method: string): Promise<Page> {
   await loginThroughForm(page, { toCashier: true })
   await enterQuickOrder(page)
   await page.locator('[data-test="item-tile"]', { hasText: '可乐' }).first().click()
-  await page.locator(`[data-test="goods-spec-${COLA_BOTTLE}"]`).click()
+  await page.locator(`[data-test="goods-pack-${COLA_BOTTLE}"]`).click()
   await page.locator('[data-test="goods-confirm"]').click()
   await page.locator('[data-test="pay-confirm"]:not([disabled])').waitFor({ timeout: 15_000 })
   await page.locator('[data-test="pay-method"]', { hasText: method }).first().click()

@@ -55,8 +55,8 @@ const setInput = async (wrapper: VueWrapper, test: string, value: string) => {
 describe('packing specs', () => {
   it('a new line opens on the default box: price 10, quantity 6, and nothing counts as changed', async () => {
     const wrapper = await open({ item: cake() })
-    expect(wrapper.findAll('[data-test^="goods-spec-"]').map((t) => t.text())).toEqual(['个内装1个', '盒内装6个'])
-    expect(wrapper.find('[data-test="goods-spec-box"]').classes()).toContain('is-active')
+    expect(wrapper.findAll('[data-test^="goods-pack-"]').map((t) => t.text())).toEqual(['个内装1个', '盒内装6个'])
+    expect(wrapper.find('[data-test="goods-pack-box"]').classes()).toContain('is-active')
     expect(await confirm(wrapper)).toMatchObject({ goodsInventoryId: 'box', price: 10, retailPrice: 10, amount: 6, discountPrice: '10.00', priceDiscountChanged: false })
   })
 
@@ -64,7 +64,7 @@ describe('packing specs', () => {
     const line = cake({ amount: 4, price: '9.5', goodsInventoryId: 'box' })
     const wrapper = await open({ item: line, isEdit: true, editData: line })
     expect(await confirm(wrapper)).toMatchObject({ goodsInventoryId: 'box', price: '9.5', amount: 4, priceDiscountChanged: false })
-    await wrapper.find('[data-test="goods-spec-pc"]').trigger('click')
+    await wrapper.find('[data-test="goods-pack-pc"]').trigger('click')
     expect(await confirm(wrapper)).toMatchObject({ goodsInventoryId: 'pc', price: 12, amount: 1, priceDiscountChanged: true })
   })
 
@@ -77,7 +77,7 @@ describe('packing specs', () => {
   it('one spec shows no tile but gives its id', async () => {
     items.itemManageDetailGoods.mockImplementation(() => ok({ itemGoodsInventoryList: [BOX] }))
     const wrapper = await open({ item: cake() })
-    expect(wrapper.find('[data-test="goods-specs"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="goods-packs"]').exists()).toBe(false)
     expect(await confirm(wrapper)).toMatchObject({ goodsInventoryId: 'box', price: '12', amount: 1 })
   })
 
@@ -88,7 +88,7 @@ describe('packing specs', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     items.itemManageDetailGoods.mockImplementation(answer)
     const wrapper = await open({ item: cake() })
-    expect(wrapper.find('[data-test="goods-specs"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="goods-packs"]').exists()).toBe(false)
     expect(log.mock.calls.filter((c) => String(c[0]).startsWith('fetchSpecList err: ')).length).toBe(logged)
     log.mockRestore()
   })
@@ -133,7 +133,7 @@ describe('the form', () => {
   it('a group-buy coupon line locks spec, quantity, price and discount, not the staff', async () => {
     const line = cake({ amount: 2, goodsInventoryId: 'pc', couponRecordId: 'cp1' })
     const wrapper = await open({ item: line, isEdit: true, editData: line })
-    await wrapper.find('[data-test="goods-spec-box"]').trigger('click')
+    await wrapper.find('[data-test="goods-pack-box"]').trigger('click')
     await wrapper.find('[data-test="editor-quantity-plus"]').trigger('click')
     expect(inputOf(wrapper, 'goods-price').attributes('disabled')).toBeDefined()
     expect(inputOf(wrapper, 'goods-discount').attributes('disabled')).toBeDefined()
