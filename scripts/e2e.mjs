@@ -4,7 +4,7 @@
 // shards run side by side without seeing each other's state.
 // `npm run test:e2e -- <filter…>` runs the matching files in one shard.
 import { spawn } from 'node:child_process'
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { join, relative, resolve } from 'node:path'
 import { createInterface } from 'node:readline'
@@ -33,9 +33,13 @@ function testFiles(dir) {
   })
 }
 
-// About a file's running time: a flow file's size; a contrast-table file (a
-// quarter of the screens, each checked in four themes) as much as 36 KB of flow files.
-const weight = (file) => (file.includes('contrast/') ? 36_000 : statSync(resolve(root, file)).size)
+// A file's running time in seconds, as the last full run measured it
+// (e2e/support/durations.json, written again from each full run's report into
+// test-results/e2e-durations.json); a file not yet measured by its size, at
+// about 5 ms a byte.
+const durationsFile = resolve(root, 'e2e/support/durations.json')
+const durations = existsSync(durationsFile) ? JSON.parse(readFileSync(durationsFile, 'utf8')) : {}
+const weight = (file) => durations[file] ?? statSync(resolve(root, file)).size / 200
 
 /** Longest first, each onto the lightest shard. */
 function shard(files, count) {
@@ -53,6 +57,10 @@ const filters = process.argv.slice(2)
 const shardCount = Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)))
 const groups = filters.length ? [filters] : shard(testFiles(resolve(root, 'e2e')), shardCount)
 
+// Under CI a failed browser test runs once more; one that then passes is still
+// listed at the end of the run (scripts/test.mjs), so a flaky test stays in sight.
+const retry = process.env.CI === 'true' ? ['--retry=1'] : []
+
 const distDir = await buildClient()
 if (!distDir) {
   console.error('browser tests: the client build failed')
@@ -65,7 +73,7 @@ function runShard(files, index) {
   return new Promise((done) => {
     serveBuild(distDir).then((standin) => {
       const shardReport = `${report}.${index}`
-      const args = ['run', '--passWithNoTests', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${shardReport}`, ...files]
+      const args = ['run', '--passWithNoTests', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${shardReport}`, ...retry, ...files]
       const child = spawn(bin('vitest'), args, {
         cwd: root,
         env: { ...process.env, STANDIN_URL: standin.url, CHROMIUM_PATH: chromium, E2E_SHARD: String(index) },
@@ -105,5 +113,13 @@ for (const { shardReport } of results) {
   rmSync(shardReport, { force: true })
 }
 writeFileSync(report, JSON.stringify(merged))
+if (!filters.length) {
+  const measured = Object.fromEntries(
+    merged.testResults
+      .map((r) => [relative(root, r.name), Math.round((r.endTime - r.startTime) / 1000)])
+      .sort(([a], [b]) => a.localeCompare(b)),
+  )
+  writeFileSync(resolve(root, 'test-results/e2e-durations.json'), `${JSON.stringify(measured, null, 1)}\n`)
+}
 console.log(`browser tests: ${merged.numPassedTests} passed, ${merged.numFailedTests} failed in ${groups.length} shard(s)`)
 process.exit(results.some((r) => r.code !== 0) ? 1 : 0)

@@ -1,7 +1,7 @@
 // npm test: type-check, lint, unit and component tests, browser tests; then one
 // summary line over the unit and browser test counts.
 import { existsSync, readFileSync, rmSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { relative, resolve } from 'node:path'
 import { bin, root, run } from './lib/process.mjs'
 
 // Reports named per run: helpers may run the suite side by side in one tree.
@@ -28,9 +28,40 @@ function counts(file) {
   return { passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0, failedFiles: r.numFailedTestSuites ?? 0 }
 }
 
+/** Failed tests, and tests that passed only on a retry, each with its first error line. */
+function listed(file) {
+  if (!existsSync(file)) return { failed: [], retried: [] }
+  const r = JSON.parse(readFileSync(file, 'utf8'))
+  const failed = []
+  const retried = []
+  for (const f of r.testResults ?? []) {
+    const name = relative(root, f.name)
+    if (f.status === 'failed' && !(f.assertionResults ?? []).some((t) => t.status === 'failed')) {
+      failed.push(`${name}: ${firstLine(f.message)}`)
+    }
+    for (const t of f.assertionResults ?? []) {
+      const line = `${name} > ${t.fullName}: ${firstLine(t.failureMessages?.[0])}`
+      if (t.status === 'failed') failed.push(line)
+      else if (t.status === 'passed' && t.failureMessages?.length) retried.push(line)
+    }
+  }
+  return { failed, retried }
+}
+
+function firstLine(text) {
+  return (text ?? '').split('\n').find((l) => l.trim())?.trim().slice(0, 300) ?? ''
+}
+
 const unit = counts(unitReport)
 const e2e = counts(e2eReport)
+const unitList = listed(unitReport)
+const e2eList = listed(e2eReport)
 for (const f of [unitReport, e2eReport]) rmSync(f, { force: true })
+// Last, so the tail of a long CI log names them.
+const retried = [...unitList.retried, ...e2eList.retried]
+if (retried.length) console.log(`\npassed only on a retry (flaky):\n${retried.map((l) => `  ${l}`).join('\n')}`)
+const failedTests = [...unitList.failed, ...e2eList.failed]
+if (failedTests.length) console.log(`\nfailed:\n${failedTests.map((l) => `  ${l}`).join('\n')}`)
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`)
 // A file that fails to load, or an error outside any test, fails a step with no test failed.
 const failedFiles = unit.failedFiles + e2e.failedFiles
