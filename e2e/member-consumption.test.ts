@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
+import { hoursAroundNow } from './support/businessHours.ts'
 import { CONSUME_ITEM, consumeRows, openConsumeRecords, openRecord, recordLines, toConsumeRecords } from './support/memberConsumption.ts'
 import { openQuickOrder } from './support/quickOrder.ts'
 import { clickItem, goodsEditor } from './support/quickOrderEditors.ts'
@@ -15,6 +16,9 @@ const itemCalls = async () => (await control.requests()).filter((r) => r.path.st
 const scrollDown = (page: Page) => openRecord(page).locator('.consume-lines__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
 describe('member consumption records', () => {
+  // Today's records are read: the shop's day must hold the present hour.
+  beforeEach(() => hoursAroundNow())
+
   it('a member-card sale of the counter appears first with the card before and after it', async () => {
     const page = await openQuickOrder(suite)
     await clickItem(page, 'kl', '可乐')

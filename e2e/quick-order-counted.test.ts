@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
+import { hoursAroundNow } from './support/businessHours.ts'
 import { control } from './support/standin.ts'
 import { openQuickOrder, qo, setStationButtons, warning } from './support/quickOrder.ts'
 
@@ -76,6 +77,9 @@ describe('计次消费 at the counter', () => {
 })
 
 describe('扣次记录', () => {
+  // Today's records are read: the shop's day must hold the present hour.
+  beforeEach(() => hoursAroundNow())
+
   const records = (page: Page) => page.locator('[data-test="deduction-dialog"]:visible')
   const recordRows = (page: Page) => records(page).locator('[data-test="deduction-table"] tbody tr')
   const stat = (page: Page, key: string) => records(page).locator(`[data-test="deduction-stat-${key}"] .deduction__stat-value`)

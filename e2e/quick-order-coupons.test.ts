@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
+import { hoursAroundNow } from './support/businessHours.ts'
 import { openQuickOrder, qo, setStationButtons } from './support/quickOrder.ts'
 import { requestsTo } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
@@ -119,6 +120,9 @@ describe('水吧: 核券下单', () => {
 })
 
 describe('水吧: paying with coupon methods', () => {
+  // Today's records are read: the shop's day must hold the present hour.
+  beforeEach(() => hoursAroundNow())
+
   it('a Meituan group-buy coupon on a line of 3 splits it 2 + 1 with a coupon pay line, and 验券记录 shows the record settled by the bill', async () => {
     const page = await openSale('verifyRecord')
     await addWater(page, 3)

@@ -7,6 +7,7 @@ import { presetDesktop } from './hosts.ts'
 import { loginThroughForm } from './loginForm.ts'
 import { ROOM, setParams, tile } from './roomBoard.ts'
 import { control } from './standin.ts'
+import { hoursAroundNow } from './businessHours.ts'
 
 export const BILL = {
   cash: '619000000000000001',
@@ -14,12 +15,9 @@ export const BILL = {
   member: '619000000000000003',
 } as const
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A business day that began two hours ago (on the hour) and lasts 24 h, and the seeded bills placed by it. */
 export async function billHours(): Promise<void> {
-  const start = (new Date().getHours() + 22) % 24
-  await control.post('business-hours', { businessStartTime: `${pad(start)}:00:00`, businessEndTime: `${pad((start + 23) % 24)}:59:59` })
+  await hoursAroundNow(2)
   await control.post('bills/reseed', {})
   await setParams({ roomButtonCommon: 'billQuery,checkoutReverse,checkout,openDesk' })
 }

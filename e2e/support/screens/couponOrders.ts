@@ -9,6 +9,7 @@ import { sharedDevServer } from '../memberProbe.ts'
 import { useSession } from '../session.ts'
 import { apiLogin, control } from '../standin.ts'
 import type { Screen } from '../screens.ts'
+import { hoursAroundNow } from '../businessHours.ts'
 
 const PROBE = '/e2e/support/coupon-probe.html'
 
@@ -59,8 +60,7 @@ async function verifyRecords(context: BrowserContext): Promise<Page> {
       { couponType: 0, couponId: 'mt-sku-v50', couponAmount: 1, itemId: '', tradeNo: 'MT-T-0031', couponCode: '880000000003', couponProvider: 'meituan', skuPrice: '50.00' },
     ],
   })
-  const hour = (new Date().getHours() + 23) % 24
-  await control.post('business-hours', { businessStartTime: `${String(hour).padStart(2, '0')}:00:00`, businessEndTime: `${String((hour + 23) % 24).padStart(2, '0')}:59:59` })
+  await hoursAroundNow(1)
   const page = await cashier(context, { roomButtonCommon: 'verifyRecord,openDesk' })
   await page.locator('[data-test="bar-verifyRecord"]').click()
   await page.locator('.verify-record .el-table__body-wrapper tr.el-table__row').nth(1).waitFor({ timeout: 15_000 })

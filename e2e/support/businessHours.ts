@@ -1,0 +1,13 @@
+// The demo shop's day runs 10:00 to 02:00; outside it "today" is the business
+// day that ended at 02:00, so a sale made by a test would fall outside today's
+// lists whenever the suite runs in the early morning. Tests that read today's
+// records give the shop a 24-hour day around the present hour instead.
+import { control } from './standin.ts'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A business day that began `hoursBack` hours ago (on the hour) and lasts 24 h. */
+export async function hoursAroundNow(hoursBack = 2): Promise<void> {
+  const start = (new Date().getHours() + 24 - hoursBack) % 24
+  await control.post('business-hours', { businessStartTime: `${pad(start)}:00:00`, businessEndTime: `${pad((start + 23) % 24)}:59:59` })
+}
