@@ -11,6 +11,7 @@
 // confirm, a member change re-pricing the lines and a pre-settlement answer,
 // each to the next frame beside a plain page (≤ 2 ×, CPU ×1 and ×4; BENCH_RATES).
 // BENCH_ONLY picks scenarios by a word of their titles.
+import { writeFileSync } from 'node:fs'
 import { loadavg } from 'node:os'
 import type { Page } from 'playwright-core'
 import { median, step } from './lib/common.ts'
@@ -107,9 +108,17 @@ async function opening(rig: BenchRig, app: Page, reference: Page): Promise<Figur
   let tiles = 0
   for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
     await onCashier(app, rig.url)
+    // BENCH_PROFILE=<file>: the last opening's CPU profile (with BENCH_MINIFY=0 for names).
+    const profiler = process.env.BENCH_PROFILE && i === WARM_UPS + SAMPLES - 1 ? await app.context().newCDPSession(app) : undefined
+    if (profiler) {
+      await profiler.send('Profiler.enable')
+      await profiler.send('Profiler.setSamplingInterval', { interval: 100 })
+      await profiler.send('Profiler.start')
+    }
     const drawn = app.evaluate(DRAWN) as Promise<{ ms: number; tiles: number }>
     await pressOn(app, app.locator('.top-menu-bar__item', { hasText: '水吧' }))
     const { ms, tiles: shown } = await drawn
+    if (profiler) writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify((await profiler.send('Profiler.stop')).profile))
     tiles = shown
     await app.waitForLoadState('networkidle')
     const sent = (await app.evaluate(() => (window as unknown as { __sent: Recorded[] }).__sent)) ?? []

@@ -25,11 +25,12 @@ export function useButtonFitting(
     available.value = Math.max(right - leftEnd - GAP, 0)
   }
 
+  // The observer's first report comes with the first layout: measuring here as
+  // well would lay the page out once more in the middle of its opening.
   function start(): void {
     if (observer || !bar.value || typeof ResizeObserver === 'undefined') return
     observer = new ResizeObserver(measure)
     observer.observe(bar.value)
-    measure()
   }
 
   function stop(): void {

@@ -36,6 +36,12 @@ const given = (value: unknown): boolean => value !== undefined && value !== null
  */
 export function useItemQuery() {
   let latest = 0
+  let depotAhead: Promise<string> | null = null
+
+  /** Sends the depot read now, with a page's other opening reads; the next page of items takes its answer. */
+  function readDepotAhead(): void {
+    depotAhead = getDefaultOutDepot()
+  }
 
   async function getItems({ keyword = '', categoryId = '', pageNum = 1, itemsPageSize = 20, techId, ids, typeList }: ItemQuery = {}): Promise<ItemListing | undefined> {
     latest += 1
@@ -45,7 +51,9 @@ export function useItemQuery() {
       if (given(techId)) body.techId = techId
       if (ids) body.ids = ids
       if (typeList) body.typeList = typeList
-      const depotId = await getDefaultOutDepot()
+      const depotRead = depotAhead ?? getDefaultOutDepot()
+      depotAhead = null
+      const depotId = await depotRead
       if (depotId !== '') body.depotId = depotId
       const page = await unwrap(itemManageQueryPage<ItemPage>(body), 'silent')
       if (ticket !== latest || !page) return undefined
@@ -57,7 +65,7 @@ export function useItemQuery() {
     }
   }
 
-  return { getItems }
+  return { getItems, readDepotAhead }
 }
 
 export type ItemQueryService = ReturnType<typeof useItemQuery>

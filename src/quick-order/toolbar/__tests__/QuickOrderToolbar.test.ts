@@ -17,8 +17,11 @@ let observed: (() => void) | undefined
 
 class FakeObserver {
   constructor(private readonly callback: () => void) {}
+  // As a real observer does, it reports the size it finds once it starts observing.
   observe(target: Element) {
-    if (target.getAttribute('data-test') === 'quick-order-toolbar') observed = this.callback
+    if (target.getAttribute('data-test') !== 'quick-order-toolbar') return
+    observed = this.callback
+    queueMicrotask(() => this.callback())
   }
   unobserve() {}
   disconnect() {}
