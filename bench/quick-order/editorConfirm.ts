@@ -1,6 +1,7 @@
 // The goods editor's 确定 on a sale of 100 lines with a rate member: from the
 // click to the task after the frame showing the 101st line, beside the plain
 // list adding the row (CPU ×1 and ×4). The line is deleted again, untimed.
+import { writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { median, step } from '../lib/common.ts'
 import type { Figure } from '../lib/report.ts'
@@ -28,8 +29,16 @@ export async function editorConfirm(rig: BenchRig, app: Page, reference: Page): 
       const name = goodsOfLine(i)
       await openEditor(app, name)
       await app.evaluate(armClick, { target: '[data-test="goods-confirm"]', count: { selector: LINE, is: SALE_LINES + 1 } })
+      // BENCH_PROFILE=<file>: the last confirm's CPU profile at CPU ×1 (with BENCH_MINIFY=0 for names).
+      const profiler = process.env.BENCH_PROFILE && rate === 1 && i === WARM_UPS + SAMPLES - 1 ? await app.context().newCDPSession(app) : undefined
+      if (profiler) {
+        await profiler.send('Profiler.enable')
+        await profiler.send('Profiler.setSamplingInterval', { interval: 50 })
+        await profiler.send('Profiler.start')
+      }
       await pressOn(app, confirmButton(app))
       const ms = (await app.evaluate(armedResult)) as number
+      if (profiler) writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify((await profiler.send('Profiler.stop')).profile))
       await settled(app)
       await deleteLast(app, SALE_LINES)
       await settled(app)
