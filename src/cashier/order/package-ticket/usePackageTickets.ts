@@ -19,7 +19,20 @@ export function usePackageTickets(error: (text: string) => void) {
     }
   }
 
-  async function fetchPackageTickets(): Promise<PackageTicket[]> {
+  let ahead: Promise<PackageTicket[]> | null = null
+
+  /** Sends the ticket read now, with the page's first reads; the next fetch takes its answer. */
+  function readAhead(): void {
+    ahead = readTickets()
+  }
+
+  function fetchPackageTickets(): Promise<PackageTicket[]> {
+    const read = ahead ?? readTickets()
+    ahead = null
+    return read
+  }
+
+  async function readTickets(): Promise<PackageTicket[]> {
     try {
       const data = await unwrap(handTicketCashierQueryPage<{ list?: PackageTicket[] }>({ pageNum: 1, pageSize: 9999 }), 'silent')
       return data?.list ?? []
@@ -34,7 +47,7 @@ export function usePackageTickets(error: (text: string) => void) {
     packageTickets.value = await fetchPackageTickets()
   }
 
-  return { packageTickets, hasTickets, ticketsExist, fetchPackageTickets, getPackageTicket }
+  return { packageTickets, hasTickets, ticketsExist, fetchPackageTickets, getPackageTicket, readAhead }
 }
 
 export type PackageTickets = ReturnType<typeof usePackageTickets>
