@@ -18,11 +18,11 @@ const dialogWith = (inner: string) => `.el-dialog:has(${inner})`
 
 export const quickOrderEditorScreens: readonly Screen[] = [
   {
-    name: 'quick order, the goods line editor with specs',
+    name: 'quick order, the goods line editor with packs',
     open: async (context) => {
       const page = await quickOrder(context)
       await clickItem(page, 'xdg', '小蛋糕')
-      await page.locator('[data-test="quick-order-goods-editor"] .qo-editor__spec.is-active').waitFor()
+      await page.locator('[data-test="quick-order-goods-editor"] .qo-editor__pack.is-active').waitFor()
       await page.mouse.move(0, 0)
       return { page, scope: dialogWith('[data-test="quick-order-goods-editor"]') }
     },

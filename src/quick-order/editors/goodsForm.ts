@@ -38,7 +38,7 @@ function quantityOf(value: unknown): number {
   return isSet(value) && Number.isFinite(n) && n !== 0 ? n : 1
 }
 
-/** The form the goods editor opens with, before the specs answer. */
+/** The form the goods editor opens with, before the packs answer. */
 export function openGoodsForm(item: EditorItem, isEdit: boolean, editData: EditorItem): GoodsEditorValues {
   const base = retailBase(item)
   const form: GoodsEditorValues = {
@@ -70,8 +70,8 @@ export function openGoodsForm(item: EditorItem, isEdit: boolean, editData: Edito
   }
 }
 
-/** The item id the specs are asked for: only goods with an id. */
-export function specItemId(item: EditorItem, isEdit: boolean, editData: EditorItem): string | null {
+/** The item id the packs are asked for: only goods with an id. */
+export function packItemId(item: EditorItem, isEdit: boolean, editData: EditorItem): string | null {
   const source = isEdit ? editData : item
   if (Number(source.itemType) !== 1 || !isSet(source.itemId)) return null
   return String(source.itemId)

@@ -52,7 +52,7 @@ const setInput = async (wrapper: VueWrapper, test: string, value: string) => {
   await inputOf(wrapper, test).trigger('blur')
 }
 
-describe('packing specs', () => {
+describe('packing units', () => {
   it('a new line opens on the default box: price 10, quantity 6, and nothing counts as changed', async () => {
     const wrapper = await open({ item: cake() })
     expect(wrapper.findAll('[data-test^="goods-pack-"]').map((t) => t.text())).toEqual(['个内装1个', '盒内装6个'])
@@ -68,13 +68,13 @@ describe('packing specs', () => {
     expect(await confirm(wrapper)).toMatchObject({ goodsInventoryId: 'pc', price: 12, amount: 1, priceDiscountChanged: true })
   })
 
-  it('a currency with 4 decimals prices specs at 2', async () => {
+  it('a currency with 4 decimals prices packs at 2', async () => {
     items.itemManageDetailGoods.mockImplementation(() => ok({ itemGoodsInventoryList: [PIECE, { ...BOX, retailPrice: '50' }] }))
     const wrapper = await open({ item: cake() }, 4)
     expect(await confirm(wrapper)).toMatchObject({ price: 8.33, amount: 6, discountPrice: '8.33' })
   })
 
-  it('one spec shows no tile but gives its id', async () => {
+  it('one pack shows no tile but gives its id', async () => {
     items.itemManageDetailGoods.mockImplementation(() => ok({ itemGoodsInventoryList: [BOX] }))
     const wrapper = await open({ item: cake() })
     expect(wrapper.find('[data-test="goods-packs"]').exists()).toBe(false)
@@ -130,7 +130,7 @@ describe('the form', () => {
     expect(await confirm(wrapper)).toMatchObject({ discount: 85, discountPrice: '85.00', priceDiscountChanged: true })
   })
 
-  it('a group-buy coupon line locks spec, quantity, price and discount, not the staff', async () => {
+  it('a group-buy coupon line locks pack, quantity, price and discount, not the staff', async () => {
     const line = cake({ amount: 2, goodsInventoryId: 'pc', couponRecordId: 'cp1' })
     const wrapper = await open({ item: line, isEdit: true, editData: line })
     await wrapper.find('[data-test="goods-pack-box"]').trigger('click')

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { applySpec, chosenSpec, specUnitPrice, type GoodsSpec } from '../goodsSpecs'
-import { editorSwitches, openGoodsForm, specItemId } from '../goodsForm'
+import { applyPack, chosenPack, packUnitPrice, type GoodsPack } from '../goodsPacks'
+import { editorSwitches, openGoodsForm, packItemId } from '../goodsForm'
 import { stepQuantity } from '../quantity'
 import { changeClockType, clearTechnician, halfClockActive, openServiceForm, toggleHalfClock } from '../serviceForm'
 
-const BOX: GoodsSpec = { id: 'box', unitName: '盒', convertRatio: 6, retailPrice: 60, defaultFlag: '1' }
-const PIECE: GoodsSpec = { id: 'pc', unitName: '个', convertRatio: 1, retailPrice: 12 }
-const CASE: GoodsSpec = { id: 'case', unitName: '件', convertRatio: 120, retailPrice: '1000' }
+const BOX: GoodsPack = { id: 'box', unitName: '盒', convertRatio: 6, retailPrice: 60, defaultFlag: '1' }
+const PIECE: GoodsPack = { id: 'pc', unitName: '个', convertRatio: 1, retailPrice: 12 }
+const CASE: GoodsPack = { id: 'case', unitName: '件', convertRatio: 120, retailPrice: '1000' }
 
-describe('a packing spec on the goods form', () => {
+describe('a packing unit on the goods form', () => {
   it.each([
     ['a box of 6 at 60', BOX, 2, 10, 6],
     ['120 pieces at 1000 with D 2', CASE, 2, 8.33, 120],
@@ -17,20 +17,20 @@ describe('a packing spec on the goods form', () => {
     ['ratio 0 counts 1', { ...BOX, convertRatio: 0 }, 2, 60, 1],
     ['a ratio that is no number counts 1', { ...BOX, convertRatio: 'x' }, 2, 60, 1],
     ['an empty price gives 0', { ...BOX, retailPrice: '' }, 2, 0, 6],
-  ])('%s sets unit price %s and quantity %s', (_name, spec, digits, price, amount) => {
+  ])('%s sets unit price %s and quantity %s', (_name, pack, digits, price, amount) => {
     const form = { goodsInventoryId: '', retailPrice: 0, price: 0, amount: 1 }
-    applySpec(form, spec, digits as 0 | 1 | 2, true)
-    expect(form).toEqual({ goodsInventoryId: spec.id, retailPrice: price, price, amount })
+    applyPack(form, pack, digits as 0 | 1 | 2, true)
+    expect(form).toEqual({ goodsInventoryId: pack.id, retailPrice: price, price, amount })
   })
 
   it('without the quantity reset the quantity stays', () => {
     const form = { goodsInventoryId: '', retailPrice: 0, price: 0, amount: 3 }
-    applySpec(form, BOX, 2, false)
+    applyPack(form, BOX, 2, false)
     expect(form.amount).toBe(3)
   })
 
   it('a price that is no number stays as it is', () => {
-    expect(specUnitPrice({ id: 'x', retailPrice: 'abc' }, 2)).toBe('abc')
+    expect(packUnitPrice({ id: 'x', retailPrice: 'abc' }, 2)).toBe('abc')
   })
 
   it.each([
@@ -38,14 +38,14 @@ describe('a packing spec on the goods form', () => {
     ['the default when the own is not listed', 'gone', 'box'],
     ['the default without an own', '', 'box'],
   ])('chooses %s', (_name, own, id) => {
-    expect(chosenSpec([PIECE, BOX], own)?.id).toBe(id)
+    expect(chosenPack([PIECE, BOX], own)?.id).toBe(id)
   })
 
   it('the first when none is default', () => {
-    expect(chosenSpec([PIECE, { ...BOX, defaultFlag: '0' }], '')?.id).toBe('pc')
+    expect(chosenPack([PIECE, { ...BOX, defaultFlag: '0' }], '')?.id).toBe('pc')
   })
 
-  it('a spec of 120 stops plus but lets minus lower it', () => {
+  it('a pack of 120 stops plus but lets minus lower it', () => {
     expect(stepQuantity({ amount: 120, couponLine: false }, 1)).toBe(120)
     expect(stepQuantity({ amount: 120, couponLine: false }, -1)).toBe(119)
   })
@@ -69,7 +69,7 @@ describe('the goods form at opening', () => {
     expect(openGoodsForm(item, false, {})).toMatchObject({ amount: 1, price: '9', retailPrice: '12', discount: 100, marketCommission: '2.00', goodsInventoryId: '' })
   })
 
-  it('an edited line keeps its own price, quantity, staff and spec', () => {
+  it('an edited line keeps its own price, quantity, staff and pack', () => {
     const line = { ...item, amount: '6', price: '10', modifyMoney: '8.5', discount: 85, empId: 'e1', empName: '张三', goodsInventoryId: 'box', marketCommission: '' }
     expect(openGoodsForm(line, true, line)).toMatchObject({ amount: 6, price: '10', discount: 85, empId: 'e1', empName: '张三', empNo: '', goodsInventoryId: 'box', marketCommission: '2.00', retailPrice: '12' })
   })
@@ -78,8 +78,8 @@ describe('the goods form at opening', () => {
     ['goods with an id', { itemType: 1, itemId: 'g1' }, 'g1'],
     ['goods without an id', { itemType: 1 }, null],
     ['a dish', { itemType: 2, itemId: 'd1' }, null],
-  ])('specs are asked for %s', (_name, source, id) => {
-    expect(specItemId(source, false, {})).toBe(id)
+  ])('packs are asked for %s', (_name, source, id) => {
+    expect(packItemId(source, false, {})).toBe(id)
   })
 
   it.each([

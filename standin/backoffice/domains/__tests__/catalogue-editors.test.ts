@@ -6,8 +6,8 @@ import { EDITOR_ITEM } from '../../seed/catalogue-editors.ts'
 
 const suite = useStandinSuite('editors-test')
 
-interface Spec { unitName: string; convertRatio: number; retailPrice: number; defaultFlag: string }
-const specs = async (id: string) => (await suite.client.get<{ itemGoodsInventoryList: Spec[] }>(`/base/baseData/item/manage/detail/goods/${id}`)).data.itemGoodsInventoryList
+interface Pack { unitName: string; convertRatio: number; retailPrice: number; defaultFlag: string }
+const packs = async (id: string) => (await suite.client.get<{ itemGoodsInventoryList: Pack[] }>(`/base/baseData/item/manage/detail/goods/${id}`)).data.itemGoodsInventoryList
 const technicians = async (itemId: string) =>
   (await suite.client.post<{ list: Array<{ id: string }> }>('/clock/reception/tech/page/info', { pageNum: 1, pageSize: 999, itemId, statusList: [0, 1, 2] })).data.list
 
@@ -16,7 +16,7 @@ describe('the line editors\' catalogue', () => {
     ['the cake by the piece or the box of 6, the box by default', EDITOR_ITEM.cake, [['个', 1, 12, '0'], ['盒', 6, 60, '1']]],
     ['the tissue by the pack or the carton of 120', EDITOR_ITEM.tissue, [['包', 1, 3, '1'], ['件', 120, 300, '0']]],
   ])('%s', async (_name, id, expected) => {
-    expect((await specs(id)).map((s) => [s.unitName, s.convertRatio, s.retailPrice, s.defaultFlag])).toEqual(expected)
+    expect((await packs(id)).map((s) => [s.unitName, s.convertRatio, s.retailPrice, s.defaultFlag])).toEqual(expected)
   })
 
   it('the gift box locks price, discount and commission', async () => {

@@ -2,7 +2,7 @@ import { Decimal } from '@/core/money'
 import type { RetainDigit } from '@/widgets/form-rules'
 
 /** One packing of a goods (`itemGoodsInventoryList` of the goods detail). */
-export interface GoodsSpec {
+export interface GoodsPack {
   id: string | number
   unitName?: string
   /** Pieces per packing. */
@@ -14,33 +14,33 @@ export interface GoodsSpec {
   [field: string]: unknown
 }
 
-export const MAX_SPECS = 10
+export const MAX_PACKS = 10
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
-export function specRatio(spec: GoodsSpec): number {
-  const ratio = isSet(spec.convertRatio) ? Number(spec.convertRatio) : Number.NaN
+export function packRatio(pack: GoodsPack): number {
+  const ratio = isSet(pack.convertRatio) ? Number(pack.convertRatio) : Number.NaN
   return Number.isFinite(ratio) && ratio > 0 ? ratio : 1
 }
 
 /** Price of one piece at D decimals, as a number; a price that is no number stays as it is, empty gives 0. */
-export function specUnitPrice(spec: GoodsSpec, digits: RetainDigit): number | string {
-  const price = spec.retailPrice
+export function packUnitPrice(pack: GoodsPack, digits: RetainDigit): number | string {
+  const price = pack.retailPrice
   if (!isSet(price)) return 0
   const n = Number(price)
   if (!Number.isFinite(n)) return price as string
-  return new Decimal(String(price).trim()).div(specRatio(spec)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber()
+  return new Decimal(String(price).trim()).div(packRatio(pack)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber()
 }
 
-export const defaultSpec = (specs: GoodsSpec[]): GoodsSpec | undefined => specs.find((s) => String(s.defaultFlag) === '1') ?? specs[0]
+export const defaultPack = (packs: GoodsPack[]): GoodsPack | undefined => packs.find((s) => String(s.defaultFlag) === '1') ?? packs[0]
 
 /** The line's own packing when listed, else the default, else the first. */
-export function chosenSpec(specs: GoodsSpec[], ownId: unknown): GoodsSpec | undefined {
-  const own = isSet(ownId) ? specs.find((s) => String(s.id) === String(ownId)) : undefined
-  return own ?? defaultSpec(specs)
+export function chosenPack(packs: GoodsPack[], ownId: unknown): GoodsPack | undefined {
+  const own = isSet(ownId) ? packs.find((s) => String(s.id) === String(ownId)) : undefined
+  return own ?? defaultPack(packs)
 }
 
-export interface SpecTarget {
+export interface PackTarget {
   goodsInventoryId: string | number
   retailPrice: string | number
   price: string | number
@@ -48,10 +48,10 @@ export interface SpecTarget {
 }
 
 /** Puts a packing on the form; with the quantity reset the quantity becomes the ratio. */
-export function applySpec(form: SpecTarget, spec: GoodsSpec, digits: RetainDigit, resetQuantity: boolean): void {
-  const unit = specUnitPrice(spec, digits)
-  form.goodsInventoryId = spec.id
+export function applyPack(form: PackTarget, pack: GoodsPack, digits: RetainDigit, resetQuantity: boolean): void {
+  const unit = packUnitPrice(pack, digits)
+  form.goodsInventoryId = pack.id
   form.retailPrice = unit
   form.price = unit
-  if (resetQuantity) form.amount = specRatio(spec)
+  if (resetQuantity) form.amount = packRatio(pack)
 }
