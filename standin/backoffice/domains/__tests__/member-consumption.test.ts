@@ -8,6 +8,8 @@ import { encryptFor } from '../../testing/signedClient.ts'
 const suite = useStandinSuite('member-consumption-test')
 const PAGE = '/mem/report/consume/page'
 const DAY = 86_400_000
+// One reading of the clock: two readings a millisecond apart would make "an end before the start" a valid window.
+const NOW = Date.now()
 
 type Row = Record<string, unknown>
 type Page = { list: Row[]; totalCount: number; statistics: Record<string, unknown> }
@@ -56,7 +58,7 @@ describe('the consumption report', () => {
     ['an unknown shop', { scode: '999999' }, 1404],
     ['an unknown issuing shop', { memScode: '999999' }, 1404],
     ['a missing window', { startTime: '' }, 400],
-    ['an end before the start', { startTime: Date.now(), endTime: Date.now() - 1 }, 400],
+    ['an end before the start', { startTime: NOW, endTime: NOW - 1 }, 400],
     ['a keyword of 31 characters', { keyword: 'x'.repeat(31) }, 400],
     ['a page size of 0', { pageSize: 0 }, 400],
   ])('refuses %s', async (_case, body, code) => {
