@@ -42,7 +42,7 @@ async function open(opening: QuickOrderOpening = {}): Promise<Page> {
 }
 
 describe('水吧: lines from the editors', () => {
-  it('a goods item opens at its spec unit price and quantity', async () => {
+  it('a goods item opens at its pack unit price and quantity', async () => {
     const page = await open()
     await pick(page, '小蛋糕')
     await expect.poll(() => page.locator(EDITOR).locator('[data-test="editor-quantity-value"]').innerText()).toBe('6')
