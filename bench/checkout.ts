@@ -5,6 +5,7 @@
 // Budgets: the opening, from the last answer to the next frame showing the tree,
 // and a check-box change to the next frame showing the repainted tree and
 // totals, each ≤ 2 × the plain page.
+import { writeFileSync } from 'node:fs'
 import { loadavg } from 'node:os'
 import type { Page, Route } from 'playwright-core'
 import { armOpening, checkLine, installCheckoutProbe } from './checkout/probe.ts'
@@ -18,10 +19,12 @@ const ROOM_K303 = '3100000000000000303'
 // BENCH_SAMPLES / BENCH_WARM_UPS: more or fewer openings (each is seconds long at ×4).
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 11
 const WARM_UPS = Number(process.env.BENCH_WARM_UPS) || 2
-const CHECKS = 15
+// BENCH_CHECKS: more box changes, for a steadier median.
+const CHECKS = Number(process.env.BENCH_CHECKS) || 15
 const BUDGET = { openRatio: 2, checkRatio: 2 }
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
 const ITEM_LIST = '**/biz-order/settle/itemList'
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing']
 
 type Json = Record<string, unknown>
 
@@ -81,7 +84,7 @@ try {
   ])
   await openCheckout(app)
   const [ownList, preBody] = await shapes
-  await app.locator('.settle-accounts .el-loading-mask').waitFor({ state: 'hidden', timeout: 15_000 })
+  await app.locator('.settle-accounts [data-test="settle-mask"][data-busy]').waitFor({ state: 'detached', timeout: 15_000 })
   await closeCheckout(app)
   const listBody = generated(ownList)
   await app.route(ITEM_LIST, (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: listBody }))
@@ -134,10 +137,17 @@ try {
       // The operator clicks a box in view: the line is brought there on both pages before the clock starts.
       await app.evaluate((at) => document.querySelectorAll('[data-test="settle-tree"] [data-test="settle-line"]')[at]?.scrollIntoView({ block: 'center' }), index)
       await reference.evaluate((at) => document.querySelectorAll('.line')[at]?.scrollIntoView({ block: 'center' }), index)
+      // BENCH_TRACE=<file>: Chromium traces of the last box change at the last rate on both pages (BENCH_MINIFY=0 for
+      // names); tracing slows that change, so read the figures of an untraced run.
+      const browser = process.env.BENCH_TRACE && rate === RATES[RATES.length - 1] && i === CHECKS - 1 ? app.context().browser() : null
+      if (browser) await browser.startTracing(app, { categories: TRACE_CATEGORIES })
       const checked = await app.evaluate(checkLine, index)
+      if (browser) writeFileSync(process.env.BENCH_TRACE!, await browser.stopTracing())
       if (!checked.totalChanged) unchanged++
       checks.push(checked.frame)
+      if (browser) await browser.startTracing(reference, { categories: TRACE_CATEGORIES })
       refChecks.push(await reference.evaluate((at) => (window as unknown as { checkLine: (n: number) => Promise<number> }).checkLine(at), index))
+      if (browser) writeFileSync(process.env.BENCH_TRACE!.replace(/(\.json)?$/, '.reference.json'), await browser.stopTracing())
     }
     await closeCheckout(app)
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { checkoutFromMenu, checkoutPage, declineCombineOffer, lineRow, messageShown, payCash, PRE_PATH, readText } from './support/checkout.ts'
+import { CHECKOUT_BUSY, checkoutFromMenu, checkoutPage, declineCombineOffer, lineRow, messageShown, payCash, PRE_PATH, readText } from './support/checkout.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
@@ -30,8 +30,8 @@ const shiftPay = async (name: string) => ((await control.get<ShiftNow>('shift/st
 /** No loading mask over the page any more (a quick on and off can leave two fading out). */
 const settled = (page: Page) =>
   page.waitForFunction(
-    () => Array.from(document.querySelectorAll<HTMLElement>('.settle-accounts .el-loading-mask')).every((m) => m.classList.contains('el-loading-fade-leave-active') || m.offsetParent === null || getComputedStyle(m).display === 'none'),
-    undefined,
+    (busy) => !document.querySelector(busy) && Array.from(document.querySelectorAll<HTMLElement>('.settle-accounts .el-loading-mask')).every((m) => m.classList.contains('el-loading-fade-leave-active') || m.offsetParent === null || getComputedStyle(m).display === 'none'),
+    CHECKOUT_BUSY,
     { timeout: 15_000 },
   )
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
+import { CHECKOUT_BUSY } from './support/checkout.ts'
 import { HAND_PATHS, handTile, openHandBoard } from './support/handBoard.ts'
 import { closeOrderPage, fadingIn, orderPage } from './support/orderPage.ts'
 import { openCashier, requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
@@ -82,7 +83,7 @@ describe('the hand-card board\'s search and clicks', () => {
     expect(await orderPage(page).count()).toBe(0)
     const card = checkout.locator('[data-test="settle-hand-card"][data-hand-id="hand-20"]')
     await card.waitFor({ timeout: 15_000 })
-    await checkout.locator('.el-loading-mask').waitFor({ state: 'hidden' })
+    await page.locator(CHECKOUT_BUSY).waitFor({ state: 'detached' })
     await card.locator('[data-test="settle-card-add"]').click()
     await orderPage(page).waitFor({ timeout: 15_000 })
     await page.locator('[data-test="action-fallOrder"]').waitFor()

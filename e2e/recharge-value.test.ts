@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { checkoutFromMenu, declineCombineOffer } from './support/checkout.ts'
+import { CHECKOUT_BUSY, checkoutFromMenu, declineCombineOffer } from './support/checkout.ts'
 import { standinUrl } from './support/env.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
@@ -288,8 +288,8 @@ describe('"去充值" of the checkout\'s short-balance tip', () => {
   const searchDialog = (page: Page) => page.locator('.member-search-dialog')
   const settled = (page: Page) =>
     page.waitForFunction(
-      () => Array.from(document.querySelectorAll<HTMLElement>('.settle-accounts .el-loading-mask')).every((m) => m.offsetParent === null || getComputedStyle(m).display === 'none'),
-      undefined,
+      (busy) => !document.querySelector(busy) && Array.from(document.querySelectorAll<HTMLElement>('.settle-accounts .el-loading-mask')).every((m) => m.offsetParent === null || getComputedStyle(m).display === 'none'),
+      CHECKOUT_BUSY,
       { timeout: 15_000 },
     )
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
+import { CHECKOUT_BUSY } from './support/checkout.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { standinUrl } from './support/env.ts'
 import { openCashier, requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
@@ -276,7 +277,7 @@ describe('order page and checkout hand-offs', () => {
     await page.locator('[data-test="room-menu-menuCheckout"]').click()
     const card = page.locator('[data-test="settle-hand-card"][data-hand-id="hand-8"]')
     await card.waitFor({ timeout: 15_000 })
-    await page.locator('.settle-accounts .el-loading-mask').waitFor({ state: 'hidden' })
+    await page.locator(CHECKOUT_BUSY).waitFor({ state: 'detached' })
     await card.locator('[data-test="settle-card-add"]').click()
     await page.locator('[data-test="order-page"]').waitFor()
     expect(await requestsTo('/base/reception/cashier/handInfo/search/A008')).toHaveLength(1)
@@ -290,7 +291,7 @@ describe('order page and checkout hand-offs', () => {
     await openMenu(page, ROOM.K303)
     await page.locator('[data-test="room-menu-menuCheckout"]').click()
     await page.locator('[data-test="settle-room-add"]').waitFor({ timeout: 15_000 })
-    await page.locator('.settle-accounts .el-loading-mask').waitFor({ state: 'hidden' })
+    await page.locator(CHECKOUT_BUSY).waitFor({ state: 'detached' })
     await page.locator('[data-test="settle-room-add"]').click()
     await page.locator('[data-test="order-page"]').waitFor()
     expect(await page.locator('[data-test="order-room"]').textContent()).toContain('K303')

@@ -28,8 +28,11 @@ export async function checkoutFromMenu(page: Page, roomId: string): Promise<void
   await page.locator('[data-test="room-menu-menuCheckout"]').click()
 }
 
-/** The loading mask is gone. */
-export const settled = (page: Page) => page.locator('.settle-accounts .el-loading-mask').waitFor({ state: 'hidden', timeout: 15_000 })
+/** The checkout's mask while it waits on the back office (drawn only once the wait is felt). */
+export const CHECKOUT_BUSY = '.settle-accounts [data-test="settle-mask"][data-busy]'
+
+/** The checkout no longer waits. */
+export const settled = (page: Page) => page.locator(CHECKOUT_BUSY).waitFor({ state: 'detached', timeout: 15_000 })
 
 export const cardBlock = (page: Page, handId: string) => tree(page).locator(`[data-test="settle-hand-card"][data-hand-id="${handId}"]`)
 

@@ -1,5 +1,6 @@
 // The checkout page and its dialogs, for the contrast table.
 import type { BrowserContext, Page } from 'playwright-core'
+import { CHECKOUT_BUSY } from '../checkout.ts'
 import { standinUrl } from '../env.ts'
 import { control } from '../standin.ts'
 import { loginThroughForm } from '../loginForm.ts'
@@ -16,7 +17,7 @@ async function signedIn(context: BrowserContext, mode: string): Promise<Page> {
   return page
 }
 
-const settled = (page: Page) => page.locator(`${CHECKOUT} .el-loading-mask`).waitFor({ state: 'hidden', timeout: 15_000 })
+const settled = (page: Page) => page.locator(CHECKOUT_BUSY).waitFor({ state: 'detached', timeout: 15_000 })
 
 /** K303 from its room menu in rooms mode: a guest room with its member and a cash deposit. */
 async function guestRoom(context: BrowserContext): Promise<Page> {

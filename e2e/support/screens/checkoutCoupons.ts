@@ -1,5 +1,6 @@
 // The checkout's group-buy coupon dialog and a bill with coupon pay lines, for the contrast table.
 import type { BrowserContext, Page } from 'playwright-core'
+import { CHECKOUT_BUSY } from '../checkout.ts'
 import { standinUrl } from '../env.ts'
 import { control } from '../standin.ts'
 import { loginThroughForm } from '../loginForm.ts'
@@ -8,7 +9,7 @@ import type { Screen } from '../screens.ts'
 
 export const FOOT_COUPON = '880000000001'
 const CHECKOUT = '.settle-accounts'
-const settled = (page: Page) => page.locator(`${CHECKOUT} .el-loading-mask`).waitFor({ state: 'hidden', timeout: 15_000 })
+const settled = (page: Page) => page.locator(CHECKOUT_BUSY).waitFor({ state: 'detached', timeout: 15_000 })
 
 /** V108 at the checkout, its package offer declined, 团购验券 open with the 足疗 coupon looked up. */
 async function couponLooked(context: BrowserContext): Promise<Page> {
