@@ -5,6 +5,7 @@
 // the same push, one tile redrawn and (at ×1) ≤ 4 ms script for it. At ×1: the
 // minute ticks redraw only their tiles, ≤ 50 ms of script in all; a statistics
 // refresh redraws no tile; the statistics refresh's own figures (statsRefresh.ts).
+import { writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { armed, armTiles, tileElements, tileTexts, type BenchProbe } from './board/probe.ts'
 import { armHandPatch, armStatistics, installHandProbe, touchedTiles, watchHandTiles, type HandBenchProbe } from './hand-board/probe.ts'
@@ -31,6 +32,7 @@ const STATS_SIZES: StatsSize[] = [
 // BENCH_RATES=1 runs one rate only; BENCH_ONLY=mounts leaves out the minute ticks and the statistics.
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
 const MOUNTS_ONLY = process.env.BENCH_ONLY === 'mounts'
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing']
 
 const rig = await startRig({
   name: 'front-desk-hand-bench',
@@ -76,8 +78,13 @@ try {
       await board.locator('[data-test="tabs-segment-1"]').click()
       await board.locator('[data-test="hand-board"]').waitFor({ state: 'detached' })
       await board.evaluate(armTiles, ['.hand-card', CARDS] as const)
+      // BENCH_TRACE=<file>: a Chromium trace of the last mount at the last rate (BENCH_MINIFY=0 for names);
+      // tracing slows that mount, so read the figures of an untraced run.
+      const browser = process.env.BENCH_TRACE && rate === RATES[RATES.length - 1] && i === WARM_UPS + SAMPLES - 1 ? board.context().browser() : null
+      if (browser) await browser.startTracing(board, { categories: TRACE_CATEGORIES })
       await board.locator('[data-test="tabs-segment-2"]').click()
       renders.push((await board.evaluate(armed)) as Drawn)
+      if (browser) writeFileSync(process.env.BENCH_TRACE!, await browser.stopTracing())
       mountedAt = Date.now()
       // The board's page finishes what its mount started (counts, statistics) before the plain grid draws.
       await board.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 3000 })))
@@ -85,11 +92,13 @@ try {
       await reference.evaluate(() => (window as unknown as { clearGrid: () => void }).clearGrid())
       await reference.waitForTimeout(50)
       await reference.evaluate(armTiles, ['.tile', CARDS] as const)
+      if (browser) await browser.startTracing(reference, { categories: TRACE_CATEGORIES })
       await reference.evaluate((text) => {
         ;(window as unknown as { __bench: BenchProbe }).__bench.listAt = performance.now()
         ;(window as unknown as { renderAnswer: (t: string) => void }).renderAnswer(text)
       }, await listText(board))
       refRenders.push((await reference.evaluate(armed)) as Drawn)
+      if (browser) writeFileSync(process.env.BENCH_TRACE!.replace(/(\.json)?$/, '.reference.json'), await browser.stopTracing())
     }
     renders.splice(0, WARM_UPS)
     refRenders.splice(0, WARM_UPS)
