@@ -237,6 +237,9 @@ export const screens: readonly Screen[] = [
       const page = await loginPage(context, '?host=desktop')
       await desktopShell(page, 'showUpdatePop', true)
       await desktopShell(page, 'downloadProgress', 40)
+      // The bar shows its percentage once the connecting phase ends; checked when it has grown under its label.
+      await page.locator('.app-update-pop__label').waitFor()
+      await page.waitForFunction(() => document.querySelector('.app-update-pop__bar')?.getAnimations().length === 0)
       return { page, scope: '[data-test="app-update-pop"]' }
     },
   },
