@@ -4,8 +4,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import BusyMask from '../BusyMask.vue'
 import { CHECKOUT_PAGE_KEY, type CheckoutPage } from '../checkoutPage'
 
-function mountMask() {
-  const page = { loading: ref(false), isSettling: ref(false) }
+function mountMask(loading = false) {
+  const page = { loading: ref(loading), isSettling: ref(false) }
   const pressed = vi.fn()
   const Host = defineComponent(() => () => h('div', { class: 'body' }, [h(BusyMask), h('button', { 'data-test': 'inside', onClick: pressed, onMousedown: pressed })]))
   const wrapper = mount(Host, { attachTo: document.body, global: { provide: { [CHECKOUT_PAGE_KEY as symbol]: page as unknown as CheckoutPage } } })
@@ -49,6 +49,15 @@ describe('the checkout busy mask', () => {
     page.isSettling.value = true
     await nextTick()
     expect(wrapper.find('[data-test="settle-mask"]').attributes('data-busy')).toBe('')
+    wrapper.unmount()
+  })
+
+  it('a wait already running when it mounts is drawn once felt', async () => {
+    const { wrapper } = mountMask(true)
+    expect(wrapper.find('[data-test="settle-mask"]').attributes('data-busy')).toBe('')
+    vi.advanceTimersByTime(200)
+    await nextTick()
+    expect(wrapper.find('.el-loading-mask').exists()).toBe(true)
     wrapper.unmount()
   })
 
