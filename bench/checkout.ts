@@ -9,7 +9,7 @@ import { writeFileSync } from 'node:fs'
 import { loadavg } from 'node:os'
 import type { Page, Route } from 'playwright-core'
 import { armOpening, checkLine, installCheckoutProbe } from './checkout/probe.ts'
-import { median, step } from './lib/common.ts'
+import { median, step, TRACE_CATEGORIES } from './lib/common.ts'
 import { printFigures } from './lib/report.ts'
 import { startRig } from './lib/rig.ts'
 
@@ -24,7 +24,6 @@ const CHECKS = Number(process.env.BENCH_CHECKS) || 15
 const BUDGET = { openRatio: 2, checkRatio: 2 }
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
 const ITEM_LIST = '**/biz-order/settle/itemList'
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing']
 
 type Json = Record<string, unknown>
 

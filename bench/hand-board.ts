@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core'
 import { armed, armTiles, tileElements, tileTexts, type BenchProbe } from './board/probe.ts'
 import { armHandPatch, armStatistics, installHandProbe, touchedTiles, watchHandTiles, type HandBenchProbe } from './hand-board/probe.ts'
 import { measureStatsRefresh, statsFigures, type StatsSize } from './hand-board/statsRefresh.ts'
-import { median, step } from './lib/common.ts'
+import { median, step, TRACE_CATEGORIES } from './lib/common.ts'
 import { printFigures, type Figure } from './lib/report.ts'
 import { startRig } from './lib/rig.ts'
 
@@ -32,7 +32,6 @@ const STATS_SIZES: StatsSize[] = [
 // BENCH_RATES=1 runs one rate only; BENCH_ONLY=mounts leaves out the minute ticks and the statistics.
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
 const MOUNTS_ONLY = process.env.BENCH_ONLY === 'mounts'
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing']
 
 const rig = await startRig({
   name: 'front-desk-hand-bench',

@@ -15,3 +15,6 @@ export async function run(command: string, args: string[], env: NodeJS.ProcessEn
 }
 
 export const step = (text: string) => process.stderr.write(`  … ${text}\n`)
+
+/** What a bench's BENCH_TRACE file records: the main thread's tasks and a CPU profile. */
+export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing']
