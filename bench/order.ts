@@ -4,16 +4,19 @@
 // frame that shows the placed lines and the item grid; the plain page's 下单
 // sends the requests the page sent, in its order, to the same stand-in. Prints
 // medians; budgets: the opening ≤ 1.5 × the plain page, the later drawings ≤ 2 ×.
-import { rmSync } from 'node:fs'
+import { rmSync, writeFileSync } from 'node:fs'
 import { performance } from 'node:perf_hooks'
 import { chromium, type Page } from 'playwright-core'
 import { findChromium } from '../scripts/lib/chromium.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
 import { buildOrderBench, openOrderShop } from './lib/orderShop.ts'
+import { TRACE_CATEGORIES } from './lib/common.ts'
 import { printFigures } from './lib/report.ts'
 import type { SentRequest } from './orderReference.ts'
 
-const ROUNDS = 11
+// BENCH_ROUNDS: more or fewer rounds (up to 20: the searches run out of distinct names);
+// BENCH_SHOW_SAMPLES=1 prints every opening.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11)
 // The first openings fetch what later ones keep (one request fewer): drawn and dropped on both sides.
 const WARM_UPS = 2
 const BUDGET = { openingRatio: 1.5, drawingRatio: 2 }
@@ -86,7 +89,7 @@ function chainOf(recorded: Recorded[]): SentRequest[] {
 async function main(): Promise<void> {
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
-  const outDir = await buildOrderBench('front-desk-bench-')
+  const outDir = await buildOrderBench('front-desk-bench-', process.env.BENCH_MINIFY !== '0')
   const standin = await startStandinProcess({ STANDIN_DIST_DIR: outDir })
   process.env.STANDIN_URL = standin.url
   process.env.CHROMIUM_PATH = chromiumPath
@@ -149,10 +152,15 @@ async function main(): Promise<void> {
         performance.clearResourceTimings()
         ;(window as unknown as { __sent: unknown[] }).__sent = []
       })
+      // BENCH_TRACE=<file>: Chromium traces of the last opening on both pages; tracing slows it,
+      // so read the figures of an untraced run.
+      const tracer = process.env.BENCH_TRACE && round === WARM_UPS + ROUNDS - 1 ? browser : null
+      if (tracer) await tracer.startTracing(page, { categories: TRACE_CATEGORIES })
       const open = waitInPage(null, [ITEMS, LINES_PATH], LINES, true)
       await tile.click()
       const timing = await withLimit(open, 'opening')
-      if (counted) opening.push(timing)
+      if (tracer) writeFileSync(process.env.BENCH_TRACE!, await tracer.stopTracing())
+      if (counted && !tracer) opening.push(timing)
       const recorded = (await page.evaluate(() => (window as unknown as { __sent: Recorded[] }).__sent)) as Recorded[]
       await page.evaluate(() => ((window as unknown as { __sent: unknown }).__sent = null))
       chain = chainOf(recorded.filter((r) => r.doneAt > 0 && r.sentAt <= recorded.find((x) => x.url.includes(ITEMS))!.doneAt))
@@ -194,9 +202,12 @@ async function main(): Promise<void> {
         await reference.evaluate(() => window.__reference.clear())
         await frame(reference)
         await reference.evaluate(([requests, name, wait, count]) => window.__reference.arm(requests, name, wait, count), [chain, operator, chained, LINES] as const)
+        const traced = tracer && !chained
+        if (traced) await tracer.startTracing(reference, { categories: TRACE_CATEGORIES })
         await reference.locator('#order-open').click()
         const t = await withLimit(reference.evaluate(() => window.__reference.opened()), 'plain opening')
-        if (counted) (chained ? refChained : refOpen).push(t)
+        if (traced) writeFileSync(process.env.BENCH_TRACE!.replace(/(\.json)?$/, '.reference.json'), await tracer.stopTracing())
+        if (counted && !traced) (chained ? refChained : refOpen).push(t)
       }
     }
 
@@ -284,6 +295,7 @@ async function main(): Promise<void> {
       return `same ${what} texts in both ${texts}; elements: page ${a.elements}, plain ${b.elements}`
     }
     const drawing = (timings: Timing[]) => median(timings.map((t) => t.render))
+    if (process.env.BENCH_SHOW_SAMPLES) console.log(`openings, ms: page ${opening.map((t) => t.total.toFixed(0)).join(' ')}; plain ${refOpen.map((t) => t.toFixed(0)).join(' ')}`)
     printFigures(
       `order page, ${ROUNDS} rounds after ${WARM_UPS} dropped, 5 000 items, ${LINES} placed lines, ${pageSize} tiles a page (medians)`,
       [

@@ -21,6 +21,7 @@ import OrderDialog from '../OrderDialog.vue'
 
 const TICKETS = '/base/baseData/hand-ticket/cashier/query-page'
 const ITEMS = '/base/baseData/item/manage/reception/query-page'
+const LINES = '/biz-order/nocheck/order-item/query'
 
 enableAutoUnmount(afterEach)
 // Every box 1000 × 1000, but what lies in the item panel is as wide as the panel is set: list tiles of
@@ -67,5 +68,19 @@ describe('opening the order page', () => {
     expect(wrapper.find('[data-test="panel-handle"]').exists()).toBe(panel)
     expect(shown.mock.calls.map((c) => c[0])).toEqual(errors)
     shown.mockRestore()
+  })
+
+  it('asks for the first item page beside the placed lines and draws both together', async () => {
+    let answerLines: (value: unknown) => void = () => undefined
+    http.answers[LINES] = new Promise((resolve) => (answerLines = resolve))
+    http.answers[TICKETS] = { code: 0, data: { list: [] }, msg: '' }
+    http.answers[ITEMS] = { code: 0, data: { list: [{ itemId: 'i1', no: '001', name: '足疗', type: 0, retailPrice: 98 }], pageNum: 1, totalPage: 1 }, msg: '' }
+    const wrapper = await open()
+    expect(http.calls.map((c) => c.path)).toContain(ITEMS)
+    expect(wrapper.findAll('[data-test="item-tile"]')).toHaveLength(0)
+    answerLines({ code: 0, data: [{ id: 'l1', itemName: '足疗', status: 0, price: 98, amount: 1 }], msg: '' })
+    for (let i = 0; i < 10; i++) await flushPromises()
+    expect(wrapper.findAll('[data-test="item-tile"]')).toHaveLength(1)
+    expect(wrapper.findAll('[data-test="order-table"] tbody tr')).toHaveLength(1)
   })
 })

@@ -1,6 +1,7 @@
 import { bizOrderNocheckOrderItemQuery } from '@/core/api/orders'
 import { lineTotal, unitPriceOf } from './money'
 import { newUniqueId } from './uniqueId'
+import { settledWithin } from './settledWithin'
 import { OrderItemStatus, type OrderItem, type RelationMap } from './types'
 import { logError } from '@/core/log'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
@@ -18,6 +19,9 @@ export interface OrderedItemsBindings {
 
 /** 1 replace the list, 2 refresh placed lines in place, 3 placed lines then the unplaced ones. */
 export type UpdateType = 1 | 2 | 3
+
+// Two answers drawn apart cost the page a second full frame; an answer later than this is not waited for.
+const DRAW_TOGETHER_MS = 150
 
 type PlacedLine = Record<string, unknown> & { id?: unknown; mainId?: unknown; status?: unknown; price?: unknown; modifyMoney?: unknown; amount?: unknown }
 
@@ -59,10 +63,15 @@ export function rebuildPlacedLines(answer: PlacedLine[], opName: unknown, map: R
 
 /** Brings an order's placed lines into the screen's list, by one of three modes. */
 export function useOrderedItems({ props, userInfo, refItemsData, confirmItemList }: OrderedItemsBindings) {
-  async function orderItem({ updateType = 1, orderId }: { updateType?: UpdateType; orderId?: unknown } = {}): Promise<void> {
+  /**
+   * `drawWith`: a read whose answer is drawn together with the lines (the opening's
+   * first item page), waited for a little before the lines are put in the list.
+   */
+  async function orderItem({ updateType = 1, orderId, drawWith }: { updateType?: UpdateType; orderId?: unknown; drawWith?: Promise<unknown> } = {}): Promise<void> {
     try {
       const id = orderId ?? props.roomInfo?.orderBizId
       const placed = await unwrap(bizOrderNocheckOrderItemQuery<PlacedLine[]>({ orderIdList: [id] }), 'silent')
+      if (drawWith) await settledWithin(drawWith, DRAW_TOGETHER_MS)
       let rebuilt: OrderItem[]
       try {
         rebuilt = rebuildPlacedLines(Array.isArray(placed) ? placed : [], userName(userInfo), refItemsData.value)

@@ -75,13 +75,24 @@ export function useOrderLayout(host: OrderLayoutHost) {
     applyPageSize(0)
   }
 
-  async function loadItems(): Promise<void> {
-    const listing = await host.itemQuery.getItems({
+  const fetchItems = (): Promise<ItemListing | undefined> =>
+    host.itemQuery.getItems({
       categoryId: categoryFilter(currentFirst.value, currentChild.value),
       itemsPageSize: grid.pageSize,
       techId: techBeforeFilter(host.itemSelTechnician(), host.techBefore()),
     })
+
+  async function loadItems(): Promise<void> {
+    const listing = await fetchItems()
     if (listing) showListing(listing)
+  }
+
+  // The first item page needs nothing the ordered lines bring (the grid's size is
+  // the panels'), so it is asked for beside them; the caller shows it after them.
+  async function readFirstItemPage(): Promise<ItemListing | undefined> {
+    await openTicketsAndPageSize()
+    measure()
+    return fetchItems()
   }
 
   async function afterViewChange(): Promise<void> {
@@ -144,7 +155,7 @@ export function useOrderLayout(host: OrderLayoutHost) {
 
   return {
     view, gridItems, grid, searchItem, currentFirst, currentChild, pageRef, itemListRef, narrowAtOpening,
-    showListing, openTicketsAndPageSize, loadItems, resetCategories, switchShowType, scaleHold, scaleText,
+    showListing, openTicketsAndPageSize, readFirstItemPage, loadItems, resetCategories, switchShowType, scaleHold, scaleText,
     itemPanelStyle, ticketPanelStyle, measure, startDrag, endDrag,
   }
 }

@@ -59,6 +59,8 @@ export function useOrderHandOffs(host: HandOffHost) {
       title: t('cashier.order.orderTitle'),
       class: 'order-dialog',
       transition: ORDER_PAGE_TRANSITION,
+      // The station's page never scrolls: locking it only made the browser lay the board out again.
+      lockScroll: false,
       beforeClose: (done: () => void) => {
         if (!unplaced) {
           done()

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ bizOrderNocheckOrderItemQuery: vi.fn() }))
 vi.mock('@/core/api/orders', () => api)
@@ -103,6 +103,36 @@ describe('loading the placed lines of an order', () => {
     await orderItem()
     expect(confirmItemList.value).toBe(kept)
     expect(refItemsData.value).toEqual({})
+  })
+
+  describe('drawn together with another read', () => {
+    afterEach(() => vi.useRealTimers())
+    const settle = { resolved: (done: (v: unknown) => void) => done(undefined), rejected: (_: unknown, fail: (e: unknown) => void) => fail(new Error('x')) }
+
+    it.each(Object.keys(settle) as Array<keyof typeof settle>)('puts the lines in the list only once the other read is %s', async (how) => {
+      let done: (v: unknown) => void = () => undefined
+      let fail: (e: unknown) => void = () => undefined
+      const other = new Promise((resolve, reject) => ((done = resolve), (fail = reject)))
+      other.catch(() => undefined)
+      const { orderItem, confirmItemList } = loader()
+      const loading = orderItem({ drawWith: other })
+      for (let i = 0; i < 5; i++) await Promise.resolve()
+      expect(confirmItemList.value).toEqual([])
+      settle[how](done, fail)
+      await loading
+      expect(confirmItemList.value).toHaveLength(placed.length)
+    })
+
+    it('waits for it no longer than a moment', async () => {
+      vi.useFakeTimers()
+      const { orderItem, confirmItemList } = loader()
+      const loading = orderItem({ drawWith: new Promise(() => undefined) })
+      await vi.advanceTimersByTimeAsync(100)
+      expect(confirmItemList.value).toEqual([])
+      await vi.advanceTimersByTimeAsync(60)
+      await loading
+      expect(confirmItemList.value).toHaveLength(placed.length)
+    })
   })
 })
 
