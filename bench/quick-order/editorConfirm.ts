@@ -3,7 +3,7 @@
 // list adding the row (CPU ×1 and ×4). The line is deleted again, untimed.
 import { writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { median, step } from '../lib/common.ts'
+import { median, step, TRACE_CATEGORIES } from '../lib/common.ts'
 import type { Figure } from '../lib/report.ts'
 import type { BenchRig } from '../lib/rig.ts'
 import { armClick, armedResult } from './probe.ts'
@@ -36,17 +36,23 @@ export async function editorConfirm(rig: BenchRig, app: Page, reference: Page): 
         await profiler.send('Profiler.setSamplingInterval', { interval: 50 })
         await profiler.send('Profiler.start')
       }
+      // BENCH_TRACE=<file>: Chromium traces of the last confirm at the last rate on both pages.
+      const tracer = process.env.BENCH_TRACE && process.env.BENCH_TRACE !== '1' && rate === RATES[RATES.length - 1] && i === WARM_UPS + SAMPLES - 1 ? app.context().browser() : null
+      if (tracer) await tracer.startTracing(app, { categories: TRACE_CATEGORIES })
       await pressOn(app, confirmButton(app))
       const ms = (await app.evaluate(armedResult)) as number
       if (profiler) writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify((await profiler.send('Profiler.stop')).profile))
+      if (tracer) writeFileSync(process.env.BENCH_TRACE!, await tracer.stopTracing())
       await settled(app)
       await deleteLast(app, SALE_LINES)
       await settled(app)
 
       const item = sale.items.get(name)!
       await reference.evaluate((it) => window.__quickOrderSale.armEditor(it), item)
+      if (tracer) await tracer.startTracing(reference, { categories: TRACE_CATEGORIES })
       await pressOn(reference, reference.locator('#sale-editor-confirm'))
       const refMs = await reference.evaluate(() => window.__quickOrderSale.result())
+      if (tracer) writeFileSync(process.env.BENCH_TRACE!.replace(/(\.json)?$/, '.reference.json'), await tracer.stopTracing())
       await reference.evaluate(() => window.__quickOrderSale.dropLast())
       if (i >= WARM_UPS) {
         appRuns.push(ms)
