@@ -40,7 +40,9 @@ export function seedStoredRows(now: number, count = 36): StoredRow[] {
     const actual = 100 + (n % 5) * 100
     const give = type === 1 ? (n % 3) * 10 : (n % 5) * 20
     return {
-      id: `rr-seed-${n + 1}`, type, memId: member.id, at: now - Math.round(n * spacing) - ((n % 24) + 1) * 3_600_000, ...shop, ...flowOf(n, shop.shopName),
+      // The newest lies inside the current business day whenever the stand-in was reset
+      // (an hour back it fell before the day's start in the day's first hour).
+      id: `rr-seed-${n + 1}`, type, memId: member.id, at: n === 0 ? now - 1000 : now - Math.round(n * spacing) - ((n % 24) + 1) * 3_600_000, ...shop, ...flowOf(n, shop.shopName),
       orderNo: `${type === 1 ? 'CH' : 'CZ'}2025${String(n + 1).padStart(6, '0')}`,
       actualMoney: actual.toFixed(2), giveMoney: give.toFixed(2), totalMoney: (actual + give).toFixed(2),
       payMethod: n % 2 === 0 ? `现金 ${actual.toFixed(2)}` : `银行卡 ${actual.toFixed(2)}`,
