@@ -41,9 +41,18 @@ export function contentType(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
 
+// A built asset's name carries a hash of its content, so a copy of it never goes stale,
+// as any server of a built client keeps it; everything else is asked for again.
+const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/
+
+export function cacheControl(file: string): string {
+  return HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 export function sendFile(res: ServerResponse, file: string, body?: string | Buffer): void {
   const content = body ?? readFileSync(file)
-  res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache' })
+  // A page rewritten on the way out is never a hashed asset.
+  res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': body === undefined ? cacheControl(file) : 'no-cache' })
   res.end(content)
 }
 
@@ -72,7 +81,7 @@ export function sendStatic(req: IncomingMessage, res: ServerResponse, file: stri
       'Content-Type': contentType(file),
       'Content-Encoding': name,
       Vary: 'Accept-Encoding',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControl(file),
     })
     res.end(readFileSync(file + suffix))
     return

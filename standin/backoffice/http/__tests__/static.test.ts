@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -35,6 +35,9 @@ function get(path: string, acceptEncoding?: string): Promise<Answer> {
 beforeAll(async () => {
   writeFileSync(join(dir, 'app.js'), script)
   writeFileSync(join(dir, 'tiny.css'), 'a{}')
+  mkdirSync(join(dir, 'assets'))
+  writeFileSync(join(dir, 'assets', 'QuickOrderPage-B3GsLE2_.js'), script)
+  writeFileSync(join(dir, 'assets', 'logo.svg'), '<svg/>')
   await precompressDir(dir)
   server = createServer((req, res) => sendStatic(req, res, join(dir, (req.url ?? '/').slice(1))))
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
@@ -75,5 +78,18 @@ describe('precompressed assets', () => {
     const answer = await get('/tiny.css', 'br, gzip')
     expect(answer.headers['content-encoding']).toBeUndefined()
     expect(answer.body.toString()).toBe('a{}')
+  })
+})
+
+describe('caching', () => {
+  it.each([
+    ['a hashed asset, compressed', '/assets/QuickOrderPage-B3GsLE2_.js', 'br', 'public, max-age=31536000, immutable'],
+    ['a hashed asset as stored', '/assets/QuickOrderPage-B3GsLE2_.js', undefined, 'public, max-age=31536000, immutable'],
+    ['an asset without a hash', '/assets/logo.svg', 'br', 'no-cache'],
+    ['a file outside the assets', '/app.js', 'br', 'no-cache'],
+  ])('%s: %s', async (_name, path, accept, expected) => {
+    const answer = await get(path, accept)
+    expect(answer.status).toBe(200)
+    expect(answer.headers['cache-control']).toBe(expected)
   })
 })
