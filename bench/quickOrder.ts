@@ -14,7 +14,7 @@
 import { writeFileSync } from 'node:fs'
 import { loadavg } from 'node:os'
 import type { Page } from 'playwright-core'
-import { median, step } from './lib/common.ts'
+import { median, step, TRACE_CATEGORIES } from './lib/common.ts'
 import { printFigures, type Figure } from './lib/report.ts'
 import { startRig, type BenchRig } from './lib/rig.ts'
 import type { SentRequest } from './quick-order-reference/main.ts'
@@ -26,6 +26,7 @@ import { preSettleAnswer } from './quick-order/preSettleAnswer.ts'
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 11
 const WARM_UPS = Number(process.env.BENCH_WARM_UPS) || 2
 const BUDGET = { openingRatio: 1.5, billRatio: 1.5 }
+const TRACE_FILE = process.env.BENCH_TRACE && process.env.BENCH_TRACE !== '1' ? process.env.BENCH_TRACE : undefined
 const GRID_TILE = '[data-test="quick-order-grid"] [data-test="item-tile"]'
 const PANEL = '[data-test="QuickOrderPayment"]'
 
@@ -108,6 +109,7 @@ async function opening(rig: BenchRig, app: Page, reference: Page): Promise<Figur
   let tiles = 0
   for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
     await onCashier(app, rig.url)
+    const boardElements = await app.evaluate(() => document.querySelector('.main-layout__page')?.querySelectorAll('*').length ?? 0)
     // BENCH_PROFILE=<file>: the last opening's CPU profile (with BENCH_MINIFY=0 for names).
     const profiler = process.env.BENCH_PROFILE && i === WARM_UPS + SAMPLES - 1 ? await app.context().newCDPSession(app) : undefined
     if (profiler) {
@@ -115,12 +117,17 @@ async function opening(rig: BenchRig, app: Page, reference: Page): Promise<Figur
       await profiler.send('Profiler.setSamplingInterval', { interval: 100 })
       await profiler.send('Profiler.start')
     }
+    // BENCH_TRACE=<file>: Chromium traces of the last opening on both pages.
+    const tracer = TRACE_FILE && i === WARM_UPS + SAMPLES - 1 ? app.context().browser() : null
+    if (tracer) await tracer.startTracing(app, { categories: TRACE_CATEGORIES })
     const drawn = app.evaluate(DRAWN) as Promise<{ ms: number; tiles: number }>
     await pressOn(app, app.locator('.top-menu-bar__item', { hasText: '水吧' }))
     const { ms, tiles: shown } = await drawn
     if (profiler) writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify((await profiler.send('Profiler.stop')).profile))
+    if (tracer) writeFileSync(TRACE_FILE!, await tracer.stopTracing())
     tiles = shown
     await app.waitForLoadState('networkidle')
+    const buttons = await app.evaluate(() => Array.from(document.querySelectorAll('[data-test="quick-order-page"] [data-test^="quick-order-fn"]'), (b) => b.textContent?.trim() ?? ''))
     const sent = (await app.evaluate(() => (window as unknown as { __sent: Recorded[] }).__sent)) ?? []
     if (process.env.BENCH_TRACE === '1') {
       const at = (await app.evaluate(() => (window as unknown as { __openAt: number }).__openAt)) as number
@@ -130,9 +137,16 @@ async function opening(rig: BenchRig, app: Page, reference: Page): Promise<Figur
       for (const line of loaded) step(line)
     }
     await reference.evaluate(() => window.__quickOrderReference.clear())
-    await reference.evaluate(([requests, count]) => window.__quickOrderReference.arm(requests, count), [chainOf(sent), shown] as const)
+    await reference.evaluate(([requests, count, labels, elements]) => window.__quickOrderReference.arm(requests, count, labels, elements), [chainOf(sent), shown, buttons, boardElements] as const)
+    if (tracer) await tracer.startTracing(reference, { categories: TRACE_CATEGORIES })
     await pressOn(reference, reference.locator('#open'))
     const refMs = await reference.evaluate(() => window.__quickOrderReference.opened())
+    if (tracer) writeFileSync(TRACE_FILE!.replace(/(\.json)?$/, '.reference.json'), await tracer.stopTracing())
+    // BENCH_SHOT=<file>: both pages as the last opening left them, to compare what each draws.
+    if (process.env.BENCH_SHOT && i === WARM_UPS + SAMPLES - 1) {
+      await app.screenshot({ path: process.env.BENCH_SHOT })
+      await reference.screenshot({ path: process.env.BENCH_SHOT.replace(/(\.png)?$/, '.reference.png') })
+    }
     if (i >= WARM_UPS) {
       appRuns.push(ms)
       refRuns.push(refMs)
@@ -266,7 +280,7 @@ try {
   for (const scenario of chosen) {
     step(scenario.title)
     printFigures(`${scenario.title}, medians of ${SAMPLES} after ${WARM_UPS} dropped (headless Chromium, built client, stand-in, load ${loadavg()[0].toFixed(1)})`, await scenario.run(rig, app, reference), scenario.notes ?? [
-      'the plain page sends the recorded requests, each after the answer it waited for, and draws the same tiles and a plain right column',
+      'the plain page sends the recorded requests, each after the answer it waited for, and draws the same toolbar, function buttons, categories, tiles, paging, tickets and panel in place of a board of as many elements as the page the app leaves',
     ])
   }
   await app.context().close()

@@ -1,12 +1,13 @@
 // The yardstick of the counter sale's list: a plain Vue page drawing the same
-// cards, summary, member strip and payment panel as the page, with the same
-// texts, priced with the same decimal library. Its three changes: an editor box
+// toolbar, item browser, cards, summary, member strip and payment panel as the
+// page, with the same texts, priced with the same decimal library. Its three changes: an editor box
 // confirmed (a line added), the member chosen or cleared (every line priced
 // again), a pre-settlement answer taken in. Each resolves with the ms from its
 // start to the task after the next frame that shows it.
 /* eslint-disable vue/one-component-per-file -- the plain page in parts, each reading only what it shows */
 import { Decimal } from 'decimal.js'
 import { createApp, defineComponent, h, nextTick, shallowRef } from 'vue'
+import { browser, toolbar, type BrowserShown } from './browserPart.ts'
 
 /** What a line starts from: the item as the item page answered it. */
 export interface SaleItem {
@@ -55,6 +56,7 @@ const answer = shallowRef<Record<string, unknown>>({})
 const editorOpen = shallowRef<SaleItem | null>(null)
 const searchOpen = shallowRef<SaleMember | null>(null)
 const shown = shallowRef(false)
+const browsed = shallowRef<BrowserShown>({ buttons: [], categories: [], items: [], tickets: [] })
 let nextKey = 1
 
 const fixed2 = (d: Decimal): string => d.toFixed(2)
@@ -180,13 +182,17 @@ const SummaryBox = defineComponent({
     return summaryView(summaryShown)
   },
 })
+const Browser = defineComponent({ render: () => browser(browsed.value) })
+const Toolbar = defineComponent({ render: () => toolbar(browsed.value.buttons) })
 const MemberBox = defineComponent({ render: memberView })
 const PaymentBox = defineComponent({ render: paymentView })
 const Dialogs = defineComponent({ render: () => h('div', [editorOpen.value ? editorView(editorOpen.value) : null, searchOpen.value ? searchView(searchOpen.value) : null]) })
 
 createApp({
   render: () =>
-    shown.value ? h('div', { class: 'sale' }, [h('div', { class: 'left' }), h('div', { class: 'right' }, [h(List), h(SummaryBox), h(MemberBox), h(PaymentBox)]), h(Dialogs)]) : h('div'),
+    shown.value
+      ? h('div', { class: 'sale' }, [h(Toolbar), h('div', { class: 'sale-body' }, [h(Browser), h('div', { class: 'right' }, [h(List), h(SummaryBox), h(MemberBox), h(PaymentBox)])]), h(Dialogs)])
+      : h('div'),
 }).mount(
   (() => {
     const root = document.createElement('div')
@@ -198,8 +204,8 @@ createApp({
 
 const style = document.createElement('style')
 style.textContent = `
-#sale-reference .sale { position: fixed; inset: 0; z-index: 10; display: flex; background: #fff; font: 13px sans-serif; }
-#sale-reference .left { flex: 1; }
+#sale-reference .sale { position: fixed; inset: 0; z-index: 10; display: flex; flex-direction: column; background: #fff; font: 13px sans-serif; }
+#sale-reference .sale-body { display: flex; flex: 1; min-height: 0; }
 #sale-reference .right { width: 596px; display: flex; flex-direction: column; min-height: 0; }
 #sale-reference .list { flex: 1; min-height: 0; overflow-y: auto; padding: 4px 8px; }
 #sale-reference .card { margin-top: 8px; padding: 8px 10px; border: 1px solid #dcdfe6; border-radius: 6px; }
@@ -294,8 +300,8 @@ function clearMember(event: MouseEvent): void {
 declare global {
   interface Window {
     __quickOrderSale: {
-      /** Draws a sale of these items for this member (or none) with these payment methods. */
-      load(items: SaleItem[], rateMember: SaleMember | null, cashMethods: SaleMethod[]): Promise<void>
+      /** Draws a sale of these items for this member (or none) with these payment methods, beside the browser the page showed. */
+      load(items: SaleItem[], rateMember: SaleMember | null, cashMethods: SaleMethod[], shownBrowser: BrowserShown): Promise<void>
       hide(): void
       /** The line totals as drawn. */
       totals(): string[]
@@ -320,7 +326,8 @@ declare global {
 }
 
 window.__quickOrderSale = {
-  load: async (items, rateMember, cashMethods) => {
+  load: async (items, rateMember, cashMethods, shownBrowser) => {
+    browsed.value = shownBrowser
     member.value = rateMember
     methods.value = cashMethods
     lines.value = items.map((item) => priced(item, rateMember))

@@ -53,6 +53,11 @@ export async function editorConfirm(rig: BenchRig, app: Page, reference: Page): 
       await pressOn(reference, reference.locator('#sale-editor-confirm'))
       const refMs = await reference.evaluate(() => window.__quickOrderSale.result())
       if (tracer) writeFileSync(process.env.BENCH_TRACE!.replace(/(\.json)?$/, '.reference.json'), await tracer.stopTracing())
+      // BENCH_SHOT=<file>: both pages after the last confirm, to compare what each draws.
+      if (process.env.BENCH_SHOT && i === WARM_UPS + SAMPLES - 1) {
+        await app.screenshot({ path: process.env.BENCH_SHOT })
+        await reference.screenshot({ path: process.env.BENCH_SHOT.replace(/(\.png)?$/, '.reference.png') })
+      }
       await reference.evaluate(() => window.__quickOrderSale.dropLast())
       if (i >= WARM_UPS) {
         appRuns.push(ms)

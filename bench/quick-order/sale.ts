@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { step } from '../lib/common.ts'
 import type { BenchRig } from '../lib/rig.ts'
+import type { BrowserShown } from '../quick-order-reference/browserPart.ts'
 import type { SaleItem, SaleMember, SaleMethod } from '../quick-order-reference/sale.ts'
 import { installSaleProbe } from './probe.ts'
 
@@ -33,6 +34,8 @@ export interface Sale {
   names: string[]
   member: SaleMember
   methods: SaleMethod[]
+  /** What the page's toolbar and item browser showed beside the sale. */
+  browser: BrowserShown
 }
 
 /** Goods of line n: every other line takes the rate. */
@@ -114,10 +117,15 @@ async function buildSale(rig: BenchRig, app: Page): Promise<Sale> {
   await app.goto(`${rig.url}/#/Cashier`)
   await app.reload()
   const methodsAnswer = app.waitForResponse((r) => r.url().includes('/getCashierByScene/5'), { timeout: 30_000 })
+  const categoriesAnswer = app.waitForResponse((r) => r.url().includes('/item/category/query-child/'), { timeout: 30_000 })
+  const ticketsAnswer = app.waitForResponse((r) => r.url().includes('/hand-ticket/cashier/query-page'), { timeout: 30_000 })
   await app.locator('.top-menu-bar__item', { hasText: '水吧' }).click()
   await app.locator('[data-test="quick-order-page"]').waitFor({ timeout: 30_000 })
   await app.waitForLoadState('networkidle')
   const methods = ((await (await methodsAnswer).json()) as { data: Json[] }).data.map((m) => ({ id: String(m.id), name: `${String(m.name)}:` }))
+  const categories = ((await (await categoriesAnswer).json()) as { data: Json[] }).data
+  const tickets = ((await (await ticketsAnswer).json()) as { data: { list: Json[] } }).data.list
+  const buttons = await app.locator('[data-test="quick-order-page"] [data-test^="quick-order-fn"]').allTextContents()
   const answered = app.waitForResponse((r) => r.url().includes(ITEM_PAGE))
   await app.locator('[data-test="quick-order-search-box"]').fill(SHELF_SEARCH)
   await app.locator('[data-test="quick-order-search-button"]').click()
@@ -144,12 +152,12 @@ async function buildSale(rig: BenchRig, app: Page): Promise<Sale> {
     totalPoints: await shown('member-points'),
     discountRate: RATE_MEMBER_RATE,
   }
-  return { items, names, member, methods }
+  return { items, names, member, methods, browser: { buttons: buttons.map((b) => b.trim()), categories, items: page.data.list, tickets } }
 }
 
 export async function drawPlainSale(reference: Page, sale: Sale): Promise<void> {
   const items = sale.names.map((name) => sale.items.get(name)!)
-  await reference.evaluate(([list, member, methods]) => window.__quickOrderSale.load(list, member, methods), [items, sale.member, sale.methods] as const)
+  await reference.evaluate(([list, member, methods, shown]) => window.__quickOrderSale.load(list, member, methods, shown), [items, sale.member, sale.methods, sale.browser] as const)
 }
 
 /** Whether both pages show the same line totals and discounted total. */
