@@ -30,15 +30,38 @@ export const chargedUnit = (line: Pick<QuickOrderLine, 'modifyMoney' | 'price'>)
 
 const unitTimesAmount = (line: Line): Decimal => chargedUnit(line).mul(amountOf(line.amount))
 
+// Every figure of the sale totals the lines again after each change, and most lines
+// did not change: a line's money is kept beside it with the fields it came from, and
+// read again while those are the same. Decimals never change, so one may be shared.
+interface Kept {
+  from: string
+  value: Decimal
+}
+const keptMoney = new WeakMap<object, Kept>()
+const keptRounded = new WeakMap<object, Kept>()
+const SEP = '\u0001'
+const moneySource = (line: Line): string => [line.modifyMoney, line.price, line.amount, line.itemStatus, line.bizType].map(String).join(SEP)
+
+function kept(store: WeakMap<object, Kept>, line: Line, from: string, compute: () => Decimal): Decimal {
+  const hit = store.get(line)
+  if (hit !== undefined && hit.from === from) return hit.value
+  const value = compute()
+  store.set(line, { from, value })
+  return value
+}
+
 /** What the line adds to the bill; 0 for gifts, counted deductions and package sub-items. */
 export function lineMoney(line: Line): Decimal {
-  if (isGiftLine(line) || isDeductionLine(line) || isPackageSubItem(line)) return new Decimal(0)
-  return unitTimesAmount(line)
+  return kept(keptMoney, line, moneySource(line), () => {
+    if (isGiftLine(line) || isDeductionLine(line) || isPackageSubItem(line)) return new Decimal(0)
+    return unitTimesAmount(line)
+  })
 }
 
 /** The line money after the shop's line rounding. */
 export function roundedLineMoney(line: Line, params: Record<string, string>): Decimal {
-  return amountOf(processAmount(params.singleZeroMethod, params.singleZeroRounding, lineMoney(line).toFixed()))
+  const from = moneySource(line) + SEP + String(params.singleZeroMethod) + SEP + String(params.singleZeroRounding)
+  return kept(keptRounded, line, from, () => amountOf(processAmount(params.singleZeroMethod, params.singleZeroRounding, lineMoney(line).toFixed())))
 }
 
 /** The counted deductions of the lines (negative or 0). */

@@ -40,21 +40,23 @@ function preMemberOf(line: QuickOrderLine, force: boolean): PreMember {
 function takeOff(line: QuickOrderLine, force: boolean, pre: PreMember): QuickOrderLine {
   if (!force && !hasRemembered(line)) return { ...line, isMemDiscount: line.isMemDiscount ?? 0 }
   const { memberDiscountBaseModifyMoney: _price, memberDiscountBaseDiscount: _discount, ...rest } = line
-  return {
-    ...rest,
+  return Object.assign(rest, {
     price: toFixed2(pre.price),
     modifyMoney: toFixed2(pre.price.mul(pre.discount).div(100)),
     discount: pre.discount.toNumber(),
     isMemDiscount: 0,
-  }
+  })
 }
 
-const remembered = (base: QuickOrderLine, pre: PreMember): QuickOrderLine => ({
-  ...base,
+// Member pricing put on: what it started from is remembered. Every field the price
+// taken off would set is set here again, so the line is copied once, not three times.
+const remembered = (line: QuickOrderLine, pre: PreMember, priced: Pick<QuickOrderLine, 'price' | 'modifyMoney' | 'discount'>): QuickOrderLine => ({
+  ...line,
   memberDiscountBaseModifyMoney: toFixed2(pre.price),
   memberDiscountBaseDiscount: pre.discount.toNumber(),
   isMemDiscount: 1,
   manualPriceDiscountChanged: false,
+  ...priced,
 })
 
 function levelPrice(line: QuickOrderLine, memPriceType: unknown): unknown {
@@ -90,22 +92,16 @@ export function applyMemberPricing(line: QuickOrderLine, force: boolean, input: 
   if (!member) return takeOff(line, force, pre)
   const type = String(member.discountType ?? '')
   if (type !== '1' && type !== '2') return line
-  const base = takeOff(line, force, pre)
-  if (!input.isMemBalanceEnough && String(member.balanceLowDiscount) === '1') return base
+  if (!input.isMemBalanceEnough && String(member.balanceLowDiscount) === '1') return takeOff(line, force, pre)
   if (type === '1') {
     const price = levelPrice(line, member.memPriceType)
-    if (!isValidAmount(price) || isPackageTicket(line) || isPackageSubItem(line)) return base
+    if (!isValidAmount(price) || isPackageTicket(line) || isPackageSubItem(line)) return takeOff(line, force, pre)
     const fixed = toFixed2(amountOf(price))
-    return { ...remembered(base, pre), price: fixed, modifyMoney: fixed, discount: 100 }
+    return remembered(line, pre, { price: fixed, modifyMoney: fixed, discount: 100 })
   }
   const rate = member.discountRate
-  if (!takesRate(line, member, input.isUseMemGiveMoney) || !isValidAmount(rate)) return base
-  return {
-    ...remembered(base, pre),
-    price: toFixed2(pre.price),
-    modifyMoney: toFixed2(pre.price.mul(amountOf(rate)).div(100)),
-    discount: Number(rate),
-  }
+  if (!takesRate(line, member, input.isUseMemGiveMoney) || !isValidAmount(rate)) return takeOff(line, force, pre)
+  return remembered(line, pre, { price: toFixed2(pre.price), modifyMoney: toFixed2(pre.price.mul(amountOf(rate)).div(100)), discount: Number(rate) })
 }
 
 const COMPARED = ['modifyMoney', 'price', 'discount', 'isMemDiscount', 'memberDiscountBaseModifyMoney', 'manualPriceDiscountChanged'] as const
@@ -117,14 +113,47 @@ const sameFields = (a: QuickOrderLine, b: QuickOrderLine): boolean => {
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]))
 }
 
+// What member pricing reads of a line: the same line with the same fields and input comes out the same.
+const READ = [
+  'couponRecordId', 'couponName', 'manualPriceDiscountChanged', 'retailPrice', 'originalPrice', 'price', 'modifyMoney', 'memberDiscountBaseModifyMoney',
+  'memberDiscountBaseDiscount', 'discount', 'isMemDiscount', 'bizType', 'itemStatus', 'discountFlag', 'itemTemp', 'memberPrice1', 'memberPrice2', 'memberPrice3',
+] as const
+const readOf = (line: QuickOrderLine): string => READ.map((field) => String(line[field])).join('\u0001')
+
+interface Settled {
+  read: string
+  force: boolean
+  member: MemberProfile | null
+  isMemBalanceEnough: boolean
+  isUseMemGiveMoney: boolean
+}
+// Lines member pricing left as they were; most lines of a sale are, after every change.
+const settled = new WeakMap<QuickOrderLine, Settled>()
+
+function staysAsIs(line: QuickOrderLine, force: boolean, input: MemberPricingInput, read: string): boolean {
+  const last = settled.get(line)
+  return (
+    last !== undefined &&
+    last.read === read &&
+    last.force === force &&
+    last.member === input.member &&
+    last.isMemBalanceEnough === input.isMemBalanceEnough &&
+    last.isUseMemGiveMoney === input.isUseMemGiveMoney
+  )
+}
+
 /**
  * Member pricing over the list; the new list only when a line differs. A line
  * that comes out as it went in stays the same record, so its card is not drawn again.
  */
 export function repriceLines(lines: readonly QuickOrderLine[], force: boolean, input: MemberPricingInput): QuickOrderLine[] | null {
   const next = lines.map((line) => {
+    const read = readOf(line)
+    if (staysAsIs(line, force, input, read)) return line
     const priced = applyMemberPricing(line, force, input)
-    return sameFields(priced, line) ? line : priced
+    if (!sameFields(priced, line)) return priced
+    settled.set(line, { read, force, member: input.member, isMemBalanceEnough: input.isMemBalanceEnough, isUseMemGiveMoney: input.isUseMemGiveMoney })
+    return line
   })
   return next.some((line, index) => differs(line, lines[index])) ? next : null
 }

@@ -103,6 +103,19 @@ describe('repricing the list', () => {
     expect(next?.map((l) => l.modifyMoney)).toEqual(['40.00', 50])
   })
 
+  it('prices a kept line again once a field it reads or the input changed, though the record is the same', () => {
+    const rated = repriceLines([line()], true, input(RATE_80))![0]
+    expect(repriceLines([rated], false, input(RATE_80))).toBeNull()
+    // Changed in place: the line must not be taken as already priced.
+    rated.discountFlag = '1'
+    expect(repriceLines([rated], false, input(RATE_80))?.[0]).toMatchObject({ modifyMoney: '50.00', isMemDiscount: 0 })
+    const again = repriceLines([line()], true, input(RATE_80))![0]
+    expect(repriceLines([again], false, input(RATE_80))).toBeNull()
+    expect(repriceLines([again], false, input(member({ discountType: '2', discountRate: 50 })))?.[0].modifyMoney).toBe('25.00')
+    expect(repriceLines([again], false, input(RATE_80, { isMemBalanceEnough: false }))).toBeNull()
+    expect(repriceLines([again], false, input({ ...RATE_80, balanceLowDiscount: '1' }, { isMemBalanceEnough: false }))?.[0].modifyMoney).toBe('50.00')
+  })
+
   it('keeps the record of a line that comes out unchanged, and replaces one changed beyond the compared fields', () => {
     const rated = repriceLines([line({ uniqueId: 'a' })], true, input(RATE_80))![0]
     const kept = line({ uniqueId: 'b', discountFlag: '1', price: '50.00', modifyMoney: '50.00', discount: 100, isMemDiscount: 0 })

@@ -56,3 +56,16 @@ describe('the summary under the lines', () => {
     expect(summary([], totals, answer)).toMatchObject({ eraseMoney: erase, earnedPoints: points })
   })
 })
+
+describe('line money of a line counted before', () => {
+  it('follows the fields it comes from and the rounding asked for', () => {
+    const counted = line('12.60', 1)
+    expect(localTotals([counted], FLOOR_TO_1).shouldMoney).toBe('12.00')
+    counted.amount = 2
+    expect(localTotals([counted], FLOOR_TO_1)).toMatchObject({ originalMoney: '25.20', shouldMoney: '25.00' })
+    counted.itemStatus = 2
+    expect(localTotals([counted], FLOOR_TO_1).originalMoney).toBe('0.00')
+    counted.itemStatus = 0
+    expect(localTotals([counted], {}).shouldMoney).toBe('25.20')
+  })
+})
