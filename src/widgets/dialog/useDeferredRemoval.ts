@@ -15,9 +15,9 @@ export interface DeferredRemoval<T> {
 /**
  * A closed dialog is hidden at once and removed two frames later: removing
  * the kit's dialog (its mask, focus trap and focus return) in the frame that
- * shows what it changed cost that frame more than the change itself. Hidden
- * by visibility, not display, so its fields keep their sizes and their
- * pop-ups do not measure again as it goes.
+ * shows what it changed cost that frame more than the change itself. Its
+ * contents are skipped, not taken out of the layout (display), so its fields
+ * keep their sizes and their pop-ups do not measure again as it goes.
  */
 export function useDeferredRemoval<T>(source: () => T | null | undefined): DeferredRemoval<T> {
   const kept = shallowRef<T | null>(source() ?? null)
