@@ -33,16 +33,17 @@ const unitTimesAmount = (line: Line): Decimal => chargedUnit(line).mul(amountOf(
 // Every figure of the sale totals the lines again after each change, and most lines
 // did not change: a line's money is kept beside it with the fields it came from, and
 // read again while those are the same. Decimals never change, so one may be shared.
-interface Kept {
+export interface Kept {
   from: string
   value: Decimal
 }
 const keptMoney = new WeakMap<object, Kept>()
 const keptRounded = new WeakMap<object, Kept>()
-const SEP = '\u0001'
-const moneySource = (line: Line): string => [line.modifyMoney, line.price, line.amount, line.itemStatus, line.bizType].map(String).join(SEP)
+export const SEP = '\u0001'
+export const moneySource = (line: Line): string => [line.modifyMoney, line.price, line.amount, line.itemStatus, line.bizType].map(String).join(SEP)
 
-function kept(store: WeakMap<object, Kept>, line: Line, from: string, compute: () => Decimal): Decimal {
+/** A figure of the line kept beside it while `from`, the fields it comes from, stays the same. */
+export function kept(store: WeakMap<object, Kept>, line: object, from: string, compute: () => Decimal): Decimal {
   const hit = store.get(line)
   if (hit !== undefined && hit.from === from) return hit.value
   const value = compute()

@@ -1,5 +1,5 @@
 import { Decimal, isValidAmount } from '@/core/money'
-import { amountOf, chargedUnit, isGiftLine, isPackageSubItem, isPackageTicket, isSet, toFixed2 } from '../lines/lineMoney'
+import { amountOf, chargedUnit, isGiftLine, isPackageSubItem, isPackageTicket, isSet, kept, moneySource, SEP, toFixed2, type Kept } from '../lines/lineMoney'
 import type { LocalTotals, PreSettleResult, QuickOrderLine, QuickOrderSummaryRecord } from '../quickOrderTypes'
 
 // A package ticket shows its price before member pricing; other lines their list price.
@@ -10,6 +10,15 @@ function listUnit(line: QuickOrderLine): Decimal {
   return amountOf(line.price)
 }
 
+// Kept per line like its money: most lines are the same after each change.
+const keptQuantity = new WeakMap<object, Kept>()
+const keptConsumption = new WeakMap<object, Kept>()
+const keptDiscounted = new WeakMap<object, Kept>()
+
+const quantityOf = (line: QuickOrderLine): Decimal => kept(keptQuantity, line, String(line.amount), () => amountOf(line.amount))
+const consumptionOf = (line: QuickOrderLine, from: string): Decimal => kept(keptConsumption, line, from, () => listUnit(line).mul(amountOf(line.amount)))
+const discountedOf = (line: QuickOrderLine, from: string): Decimal => kept(keptDiscounted, line, from, () => chargedUnit(line).mul(amountOf(line.amount)))
+
 const answerErase = (answer: PreSettleResult): string | null =>
   isValidAmount(answer.eraseMoney) && Number(answer.eraseMoney) !== 0 ? toFixed2(amountOf(answer.eraseMoney)) : null
 
@@ -19,10 +28,11 @@ export function summary(lines: readonly QuickOrderLine[], totals: LocalTotals, a
   let consumption = new Decimal(0)
   let discounted = new Decimal(0)
   for (const line of lines) {
-    quantity = quantity.add(amountOf(line.amount))
+    quantity = quantity.add(quantityOf(line))
     if (isPackageSubItem(line)) continue
-    consumption = consumption.add(listUnit(line).mul(amountOf(line.amount)))
-    if (!isGiftLine(line)) discounted = discounted.add(chargedUnit(line).mul(amountOf(line.amount)))
+    const from = moneySource(line) + SEP + String(line.memberDiscountBaseModifyMoney)
+    consumption = consumption.add(consumptionOf(line, from))
+    if (!isGiftLine(line)) discounted = discounted.add(discountedOf(line, from))
   }
   const consumptionTotal = toFixed2(consumption)
   const discountedTotal = toFixed2(discounted)

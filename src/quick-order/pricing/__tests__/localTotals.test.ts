@@ -68,4 +68,15 @@ describe('line money of a line counted before', () => {
     counted.itemStatus = 0
     expect(localTotals([counted], {}).shouldMoney).toBe('25.20')
   })
+
+  it('the summary follows them too', () => {
+    const counted = line('12.60', 1)
+    const totals = localTotals([counted], {})
+    expect(summary([counted], totals, {})).toMatchObject({ totalQuantity: 1, consumptionTotal: '12.60', discountedTotal: '12.60' })
+    counted.amount = 3
+    counted.modifyMoney = '10.00'
+    expect(summary([counted], totals, {})).toMatchObject({ totalQuantity: 3, consumptionTotal: '37.80', discountedTotal: '30.00' })
+    counted.itemStatus = 2
+    expect(summary([counted], totals, {}).discountedTotal).toBe('0.00')
+  })
 })
