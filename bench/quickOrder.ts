@@ -250,7 +250,7 @@ async function billTables(rig: BenchRig, app: Page, reference: Page): Promise<Fi
   ]
 }
 
-const SALE_NOTE = 'the plain page draws the same cards, summary, member strip and panel from the same item records, priced with the same decimal library'
+const SALE_NOTE = 'the plain page draws the same toolbar, item browser, cards, summary, member strip and panel from the same item records, priced with the same decimal library'
 
 const SCENARIOS: Array<{ title: string; run: typeof opening; notes?: string[] }> = [
   { title: 'opening of the quick order page', run: opening },
