@@ -319,19 +319,19 @@ const ZERO = '0.00'
 
 export function createQuickOrderState(): QuickOrderState {
   return {
-    // Lines are replaced, never changed in place: a sale of a hundred lines is read on every change.
+    // Replaced, never changed in place: the figures read them for every line after each change.
     confirmItemList: shallowRef([]),
-    refItemsData: ref({}),
-    memberInfo: ref(null),
+    refItemsData: shallowRef({}),
+    memberInfo: shallowRef(null),
     memberCardSplit: ref({ actualMoney: '', giveMoney: 0 }),
     showPayMethodList: ref([]),
-    cashierList: ref([]),
+    cashierList: shallowRef([]),
     couponVerifyList: ref([]),
-    preSettleData: ref({}),
+    preSettleData: shallowRef({}),
     isPreSettling: ref(false),
     isSubmit: ref(false),
-    paramsData: ref({}),
-    vipParamsConfig: ref({}),
+    paramsData: shallowRef({}),
+    vipParamsConfig: shallowRef({}),
     operatorRights: ref({}),
     pagePermissions: ref([]),
     printFlag: ref(1),
