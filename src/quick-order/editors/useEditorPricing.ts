@@ -1,5 +1,6 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
-import type { FormInstance, FormItemRule } from 'element-plus'
+import Schema, { type Rules } from 'async-validator'
+import type { FormInstance, FormItemRule, FormRules } from 'element-plus'
 import { useCurrencyStore } from '@/core/stores/currency'
 import { createFieldRules, normalizeRetainDigit, type RetainDigit } from '@/widgets/form-rules'
 import type { EditorConfirmExtras } from './editorTypes'
@@ -23,8 +24,20 @@ export interface EditorPricing {
   discountLocked: ComputedRef<boolean>
   /** The rules of the shared fields; each editor adds its own. */
   rules: Record<'manualNo' | 'price' | 'marketCommission' | 'discount' | 'remark', FormItemRule | FormItemRule[]>
-  /** Validates once at a time; answers the values with the confirm extras, or null when refused. */
-  validated: <T extends PricedForm>(form: T, formRef: Ref<FormInstance | undefined>, baseline: () => PriceBaseline) => Promise<(T & EditorConfirmExtras) | null>
+  /** Validates once at a time against the form's rules; answers the values with the confirm extras, or null when refused. */
+  validated: <T extends PricedForm>(form: T, formRef: Ref<FormInstance | undefined>, baseline: () => PriceBaseline, rules: FormRules) => Promise<(T & EditorConfirmExtras) | null>
+}
+
+// The kit's form marks every field validating, then valid, and draws each twice just
+// before the editor closes: the same rules run quietly first, and the form validates,
+// showing its messages, only when one of them fails.
+async function quietlyValid(values: object, rules: FormRules): Promise<boolean> {
+  try {
+    await new Schema(rules as Rules).validate(values, { suppressWarning: true })
+    return true
+  } catch {
+    return false
+  }
 }
 
 export function useEditorPricing(form: PricedForm, switches: EditorSwitches): EditorPricing {
@@ -43,10 +56,10 @@ export function useEditorPricing(form: PricedForm, switches: EditorSwitches): Ed
       discount: [ruleOf(checkDiscount)],
       remark: createFieldRules({ fieldName: '备注', required: false, maxLength: 150 }),
     },
-    async validated(values, formRef, baseline) {
+    async validated(values, formRef, baseline, rules) {
       if (validating) return null
       validating = true
-      const valid = await formRef.value?.validate().catch(() => false)
+      const valid = (await quietlyValid(values, rules)) || (await formRef.value?.validate().catch(() => false))
       validating = false
       if (!valid) return null
       return { ...values, discountPrice: discountPriceOf(values.price, values.discount, digits.value), priceDiscountChanged: priceDiscountChanged(baseline(), values, digits.value) }

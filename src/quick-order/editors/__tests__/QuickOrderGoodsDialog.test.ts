@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ElFormItem } from 'element-plus'
+import { ElForm, ElFormItem } from 'element-plus'
 import { dialogPlugins } from '@/__tests__/dialogSupport'
 import { useCurrencyStore } from '@/core/stores/currency'
 import QuickOrderGoodsDialog from '../QuickOrderGoodsDialog.vue'
@@ -118,6 +118,15 @@ describe('the form', () => {
     await setInput(wrapper, 'goods-price', price)
     await confirm(wrapper)
     expect(fieldMessages(wrapper)).toEqual([message])
+    expect(wrapper.emitted('dialogConfirm')).toBeUndefined()
+  })
+
+  it('an emptied price is refused at 确定 with the form message, and nothing is emitted', async () => {
+    items.itemManageDetailGoods.mockImplementation(() => ok({ itemGoodsInventoryList: [] }))
+    const wrapper = await open({ item: cake() })
+    ;(wrapper.findComponent(ElForm).props('model') as { price: string }).price = ''
+    await confirm(wrapper)
+    expect(fieldMessages(wrapper)).toEqual(['请输入零售价'])
     expect(wrapper.emitted('dialogConfirm')).toBeUndefined()
   })
 
