@@ -31,9 +31,16 @@ export interface EditorPricing {
 // The kit's form marks every field validating, then valid, and draws each twice just
 // before the editor closes: the same rules run quietly first, and the form validates,
 // showing its messages, only when one of them fails.
+// As the form does, a rule loses its `trigger` first: the validator would take it for a
+// typed rule and refuse a number as not a string.
+const untriggered = (rules: FormRules): Rules =>
+  Object.fromEntries(
+    Object.entries(rules).map(([field, rule]) => [field, (Array.isArray(rule) ? rule : [rule]).map(({ trigger: _trigger, ...rest }) => rest)]),
+  ) as Rules
+
 async function quietlyValid(values: object, rules: FormRules): Promise<boolean> {
   try {
-    await new Schema(rules as Rules).validate(values, { suppressWarning: true })
+    await new Schema(untriggered(rules)).validate(values, { suppressWarning: true })
     return true
   } catch {
     return false

@@ -121,6 +121,13 @@ describe('the form', () => {
     expect(wrapper.emitted('dialogConfirm')).toBeUndefined()
   })
 
+  it('a valid 确定 confirms without the form marking its fields, quantity and price being numbers', async () => {
+    items.itemManageDetailGoods.mockImplementation(() => ok({ itemGoodsInventoryList: [] }))
+    const wrapper = await open({ item: cake({ price: 12, amount: 2 }) })
+    expect(await confirm(wrapper)).toMatchObject({ price: 12 })
+    expect(wrapper.findAll('.el-form-item.is-success, .el-form-item.is-validating')).toHaveLength(0)
+  })
+
   it('an emptied price is refused at 确定 with the form message, and nothing is emitted', async () => {
     items.itemManageDetailGoods.mockImplementation(() => ok({ itemGoodsInventoryList: [] }))
     const wrapper = await open({ item: cake() })
