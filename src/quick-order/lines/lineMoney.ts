@@ -31,21 +31,22 @@ export const chargedUnit = (line: Pick<QuickOrderLine, 'modifyMoney' | 'price'>)
 const unitTimesAmount = (line: Line): Decimal => chargedUnit(line).mul(amountOf(line.amount))
 
 // Every figure of the sale totals the lines again after each change, and most lines
-// did not change: a line's money is kept beside it with the fields it came from, and
+// did not change: a line's money is kept beside it with the values it came from, and
 // read again while those are the same. Decimals never change, so one may be shared.
 export interface Kept {
-  from: string
+  from: readonly unknown[]
   value: Decimal
 }
 const keptMoney = new WeakMap<object, Kept>()
 const keptRounded = new WeakMap<object, Kept>()
-export const SEP = '\u0001'
-export const moneySource = (line: Line): string => [line.modifyMoney, line.price, line.amount, line.itemStatus, line.bizType].map(String).join(SEP)
+export const moneySource = (line: Line): unknown[] => [line.modifyMoney, line.price, line.amount, line.itemStatus, line.bizType]
 
-/** A figure of the line kept beside it while `from`, the fields it comes from, stays the same. */
-export function kept(store: WeakMap<object, Kept>, line: object, from: string, compute: () => Decimal): Decimal {
+export const sameValues = (a: readonly unknown[], b: readonly unknown[]): boolean => a.length === b.length && a.every((value, i) => Object.is(value, b[i]))
+
+/** A figure of the line kept beside it while `from`, the values it comes from, stays the same. */
+export function kept(store: WeakMap<object, Kept>, line: object, from: readonly unknown[], compute: () => Decimal): Decimal {
   const hit = store.get(line)
-  if (hit !== undefined && hit.from === from) return hit.value
+  if (hit !== undefined && sameValues(hit.from, from)) return hit.value
   const value = compute()
   store.set(line, { from, value })
   return value
@@ -61,7 +62,7 @@ export function lineMoney(line: Line): Decimal {
 
 /** The line money after the shop's line rounding. */
 export function roundedLineMoney(line: Line, params: Record<string, string>): Decimal {
-  const from = moneySource(line) + SEP + String(params.singleZeroMethod) + SEP + String(params.singleZeroRounding)
+  const from = [...moneySource(line), params.singleZeroMethod, params.singleZeroRounding]
   return kept(keptRounded, line, from, () => amountOf(processAmount(params.singleZeroMethod, params.singleZeroRounding, lineMoney(line).toFixed())))
 }
 

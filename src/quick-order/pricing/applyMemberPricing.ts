@@ -1,6 +1,6 @@
 import type { MemberProfile } from '@/core/api'
 import { Decimal, isValidAmount } from '@/core/money'
-import { amountOf, isCouponBound, isDeductionLine, isGiftLine, isPackageSubItem, isPackageTicket, isSet, toFixed2 } from '../lines/lineMoney'
+import { amountOf, isCouponBound, isDeductionLine, isGiftLine, isPackageSubItem, isPackageTicket, isSet, sameValues, toFixed2 } from '../lines/lineMoney'
 import type { QuickOrderLine } from '../quickOrderTypes'
 
 /** What member pricing reads besides the line. */
@@ -118,10 +118,10 @@ const READ = [
   'couponRecordId', 'couponName', 'manualPriceDiscountChanged', 'retailPrice', 'originalPrice', 'price', 'modifyMoney', 'memberDiscountBaseModifyMoney',
   'memberDiscountBaseDiscount', 'discount', 'isMemDiscount', 'bizType', 'itemStatus', 'discountFlag', 'itemTemp', 'memberPrice1', 'memberPrice2', 'memberPrice3',
 ] as const
-const readOf = (line: QuickOrderLine): string => READ.map((field) => String(line[field])).join('\u0001')
+const readOf = (line: QuickOrderLine): unknown[] => READ.map((field) => line[field])
 
 interface Settled {
-  read: string
+  read: readonly unknown[]
   force: boolean
   member: MemberProfile | null
   isMemBalanceEnough: boolean
@@ -130,11 +130,11 @@ interface Settled {
 // Lines member pricing left as they were; most lines of a sale are, after every change.
 const settled = new WeakMap<QuickOrderLine, Settled>()
 
-function staysAsIs(line: QuickOrderLine, force: boolean, input: MemberPricingInput, read: string): boolean {
+function staysAsIs(line: QuickOrderLine, force: boolean, input: MemberPricingInput, read: readonly unknown[]): boolean {
   const last = settled.get(line)
   return (
     last !== undefined &&
-    last.read === read &&
+    sameValues(last.read, read) &&
     last.force === force &&
     last.member === input.member &&
     last.isMemBalanceEnough === input.isMemBalanceEnough &&

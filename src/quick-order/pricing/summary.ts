@@ -1,5 +1,5 @@
 import { Decimal, isValidAmount } from '@/core/money'
-import { amountOf, chargedUnit, isGiftLine, isPackageSubItem, isPackageTicket, isSet, kept, moneySource, SEP, toFixed2, type Kept } from '../lines/lineMoney'
+import { amountOf, chargedUnit, isGiftLine, isPackageSubItem, isPackageTicket, isSet, kept, moneySource, toFixed2, type Kept } from '../lines/lineMoney'
 import type { LocalTotals, PreSettleResult, QuickOrderLine, QuickOrderSummaryRecord } from '../quickOrderTypes'
 
 // A package ticket shows its price before member pricing; other lines their list price.
@@ -15,9 +15,9 @@ const keptQuantity = new WeakMap<object, Kept>()
 const keptConsumption = new WeakMap<object, Kept>()
 const keptDiscounted = new WeakMap<object, Kept>()
 
-const quantityOf = (line: QuickOrderLine): Decimal => kept(keptQuantity, line, String(line.amount), () => amountOf(line.amount))
-const consumptionOf = (line: QuickOrderLine, from: string): Decimal => kept(keptConsumption, line, from, () => listUnit(line).mul(amountOf(line.amount)))
-const discountedOf = (line: QuickOrderLine, from: string): Decimal => kept(keptDiscounted, line, from, () => chargedUnit(line).mul(amountOf(line.amount)))
+const quantityOf = (line: QuickOrderLine): Decimal => kept(keptQuantity, line, [line.amount], () => amountOf(line.amount))
+const consumptionOf = (line: QuickOrderLine, from: readonly unknown[]): Decimal => kept(keptConsumption, line, from, () => listUnit(line).mul(amountOf(line.amount)))
+const discountedOf = (line: QuickOrderLine, from: readonly unknown[]): Decimal => kept(keptDiscounted, line, from, () => chargedUnit(line).mul(amountOf(line.amount)))
 
 const answerErase = (answer: PreSettleResult): string | null =>
   isValidAmount(answer.eraseMoney) && Number(answer.eraseMoney) !== 0 ? toFixed2(amountOf(answer.eraseMoney)) : null
@@ -30,7 +30,7 @@ export function summary(lines: readonly QuickOrderLine[], totals: LocalTotals, a
   for (const line of lines) {
     quantity = quantity.add(quantityOf(line))
     if (isPackageSubItem(line)) continue
-    const from = moneySource(line) + SEP + String(line.memberDiscountBaseModifyMoney)
+    const from = [...moneySource(line), line.memberDiscountBaseModifyMoney]
     consumption = consumption.add(consumptionOf(line, from))
     if (!isGiftLine(line)) discounted = discounted.add(discountedOf(line, from))
   }
