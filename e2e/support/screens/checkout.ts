@@ -6,6 +6,7 @@ import { control } from '../standin.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import { ROOM, tile } from '../roomBoard.ts'
 import type { Screen } from '../screens.ts'
+import { memberSearchRested } from '../memberSearchRest.ts'
 
 const CHECKOUT = '.settle-accounts'
 
@@ -146,6 +147,7 @@ export const checkoutScreens: readonly Screen[] = [
       await dialog.locator('input[data-test="vip-search-keyword"]').fill('HY1010')
       await dialog.locator('input[data-test="vip-search-keyword"]').press('Enter')
       await dialog.locator('[data-test="panel-name"]', { hasText: '周白金' }).waitFor()
+      await memberSearchRested(page)
       return { page, scope: '.member-search-dialog' }
     },
   },

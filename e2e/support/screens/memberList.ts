@@ -5,6 +5,7 @@ import { loginThroughForm } from '../loginForm.ts'
 import { listAnswer } from '../memberList.ts'
 import type { Screen } from '../screens.ts'
 import { standinUrl } from '../env.ts'
+import { memberSearchRested } from '../memberSearchRest.ts'
 
 async function memberList(context: BrowserContext): Promise<Page> {
   const page = await context.newPage()
@@ -41,6 +42,7 @@ export const memberListScreens: readonly Screen[] = [
       await keyword.fill('8800000001')
       await keyword.press('Enter')
       await dialog.getByText('8800000001').first().waitFor()
+      await memberSearchRested(page)
       await page.mouse.move(0, 0)
       return { page, scope: '.el-dialog:has([data-test="modify-card-type"])' }
     },

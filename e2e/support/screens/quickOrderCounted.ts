@@ -5,6 +5,7 @@ import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import { enterQuickOrder, qo } from '../quickOrder.ts'
 import type { Screen } from '../screens.ts'
+import { memberSearchRested } from '../memberSearchRest.ts'
 
 /** Opens a function of the page, from the bar or from "其他功能" when the bar has no room for it. */
 export async function quickOrderFunction(context: BrowserContext, action: string): Promise<Page> {
@@ -33,6 +34,7 @@ export const quickOrderCountedScreens: readonly Screen[] = [
       await keyword.press('Enter')
       await dialog.locator('[data-test="counted-holdings"] tbody tr').first().click()
       await dialog.locator('[data-test="counted-lines"] tbody tr').first().waitFor()
+      await memberSearchRested(page)
       await page.mouse.move(0, 0)
       return { page, scope: '.el-dialog:has([data-test="counted-dialog"])' }
     },

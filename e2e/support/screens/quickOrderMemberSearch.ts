@@ -4,6 +4,7 @@ import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import { enterQuickOrder } from '../quickOrder.ts'
 import type { Screen } from '../screens.ts'
+import { memberSearchRested } from '../memberSearchRest.ts'
 
 const SEARCH = '.el-dialog:has([data-test="quick-order-member-search"])'
 
@@ -25,6 +26,7 @@ export const quickOrderMemberSearchScreens: readonly Screen[] = [
     open: async (context) => {
       const page = await memberSearch(context, 'HY6043')
       await page.locator(SEARCH).locator('[data-test="panel-name"]', { hasText: '杨八折' }).waitFor()
+      await memberSearchRested(page)
       await page.mouse.move(0, 0)
       return { page, scope: SEARCH }
     },

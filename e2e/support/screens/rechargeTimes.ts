@@ -5,6 +5,7 @@ import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import { ROOM, setParams, tile } from '../roomBoard.ts'
 import type { Screen, ShownScreen } from '../screens.ts'
+import { memberSearchRested } from '../memberSearchRest.ts'
 
 const DIALOG = '.add-recharge-dialog'
 const PICKER = '.el-dialog:has([data-test="add-service-category"])'
@@ -25,6 +26,7 @@ async function countedRecharge(context: BrowserContext, key: 'cashierItemRecharg
     await page.locator('[data-test="vip-search-keyword"]').press('Enter')
     await page.locator(DIALOG, { hasText: 'VIP0002' }).waitFor()
     await page.locator('[data-test="recharge-times"] > .el-loading-mask').waitFor({ state: 'detached' })
+    await memberSearchRested(page)
   }
   return page
 }
