@@ -279,6 +279,8 @@ try {
   await reference.waitForFunction(() => (window as unknown as { __quickOrderReference?: unknown }).__quickOrderReference !== undefined)
   for (const scenario of chosen) {
     step(scenario.title)
+    // Each scenario starts on an empty plain page: an earlier one's table or page left in it would weigh on every later frame.
+    await reference.evaluate(() => window.__quickOrderReference.clear())
     printFigures(`${scenario.title}, medians of ${SAMPLES} after ${WARM_UPS} dropped (headless Chromium, built client, stand-in, load ${loadavg()[0].toFixed(1)})`, await scenario.run(rig, app, reference), scenario.notes ?? [
       'the plain page sends the recorded requests, each after the answer it waited for, and draws the same toolbar, function buttons, categories, tiles, paging, tickets and panel in place of a board of as many elements as the page the app leaves',
     ])

@@ -160,6 +160,7 @@ window.__quickOrderReference = {
   },
   clear: () => {
     opened.value = false
+    boardElements.value = 0
     items.value = []
     methods.value = []
     categories.value = []
