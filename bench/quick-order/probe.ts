@@ -3,19 +3,22 @@
 // to the task after the next frame that shows it.
 
 type ProbeWindow = Window & {
-  __saleProbe?: { pre: { at: number; text: string }[] }
+  __saleProbe?: { pre: { at: number; text: string }[]; onPre?: () => void }
   __saleArmed?: Promise<number>
 }
 
 /** Before the page's scripts: notes when each pre-settlement answered, and its text. */
 export function installSaleProbe(): void {
   if ((window as ProbeWindow).__saleProbe) return
-  const probe = { pre: [] as { at: number; text: string }[] }
+  const probe: { pre: { at: number; text: string }[]; onPre?: () => void } = { pre: [] }
   ;(window as ProbeWindow).__saleProbe = probe
   const open = XMLHttpRequest.prototype.open
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
     if (String(args[1]).includes('/fast-order/settle/pre')) {
-      this.addEventListener('load', () => probe.pre.push({ at: performance.now(), text: this.responseText }))
+      this.addEventListener('load', () => {
+        probe.pre.push({ at: performance.now(), text: this.responseText })
+        probe.onPre?.()
+      })
     }
     return (open as (...a: unknown[]) => void).apply(this, args)
   } as typeof open
@@ -68,7 +71,15 @@ export function armPreSettle(): void {
       channel.port1.onmessage = () => resolve(performance.now() - answer.at)
       channel.port2.postMessage(null)
     }
-    requestAnimationFrame(check)
+    // Frames are asked for from the answer on, as the plain page does: a frame loop
+    // running through the debounce would keep the page on the display's beat, and
+    // the answer would wait for that beat's next frame where the plain page's does not.
+    probe.onPre = () => {
+      if (probe.pre.length <= seen) return
+      probe.onPre = undefined
+      requestAnimationFrame(check)
+    }
+    probe.onPre()
   })
 }
 
