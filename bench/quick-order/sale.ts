@@ -65,6 +65,18 @@ export async function openEditor(app: Page, name: string): Promise<void> {
   await app.locator('[data-test="item-tile"]', { hasText: name }).first().click()
   await app.locator(EDITOR).locator('[data-test="goods-confirm"]').waitFor()
   await app.waitForLoadState('networkidle')
+  await stillDrawn(app)
+}
+
+/**
+ * Resolves two frames after no animation or transition runs on the page. An
+ * operator presses a dialog's buttons once it has opened: a press during its
+ * opening fade would find the page drawing at the display's beat, and its change
+ * would wait for that beat where the plain page, drawing nothing, shows it at once.
+ */
+export async function stillDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
 }
 
 export const confirmButton = (app: Page) => app.locator(EDITOR).locator('[data-test="goods-confirm"]')
@@ -88,6 +100,7 @@ export async function findMember(app: Page): Promise<void> {
     SEARCH,
   )
   await app.waitForLoadState('networkidle')
+  await stillDrawn(app)
 }
 
 export const memberConfirm = (app: Page) => app.locator(SEARCH).locator('[data-test="quick-order-member-confirm"]')
