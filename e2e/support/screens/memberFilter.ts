@@ -6,6 +6,7 @@ import { byTest, filterBy, listAnswer, rowMenu } from '../memberList.ts'
 import { PANEL, TRANSFER, openPanel, searchSide } from '../memberFilter.ts'
 import type { Screen } from '../screens.ts'
 import { standinUrl } from '../env.ts'
+import { memberSearchRested } from '../memberSearchRest.ts'
 
 async function memberList(context: BrowserContext): Promise<Page> {
   const page = await context.newPage()
@@ -58,6 +59,8 @@ export const memberFilterScreens: readonly Screen[] = [
       await dialog.locator('[data-test="transfer-source"]').getByText('周白金').waitFor()
       await searchSide(page, 'target', 'VIP0002')
       await dialog.locator('[data-test="transfer-target"]').getByText('张四').waitFor()
+      // The source box's 筛选 stays disabled here by design; the target's rests after its search.
+      await memberSearchRested(page, 10_000, `${TRANSFER} [data-test="transfer-target"]`)
       await dialog.locator('[data-test="transfer-gift-switch"]').click()
       const actual = dialog.locator('input[data-test="transfer-actual"]')
       await actual.fill('900')
