@@ -61,7 +61,8 @@ const quickOrderPage = () =>
 createApp({
   render: () =>
     h('div', { class: 'page' }, [
-      h('button', { id: 'open', type: 'button', onPointerdown: (event: PointerEvent) => void sendOpening(event.timeStamp) }, '水吧'),
+      // Opens on the click, as the app's top menu does; both clocks start at the press.
+      h('button', { id: 'open', type: 'button', onPointerdown: (event: PointerEvent) => (pressAt = event.timeStamp), onClick: () => void sendOpening(pressAt) }, '水吧'),
       opened.value ? quickOrderPage() : board(),
       h('table', { class: 'bills' }, bills.value.rows.map((row, n) => h('tr', [h('td', String(n + 1)), ...bills.value.props.map((p) => h('td', text(row[p])))]))),
     ]),
@@ -102,6 +103,7 @@ async function frameWhen(done: () => boolean): Promise<number> {
 
 let armed: { requests: SentRequest[]; tiles: number; buttons: string[]; result: Promise<number> | null } | null = null
 let pressedAt = 0
+let pressAt = 0
 
 function send(request: SentRequest): Promise<void> {
   return new Promise((resolve) => {

@@ -5,7 +5,8 @@ import { useMenuStore } from '@/core/stores/menu'
 import { loadSignedInTexts } from '@/i18n/loadLocale'
 import { decideRoute } from './guard'
 import { LOGIN_PATH } from './routeNames'
-import { routes } from './routes'
+import { routes, warmedPageRoots } from './routes'
+import { warmPagesWhenIdle } from './warmPages'
 import { logError } from '@/core/log'
 
 export { RouteName, LOGIN_PATH } from './routeNames'
@@ -17,6 +18,12 @@ export function createAppRouter(): Router {
     // Only the login page's texts come with the entry; no other page shows before the rest.
     if (decision === true && to.path !== LOGIN_PATH) await loadSignedInTexts()
     return decision
+  })
+  let warmed = false
+  router.afterEach((to, _from, failure) => {
+    if (warmed || failure || to.path === LOGIN_PATH) return
+    warmed = true
+    warmPagesWhenIdle(useMenuStore().menuList, warmedPageRoots)
   })
   // Core code (a forced logout, a failed refresh) sends the operator to "/login" through this.
   installNavigator((path, options) => {

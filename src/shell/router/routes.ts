@@ -4,14 +4,20 @@ import { MainLayout } from '@/shell/layout'
 // Not fetched on demand like the other pages: every cold start that is not a
 // restored session shows it first, and a chunk of its own would cost a round trip.
 import LoginPage from '@/shell/login/LoginPage.vue'
+import { pageRoot } from './pageRoot'
 import { LOGIN_PATH, NO_PAGE_PATH, NO_PERMISSION_PATH, RouteName } from './routeNames'
 
 const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
 const CashierPage = () => import('@/cashier/CashierPage.vue')
 const TechPage = () => import('@/technicians/TechPage.vue')
 const MemberPage = () => import('@/members').then((members) => members.MemberPage)
-// The page root itself: one chunk to fetch on the first visit, not the entry and then the page.
-const QuickOrderPage = () => import('@/quick-order/QuickOrderPage.vue')
+// The page root itself: one chunk, not the entry and then the page. A desk opens
+// the counter sale many times a shift, so it is fetched once the browser is first
+// idle after sign-in (its dialogs still load on first use).
+const QuickOrderPage = pageRoot(() => import('@/quick-order/QuickOrderPage.vue'))
+
+/** Page roots fetched ahead when idle, by menu path. */
+export const warmedPageRoots: Readonly<Record<string, () => Promise<unknown>>> = { '/QuickOrder': QuickOrderPage }
 
 // Top pages that have no screen yet show the placeholder under their own
 // name, so menu links and keep-alive names already line up.
