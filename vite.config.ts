@@ -8,6 +8,7 @@ import { iconNames } from './build/iconNames.ts'
 import { precompress } from './build/precompress.ts'
 import { chunkReport } from './build/chunkReport.ts'
 import { startCompileHints } from './build/compileHints.ts'
+import { kitSelectors } from './build/kitSelectors.ts'
 import { pureComponents } from './build/pureComponents.ts'
 import { startChunkGroups, startChunkGuard } from './build/startChunks.ts'
 
@@ -34,6 +35,7 @@ export default defineConfig({
     // bench:chunks reads it; ordinary builds leave it out.
     process.env.CHUNK_REPORT ? chunkReport('chunk-report.json') : null,
   ],
+  css: { postcss: { plugins: [kitSelectors()] } },
   define: {
     ...toImportMetaEnv(readBuildSettings()),
     // Texts go through the app's own plain-text compiler, composition API only,
