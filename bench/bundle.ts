@@ -151,7 +151,7 @@ function printRouteChunk(dist: string, route: string, prefix: string): void {
   const bytes = files.map((name) => readFileSync(join(dist, 'assets', name)))
   const wire = bytes.reduce((sum, b) => sum + b.length, 0)
   const gzip = bytes.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0)
-  console.log(`\n${route} chunk (loaded on first visit): ${files.join(', ')}`)
+  console.log(`\n${route} chunk (fetched once the browser is first idle after sign-in): ${files.join(', ')}`)
   console.log(`  wire ${kb(wire)}, gzip-9 ${kb(gzip)}`)
 }
 
@@ -216,7 +216,7 @@ async function main(): Promise<void> {
     printRouteChunk(appDist, '/QuickOrder', 'QuickOrderPage-')
 
     if (layoutRuns.length > 0) {
-      console.log('\nsigned-in layout (first page after login), fetched after the login form, median')
+      console.log('\nsigned-in layout (first page after login, and the page roots fetched when idle), fetched after the login form, median')
       console.log(`  files ${median(layoutRuns.map((r) => r.files))}, wire ${kb(median(layoutRuns.map((r) => r.wire)))}, gzip-9 ${kb(median(layoutRuns.map((r) => r.gzip)))}`)
       const total = median(appRuns.map((r, i) => r.gzip + (layoutRuns[i]?.gzip ?? 0)))
       console.log(`  login page + layout gzip-9 ${kb(total)}`)

@@ -62,7 +62,8 @@ describe('核券下单 on an occupied room', () => {
     await orderPage(page).waitFor({ timeout: 15_000 })
     const couponRow = page.locator('[data-test="order-table"] .el-table__body-wrapper tr').filter({ has: page.locator('[data-test="mark-meituan2"]') })
     await expect.poll(() => couponRow.count(), { timeout: 10_000 }).toBe(1)
-    expect(await couponRow.innerText()).toContain('足疗60分钟')
+    // The row is in the table before the table has laid out and shown its cells.
+    await expect.poll(() => couponRow.innerText()).toContain('足疗60分钟')
   })
 
   it('a lookup the platform refuses shows its msg and keeps the dialog', async () => {

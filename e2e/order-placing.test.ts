@@ -120,7 +120,8 @@ describe('placing', () => {
     await openOrderPageAgain(page, ROOM.V108)
     const placed = rows(page).filter({ hasText: '肩颈理疗' })
     await expect.poll(() => placed.count()).toBe(1)
-    expect(await placed.innerText()).toContain('已落单')
+    // The row is in the table before the table has laid out and shown its cells.
+    await expect.poll(() => placed.innerText()).toContain('已落单')
     expect(await placed.innerText()).toContain('刘洋')
   })
 
