@@ -30,26 +30,37 @@ export async function loadPermissions(ctx: QuickOrderContext): Promise<void> {
 // no identical request abandons the one every reader waits on.
 const shared = sendShared
 
-async function loadCashiers(ctx: QuickOrderContext): Promise<void> {
+// Each load hands back how to apply its answer; the page applies them together
+// once all are in, so their rows are drawn in one frame, not one frame each
+// while the last answers wait behind those frames.
+type Apply = () => void
+
+async function loadCashiers(ctx: QuickOrderContext): Promise<Apply> {
   try {
     const list = await unwrap(shared(() => cashierGetCashierByScene<CashMethod[]>(SALES_CASHIER_SCENE)), 'silent')
-    ctx.state.cashierList.value = Array.isArray(list) ? list : []
-    ctx.hooks.recomputeVoucherMoney()
+    return () => {
+      ctx.state.cashierList.value = Array.isArray(list) ? list : []
+      ctx.hooks.recomputeVoucherMoney()
+    }
   } catch (err) {
     logError('cashierGetCashierByScene err', err)
+    return () => undefined
   }
 }
 
-async function loadPackageTickets(ctx: QuickOrderContext): Promise<void> {
+async function loadPackageTickets(ctx: QuickOrderContext): Promise<Apply> {
   try {
     const page = await unwrap(handTicketCashierQueryPage<Page<Record<string, unknown>>>({ pageNum: 1, pageSize: 9999 }), 'silent')
-    ctx.state.packageTicketList.value = Array.isArray(page?.list) ? page.list : []
+    return () => {
+      ctx.state.packageTicketList.value = Array.isArray(page?.list) ? page.list : []
+    }
   } catch (err) {
     logError('handTicketCashierQueryPage err', err)
+    return () => undefined
   }
 }
 
-async function loadParams(ctx: QuickOrderContext): Promise<void> {
+async function loadParams(ctx: QuickOrderContext): Promise<Apply> {
   const [params, member, negative] = await Promise.allSettled([
     unwrap(shared(() => systemSettingParamQuery<SystemParam[]>({ paramKeyList: [...QUICK_ORDER_PARAM_KEYS], deviceCode: storedDeviceCode() })), 'silent'),
     unwrap(shared(() => memParamGet<Record<string, unknown>>()), 'silent'),
@@ -60,16 +71,23 @@ async function loadParams(ctx: QuickOrderContext): Promise<void> {
     if (Array.isArray(params.value)) for (const p of params.value) pairs[p.paramKey] = p.paramValue
   } else if (!isBackOfficeRefusal(params.reason)) logError('systemSettingParamQuery err', params.reason)
   if (negative.status === 'fulfilled') pairs.allowNegativeInventory = negative.value
-  ctx.state.paramsData.value = pairs
-  if (member.status === 'fulfilled') ctx.state.vipParamsConfig.value = member.value ?? {}
-  else if (!isBackOfficeRefusal(member.reason)) logError('memParamGet err', member.reason)
+  if (member.status === 'rejected' && !isBackOfficeRefusal(member.reason)) logError('memParamGet err', member.reason)
+  return () => {
+    ctx.state.paramsData.value = pairs
+    if (member.status === 'fulfilled') ctx.state.vipParamsConfig.value = member.value ?? {}
+  }
+}
+
+async function loadSupplementLists(supplementLists: () => Promise<void>): Promise<Apply> {
+  await supplementLists().catch((err: unknown) => logError('supplement lists err', err))
+  return () => undefined
 }
 
 /** The four loads of the opening, side by side; each failure is only logged. */
 export async function loadSaleBasics(ctx: QuickOrderContext, supplementLists?: () => Promise<void>): Promise<void> {
   const loads = [loadCashiers(ctx), loadPackageTickets(ctx), loadParams(ctx)]
-  if (ctx.isSupplement() && supplementLists) loads.push(supplementLists().catch((err: unknown) => logError('supplement lists err', err)))
-  await Promise.all(loads)
+  if (ctx.isSupplement() && supplementLists) loads.push(loadSupplementLists(supplementLists))
+  for (const apply of await Promise.all(loads)) apply()
 }
 
 /** Not awaited: without an answer free orders stay refused. */
