@@ -38,4 +38,13 @@ describe('a board menu', () => {
     document.querySelector('.hand-menu li')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
     expect(w.emitted('close')).toHaveLength(1)
   })
+
+  it('leaves no outside-press listener behind when it closes before that listener is in', () => {
+    const w = open()
+    const added = vi.spyOn(document, 'addEventListener')
+    w.unmount()
+    wrapper = undefined
+    vi.runAllTimers()
+    expect(added.mock.calls.filter(([type]) => type === 'pointerdown')).toEqual([])
+  })
 })
