@@ -131,6 +131,17 @@ describe('the selected list', () => {
       expect(cards(wrapper)[1].find('[data-test="line-mark"]').text()).toBe('【关】')
     })
 
+    it('keeps the last eight cards always drawn, the boundary moving with a line added or removed', async () => {
+      const lines = Array.from({ length: 10 }, (_, n) => line({ uniqueId: `u${n}` }))
+      const wrapper = mountList(lines)
+      const recent = () => cards(wrapper).map((c) => c.classes('is-recent'))
+      expect(recent()).toEqual([false, false, ...Array<boolean>(8).fill(true)])
+      await wrapper.setProps({ confirmItemList: [...lines, line({ uniqueId: 'u10' })] })
+      expect(recent()).toEqual([false, false, false, ...Array<boolean>(8).fill(true)])
+      await wrapper.setProps({ confirmItemList: lines.slice(0, 5) })
+      expect(recent()).toEqual(Array<boolean>(5).fill(true))
+    })
+
     it('joins a deduction once the line it belongs to comes right above it', async () => {
       const lines = three()
       const deduction = line({ uniqueId: 'd1', bizType: 6, amount: -1, offsetId: 'u3' })
