@@ -154,12 +154,15 @@ describe('two tabs of one station', () => {
     await waitForUserMenu(second)
 
     const accountId = await first.evaluate(() => JSON.parse(localStorage.getItem('accountId') ?? '""') as string)
-    // Both refreshes are on the wire together; the single-use refresh token lets one win.
+    // Both tabs meet the expiry while one refresh is out: the other waits for it and takes the
+    // token it stores, rather than spending the single-use refresh token a second time.
     await control.delay(`/public/account/refreshToken/${accountId}`, 1_000)
     await control.expireTokens()
     await Promise.all([first.reload(), second.reload()])
-    await expect.poll(async () => (await control.requests()).filter((r) => r.path.startsWith('/public/account/refreshToken/')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2)
+    const refreshes = async () => (await control.requests()).filter((r) => r.path.startsWith('/public/account/refreshToken/')).length
+    await expect.poll(refreshes, { timeout: 10_000 }).toBe(1)
     await first.waitForTimeout(2_500)
+    expect(await refreshes()).toBe(1)
     expect([hashOf(first), hashOf(second)]).toEqual(['#/Cashier', '#/Cashier'])
     expect(await first.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
     await waitForUserMenu(first)

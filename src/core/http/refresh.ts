@@ -88,8 +88,23 @@ async function askForNewToken(refreshToken: unknown): Promise<RefreshResult> {
   }
 }
 
+// The tabs of one station share the stored pair and its single-use refresh token:
+// one refreshes at a time, and a tab that waited finds the new token stored. Where
+// the browser has no locks, the loser of the race still finds it afterwards.
+const REFRESH_LOCK = 'token-refresh'
+
+async function oneTabAtATime(refresh: () => Promise<RefreshResult>): Promise<RefreshResult> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks
+  return locks?.request ? await locks.request(REFRESH_LOCK, refresh) : await refresh()
+}
+
 async function runRefresh(): Promise<string | null> {
-  const result = await requestNewToken()
+  const expired = localStore.get<unknown>('token')
+  const result = await oneTabAtATime(async () => {
+    const stored = localStore.get<unknown>('token')
+    if (nonEmptyText(stored) && stored !== expired) return { token: stored }
+    return requestNewToken()
+  })
   try {
     if (result.token !== null) {
       announceTokenRefreshed(result.token)

@@ -229,6 +229,32 @@ describe('two tabs of one station', () => {
     expect(reconnect).toHaveBeenCalledExactlyOnceWith('new')
   })
 
+  it('a refresh that waited for the other tab\'s takes the token that tab stored and sends none of its own', async () => {
+    const api = serveApi()
+    const refresh = serveRefresh(() => reply(0, { token: 'mine', refreshToken: 'refresh-x' }))
+    const otherTab = deferred<void>()
+    const request = vi.fn(async (_name: string, task: () => Promise<unknown>) => {
+      await otherTab.promise
+      return task()
+    })
+    Object.defineProperty(navigator, 'locks', { value: { request }, configurable: true })
+    try {
+      const calls = sendFive()
+      await flush()
+      expect(request).toHaveBeenCalledOnce()
+      localStore.set('token', 'new')
+      localStore.set('refreshToken', 'refresh-2')
+      otherTab.resolve()
+      await flush()
+      expect(refresh.seen).toHaveLength(0)
+      expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo })))
+      expect(api.seen.filter((r) => r.headers['x-token'] === 'new')).toHaveLength(5)
+      expect(navigate).not.toHaveBeenCalled()
+    } finally {
+      Reflect.deleteProperty(navigator, 'locks')
+    }
+  })
+
   it('a refused refresh with the stored refresh token unchanged still ends the session', async () => {
     serveApi()
     serveRefresh(() => {
