@@ -153,10 +153,10 @@ describe('paying with a coupon method', () => {
     await verifyCodes(page, GOODS_PAIR, 2)
 
     await expect.poll(() => lineRows(page).count()).toBe(3)
-    const rows = await rowTexts(page)
-    expect(rows[0]).toContain('6.00')
+    // The coupon rows' figures come with a later render of the table: read once under load, they were not yet there.
+    await expect.poll(async () => (await rowTexts(page)).slice(1).every((t) => t.includes('100%') && t.includes('30.00'))).toBe(true)
+    expect((await rowTexts(page))[0]).toContain('6.00')
     expect(await couponRows(page).count()).toBe(2)
-    expect(rows.slice(1).every((t) => t.includes('100%') && t.includes('30.00'))).toBe(true)
     expect(await payLines(page).count()).toBe(1)
     expect(await payLines(page).locator('[data-test="goods-pay-line-money"]').innerText()).toBe('60.00')
     expect(await figure(page, 'receivable')).toBe('66.00')
