@@ -47,13 +47,7 @@ export function fakeBackOffice(handler: Handler): { adapter: AxiosAdapter; seen:
 }
 
 /** A reply the test releases by hand, to hold requests in flight. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => {
-    resolve = r
-  })
-  return { promise, resolve }
-}
+export { deferred } from '@/__tests__/deferred'
 
 export async function flush(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
+import { deferred } from '@/__tests__/deferred'
 import { useLiveReload, type StillCurrent } from '..'
-
-function deferred() {
-  let resolve!: () => void
-  const promise = new Promise<void>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 function setup(initialFlag = false) {
   const flag = ref(initialFlag)
   const calls: StillCurrent[] = []
-  const held: ReturnType<typeof deferred>[] = []
+  const held: ReturnType<typeof deferred<void>>[] = []
   const Reader = defineComponent({
     setup() {
       useLiveReload(flag, (current) => {

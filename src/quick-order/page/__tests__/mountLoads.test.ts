@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
+import { deferred } from '@/__tests__/deferred'
 import type { QuickOrderContext } from '../../quickOrderTypes'
 
 const api = vi.hoisted(() => ({
@@ -18,12 +19,6 @@ vi.mock('@/cashier/order', () => ({ getAllowNegativeInventory: api.negative }))
 const { loadSaleBasics } = await import('../mountLoads')
 
 const ok = <T>(data: T) => Promise.resolve({ code: 0, data, msg: '' })
-
-function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((res) => (resolve = res))
-  return { promise, resolve }
-}
 
 function context() {
   const state = { cashierList: ref<unknown[]>([]), packageTicketList: ref<unknown[]>([]), paramsData: ref<Record<string, string>>({}), vipParamsConfig: ref<Record<string, unknown>>({}) }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { deferred } from '@/__tests__/deferred'
 import { localStore } from '@/core/storage'
 import { useMenuStore } from '@/core/stores/menu'
 
@@ -10,12 +11,6 @@ vi.mock('@/i18n/loadLocale', async (original) => ({
 }))
 
 const { createAppRouter } = await import('../index')
-
-function deferred(): { promise: Promise<void>; resolve(): void } {
-  let resolve!: () => void
-  const promise = new Promise<void>((res) => (resolve = res))
-  return { promise, resolve }
-}
 
 // Compiled up front, so that a navigation held back is held by the texts alone.
 beforeAll(async () => {
