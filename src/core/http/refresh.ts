@@ -92,19 +92,52 @@ async function askForNewToken(refreshToken: unknown): Promise<RefreshResult> {
 // one refreshes at a time, and a tab that waited finds the new token stored. Where
 // the browser has no locks, the loser of the race still finds it afterwards.
 const REFRESH_LOCK = 'token-refresh'
+// The lock is granted as soon as the other tab lets go, but what that tab stored
+// reaches this one's storage a moment later, later still under load.
+const STORED_TOKEN_WAIT_MS = 500
 
-async function oneTabAtATime(refresh: () => Promise<RefreshResult>): Promise<RefreshResult> {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks
-  return locks?.request ? await locks.request(REFRESH_LOCK, refresh) : await refresh()
+function storedTokenOtherThan(expired: unknown): string | null {
+  const stored = localStore.get<unknown>('token')
+  return nonEmptyText(stored) && stored !== expired ? stored : null
 }
 
-async function runRefresh(): Promise<string | null> {
-  const expired = localStore.get<unknown>('token')
-  const result = await oneTabAtATime(async () => {
-    const stored = localStore.get<unknown>('token')
-    if (nonEmptyText(stored) && stored !== expired) return { token: stored }
-    return requestNewToken()
+/** Resolves once another tab wrote the stored token (or now), or after `ms`. */
+function storedTokenChange(expired: unknown, ms: number): Promise<void> {
+  if (typeof window === 'undefined' || storedTokenOtherThan(expired) !== null) return Promise.resolve()
+  return new Promise((resolve) => {
+    const done = () => {
+      window.clearTimeout(timer)
+      window.removeEventListener('storage', onStorage)
+      resolve()
+    }
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === null || event.key === 'token') done()
+    }
+    const timer = window.setTimeout(done, ms)
+    window.addEventListener('storage', onStorage)
   })
+}
+
+async function oneTabAtATime(expired: unknown): Promise<RefreshResult> {
+  const refresh = async (): Promise<RefreshResult> => {
+    const stored = storedTokenOtherThan(expired)
+    return stored !== null ? { token: stored } : requestNewToken()
+  }
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks
+  if (!locks?.request) return refresh()
+  const uncontended = await locks.request(REFRESH_LOCK, { ifAvailable: true }, async (lock) =>
+    lock ? { result: await refresh() } : null,
+  )
+  if (uncontended) return uncontended.result
+  // Another tab held the lock: its refresh is over, what it stored may still be on its way.
+  return locks.request(REFRESH_LOCK, async () => {
+    await storedTokenChange(expired, STORED_TOKEN_WAIT_MS)
+    return refresh()
+  })
+}
+
+async function runRefresh(refused?: string): Promise<string | null> {
+  const result = await oneTabAtATime(refused ?? localStore.get<unknown>('token'))
   try {
     if (result.token !== null) {
       announceTokenRefreshed(result.token)
@@ -127,9 +160,9 @@ async function runRefresh(): Promise<string | null> {
   }
 }
 
-async function awaitRefresh(): Promise<string | null> {
+async function awaitRefresh(refused?: string): Promise<string | null> {
   if (inFlight) return inFlight
-  inFlight = runRefresh()
+  inFlight = runRefresh(refused)
   try {
     return await inFlight
   } finally {
@@ -137,9 +170,13 @@ async function awaitRefresh(): Promise<string | null> {
   }
 }
 
-/** The shared refresh on its own (the push channel's refused token): the new token, or null when the session ended. */
-export function refreshSessionToken(): Promise<string | null> {
-  return awaitRefresh()
+/**
+ * The shared refresh on its own (the push channel's refused token): the new token,
+ * or null when the session ended. Given the refused token, a newer one already
+ * stored (by another tab) is taken without a refresh.
+ */
+export function refreshSessionToken(refused?: string): Promise<string | null> {
+  return awaitRefresh(refused)
 }
 
 function tokenSentWith(request: AxiosRequestConfig): unknown {

@@ -7,7 +7,7 @@ import { getAppConnect } from '@/core/ws/appHandle'
 import { describeCloseReason } from '@/core/ws/closeReasons'
 import { startTicker, stopTicker, type HeartBeatTimer } from '@/core/ws/heartbeatTimer'
 import { applySocketMessage, type NoticeKind } from '@/core/ws/messageEffects'
-import { resolvePushAddress, sessionPushUrl, storedDeviceCode, storedToken } from '@/core/ws/pushAddress'
+import { resolvePushAddress, sessionPushUrl, storedDeviceCode, storedToken, tokenOfPushUrl } from '@/core/ws/pushAddress'
 import { logSocket } from '@/core/ws/socketLog'
 import { parseSocketMessage } from '@/core/ws/socketMessage'
 import { logError } from '@/core/log'
@@ -172,10 +172,11 @@ export const useWebsocketStore = defineStore('websocket', () => {
     if (event.code === POLICY_VIOLATION && Date.now() - openedAt < REFUSED_WINDOW_MS) {
       reconnectAttempts.value = attemptsBeforeOpen
       // The token is the likely cause: one shared refresh, whose success redials with the new token.
+      // Naming the refused token lets it take one that another tab stored meanwhile.
       if (!refreshAskedAfterRefusal) {
         refreshAskedAfterRefusal = true
         logSocket('websocket refused', 'connection refused, refreshing the token before the next dial')
-        void refreshSessionToken()
+        void refreshSessionToken(tokenOfPushUrl(target?.url))
         return
       }
     } else {

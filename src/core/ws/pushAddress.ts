@@ -27,6 +27,12 @@ export function buildPushUrl(address: string, deviceCode: string, token: string)
   return `${address}?deviceCode=${encodeURIComponent(deviceCode)}&token=${encodeURIComponent(token)}&clientType=CASHIER`
 }
 
+/** The token a connection was dialled with, read back from its address. */
+export function tokenOfPushUrl(url: string | undefined): string | undefined {
+  const query = url?.split('#')[0].split('?')[1]
+  return query === undefined ? undefined : (new URLSearchParams(query).get('token') ?? undefined)
+}
+
 export function storedToken(): string {
   const token = localStore.get<unknown>('token')
   return typeof token === 'string' ? token : ''

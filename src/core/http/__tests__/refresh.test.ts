@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { apiPost } from '..'
+import { apiPost, refreshSessionToken } from '..'
 import { apiClient, refreshClient } from '../clients'
 import { pendingRequests } from '../pendingRequests'
 import { signRequestBody } from '../sign'
@@ -229,22 +229,47 @@ describe('two tabs of one station', () => {
     expect(reconnect).toHaveBeenCalledExactlyOnceWith('new')
   })
 
-  it('a refresh that waited for the other tab\'s takes the token that tab stored and sends none of its own', async () => {
-    const api = serveApi()
-    const refresh = serveRefresh(() => reply(0, { token: 'mine', refreshToken: 'refresh-x' }))
-    const otherTab = deferred<void>()
-    const request = vi.fn(async (_name: string, task: () => Promise<unknown>) => {
-      await otherTab.promise
-      return task()
+  /** The other tab holds the refresh lock until `released`; this tab's request waits for it. */
+  function otherTabHoldsTheLock(released: Promise<void>) {
+    let held = true
+    void released.then(() => (held = false))
+    const request = vi.fn(async (...args: unknown[]) => {
+      const task = args[args.length - 1] as (lock: object | null) => Promise<unknown>
+      const options = args.length === 3 ? (args[1] as { ifAvailable?: boolean }) : {}
+      if (held && options.ifAvailable) return task(null)
+      await released
+      return task({ name: 'token-refresh' })
     })
     Object.defineProperty(navigator, 'locks', { value: { request }, configurable: true })
+    return request
+  }
+
+  function storeOtherTabsPair() {
+    localStore.set('token', 'new')
+    localStore.set('refreshToken', 'refresh-2')
+  }
+
+  it.each<[string, (release: () => void) => Promise<void>]>([
+    ['stored before the lock is let go', async (release) => {
+      storeOtherTabsPair()
+      release()
+    }],
+    // Storage reaches another tab after the lock's grant, under load a while after.
+    ['reaching this tab after the lock is let go', async (release) => {
+      release()
+      await new Promise((r) => setTimeout(r, 100))
+      storeOtherTabsPair()
+      window.dispatchEvent(new StorageEvent('storage', { key: 'token' }))
+    }],
+  ])('a refresh that waited for the other tab\'s takes the token that tab stored (%s) and sends none of its own', async (_name, otherTab) => {
+    const api = serveApi()
+    const refresh = serveRefresh(() => reply(0, { token: 'mine', refreshToken: 'refresh-x' }))
+    const released = deferred<void>()
+    otherTabHoldsTheLock(released.promise)
     try {
       const calls = sendFive()
       await flush()
-      expect(request).toHaveBeenCalledOnce()
-      localStore.set('token', 'new')
-      localStore.set('refreshToken', 'refresh-2')
-      otherTab.resolve()
+      await otherTab(released.resolve)
       await flush()
       expect(refresh.seen).toHaveLength(0)
       expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo })))
@@ -253,6 +278,52 @@ describe('two tabs of one station', () => {
     } finally {
       Reflect.deleteProperty(navigator, 'locks')
     }
+  })
+
+  it('a refresh that waited for a lock the other tab let go without storing a token refreshes after a short wait', async () => {
+    serveApi()
+    const refresh = serveRefresh(() => reply(0, { token: 'new', refreshToken: 'refresh-2' }))
+    const released = deferred<void>()
+    otherTabHoldsTheLock(released.promise)
+    try {
+      const calls = sendFive()
+      await flush()
+      released.resolve()
+      await new Promise((r) => setTimeout(r, 400))
+      expect(refresh.seen).toHaveLength(0)
+      await vi.waitFor(() => expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo }))))
+      expect(refresh.seen).toHaveLength(1)
+    } finally {
+      Reflect.deleteProperty(navigator, 'locks')
+    }
+  })
+
+  it('with the lock free no wait: the refresh goes out at once', async () => {
+    serveApi()
+    const refresh = serveRefresh(() => reply(0, { token: 'new', refreshToken: 'refresh-2' }))
+    const request = otherTabHoldsTheLock(Promise.resolve())
+    try {
+      await flush()
+      const calls = sendFive()
+      await flush()
+      expect(request).toHaveBeenCalledOnce()
+      expect(refresh.seen).toHaveLength(1)
+      expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo })))
+    } finally {
+      Reflect.deleteProperty(navigator, 'locks')
+    }
+  })
+
+  it('a push connection refused with the old token after the other tab stored the new pair takes that pair and sends no refresh', async () => {
+    const refresh = serveRefresh(() => reply(0, { token: 'third', refreshToken: 'refresh-3' }))
+    localStore.set('token', 'new')
+    localStore.set('refreshToken', 'refresh-2')
+    await expect(refreshSessionToken('old')).resolves.toBe('new')
+    expect(refresh.seen).toHaveLength(0)
+    expect(reconnect).toHaveBeenCalledWith('new')
+    // Refused with the token stored now, it does refresh.
+    await expect(refreshSessionToken('new')).resolves.toBe('third')
+    expect(refresh.seen.map((r) => (r.body as { refreshToken?: string }).refreshToken)).toEqual(['refresh-2'])
   })
 
   it('a refused refresh with the stored refresh token unchanged still ends the session', async () => {

@@ -27,7 +27,8 @@ afterEach(() => {
 
 function connected() {
   const channel = setUpChannel()
-  channel.client.connect('ws://host/ws')
+  // As the login dials: with the stored session in the address.
+  channel.client.connect('ws://host/ws?deviceCode=dev-1&token=tok-1&clientType=CASHIER')
   FakeSocket.last().open()
   return channel
 }
@@ -118,6 +119,8 @@ describe('reconnect back-off', () => {
     const { store } = connected()
     FakeSocket.last().drop(1008, 'invalid token', true)
     expect(refresh.refreshSessionToken).toHaveBeenCalledTimes(1)
+    // It names the refused token, not what is stored now: another tab may have stored a newer one.
+    expect(refresh.refreshSessionToken).toHaveBeenCalledWith('tok-1')
     vi.advanceTimersByTime(10_000)
     expect(FakeSocket.instances).toHaveLength(1)
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { buildPushUrl, defaultPushAddress, resolvePushAddress } from '../pushAddress'
+import { buildPushUrl, defaultPushAddress, resolvePushAddress, tokenOfPushUrl } from '../pushAddress'
 
 const w = window as unknown as { ipc?: unknown }
 
@@ -26,5 +26,11 @@ describe('push address', () => {
     expect(buildPushUrl('wss://h/ws', 'a b&c', 't=1&clientType=X')).toBe(
       'wss://h/ws?deviceCode=a%20b%26c&token=t%3D1%26clientType%3DX&clientType=CASHIER',
     )
+  })
+
+  it('reads the dialled token back from the address', () => {
+    expect(tokenOfPushUrl(buildPushUrl('wss://h/ws', 'd', 't=1&x#y'))).toBe('t=1&x#y')
+    expect(tokenOfPushUrl('wss://h/ws')).toBeUndefined()
+    expect(tokenOfPushUrl(undefined)).toBeUndefined()
   })
 })
