@@ -68,7 +68,8 @@ describe('水吧: opening the page', () => {
       return Math.floor(grid.clientWidth / 149) * Math.floor((grid.clientHeight - 9) / 83)
     })
     expect(items?.body.pageSize).toBe(size)
-    expect(items!.seq).toBeGreaterThan(operator!.seq)
+    // Sent after the rights, which it does not wait for: the two may be answered in either order.
+    expect(sentAt('/base/baseData/item/manage/reception/query-page')).toBeGreaterThan(sentAt(operator!.path))
     // Each identical read went out once.
     expect(log.filter((r) => r.path === '/mem/param/get')).toHaveLength(1)
     expect(log.filter((r) => r.path === '/base/baseData/cashier/getCashierByScene/5')).toHaveLength(1)
