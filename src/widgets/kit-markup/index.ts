@@ -1,0 +1,2 @@
+export { KitButton, type KitButtonProps } from './KitButton'
+export { KitCheckbox, type KitCheckboxProps } from './KitCheckbox'
