@@ -41,7 +41,8 @@ describe('stored-value records', () => {
     ['an unknown shop', { scode: '999999' }, 1404],
     ['an unknown money flow', { moneyFlow: '2' }, 400],
     ['a missing window', { startTime: '' }, 400],
-    ['an end before the start', { startTime: Date.now(), endTime: Date.now() - 1 }, 400],
+    // One clock reading: two could fall a millisecond apart and make the window empty, not reversed.
+    ['an end before the start', ((now) => ({ startTime: now, endTime: now - 1 }))(Date.now()), 400],
     ['a card type condition', { memTypeId: 'mt-1' }, 400],
   ])('refuses %s', async (_case, body, code) => {
     expect((await stored(body)).code).toBe(code)
