@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { apiPost, refreshSessionToken } from '..'
 import { apiClient, refreshClient } from '../clients'
@@ -211,6 +211,8 @@ describe('failed refresh ends the session', () => {
 })
 
 describe('two tabs of one station', () => {
+  afterEach(() => Reflect.deleteProperty(navigator, 'locks'))
+
   it('a refresh that lost the single-use refresh token to the other tab replays with the token that tab stored', async () => {
     const api = serveApi()
     const refresh = serveRefresh(() => {
@@ -266,18 +268,14 @@ describe('two tabs of one station', () => {
     const refresh = serveRefresh(() => reply(0, { token: 'mine', refreshToken: 'refresh-x' }))
     const released = deferred<void>()
     otherTabHoldsTheLock(released.promise)
-    try {
-      const calls = sendFive()
-      await flush()
-      await otherTab(released.resolve)
-      await flush()
-      expect(refresh.seen).toHaveLength(0)
-      expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo })))
-      expect(api.seen.filter((r) => r.headers['x-token'] === 'new')).toHaveLength(5)
-      expect(navigate).not.toHaveBeenCalled()
-    } finally {
-      Reflect.deleteProperty(navigator, 'locks')
-    }
+    const calls = sendFive()
+    await flush()
+    await otherTab(released.resolve)
+    await flush()
+    expect(refresh.seen).toHaveLength(0)
+    expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo })))
+    expect(api.seen.filter((r) => r.headers['x-token'] === 'new')).toHaveLength(5)
+    expect(navigate).not.toHaveBeenCalled()
   })
 
   it('a refresh that waited for a lock the other tab let go without storing a token refreshes after a short wait', async () => {
@@ -285,33 +283,25 @@ describe('two tabs of one station', () => {
     const refresh = serveRefresh(() => reply(0, { token: 'new', refreshToken: 'refresh-2' }))
     const released = deferred<void>()
     otherTabHoldsTheLock(released.promise)
-    try {
-      const calls = sendFive()
-      await flush()
-      released.resolve()
-      await new Promise((r) => setTimeout(r, 400))
-      expect(refresh.seen).toHaveLength(0)
-      await vi.waitFor(() => expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo }))))
-      expect(refresh.seen).toHaveLength(1)
-    } finally {
-      Reflect.deleteProperty(navigator, 'locks')
-    }
+    const calls = sendFive()
+    await flush()
+    released.resolve()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(refresh.seen).toHaveLength(0)
+    await vi.waitFor(() => expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo }))))
+    expect(refresh.seen).toHaveLength(1)
   })
 
   it('with the lock free no wait: the refresh goes out at once', async () => {
     serveApi()
     const refresh = serveRefresh(() => reply(0, { token: 'new', refreshToken: 'refresh-2' }))
     const request = otherTabHoldsTheLock(Promise.resolve())
-    try {
-      await flush()
-      const calls = sendFive()
-      await flush()
-      expect(request).toHaveBeenCalledOnce()
-      expect(refresh.seen).toHaveLength(1)
-      expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo })))
-    } finally {
-      Reflect.deleteProperty(navigator, 'locks')
-    }
+    await flush()
+    const calls = sendFive()
+    await flush()
+    expect(request).toHaveBeenCalledOnce()
+    expect(refresh.seen).toHaveLength(1)
+    expect(calls.map((c) => c.value()?.data)).toEqual([1, 2, 3, 4, 5].map((echo) => ({ echo })))
   })
 
   it('a push connection refused with the old token after the other tab stored the new pair takes that pair and sends no refresh', async () => {
