@@ -12,6 +12,7 @@ import { startStandinProcess } from '../scripts/lib/standin.mjs'
 import { buildOrderBench, openOrderShop } from './lib/orderShop.ts'
 import { TRACE_CATEGORIES } from './lib/common.ts'
 import { printFigures } from './lib/report.ts'
+import { WORKER_REQUEST_RECORDER } from './lib/workerRecorder.ts'
 import type { SentRequest } from './orderReference.ts'
 
 // BENCH_ROUNDS: more or fewer rounds (up to 20: the searches run out of distinct names);
@@ -72,6 +73,8 @@ const RECORDER = `(() => {
   }
   window.addEventListener('pointerdown', (event) => (window.__openAt = event.timeStamp), true)
 })()`
+// The client may send through a worker: its requests are noted as well.
+const RECORDERS = `${RECORDER};${WORKER_REQUEST_RECORDER}`
 
 interface Recorded { method: string; url: string; headers: Record<string, string>; body: string | null; sentAt: number; doneAt: number }
 
@@ -96,7 +99,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox', '--disable-gpu'] })
   try {
     const { page, tile } = await openOrderShop(browser, standin.url)
-    await page.evaluate(RECORDER)
+    await page.evaluate(RECORDERS)
     const { seedAccounts } = await import('../standin/backoffice/seed/accounts.ts')
     const operator = seedAccounts.find((a) => a.account === '8001')?.name ?? ''
 

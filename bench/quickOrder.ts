@@ -17,6 +17,7 @@ import type { Page } from 'playwright-core'
 import { median, step, TRACE_CATEGORIES } from './lib/common.ts'
 import { printFigures, type Figure } from './lib/report.ts'
 import { startRig, type BenchRig } from './lib/rig.ts'
+import { WORKER_REQUEST_RECORDER } from './lib/workerRecorder.ts'
 import type { SentRequest } from './quick-order-reference/main.ts'
 import { editorConfirm } from './quick-order/editorConfirm.ts'
 import { memberRepricing } from './quick-order/memberRepricing.ts'
@@ -60,6 +61,8 @@ const RECORDER = `(() => {
     window.__sent = []
   }, true)
 })()`
+// The client may send through a worker: its requests are noted as well.
+const RECORDERS = `${RECORDER};${WORKER_REQUEST_RECORDER}`
 
 interface Recorded { method: string; url: string; headers: Record<string, string>; body: string | null; sentAt: number; doneAt: number }
 
@@ -266,7 +269,7 @@ const chosen = ONLY.length ? SCENARIOS.filter((s) => ONLY.some((word) => s.title
 const rig = await startRig({
   name: 'front-desk-quick-order-bench',
   reference: { dir: 'quick-order-reference', servedAs: 'quick-order-bench-reference' },
-  initScripts: [RECORDER],
+  initScripts: [RECORDERS],
 })
 
 try {

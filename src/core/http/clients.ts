@@ -2,6 +2,7 @@ import axios from 'axios'
 import { appConfig } from '@/core/config/appConfig'
 import { defaultHeaders } from './headers'
 import { prepareOutgoing } from './outgoing'
+import { backOfficeAdapter } from './transportAdapter'
 
 const clientSettings = {
   baseURL: appConfig.apiBaseURL,
@@ -14,7 +15,7 @@ const clientSettings = {
 }
 
 /** Every wrapper's client: stamps, cleans, signs and de-duplicates on the way out. */
-export const apiClient = axios.create(clientSettings)
+export const apiClient = axios.create({ ...clientSettings, adapter: backOfficeAdapter() })
 apiClient.interceptors.request.use(prepareOutgoing)
 
 /** Only for the token refresh: no hooks at all. */
