@@ -1,5 +1,7 @@
 // Runs in the page before its scripts: notes when the room list answer and
 // each pushed room patch arrive, and how long each one-second tick takes.
+import type { ApiWatchWindow } from '../lib/apiWatch.ts'
+
 export interface BenchProbe {
   listAt: number
   listText: string
@@ -11,21 +13,12 @@ export function installProbe(): void {
   const probe: BenchProbe = { listAt: 0, listText: '', pushAt: 0, ticks: [] }
   ;(window as unknown as { __bench: BenchProbe }).__bench = probe
 
-  const send = XMLHttpRequest.prototype.send
-  const open = XMLHttpRequest.prototype.open
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-    this.__url = String(args[1])
-    return (open as (...a: unknown[]) => void).apply(this, args)
-  } as typeof open
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-    if (this.__url?.includes('/roomInfo/page')) {
-      this.addEventListener('load', () => {
-        probe.listAt = performance.now()
-        probe.listText = this.responseText
-      })
-    }
-    return send.call(this, body)
-  }
+  ;(window as unknown as ApiWatchWindow).__apiWatch.watch('/roomInfo/page', {
+    answered: (text) => {
+      probe.listAt = performance.now()
+      probe.listText = text
+    },
+  })
 
   const Native = window.WebSocket
   class ProbedSocket extends Native {

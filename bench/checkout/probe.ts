@@ -1,6 +1,7 @@
 // Runs in the page before its scripts: notes when the account tree's two answers
 // (its lines, its deposits) and each pre-settlement answer arrive, and times the checkout's opening and a
 // check-box change to the next frame.
+import type { ApiWatchWindow } from '../lib/apiWatch.ts'
 
 export interface CheckoutProbe {
   itemListAt: number
@@ -14,40 +15,19 @@ type ProbeWindow = { __checkout: CheckoutProbe; __benchArmed: Promise<unknown>; 
 export function installCheckoutProbe(): void {
   const probe: CheckoutProbe = { itemListAt: 0, itemListText: '', depositAt: 0, preAt: 0 }
   ;(window as unknown as ProbeWindow).__checkout = probe
-  const send = XMLHttpRequest.prototype.send
-  const open = XMLHttpRequest.prototype.open
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-    this.__url = String(args[1])
-    return (open as (...a: unknown[]) => void).apply(this, args)
-  } as typeof open
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-    const url = this.__url ?? ''
-    if (url.includes('/biz-order/settle/itemList')) {
-      this.addEventListener('load', () => {
-        probe.itemListAt = performance.now()
-        probe.itemListText = this.responseText
-      })
-    }
-    if (url.includes('/roomInfo/deposit/dataList')) this.addEventListener('load', () => (probe.depositAt = performance.now()))
-    if (url.includes('/biz-order/settle/pre')) {
-      this.addEventListener('load', () => (probe.preAt = performance.now()))
-      const answer = (window as unknown as ProbeWindow).__preSettleAnswer
-      // Answered in the page: a route through the test driver adds tens of milliseconds the plain page never pays.
-      if (answer !== undefined) {
-        setTimeout(() => {
-          for (const [key, value] of Object.entries({ readyState: 4, status: 200, statusText: 'OK', responseText: answer, response: answer, responseURL: url }))
-            Object.defineProperty(this, key, { configurable: true, value })
-          Object.defineProperty(this, 'getAllResponseHeaders', { configurable: true, value: () => 'content-type: application/json\r\n' })
-          Object.defineProperty(this, 'getResponseHeader', { configurable: true, value: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) })
-          this.dispatchEvent(new Event('readystatechange'))
-          this.dispatchEvent(new ProgressEvent('load'))
-          this.dispatchEvent(new ProgressEvent('loadend'))
-        }, 0)
-        return
-      }
-    }
-    return send.call(this, body)
-  }
+  const api = (window as unknown as ApiWatchWindow).__apiWatch
+  api.watch('/biz-order/settle/itemList', {
+    answered: (text) => {
+      probe.itemListAt = performance.now()
+      probe.itemListText = text
+    },
+  })
+  api.watch('/roomInfo/deposit/dataList', { answered: () => (probe.depositAt = performance.now()) })
+  api.watch('/biz-order/settle/pre', {
+    answered: () => (probe.preAt = performance.now()),
+    // Answered in the page: a route through the test driver adds tens of milliseconds the plain page never pays.
+    answer: () => (window as unknown as ProbeWindow).__preSettleAnswer,
+  })
 }
 
 /**

@@ -1,6 +1,7 @@
 // Runs in the page before its scripts: notes when the hand list, a pushed card
 // patch and the statistics answers arrive, and times every minute-counter tick
 // (the callback and the redraw it queues).
+import type { ApiWatchWindow } from '../lib/apiWatch.ts'
 import type { BenchProbe } from '../board/probe.ts'
 
 export interface HandBenchProbe extends BenchProbe {
@@ -19,32 +20,23 @@ export function installHandProbe(): void {
   const probe: HandBenchProbe = { listAt: 0, listText: '', pushAt: 0, ticks: [], statsAt: 0, minuteTicks: [], statsPageAt: 0, statsPageText: '', longTasks: [], pushText: '' }
   ;(window as unknown as { __bench: HandBenchProbe }).__bench = probe
 
-  const send = XMLHttpRequest.prototype.send
-  const open = XMLHttpRequest.prototype.open
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-    this.__url = String(args[1])
-    return (open as (...a: unknown[]) => void).apply(this, args)
-  } as typeof open
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-    const url = this.__url ?? ''
-    if (url.includes('/handInfo/page')) {
-      this.addEventListener('load', () => {
-        probe.listAt = performance.now()
-        probe.listText = this.responseText
-      })
-    }
-    if (url.includes('/handInfo/statistics')) this.addEventListener('load', () => (probe.statsAt = performance.now()))
-    // Runs before the client's own handler (load comes before loadend), so a
-    // frame asked for here is the first one after the rows are drawn.
-    if (url.includes('/handInfo/statistics/page')) {
-      this.addEventListener('load', () => {
-        probe.statsPageAt = performance.now()
-        probe.statsPageText = this.responseText
-        probe.onStatsPage?.(probe.statsPageAt)
-      })
-    }
-    return send.call(this, body)
-  }
+  const api = (window as unknown as ApiWatchWindow).__apiWatch
+  api.watch('/handInfo/page', {
+    answered: (text) => {
+      probe.listAt = performance.now()
+      probe.listText = text
+    },
+  })
+  api.watch('/handInfo/statistics', { answered: () => (probe.statsAt = performance.now()) })
+  // Runs before the client's own handler, so a frame asked for here is the
+  // first one after the rows are drawn.
+  api.watch('/handInfo/statistics/page', {
+    answered: (text) => {
+      probe.statsPageAt = performance.now()
+      probe.statsPageText = text
+      probe.onStatsPage?.(probe.statsPageAt)
+    },
+  })
 
   try {
     new PerformanceObserver((list) => {

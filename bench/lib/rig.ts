@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { build } from 'vite'
+import { installApiWatch } from './apiWatch.ts'
 import { benchRoot as root, run } from './common.ts'
 
 type InitScript = string | (() => void)
@@ -16,7 +17,7 @@ export interface RigOptions {
   name: string
   /** The reference page's source folder under `bench/`, and where the stand-in serves it. */
   reference: { dir: string; servedAs: string }
-  /** Scripts every new page runs before the app's, the probe first. */
+  /** Scripts every new page runs before the app's, after the API watch. */
   initScripts: InitScript[]
 }
 
@@ -64,6 +65,7 @@ export async function startRig(options: RigOptions): Promise<BenchRig> {
       const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
       // Functions handed to the page keep the names the TypeScript loader gave them.
       await context.addInitScript('window.__name = window.__name || ((f) => f)')
+      await context.addInitScript(installApiWatch)
       for (const script of options.initScripts) await context.addInitScript(script)
       return context.newPage()
     },

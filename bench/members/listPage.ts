@@ -1,6 +1,7 @@
 // What the member record benches share: a probe noting when a list answer
 // arrives, a clock from that answer to the frame after the one showing the new
 // rows, CPU throttling and the pager.
+import type { ApiWatchWindow } from '../lib/apiWatch.ts'
 import type { Page } from 'playwright-core'
 
 type ListProbe = Window & { __listAt: number; __benchArmed: Promise<number> }
@@ -9,16 +10,7 @@ type ListProbe = Window & { __listAt: number; __benchArmed: Promise<number> }
 function installListProbe(path: string): void {
   const w = window as unknown as ListProbe
   w.__listAt = 0
-  const send = XMLHttpRequest.prototype.send
-  const open = XMLHttpRequest.prototype.open
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-    this.__url = String(args[1])
-    return (open as (...a: unknown[]) => void).apply(this, args)
-  } as typeof open
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-    if ((this.__url ?? '').includes(path)) this.addEventListener('load', () => (w.__listAt = performance.now()))
-    return send.call(this, body)
-  }
+  ;(window as unknown as ApiWatchWindow).__apiWatch.watch(path, { answered: () => (w.__listAt = performance.now()) })
 }
 
 /** The probe as an init script for answers of `path`. */

@@ -1,22 +1,14 @@
 // Runs in the page before its scripts: notes when each member list answer
 // arrives, and times the next draw from that answer to the next frame that
 // shows its rows.
+import type { ApiWatchWindow } from '../lib/apiWatch.ts'
 
 type ProbeWindow = { __memberListAt: number; __benchArmed: Promise<number> }
 
 export function installMembersProbe(): void {
   const w = window as unknown as ProbeWindow
   w.__memberListAt = 0
-  const send = XMLHttpRequest.prototype.send
-  const open = XMLHttpRequest.prototype.open
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-    this.__url = String(args[1])
-    return (open as (...a: unknown[]) => void).apply(this, args)
-  } as typeof open
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-    if ((this.__url ?? '').includes('/mem/profile/page')) this.addEventListener('load', () => (w.__memberListAt = performance.now()))
-    return send.call(this, body)
-  }
+  ;(window as unknown as ApiWatchWindow).__apiWatch.watch('/mem/profile/page', { answered: () => (w.__memberListAt = performance.now()) })
 }
 
 /**

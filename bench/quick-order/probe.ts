@@ -1,6 +1,7 @@
 // Runs in the app's page (handed to `page.evaluate`): times one change of the
 // counter sale from the operator's click, or from a pre-settlement's answer,
 // to the task after the next frame that shows it.
+import type { ApiWatchWindow } from '../lib/apiWatch.ts'
 
 type ProbeWindow = Window & {
   __saleProbe?: { pre: { at: number; text: string }[]; onPre?: () => void }
@@ -12,16 +13,12 @@ export function installSaleProbe(): void {
   if ((window as ProbeWindow).__saleProbe) return
   const probe: { pre: { at: number; text: string }[]; onPre?: () => void } = { pre: [] }
   ;(window as ProbeWindow).__saleProbe = probe
-  const open = XMLHttpRequest.prototype.open
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    if (String(args[1]).includes('/fast-order/settle/pre')) {
-      this.addEventListener('load', () => {
-        probe.pre.push({ at: performance.now(), text: this.responseText })
-        probe.onPre?.()
-      })
-    }
-    return (open as (...a: unknown[]) => void).apply(this, args)
-  } as typeof open
+  ;(window as unknown as ApiWatchWindow).__apiWatch.watch('/fast-order/settle/pre', {
+    answered: (text) => {
+      probe.pre.push({ at: performance.now(), text })
+      probe.onPre?.()
+    },
+  })
 }
 
 export interface ClickArming {

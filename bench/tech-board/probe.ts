@@ -1,6 +1,8 @@
 // Runs in the page before its scripts: notes when the board answer and each
 // pushed technician refresh arrive, and keeps the cards' minute handlers so
 // the benchmark can fire one minute by hand.
+import type { ApiWatchWindow } from '../lib/apiWatch.ts'
+
 export interface TechBenchProbe {
   /** When the latest board request left the page, and when its answer came. */
   sentAt: number
@@ -15,22 +17,13 @@ export function installTechProbe(): void {
   const probe: TechBenchProbe = { sentAt: 0, answerAt: 0, answerText: '', pushAt: 0, minuteHandlers: new Map() }
   ;(window as unknown as { __techBench: TechBenchProbe }).__techBench = probe
 
-  const send = XMLHttpRequest.prototype.send
-  const open = XMLHttpRequest.prototype.open
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-    this.__url = String(args[1])
-    return (open as (...a: unknown[]) => void).apply(this, args)
-  } as typeof open
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-    if (this.__url?.includes('/tech/home/info')) {
-      probe.sentAt = performance.now()
-      this.addEventListener('load', () => {
-        probe.answerAt = performance.now()
-        probe.answerText = this.responseText
-      })
-    }
-    return send.call(this, body)
-  }
+  ;(window as unknown as ApiWatchWindow).__apiWatch.watch('/tech/home/info', {
+    sent: () => (probe.sentAt = performance.now()),
+    answered: (text) => {
+      probe.answerAt = performance.now()
+      probe.answerText = text
+    },
+  })
 
   const Native = window.WebSocket
   class ProbedSocket extends Native {
