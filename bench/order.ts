@@ -75,6 +75,11 @@ const RECORDER = `(() => {
 })()`
 // The client may send through a worker: its requests are noted as well.
 const RECORDERS = `${RECORDER};${WORKER_REQUEST_RECORDER}`
+// In the page: forgets the answers noted so far, the browser's own and the worker's.
+function clearAnswers(): void {
+  performance.clearResourceTimings()
+  ;(window as unknown as { __workerAnswers?: unknown[] }).__workerAnswers = []
+}
 
 interface Recorded { method: string; url: string; headers: Record<string, string>; body: string | null; sentAt: number; doneAt: number }
 
@@ -123,7 +128,7 @@ async function main(): Promise<void> {
           const channel = new MessageChannel()
           channel.port1.onmessage = () => {
             const now = performance.now()
-            const answered = Math.max(...performance.getEntriesByType('resource').filter((r) => args.paths.some((p) => r.name.includes(p))).map((r) => r.responseEnd))
+            const answered = Math.max(...[...performance.getEntriesByType('resource'), ...(window.__workerAnswers ?? [])].filter((r) => args.paths.some((p) => r.name.includes(p))).map((r) => r.responseEnd))
             resolve({ total: now - (args.fromPress ? window.__openAt : start), render: now - answered })
           }
           channel.port2.postMessage(null)
@@ -151,10 +156,8 @@ async function main(): Promise<void> {
     let chain: SentRequest[] = []
     for (let round = 0; round < WARM_UPS + ROUNDS; round++) {
       const counted = round >= WARM_UPS
-      await page.evaluate(() => {
-        performance.clearResourceTimings()
-        ;(window as unknown as { __sent: unknown[] }).__sent = []
-      })
+      await page.evaluate(clearAnswers)
+      await page.evaluate(() => ((window as unknown as { __sent: unknown[] }).__sent = []))
       // BENCH_TRACE=<file>: Chromium traces of the last opening on both pages; tracing slows it,
       // so read the figures of an untraced run.
       const tracer = process.env.BENCH_TRACE && round === WARM_UPS + ROUNDS - 1 ? browser : null
@@ -177,7 +180,7 @@ async function main(): Promise<void> {
 
       if (only.has('next')) {
         const before = await page.locator(NAME).first().innerText()
-        await page.evaluate(() => performance.clearResourceTimings())
+        await page.evaluate(clearAnswers)
         const next = waitInPage(before, [ITEMS])
         await page.locator('[data-test="next-page"]').click()
         const t = await withLimit(next, 'next page')
@@ -188,7 +191,7 @@ async function main(): Promise<void> {
         const input = page.locator('input[data-test="item-search"]')
         await input.fill(`品项${round + 11}`)
         const shown = await page.locator(NAME).first().innerText()
-        await page.evaluate(() => performance.clearResourceTimings())
+        await page.evaluate(clearAnswers)
         const found = waitInPage(shown, [ITEMS])
         await input.press('Enter')
         const t = await withLimit(found, 'search')
@@ -317,7 +320,7 @@ async function main(): Promise<void> {
         `  ${chain.filter((r) => r.after >= 0).length} of ${chain.length} left only once an earlier answer came; the plain page sends all at once in the same order (its chained figure waits as the page did)`,
         'every clock stops in the task posted from the frame callback that sees the change, once that frame is drawn',
         'opening: from the press on the tile / on 下单, the plain page drawing the same answers of the same stand-in',
-        'item pages: from the answer (the plain page at any point of a frame); adding: both from the task after a drawn frame',
+        'item pages: from the answer (in the app from the message from the transport worker reaching the page; the plain page at any point of a frame); adding: both from the task after a drawn frame',
         `stand-in answer for an item page: ${median(answerTimes).toFixed(1)} ms`,
       ],
     )
