@@ -88,6 +88,9 @@ try {
   const listBody = generated(ownList)
   await app.route(ITEM_LIST, (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: listBody }))
   await app.evaluate((text) => ((window as unknown as { __preSettleAnswer: string }).__preSettleAnswer = text), preBody)
+  // Counted from here: every pre-settlement is to be answered in the page.
+  let preSent = 0
+  app.on('request', (request) => void (request.url().includes('/biz-order/settle/pre') && preSent++))
 
   const reference = await newPage()
   await reference.goto(`${rig.url}/checkout-bench-reference/index.html`)
@@ -159,7 +162,7 @@ try {
       [
         compared,
         `room total changed on every check-box change: ${unchanged === 0 ? 'yes' : `NO (${unchanged} did not)`}`,
-        'the tree answer is generated and the pre-settlement answered at once in the page with a fixed body; the plain page takes the same tree answer text',
+        `the tree answer is generated and the pre-settlement answered at once in the page with a fixed body (${preSent ? `NO: ${preSent} reached the stand-in` : 'none reached the stand-in'}); the plain page takes the same tree answer text`,
         'the opening clock starts at the later of the tree’s lines and deposits answers; the plain page’s clocks start at a random point of a frame',
         'each changed box is scrolled into view on both pages before its clock starts',
         `load average ${loadavg().map((n) => n.toFixed(2)).join(' ')}`,

@@ -14,10 +14,7 @@ export function installProbe(): void {
   ;(window as unknown as { __bench: BenchProbe }).__bench = probe
 
   ;(window as unknown as ApiWatchWindow).__apiWatch.watch('/roomInfo/page', {
-    answered: (text) => {
-      probe.listAt = performance.now()
-      probe.listText = text
-    },
+    answered: (text, at) => Object.assign(probe, { listAt: at, listText: text }),
   })
 
   const Native = window.WebSocket

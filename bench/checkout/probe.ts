@@ -17,14 +17,11 @@ export function installCheckoutProbe(): void {
   ;(window as unknown as ProbeWindow).__checkout = probe
   const api = (window as unknown as ApiWatchWindow).__apiWatch
   api.watch('/biz-order/settle/itemList', {
-    answered: (text) => {
-      probe.itemListAt = performance.now()
-      probe.itemListText = text
-    },
+    answered: (text, at) => Object.assign(probe, { itemListAt: at, itemListText: text }),
   })
-  api.watch('/roomInfo/deposit/dataList', { answered: () => (probe.depositAt = performance.now()) })
+  api.watch('/roomInfo/deposit/dataList', { answered: (_, at) => (probe.depositAt = at) })
   api.watch('/biz-order/settle/pre', {
-    answered: () => (probe.preAt = performance.now()),
+    answered: (_, at) => (probe.preAt = at),
     // Answered in the page: a route through the test driver adds tens of milliseconds the plain page never pays.
     answer: () => (window as unknown as ProbeWindow).__preSettleAnswer,
   })

@@ -22,19 +22,15 @@ export function installHandProbe(): void {
 
   const api = (window as unknown as ApiWatchWindow).__apiWatch
   api.watch('/handInfo/page', {
-    answered: (text) => {
-      probe.listAt = performance.now()
-      probe.listText = text
-    },
+    answered: (text, at) => Object.assign(probe, { listAt: at, listText: text }),
   })
-  api.watch('/handInfo/statistics', { answered: () => (probe.statsAt = performance.now()) })
+  api.watch('/handInfo/statistics', { answered: (_, at) => (probe.statsAt = at) })
   // Runs before the client's own handler, so a frame asked for here is the
   // first one after the rows are drawn.
   api.watch('/handInfo/statistics/page', {
-    answered: (text) => {
-      probe.statsPageAt = performance.now()
-      probe.statsPageText = text
-      probe.onStatsPage?.(probe.statsPageAt)
+    answered: (text, at) => {
+      Object.assign(probe, { statsPageAt: at, statsPageText: text })
+      probe.onStatsPage?.(at)
     },
   })
 

@@ -5,8 +5,8 @@
 export interface ApiWatcher {
   /** The request left the page. */
   sent?(): void
-  /** Its answer reached the page: called before the page's own handler sees it. */
-  answered?(text: string): void
+  /** Its answer reached the page at `at` (the page's clock): called before the page's own handler sees it. */
+  answered?(text: string, at: number): void
   /** An answer given in the page in place of sending; undefined sends. */
   answer?(): string | undefined
 }
@@ -41,7 +41,8 @@ export function installApiWatch(): void {
     for (const watcher of found) watcher.sent?.()
     // Added before the page's own loadend handler runs.
     this.addEventListener('load', () => {
-      for (const watcher of found) watcher.answered?.(this.responseText)
+      const at = performance.now()
+      for (const watcher of found) watcher.answered?.(this.responseText, at)
     })
     const answer = givenAnswer(found)
     if (answer === undefined) return send.call(this, body)
@@ -69,7 +70,8 @@ export function installApiWatch(): void {
         const found = this.pending.get(data.id)
         if (!found) return
         this.pending.delete(data.id)
-        if (typeof data.text === 'string') for (const watcher of found) watcher.answered?.(data.text)
+        const at = performance.now()
+        if (typeof data.text === 'string') for (const watcher of found) watcher.answered?.(data.text, at)
       })
     }
     postMessage(message: unknown, ...rest: unknown[]): void {

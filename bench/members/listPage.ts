@@ -10,7 +10,7 @@ type ListProbe = Window & { __listAt: number; __benchArmed: Promise<number> }
 function installListProbe(path: string): void {
   const w = window as unknown as ListProbe
   w.__listAt = 0
-  ;(window as unknown as ApiWatchWindow).__apiWatch.watch(path, { answered: () => (w.__listAt = performance.now()) })
+  ;(window as unknown as ApiWatchWindow).__apiWatch.watch(path, { answered: (_, at) => (w.__listAt = at) })
 }
 
 /** The probe as an init script for answers of `path`. */

@@ -8,7 +8,7 @@ type ProbeWindow = { __memberListAt: number; __benchArmed: Promise<number> }
 export function installMembersProbe(): void {
   const w = window as unknown as ProbeWindow
   w.__memberListAt = 0
-  ;(window as unknown as ApiWatchWindow).__apiWatch.watch('/mem/profile/page', { answered: () => (w.__memberListAt = performance.now()) })
+  ;(window as unknown as ApiWatchWindow).__apiWatch.watch('/mem/profile/page', { answered: (_, at) => (w.__memberListAt = at) })
 }
 
 /**

@@ -14,8 +14,8 @@ export function installSaleProbe(): void {
   const probe: { pre: { at: number; text: string }[]; onPre?: () => void } = { pre: [] }
   ;(window as ProbeWindow).__saleProbe = probe
   ;(window as unknown as ApiWatchWindow).__apiWatch.watch('/fast-order/settle/pre', {
-    answered: (text) => {
-      probe.pre.push({ at: performance.now(), text })
+    answered: (text, at) => {
+      probe.pre.push({ at, text })
       probe.onPre?.()
     },
   })

@@ -19,10 +19,7 @@ export function installTechProbe(): void {
 
   ;(window as unknown as ApiWatchWindow).__apiWatch.watch('/tech/home/info', {
     sent: () => (probe.sentAt = performance.now()),
-    answered: (text) => {
-      probe.answerAt = performance.now()
-      probe.answerText = text
-    },
+    answered: (text, at) => Object.assign(probe, { answerAt: at, answerText: text }),
   })
 
   const Native = window.WebSocket
