@@ -1,6 +1,7 @@
 // The checkout page as browser tests drive it.
-import type { Page, Response } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { tile } from './roomBoard.ts'
+import { takenAnswer } from './takenAnswer.ts'
 
 export const PRE_PATH = '/biz-order/settle/pre'
 export const ITEM_LIST_PATH = '/biz-order/settle/itemList'
@@ -13,11 +14,10 @@ export const searchField = (page: Page) => page.locator('.settle-accounts__searc
 export const actualMoney = (page: Page) => page.locator('[data-test="settle-actual-money"]')
 export const messageShown = (page: Page, text: string) => page.locator('.el-message', { hasText: text }).first().waitFor()
 
-/** The next pre-settlement's answer data, waited for beside `act`. */
+/** The next pre-settlement's answer data, waited for beside `act` until the page has taken it. */
 export async function nextPreSettle(page: Page, act: () => Promise<unknown>): Promise<Record<string, string>> {
-  const answered: Promise<Response> = page.waitForResponse((r) => r.url().includes(PRE_PATH), { timeout: 15_000 })
-  await act()
-  const reply = (await (await answered).json()) as { code: number; data: Record<string, string> }
+  const answered = await takenAnswer(page, (url) => url.includes(PRE_PATH), act)
+  const reply = (await answered.json()) as { code: number; data: Record<string, string> }
   return reply.data
 }
 

@@ -6,6 +6,7 @@ import { loginThroughForm } from './loginForm.ts'
 import { standinUrl } from './env.ts'
 import type { BrowserSuite } from './browserSuite.ts'
 import { listAnswer } from './memberList.ts'
+import { takenAnswer } from './takenAnswer.ts'
 
 export const CONSUME_PAGE = '/mem/report/consume/page'
 export const CONSUME_ITEM = '/mem/report/consume/item/'
@@ -17,11 +18,9 @@ export interface ConsumeAnswer {
   statistics: Record<string, unknown>
 }
 
-/** Waits for the next list answer while `act` runs. */
+/** Waits for the next list answer while `act` runs, until the page has taken it. */
 export async function consumeAnswer(page: Page, act: () => Promise<unknown>): Promise<ConsumeAnswer> {
-  const answered = page.waitForResponse((r) => r.url().includes(CONSUME_PAGE))
-  await act()
-  const response = await answered
+  const response = await takenAnswer(page, (url) => url.includes(CONSUME_PAGE), act)
   const reply = (await response.json()) as { data: Omit<ConsumeAnswer, 'body'> }
   return { ...reply.data, body: JSON.parse(response.request().postData() ?? '{}') as Record<string, unknown> }
 }

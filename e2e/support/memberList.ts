@@ -6,6 +6,7 @@ import { presetDesktop } from './hosts.ts'
 import { loginThroughForm } from './loginForm.ts'
 import { standinUrl } from './env.ts'
 import type { BrowserSuite } from './browserSuite.ts'
+import { takenAnswer } from './takenAnswer.ts'
 
 export const PAGE_ANSWER = '/mem/profile/page'
 
@@ -13,21 +14,11 @@ export const byTest = (page: Page | Locator, test: string) => page.locator(`[dat
 export const note = (page: Page, text: string) => page.locator('.el-message', { hasText: text }).first()
 export const bodyRows = (page: Page) => page.locator('[data-test="member-table"] tbody tr')
 
-/**
- * Waits for the next list answer while `act` runs, and for the table to show its
- * rows: the browser has the answer a little before the page has taken it.
- */
+/** Waits for the next list answer while `act` runs, until the page has taken it. */
 export async function listAnswer(page: Page, act: () => Promise<unknown>): Promise<{ pageNum: number; list: Array<Record<string, unknown>>; totalCount: number }> {
-  const answered = page.waitForResponse((r) => r.url().includes(PAGE_ANSWER))
-  await act()
-  const reply = (await (await answered).json()) as { data: { list: Array<Record<string, unknown>>; totalCount: number } }
-  const request = JSON.parse((await answered).request().postData() ?? '{}') as { pageNum: number }
-  const rows = reply.data.list.map((member) => `member-row-${String(member.id)}`)
-  await page.waitForFunction(
-    (expected) => Array.from(document.querySelectorAll('[data-test="member-table"] tbody > tr[data-test^="member-row-"]'), (row) => row.getAttribute('data-test')).join() === expected.join(),
-    rows,
-    { timeout: 10_000 },
-  )
+  const answered = await takenAnswer(page, (url) => url.includes(PAGE_ANSWER), act)
+  const reply = (await answered.json()) as { data: { list: Array<Record<string, unknown>>; totalCount: number } }
+  const request = JSON.parse(answered.request().postData() ?? '{}') as { pageNum: number }
   return { pageNum: request.pageNum, list: reply.data.list, totalCount: reply.data.totalCount }
 }
 

@@ -6,6 +6,7 @@ import { loginThroughForm } from './loginForm.ts'
 import { standinUrl } from './env.ts'
 import type { BrowserSuite } from './browserSuite.ts'
 import { byTest, listAnswer } from './memberList.ts'
+import { takenAnswer } from './takenAnswer.ts'
 
 export const POINTS_ANSWER = '/mem/integral/collect/page'
 
@@ -16,10 +17,9 @@ export interface PointsAnswer {
   statistics: { memCount: number; totalIntegrals: number }
 }
 
+/** Waits for the next points answer while `act` runs, until the page has taken it. */
 export async function pointsAnswer(page: Page, act: () => Promise<unknown>): Promise<PointsAnswer> {
-  const answered = page.waitForResponse((r) => r.url().includes(POINTS_ANSWER))
-  await act()
-  const response = await answered
+  const response = await takenAnswer(page, (url) => url.includes(POINTS_ANSWER), act)
   const reply = (await response.json()) as { data: Omit<PointsAnswer, 'body'> }
   return { ...reply.data, body: JSON.parse(response.request().postData() ?? '{}') as Record<string, unknown> }
 }

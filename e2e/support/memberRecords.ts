@@ -6,6 +6,7 @@ import { loginThroughForm } from './loginForm.ts'
 import { standinUrl } from './env.ts'
 import type { BrowserSuite } from './browserSuite.ts'
 import { byTest, listAnswer } from './memberList.ts'
+import { takenAnswer } from './takenAnswer.ts'
 
 export type RecordPath = '2-1' | '2-2' | '2-3'
 export const RECORD_ANSWER: Readonly<Record<RecordPath, string>> = {
@@ -22,11 +23,9 @@ export interface RecordAnswer {
   statistics: Record<string, unknown>
 }
 
-/** Waits for the next record list answer of the page while `act` runs. */
+/** Waits for the next record list answer of the page while `act` runs, until the page has taken it. */
 export async function recordAnswer(page: Page, path: RecordPath, act: () => Promise<unknown>): Promise<RecordAnswer> {
-  const answered = page.waitForResponse((r) => r.url().includes(RECORD_ANSWER[path]))
-  await act()
-  const response = await answered
+  const response = await takenAnswer(page, (url) => url.includes(RECORD_ANSWER[path]), act)
   const reply = (await response.json()) as { data: Omit<RecordAnswer, 'body'> }
   return { ...reply.data, body: JSON.parse(response.request().postData() ?? '{}') as Record<string, unknown> }
 }
