@@ -2,7 +2,7 @@
 import { apiGet, apiPost } from '@/core/http'
 import type { MenuNode } from '@/core/stores/menuNode'
 import { queryValue, seg } from './path'
-import type { ApiBody, PathValue } from './types'
+import type { ApiBody, ApiQuery, Page, PathValue } from './types'
 import type { LoginAnswer, OperatorBrief, OperatorMoneyRights } from './account.types'
 
 export const accountLogin = <T = LoginAnswer>(body: ApiBody = {}) => apiPost<T>('/public/account/login', body)
@@ -17,6 +17,8 @@ export const webAuthorizeTree = <T = MenuNode[]>(clientType?: string) =>
 export const webAuthorizeBtn = <T = string[]>(query: { menuId: string | number }) => apiGet<T>('/public/web/authorize/btn', query)
 
 export const operSelectById = <T = OperatorMoneyRights>(operatorId: PathValue) => apiGet<T>(`/public/oper/select-by-id/${seg(operatorId)}`)
+/** Every operator of the caller's shop; the query (`pageNum`, `pageSize` …) goes out as given. */
+export const operQueryList = <T = Page<OperatorBrief>>(query: ApiQuery = {}) => apiGet<T>('/public/oper/query/list', query)
 export const operSimpleQueryList = <T = OperatorBrief[]>(scode: PathValue) => apiGet<T>(`/public/oper/simple/query/list/${seg(scode)}`)
 /** Answers `data` true when the (encrypted) password is the operator's. */
 export const operValidPwd = <T = boolean>(body: ApiBody = {}) => apiPost<T>('/public/oper/valid-pwd', body)

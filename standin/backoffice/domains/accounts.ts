@@ -1,15 +1,16 @@
 // Accounts family: login, session refresh and logout, account info, the menu
-// tree and button rights, and the operator password check and change.
+// tree and button rights, the operator list, and the operator password check and change.
 import { TOKEN_EXPIRED_MSG } from '../api.ts'
 import { registerControlRoute } from '../control.ts'
 import { decryptPassword, tokens } from '../protocol/runtime.ts'
 import { push } from '../push.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
-import { RESTRICTED_BUTTONS, RESTRICTED_TOPS, userRecord } from '../seed/accounts.ts'
+import { RESTRICTED_BUTTONS, RESTRICTED_TOPS, seedAccounts, shopOfAccount, userRecord } from '../seed/accounts.ts'
 import { menuDescendantIds, menuTree } from '../seed/menus.ts'
 import { demoShop } from '../seed/shop.ts'
 import { readSettings } from '../settings.ts'
 import { switches } from '../switches.ts'
+import { callerShop } from './accounts/callerShop.ts'
 import { hashPassword } from './accounts/passwords.ts'
 import { accountById, findForLogin, passwordMatches, resetAccounts, setPassword, type AccountRecord } from './accounts/state.ts'
 import { accountCodesOf, changeRights, codesOf, resetRights, setAccountCodes } from './accounts/rights.ts'
@@ -74,6 +75,17 @@ function buttons(ctx: RequestContext) {
   return ok(codesOf(ids.filter((id) => own.has(id))).filter((c) => RESTRICTED_BUTTONS.has(c)))
 }
 
+/** GET /public/oper/query/list: every operator of the caller's shop, disabled ones too, paged. */
+function operatorList(ctx: RequestContext) {
+  const pageNum = Number(ctx.query.get('pageNum'))
+  const pageSize = Number(ctx.query.get('pageSize'))
+  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail(400, '分页参数错误')
+  const shop = callerShop(ctx)
+  const all = seedAccounts.filter((a) => shop !== undefined && shopOfAccount(a).scode === shop.scode).map((a) => ({ id: a.id, userName: a.name }))
+  const from = (pageNum - 1) * pageSize
+  return ok({ list: all.slice(from, from + pageSize), totalCount: all.length, pageNum })
+}
+
 const tooManyText = (waitMs: number): string => `密码错误次数过多，请${Math.ceil(waitMs / 60_000)}分钟后再试`
 
 function validPwd(ctx: RequestContext) {
@@ -123,6 +135,7 @@ export const accountsDomain: Domain = {
     })
     router.get('/public/web/authorize/tree', tree)
     router.get('/public/web/authorize/btn', buttons)
+    router.get('/public/oper/query/list', operatorList)
     router.post('/public/oper/valid-pwd', validPwd)
     router.post('/public/oper/modify-pwd', modifyPwd)
   },

@@ -1,10 +1,13 @@
 // Shift family: the figures of the shift in progress, the pre-handover print
-// check, the handover that closes it and opens the next one, and the cancel.
+// check, the handover that closes it and opens the next one, the cancel, and
+// the list and detail of past handovers.
 // A pre-print or handover whose `endTime` is older than the last change of the
 // figures is answered with the new figures (with `id`) instead.
 import { registerControlRoute } from '../control.ts'
-import { ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { accountById } from './accounts/state.ts'
+import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
+import { resetSeededHandovers, shiftBillDetail, shiftBillPage, type HandoverRecord } from './shift/bills.ts'
 import { cloneFigures, freshFigures, seedFigures, settleBill, type ShiftFigures } from './shift/figures.ts'
 
 interface Shift {
@@ -15,11 +18,14 @@ interface Shift {
   changedAt: number
 }
 
-export interface HandedOverShift extends ShiftFigures {
-  id: string
-  startTime: number
-  endTime: number
-  shiftOptName: string
+export type HandedOverShift = HandoverRecord
+
+// The handover query opens from the Cashier, Tech and counter-sale pages, each under its own code.
+const QUERY_MENUS = ['/Cashier', '/Tech', '/QuickOrder'] as const
+const QUERY_CODE = 'shiftQuery'
+
+function queryGuarded(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
+  return (ctx) => (QUERY_MENUS.some((menu) => holdsCode(ctx, menu, QUERY_CODE)) ? handler(ctx) : fail(NO_RIGHTS.code, NO_RIGHTS.msg))
 }
 
 const SEED_ID = 7000001
@@ -44,12 +50,17 @@ export function resetShift(at = Date.now()): void {
   cancels = 0
   prePrints = 0
   lastStamp = 0
+  resetSeededHandovers(at)
 }
 resetShift()
 
 function stamp(): number {
   lastStamp = Math.max(Date.now(), current.changedAt, lastStamp)
   return lastStamp
+}
+
+function operatorId(ctx: RequestContext): string {
+  return ctx.session?.accountId ?? ''
 }
 
 function operatorName(ctx: RequestContext): string {
@@ -86,6 +97,8 @@ function handOver(ctx: RequestContext): void {
     id: current.id,
     startTime: current.startTime,
     endTime,
+    shiftTime: Date.now(),
+    shiftOptId: operatorId(ctx),
     shiftOptName: operatorName(ctx),
   })
   current = openShift(freshFigures(current.figures), Math.max(Date.now(), endTime + 1))
@@ -130,6 +143,8 @@ export const shiftDomain: Domain = {
       cancels += 1
       return ok(null)
     })
+    router.post('/biz-order/shift/bill/page', queryGuarded((ctx) => shiftBillPage(handovers, ctx.body)))
+    router.get('/biz-order/shift/data/{id}', queryGuarded((ctx) => shiftBillDetail(handovers, ctx.params.id)))
   },
   reset: () => resetShift(),
 }

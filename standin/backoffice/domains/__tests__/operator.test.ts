@@ -159,3 +159,19 @@ describe('station parameters', () => {
     expect(await read(client, 'bar-station')).not.toBe(500)
   })
 })
+
+describe('operator list', () => {
+  it('lists every operator of the caller\'s shop, the disabled one included, and only them', async () => {
+    const branch = await login('8001', DEMO)
+    const answer = await branch.get('/public/oper/query/list', { pageNum: '1', pageSize: '9999' })
+    expect(answer.code).toBe(0)
+    const list = (answer.data as { list: Array<{ id: string; userName: string }> }).list
+    expect(list.map((o) => o.userName)).toEqual(['演示店长', '前台小李', '收银员小王', '离职员工', '无权限员工', '新员工'])
+    expect(list[0]).toEqual({ id: '1900000000000008001', userName: '演示店长' })
+    const head = await login('8010', DEMO)
+    expect(((await head.get('/public/oper/query/list', { pageNum: '1', pageSize: '9999' })).data as { list: unknown[] }).list).toEqual([
+      { id: '1900000000000008010', userName: '总部管理员' },
+    ])
+    expect((await branch.get('/public/oper/query/list')).code).toBe(400)
+  })
+})

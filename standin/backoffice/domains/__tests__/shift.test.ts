@@ -11,10 +11,10 @@ shiftDomain.register(router)
 
 const SESSION = { accountId: '1900000000000008001', enterpriseCode: '1001', account: '8001', deviceCode: 'd', token: 't' }
 
-async function call(method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}): Promise<ApiReply> {
+async function call(method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}, session: RequestContext['session'] = SESSION): Promise<ApiReply> {
   const found = router.match(method, path)
   if (!found) throw new Error(`route missing: ${path}`)
-  const ctx: RequestContext = { method, path, params: found.params, query: new URLSearchParams(), body, headers: {}, session: SESSION }
+  const ctx: RequestContext = { method, path, params: found.params, query: new URLSearchParams(), body, headers: {}, session }
   return (await found.route.handler(ctx)) as ApiReply
 }
 
@@ -85,5 +85,52 @@ describe('stand-in shift', () => {
     expect(after.depositMoney).toBe(Number(before.depositMoney) + 100.5)
     expect(payOf(after, '现金')).toBe(payOf(before, '现金') + 80)
     expect(payOf(after, '聚合支付')).toBe(payOf(before, '聚合支付') + 20.5)
+  })
+})
+
+describe('stand-in handover list and detail', () => {
+  type Row = Record<string, unknown> & { id: string; shiftTime: unknown; shiftOptId: string }
+  const page = async (body: Record<string, unknown>) => (await call('POST', '/biz-order/shift/bill/page', { pageNum: 1, pageSize: 20, startTime: '', endTime: '', shiftOptId: '', ...body })).data as { list: Row[]; totalCount: number }
+  const ms = (v: unknown) => (typeof v === 'number' || /^\d+$/.test(String(v)) ? Number(v) : new Date(String(v).replace(' ', 'T')).getTime())
+
+  it('lists the 25 seeded handovers newest first, 20 a page, with times and money in each of their forms', async () => {
+    const first = await page({})
+    expect(first.totalCount).toBe(25)
+    expect(first.list).toHaveLength(20)
+    expect((await page({ pageNum: 2 })).list).toHaveLength(5)
+    const times = first.list.map((r) => ms(r.shiftTime))
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    const kinds = new Set(first.list.map((r) => (typeof r.shiftTime === 'number' ? 'ms' : /^\d+$/.test(String(r.shiftTime)) ? 'digits' : 'date')))
+    expect(kinds).toEqual(new Set(['ms', 'digits', 'date']))
+    expect(new Set(first.list.map((r) => typeof r.totalMoney))).toEqual(new Set(['number', 'string']))
+    expect(new Set(first.list.map((r) => r.shiftOptName))).toEqual(new Set(['演示店长', '前台小李']))
+    expect(shiftState().handovers).toEqual([])
+  })
+
+  it('filters on the handover time and the operator', async () => {
+    const all = (await page({ pageSize: 100 })).list
+    const [newest, second] = all.map((r) => ms(r.shiftTime))
+    const ranged = await page({ startTime: second, endTime: newest })
+    expect(ranged.list.map((r) => r.id)).toEqual(all.slice(0, 2).map((r) => r.id))
+    const mine = await page({ pageSize: 100, shiftOptId: '1900000000000008002' })
+    expect(mine.totalCount).toBe(12)
+    expect(mine.list.every((r) => r.shiftOptId === '1900000000000008002')).toBe(true)
+    expect((await call('POST', '/biz-order/shift/bill/page', { pageNum: 0, pageSize: 20 })).code).toBe(400)
+  })
+
+  it('a confirmed handover is listed first with the confirming operator, and its detail carries the figures', async () => {
+    const seen = await figures()
+    await call('POST', '/biz-order/shift/confirm', { endTime: seen.endTime })
+    const [top] = (await page({})).list
+    expect(top).toMatchObject({ shiftOptId: SESSION.accountId, shiftOptName: '演示店长', settledNumber: 9, endTime: seen.endTime, totalBusinessMoney: 4120.5 })
+    const detail = await call('GET', `/biz-order/shift/data/${top.id}`)
+    expect(detail.data).toMatchObject({ id: top.id, endTime: seen.endTime, totalMoney: 8002.5, businessPay: expect.any(Array), handStatistics: expect.any(Array) })
+  })
+
+  it('an unknown handover answers 1404 with a message, and a caller without the query code 1024', async () => {
+    expect(await call('GET', '/biz-order/shift/data/nope')).toMatchObject({ code: 1404, msg: '交班单不存在' })
+    const restricted = { ...SESSION, accountId: '1900000000000008003', account: '8003' }
+    expect((await call('POST', '/biz-order/shift/bill/page', { pageNum: 1, pageSize: 20 }, restricted)).code).toBe(1024)
+    expect((await call('GET', '/biz-order/shift/data/shift-seed-01', {}, restricted)).code).toBe(1024)
   })
 })
