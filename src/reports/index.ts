@@ -1,2 +1,2 @@
 // What other features use of the reports; they import nothing else of this folder.
-export { default as shiftWorkQuery } from './ShiftWorkQuery.vue'
+export { shiftWorkQuery } from './shift-query'

@@ -145,7 +145,7 @@ export default {
   warehouse: '仓库',
   startTime: '开始时间',
   endTime: '结束时间',
-  index: '序号',
+  index: '行号',
   batchDelete: '批量删除',
   deleteSuccess: '删除成功',
   settlement: '结算',

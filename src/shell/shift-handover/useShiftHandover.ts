@@ -8,6 +8,7 @@ import { useUserStore } from '@/core/stores/user'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { now } from '@/core/time'
 import { handlePrint, readShop } from '@/printing/dispatcher'
+import { buildShiftPreview } from '@/printing/receipt-engine/builtin/shiftPreview'
 import { PrintTemplate } from '@/printing/templates'
 import type { ReceiptData, ReceiptTemplate, ShopInfo } from '@/printing/forms'
 import { LOGIN_PATH } from '@/shell/router/routeNames'
@@ -16,7 +17,6 @@ import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import { message } from '@/widgets/message'
 import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { changedShiftData, type ShiftData } from './shiftData'
-import { buildShiftPreview } from './shiftPreview'
 
 const PRE_HANDOVER_SUBTITLE = '预交单'
 const CHANGED_FIGURES_TIP = '交班单数据有更新，请点击确认刷新'
@@ -62,7 +62,8 @@ export function useShiftHandover(close: () => void) {
 
   function show(data: ShiftData): void {
     shift.value = data
-    preview.value = buildShiftPreview(data, shop.value, now())
+    // On screen the shift is still open; its endTime only stamps the figures.
+    preview.value = buildShiftPreview(data, shop.value, now(), '')
   }
 
   // The figures moved on since they were shown: show the new ones and have the operator look again.

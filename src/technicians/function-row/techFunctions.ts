@@ -26,7 +26,7 @@ export type TechFunctionKey =
   | 'shiftQuery'
 
 /** The dialogs built on this board; the rest are contracts of later screens. */
-export type OwnDialog = 'mobileCard' | 'virtualWheel' | 'priorityWheel' | 'allShift' | 'classesSchedule' | 'clockIn' | 'clockLog' | 'statusMonitor' | 'operationLog'
+export type OwnDialog = 'mobileCard' | 'virtualWheel' | 'priorityWheel' | 'allShift' | 'classesSchedule' | 'clockIn' | 'clockLog' | 'statusMonitor' | 'operationLog' | 'shiftQuery'
 
 export interface TechFunctionDef {
   label: string
@@ -67,7 +67,7 @@ export const TECH_FUNCTIONS: Readonly<Record<TechFunctionKey, TechFunctionDef>> 
   statusMonitor: { label: 'set.technicianPageFunc.statusMonitor', code: 'status_monitoring', refusals: [], own: 'statusMonitor' },
   operationLog: { label: 'set.technicianPageFunc.operationLog', code: 'operation_log', refusals: [], own: 'operationLog' },
   classesSchedule: { label: 'set.technicianPageFunc.classesSchedule', code: 'scheduling_information', refusals: [], own: 'classesSchedule' },
-  shiftQuery: { label: 'set.technicianPageFunc.shiftQuery', code: 'shiftQuery', refusals: [], contract: 'shiftWorkQuery', openFlag: 'modelValue' },
+  shiftQuery: { label: 'set.technicianPageFunc.shiftQuery', code: 'shiftQuery', refusals: [], own: 'shiftQuery' },
 }
 
 export const isTechFunctionKey = (key: string): key is TechFunctionKey => Object.prototype.hasOwnProperty.call(TECH_FUNCTIONS, key)

@@ -30,6 +30,7 @@ export type BoardDialog =
   | { kind: 'clockLog' }
   | { kind: 'statusMonitor' }
   | { kind: 'operationLog'; workInfo: ClockRecord }
+  | { kind: 'shiftQuery' }
   | { kind: 'placeholder'; key: TechFunctionKey; contract: string; openFlag: string; given: Record<string, unknown> }
 
 export interface BoardFunctionsHost {
@@ -57,7 +58,7 @@ function dialogFor(key: TechFunctionKey, selectTechId: string, record: ClockReco
   if (def.own === 'priorityWheel') return { kind: 'priorityWheel' }
   if (def.own === 'allShift') return { kind: 'allShift', operationType: key === 'allShift' ? 'allShift' : 'classesReset' }
   if (def.own === 'classesSchedule') return { kind: 'classesSchedule' }
-  if (def.own === 'clockIn' || def.own === 'clockLog' || def.own === 'statusMonitor') return { kind: def.own }
+  if (def.own === 'clockIn' || def.own === 'clockLog' || def.own === 'statusMonitor' || def.own === 'shiftQuery') return { kind: def.own }
   if (def.own === 'operationLog') return { kind: 'operationLog', workInfo: record }
   const given: Record<string, unknown> = { [def.openFlag ?? 'visible']: true, ...def.given }
   if (def.preselects) given.selectTechId = selectTechId

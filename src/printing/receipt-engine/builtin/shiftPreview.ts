@@ -8,18 +8,17 @@ import {
   shiftHeaderData,
   shiftMemberData,
   shiftMoneyTotalData,
-} from '@/printing/receipt-engine/builtin/shiftSections'
-import { text } from '@/printing/receipt-engine/builtin/values'
-import type { ShiftData } from './shiftData'
+} from './shiftSections'
+import { text, type Raw } from './values'
 
-// The screen shows the figures as the receipt reads them.
-export { amount, timeText as shiftTime } from '@/printing/receipt-engine/builtin/values'
-
-/** What the preview form draws from the figures on screen; `at` is the print time shown. */
-export function buildShiftPreview(s: ShiftData, shop: ShopInfo, at: Date): ReceiptData {
+/**
+ * What the handover form previews of a shift's figures. `at` is the print time
+ * shown; `handedOverAt` the handover time as printed, empty while the shift is
+ * still open (the header's handover dialog).
+ */
+export function buildShiftPreview(s: Raw, shop: ShopInfo, at: Date, handedOverAt: string): ReceiptData {
   return {
-    // On screen the shift is still open; its endTime only stamps the figures.
-    headerData: shiftHeaderData(s, ''),
+    headerData: shiftHeaderData(s, handedOverAt),
     businessData: shiftBusinessData(s),
     memberData: shiftMemberData(s),
     // The preview always shows the hand-card table, empty when there are no figures.

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { buildShiftPreview } from '../shiftPreview'
+import { buildShiftPreview } from '../builtin/shiftPreview'
 
 const AT = new Date(2026, 11, 26, 9, 30, 5)
 
 describe('preview data of the handover form', () => {
   it('an empty shift gives zeros and empty names everywhere, never missing values', () => {
-    const p = buildShiftPreview({}, {}, AT)
+    const p = buildShiftPreview({}, {}, AT, '')
     expect(p.headerData).toEqual([
       { key: '开始时间', value: '' },
       { key: '交班时间', value: '--' },
@@ -19,6 +19,15 @@ describe('preview data of the handover form', () => {
     expect(p.footerData).toEqual({ isShift: true, printTime: '2026-12-26 09:30:05', name: '', phone: '', countyInfo: '' })
   })
 
+  it('a handed-over shift shows its handover time in the header', () => {
+    const p = buildShiftPreview({ shiftOptName: '演示店长' }, {}, AT, '2026-12-26 02:00:00')
+    expect(p.headerData?.slice(0, 3)).toEqual([
+      { key: '开始时间', value: '' },
+      { key: '交班时间', value: '2026-12-26 02:00:00' },
+      { key: '交班人', value: '演示店长' },
+    ])
+  })
+
   it('turns amounts given as text into numbers and formats the start time', () => {
     const p = buildShiftPreview(
       {
@@ -30,6 +39,7 @@ describe('preview data of the handover form', () => {
       },
       { name: '悦足' },
       AT,
+      '',
     )
     expect(p.headerData?.[0]).toEqual({ key: '开始时间', value: '2026-12-26 01:02:03' })
     expect(p.headerData?.[4]).toEqual({ key: '未结金额', value: 12.5 })
@@ -49,6 +59,7 @@ describe('preview data of the handover form', () => {
       },
       {},
       AT,
+      '',
     )
     const [, recharges, , times, payments] = p.memberData as Array<{ list: unknown[]; total?: unknown; type?: string }>
     expect(recharges.list).toEqual([

@@ -1,0 +1,1 @@
+export { default as shiftWorkQuery } from './ShiftWorkQuery.vue'
