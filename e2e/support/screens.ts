@@ -49,6 +49,7 @@ import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
 import { quickOrderCountedScreens } from './screens/quickOrderCounted.ts'
+import { shiftQueryScreens } from './screens/shiftQuery.ts'
 
 export interface ShownScreen {
   page: Page
@@ -434,6 +435,7 @@ export const screens: readonly Screen[] = [
   ...quickOrderBillScreens,
   ...supplementScreens,
   ...quickOrderCountedScreens,
+  ...shiftQueryScreens,
   {
     name: 'Tech page, technician board by work type',
     open: async (context) => ({ page: await techPage(context) }),
