@@ -15,9 +15,9 @@ async function query(context: BrowserContext) {
 }
 
 export const shiftQueryScreens: readonly Screen[] = [
-  { name: '交班单查询, the handover list', open: async (context) => ({ page: await query(context), scope: '.el-dialog.shift-query' }) },
+  { name: 'shift handover query 交班单查询, the handover list', open: async (context) => ({ page: await query(context), scope: '.el-dialog.shift-query' }) },
   {
-    name: '交班单查询, handover detail with the receipt preview',
+    name: 'shift handover query 交班单查询, a handover\'s detail with the receipt preview',
     open: async (context) => {
       const page = await query(context)
       const id = (await listRows(page).first().locator('[data-test^="shift-query-detail-"]').getAttribute('data-test'))?.slice('shift-query-detail-'.length) ?? ''

@@ -6,10 +6,10 @@ type Translate = (key: string) => string
 const time = (prop: string, label: string, t: Translate): TableColumn => ({
   prop,
   label: t(label),
-  minWidth: 165,
+  minWidth: 160,
   formatter: (row: TableRow) => shiftTimeCell(row[prop]),
 })
-const money = (prop: string, label: string, t: Translate, minWidth = 110): TableColumn => ({
+const money = (prop: string, label: string, t: Translate, minWidth = 100): TableColumn => ({
   prop,
   label: t(label),
   minWidth,
@@ -21,15 +21,15 @@ export function shiftColumns(t: Translate): TableColumn[] {
   return [
     time('startTime', 'system.startTime', t),
     time('endTime', 'system.endTime', t),
-    { prop: 'shiftOptName', label: t('cashier.shiftOperator'), minWidth: 100 },
-    { prop: 'openRoomNumber', label: t('cashier.openRoomNumber'), minWidth: 80 },
-    { prop: 'settledNumber', label: t('cashier.settledBillNumber'), minWidth: 100 },
+    { prop: 'shiftOptName', label: t('cashier.shiftOperator'), minWidth: 90 },
+    { prop: 'openRoomNumber', label: t('cashier.openRoomNumber'), minWidth: 70 },
+    { prop: 'settledNumber', label: t('cashier.settledBillNumber'), minWidth: 95 },
     money('unsettledMoney', 'cashier.unsettledAmount', t),
     money('totalMoney', 'cashier.fundIncomeSummary', t),
     money('depositMoney', 'cashier.depositPayable', t),
     money('totalBusinessMoney', 'cashier.totalBusiness', t),
-    money('totalMemMoney', 'cashier.memberRechargeTotal', t, 180),
+    money('totalMemMoney', 'cashier.memberRechargeTotal', t, 170),
     time('shiftTime', 'cashier.shiftTime', t),
-    { label: t('system.action'), slotName: 'action', width: 130, fixed: 'right' },
+    { label: t('system.action'), slotName: 'action', width: 120, fixed: 'right' },
   ]
 }
