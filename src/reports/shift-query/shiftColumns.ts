@@ -6,7 +6,7 @@ type Translate = (key: string) => string
 const time = (prop: string, label: string, t: Translate): TableColumn => ({
   prop,
   label: t(label),
-  minWidth: 160,
+  minWidth: 165,
   formatter: (row: TableRow) => shiftTimeCell(row[prop]),
 })
 const money = (prop: string, label: string, t: Translate, minWidth = 100): TableColumn => ({
