@@ -1,4 +1,4 @@
-import { getCurrentInstance, onUnmounted, reactive, ref, shallowRef } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, reactive, ref, shallowReactive } from 'vue'
 import { dataTableFieldsFieldInfo, dataTableFieldsGet, dataTableFieldsSetting } from '@/core/api/dataTable'
 import type { TableFields } from '@/core/api/dataTable.types'
 import { unwrap } from '@/core/http'
@@ -30,11 +30,12 @@ const keysOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(S
 /**
  * The saved-columns flow of a list page: read the company's saved columns,
  * open the chooser with the table's fields, save the choice and show it.
- * Replies go to the view that asked: an answer for a view left meanwhile is dropped.
+ * Each table key (a view of the page) keeps its own columns; a reply goes to
+ * the view that asked, and a chooser answer for a view left meanwhile is dropped.
  */
 export function useSavedColumns(options: SavedColumnsOptions) {
   const userStore = useUserStore()
-  const columns = shallowRef<TableColumn[]>([...options.defaults])
+  const lists = shallowReactive(new Map<string, TableColumn[]>())
   const settings = options.columnSettings ?? {}
   const setting = reactive<{ open: boolean; columns: ColumnChoice[]; showSortList: string[] }>({
     open: false,
@@ -43,9 +44,10 @@ export function useSavedColumns(options: SavedColumnsOptions) {
   })
   /** A save is on its way: the chooser waits for its answer. */
   const saving = ref(false)
-  let asked = 0
+  const reads = new Map<string, number>()
 
   const tableKey = () => (typeof options.tableKey === 'function' ? options.tableKey() : options.tableKey)
+  const columns = computed<TableColumn[]>(() => lists.get(tableKey()) ?? options.defaults)
   const captionKey = (key: string) => `${options.captionGroup}.${key}`
   const ccode = () => String(userStore.user.ccode ?? '')
 
@@ -53,19 +55,14 @@ export function useSavedColumns(options: SavedColumnsOptions) {
     return { prop: key, label: t(captionKey(key)), ...settings[key] }
   }
 
-  /** The view's columns afresh: its defaults until its saved ones come. */
-  function resetColumns(): void {
-    asked += 1
-    columns.value = [...options.defaults]
-  }
-
   async function loadSavedColumns(): Promise<void> {
-    const mine = ++asked
     const key = tableKey()
+    const mine = (reads.get(key) ?? 0) + 1
+    reads.set(key, mine)
     try {
       const keys = keysOf(await unwrap(dataTableFieldsFieldInfo<unknown>(ccode(), key)))
-      // An empty list keeps the columns the table has.
-      if (mine === asked && keys.length > 0) columns.value = keys.map(columnOf)
+      // An empty list keeps the columns the view has.
+      if (reads.get(key) === mine && keys.length > 0) lists.set(key, keys.map(columnOf))
     } catch (error) {
       logError('saved columns failed', error)
     }
@@ -73,10 +70,10 @@ export function useSavedColumns(options: SavedColumnsOptions) {
 
   async function openTableSetting(): Promise<void> {
     if (saving.value) return
-    const mine = asked
+    const key = tableKey()
     try {
-      const fields = await unwrap(dataTableFieldsGet<TableFields | null>(ccode(), tableKey()))
-      if (mine !== asked) return
+      const fields = await unwrap(dataTableFieldsGet<TableFields | null>(ccode(), key))
+      if (key !== tableKey()) return
       const saved = keysOf(fields?.show)
       const shownKeys = saved.length > 0 ? saved : columns.value.map((column) => String(column.prop ?? ''))
       const shown = new Set(shownKeys)
@@ -94,21 +91,22 @@ export function useSavedColumns(options: SavedColumnsOptions) {
 
   async function confirmTableSetting(chosen: ChosenColumn[]): Promise<void> {
     if (saving.value) return
-    const mine = asked
+    const key = tableKey()
     const keys = chosen.map((column) => String(column.prop))
     saving.value = true
     try {
       await unwrap(
-        dataTableFieldsSetting(ccode(), { tableKey: tableKey(), columns: keys.map((columnKey, columnSort) => ({ columnKey, columnSort })) }),
+        dataTableFieldsSetting(ccode(), { tableKey: key, columns: keys.map((columnKey, columnSort) => ({ columnKey, columnSort })) }),
         'silent',
       )
     } catch (error) {
       saving.value = false
-      if (reportWriteFailure(error, 'saving table columns failed', COLUMNS_RESULT_UNKNOWN_TEXT) === 'unknown' && mine === asked) await loadSavedColumns()
+      if (reportWriteFailure(error, 'saving table columns failed', COLUMNS_RESULT_UNKNOWN_TEXT) === 'unknown' && key === tableKey()) await loadSavedColumns()
       return
     }
     saving.value = false
-    if (mine === asked) columns.value = keys.map(columnOf)
+    reads.set(key, (reads.get(key) ?? 0) + 1)
+    lists.set(key, keys.map(columnOf))
     message.success(t('system.operaSuccess'))
   }
 
@@ -116,5 +114,5 @@ export function useSavedColumns(options: SavedColumnsOptions) {
   const stop = onSessionEnd(() => (saving.value = false))
   if (getCurrentInstance()) onUnmounted(stop)
 
-  return { columns, setting, saving, resetColumns, loadSavedColumns, openTableSetting, confirmTableSetting }
+  return { columns, setting, saving, loadSavedColumns, openTableSetting, confirmTableSetting }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { announceSessionEnd } from '@/core/session'
 import { useUserStore } from '@/core/stores/user'
@@ -156,14 +157,21 @@ describe('a page with saved columns', () => {
     expect(page.setting.open).toBe(true)
   })
 
-  it('saved columns of a view left meanwhile are dropped', async () => {
+  it('each view keeps its own columns, and a reply goes to the view that asked', async () => {
+    setActivePinia(createPinia())
+    useUserStore().user = { ccode: '1001' }
+    const view = ref('settled')
+    const page = useSavedColumns({ tableKey: () => view.value, captionGroup: 'g', defaults: [{ prop: 'a', label: 'A' }] })
     let answer!: (reply: unknown) => void
-    api.fieldInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
-    const page = setup()
+    api.fieldInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))).mockResolvedValueOnce({ code: 0, data: [], msg: '' })
     const late = page.loadSavedColumns()
-    page.resetColumns()
-    answer({ code: 0, data: ['ip'], msg: '' })
+    view.value = 'open'
+    await page.loadSavedColumns()
+    answer({ code: 0, data: ['b'], msg: '' })
     await late
-    expect(page.columns.value.map((c) => c.prop)).toEqual(['funcModule', 'ip'])
+    expect(page.columns.value.map((c) => c.prop)).toEqual(['a'])
+    view.value = 'settled'
+    expect(page.columns.value.map((c) => c.prop)).toEqual(['b'])
+    expect(api.fieldInfo.mock.calls.map(([, key]) => key)).toEqual(['settled', 'open'])
   })
 })
