@@ -32,11 +32,12 @@ async function chooseQuickTime(page: Page, label: string): Promise<void> {
   await page.locator('.el-select-dropdown__item:visible', { hasText: label }).first().click()
 }
 
-async function tickItemName(page: Page): Promise<void> {
+/** Ticks or unticks 品项名称 in the screening dialog and confirms. */
+async function toggleItemName(page: Page, shown: boolean): Promise<void> {
   await byTest(page, 'report-screening').click()
   await byTest(page, 'report-screening-itemName').click()
   await byTest(page, 'report-screening-confirm').click()
-  await byTest(page, 'report-advanced-row').waitFor()
+  await byTest(page, 'report-advanced-row').waitFor({ state: shown ? 'visible' : 'detached' })
 }
 
 describe('the reports page', () => {
@@ -51,6 +52,7 @@ describe('the reports page', () => {
     expect(await byTest(page, 'placeholder-businessBill-prop-pageId').innerText()).toBe(JSON.stringify(ids['1']))
 
     await control.clearRequests()
+    const clicked = Date.now()
     const first = await openSummary(page)
     expect(Object.keys(first.rows.body).sort()).toEqual(['endTime', 'pageNum', 'pageSize', 'startTime'])
     expect(first.rows.body).toMatchObject({ pageNum: 1, pageSize: 20 })
@@ -58,9 +60,8 @@ describe('the reports page', () => {
     expect(first.rows.body.startTime).toEqual(expect.any(Number))
     expect(await byTest(page, 'report-side-group-2').locator('use').getAttribute('href')).toContain('xiangmuxiaoshou-active')
     await expect.poll(async () => (await logged('/public/web/authorize/btn')).map((r) => new URLSearchParams(r.query).get('menuId'))).toEqual([ids['2-1']])
-    const codes = (await logged('/public/web/authorize/btn'))[0]
-    const saved = (await logged('/public/dataTable/fields/fieldInfo/1001')).find((r) => r.query.includes('report_operating_summary_settled'))!
-    expect(codes.time - saved.time).toBeGreaterThanOrEqual(90)
+    expect((await logged('/public/web/authorize/btn'))[0].time - clicked).toBeGreaterThanOrEqual(100)
+    expect((await logged('/public/dataTable/fields/fieldInfo/1001')).map((r) => r.query)).toEqual([expect.stringContaining('report_operating_summary_settled')])
   })
 
   it('a booked bill moves the settled rows and totals, a placed line shows under 未结账, and a tab switch after changed dates asks from page 1', async () => {
@@ -92,14 +93,15 @@ describe('the reports page', () => {
     const totalsAsked = (await logged(SUMMARY_PATHS[2].totals)).at(-1)!
     expect(rowsAsked.seq).toBeGreaterThan(totalsAsked.seq)
     await rowOf(page, '矿泉水').first().waitFor()
-    expect(await rowOf(page, '矿泉水').innerText()).toContain('未结账')
+    const cells = (await rowOf(page, '矿泉水').allInnerTexts()).map((text) => text.split(/\s+/).slice(1))
+    expect(cells).toContainEqual(['矿泉水', '5.00', '5.00', '3', '未结账', '15.00', '0.00', '15.00'])
     expect(await byTest(page, 'sales-summary-tab-2').locator('use').getAttribute('href')).toContain('qian-xuan')
   })
 
   it('sends 品项名称 only after 筛选 while it is shown, cleaned of special characters, and never once hidden', async () => {
     const page = await openReports(suite)
     await openSummary(page)
-    await tickItemName(page)
+    await toggleItemName(page, true)
     const box = byTest(page, 'report-advanced-row').locator('input')
     await control.clearRequests()
     await box.fill('足疗#<>')
@@ -109,8 +111,7 @@ describe('the reports page', () => {
     const named = await summaryAnswers(page, 1, () => summary(page).locator('.zub-filter-submit').click())
     expect(named.rows.body.itemName).toBe('足疗')
     expect(named.totals.body.itemName).toBe('足疗')
-    await tickItemName(page)
-    await byTest(page, 'report-advanced-row').waitFor({ state: 'detached' })
+    await toggleItemName(page, false)
     await page.waitForTimeout(2100)
     const plain = await summaryAnswers(page, 1, () => summary(page).locator('.zub-filter-submit').click())
     expect(plain.rows.body).not.toHaveProperty('itemName')
@@ -144,9 +145,7 @@ describe('the reports page', () => {
     await page.locator('.el-message', { hasText: '列设置保存失败' }).first().waitFor()
     expect(await headers()).toEqual(chosen)
 
-    await byTest(page, 'report-screening').click()
-    await byTest(page, 'report-screening-itemName').click()
-    await byTest(page, 'report-screening-confirm').click()
+    await toggleItemName(page, true)
     await byTest(page, 'sales-summary-tab-2').click()
     await byTest(page, 'report-side-item-3').click()
     await byTest(page, 'placeholder-checkoutDetails').waitFor()
