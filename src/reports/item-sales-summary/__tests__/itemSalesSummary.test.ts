@@ -89,7 +89,7 @@ describe('loading the item sales summary', () => {
     expect(el('item-sales-summary-table').querySelector('tbody td')!.textContent).toBe('21')
   })
 
-  it('the advanced item name goes out only with 筛选 while shown, and a hidden one never', async () => {
+  it('the advanced item name, cleaned, goes out only with 筛选 while shown', async () => {
     await open()
     el('report-screening').click()
     await flush()
