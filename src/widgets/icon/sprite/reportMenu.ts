@@ -1,6 +1,10 @@
 import type { IconDrawing, IconSet } from './types'
 
-/** The report page's side menu; the active entry takes the "-active" form, drawn light on its fill. */
+/**
+ * The report page's side menu. The "-active" form is drawn in the text colour
+ * with a filled mark, as it stands both on an active item's fill and on a
+ * group title, which has none.
+ */
 const shapes: Record<string, string> = {
   yingyezhangdan: '<path d="M6 3.5h12v17H6z"/><path d="M9 8h6M9 11.5h6M9 15h3"/><path d="M15 15.5l1.2 1.2 2.3-2.6"/>',
   xiangmuxiaoshou: '<path d="M4 20V10M10 20V5M16 20v-8M21 20H3"/><path d="M4 8l6-4 6 6 4-3"/>',
@@ -13,7 +17,7 @@ function withActive(): IconSet {
   const set: Record<string, IconDrawing> = {}
   for (const [name, body] of Object.entries(shapes)) {
     set[name] = { body }
-    set[`${name}-active`] = { body, color: '#FFFFFF' }
+    set[`${name}-active`] = { body: `${body}<circle cx="20" cy="4" r="2.2" fill="currentColor" stroke="none"/>` }
   }
   return set
 }
