@@ -107,7 +107,7 @@ const MENU = [
   { itemName: '水果拼盘', itemNo: 'CP002', price: '58.80' },
 ] as const
 
-/** {bills}: n generated bills settled today, each of one to three lines; distinct names so that many rows come out. */
+/** {bills}: n generated bills settled today, each of one to three lines, named apart so that up to 120 rows come out. */
 export function seedReportBills(body: Record<string, unknown>, now = Date.now()): { bills: number } {
   const count = Number(body.bills)
   if (!Number.isInteger(count) || count < 1 || count > 2000) throw new Error('bills must be a whole number from 1 to 2000')
@@ -116,7 +116,7 @@ export function seedReportBills(body: Record<string, unknown>, now = Date.now())
   for (let n = 0; n < count; n += 1) {
     const lines = Array.from({ length: 1 + (n % 3) }, (_v, k) => {
       const base = MENU[(n + k) % MENU.length]
-      return { itemName: `${base.itemName}${Math.floor(n / 2) % 30 === 0 ? '' : `-${(n + k) % 40}`}`, itemNo: base.itemNo, price: base.price, amount: 1 + ((n + k) % 2) }
+      return { itemName: `${base.itemName}-${(n + k) % 120}`, itemNo: base.itemNo, price: base.price, amount: 1 + ((n + k) % 2) }
     })
     addReportBill({ settledAt: start + Math.floor(((n + 1) * span) / (count + 1)), lines }, now)
   }
