@@ -23,11 +23,12 @@ export const TIME_FIELD = 'orderTime'
 export function timeFields(label: string, width: number): FilterField[] {
   return [
     { name: TIME_FIELD, type: 'daterange', label, width: `${width}px`, clearable: false },
+    // No default of its own: the filter makes it "today" once the business hours are read, and
+    // without them it sets no range, so the first load asks without bounds.
     {
       name: 'quickTime',
       type: 'select',
       width: '100px',
-      defaultValue: 'today',
       options: () => QUICK_TIMES.map((q) => ({ value: q.value, label: t(`commissionReport.details.techClockInDetail.${q.key}`) })),
     },
   ]

@@ -21,9 +21,8 @@ vi.mock('@/core/api/reports', () => ({
 }))
 vi.mock('@/core/api/dataTable', () => ({ dataTableFieldsFieldInfo: api.fieldInfo, dataTableFieldsGet: vi.fn(), dataTableFieldsSetting: vi.fn() }))
 vi.mock('@/core/api/account', () => ({ webAuthorizeBtn: api.codes }))
-vi.mock('@/widgets/filters/common-filter/businessHours', () => ({
-  loadBusinessHours: () => Promise.resolve({ businessStartTime: '10:00:00', businessEndTime: '02:00:00' }),
-}))
+const hours = vi.hoisted(() => ({ value: { businessStartTime: '10:00:00', businessEndTime: '02:00:00' } as Record<string, string> | null }))
+vi.mock('@/widgets/filters/common-filter/businessHours', () => ({ loadBusinessHours: () => Promise.resolve(hours.value) }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, data, msg: '' })
 const page = (names: string[]) => ok({ list: names.map((itemName) => ({ itemName, retailPrice: '1.00' })), totalCount: 45 })
@@ -46,6 +45,7 @@ const el = (test: string) => document.querySelector<HTMLElement>(`[data-test="${
 const bodies = (fn: typeof api.settledRows) => fn.mock.calls.map(([body]) => body as Record<string, unknown>)
 
 beforeEach(() => {
+  hours.value = { businessStartTime: '10:00:00', businessEndTime: '02:00:00' }
   for (const fn of Object.values(api)) fn.mockReset()
   api.settledRows.mockImplementation(() => page(['足疗']))
   api.settledTotals.mockImplementation(() => ok({ itemNum: 3, itemMoney: '300.00' }))
@@ -80,6 +80,13 @@ describe('the item sales summary as it opens', () => {
 })
 
 describe('loading the item sales summary', () => {
+  it('without business hours the first load asks without a range', async () => {
+    hours.value = null
+    await open()
+    expect(bodies(api.settledRows)).toEqual([{ pageNum: 1, pageSize: 20, startTime: '', endTime: '' }])
+    expect(bodies(api.settledTotals)).toEqual([{ startTime: '', endTime: '' }])
+  })
+
   it('a page change asks only the rows, numbered on from the page', async () => {
     await open()
     el('item-sales-summary-table').querySelector<HTMLElement>('.el-pager li:nth-child(2)')!.click()
