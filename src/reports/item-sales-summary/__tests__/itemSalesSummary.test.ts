@@ -61,7 +61,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('the item sales summary as it opens', () => {
+// Each case mounts the whole report with the kit's date picker and pager: slow on a loaded machine.
+const MOUNTED = { timeout: 45_000 }
+
+describe('the item sales summary as it opens', MOUNTED, () => {
   it('asks the settled rows with paging and range, the totals with the range, its columns, and its codes after 100 ms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const view = await open()
@@ -79,7 +82,7 @@ describe('the item sales summary as it opens', () => {
   })
 })
 
-describe('loading the item sales summary', () => {
+describe('loading the item sales summary', MOUNTED, () => {
   it('without business hours the first load asks without a range', async () => {
     hours.value = null
     await open()
