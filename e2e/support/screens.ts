@@ -45,6 +45,7 @@ import { quickOrderPayScreens } from './screens/quickOrderPay.ts'
 import { quickOrderSettleScreens } from './screens/quickOrderSettle.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 import { memberPointsScreens } from './screens/memberPoints.ts'
+import { reportScreens } from './screens/reports.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -494,4 +495,5 @@ export const screens: readonly Screen[] = [
   ...memberRecordScreens,
   ...memberPointsScreens,
   ...memberConsumptionScreens,
+  ...reportScreens,
 ]

@@ -1,6 +1,7 @@
 import { onMounted, onUnmounted, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { webAuthorizeBtn } from '@/core/api/account'
-import { unwrap } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { showRefusal } from '@/core/http/refusalNotice'
 import { logError } from '@/core/log'
 import { useMenuStore } from '@/core/stores/menu'
 
@@ -22,6 +23,21 @@ export async function readPagePermissions(path: string): Promise<string[] | unde
   }
 }
 
+/** A menu node's own codes: a refusal shows its `msg`; a request without a reply shows its text, or with `failures` "log" is only logged. */
+export async function readNodePermissions(menuId: string, failures: 'show' | 'log' = 'show'): Promise<string[] | undefined> {
+  try {
+    const data = await unwrap(webAuthorizeBtn<unknown>({ menuId }), failures === 'show' ? 'message' : 'silent')
+    return Array.isArray(data) ? data.map(String) : []
+  } catch (err) {
+    if (failures === 'log' && isBackOfficeRefusal(err) && err.msg !== '') showRefusal(err.msg)
+    logError('permission codes failed', err)
+    return undefined
+  }
+}
+
+/** Whose codes a page reads: the children of a top menu node by its path, or one node by its id, read when the wait ends. */
+export type PermissionTarget = string | { menuId: () => string }
+
 export interface PagePermissions {
   codes: ShallowRef<readonly string[]>
   can(code: string): boolean
@@ -31,11 +47,14 @@ export interface PagePermissionsOptions {
   delayMs?: number
   /** The wait starts when this turns true (after mount) instead of at mount: a page that asks behind its first answers. */
   startWhen?: Readonly<Ref<boolean>>
+  /** For a node id: "log" only logs a request that found no reply; its text shows otherwise. */
+  failures?: 'show' | 'log'
 }
 
 /** A page's permission codes, read once after it mounts (or after its start signal); `can` is false until they come. */
-export function usePagePermissions(path: string, options: PagePermissionsOptions = {}): PagePermissions {
-  const { delayMs = PERMISSIONS_DELAY_MS, startWhen } = options
+export function usePagePermissions(target: PermissionTarget, options: PagePermissionsOptions = {}): PagePermissions {
+  const { delayMs = PERMISSIONS_DELAY_MS, startWhen, failures = 'show' } = options
+  const read = (): Promise<string[] | undefined> => (typeof target === 'string' ? readPagePermissions(target) : readNodePermissions(target.menuId(), failures))
   const codes = shallowRef<readonly string[]>([])
   let timer: ReturnType<typeof setTimeout> | undefined
   let started = false
@@ -46,8 +65,8 @@ export function usePagePermissions(path: string, options: PagePermissionsOptions
     started = true
     timer = setTimeout(() => {
       timer = undefined
-      void readPagePermissions(path).then((read) => {
-        if (read && !gone) codes.value = read
+      void read().then((granted) => {
+        if (granted && !gone) codes.value = granted
       })
     }, delayMs)
   }

@@ -11,6 +11,7 @@ const ComingSoonPage = () => import('@/shell/error-pages/ComingSoonPage.vue')
 const CashierPage = () => import('@/cashier/CashierPage.vue')
 const TechPage = () => import('@/technicians/TechPage.vue')
 const MemberPage = () => import('@/members').then((members) => members.MemberPage)
+const ReportPage = () => import('@/reports').then((reports) => reports.ReportPage)
 // The page root itself: one chunk, not the entry and then the page. A desk opens
 // the counter sale many times a shift, so it is fetched once the browser is first
 // idle after sign-in (its dialogs still load on first use).
@@ -24,7 +25,6 @@ export const warmedPageRoots: Readonly<Record<string, () => Promise<unknown>>> =
 const topPages: ReadonlyArray<{ path: string; name: string }> = [
   { path: '/Set', name: RouteName.Set },
   { path: '/Market', name: 'Market' },
-  { path: '/Report', name: 'Report' },
   { path: '/Inventory', name: 'Inventory' },
 ]
 
@@ -45,6 +45,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/Cashier', name: RouteName.Cashier, component: CashierPage, meta: { keepAlive: true } },
       { path: '/Tech', name: 'Tech', component: TechPage, meta: { keepAlive: true } },
       { path: '/Vip', name: 'Vip', component: MemberPage, meta: { keepAlive: true } },
+      { path: '/Report', name: 'Report', component: ReportPage, meta: { keepAlive: true } },
       { path: '/QuickOrder', name: 'QuickOrder', component: QuickOrderPage, meta: { keepAlive: true } },
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
       {

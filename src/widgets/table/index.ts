@@ -1,5 +1,7 @@
 export { default as ZubTable } from './ZubTable.vue'
 export { default as ZubTableSetting } from './ZubTableSetting.vue'
+export { default as GridTable } from './GridTable.vue'
 export type { TableColumn, ItemColumn, TableRow, PageChange, LoadMoreDone, ColumnChoice, ChosenColumn } from './types'
 export { useSavedColumns, type SavedColumnsOptions } from './useSavedColumns'
 export { createExpandLoader, type ExpandLoader } from './expandLoader'
+export { cutText, mayOverflow } from './cellFit'

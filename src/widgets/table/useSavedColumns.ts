@@ -1,6 +1,9 @@
-import { reactive, ref } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, reactive, ref, shallowReactive } from 'vue'
 import { dataTableFieldsFieldInfo, dataTableFieldsGet, dataTableFieldsSetting } from '@/core/api/dataTable'
-import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import type { TableFields } from '@/core/api/dataTable.types'
+import { unwrap } from '@/core/http'
+import { logError } from '@/core/log'
+import { onSessionEnd } from '@/core/session'
 import { useUserStore } from '@/core/stores/user'
 import { t } from '@/i18n'
 import { message } from '../message'
@@ -8,8 +11,8 @@ import { reportWriteFailure } from '../unanswered-write'
 import type { ChosenColumn, ColumnChoice, TableColumn } from './types'
 
 export interface SavedColumnsOptions {
-  /** Key of the table in the back office, e.g. "pub_syslog_info". */
-  tableKey: string
+  /** Key of the table in the back office, e.g. "pub_syslog_info"; a getter where the page switches views. */
+  tableKey: string | (() => string)
   /** Dictionary group of the captions: a column key `k` is captioned `${captionGroup}.${k}`. */
   captionGroup: string
   /** Columns shown while nothing is saved. */
@@ -22,24 +25,29 @@ export interface SavedColumnsOptions {
 // A save that found no answer may have been kept: the saved columns are read again for the operator to check.
 export const COLUMNS_RESULT_UNKNOWN_TEXT = '保存结果未知，已重新读取列设置，请核对后再操作'
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
+const keysOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
 
 /**
  * The saved-columns flow of a list page: read the company's saved columns,
- * open the chooser with the table's fields, save the choice and read again.
+ * open the chooser with the table's fields, save the choice and show it.
+ * Each table key (a view of the page) keeps its own columns; a reply goes to
+ * the view that asked, and a chooser answer for a view left meanwhile is dropped.
  */
 export function useSavedColumns(options: SavedColumnsOptions) {
   const userStore = useUserStore()
-  const columns = ref<TableColumn[]>([...options.defaults])
+  const lists = shallowReactive(new Map<string, TableColumn[]>())
   const settings = options.columnSettings ?? {}
   const setting = reactive<{ open: boolean; columns: ColumnChoice[]; showSortList: string[] }>({
     open: false,
     columns: [],
     showSortList: [],
   })
+  /** A save is on its way: the chooser waits for its answer. */
+  const saving = ref(false)
+  const reads = new Map<string, number>()
 
+  const tableKey = () => (typeof options.tableKey === 'function' ? options.tableKey() : options.tableKey)
+  const columns = computed<TableColumn[]>(() => lists.get(tableKey()) ?? options.defaults)
   const captionKey = (key: string) => `${options.captionGroup}.${key}`
   const ccode = () => String(userStore.user.ccode ?? '')
 
@@ -48,48 +56,63 @@ export function useSavedColumns(options: SavedColumnsOptions) {
   }
 
   async function loadSavedColumns(): Promise<void> {
+    const key = tableKey()
+    const mine = (reads.get(key) ?? 0) + 1
+    reads.set(key, mine)
     try {
-      const keys = await unwrap(dataTableFieldsFieldInfo<string[]>(ccode(), options.tableKey), 'silent')
-      // An empty list keeps the columns the table has.
-      if (Array.isArray(keys) && keys.length > 0) columns.value = keys.map(columnOf)
+      const keys = keysOf(await unwrap(dataTableFieldsFieldInfo<unknown>(ccode(), key)))
+      // An empty list keeps the columns the view has.
+      if (reads.get(key) === mine && keys.length > 0) lists.set(key, keys.map(columnOf))
     } catch (error) {
-      // A refusal keeps them too, unannounced.
-      if (!isBackOfficeRefusal(error)) message.error(errorText(error))
+      logError('saved columns failed', error)
     }
   }
 
   async function openTableSetting(): Promise<void> {
+    if (saving.value) return
+    const key = tableKey()
     try {
-      const fields = await unwrap(dataTableFieldsGet(ccode(), options.tableKey), 'silent')
-      const shown = new Set(columns.value.map((column) => column.prop))
-      setting.columns = (fields?.all ?? []).map((field) => ({
-        prop: captionKey(field.columnKey),
-        cancel: field.cancel,
-        def: shown.has(field.columnKey) ? 1 : 0,
-      }))
-      setting.showSortList = (fields?.show ?? []).map(captionKey)
+      const fields = await unwrap(dataTableFieldsGet<TableFields | null>(ccode(), key))
+      if (key !== tableKey()) return
+      const saved = keysOf(fields?.show)
+      const shownKeys = saved.length > 0 ? saved : columns.value.map((column) => String(column.prop ?? ''))
+      const shown = new Set(shownKeys)
+      const all = Array.isArray(fields?.all) ? fields.all : []
+      setting.columns =
+        all.length > 0
+          ? all.map((field) => ({ prop: captionKey(field.columnKey), cancel: field.cancel, def: shown.has(field.columnKey) ? 1 : 0 }))
+          : shownKeys.map((key) => ({ prop: captionKey(key), cancel: 0, def: 1 }))
+      setting.showSortList = shownKeys.map(captionKey)
       setting.open = true
     } catch (error) {
-      message.error(errorText(error))
+      logError('table fields failed', error)
     }
   }
 
   async function confirmTableSetting(chosen: ChosenColumn[]): Promise<void> {
+    if (saving.value) return
+    const key = tableKey()
+    const keys = chosen.map((column) => String(column.prop))
+    saving.value = true
     try {
       await unwrap(
-        dataTableFieldsSetting(ccode(), {
-          tableKey: options.tableKey,
-          columns: chosen.map((column, index) => ({ columnKey: column.prop, columnSort: index })),
-        }),
+        dataTableFieldsSetting(ccode(), { tableKey: key, columns: keys.map((columnKey, columnSort) => ({ columnKey, columnSort })) }),
         'silent',
       )
     } catch (error) {
-      if (reportWriteFailure(error, 'saving table columns failed', COLUMNS_RESULT_UNKNOWN_TEXT) === 'unknown') await loadSavedColumns()
+      saving.value = false
+      if (reportWriteFailure(error, 'saving table columns failed', COLUMNS_RESULT_UNKNOWN_TEXT) === 'unknown' && key === tableKey()) await loadSavedColumns()
       return
     }
+    saving.value = false
+    reads.set(key, (reads.get(key) ?? 0) + 1)
+    lists.set(key, keys.map(columnOf))
     message.success(t('system.operaSuccess'))
-    await loadSavedColumns()
   }
 
-  return { columns, setting, loadSavedColumns, openTableSetting, confirmTableSetting }
+  // A save of the old session may never answer: the chooser must not wait on it.
+  const stop = onSessionEnd(() => (saving.value = false))
+  if (getCurrentInstance()) onUnmounted(stop)
+
+  return { columns, setting, saving, loadSavedColumns, openTableSetting, confirmTableSetting }
 }

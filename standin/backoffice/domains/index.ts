@@ -56,6 +56,7 @@ import { goodsBillsDomain } from './goods-bills.ts'
 import { goodsConsumeDomain } from './goods-consume.ts'
 import { quickOrderDomain } from './quick-order.ts'
 import { countedConsumptionDomain } from './counted-consumption.ts'
+import { reportsDomain } from './reports.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -114,4 +115,5 @@ export const domains: Domain[] = [
   goodsConsumeDomain,
   quickOrderDomain,
   countedConsumptionDomain,
+  reportsDomain,
 ]

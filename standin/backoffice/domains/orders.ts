@@ -79,6 +79,11 @@ function openOrderIds(): Set<string> {
   return new Set(ids.filter((id) => id !== ''))
 }
 
+/** The placed lines of the openings on the floor now. */
+export function openPlacedLines(): PlacedLine[] {
+  return [...openOrderIds()].flatMap((id) => placedLines(id))
+}
+
 export function placedLines(orderId: string): PlacedLine[] {
   return lines.get(orderId) ?? []
 }

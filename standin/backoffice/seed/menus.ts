@@ -17,7 +17,7 @@ export interface MenuNode {
 interface Leaf {
   name: string
   path: string
-  /** Icon names of the shared icon set; the member page draws them beside its side menu. */
+  /** Icon names of the shared icon set; the member and report pages draw them beside their side menus. */
   icon?: string
   activeIcon?: string
   buttons?: string[]
@@ -148,9 +148,17 @@ const TOPS: Top[] = [
   {
     seq: 9, key: 'menu.report', name: '报表', path: '/Report',
     children: [
-      { name: '营业账单', path: '1-1', buttons: ['export'] },
-      { name: '项目销售汇总', path: '1-2', buttons: ['export'] },
-      { name: '交班记录', path: '2-1', buttons: ['reprint'] },
+      { name: '营业账单', path: '1', icon: 'yingyezhangdan', activeIcon: 'yingyezhangdan-active' },
+      {
+        name: '项目销售', path: '2', icon: 'xiangmuxiaoshou', activeIcon: 'xiangmuxiaoshou-active',
+        children: [
+          { name: '项目销售汇总', path: '2-1', buttons: ['export'] },
+          { name: '项目销售明细', path: '2-2', buttons: ['export'] },
+        ],
+      },
+      { name: '结账明细', path: '3', icon: 'jiezhangmingxi', activeIcon: 'jiezhangmingxi-active', buttons: ['export'] },
+      { name: '员工提成明细', path: '4', icon: 'yuangongticheng', activeIcon: 'yuangongticheng-active', buttons: ['export'] },
+      { name: '技师上钟明细', path: '5', icon: 'jishishangzhong', activeIcon: 'jishishangzhong-active' },
     ],
   },
   {

@@ -5,17 +5,17 @@ import { createPinia, setActivePinia } from 'pinia'
 import { webAuthorizeBtn } from '@/core/api/account'
 import { showRefusal } from '@/core/http/refusalNotice'
 import { useMenuStore } from '@/core/stores/menu'
-import { usePagePermissions, type PagePermissions } from '..'
+import { usePagePermissions, type PagePermissions, type PermissionTarget } from '..'
 
 vi.mock('@/core/api/account', () => ({ webAuthorizeBtn: vi.fn() }))
 vi.mock('@/core/http/refusalNotice', () => ({ showRefusal: vi.fn() }))
 
-function host(path: string, startWhen?: Ref<boolean>) {
+function host(path: PermissionTarget, startWhen?: Ref<boolean>, failures?: 'show' | 'log') {
   let perms!: PagePermissions
   const wrapper = mount(
     defineComponent({
       setup() {
-        perms = usePagePermissions(path, { startWhen })
+        perms = usePagePermissions(path, { startWhen, failures })
         return () => h('div')
       },
     }),
@@ -98,5 +98,32 @@ describe('a page permission reader', () => {
     answered.value = true
     await vi.advanceTimersByTimeAsync(200)
     expect(webAuthorizeBtn).not.toHaveBeenCalled()
+  })
+})
+
+describe('a permission reader by menu node id', () => {
+  it('asks with the id its getter gives when the wait ends, not at mount', async () => {
+    vi.mocked(webAuthorizeBtn).mockResolvedValue({ code: 0, data: ['export'], msg: '' })
+    let id = 'stale'
+    const { perms } = host({ menuId: () => id })
+    id = '2000000000000090005'
+    await vi.advanceTimersByTimeAsync(100)
+    expect(webAuthorizeBtn).toHaveBeenCalledExactlyOnceWith({ menuId: '2000000000000090005' })
+    expect(perms().codes.value).toEqual(['export'])
+  })
+
+  it.each([
+    ['show', 2],
+    ['log', 1],
+  ] as const)('with failures "%s" shows the refusal, and the lost request\'s text only when shown (%i messages)', async (failures, messages) => {
+    vi.mocked(webAuthorizeBtn).mockResolvedValueOnce({ code: 5, data: null, msg: '无此菜单' })
+    host({ menuId: () => '1' }, undefined, failures)
+    await vi.advanceTimersByTimeAsync(100)
+    vi.mocked(webAuthorizeBtn).mockRejectedValueOnce(Object.assign(new Error('网络异常'), { isAxiosError: true }))
+    const { perms } = host({ menuId: () => '1' }, undefined, failures)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(vi.mocked(showRefusal)).toHaveBeenCalledTimes(messages)
+    expect(vi.mocked(showRefusal).mock.calls[0]).toEqual(['无此菜单'])
+    expect(perms().codes.value).toEqual([])
   })
 })

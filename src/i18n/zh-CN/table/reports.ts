@@ -23,11 +23,11 @@ export default {
   itemSalesSummary: {
     itemName: '品项名称',
     retailPrice: '零售价',
-    modifyMoney: '改价金额',
+    modifyMoney: '实价',
     itemNum: '销售数量',
-    settledStatus: '结账状态',
+    settledStatus: '状态',
     shouldMoney: '应收金额',
-    freeMoney: '免单金额',
+    freeMoney: '优免金额',
     actualMoney: '实收金额',
   },
   checkoutDetails: {

@@ -83,3 +83,20 @@ describe('the member page', () => {
     expect(page.find('[data-test="member-side-item-4"]').exists()).toBe(false)
   })
 })
+
+describe('the member sub-pages by path', () => {
+  it.each([
+    ['1', true],
+    ['2-1', true],
+    ['2-2', true],
+    ['2-3', true],
+    ['3', true],
+    ['4', true],
+    ['3-1', false],
+    ['2', false],
+    ['constructor', false],
+  ])('path %s has a sub-page: %s', async (path, known) => {
+    const { subPageOf } = await vi.importActual<typeof import('../shell/subPages')>('../shell/subPages')
+    expect(subPageOf(path) !== undefined).toBe(known)
+  })
+})

@@ -1,15 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
+import { announceSessionEnd } from '@/core/session'
 import { useUserStore } from '@/core/stores/user'
 
 const api = vi.hoisted(() => ({ fieldInfo: vi.fn(), get: vi.fn(), setting: vi.fn() }))
-const shown = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }))
+const shown = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn(), warning: vi.fn() }))
 vi.mock('@/core/api/dataTable', () => ({
   dataTableFieldsFieldInfo: api.fieldInfo,
   dataTableFieldsGet: api.get,
   dataTableFieldsSetting: api.setting,
 }))
 vi.mock('../../message', () => ({ message: shown }))
+const refusal = vi.hoisted(() => vi.fn())
+vi.mock('@/core/http/refusalNotice', () => ({ showRefusal: refusal }))
 vi.mock('@/i18n', () => ({ t: (key: string) => `«${key}»` }))
 
 import { useSavedColumns } from '../useSavedColumns'
@@ -26,7 +30,7 @@ function setup() {
 }
 
 beforeEach(() => {
-  for (const fn of [api.fieldInfo, api.get, api.setting, shown.success, shown.error]) fn.mockReset()
+  for (const fn of [api.fieldInfo, api.get, api.setting, shown.success, shown.error, shown.warning, refusal]) fn.mockReset()
 })
 
 describe('a page with saved columns', () => {
@@ -41,15 +45,23 @@ describe('a page with saved columns', () => {
     ])
   })
 
-  it.each([
-    ['an empty list', { code: 0, data: [], msg: '' }],
-    ['a refusal', { code: 1024, data: null, msg: '无权限' }],
-  ])('keeps its columns silently on %s', async (_name, reply) => {
-    api.fieldInfo.mockResolvedValue(reply)
+  it('keeps its columns silently on an empty list', async () => {
+    api.fieldInfo.mockResolvedValue({ code: 0, data: [], msg: '' })
     const page = setup()
     await page.loadSavedColumns()
     expect(page.columns.value.map((c) => c.prop)).toEqual(['funcModule', 'ip'])
-    expect(shown.error).not.toHaveBeenCalled()
+    expect(refusal).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refusal', () => api.fieldInfo.mockResolvedValue({ code: 1024, data: null, msg: '无权限' }), '无权限'],
+    ['a lost read', () => api.fieldInfo.mockRejectedValue(Object.assign(new Error('x'), { isAxiosError: true })), expect.any(String)],
+  ])('keeps its columns and shows the text on %s', async (_name, answer, text) => {
+    answer()
+    const page = setup()
+    await page.loadSavedColumns()
+    expect(page.columns.value.map((c) => c.prop)).toEqual(['funcModule', 'ip'])
+    expect(refusal).toHaveBeenCalledExactlyOnceWith(text)
   })
 
   it('opens the chooser with every field, the shown ones marked, in the saved order', async () => {
@@ -73,13 +85,31 @@ describe('a page with saved columns', () => {
     api.get.mockResolvedValue({ code: 500, data: null, msg: '读取失败' })
     const page = setup()
     await page.openTableSetting()
-    expect(shown.error).toHaveBeenCalledWith('读取失败')
+    expect(refusal).toHaveBeenCalledWith('读取失败')
     expect(page.setting.open).toBe(false)
   })
 
-  it('saves the choice in order for the company and reads the columns again', async () => {
+  it.each([
+    ['no saved keys: the current columns are the shown ones', { all: [{ columnKey: 'funcModule', cancel: 0 }, { columnKey: 'ip', cancel: 1 }, { columnKey: 'optName', cancel: 1 }], show: [] }, [
+      { prop: 'set.operaLogTable.funcModule', cancel: 0, def: 1 },
+      { prop: 'set.operaLogTable.ip', cancel: 1, def: 1 },
+      { prop: 'set.operaLogTable.optName', cancel: 1, def: 0 },
+    ], ['set.operaLogTable.funcModule', 'set.operaLogTable.ip']],
+    ['saved keys with no field list: only they, fixed and ticked', { all: [], show: ['ip'] }, [{ prop: 'set.operaLogTable.ip', cancel: 0, def: 1 }], ['set.operaLogTable.ip']],
+    ['no data: the current columns, fixed and ticked', null, [
+      { prop: 'set.operaLogTable.funcModule', cancel: 0, def: 1 },
+      { prop: 'set.operaLogTable.ip', cancel: 0, def: 1 },
+    ], ['set.operaLogTable.funcModule', 'set.operaLogTable.ip']],
+  ])('the chooser lists, with %s', async (_name, data, listed, order) => {
+    api.get.mockResolvedValue({ code: 0, data, msg: '' })
+    const page = setup()
+    await page.openTableSetting()
+    expect(page.setting.columns).toEqual(listed)
+    expect(page.setting.showSortList).toEqual(order)
+  })
+
+  it('saves the choice in order for the company and shows it', async () => {
     api.setting.mockResolvedValue({ code: 0, data: null, msg: '' })
-    api.fieldInfo.mockResolvedValue({ code: 0, data: ['ip', 'funcModule'], msg: '' })
     const page = setup()
     await page.confirmTableSetting([{ prop: 'ip' }, { prop: 'funcModule', width: 200 }])
     expect(api.setting).toHaveBeenCalledWith('1001', {
@@ -90,7 +120,11 @@ describe('a page with saved columns', () => {
       ],
     })
     expect(shown.success).toHaveBeenCalledWith('«system.operaSuccess»')
-    expect(page.columns.value.map((c) => c.prop)).toEqual(['ip', 'funcModule'])
+    expect(page.columns.value).toEqual([
+      { prop: 'ip', label: '«set.operaLogTable.ip»' },
+      { prop: 'funcModule', label: '«set.operaLogTable.funcModule»' },
+    ])
+    expect(api.fieldInfo).not.toHaveBeenCalled()
   })
 
   it('a refused save shows its message and keeps the columns', async () => {
@@ -100,5 +134,44 @@ describe('a page with saved columns', () => {
     expect(shown.error).toHaveBeenCalledWith('字段不存在')
     expect(api.fieldInfo).not.toHaveBeenCalled()
     expect(page.columns.value.map((c) => c.prop)).toEqual(['funcModule', 'ip'])
+  })
+
+  it('a save without an answer says the result is unknown and reads the columns again', async () => {
+    api.setting.mockRejectedValue(Object.assign(new Error('timeout'), { isAxiosError: true }))
+    api.fieldInfo.mockResolvedValue({ code: 0, data: ['ip'], msg: '' })
+    const page = setup()
+    await page.confirmTableSetting([{ prop: 'funcModule' }])
+    expect(shown.warning).toHaveBeenCalledWith('保存结果未知，已重新读取列设置，请核对后再操作')
+    expect(page.columns.value.map((c) => c.prop)).toEqual(['ip'])
+  })
+
+  it('the chooser waits while a save is unanswered, and a session end lets it go', async () => {
+    api.setting.mockReturnValue(new Promise(() => {}))
+    api.get.mockResolvedValue({ code: 0, data: { all: [], show: [] }, msg: '' })
+    const page = setup()
+    void page.confirmTableSetting([{ prop: 'ip' }])
+    await page.openTableSetting()
+    expect(api.get).not.toHaveBeenCalled()
+    announceSessionEnd()
+    await page.openTableSetting()
+    expect(page.setting.open).toBe(true)
+  })
+
+  it('each view keeps its own columns, and a reply goes to the view that asked', async () => {
+    setActivePinia(createPinia())
+    useUserStore().user = { ccode: '1001' }
+    const view = ref('settled')
+    const page = useSavedColumns({ tableKey: () => view.value, captionGroup: 'g', defaults: [{ prop: 'a', label: 'A' }] })
+    let answer!: (reply: unknown) => void
+    api.fieldInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))).mockResolvedValueOnce({ code: 0, data: [], msg: '' })
+    const late = page.loadSavedColumns()
+    view.value = 'open'
+    await page.loadSavedColumns()
+    answer({ code: 0, data: ['b'], msg: '' })
+    await late
+    expect(page.columns.value.map((c) => c.prop)).toEqual(['a'])
+    view.value = 'settled'
+    expect(page.columns.value.map((c) => c.prop)).toEqual(['b'])
+    expect(api.fieldInfo.mock.calls.map(([, key]) => key)).toEqual(['settled', 'open'])
   })
 })

@@ -20,7 +20,7 @@ const MEMBER_CARD = 2
 function itemOf(l: PlacedLine, account: BillAccount | undefined): BillItem {
   const unit = Number(l.modifyMoney) || Number(l.price ?? 0)
   return {
-    itemName: text(l.itemName), itemNo: text(l.itemNo), itemType: Number(l.itemType ?? 0), price: unit.toFixed(2), amount: Number(l.amount ?? 1),
+    itemName: text(l.itemName), itemNo: text(l.itemNo), itemType: Number(l.itemType ?? 0), price: unit.toFixed(2), retailPrice: Number(l.price ?? 0).toFixed(2), amount: Number(l.amount ?? 1),
     reduceMoney: '0.00', discount: text(l.discount) || '100', totalMoney: l.status === 1 ? '0.00' : text2(money(l.afterMoney)), eraseMoney: '0.00',
     roomNo: account?.roomNo ?? '', handNo: l.handNo ? text(l.handNo) : account?.handNo ?? '', waiterName: text(l.empName), marketName: text(l.marketName),
     placeName: text(l.placeName), placeTime: Number(l.placeTime) || 0, refunded: l.status === 1,

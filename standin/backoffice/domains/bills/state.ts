@@ -19,7 +19,10 @@ export interface BillItem {
   itemName: string
   itemNo: string
   itemType: number
+  /** The unit price charged. */
   price: string
+  /** The list price before a changed price; the charged one where not kept. */
+  retailPrice?: string
   amount: number
   reduceMoney: string
   discount: string

@@ -12,6 +12,11 @@ const COUNTED_RECORD_FIELDS: readonly FieldEntry[] = [
   ...optional('memStatus', 'memPhone', 'memShopName', 'orderNo', 'moneyShop', 'rechargeTime', 'totalMoney', 'totalAmount', 'payMethod', 'commissionName', 'remark', 'shopName', 'optName'),
 ]
 
+const SALES_SUMMARY_FIELDS: readonly FieldEntry[] = [
+  ...fixed('itemName'),
+  ...optional('retailPrice', 'modifyMoney', 'itemNum', 'settledStatus', 'shouldMoney', 'freeMoney', 'actualMoney'),
+]
+
 export const SEED_CATALOGUE: Readonly<Record<string, readonly FieldEntry[]>> = {
   pub_syslog_info: [
     ...fixed('funcModule', 'createTime'),
@@ -29,6 +34,8 @@ export const SEED_CATALOGUE: Readonly<Record<string, readonly FieldEntry[]>> = {
   ],
   mem_recharge_item_record: COUNTED_RECORD_FIELDS,
   mem_recharge_category_record: COUNTED_RECORD_FIELDS,
+  report_operating_summary_settled: SALES_SUMMARY_FIELDS,
+  report_operating_summary_not_settled: SALES_SUMMARY_FIELDS,
   mem_collect_record: [...fixed('cardNo'), ...optional('memTypeName', 'status', 'name', 'phone', 'shopName', 'integrals', 'operate')],
 
 }

@@ -15,7 +15,8 @@ export interface SideSelection {
   id: string
 }
 
-const MEMBER_TOP_PATH = '/Vip'
+/** Which groups start unfolded: every one, or only a leading group. */
+export type OpenGroups = 'all' | 'first'
 
 function entryOf(node: MenuNode): SideEntry {
   return {
@@ -28,9 +29,9 @@ function entryOf(node: MenuNode): SideEntry {
   }
 }
 
-/** The children of the first top node at "/Vip"; none when it is missing or bare. */
-export function sideEntriesOf(tree: readonly MenuNode[] | null | undefined): SideEntry[] {
-  const top = (tree ?? []).find((node) => node.path === MEMBER_TOP_PATH)
+/** The children of the first top node at `topPath`; none when it is missing or bare. */
+export function sideEntriesOf(tree: readonly MenuNode[] | null | undefined, topPath: string): SideEntry[] {
+  const top = (tree ?? []).find((node) => node.path === topPath)
   return Array.isArray(top?.children) ? top.children.map(entryOf) : []
 }
 
@@ -42,9 +43,10 @@ export function initialSelection(entries: readonly SideEntry[]): SideSelection |
   return first ? { path: first.path, id: first.id } : { path: head.path, id: head.id }
 }
 
-/** Every group starts open. */
-export function openGroupsOf(entries: readonly SideEntry[]): string[] {
-  return entries.filter((entry) => entry.children.length > 0).map((entry) => entry.path)
+/** The groups that start unfolded. */
+export function openGroupsOf(entries: readonly SideEntry[], which: OpenGroups = 'all'): string[] {
+  const groups = which === 'all' ? entries : entries.slice(0, 1)
+  return groups.filter((entry) => entry.children.length > 0).map((entry) => entry.path)
 }
 
 /** A top entry's icon: its active icon while it or one of its children is selected. */

@@ -1,0 +1,60 @@
+// The reports page for the contrast table: the item sales summary with its
+// advanced row, its screening dialog and its column chooser.
+import type { BrowserContext, Page } from 'playwright-core'
+import { standinUrl } from '../env.ts'
+import { loginThroughForm } from '../loginForm.ts'
+import { summaryAnswers } from '../reports.ts'
+import type { Screen } from '../screens.ts'
+
+async function summaryPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage()
+  await page.goto(`${standinUrl()}/#/login`)
+  await loginThroughForm(page)
+  await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
+  await page.locator('.top-menu-bar__item', { hasText: '报表' }).click()
+  await page.locator('[data-test="report-side-menu"]').waitFor()
+  await summaryAnswers(page, 1, () => page.locator('[data-test="report-side-item-2-1"]').click())
+  await page.waitForLoadState('networkidle')
+  await page.mouse.move(0, 0)
+  return page
+}
+
+async function screeningOpen(context: BrowserContext): Promise<Page> {
+  const page = await summaryPage(context)
+  await page.locator('[data-test="report-screening"]').click()
+  await page.locator('[data-test="report-screening-dialog"]').waitFor()
+  return page
+}
+
+export const reportScreens: readonly Screen[] = [
+  {
+    name: 'reports, item sales summary with the advanced row',
+    open: async (context) => {
+      const page = await screeningOpen(context)
+      await page.locator('[data-test="report-screening-itemName"]').click()
+      await page.locator('[data-test="report-screening-confirm"]').click()
+      await page.locator('[data-test="report-advanced-row"]').waitFor()
+      await page.locator('[data-test="report-screening-dialog"]').waitFor({ state: 'hidden' })
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="report-page"]' }
+    },
+  },
+  {
+    name: 'reports, item sales summary screening dialog',
+    open: async (context) => {
+      const page = await screeningOpen(context)
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="report-screening-dialog"])' }
+    },
+  },
+  {
+    name: 'reports, item sales summary column chooser',
+    open: async (context) => {
+      const page = await summaryPage(context)
+      await page.locator('[data-test="report-table-setting"]').click()
+      await page.locator('.zub-table-setting__entry').first().waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has(.zub-table-setting)' }
+    },
+  },
+]

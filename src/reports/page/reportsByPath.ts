@@ -1,0 +1,26 @@
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { NeighbourPlaceholder } from '@/widgets/neighbour-placeholder'
+
+/** A report not built yet: a placeholder under its name that shows the page id it was given. */
+function later(contract: string): Component {
+  return defineComponent({
+    name: contract,
+    props: { pageId: { type: String, default: '' } },
+    setup: (props) => () => h(NeighbourPlaceholder, { contract, given: { pageId: props.pageId } }),
+  })
+}
+
+// Side-menu path → report; every one takes `pageId`. Each loads when first chosen.
+const REPORTS: Readonly<Record<string, Component>> = {
+  '1': later('businessBill'),
+  '2-1': defineAsyncComponent(() => import('../item-sales-summary/ItemSalesSummary.vue')),
+  '2-2': later('itemSalesDetails'),
+  '3': later('checkoutDetails'),
+  '4': later('empCommissionDetail'),
+  '5': later('techClockInDetail'),
+}
+
+/** The report of a path; none for a path the page does not know. */
+export function reportOf(path: string): Component | undefined {
+  return Object.hasOwn(REPORTS, path) ? REPORTS[path] : undefined
+}

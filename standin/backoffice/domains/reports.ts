@@ -1,0 +1,27 @@
+// The item reports over live records: the item sales summary of the settled
+// bills (bill store and goods bills) and of the lines still open on the floor.
+import { registerControlRoute } from '../control.ts'
+import { fail, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
+import { seesReports } from './reports/access.ts'
+import { addReportBill, resetBookedBills, seedReportBills } from './reports/book.ts'
+import { summaryPage, summaryTotals } from './reports/summary.ts'
+import { NO_RIGHTS } from './room-operations/rights.ts'
+
+function reporting(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
+  return (ctx) => (seesReports(ctx) ? handler(ctx) : fail(NO_RIGHTS.code, NO_RIGHTS.msg))
+}
+
+export const reportsDomain: Domain = {
+  name: 'reports',
+  register(router: Router) {
+    router.post('/biz-report/operating-summary/bill/item-summary/page', reporting((ctx) => summaryPage('settled', ctx.body)))
+    router.post('/biz-report/operating-summary/bill/item-summary/summary/query', reporting((ctx) => summaryTotals('settled', ctx.body)))
+    router.post('/biz-order/operating-summary/bill-noSettled/item-summary/page', reporting((ctx) => summaryPage('unsettled', ctx.body)))
+    router.post('/biz-order/operating-summary/bill-noSettled/item-summary/summary/query', reporting((ctx) => summaryTotals('unsettled', ctx.body)))
+    registerControlRoute('POST', 'bills/add', (body) => addReportBill(body))
+    registerControlRoute('POST', 'reports/seed', (body) => seedReportBills(body))
+  },
+  reset() {
+    resetBookedBills()
+  },
+}
