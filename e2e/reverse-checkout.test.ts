@@ -5,6 +5,7 @@ import { useBrowserSuite } from './support/browserSuite.ts'
 import { billDialog, billHours, billRows, billStation, openBills, storedBills } from './support/billQuery.ts'
 import { actualMoney, checkoutFromMenu, checkoutPage, declineCombineOffer, lineRow, messageShown, payCash, settled } from './support/checkout.ts'
 import { standinPublicKey, standinUrl } from './support/env.ts'
+import { handTile } from './support/handBoard.ts'
 import { ROOM, tile } from './support/roomBoard.ts'
 import { control, DEMO, waitForSocket } from './support/standin.ts'
 
@@ -66,6 +67,11 @@ describe('反结账 of a settled room', () => {
     await expect.poll(() => tile(page, ROOM.V108).innerText(), { timeout: 15_000 }).toContain('反')
     expect(await tile(page, ROOM.V108).innerText()).not.toContain('清扫')
     expect(Number(await consumption(page))).toBeGreaterThan(0)
+    // The room's cards are in use again with it, marked on the hand-card board too.
+    await page.locator('[data-test="tabs-segment-2"]').click()
+    await expect.poll(() => handTile(page, 'hand-11').innerText(), { timeout: 15_000 }).toContain('反')
+    await page.locator('[data-test="tabs-segment-1"]').click()
+    await tile(page, ROOM.V108).waitFor()
     // Its lines are back unpaid, and the checkout asks the same money.
     await settleV108(page)
     await expect.poll(() => tile(page, ROOM.V108).innerText(), { timeout: 15_000 }).toContain('清扫')
