@@ -139,6 +139,38 @@ describe('a finished reverse checkout opens the bill again', () => {
   })
 })
 
+describe('what the bill closed together opens together', () => {
+  const settleRefs = async (refs: Refs) => {
+    const { body, pre } = await preSettle(refs, '')
+    const reply = await execute({ ...body, itemList: [] }, pre.preSettleNo, { payMethod: Number(pre.actualMoney) > 0 ? [cashLine(pre.actualMoney)] : [] })
+    expect([reply.code, reply.msg]).toEqual([0, expect.anything()])
+    return reply.data.id
+  }
+  const ref = (openId: string, id: string, orderId: string) => ({ openId, id, orderId, keep: 0 })
+
+  it('the combined cards are one group again', async () => {
+    const cards = [21, 22, 23].map((n) => ref(`3410000000000000${String(n).padStart(3, '0')}`, `hand-${n}`, `3510000000000000${String(n).padStart(3, '0')}`))
+    const billId = await settleRefs({ roomList: [], handList: cards })
+    expect(findHandCard('hand-21').groupNumber).toBe('')
+    expect((await reverse(billId)).data.status).toBe(1)
+    expect(cards.map((c) => [findHandCard(c.id).groupNumberName, findHandCard(c.id).reverseFlag])).toEqual([['联1', 1], ['联1', 1], ['联1', 1]])
+  })
+
+  it('the joined rooms are joined again, the main room and its attached room', async () => {
+    const V109 = '3100000000000000109'
+    const V110 = '3100000000000000110'
+    const group = { ...findRoom(V109).fields }
+    const billId = await settleRefs({
+      roomList: [ref('3400000000000000004', V109, '3500000000000000004'), ref('3400000000000000005', V110, '3500000000000000005')],
+      handList: [ref('3410000000000000003', 'hand-3', '3510000000000000003'), ref('3410000000000000005', 'hand-5', '3510000000000000005')],
+    })
+    expect((await reverse(billId)).data.status).toBe(1)
+    expect(findRoom(V109).fields).toMatchObject({ status: 7, mainRoomFlag: 1, groupNumber: group.groupNumber })
+    expect(findRoom(V110).fields).toMatchObject({ status: 7, mainRoomFlag: 0, mainRoomId: V109, groupNumber: group.groupNumber })
+    expect([findHandCard('hand-3').roomId, findHandCard('hand-5').roomId]).toEqual([V109, V110])
+  })
+})
+
 describe('a room another guest has since', () => {
   it('refuses the reverse naming the room, at once and when a running reversal ends', async () => {
     const { billId } = await settleK303()

@@ -3,7 +3,7 @@
 // they stood before they turned settled, the deposit consumption it wrote,
 // the coupon records it paid and what it brought into the shift.
 import { reopenCouponRecords } from '../coupons/records.ts'
-import { findHandCard, reopenHandCard } from '../hand-cards/state.ts'
+import { announceGroups, findHandCard, reopenHandCard } from '../hand-cards/state.ts'
 import type { HandOpening } from '../hand-cards/seed.ts'
 import { announceOrder, patchPlacedLine } from '../orders.ts'
 import { OCCUPIED, type Opening } from '../rooms/model.ts'
@@ -25,6 +25,8 @@ export interface ReopenHand {
   handId: string
   handNo: string
   roomId: string
+  groupNumber: string
+  groupNumberName: string
   opening: HandOpening
 }
 
@@ -59,7 +61,10 @@ export function reopenBill(r: BillReopen, now = Date.now()): void {
   reopenCouponRecords(r.couponGroups)
   reopenOrders(r.orderIds)
   for (const room of r.rooms) reopenRoom(room.roomId, { ...room.fields, depositRemain: text2(heldBy(room.opening.id)) }, room.opening, now)
-  for (const hand of r.hands) reopenHandCard(hand.handId, { ...hand.opening, depositRemain: text2(heldBy(hand.opening.openId)) }, hand.roomId, now)
+  for (const hand of r.hands) {
+    reopenHandCard(hand.handId, { ...hand.opening, depositRemain: text2(heldBy(hand.opening.openId)) }, { roomId: hand.roomId, groupNumber: hand.groupNumber, groupNumberName: hand.groupNumberName }, now)
+  }
+  announceGroups(r.hands.map((h) => h.groupNumber), now)
   // The tiles' consumption follows the lines now unpaid again.
   for (const id of r.orderIds) announceOrder(id)
 }

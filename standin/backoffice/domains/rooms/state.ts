@@ -186,8 +186,11 @@ export function freeRoom(id: string, options: { settled?: boolean } = {}, now = 
   announceWhole(room, now)
 }
 
-// What an opening holds on the tile: a reverse checkout brings these back.
-const OPEN_FIELDS = ['currenCapacity', 'consumptionAmount', 'depositRemain', 'orderBizId', 'orderBizIds', 'openIds', 'openRoom', 'eliminateFlag', 'associationHandFlag', 'meituanFlag', 'douyinFlag', 'lightFlag'] as const
+// What an opening holds on the tile, its joined group included: a reverse checkout brings these back.
+const OPEN_FIELDS = [
+  'currenCapacity', 'consumptionAmount', 'depositRemain', 'orderBizId', 'orderBizIds', 'openIds', 'openRoom', 'eliminateFlag', 'associationHandFlag', 'meituanFlag', 'douyinFlag',
+  'lightFlag', 'mainRoomFlag', 'groupNumber', 'mainRoomId', 'mainRoomNo',
+] as const
 
 /**
  * A reverse checkout opens a settled room again with the opening it had, marked

@@ -136,7 +136,7 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
     }),
     hands: [...closedHands].map((id) => {
       const card = findHandCard(id)
-      return { handId: id, handNo: card.handNo, roomId: card.roomId, opening: { ...card.opening! } }
+      return { handId: id, handNo: card.handNo, roomId: card.roomId, groupNumber: card.groupNumber, groupNumberName: card.groupNumberName, opening: { ...card.opening! } }
     }),
     orderIds: accounts.flatMap((a, n) => (closed[n] ? a.orderIds : [])),
     lines: unpaid.map(({ orderId, line }) => ({ orderId, id: line.id, status: line.status, itemStatus: line.itemStatus })),
