@@ -68,6 +68,19 @@ export function storeBill(id: string, bill: Stored): void {
   bills[id] = copy(bill)
 }
 
+/**
+ * A payment line of a bill moved to another method: the receipt names the new
+ * one (a deposit's line keeps its mark). The receipt lists the payments in the
+ * bill's order; one that does not is searched by the old name.
+ */
+export function movePaymentOnReceipt(id: string, index: number, from: string, to: string): void {
+  const payments = bills[id]?.payments
+  if (!Array.isArray(payments)) return
+  const named = (p: unknown): p is { payName: string } => !!p && typeof (p as { payName?: unknown }).payName === 'string' && (p as { payName: string }).payName.startsWith(from)
+  const payment = named(payments[index]) ? payments[index] : payments.find(named)
+  if (payment) payment.payName = to + payment.payName.slice(from.length)
+}
+
 const record = (store: Record<string, Stored>, id: string, missing: string) =>
   Object.prototype.hasOwnProperty.call(store, id) ? ok(copy(store[id])) : fail(UNKNOWN_RECORD, missing)
 

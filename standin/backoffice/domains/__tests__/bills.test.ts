@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useStandinSuite } from '../../__tests__/standinSuite.ts'
 
 const suite = useStandinSuite('bills-test')
-type Row = { id: string; orderNo: string; payTime: number; roomNo: string }
+type Row = { id: string; orderNo: string; payTime: number; roomNo: string; reverseFlag: number }
 type Pay = { id: string; typeNo: string; cashierName: string }
 const BILL = { cash: '619000000000000001', lumopay: '619000000000000002', member: '619000000000000003', older: '619000000000000004', beyond: '619000000000000005' }
 
@@ -77,7 +77,8 @@ describe('reverse checkout', () => {
     expect((await reverse(BILL.cash)).code).not.toBe(0)
     const status = async () => (await suite.client.get<{ status: number }>(`/biz-order/settle/reverse/status/${first.data.bizId}`)).data.status
     expect([await status(), await status(), await status()]).toEqual([2, 2, 1])
-    expect(await ids(0)).not.toContain(BILL.cash)
+    expect(await ids(1)).not.toContain(BILL.cash)
+    expect((await page(0)).data.list.find((r) => r.id === BILL.cash)).toMatchObject({ reverseFlag: 1 })
   })
 
   it('a scripted failure answers its failMsg and leaves the bill', async () => {

@@ -127,6 +127,15 @@ describe('settling a bill with coupon lines', () => {
     expect(allVerifyRecords()[0]!.orderSettleNo).not.toBe('')
   })
 
+  it('a reverse checkout of the bill gives the reopened order its coupons back, bound and unsettled', async () => {
+    const reply = await settleWith(([r], due) => [couponLine(r!, '256.00'), cash(rest(due, 256))])
+    const bill = (reply.data as { id: string }).id
+    expect((await suite.client.post<{ status: number }>(`/biz-order/settle/reverse/execute/${bill}`)).data.status).toBe(1)
+    expect(allVerifyRecords().map((r) => [r.settleStatus, r.orderSettleNo])).toEqual([[1, ''], [1, '']])
+    expect((await records()).data).toHaveLength(2)
+    expect((await account()).itemList.filter((l) => l.couponRecordId !== '').map((l) => l.amount)).toEqual([2])
+  })
+
   it.each([
     ['without the line of a coupon that covers a settled line', (_r: Row[], due: string) => [cash(due)], '未计入支付'],
     ['with more money than the coupons are worth', ([r]: Row[], due: string) => [couponLine(r!, '300.00'), cash(rest(due, 300))], '超出券面'],

@@ -1,6 +1,6 @@
 // How a reversed bill or a moved payment line changes the shift in progress.
 import { changeFigures } from '../shift.ts'
-import type { PayLine, ShiftFigures } from '../shift/figures.ts'
+import { unsettleCheckout, type PayLine, type ShiftFigures } from '../shift/figures.ts'
 import type { Bill } from './state.ts'
 
 const cents = (n: number): number => Math.round(n * 100) / 100
@@ -15,8 +15,17 @@ function movePay(f: ShiftFigures, cashierName: string, money: number): ShiftFigu
   return { ...f, businessPay: addTo(f.businessPay, cashierName, money), totalPay: addTo(f.totalPay, cashierName, money) }
 }
 
-/** The bill's money leaves the shift: it counts as not settled, each method gives back what it took. */
+/**
+ * The bill's money leaves the shift: it counts as not settled, each method gives
+ * back what it took. A checkout bill takes back exactly what it brought in,
+ * reductions and consumed deposits included.
+ */
 export function unsettleFigures(bill: Bill): void {
+  const brought = bill.reopen?.shift
+  if (brought) {
+    changeFigures((f) => unsettleCheckout(f, brought))
+    return
+  }
   changeFigures((f) => {
     const paid = bill.pays.filter((p) => p.typeNo !== '5')
     const back = paid.reduce((sum, p) => sum + Number(p.actualMoney), 0)

@@ -1,7 +1,9 @@
-// The bill query: pages of settled bills by source (0 all, 1 those that may
-// still be reversed), the detail with or without refunded lines, and moving
-// one payment line to another method of the change scene.
+// The bill query: pages of settled bills by source (0 all, reversed ones marked
+// `reverseFlag` 1; 1 those that may still be reversed), the detail with or
+// without refunded lines, and moving one payment line to another method of the
+// change scene, on the bill and on its stored receipt data alike.
 import { fail, ok, type ApiReply } from '../../router.ts'
+import { movePaymentOnReceipt } from '../printing.ts'
 import { SCENE, sceneMethod } from '../cashier-methods/state.ts'
 import { text } from '../settlement/refused.ts'
 import { reverseDays, reverseWindowStart } from './business-day.ts'
@@ -30,6 +32,7 @@ export const rowOf = (b: Bill) => ({
   id: b.id, orderNo: b.orderNo, orderType: b.orderType, roomNo: b.roomNo, handNo: b.handNo,
   ...Object.fromEntries(FIGURE_KEYS.map((k) => [k, b.figures[k] ?? '0.00'])),
   openTime: b.openTime, chargeDuration: b.chargeDuration, pauseDuration: b.pauseDuration, optName: b.optName, payTime: b.payTime, remark: b.remark,
+  reverseFlag: b.reversed ? 1 : 0,
 })
 
 const matches = (b: Bill, keyword: string) =>
@@ -47,7 +50,7 @@ export function billPage(source: string, body: Record<string, unknown>, now = Da
   const keyword = text(body.keyword)
   const from = source === '1' ? Math.max(start ?? 0, reverseWindowStart(now)) : start
   const rows = allBills()
-    .filter((b) => (b.orderType === 0 || (source === '0' && b.orderType === BACK_ENTRY_BILL)) && !b.reversed)
+    .filter((b) => (b.orderType === 0 || (source === '0' && b.orderType === BACK_ENTRY_BILL)) && (source === '0' || !b.reversed))
     .filter((b) => (from === null || b.payTime >= from) && (end === null || b.payTime <= end))
     .filter((b) => (orderNo === '' || b.orderNo.includes(orderNo)) && (keyword === '' || matches(b, keyword)))
     .sort((a, b) => b.payTime - a.payTime)
@@ -61,7 +64,7 @@ export function billDetail(id: string, refundFlag: string | null): ApiReply {
   const items = b.items.filter((i) => refundFlag === '1' || !i.refunded).map(({ refunded: _r, ...i }) => i)
   const f = (k: string) => b.figures[k] ?? '0.00'
   return ok({
-    id: b.id, memId: b.memId, integrals: b.integrals, itemAmount: items.reduce((s, i) => s + i.amount, 0),
+    id: b.id, reverseFlag: b.reversed ? 1 : 0, memId: b.memId, integrals: b.integrals, itemAmount: items.reduce((s, i) => s + i.amount, 0),
     roomMoney: f('roomMoney'), timeMoney: f('timeMoney'), serviceMoney: f('serviceMoney'), minMoneyDiff: f('minMoneyDiff'), itemMoney: f('itemMoney'),
     discountMoney: f('discountMoney'), reduceMoney: f('reduceMoney'), giveMoney: f('giveMoney'), eraseMoney: f('eraseMoney'),
     shouldMoney: f('shouldMoney'), actualMoney: f('actualMoney'), itemList: items,
@@ -71,14 +74,16 @@ export function billDetail(id: string, refundFlag: string | null): ApiReply {
 
 export function changePayMethod(payId: string, body: Record<string, unknown>): ApiReply {
   const found = payLineById(payId)
-  if (!found || found.bill.reversed) return fail(BILL_CODE.unknown, '支付记录不存在')
-  const { pay } = found
+  if (!found) return fail(BILL_CODE.unknown, '支付记录不存在')
+  if (found.bill.reversed) return fail(BILL_CODE.refused, '该账单已反结账，不可更换支付方式')
+  const { bill, pay } = found
   if (!MOVABLE.includes(pay.typeNo)) return fail(BILL_CODE.refused, '该支付方式不允许更换')
   const target = sceneMethod(SCENE.changeMethod, text(body.cashierId))
   if (!target || !MOVABLE.includes(target.typeNo)) return fail(BILL_CODE.refused, '收银方式不存在或不可用于更换')
   if (text(body.cashierNo) !== target.no || text(body.cashierName) !== target.name) return fail(BAD_QUERY, '收银方式信息不符')
   if (target.id === pay.cashierId) return fail(BILL_CODE.refused, '与原支付方式相同')
   moveMethodFigures(pay.cashierName, target.name, Number(pay.actualMoney))
+  movePaymentOnReceipt(bill.id, bill.pays.indexOf(pay), pay.cashierName, target.name)
   Object.assign(pay, { cashierId: target.id, cashierNo: target.no, cashierName: target.name, typeNo: target.typeNo })
   return ok(null)
 }

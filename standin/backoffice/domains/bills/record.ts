@@ -7,6 +7,7 @@ import type { CheckedExecution } from '../settlement/execute-checks.ts'
 import { money, text2 } from '../settlement/money.ts'
 import { text } from '../settlement/refused.ts'
 import type { Settlement } from '../settlement/settlements.ts'
+import type { BillReopen } from './reopen.ts'
 import { addBill, type BillItem, type BillPay } from './state.ts'
 
 export interface BillAccount {
@@ -28,7 +29,7 @@ function itemOf(l: PlacedLine, account: BillAccount | undefined): BillItem {
 }
 
 export function recordSettledBill(
-  s: Settlement, checked: CheckedExecution, accounts: BillAccount[], lines: Array<{ orderId: string; line: PlacedLine }>, now: number,
+  s: Settlement, checked: CheckedExecution, accounts: BillAccount[], lines: Array<{ orderId: string; line: PlacedLine }>, now: number, reopen?: BillReopen,
 ): void {
   const optName = accountById(s.accountId)?.seed.name ?? ''
   const sent = (s.request.payMethod as Array<Record<string, unknown>> | undefined) ?? []
@@ -60,6 +61,6 @@ export function recordSettledBill(
     memActual: text2(member?.actual ?? 0n), memGive: text2(member?.give ?? 0n),
     counts: (member?.deduction?.uses ?? []).map((u) => ({ type: u.type, itemId: u.itemId, count: u.count })),
     items: lines.map(({ orderId, line }) => itemOf(line, accounts.find((a) => a.orderIds.includes(orderId)))),
-    pays, reversed: false,
+    pays, reversed: false, reopen,
   })
 }

@@ -1,5 +1,7 @@
 // The settled bills of the shop: those the checkout's executions booked and the
-// older ones of the seed. A reversed bill stays stored but leaves the lists.
+// older ones of the seed. A reversed bill stays stored and listed as reversed.
+import type { BillReopen } from './reopen.ts'
+
 export interface BillPay {
   id: string
   typeNo: string
@@ -67,6 +69,8 @@ export interface Bill {
   items: BillItem[]
   pays: BillPay[]
   reversed: boolean
+  /** What a checkout bill closed, for a reverse checkout to open again; the seeded older bills have none. */
+  reopen?: BillReopen
 }
 
 /** The money fields of a list row, "0.00" when the bill has none. */

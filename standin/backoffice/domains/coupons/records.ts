@@ -158,6 +158,16 @@ export function settleVerifyRecords(couponRecordIds: readonly string[], orderSet
   }
 }
 
+/** A reversed bill's coupon records are bound to their order again, unpaid. */
+export function reopenCouponRecords(couponRecordIds: readonly string[]): void {
+  for (const r of records) {
+    if (couponRecordIds.includes(r.couponRecordId) && r.settleStatus === COUPON_SETTLE.settled) {
+      r.settleStatus = COUPON_SETTLE.unsettled
+      r.orderSettleNo = ''
+    }
+  }
+}
+
 /** A row of the shop's verification record list. */
 export const verifyRecordRow = (r: VerifyRecord) => ({
   id: r.id, couponTime: r.couponTime, couponCode: r.couponCode, provider: r.provider, couponAmount: r.couponAmount, skuName: r.skuName,

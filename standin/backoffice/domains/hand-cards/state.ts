@@ -313,7 +313,20 @@ export function dealHandCard(handId: string, input: { roomId?: string; deposit?:
 /** A card's opening ends (returned or settled): it is idle again and in no room. */
 export function releaseHandCard(handId: string, now = Date.now()): void {
   findHandCard(handId)
-  setHandCard(handId, { status: 1, roomId: '', lockPreviousStatus: '', groupNumber: '', groupNumberName: '' }, now)
+  setHandCard(handId, { status: 1, roomId: '', lockPreviousStatus: '', groupNumber: '', groupNumberName: '', reverseFlag: 0 }, now)
+}
+
+/** A reverse checkout gives an idle card its settled opening, room and group back, marked as reopened. */
+export function reopenHandCard(handId: string, opening: HandOpening, place: { roomId: string; groupNumber: string; groupNumberName: string }, now = Date.now()): void {
+  const card = findHandCard(handId)
+  if (card.opening) throw new HandRefused(HAND_CODE.wrongStatus, `手牌${card.handNo}已在使用中`)
+  card.opening = { ...opening }
+  setHandCard(handId, { status: 2, ...place, lockPreviousStatus: '', reverseFlag: 1, depositRemain: opening.depositRemain }, now)
+}
+
+/** Once reopened cards are back in their groups: every member lists its companions again, and a group of one dissolves. */
+export function announceGroups(groupNumbers: readonly string[], now = Date.now()): void {
+  settleGroups(new Set(groupNumbers.filter(Boolean)), now)
 }
 
 /** Adds cards a scenario needs beside the seeded ones (ids already held are kept). */

@@ -4,7 +4,7 @@ import { push } from '../../push.ts'
 import { paramValue } from '../operator/params.ts'
 import { buildRoom, type RoomSeedEntry } from './build.ts'
 import { generatedFloor } from './generate.ts'
-import { OCCUPIED, ROOM_STATUSES, RoomRefused, ROOM_CODE, type Room, type RoomArea, type RoomType } from './model.ts'
+import { OCCUPIED, ROOM_STATUSES, RoomRefused, ROOM_CODE, type Opening, type Room, type RoomArea, type RoomType } from './model.ts'
 import { roomFilter } from './query.ts'
 import { seedAreas, seedRooms, seedTypes } from './seed.ts'
 import { cleaningFigures, roomView, statistics } from './view.ts'
@@ -183,6 +183,29 @@ export function freeRoom(id: string, options: { settled?: boolean } = {}, now = 
   })
   const auto = paramValue('autoClearRoom') === '1'
   setStatus(room, auto ? 3 : room.reservation ? 2 : 1, now, auto)
+  announceWhole(room, now)
+}
+
+// What an opening holds on the tile, its joined group included: a reverse checkout brings these back.
+const OPEN_FIELDS = [
+  'currenCapacity', 'consumptionAmount', 'depositRemain', 'orderBizId', 'orderBizIds', 'openIds', 'openRoom', 'eliminateFlag', 'associationHandFlag', 'meituanFlag', 'douyinFlag',
+  'lightFlag', 'mainRoomFlag', 'groupNumber', 'mainRoomId', 'mainRoomNo',
+] as const
+
+/**
+ * A reverse checkout opens a settled room again with the opening it had, marked
+ * as reopened; what it had settled today leaves the totals. A reservation that
+ * waits on the room stays with it.
+ */
+export function reopenRoom(id: string, fields: Record<string, unknown>, opening: Opening, now = Date.now()): void {
+  const room = findRoom(id)
+  const f = room.fields
+  if (OCCUPIED.has(f.status)) throw new RoomRefused(ROOM_CODE.wrongStatus, `房间${f.no}已开台`)
+  room.opening = { ...opening, items: opening.items.map((i) => ({ ...i })) }
+  for (const key of OPEN_FIELDS) if (key in fields) f[key] = structuredClone(fields[key])
+  f.reverseFlag = 1
+  room.settledToday = Math.max(0, Math.round((room.settledToday - (Number(f.consumptionAmount) || 0)) * 100) / 100)
+  setStatus(room, 7, now)
   announceWhole(room, now)
 }
 

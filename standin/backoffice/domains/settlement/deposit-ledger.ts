@@ -120,6 +120,11 @@ export function drawOn(taking: DepositLine, type: 2 | 3, amount: Money, remark =
   return line
 }
 
+/** Takes written lines back out of the ledger (a reversed bill's consumption). */
+export function strikeDepositLines(ids: readonly string[]): void {
+  if (ids.length > 0) lines = lines.filter((l) => !ids.includes(l.id))
+}
+
 /** What the takings of an opening still hold, all together. */
 export const heldBy = (openId: string): Money => takingsOf(openId).reduce((sum, t) => sum + remainingOf(t), 0n)
 

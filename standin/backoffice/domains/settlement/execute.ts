@@ -5,7 +5,7 @@
 import { ok, type ApiReply } from '../../router.ts'
 import { checkMoney, checkScope, type CheckedExecution, type ExecuteCaller } from './execute-checks.ts'
 import { ownerOfOrder } from './owners.ts'
-import { refuseStale, takePreSettleEntry } from './pre-settle.ts'
+import { refuseStale, scopeChanged, takePreSettleEntry } from './pre-settle.ts'
 import { refuse, SETTLE_CODE, text } from './refused.ts'
 import { isSettledOrder, settle } from './settle-bill.ts'
 import { addSettlement, markFailed, ORDER_STATUS, settlementById, settlementOfNo, type Settlement } from './settlements.ts'
@@ -25,7 +25,8 @@ export function execute(body: Record<string, unknown>, caller: Executor, now = D
   const { result, scope, superseded } = takePreSettleEntry(no, now)
   // A bill settled elsewhere says so rather than that the page is stale.
   if (scope.orderIds.some(isSettledOrder)) refuse(SETTLE_CODE.wrongStatus, '订单已结账，请勿重复结账')
-  if (superseded) refuseStale()
+  // A line placed, changed or returned since (from another station) is not on these figures.
+  if (superseded || scopeChanged(scope)) refuseStale()
   checkScope(body, scope, caller)
   const checked = checkMoney(body, result, scope, caller)
   const s = addSettlement({ preSettleNo: no, status: ORDER_STATUS.waiting, request: structuredClone(body), result, scope, accountId: caller.accountId }, now)

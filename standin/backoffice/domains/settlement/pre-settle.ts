@@ -26,7 +26,18 @@ export interface PreSettleScope {
   lines: string[]
   /** The member priced with, the split of its card payment and the counts its deduction takes. */
   member?: { memId: string; memActualMoney: string; memGiveMoney: string; deduction?: CountDeduction }
+  /** What each order's lines were when priced (`orderMark`). */
+  orderMarks: Record<string, string>
 }
+
+// The fields of a line that its money and its place on the bill follow.
+const MARKED = ['id', 'status', 'itemStatus', 'amount', 'price', 'modifyMoney', 'afterMoney', 'discount', 'bizType', 'mainId', 'couponRecordId', 'isGroupCouponLocked'] as const
+
+/** The state of an order's lines: another station placing, changing or returning a line changes it. */
+export const orderMark = (orderId: string): string => JSON.stringify(placedLines(orderId).map((l) => MARKED.map((k) => l[k] ?? '')))
+
+/** Whether an order of the scope changed since it was priced: the figures no longer hold. */
+export const scopeChanged = (scope: PreSettleScope): boolean => Object.entries(scope.orderMarks).some(([id, mark]) => orderMark(id) !== mark)
 
 /** A sent line's key in the scope; a deduction line by the line whose counts it pays. */
 export function lineKey(l: Record<string, unknown>): string {
@@ -190,6 +201,7 @@ export function preSettle(body: Record<string, unknown>, caller: PreSettleCaller
     orderIds: [...orders.keys()],
     lines: items.filter((l) => !(text(l.bizType) === '2' && text(l.itemTemp) === '1')).map(lineKey),
     member: member && { memId, memActualMoney: split.memActualMoney, memGiveMoney: split.memGiveMoney, deduction },
+    orderMarks: Object.fromEntries([...orders.keys()].map((id) => [id, orderMark(id)])),
   }
   issued.set(preSettleNo, { seq, expiresAt: now + VALID_MS, result: answer, scope })
   return answer

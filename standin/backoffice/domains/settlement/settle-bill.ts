@@ -7,6 +7,7 @@ import { settleCouponRecords } from '../coupons/bill.ts'
 import { findHandCard, releaseHandCard } from '../hand-cards/state.ts'
 import { patchPlacedLine, placedLines } from '../orders.ts'
 import type { PlacedLine } from '../orders/seed.ts'
+import type { BillReopen } from '../bills/reopen.ts'
 import { recordSettledBill } from '../bills/record.ts'
 import { billById } from '../bills/state.ts'
 import { recordBillConsumption } from '../member-consumption/bookings.ts'
@@ -32,6 +33,11 @@ export function resetSettledOrders(): void {
 }
 
 export const isSettledOrder = (orderId: string): boolean => settledOrders.has(orderId)
+
+/** A reversed bill's orders are open again. */
+export function reopenOrders(orderIds: readonly string[]): void {
+  for (const id of orderIds) settledOrders.delete(id)
+}
 
 const num = (m: Money): number => Number(text2(m))
 const fig = (result: Record<string, string>, key: string): number => num(money(result[key]))
@@ -93,8 +99,9 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
   const accounts = accountsOnBill(s)
   s.orderNo = nextOrderNo(now)
   settleCouponRecords(checked.couponGroups, s.orderNo)
-  for (const { orderId, line } of lines) if (line.status !== 1) patchPlacedLine(orderId, line.id, { status: SETTLED_LINE, itemStatus: SETTLED_LINE })
-  for (const d of checked.deposits) drawOn(d.taking, d.type, d.money, '', now)
+  const unpaid = lines.filter(({ line }) => line.status !== 1)
+  for (const { orderId, line } of unpaid) patchPlacedLine(orderId, line.id, { status: SETTLED_LINE, itemStatus: SETTLED_LINE })
+  const consumed = checked.deposits.map((d) => ({ d, line: drawOn(d.taking, d.type, d.money, '', now) })).filter(({ d }) => d.type === 3)
   if (checked.member) applyMemberPay(checked.member, now)
   const closedHands = new Set(s.scope.hands.filter((h) => !h.keep).map((h) => h.id))
   // A room closes only with every card still in use in it: guests whose cards stay open keep their room.
@@ -105,33 +112,47 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
   accounts.forEach((account, n) => {
     if (closed[n]) for (const id of account.orderIds) settledOrders.add(id)
   })
+  const free = num(checked.freeMoney)
+  const figures = {
+    shouldMoney: fig(s.result, 'shouldMoney'),
+    actualMoney: fig(s.result, 'actualMoney') - free,
+    reductionMoney: fig(s.result, 'reduceTotalMoney') + free,
+    discountMoney: fig(s.result, 'discountMoney'),
+    reduceMoney: fig(s.result, 'reduceMoney'),
+    freeMoney: free,
+    giveMoney: fig(s.result, 'giveMoney'),
+    eraseMoney: fig(s.result, 'eraseMoney'),
+    freeRoomMoney: fig(s.result, 'roomFreeMoney'),
+    pay: [
+      ...checked.pay.filter((p) => p.paymentType !== 5).map((p) => ({ cashierName: p.cashierName, money: num(p.actual) })),
+      ...checked.deposits.filter((d) => d.type === 3).map((d) => ({ cashierName: d.taking.cashierName, money: num(d.money) })),
+    ],
+    depositsUsed: checked.deposits.map((d) => ({ cashierName: d.taking.cashierName, money: num(d.money) })),
+  }
+  const reopen: BillReopen = {
+    rooms: closedRooms.map((r) => {
+      const room = findRoom(r.id)
+      return { roomId: r.id, roomNo: room.fields.no, fields: structuredClone(room.fields), opening: structuredClone(room.opening!) }
+    }),
+    hands: [...closedHands].map((id) => {
+      const card = findHandCard(id)
+      return { handId: id, handNo: card.handNo, roomId: card.roomId, groupNumber: card.groupNumber, groupNumberName: card.groupNumberName, opening: { ...card.opening! } }
+    }),
+    orderIds: accounts.flatMap((a, n) => (closed[n] ? a.orderIds : [])),
+    lines: unpaid.map(({ orderId, line }) => ({ orderId, id: line.id, status: line.status, itemStatus: line.itemStatus })),
+    depositLineIds: consumed.map(({ line }) => line.id),
+    couponGroups: [...checked.couponGroups],
+    shift: { ...figures, depositsUsed: consumed.map(({ d }) => ({ cashierName: d.taking.cashierName, money: num(d.money) })) },
+  }
   for (const id of closedHands) releaseHandCard(id, now)
   for (const r of closedRooms) freeRoom(r.id, { settled: true }, now)
   // An account left open keeps its deposits, less what this bill used.
   for (const d of checked.deposits) {
     if (all.some((a, n) => !closed[n] && a.openId === d.taking.openId)) announceDeposit(d.taking)
   }
-  const free = num(checked.freeMoney)
-  changeFigures((f) =>
-    settleCheckout(f, {
-      shouldMoney: fig(s.result, 'shouldMoney'),
-      actualMoney: fig(s.result, 'actualMoney') - free,
-      reductionMoney: fig(s.result, 'reduceTotalMoney') + free,
-      discountMoney: fig(s.result, 'discountMoney'),
-      reduceMoney: fig(s.result, 'reduceMoney'),
-      freeMoney: free,
-      giveMoney: fig(s.result, 'giveMoney'),
-      eraseMoney: fig(s.result, 'eraseMoney'),
-      freeRoomMoney: fig(s.result, 'roomFreeMoney'),
-      pay: [
-        ...checked.pay.filter((p) => p.paymentType !== 5).map((p) => ({ cashierName: p.cashierName, money: num(p.actual) })),
-        ...checked.deposits.filter((d) => d.type === 3).map((d) => ({ cashierName: d.taking.cashierName, money: num(d.money) })),
-      ],
-      depositsUsed: checked.deposits.map((d) => ({ cashierName: d.taking.cashierName, money: num(d.money) })),
-    }),
-  )
+  changeFigures((f) => settleCheckout(f, figures))
   storeBill(s.id, receipt(s, checked, accounts, lines, now))
-  recordSettledBill(s, checked, accounts, lines, now)
+  recordSettledBill(s, checked, accounts, lines, now, reopen)
   recordBillConsumption(billById(s.id))
   s.status = status
   s.settledAt = now

@@ -208,6 +208,32 @@ export function settleCheckout(f: ShiftFigures, bill: CheckoutFigures): ShiftFig
   return moveDeposits(withPay, bill.depositsUsed.map((d) => ({ cashierName: d.cashierName, money: -d.money })))
 }
 
+/**
+ * A reversed bill leaves the shift whole: its count, money, reductions and
+ * methods; the deposits it consumed are held at the desk again
+ * (`depositsUsed` here names those only).
+ */
+export function unsettleCheckout(f: ShiftFigures, bill: CheckoutFigures): ShiftFigures {
+  const paid = bill.pay.filter((p) => p.money !== 0)
+  const back = {
+    ...f,
+    settledNumber: Math.max(0, f.settledNumber - 1),
+    shouldMoney: cents(f.shouldMoney - bill.shouldMoney),
+    actualMoney: cents(f.actualMoney - bill.actualMoney),
+    reductionMoney: cents(f.reductionMoney - bill.reductionMoney),
+    discountMoney: cents(f.discountMoney - bill.discountMoney),
+    reduceMoney: cents(f.reduceMoney - bill.reduceMoney),
+    freeMoney: cents(f.freeMoney - bill.freeMoney),
+    giveMoney: cents(f.giveMoney - bill.giveMoney),
+    eraseMoney: cents(f.eraseMoney - bill.eraseMoney),
+    freeRoomMoney: cents(f.freeRoomMoney - bill.freeRoomMoney),
+    businessPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, -p.money), f.businessPay),
+    totalMoney: cents(f.totalMoney - paid.reduce((s, p) => s + p.money, 0)),
+    totalPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, -p.money), f.totalPay),
+  }
+  return moveDeposits(back, bill.depositsUsed)
+}
+
 export interface PaidMoney {
   cashierName: string
   money: number
