@@ -12,8 +12,7 @@ import { billById } from '../bills/state.ts'
 import { recordBillConsumption } from '../member-consumption/bookings.ts'
 import { storeBill } from '../printing.ts'
 import { freeRoom, findRoom } from '../rooms/state.ts'
-import { changeFigures } from '../shift.ts'
-import { settleCheckout } from '../shift/figures.ts'
+import { bookBill, recordShift } from '../shift.ts'
 import { drawOn } from './deposit-ledger.ts'
 import { announceDeposit } from './deposit-refund.ts'
 import type { CheckedExecution } from './execute-checks.ts'
@@ -112,8 +111,8 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
     if (all.some((a, n) => !closed[n] && a.openId === d.taking.openId)) announceDeposit(d.taking)
   }
   const free = num(checked.freeMoney)
-  changeFigures((f) =>
-    settleCheckout(f, {
+  bookBill(
+    {
       shouldMoney: fig(s.result, 'shouldMoney'),
       actualMoney: fig(s.result, 'actualMoney') - free,
       reductionMoney: fig(s.result, 'reduceTotalMoney') + free,
@@ -127,9 +126,11 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
         ...checked.pay.filter((p) => p.paymentType !== 5).map((p) => ({ cashierName: p.cashierName, money: num(p.actual) })),
         ...checked.deposits.filter((d) => d.type === 3).map((d) => ({ cashierName: d.taking.cashierName, money: num(d.money) })),
       ],
-      depositsUsed: checked.deposits.map((d) => ({ cashierName: d.taking.cashierName, money: num(d.money) })),
-    }),
+    },
+    s.id,
+    now,
   )
+  for (const id of closedHands) recordShift({ kind: 'cardSettled', at: now, handTypeId: findHandCard(id).handTypeId })
   storeBill(s.id, receipt(s, checked, accounts, lines, now))
   recordSettledBill(s, checked, accounts, lines, now)
   recordBillConsumption(billById(s.id))
