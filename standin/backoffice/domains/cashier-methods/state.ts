@@ -46,8 +46,9 @@ function view({ scenes: _scenes, defaultIn, ...m }: StoredMethod, scene: string)
 
 export const methodsOfScene = (scene: string): Record<string, unknown>[] => methods.filter((m) => m.scenes.includes(scene)).map((m) => view(m, scene))
 
-/** Every method of the shop, the checkout's first, marked default as in the scene it was set up for. */
-export const shopMethods = (): Record<string, unknown>[] => methods.map((m) => view(m, m.scenes[0]))
+/** Every method of the shop, marked default where the checkout or the deposits take it by default. */
+export const shopMethods = (): Record<string, unknown>[] =>
+  methods.map((m) => ({ ...view(m, SCENE.checkout), defaultFlag: m.defaultIn.some((s) => s === SCENE.checkout || s === SCENE.deposits) ? '1' : '0' }))
 
 export const checkoutMethod = (id: string): StoredMethod | undefined => sceneMethod(SCENE.checkout, id)
 
