@@ -79,19 +79,6 @@ function openOrderIds(): Set<string> {
   return new Set(ids.filter((id) => id !== ''))
 }
 
-const REFUNDED_LINE = 1
-const SETTLED_LINE = 3
-
-/** What the open orders on the floor hold and nobody has paid yet, a guest room's fee included. */
-export function unsettledMoney(): number {
-  let cents = 0
-  for (const room of listRooms({}).rooms) if (room.opening && room.fields.roomCategory === 1) cents += Math.round(Number(room.fields.roomFee) * 100) || 0
-  for (const id of openOrderIds()) {
-    for (const l of placedLines(id)) if (l.status !== REFUNDED_LINE && l.status !== SETTLED_LINE) cents += Math.round(Number(l.afterMoney ?? 0) * 100) || 0
-  }
-  return cents / 100
-}
-
 export function placedLines(orderId: string): PlacedLine[] {
   return lines.get(orderId) ?? []
 }

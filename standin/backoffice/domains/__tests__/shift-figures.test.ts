@@ -7,9 +7,11 @@ const at = 1_700_000_000_000
 const cash = (money: number) => ({ cashierName: '现金', money })
 const wechat = (money: number) => ({ cashierName: '微信支付', money })
 
-const bill = (should: number, less: Partial<CheckoutFigures>, pay: CheckoutFigures['pay']): CheckoutFigures => {
-  const kinds = { discountMoney: 0, reduceMoney: 0, freeMoney: 0, giveMoney: 0, eraseMoney: 0, freeRoomMoney: 0, ...less }
-  const reduction = Object.values(kinds).reduce((s, n) => s + n, 0)
+type Kinds = Pick<CheckoutFigures, 'discountMoney' | 'reduceMoney' | 'freeMoney' | 'giveMoney' | 'eraseMoney' | 'freeRoomMoney'>
+
+const bill = (should: number, less: Partial<Kinds>, pay: CheckoutFigures['pay']): CheckoutFigures => {
+  const kinds: Kinds = { discountMoney: 0, reduceMoney: 0, freeMoney: 0, giveMoney: 0, eraseMoney: 0, freeRoomMoney: 0, ...less }
+  const reduction = Object.values(kinds).reduce((s: number, n: number) => s + n, 0)
   return { ...kinds, shouldMoney: should, actualMoney: should - reduction, reductionMoney: reduction, pay }
 }
 
