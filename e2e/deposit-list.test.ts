@@ -43,7 +43,7 @@ async function openManage(page: Page): Promise<Locator> {
   await dialog.locator('.el-range__close-icon').click()
   await dialog.locator('[data-test="deposit-room"]').click()
   await page.locator('.el-select-dropdown__item:visible', { hasText: '(K305)' }).first().click()
-  await expect.poll(() => rowOf(dialog, '聚合支付').count()).toBe(1)
+  await expect.poll(() => rowOf(dialog, 'Lumopay').count()).toBe(1)
   return dialog
 }
 
@@ -69,7 +69,7 @@ describe('押金管理', () => {
     await expect.poll(() => dialog.locator('[data-test="deposit-total"]').textContent()).toContain('150.00')
     await expect.poll(() => rowOf(dialog, '现金').first().locator('[data-test="deposit-refund"]').isDisabled()).toBe(true)
 
-    const online = () => rowOf(dialog, '聚合支付').first()
+    const online = () => rowOf(dialog, 'Lumopay').first()
     await online().locator('[data-test="deposit-mark"]', { hasText: '改为已退' }).click()
     await expect.poll(() => online().locator('[data-test="deposit-mark"]').textContent()).toContain('撤销修改')
     await online().locator('[data-test="deposit-mark"]').click()

@@ -160,7 +160,7 @@ describe('dealing hand cards', () => {
 })
 
 describe('online deposits while dealing', () => {
-  const BRANDED = '聚合支付'
+  const BRANDED = 'Lumopay'
 
   it('paid now after a few polls 3 s apart: the card is added paid; deleting it asks the typed code and sends a type-2 record', async () => {
     await control.post('deposits/script', { paidAfter: 3 })

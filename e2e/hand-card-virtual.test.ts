@@ -49,7 +49,17 @@ async function closeAsking(page: Page): Promise<void> {
 }
 
 describe('the virtual hand card', () => {
+  it("the demo shop's card comes free: ticking makes it current with no lines to delete", async () => {
+    const { page } = await openCashier(suite)
+    await openRoom(page)
+    await box(page).click()
+    await expect.poll(() => page.locator('[data-test="hand-chip"].is-current').innerText(), { timeout: 10_000 }).toBe('A058')
+    expect(await rows(page).count()).toBe(0)
+    expect(await stateOf('hand-58')).toBe('taken')
+  })
+
   it('ticking preloads its lines; 落单 opens it with its slip, then places on its order; the reopened room starts ticked and locked', async () => {
+    await control.post('hand-virtual/setup', { with: true })
     const context = await suite.browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
     await presetDesktop(context, { config: { printLocalData: JSON.stringify({ printEnable: 1, printName: 'StandIn Receipt 80mm', printPlaceTicket: 1, printPlaceConsumeBill: 0 }) } })
     const page = await context.newPage()
@@ -101,6 +111,7 @@ describe('the virtual hand card', () => {
   })
 
   it('unticking or closing without placing gives the card back; a refused opening keeps the page; an empty pool says so', async () => {
+    await control.post('hand-virtual/setup', { with: true })
     const { page } = await openCashier(suite)
     await openRoom(page)
     await tickBox(page)

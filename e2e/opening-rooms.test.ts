@@ -12,7 +12,7 @@ import { control } from './support/standin.ts'
 const suite = useBrowserSuite()
 const OPEN_PATH = '/base/reception/cashier/roomInfo/open/room'
 const DEPOSIT_ADD = '/base/reception/cashier/roomInfo/deposit/add'
-const BRANDED = '聚合支付'
+const BRANDED = 'Lumopay'
 const PAY_CODE = '134567890123456789'
 
 interface DepositState {
@@ -201,7 +201,7 @@ describe('a deposit paid online', () => {
     await dialog.locator('[data-test="open-deposit"]').fill('30')
     await choose(page, dialog.locator('[data-test="open-method"]'), BRANDED)
     await dialog.locator('[data-test="open-send"]').click()
-    await page.locator('.el-dialog', { hasText: '聚合支付' }).or(page.locator('.zub-pay-tip')).first().waitFor()
+    await page.locator('.el-dialog', { hasText: 'Lumopay' }).or(page.locator('.zub-pay-tip')).first().waitFor()
     await expect.poll(() => dialog.locator('[data-test="open-method"]').textContent()).toContain('现金')
     expect(await requestsTo(DEPOSIT_ADD)).toHaveLength(0)
     expect(await requestsTo(OPEN_PATH)).toHaveLength(0)

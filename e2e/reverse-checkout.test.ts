@@ -91,7 +91,7 @@ describe('反结账 of a settled room', () => {
     const { client } = await loginAs(standinUrl(), standinPublicKey(), { account: '8002', password: DEMO.password, deviceCode: 'e2e-other-station' })
     const opened = await client.post('/base/reception/cashier/roomInfo/open/room', {
       openRoomType: 2, roomId: ROOM.V108, roomNo: 'V108', roomName: '紫薇厅', currenCapacity: 1, phone: '', licensePlate: '', salesmanId: '', salesman: '',
-      remark: '', depositId: '', deposit: '0', cashierId: '3700000000000000001', cashierNo: '01', paymentType: '1', cashierName: '现金', billingId: 'TR201',
+      remark: '', depositId: '', deposit: '0', cashierId: '3720000000000000001', cashierNo: '01', paymentType: '1', cashierName: '现金', billingId: 'TR201',
       billingName: '足浴包间计时', memId: '', memName: '', memCardNo: '', memPhone: '', memTypeName: '', memMoney: '', hands: [],
     })
     expect(opened.code).toBe(0)

@@ -53,7 +53,7 @@ export const depositAndReverseScreens: readonly Screen[] = [
       await dialog.locator('.el-range__close-icon').click()
       await dialog.locator('[data-test="deposit-room"]').click()
       await page.locator('.el-select-dropdown__item:visible', { hasText: '(K305)' }).first().click()
-      await dialog.locator('[data-test="deposit-rows"] .el-table__body tr', { hasText: '聚合支付' }).waitFor()
+      await dialog.locator('[data-test="deposit-rows"] .el-table__body tr', { hasText: 'Lumopay' }).waitFor()
       await page.mouse.move(0, 0)
       return { page, scope: dialogWith('[data-test="deposit-manage"]') }
     },

@@ -97,7 +97,7 @@ export const handCardDealingScreens: readonly Screen[] = [
       await dialog.locator('[data-test="deal-time-rule"]').filter({ hasNotText: '请选择' }).waitFor()
       await dialog.locator('[data-test="deal-deposit"]').fill('20')
       await dialog.locator('[data-test="deal-method"]').click()
-      await page.locator('.el-select-dropdown__item:visible', { hasText: '聚合支付' }).first().click()
+      await page.locator('.el-select-dropdown__item:visible', { hasText: 'Lumopay' }).first().click()
       await dialog.locator('[data-test="deal-add"]').click()
       return shown(page, '[data-test="deposit-choice"]')
     },

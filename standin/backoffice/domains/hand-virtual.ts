@@ -1,6 +1,7 @@
 // Virtual hand cards for guests without a real card: the order page takes a free
-// one with its ticket item, service items and package ticket, opens it into the
-// room at its first placing, or gives it back. The pool is the virtual cards of
+// one, opens it into the room at its first placing, or gives it back. The demo
+// shop's cards come with nothing to order; a test may give them a ticket item,
+// service items and a package ticket. The pool is the virtual cards of
 // the one card table; a card taken by a page is held apart until it is opened or
 // given back.
 import { registerControlRoute } from '../control.ts'
@@ -18,7 +19,7 @@ import { answering } from './hand-cards/answering.ts'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-/** What every virtual card of the demo shop comes with. */
+/** What the virtual cards come with once a test asks for it. */
 export const VIRTUAL_SETUP = {
   ticketProjectId: ITEM.towel,
   serviceItemIds: [ITEM.shoulder],
@@ -27,10 +28,12 @@ export const VIRTUAL_SETUP = {
 
 const taken = new Set<string>()
 let emptied = false
+let withSetup = false
 
 function reset(): void {
   taken.clear()
   emptied = false
+  withSetup = false
 }
 
 const isVirtual = (c: HandCard) => c.virtualFlag === 1
@@ -46,6 +49,7 @@ function getVirtual(): ApiReply {
   const card = emptied ? undefined : [...allHandCards()].filter(isFree).sort((a, b) => a.sort - b.sort)[0]
   if (!card) return ok({})
   taken.add(card.handId)
+  if (!withSetup) return ok({ ...handView(card), ticketProjectId: '', serviceItemIds: '', itemList: [] })
   const ids = [VIRTUAL_SETUP.ticketProjectId, ...VIRTUAL_SETUP.serviceItemIds]
   return ok({
     ...handView(card),
@@ -110,6 +114,11 @@ export const handVirtualDomain: Domain = {
     registerControlRoute('POST', 'hand-virtual/empty', () => {
       emptied = true
       return { emptied }
+    })
+    // POST /__standin/hand-virtual/setup {with}: the cards handed out come with the ticket, service and package items (or nothing) until the next reset.
+    registerControlRoute('POST', 'hand-virtual/setup', (body) => {
+      withSetup = body.with !== false
+      return { withSetup }
     })
     // GET /__standin/hand-virtual/state: each virtual card as free, taken, opened or unavailable.
     registerControlRoute('GET', 'hand-virtual/state', () => poolState())

@@ -10,6 +10,7 @@ import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
 import { bookIfPaid, ledgerRefund, renewal } from './deposit-list.ts'
 import { isLedgerTaking } from './settlement/deposit-refund.ts'
 import { recordTaking } from './settlement/deposit-ledger.ts'
+import { recordShift } from './shift.ts'
 import { OCCUPIED, RoomRefused, ROOM_CODE, type Room } from './rooms/model.ts'
 import { findRoom, listRooms, openRoom } from './rooms/state.ts'
 import { addDeposit, depositState, findDeposit, pollDeposit, resetDeposits, scriptDeposits } from './opening/deposits.ts'
@@ -123,6 +124,7 @@ function open(ctx: RequestContext): ApiReply {
     guests: checked.guests, deposit: checked.deposit, handNos: checked.handNos, salesman: checked.salesman,
     customerPhone: checked.phone, remark: checked.remark, customerName: text((ctx.body.cardInformations as Array<{ name?: unknown }> | undefined)?.[0]?.name),
   })
+  recordShift({ kind: 'roomOpened', at: Date.now(), roomId: f.id })
   if (checked.depositLine) checked.depositLine.usedBy = opened.openId
   const paidOnline = checked.depositLine
   recordTaking({

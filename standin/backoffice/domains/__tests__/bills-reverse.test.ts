@@ -10,7 +10,7 @@ import { findRoom, openRoom, setRoomStatus } from '../rooms/state.ts'
 // K303: a guest room with one placed line and a cash deposit of 500.
 const K303 = { id: '3100000000000000303', openId: '3400000000000000006', orderId: '3500000000000000006' }
 const K303_DEPOSIT = '3910000000000000002'
-const CASH_DEPOSIT_METHOD = '3700000000000000001'
+const CASH_DEPOSIT_METHOD = '3720000000000000001'
 // A014: a card alone with its own cash deposit of 200.
 const A014 = { id: 'hand-14', orderId: '3510000000000000014', openId: '3410000000000000014' }
 const A014_DEPOSIT = '3910000000000000003'

@@ -35,7 +35,7 @@ describe('the card-fee methods', () => {
     const fee = await list([2, 13])
     expect(all.some((m) => m.typeNo === '2') && all.some((m) => m.typeNo === '13')).toBe(true)
     // The shop list marks a method default as its checkout or deposit scene does.
-    expect(all.filter((m) => m.defaultFlag === '1').map((m) => m.id)).toEqual(['3700000000000000001'])
+    expect(all.filter((m) => m.defaultFlag === '1').map((m) => m.name)).toEqual(['现金'])
     expect(fee.some((m) => m.typeNo === '2' || m.typeNo === '13')).toBe(false)
     expect(fee.length).toBe(all.filter((m) => m.typeNo !== '2' && m.typeNo !== '13').length)
     expect((await suite.client.post('/base/baseData/cashier/simpleList', { scodeList: ['100101'], filterType: 'x' })).code).toBe(400)

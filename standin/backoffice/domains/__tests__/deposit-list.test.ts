@@ -6,8 +6,8 @@ import { findRoom } from '../rooms/state.ts'
 const suite = useStandinSuite('deposit-list-test')
 const BASE = '/base/reception/cashier'
 const K305 = `31000000000000${String(305).padStart(5, '0')}`
-const CASH = '3700000000000000001'
-const BRANDED = '3700000000000000013'
+const CASH = '3720000000000000001'
+const BRANDED = '3720000000000000013'
 type Row = Record<string, unknown> & { id: string; money: string; paymentType: number; status: number; refundedFlag: number; type: number }
 type Page = { list: Row[]; totalCount: number; statistics: string }
 
@@ -74,7 +74,7 @@ describe('a renewal', () => {
 
   it.each([
     ['an amount of 0', { money: '0' }, '续交金额需大于0'],
-    ['a Lumopay renewal without a pay code', { cashierId: BRANDED, cashierNo: '13', cashierName: '聚合支付', paymentType: '13' }, '付款码不能为空'],
+    ['a Lumopay renewal without a pay code', { cashierId: BRANDED, cashierNo: '13', cashierName: 'Lumopay', paymentType: '13' }, '付款码不能为空'],
     ['a room not opened under that record', { openId: 'x' }, '房间未开台或已结账'],
   ])('refuses %s', async (_case, fields, msg) => {
     expect(await renew(fields)).toMatchObject({ msg })

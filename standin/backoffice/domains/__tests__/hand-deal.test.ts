@@ -7,8 +7,8 @@ import { handCardByNo } from '../hand-cards.ts'
 import { setPlacedLines } from '../orders.ts'
 
 const BASE = '/base/reception/cashier'
-const CASH = { cashierId: '3700000000000000001', cashierNo: '01', paymentType: '1', cashierName: '现金' }
-const BRANDED = { cashierId: '3700000000000000013', cashierNo: '13', paymentType: '13', cashierName: '聚合支付' }
+const CASH = { cashierId: '3720000000000000001', cashierNo: '01', paymentType: '1', cashierName: '现金' }
+const BRANDED = { cashierId: '3720000000000000013', cashierNo: '13', paymentType: '13', cashierName: 'Lumopay' }
 const V107 = '3100000000000000107'
 
 let t: TestStandin

@@ -25,7 +25,14 @@ function openBody(card: Rec, roomId = K305): Rec {
 }
 
 describe('the virtual-card pool', () => {
-  it('hands out each free virtual card once, with its ticket, service and package items, then none', async () => {
+  it('hands out a card that comes with nothing to order', async () => {
+    const first = await take()
+    expect(first).toMatchObject({ handId: 'hand-58', handNo: 'A058', virtualFlag: 1, ticketProjectId: '', serviceItemIds: '', itemList: [] })
+    expect(first).not.toHaveProperty('packageTicket')
+  })
+
+  it('with the setup asked for, hands out each free virtual card once, with its ticket, service and package items, then none', async () => {
+    await suite.t.control('hand-virtual/setup', { with: true })
     const first = await take()
     expect(first).toMatchObject({ handId: 'hand-58', handNo: 'A058', virtualFlag: 1, ticketProjectId: ITEM.towel, serviceItemIds: ITEM.shoulder, orderBizId: '' })
     expect((first.packageTicket as Rec).itemList).toEqual(expect.arrayContaining([expect.objectContaining({ itemId: ITEM.foot60, required: true })]))

@@ -143,6 +143,26 @@ describe('every member-card booking writes its record', () => {
     expect((await items(String(record.id), 1)).data.list.length).toBeGreaterThan(0)
   })
 
+  it('a checkout line paid by counts names its counts and what the guest paid of it', async () => {
+    const A017 = { openId: '3410000000000000017', id: 'hand-17', orderId: '3510000000000000017', keep: 0, lowDiscount: 100 }
+    const noReduce = { itemReduceType: 0, itemReduceMoney: 0, itemReduceRatio: 100, timeReduceType: 0, timeReduceMoney: 0, timeReduceRatio: 100, serviceReduceType: 0, serviceReduceMoney: 0, serviceReduceRatio: 100, roomReduceType: 0, roomReduceMoney: 0, roomReduceRatio: 100 }
+    const placed = (await suite.client.post<Array<{ itemList: Row[] }>>('/biz-order/settle/itemList', { orderIdList: [A017.orderId] })).data[0].itemList
+    const sent = placed.map((l) => ({ orderBizId: l.orderBizId, id: l.id, itemId: l.itemId, amount: l.amount, bizType: l.bizType, discount: 100, isMemDiscount: 0, itemTemp: 0 }))
+    const foot = sent.find((l) => l.itemId === ITEM.foot60)!
+    const itemList = [foot, { ...foot, bizType: '6', id: '', offsetId: foot.id, amount: -1, deductParentAmount: 0 }, ...sent.filter((l) => l !== foot)]
+    const body = { memId: 'mem-16', itemList, deductType: 0, deductItemList: [{ itemId: ITEM.foot60, useAmount: 1 }], memActualMoney: '12.00', memGiveMoney: '0.00', payMethod: [pay('会员卡', '12.00', { payerId: 'mem-16' })] }
+    const pre = (await suite.client.post<Record<string, string>>('/biz-order/settle/pre', { memBalanceEnough: 0, reduceInfo: noReduce, handList: [A017], ...body })).data
+    const answer = await suite.client.post<{ orderStatus: string }>('/biz-order/settle/execute', {
+      preSettleNo: pre.preSettleNo, shouldMoney: pre.shouldMoney, actualMoney: pre.actualMoney, payCode: '', handList: [A017], roomList: [], depositInfo: [], reduceInfo: noReduce, ...body,
+    })
+    expect(answer.data.orderStatus).toBe('2000')
+    const record = await newestOf('HY2016')
+    expect(record).toMatchObject({ totalMoney: '12.00', itemAmount: 1 })
+    const lines = (await items(String(record.id), 1)).data.list
+    expect(lines.find((l) => l.name === '足疗60分钟')).toMatchObject({ deductedType: '品项', deductedAmount: 1, shouldMoney: '0.00' })
+    expect(lines.find((l) => l.name === '矿泉水')).toMatchObject({ deductedType: '', deductedAmount: 0, shouldMoney: '12.00' })
+  })
+
   it('a sale paid in cash by a chosen member writes none', async () => {
     const count = (await page({ keyword: 'HY1010' })).data.totalCount
     const itemList = [{ id: 'a', itemId: ITEM.cola, itemName: '', itemType: 1, bizType: 0, amount: 1, price: '5.00', modifyMoney: '5.00', discount: 100, itemStatus: 0, depotId: '' }]

@@ -33,7 +33,8 @@ describe('a stored-value reverse', () => {
     expect(again.data.orderNo).toBe(first.data.orderNo)
     const after = await state('mem-31')
     expect([after.actualMoney, after.giveMoney]).toEqual(['100.00', '0.00'])
-    expect(after.shift.rechargeReverseGiveMoney - before.shift.rechargeReverseGiveMoney).toBe(20)
+    // A red entry: the reverse row goes down by the gift taken back.
+    expect(after.shift.rechargeReverseGiveMoney - before.shift.rechargeReverseGiveMoney).toBe(-20)
   })
 
   it.each([

@@ -9,8 +9,8 @@ import { findRoom } from '../rooms/state.ts'
 const id = (n: number) => `31000000000000${String(n).padStart(5, '0')}`
 const [V101, V102, V107, K301] = [101, 102, 107, 301].map(id)
 const BASE = '/base/reception/cashier'
-const CASH = '3700000000000000001'
-const BRANDED = '3700000000000000013'
+const CASH = '3720000000000000001'
+const BRANDED = '3720000000000000013'
 
 let t: TestStandin
 let admin: SignedClient
@@ -34,7 +34,7 @@ const table = (fields: Record<string, unknown> = {}) => ({
 })
 const depositBody = (fields: Record<string, unknown> = {}) => ({
   type: 1, openId: '', sourceId: V101, sourceNo: 'V101', sourceName: '牡丹厅', sourceType: 1, payCode: '134567890123456789', money: '50', orderBizId: '',
-  cashierId: BRANDED, cashierNo: '13', cashierName: '聚合支付', paymentType: '13', remark: '', ...fields,
+  cashierId: BRANDED, cashierNo: '13', cashierName: 'Lumopay', paymentType: '13', remark: '', ...fields,
 })
 const openTable = (fields: Record<string, unknown> = {}) => admin.post(`${BASE}/roomInfo/open/room`, table(fields))
 const pollStatus = (depositId: string) => admin.post(`${BASE}/deposit/status/${depositId}`)

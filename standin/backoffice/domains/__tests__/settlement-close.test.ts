@@ -10,8 +10,8 @@ import { ownerOfOrder } from '../settlement/owners.ts'
 const K305 = { id: '3100000000000000305', orderId: '3500000000000000007', openId: '3400000000000000007' }
 const A014 = { id: 'hand-14', orderId: '3510000000000000014', openId: '3410000000000000014' }
 const V107 = { id: '3100000000000000107', openId: '3400000000000000001', orderId: '3500000000000000001' }
-const CASH_DEPOSIT_METHOD = '3700000000000000001'
-const ONLINE_DEPOSIT_METHOD = '3700000000000000013'
+const CASH_DEPOSIT_METHOD = '3720000000000000001'
+const ONLINE_DEPOSIT_METHOD = '3720000000000000013'
 const DEPOSIT = { v107: '3910000000000000001', a014: '3910000000000000003', k305Cash: '3910000000000000004', k305Online: '3910000000000000005' }
 const noReduce = { itemReduceType: 0, itemReduceMoney: 0, itemReduceRatio: 100, timeReduceType: 0, timeReduceMoney: 0, timeReduceRatio: 100, serviceReduceType: 0, serviceReduceMoney: 0, serviceReduceRatio: 100, roomReduceType: 0, roomReduceMoney: 0, roomReduceRatio: 100 }
 
@@ -104,8 +104,9 @@ describe('closing what was settled', () => {
     expect(after.settledNumber).toBe(Number(before.settledNumber) + 1)
     expect(after.depositMoney).toBe(Number(before.depositMoney) - 300)
     expect(payOf(after.depositPay, '现金')).toBe(payOf(before.depositPay, '现金') - 150)
-    expect(payOf(after.depositPay, '聚合支付')).toBe(-150)
-    expect(payOf(after.businessPay, '聚合支付')).toBe(30)
+    // The online deposit is gone from the desk: its 150 left as 120 back and 30 paid.
+    expect(payOf(after.depositPay, 'Lumopay')).toBe(payOf(before.depositPay, 'Lumopay') - 150)
+    expect(payOf(after.businessPay, 'Lumopay')).toBe(payOf(before.businessPay, 'Lumopay') + 30)
     expect(after.totalMoney).toBe(Number(before.totalMoney) + 30)
   })
 
@@ -225,7 +226,9 @@ describe('payment methods', () => {
   it('the shop list answers by shop code; a default set persists for its scene only, until reset', async () => {
     const shop = (await suite.client.post<Method[]>('/base/baseData/cashier/simpleList', { scodeList: ['100101'] })).data
     expect(shop[0].name).toBe('现金')
-    expect(shop.length).toBe((await scene(5)).length + (await scene(4)).length)
+    // One record per way of paying: the deposits take the checkout's own methods.
+    expect(shop.length).toBe((await scene(5)).length)
+    expect((await scene(4)).every((d) => shop.some((m) => m.id === d.id && m.name === d.name))).toBe(true)
     expect((await suite.client.post('/base/baseData/cashier/simpleList', { scodeList: ['999999'] })).data).toEqual([])
     expect((await suite.client.post('/base/baseData/cashier/simpleList', {})).code).toBe(400)
     const bank = shop.find((m) => m.name === '银行卡')!

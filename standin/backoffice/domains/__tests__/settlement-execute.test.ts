@@ -18,7 +18,7 @@ const line = (name: string, fields: Record<string, unknown>) => {
   return { cashierId: m.id, cashierNo: m.no, cashierName: m.name, paymentType: Number(m.typeNo), ...fields }
 }
 const cash = (actual: string, payMoney = actual, returnMoney = '0') => line('现金', { shouldMoney: actual, actualMoney: actual, payMoney, returnMoney })
-const deposit = (depositId: string, money: string, type: '2' | '3', cashierId = '3700000000000000001', openId = K305.openId) => ({ openId, orderId: K305.orderId, depositId, money, cashierId, type })
+const deposit = (depositId: string, money: string, type: '2' | '3', cashierId = '3720000000000000001', openId = K305.openId) => ({ openId, orderId: K305.orderId, depositId, money, cashierId, type })
 
 // K305 with no line checked comes to 30.00 (its time fee; the room fee is waived past its limit).
 const ROOM_LIST = [{ openId: K305.openId, id: K305.id, orderId: K305.orderId, keep: 0 }]
@@ -61,8 +61,8 @@ describe('refusals', () => {
     ['a method sent with another type', preSettle, { payMethod: [{ ...cash('30.00'), paymentType: 3 }] }, 400, '收银方式不存在'],
     ['a deposit beyond its remaining money', preSettle, { depositInfo: [deposit(DEPOSIT.k305Cash, '160.00', '3')] }, 400, '可用余额150.00'],
     ['a deposit giving change and paying beyond what it holds', preSettle, { payMethod: [cash('10.00')], depositInfo: [deposit(DEPOSIT.k305Cash, '20.00', '3'), deposit(DEPOSIT.k305Cash, '140.00', '2')] }, 400, '可用余额150.00'],
-    ['a deposit of another opening', preSettle, { payMethod: [cash('0.00')], depositInfo: [deposit(DEPOSIT.v107, '30.00', '3', '3700000000000000001', '3400000000000000001')] }, 400, '不属于本次结账'],
-    ['a deposit under another method', preSettle, { depositInfo: [deposit(DEPOSIT.k305Cash, '30.00', '3', '3700000000000000013')] }, 400, '押金收银方式不符'],
+    ['a deposit of another opening', preSettle, { payMethod: [cash('0.00')], depositInfo: [deposit(DEPOSIT.v107, '30.00', '3', '3720000000000000001', '3400000000000000001')] }, 400, '不属于本次结账'],
+    ['a deposit under another method', preSettle, { depositInfo: [deposit(DEPOSIT.k305Cash, '30.00', '3', '3720000000000000013')] }, 400, '押金收银方式不符'],
     ['a Lumopay line with money and no pay code', preSettle, { payMethod: [line('Lumopay', { shouldMoney: '30.00', actualMoney: '30.00', payMoney: '30.00', returnMoney: '0' })] }, 400, '付款码不能为空'],
     ['a pay code beside no Lumopay line', preSettle, { payCode: '123456', payMethod: [cash('30.00')] }, 400, '付款码没有对应'],
     ['lines other than the priced ones', preSettle, { itemList: [{ orderBizId: K305.orderId, id: '4200000000000000001' }], payMethod: [cash('30.00')] }, 400, '结账品项与预结算不符'],

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Router, type ApiReply, type RequestContext } from '../../router.ts'
 import { resetAccounts } from '../accounts/state.ts'
-import { changeFigures, resetShift, shiftDomain, shiftState } from '../shift.ts'
-import { settleBill } from '../shift/figures.ts'
+import { bookBill, resetShift, shiftDomain, shiftState } from '../shift.ts'
 import { DEPOSIT_METHODS } from '../opening/seed.ts'
-import { recordTaking } from '../settlement/deposit-ledger.ts'
+import { recordTaking, resetDepositLedger } from '../settlement/deposit-ledger.ts'
 
 const router = new Router()
 shiftDomain.register(router)
@@ -18,11 +17,14 @@ async function call(method: 'GET' | 'POST', path: string, body: Record<string, u
   return (await found.route.handler(ctx)) as ApiReply
 }
 
+const NO_REDUCTION = { reductionMoney: 0, discountMoney: 0, reduceMoney: 0, freeMoney: 0, giveMoney: 0, eraseMoney: 0, freeRoomMoney: 0 }
+
 const figures = async () => (await call('GET', '/biz-order/shift/data')).data as Record<string, unknown>
 
 beforeEach(() => {
   resetAccounts()
   resetShift()
+  resetDepositLedger()
 })
 
 describe('stand-in shift', () => {
@@ -35,7 +37,7 @@ describe('stand-in shift', () => {
 
   it.each(['/biz-order/shift/print', '/biz-order/shift/confirm'])('%s with a stamp older than a change answers the new figures with id', async (path) => {
     const seen = await figures()
-    changeFigures((f) => settleBill(f, 100, '现金'))
+    bookBill({ ...NO_REDUCTION, shouldMoney: 100, actualMoney: 100, pay: [{ cashierName: '现金', money: 100 }] })
     const answer = await call('POST', path, { endTime: seen.endTime })
     expect(answer.code).toBe(0)
     expect(answer.data).toMatchObject({ id: expect.any(String), settledNumber: 10, totalMoney: 8102.5 })
@@ -55,7 +57,7 @@ describe('stand-in shift', () => {
     const [closed] = shiftState().handovers
     expect(closed).toMatchObject({ endTime: seen.endTime, settledNumber: 9, totalMoney: 8002.5, shiftOptName: '演示店长' })
     const next = await figures()
-    expect(next).toMatchObject({ settledNumber: 0, totalMoney: 0, businessPay: [], depositMoney: 300 })
+    expect(next).toMatchObject({ settledNumber: 0, totalMoney: 0, businessPay: [], depositMoney: seen.depositMoney, depositPay: seen.depositPay })
     expect(Number(next.startTime)).toBeGreaterThan(Number(seen.endTime))
   })
 
@@ -84,7 +86,7 @@ describe('stand-in shift', () => {
     const after = await figures()
     expect(after.depositMoney).toBe(Number(before.depositMoney) + 100.5)
     expect(payOf(after, '现金')).toBe(payOf(before, '现金') + 80)
-    expect(payOf(after, '聚合支付')).toBe(payOf(before, '聚合支付') + 20.5)
+    expect(payOf(after, 'Lumopay')).toBe(payOf(before, 'Lumopay') + 20.5)
   })
 })
 

@@ -1,46 +1,30 @@
 // How a reversed bill or a moved payment line changes the shift in progress.
-import { changeFigures } from '../shift.ts'
-import { unsettleCheckout, type PayLine, type ShiftFigures } from '../shift/figures.ts'
+import { bookedBill, recordShift } from '../shift.ts'
+import type { CheckoutFigures } from '../shift/figures.ts'
 import type { Bill } from './state.ts'
 
-const cents = (n: number): number => Math.round(n * 100) / 100
+const FREE_ORDER = '5'
+const num = (v: unknown): number => Number(v ?? 0) || 0
 
-function addTo(lines: PayLine[], cashierName: string, money: number): PayLine[] {
-  const found = lines.some((l) => l.cashierName === cashierName)
-  const next = lines.map((l) => (l.cashierName === cashierName ? { ...l, payMoney: cents(l.payMoney + money) } : { ...l }))
-  return found ? next : [...next, { cashierName, payMoney: cents(money) }]
-}
-
-function movePay(f: ShiftFigures, cashierName: string, money: number): ShiftFigures {
-  return { ...f, businessPay: addTo(f.businessPay, cashierName, money), totalPay: addTo(f.totalPay, cashierName, money) }
-}
-
-/**
- * The bill's money leaves the shift: it counts as not settled, each method gives
- * back what it took. A checkout bill takes back exactly what it brought in,
- * reductions and consumed deposits included.
- */
-export function unsettleFigures(bill: Bill): void {
-  const brought = bill.reopen?.shift
-  if (brought) {
-    changeFigures((f) => unsettleCheckout(f, brought))
-    return
+/** What a stored bill brought in, for one settled before this shift. */
+function figuresOfBill(bill: Bill): CheckoutFigures {
+  const f = bill.figures
+  const free = num(f.freeMoney)
+  const should = num(f.shouldMoney)
+  const actual = num(f.actualMoney) - free
+  return {
+    shouldMoney: should, actualMoney: actual, reductionMoney: should - actual, discountMoney: num(f.discountMoney), reduceMoney: num(f.reduceMoney),
+    freeMoney: free, giveMoney: num(f.giveMoney), eraseMoney: num(f.eraseMoney), freeRoomMoney: num(f.roomReduceMoney),
+    pay: bill.pays.filter((p) => p.typeNo !== FREE_ORDER).map((p) => ({ cashierName: p.cashierName, money: num(p.actualMoney) })),
   }
-  changeFigures((f) => {
-    const paid = bill.pays.filter((p) => p.typeNo !== '5')
-    const back = paid.reduce((sum, p) => sum + Number(p.actualMoney), 0)
-    const start: ShiftFigures = {
-      ...f,
-      settledNumber: Math.max(0, f.settledNumber - 1),
-      shouldMoney: cents(f.shouldMoney - Number(bill.figures.shouldMoney ?? 0)),
-      actualMoney: cents(f.actualMoney - Number(bill.figures.actualMoney ?? 0)),
-      totalMoney: cents(f.totalMoney - back),
-    }
-    return paid.reduce((acc, p) => movePay(acc, p.cashierName, -Number(p.actualMoney)), start)
-  })
+}
+
+/** The bill's money leaves the shift: it counts as not settled, each method gives back what it took, its reductions go too. */
+export function unsettleFigures(bill: Bill): void {
+  recordShift({ kind: 'billBack', at: Date.now(), billId: bill.id, bill: bookedBill(bill.id) ?? bill.reopen?.shift ?? figuresOfBill(bill) })
 }
 
 /** A payment line moved to another method: its money changes method in the shift. */
 export function moveMethodFigures(from: string, to: string, money: number): void {
-  changeFigures((f) => movePay(movePay(f, from, -money), to, money))
+  recordShift({ kind: 'payMoved', at: Date.now(), from, to, money })
 }

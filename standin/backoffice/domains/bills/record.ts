@@ -18,9 +18,20 @@ export interface BillAccount {
 
 const MEMBER_CARD = 2
 
-function itemOf(l: PlacedLine, account: BillAccount | undefined): BillItem {
+const DEDUCTION_LINE = '6'
+
+/** Counts each deduction line of the request paid, by the id of the line it pays. */
+function deductedCounts(s: Settlement): Map<string, number> {
+  const sent = (s.request.itemList as Array<Record<string, unknown>> | undefined) ?? []
+  const counts = new Map<string, number>()
+  for (const l of sent) if (text(l.bizType) === DEDUCTION_LINE) counts.set(text(l.offsetId), (counts.get(text(l.offsetId)) ?? 0) - Number(l.amount))
+  return counts
+}
+
+function itemOf(l: PlacedLine, account: BillAccount | undefined, deducted: { type: 0 | 2; count: number } | undefined): BillItem {
   const unit = Number(l.modifyMoney) || Number(l.price ?? 0)
   return {
+    ...(deducted && deducted.count > 0 ? { deducted } : {}),
     itemName: text(l.itemName), itemNo: text(l.itemNo), itemType: Number(l.itemType ?? 0), price: unit.toFixed(2), retailPrice: Number(l.price ?? 0).toFixed(2), amount: Number(l.amount ?? 1),
     reduceMoney: '0.00', discount: text(l.discount) || '100', totalMoney: l.status === 1 ? '0.00' : text2(money(l.afterMoney)), eraseMoney: '0.00',
     roomNo: account?.roomNo ?? '', handNo: l.handNo ? text(l.handNo) : account?.handNo ?? '', waiterName: text(l.empName), marketName: text(l.marketName),
@@ -48,6 +59,8 @@ export function recordSettledBill(
     })),
   ].map((p, n) => ({ ...p, id: `${s.id}${String(n + 1).padStart(2, '0')}`, optName, payTime: now }))
   const r = s.result
+  const counted = deductedCounts(s)
+  const deduction = member?.deduction
   const join = (key: 'roomNo' | 'handNo') => accounts.map((a) => a[key]).filter(Boolean).join(',')
   addBill({
     id: s.id, orderNo: s.orderNo ?? '', orderType: 0, roomNo: join('roomNo'), handNo: join('handNo'),
@@ -60,7 +73,11 @@ export function recordSettledBill(
     remark: text(s.request.remark), memId: member?.st.seed.id ?? '', integrals: member?.points ?? 0,
     memActual: text2(member?.actual ?? 0n), memGive: text2(member?.give ?? 0n),
     counts: (member?.deduction?.uses ?? []).map((u) => ({ type: u.type, itemId: u.itemId, count: u.count })),
-    items: lines.map(({ orderId, line }) => itemOf(line, accounts.find((a) => a.orderIds.includes(orderId)))),
+    items: lines.map(({ orderId, line }) => {
+      const count = counted.get(line.id)
+      const deducted = count && deduction ? { type: deduction.deductType === '2' ? (2 as const) : (0 as const), count } : undefined
+      return itemOf(line, accounts.find((a) => a.orderIds.includes(orderId)), deducted)
+    }),
     pays, reversed: false, reopen,
   })
 }

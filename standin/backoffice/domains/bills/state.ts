@@ -38,6 +38,8 @@ export interface BillItem {
   placeTime: number
   /** Refunded before checkout: shown only when refunded lines are asked for. */
   refunded: boolean
+  /** Counts of a member's holding that paid this line at checkout: by item (0) or by category (2). */
+  deducted?: { type: 0 | 2; count: number }
 }
 
 /** Counts the bill took from a member's holdings. */

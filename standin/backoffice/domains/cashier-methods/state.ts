@@ -3,7 +3,6 @@
 // choosing another default takes the mark off the others of the chosen one's
 // scenes, until reset.
 import { CHECKOUT_METHODS, type CheckoutMethodSeed } from '../../seed/checkout.ts'
-import { DEPOSIT_METHODS } from '../opening/seed.ts'
 
 export const SCENE = {
   recharge: '0',
@@ -24,23 +23,20 @@ export interface StoredMethod extends CheckoutMethodSeed {
 const MEMBER_MONEY_SCENES = [SCENE.recharge, SCENE.rechargeReverse, SCENE.timesRecharge, SCENE.timesReverse]
 /** Beyond the checkout, the member operations and the change of method offer some of its methods. */
 const EXTRA_SCENES: Readonly<Record<string, { scenes: readonly string[]; defaultIn: readonly string[] }>> = {
-  '1': { scenes: [...MEMBER_MONEY_SCENES, SCENE.changeMethod], defaultIn: MEMBER_MONEY_SCENES },
+  '1': { scenes: [...MEMBER_MONEY_SCENES, SCENE.deposits, SCENE.changeMethod], defaultIn: [...MEMBER_MONEY_SCENES, SCENE.deposits] },
   '3': { scenes: [...MEMBER_MONEY_SCENES, SCENE.changeMethod], defaultIn: [] },
-  '11': { scenes: [SCENE.changeMethod], defaultIn: [] },
+  '11': { scenes: [SCENE.deposits, SCENE.changeMethod], defaultIn: [] },
   '12': { scenes: [SCENE.changeMethod], defaultIn: [] },
-  '13': { scenes: [SCENE.recharge, SCENE.timesRecharge], defaultIn: [] },
+  '13': { scenes: [SCENE.recharge, SCENE.timesRecharge, SCENE.deposits], defaultIn: [] },
 }
 
 let methods: StoredMethod[] = []
 
 export function resetCashierMethods(): void {
-  methods = [
-    ...CHECKOUT_METHODS.map((m) => {
-      const extra = EXTRA_SCENES[m.typeNo]
-      return { ...structuredClone(m), scenes: [SCENE.checkout, ...(extra?.scenes ?? [])], defaultIn: [...(extra?.defaultIn ?? [])] }
-    }),
-    ...DEPOSIT_METHODS.map(({ defaultFlag: _flag, ...m }) => ({ ...m, scenes: [SCENE.deposits], defaultIn: _flag === '1' ? [SCENE.deposits] : [] })),
-  ]
+  methods = CHECKOUT_METHODS.map((m) => {
+    const extra = EXTRA_SCENES[m.typeNo]
+    return { ...structuredClone(m), scenes: [SCENE.checkout, ...(extra?.scenes ?? [])], defaultIn: [...(extra?.defaultIn ?? [])] }
+  })
 }
 resetCashierMethods()
 
@@ -50,8 +46,9 @@ function view({ scenes: _scenes, defaultIn, ...m }: StoredMethod, scene: string)
 
 export const methodsOfScene = (scene: string): Record<string, unknown>[] => methods.filter((m) => m.scenes.includes(scene)).map((m) => view(m, scene))
 
-/** Every method of the shop, the checkout's first, marked default as in the scene it was set up for. */
-export const shopMethods = (): Record<string, unknown>[] => methods.map((m) => view(m, m.scenes[0]))
+/** Every method of the shop, marked default where the checkout or the deposits take it by default. */
+export const shopMethods = (): Record<string, unknown>[] =>
+  methods.map((m) => ({ ...view(m, SCENE.checkout), defaultFlag: m.defaultIn.some((s) => s === SCENE.checkout || s === SCENE.deposits) ? '1' : '0' }))
 
 export const checkoutMethod = (id: string): StoredMethod | undefined => sceneMethod(SCENE.checkout, id)
 

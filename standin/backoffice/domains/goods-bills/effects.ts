@@ -2,13 +2,10 @@
 // goods left, the member card that paid, and the figures of the shift in progress.
 import { MAIN_DEPOT } from '../../seed/catalogue.ts'
 import { allItems } from '../catalogue/state.ts'
-import { changeFigures } from '../shift.ts'
-import type { PayLine } from '../shift/figures.ts'
+import { recordShift } from '../shift.ts'
 import { max0, min, money, text2, type Money } from '../settlement/money.ts'
 import { creditCard, memberState, takePoints } from '../members/state.ts'
 import type { GoodsBill } from './state.ts'
-
-const cents = (n: number): number => Math.round(n * 100) / 100
 
 export function giveStockBack(itemId: string, amount: number, depotId = MAIN_DEPOT): void {
   const item = allItems().find((i) => i.id === itemId)
@@ -29,21 +26,9 @@ export function giveBackToCard(bill: GoodsBill, refund: Money, points: number): 
   takePoints(st, points)
 }
 
-function less(lines: PayLine[], cashierName: string, by: number): PayLine[] {
-  const found = lines.some((l) => l.cashierName === cashierName)
-  const next = lines.map((l) => (l.cashierName === cashierName ? { ...l, payMoney: cents(l.payMoney - by) } : { ...l }))
-  return found ? next : [...next, { cashierName, payMoney: cents(-by) }]
-}
-
 /** The refunded money leaves the takings and the method it went back by. */
 export function refundFigures(cashierName: string, refund: Money): void {
   const by = Number(refund) / 1_000_000
   if (by === 0) return
-  changeFigures((f) => ({
-    ...f,
-    actualMoney: cents(f.actualMoney - by),
-    totalMoney: cents(f.totalMoney - by),
-    businessPay: less(f.businessPay, cashierName, by),
-    totalPay: less(f.totalPay, cashierName, by),
-  }))
+  recordShift({ kind: 'refund', at: Date.now(), cashierName, money: by })
 }

@@ -9,8 +9,7 @@ import { recordGoodsBill } from '../goods-bills/state.ts'
 import { recordGoodsConsumption } from '../member-consumption/bookings.ts'
 import { addPoints, spend, spendable } from '../members/state.ts'
 import { storeBill } from '../printing.ts'
-import { changeFigures } from '../shift.ts'
-import { settleCheckout } from '../shift/figures.ts'
+import { bookBill } from '../shift.ts'
 import { money, text2, type Money } from '../settlement/money.ts'
 import { refuse, text } from '../settlement/refused.ts'
 import { MEMBER_LIMIT } from '../settlement/member-terms.ts'
@@ -72,14 +71,11 @@ export function bookSale(s: GoodsSale, now = Date.now()): void {
   })
   settleSpotCoupons(pay.couponGroups, bill.orderNo)
   recordGoodsConsumption(bill)
-  changeFigures((f) =>
-    settleCheckout(f, {
-      shouldMoney: num(priced.shouldMoney), actualMoney: num(priced.actualMoney - free), reductionMoney: num(priced.shouldMoney - priced.actualMoney + free),
-      discountMoney: num(priced.discountMoney), reduceMoney: 0, freeMoney: num(free), giveMoney: 0, eraseMoney: num(priced.eraseMoney), freeRoomMoney: 0,
-      pay: pay.pay.filter((p) => p.paymentType !== FREE_ORDER).map((p) => ({ cashierName: p.cashierName, money: num(p.actual) })),
-      depositsUsed: [],
-    }),
-  )
+  bookBill({
+    shouldMoney: num(priced.shouldMoney), actualMoney: num(priced.actualMoney - free), reductionMoney: num(priced.shouldMoney - priced.actualMoney + free),
+    discountMoney: num(priced.discountMoney), reduceMoney: 0, freeMoney: num(free), giveMoney: 0, eraseMoney: num(priced.eraseMoney), freeRoomMoney: 0,
+    pay: pay.pay.filter((p) => p.paymentType !== FREE_ORDER).map((p) => ({ cashierName: p.cashierName, money: num(p.actual) })),
+  })
   storeBill(s.id, {
     id: s.id, orderNo: bill.orderNo, settleTime: now, roomNo: '', handNo: '', cashierName: optName, remark: text(body.remark),
     orders: [{ roomNo: '', handNo: '', items: priced.lines.map((l) => ({ itemName: l.itemName, itemType: l.item.type, amount: l.amount, price: num(l.unit), totalPrice: num(l.after), technicians: [] })) }],

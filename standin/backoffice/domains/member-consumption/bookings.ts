@@ -1,6 +1,6 @@
 // The record each booking path writes: from a settled bill (checkout, quick
 // order, counted consumption), a goods bill, or a quick consumption.
-import type { Bill } from '../bills/state.ts'
+import type { Bill, BillItem } from '../bills/state.ts'
 import type { GoodsBill } from '../goods-bills/state.ts'
 import { max0, money, text2 } from '../settlement/money.ts'
 import { recordCardBooking, type ConsumeLine } from './ledger.ts'
@@ -17,7 +17,12 @@ function reduction(should: unknown, actual: unknown): string {
   return text2(max0(money(should) - money(actual)))
 }
 
-/** Deductions by item fall on the lines of that item, as far as they reach. */
+/** What the line cost the guest: its money less what the counts paid of it. */
+function paidPart(i: BillItem, deducted: number): string {
+  return deducted > 0 ? text2(max0(money(i.totalMoney) - money(i.price) * BigInt(deducted))) : i.totalMoney
+}
+
+/** Deductions fall on the lines they paid: named on the line at checkout, else by item as far as they reach. */
 function billLines(bill: Bill): ConsumeLine[] {
   const left = new Map<string, number>()
   for (const c of bill.counts) if (c.type === ITEM_KIND) left.set(c.itemId, (left.get(c.itemId) ?? 0) + c.count)
@@ -26,7 +31,10 @@ function billLines(bill: Bill): ConsumeLine[] {
     const extra = i as unknown as Record<string, unknown>
     let deducted: number
     let kind = ''
-    if (counted !== undefined) {
+    if (i.deducted) {
+      deducted = Math.min(i.deducted.count, i.amount)
+      kind = KIND_TEXT[i.deducted.type]
+    } else if (counted !== undefined) {
       deducted = i.amount
       kind = KIND_TEXT[counted]
     } else {
@@ -40,7 +48,7 @@ function billLines(bill: Bill): ConsumeLine[] {
     }
     return {
       name: i.itemName, categoryName: str(extra.categoryName), roomNo: i.roomNo, handNo: i.handNo, retailPrice: i.price, amount: i.amount,
-      deductedType: kind, deductedAmount: deducted, shouldMoney: i.totalMoney, waiterName: i.waiterName, marketName: i.marketName,
+      deductedType: kind, deductedAmount: deducted, shouldMoney: paidPart(i, deducted), waiterName: i.waiterName, marketName: i.marketName,
       placeName: i.placeName, placeTime: i.placeTime || null,
     }
   })

@@ -5,8 +5,7 @@ import { SCENE } from '../cashier-methods/state.ts'
 import { MEMBER_CODE, refuseMember, requireMember } from '../members/refused.ts'
 import { profileOf } from '../members/state.ts'
 import { money, text2 } from '../settlement/money.ts'
-import { changeFigures } from '../shift.ts'
-import { bookRecharge } from '../shift/figures.ts'
+import { recordShift } from '../shift.ts'
 import { addHoldings, markRecharged } from './booking.ts'
 import { commissionOf, moneyField, paidTotal, payLines, refuseIneligible, remarkOf } from './checks.ts'
 import { activityFor, expectedGift, giftRows } from './gifts.ts'
@@ -58,7 +57,7 @@ export function submitRecharge(body: Record<string, unknown>, now = Date.now()) 
       st.give += gift
       const first = markRecharged(st)
       addHoldings(st, bizId, gifts)
-      changeFigures((f) => bookRecharge(f, { actual: amountOf(amount), give: amountOf(gift), first, pay: lines.map((l) => ({ cashierName: l.cashierName, money: amountOf(l.actualMoney) })) }))
+      recordShift({ kind: 'recharge', at: Date.now(), actual: amountOf(amount), give: amountOf(gift), first, pay: lines.map((l) => ({ cashierName: l.cashierName, money: amountOf(l.actualMoney) })) })
     },
   }, now)
   bindToken(token, record.bizId)

@@ -6,8 +6,7 @@ import { SCENE } from '../cashier-methods/state.ts'
 import { MEMBER_CODE, refuseMember, requireMember } from '../members/refused.ts'
 import { profileOf, usableHoldings, type MemberState } from '../members/state.ts'
 import { add, mul, text2, type Money } from '../settlement/money.ts'
-import { changeFigures } from '../shift.ts'
-import { bookTimesRecharge } from '../shift/figures.ts'
+import { recordShift } from '../shift.ts'
 import { addHoldings, markRecharged, type HeldCounts } from './booking.ts'
 import { commissionOf, countOf, expiryOf, moneyField, paidTotal, payLines, refuseIneligible, remarkOf } from './checks.ts'
 import { rechargeParams } from './params.ts'
@@ -77,7 +76,7 @@ export function submitTimesRecharge(type: 0 | 1, body: Record<string, unknown>, 
     book: (bizId) => {
       markRecharged(st)
       addHoldings(st, bizId, rows)
-      changeFigures((f) => bookTimesRecharge(f, { byCategory: type === 1, counts, money: amountOf(total), pay: lines.map((l) => ({ cashierName: l.cashierName, money: amountOf(l.actualMoney) })) }))
+      recordShift({ kind: 'timesRecharge', at: Date.now(), byCategory: type === 1, counts, money: amountOf(total), pay: lines.map((l) => ({ cashierName: l.cashierName, money: amountOf(l.actualMoney) })) })
     },
   }, now)
   bindToken(token, record.bizId)

@@ -10,9 +10,8 @@ import { NOT_ALLOWED_MSG } from '../member-money/checks.ts'
 import { MEMBER_CODE, refuseMember, requireMember } from '../members/refused.ts'
 import { profileOf } from '../members/state.ts'
 import { text2 } from '../settlement/money.ts'
-import { changeFigures } from '../shift.ts'
+import { recordShift } from '../shift.ts'
 import { refuseBlocked, refuseWrongCard, remarkWithin, reversePayLine } from './checks.ts'
-import { bookTimesReverse } from './figures.ts'
 
 const BAD = MEMBER_CODE.badQuery
 const REVERSE_TYPE = 3
@@ -50,7 +49,7 @@ export function submitTimesReverse(type: 0 | 1, body: Record<string, unknown>, n
     kind: 'times', timesType: type, memId: st.seed.id, token, online: false, body, reverse: true,
     book: () => {
       for (const t of takes) t.holding.amount -= t.count
-      changeFigures((f) => bookTimesReverse(f, { byCategory: type === 1, counts, money: Number(text2(total)), cashierName: pay.cashierName }))
+      recordShift({ kind: 'timesReverse', at: Date.now(), byCategory: type === 1, counts, money: Number(text2(total)), pay: [{ cashierName: pay.cashierName, money: Number(text2(total)) }] })
     },
   }, now)
   bindToken(token, record.bizId)

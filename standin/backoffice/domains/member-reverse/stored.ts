@@ -7,9 +7,8 @@ import { addRecord, answerOf } from '../member-money/records.ts'
 import { bindToken, requireFreshToken } from '../member-money/tokens.ts'
 import { MEMBER_CODE, refuseMember, requireMember } from '../members/refused.ts'
 import { text2 } from '../settlement/money.ts'
-import { changeFigures } from '../shift.ts'
+import { recordShift } from '../shift.ts'
 import { refuseBlocked, refuseWrongCard, remarkWithin, reversePayLine } from './checks.ts'
-import { bookValueReverse } from './figures.ts'
 
 const BAD = MEMBER_CODE.badQuery
 const REVERSE_TYPE = 1
@@ -36,7 +35,7 @@ export function submitValueReverse(body: Record<string, unknown>, now = Date.now
     book: () => {
       st.actual -= actual
       st.give -= give
-      changeFigures((f) => bookValueReverse(f, { actual: Number(text2(actual)), give: Number(text2(give)), cashierName: pay.cashierName }))
+      recordShift({ kind: 'rechargeReverse', at: Date.now(), actual: Number(text2(actual)), give: Number(text2(give)), pay: [{ cashierName: pay.cashierName, money: Number(text2(actual)) }] })
     },
   }, now)
   bindToken(token, record.bizId)

@@ -1,5 +1,5 @@
 // The figures of a member-list row, read from the stand-in's own records at
-// every answer: booked recharges (stored value and counts), quick
+// every answer: booked recharges (stored value and counts) less their reverses, quick
 // consumptions and bills paid for the member, points left and spent.
 import { allBills } from '../bills/state.ts'
 import { recordsOf } from '../member-money/records.ts'
@@ -32,11 +32,14 @@ function summed(entries: Entry[]) {
   }
 }
 
-function recharges(st: MemberState): Entry[] {
-  const booked = recordsOf(st.seed.id)
-    .filter((r) => r.status === '1')
-    .map((r) => ({ at: r.at, money: String(r.kind === 'value' ? r.body.actualMoney ?? '0' : r.body.totalMoney ?? '0') }))
-  return [...(st.history?.recharges ?? []), ...booked]
+const moneyOf = (r: ReturnType<typeof recordsOf>[number]): string => String(r.kind === 'value' ? r.body.actualMoney ?? '0' : r.body.totalMoney ?? '0')
+
+/** Booked recharges; a 冲红 or 反充次 is no recharge but takes its money back off the total. */
+function rechargeFigures(st: MemberState) {
+  const booked = recordsOf(st.seed.id).filter((r) => r.status === '1')
+  const r = summed([...(st.history?.recharges ?? []), ...booked.filter((b) => !b.reverse).map((b) => ({ at: b.at, money: moneyOf(b) }))])
+  const back = booked.filter((b) => b.reverse).reduce((sum, b) => sum + money(moneyOf(b)), 0n)
+  return { ...r, money: text2(money(r.money) - back) }
 }
 
 function consumptions(st: MemberState): Entry[] {
@@ -48,7 +51,7 @@ function consumptions(st: MemberState): Entry[] {
 }
 
 export function rowFigures(st: MemberState): Record<string, unknown> {
-  const r = summed(recharges(st))
+  const r = rechargeFigures(st)
   const c = summed(consumptions(st))
   const spent = st.history?.spentPoints ?? 0
   return {

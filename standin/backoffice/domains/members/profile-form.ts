@@ -4,7 +4,8 @@
 // face requirements.
 import { hashPassword } from '../accounts/passwords.ts'
 import { decryptPassword } from '../../protocol/runtime.ts'
-import { shopMethods } from '../cashier-methods/state.ts'
+import { findMethod, shopMethods } from '../cashier-methods/state.ts'
+import { recordShift } from '../shift.ts'
 import { employeeById } from '../employees.ts'
 import { isUploadedImage } from '../oss-upload.ts'
 import { cardType, type CardType } from './card-types.ts'
@@ -126,6 +127,9 @@ export function addProfile(body: Record<string, unknown>): Record<string, unknow
     if (!/^\d{6,8}$/.test(plain)) refuseMember(BAD, '密码长度为6-8位数字')
     payHash = hashPassword(plain)
   }
+  const fee = Number(c.form.feeMoney)
+  const feeMethod = fee > 0 ? findMethod(c.form.feeCashierId) : undefined
+  if (fee > 0 && !feeMethod) refuseMember(BAD, '请选择卡片付费的收银方式')
   added += 1
   const seed: MemberSeed = {
     id: `mem-${1000 + added}`, name: c.name, cardNo: c.cardNo, phone: c.phone, sex: c.sex, memTypeId: c.type.id, memTypeName: c.type.name,
@@ -135,7 +139,10 @@ export function addProfile(body: Record<string, unknown>): Record<string, unknow
     passwordFlag: payHash ? 1 : 0, expTime: c.exp.expTime, expEnable: c.exp.expEnable, expConfig: c.exp.expConfig,
     facePwdFlag: c.facePwdFlag, form: { ...c.form, createTime: Date.now(), customerSource: 1 },
   }
-  return profileOf(addMemberState(seed, payHash))
+  const profile = profileOf(addMemberState(seed, payHash))
+  // The card fee is money the desk takes, by the method chosen with it.
+  if (fee > 0) recordShift({ kind: 'cardFee', at: Date.now(), money: fee, pay: [{ cashierName: feeMethod!.name, money: fee }] })
+  return profile
 }
 
 export function editProfile(body: Record<string, unknown>): null {

@@ -2,6 +2,7 @@
 // scene 4, the time rules by room category, the scattered-guest types and the
 // ticket projects some idle cards carry.
 import { ITEM } from '../../seed/catalogue.ts'
+import { CHECKOUT_METHODS } from '../../seed/checkout.ts'
 
 export interface CashMethodSeed {
   id: string
@@ -13,11 +14,13 @@ export interface CashMethodSeed {
 
 export const BRANDED_TYPE_NO = '13'
 
-export const DEPOSIT_METHODS: readonly CashMethodSeed[] = [
-  { id: '3700000000000000001', no: '01', name: '现金', typeNo: '1', defaultFlag: '1' },
-  { id: '3700000000000000002', no: '02', name: '微信', typeNo: '2', defaultFlag: '0' },
-  { id: '3700000000000000013', no: '13', name: '聚合支付', typeNo: BRANDED_TYPE_NO, defaultFlag: '0' },
-]
+/** Deposits are taken by the shop's own methods of cash, WeChat and Lumopay: one record per way of paying, cash the default. */
+export const DEPOSIT_TYPE_NOS: readonly string[] = ['1', '11', BRANDED_TYPE_NO]
+
+export const DEPOSIT_METHODS: readonly CashMethodSeed[] = DEPOSIT_TYPE_NOS.map((typeNo) => {
+  const m = CHECKOUT_METHODS.find((c) => c.typeNo === typeNo)!
+  return { id: m.id, no: m.no, name: m.name, typeNo, defaultFlag: typeNo === '1' ? '1' : '0' }
+})
 
 export interface TimeRuleSeed {
   id: string

@@ -8,8 +8,7 @@ import { recordBillConsumption } from '../member-consumption/bookings.ts'
 import { settleSpotCoupons } from '../coupons.ts'
 import { takeStock } from '../goods-consume/lines.ts'
 import { storeBill } from '../printing.ts'
-import { changeFigures } from '../shift.ts'
-import { settleCheckout } from '../shift/figures.ts'
+import { bookBill } from '../shift.ts'
 import { applyMemberPay } from '../settlement/member-pay.ts'
 import { money, text2, type Money } from '../settlement/money.ts'
 import { text } from '../settlement/refused.ts'
@@ -69,14 +68,11 @@ export function bookQuickSale(s: QuickSale, now = Date.now()): void {
     items, pays, reversed: false,
   }))
   recordBillConsumption(billById(s.id))
-  changeFigures((f) =>
-    settleCheckout(f, {
-      shouldMoney: num(priced.shouldMoney), actualMoney: num(actual - s.freeMoney), reductionMoney: num(priced.shouldMoney - actual + s.freeMoney),
-      discountMoney: num(deduction), reduceMoney: 0, freeMoney: num(s.freeMoney), giveMoney: 0, eraseMoney: num(s.eraseMoney), freeRoomMoney: 0,
-      pay: pay.filter((p) => p.paymentType !== FREE_ORDER).map((p) => ({ cashierName: p.cashierName, money: num(p.actual) })),
-      depositsUsed: [],
-    }),
-  )
+  bookBill({
+    shouldMoney: num(priced.shouldMoney), actualMoney: num(actual - s.freeMoney), reductionMoney: num(priced.shouldMoney - actual + s.freeMoney),
+    discountMoney: num(deduction), reduceMoney: 0, freeMoney: num(s.freeMoney), giveMoney: 0, eraseMoney: num(s.eraseMoney), freeRoomMoney: 0,
+    pay: pay.filter((p) => p.paymentType !== FREE_ORDER).map((p) => ({ cashierName: p.cashierName, money: num(p.actual) })),
+  })
   storeBill(s.id, asBackEntryReceipt(body, {
     id: s.id, orderNo: s.orderNo, settleTime: now, roomNo: '', handNo: '', cashierName: optName, remark: text(body.remark),
     ...(member ? { member: { cardNo: member.st.seed.cardNo, name: member.st.seed.name, balance: num(member.st.actual + member.st.give), points: member.st.points } } : {}),

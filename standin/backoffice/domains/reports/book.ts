@@ -7,8 +7,7 @@ import { businessDayStart } from '../bills/business-day.ts'
 import { addBill, type BillItem, type BillPay } from '../bills/state.ts'
 import { add, money, mulRatio, text2, type Money } from '../settlement/money.ts'
 import { nextOrderNo } from '../settlement/settlements.ts'
-import { changeFigures } from '../shift.ts'
-import { settleCheckout } from '../shift/figures.ts'
+import { bookBill } from '../shift.ts'
 
 const DEFAULT_OPERATOR = '1900000000000008001'
 let booked = 0
@@ -85,13 +84,14 @@ export function addReportBill(body: Record<string, unknown>, now = Date.now()): 
     memActual: '0.00', memGive: '0.00', counts: [], items, pays, reversed: false,
   })
   const num = (m: Money) => Number(text2(m))
-  changeFigures((f) =>
-    settleCheckout(f, {
+  bookBill(
+    {
       shouldMoney: num(should), actualMoney: num(actual), reductionMoney: num(reduction), discountMoney: 0, reduceMoney: num(reduction),
       freeMoney: 0, giveMoney: 0, eraseMoney: 0, freeRoomMoney: 0,
       pay: paid.filter((p) => p.method.typeNo !== '5').map((p) => ({ cashierName: p.method.name, money: num(p.money) })),
-      depositsUsed: [],
-    }),
+    },
+    id,
+    settledAt,
   )
   return { id, orderNo }
 }

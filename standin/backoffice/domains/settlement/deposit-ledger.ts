@@ -6,8 +6,6 @@ import { SEED_DEPOSITS } from '../../seed/checkout.ts'
 import { handCards } from '../hand-cards.ts'
 import { DEPOSIT_METHODS } from '../opening/seed.ts'
 import { findRoom } from '../rooms/state.ts'
-import { changeFigures } from '../shift.ts'
-import { moveDeposits } from '../shift/figures.ts'
 import { money, text2, type Money } from './money.ts'
 import { dealtCards, occupiedRooms } from './owners.ts'
 import { text } from './refused.ts'
@@ -151,9 +149,8 @@ export function recordTaking(input: TakingInput, now = Date.now()): DepositLine 
     ...rest, id: nextId(), mainId: '', money: money(amount.toFixed(2)), cashierId: m.id, cashierNo: m.no, cashierName: m.name, paymentType: Number(m.typeNo),
     tradeNo: tradeNo ?? '', status: STATE.received, remark: remark ?? '', createTime: now,
   }
+  // The desk now holds this money until it is used or given back; the shift reads it from here.
   lines.push(line)
-  // The desk now holds this money until it is used or given back.
-  changeFigures((f) => moveDeposits(f, [{ cashierName: m.name, money: Number(amount.toFixed(2)) }]))
   return line
 }
 

@@ -2,8 +2,6 @@
 // the way it came, at most what the taking still holds. The room's or card's
 // remaining deposit is pushed, and the shift hands over that much less.
 import { push } from '../../push.ts'
-import { changeFigures } from '../shift.ts'
-import { moveDeposits } from '../shift/figures.ts'
 import { findHandCard } from '../hand-cards/state.ts'
 import { patchRoom } from '../rooms/state.ts'
 import { drawOn, findTaking, heldBy, remainingOf, depositView, type DepositLine } from './deposit-ledger.ts'
@@ -47,7 +45,6 @@ export function refundDeposit(body: Record<string, unknown>, now = Date.now()): 
   if (left <= 0n) refuse(SETTLE_CODE.badQuery, '已退押金无需退款')
   if (money(t) > left) refuse(SETTLE_CODE.badQuery, `可退押金的范围是0.01-${text2(left)}`)
   const line = drawOn(taking, 2, money(t), text(body.remark), now)
-  changeFigures((f) => moveDeposits(f, [{ cashierName: taking.cashierName, money: -Number(t) }]))
   announceDeposit(taking)
   return depositView(line)
 }

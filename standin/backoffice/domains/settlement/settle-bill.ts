@@ -13,8 +13,7 @@ import { billById } from '../bills/state.ts'
 import { recordBillConsumption } from '../member-consumption/bookings.ts'
 import { storeBill } from '../printing.ts'
 import { freeRoom, findRoom } from '../rooms/state.ts'
-import { changeFigures } from '../shift.ts'
-import { settleCheckout } from '../shift/figures.ts'
+import { bookBill, recordShift } from '../shift.ts'
 import { drawOn } from './deposit-ledger.ts'
 import { announceDeposit } from './deposit-refund.ts'
 import type { CheckedExecution } from './execute-checks.ts'
@@ -127,7 +126,6 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
       ...checked.pay.filter((p) => p.paymentType !== 5).map((p) => ({ cashierName: p.cashierName, money: num(p.actual) })),
       ...checked.deposits.filter((d) => d.type === 3).map((d) => ({ cashierName: d.taking.cashierName, money: num(d.money) })),
     ],
-    depositsUsed: checked.deposits.map((d) => ({ cashierName: d.taking.cashierName, money: num(d.money) })),
   }
   const reopen: BillReopen = {
     rooms: closedRooms.map((r) => {
@@ -142,7 +140,7 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
     lines: unpaid.map(({ orderId, line }) => ({ orderId, id: line.id, status: line.status, itemStatus: line.itemStatus })),
     depositLineIds: consumed.map(({ line }) => line.id),
     couponGroups: [...checked.couponGroups],
-    shift: { ...figures, depositsUsed: consumed.map(({ d }) => ({ cashierName: d.taking.cashierName, money: num(d.money) })) },
+    shift: figures,
   }
   for (const id of closedHands) releaseHandCard(id, now)
   for (const r of closedRooms) freeRoom(r.id, { settled: true }, now)
@@ -150,7 +148,8 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
   for (const d of checked.deposits) {
     if (all.some((a, n) => !closed[n] && a.openId === d.taking.openId)) announceDeposit(d.taking)
   }
-  changeFigures((f) => settleCheckout(f, figures))
+  bookBill(figures, s.id, now)
+  for (const id of closedHands) recordShift({ kind: 'cardSettled', at: now, handTypeId: findHandCard(id).handTypeId })
   storeBill(s.id, receipt(s, checked, accounts, lines, now))
   recordSettledBill(s, checked, accounts, lines, now, reopen)
   recordBillConsumption(billById(s.id))

@@ -3,7 +3,9 @@
 // and money of the history come in every form the back office sends them
 // (epoch ms, a text of digits or a date text; numbers or texts).
 import { fail, ok, type ApiReply } from '../../router.ts'
-import { seedFigures, type ShiftFigures } from './figures.ts'
+import { HAND_TYPE } from '../hand-cards/seed.ts'
+import { computeFigures, type LiveFigures, type ShiftFigures } from './figures.ts'
+import { seedShiftRecords } from './seed.ts'
 
 export interface HandoverRecord extends ShiftFigures {
   id: string
@@ -50,6 +52,17 @@ function scaled(f: ShiftFigures, k: number): ShiftFigures {
   const out = Object.fromEntries(Object.entries(f).map(([key, v]) => [key, typeof v === 'number' && key.endsWith('Money') ? scale(v) : v])) as unknown as ShiftFigures
   return { ...out, businessPay: lines(f.businessPay), memPay: lines(f.memPay), totalPay: lines(f.totalPay), depositPay: lines(f.depositPay), handStatistics: f.handStatistics.map((h) => ({ ...h })) }
 }
+
+// The history repeats the demo shift's records over a floor of its own.
+const HISTORY_FLOOR: LiveFigures = {
+  deposits: [{ cashierName: '现金', money: 300 }],
+  unsettledMoney: 596,
+  handTypes: [
+    { handTypeId: HAND_TYPE.male, handTypeName: '男宾手牌', totalNumber: 30, unsettledNumber: 3 },
+    { handTypeId: HAND_TYPE.female, handTypeName: '女宾手牌', totalNumber: 20, unsettledNumber: 1 },
+  ],
+}
+const seedFigures = (): ShiftFigures => computeFigures(seedShiftRecords(0), HISTORY_FLOOR)
 
 let seeded: HandoverRecord[] = []
 

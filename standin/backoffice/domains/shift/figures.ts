@@ -1,5 +1,7 @@
-// The figures of one shift as the back office answers them, and how a settled
-// bill moves them.
+// The figures of one shift as the back office answers them, computed from the
+// shift's records (bills, recharges and their reverses, card fees, openings)
+// and from what the floor holds now (deposits, unsettled orders). Nothing is
+// kept as a running total: a figure is always the sum of its records.
 export interface PayLine {
   cashierName: string
   payMoney: number
@@ -56,120 +58,13 @@ export interface ShiftFigures {
   depositPay: PayLine[]
 }
 
-/** The demo shop's shift in progress when the stand-in starts. */
-export function seedFigures(): ShiftFigures {
-  return {
-    openRoomNumber: 12,
-    settledNumber: 9,
-    unsettledMoney: 596,
-    shouldMoney: 4388,
-    actualMoney: 4120.5,
-    reductionMoney: 267.5,
-    businessPay: [
-      { cashierName: '现金', payMoney: 1288 },
-      { cashierName: '微信', payMoney: 1652.5 },
-      { cashierName: '支付宝', payMoney: 760 },
-      { cashierName: '会员卡', payMoney: 420 },
-    ],
-    discountMoney: 158,
-    reduceMoney: 60,
-    freeMoney: 0,
-    giveMoney: 38,
-    eraseMoney: 1.5,
-    freeRoomMoney: 10,
-    rechargeActualMoney: 3000,
-    rechargeGiveMoney: 600,
-    firstRechargeActualMoney: 2000,
-    firstRechargeGiveMoney: 400,
-    continuedRechargeActualMoney: 1500,
-    continuedRechargeGiveMoney: 300,
-    rechargeReverseActualMoney: -500,
-    rechargeReverseGiveMoney: -100,
-    rechargeTimeNumber: 10,
-    rechargeTimeMoney: 980,
-    rechargeTimeReverseNumber: 1,
-    rechargeTimeReverseMoney: 98,
-    itemRechargeTimeNumber: 6,
-    itemRechargeTimeMoney: 588,
-    categoryRechargeTimeNumber: 4,
-    categoryRechargeTimeMoney: 392,
-    itemRechargeTimeReverseNumber: 1,
-    itemRechargeTimeReverseMoney: 98,
-    categoryRechargeTimeReverseNumber: 0,
-    categoryRechargeTimeReverseMoney: 0,
-    totalMemMoney: 3882,
-    memPay: [
-      { cashierName: '现金', payMoney: 1200 },
-      { cashierName: '微信', payMoney: 2682 },
-    ],
-    handStatistics: [
-      { handTypeName: '男宾手牌', totalNumber: 30, settledNumber: 7, unsettledNumber: 3 },
-      { handTypeName: '女宾手牌', totalNumber: 20, settledNumber: 2, unsettledNumber: 1 },
-    ],
-    handStatisticsTotal: { totalNumber: 50, settledNumber: 9, unsettledNumber: 4 },
-    totalMoney: 8002.5,
-    totalPay: [
-      { cashierName: '现金', payMoney: 2488 },
-      { cashierName: '微信', payMoney: 4334.5 },
-      { cashierName: '支付宝', payMoney: 760 },
-      { cashierName: '会员卡', payMoney: 420 },
-    ],
-    depositMoney: 300,
-    depositPay: [{ cashierName: '现金', payMoney: 300 }],
-  }
+/** Money taken (or paid back) by one payment method. */
+export interface Paid {
+  cashierName: string
+  money: number
 }
 
-/** A new shift starts from nothing; deposits still held are handed on to it. */
-export function freshFigures(previous: ShiftFigures): ShiftFigures {
-  const zeroed = Object.fromEntries(
-    Object.entries(previous).map(([key, value]) => [key, typeof value === 'number' ? 0 : value]),
-  ) as unknown as ShiftFigures
-  return {
-    ...zeroed,
-    businessPay: [],
-    memPay: [],
-    handStatistics: [],
-    handStatisticsTotal: { totalNumber: 0, settledNumber: 0, unsettledNumber: 0 },
-    totalPay: [],
-    depositMoney: previous.depositMoney,
-    depositPay: previous.depositPay.map((p) => ({ ...p })),
-  }
-}
-
-const cents = (n: number): number => Math.round(n * 100) / 100
-
-function addTo(lines: PayLine[], cashierName: string, money: number): PayLine[] {
-  const found = lines.some((l) => l.cashierName === cashierName)
-  const next = lines.map((l) => (l.cashierName === cashierName ? { ...l, payMoney: cents(l.payMoney + money) } : { ...l }))
-  return found ? next : [...next, { cashierName, payMoney: cents(money) }]
-}
-
-/** A bill settled during the shift. */
-export function settleBill(f: ShiftFigures, money: number, cashierName: string): ShiftFigures {
-  return {
-    ...f,
-    settledNumber: f.settledNumber + 1,
-    shouldMoney: cents(f.shouldMoney + money),
-    actualMoney: cents(f.actualMoney + money),
-    businessPay: addTo(f.businessPay, cashierName, money),
-    totalMoney: cents(f.totalMoney + money),
-    totalPay: addTo(f.totalPay, cashierName, money),
-  }
-}
-
-export function cloneFigures(f: ShiftFigures): ShiftFigures {
-  return JSON.parse(JSON.stringify(f)) as ShiftFigures
-}
-
-/** Deposit money coming in (positive) or leaving the desk (negative), per method. */
-export function moveDeposits(f: ShiftFigures, moves: ReadonlyArray<{ cashierName: string; money: number }>): ShiftFigures {
-  return moves.reduce(
-    (acc, m) => ({ ...acc, depositMoney: cents(acc.depositMoney + m.money), depositPay: addTo(acc.depositPay, m.cashierName, m.money) }),
-    { ...f, depositPay: f.depositPay.map((p) => ({ ...p })) },
-  )
-}
-
-/** What one checkout bill brings into the shift. */
+/** What one settled bill brings into the shift. */
 export interface CheckoutFigures {
   shouldMoney: number
   actualMoney: number
@@ -180,98 +75,175 @@ export interface CheckoutFigures {
   giveMoney: number
   eraseMoney: number
   freeRoomMoney: number
-  /** Money taken per method, deposits consumed included. */
-  pay: ReadonlyArray<{ cashierName: string; money: number }>
-  /** Deposits consumed or given back, per method (positive amounts). */
-  depositsUsed: ReadonlyArray<{ cashierName: string; money: number }>
+  /** Money taken per method, deposits consumed included, free orders left out. */
+  pay: readonly Paid[]
 }
 
-/** A checkout bill settled during the shift. */
-export function settleCheckout(f: ShiftFigures, bill: CheckoutFigures): ShiftFigures {
-  const paid = bill.pay.filter((p) => p.money !== 0)
-  const withPay = {
-    ...f,
-    settledNumber: f.settledNumber + 1,
-    shouldMoney: cents(f.shouldMoney + bill.shouldMoney),
-    actualMoney: cents(f.actualMoney + bill.actualMoney),
-    reductionMoney: cents(f.reductionMoney + bill.reductionMoney),
-    discountMoney: cents(f.discountMoney + bill.discountMoney),
-    reduceMoney: cents(f.reduceMoney + bill.reduceMoney),
-    freeMoney: cents(f.freeMoney + bill.freeMoney),
-    giveMoney: cents(f.giveMoney + bill.giveMoney),
-    eraseMoney: cents(f.eraseMoney + bill.eraseMoney),
-    freeRoomMoney: cents(f.freeRoomMoney + bill.freeRoomMoney),
-    businessPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, p.money), f.businessPay),
-    totalMoney: cents(f.totalMoney + paid.reduce((s, p) => s + p.money, 0)),
-    totalPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, p.money), f.totalPay),
+/** One record of the shift. Amounts are positive; the kind says which way they go. */
+export type ShiftRecord =
+  | { kind: 'bill'; at: number; billId?: string; bill: CheckoutFigures }
+  /** A reversed bill taken back: the same figures, out. */
+  | { kind: 'billBack'; at: number; billId?: string; bill: CheckoutFigures }
+  /** A payment line moved to another method. */
+  | { kind: 'payMoved'; at: number; from: string; to: string; money: number }
+  /** Money given back by a goods return. */
+  | { kind: 'refund'; at: number; cashierName: string; money: number }
+  | { kind: 'recharge'; at: number; actual: number; give: number; first: boolean; pay: readonly Paid[] }
+  /** 冲红: principal and gift taken back, the principal paid back by `pay`. */
+  | { kind: 'rechargeReverse'; at: number; actual: number; give: number; pay: readonly Paid[] }
+  | { kind: 'timesRecharge'; at: number; byCategory: boolean; counts: number; money: number; pay: readonly Paid[] }
+  | { kind: 'timesReverse'; at: number; byCategory: boolean; counts: number; money: number; pay: readonly Paid[] }
+  /** The card fee of a new member card. */
+  | { kind: 'cardFee'; at: number; money: number; pay: readonly Paid[] }
+  | { kind: 'roomOpened'; at: number; roomId: string }
+  /** A hand card closed by a bill. */
+  | { kind: 'cardSettled'; at: number; handTypeId: string }
+
+/** What the floor holds when the figures are read. */
+export interface LiveFigures {
+  /** Deposit money still held, per method. */
+  deposits: readonly Paid[]
+  unsettledMoney: number
+  /** Every hand type with its cards and the cards in use. */
+  handTypes: ReadonlyArray<{ handTypeId: string; handTypeName: string; totalNumber: number; unsettledNumber: number }>
+}
+
+const cents = (n: number): number => Math.round(n * 100) / 100
+
+class Lines {
+  private readonly sums = new Map<string, number>()
+  add(pay: readonly Paid[], sign: 1 | -1): void {
+    for (const p of pay) {
+      if (p.money === 0) continue
+      this.sums.set(p.cashierName, cents((this.sums.get(p.cashierName) ?? 0) + sign * p.money))
+    }
   }
-  return moveDeposits(withPay, bill.depositsUsed.map((d) => ({ cashierName: d.cashierName, money: -d.money })))
-}
-
-/**
- * A reversed bill leaves the shift whole: its count, money, reductions and
- * methods; the deposits it consumed are held at the desk again
- * (`depositsUsed` here names those only).
- */
-export function unsettleCheckout(f: ShiftFigures, bill: CheckoutFigures): ShiftFigures {
-  const paid = bill.pay.filter((p) => p.money !== 0)
-  const back = {
-    ...f,
-    settledNumber: Math.max(0, f.settledNumber - 1),
-    shouldMoney: cents(f.shouldMoney - bill.shouldMoney),
-    actualMoney: cents(f.actualMoney - bill.actualMoney),
-    reductionMoney: cents(f.reductionMoney - bill.reductionMoney),
-    discountMoney: cents(f.discountMoney - bill.discountMoney),
-    reduceMoney: cents(f.reduceMoney - bill.reduceMoney),
-    freeMoney: cents(f.freeMoney - bill.freeMoney),
-    giveMoney: cents(f.giveMoney - bill.giveMoney),
-    eraseMoney: cents(f.eraseMoney - bill.eraseMoney),
-    freeRoomMoney: cents(f.freeRoomMoney - bill.freeRoomMoney),
-    businessPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, -p.money), f.businessPay),
-    totalMoney: cents(f.totalMoney - paid.reduce((s, p) => s + p.money, 0)),
-    totalPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, -p.money), f.totalPay),
+  list(): PayLine[] {
+    return [...this.sums].map(([cashierName, payMoney]) => ({ cashierName, payMoney }))
   }
-  return moveDeposits(back, bill.depositsUsed)
 }
 
-export interface PaidMoney {
-  cashierName: string
-  money: number
-}
+type Sums = Omit<ShiftFigures, 'businessPay' | 'memPay' | 'totalPay' | 'depositPay' | 'handStatistics' | 'handStatisticsTotal'>
 
-function memberMoneyIn(f: ShiftFigures, money: number, pay: readonly PaidMoney[]): ShiftFigures {
-  const paid = pay.filter((p) => p.money !== 0)
+function zero(): Sums {
   return {
-    ...f,
-    totalMemMoney: cents(f.totalMemMoney + money),
-    memPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, p.money), f.memPay),
-    totalMoney: cents(f.totalMoney + money),
-    totalPay: paid.reduce((lines, p) => addTo(lines, p.cashierName, p.money), f.totalPay),
+    openRoomNumber: 0, settledNumber: 0, unsettledMoney: 0, shouldMoney: 0, actualMoney: 0, reductionMoney: 0, discountMoney: 0, reduceMoney: 0,
+    freeMoney: 0, giveMoney: 0, eraseMoney: 0, freeRoomMoney: 0, rechargeActualMoney: 0, rechargeGiveMoney: 0, firstRechargeActualMoney: 0,
+    firstRechargeGiveMoney: 0, continuedRechargeActualMoney: 0, continuedRechargeGiveMoney: 0, rechargeReverseActualMoney: 0, rechargeReverseGiveMoney: 0,
+    rechargeTimeNumber: 0, rechargeTimeMoney: 0, rechargeTimeReverseNumber: 0, rechargeTimeReverseMoney: 0, itemRechargeTimeNumber: 0,
+    itemRechargeTimeMoney: 0, categoryRechargeTimeNumber: 0, categoryRechargeTimeMoney: 0, itemRechargeTimeReverseNumber: 0,
+    itemRechargeTimeReverseMoney: 0, categoryRechargeTimeReverseNumber: 0, categoryRechargeTimeReverseMoney: 0, totalMemMoney: 0, totalMoney: 0, depositMoney: 0,
   }
 }
 
-/** A stored-value recharge booked during the shift: the principal paid and the gift money given. */
-export function bookRecharge(f: ShiftFigures, r: { actual: number; give: number; first: boolean; pay: readonly PaidMoney[] }): ShiftFigures {
-  const moved = {
-    ...f,
-    rechargeActualMoney: cents(f.rechargeActualMoney + r.actual),
-    rechargeGiveMoney: cents(f.rechargeGiveMoney + r.give),
-    ...(r.first
-      ? { firstRechargeActualMoney: cents(f.firstRechargeActualMoney + r.actual), firstRechargeGiveMoney: cents(f.firstRechargeGiveMoney + r.give) }
-      : { continuedRechargeActualMoney: cents(f.continuedRechargeActualMoney + r.actual), continuedRechargeGiveMoney: cents(f.continuedRechargeGiveMoney + r.give) }),
+const BILL_SUMS = ['shouldMoney', 'actualMoney', 'reductionMoney', 'discountMoney', 'reduceMoney', 'freeMoney', 'giveMoney', 'eraseMoney', 'freeRoomMoney'] as const
+
+export function computeFigures(records: readonly ShiftRecord[], live: LiveFigures): ShiftFigures {
+  const s = zero()
+  const business = new Lines()
+  const member = new Lines()
+  const total = new Lines()
+  const settledCards = new Map<string, number>()
+  const add = (key: keyof Sums, n: number) => {
+    s[key] = cents(s[key] + n)
   }
-  return memberMoneyIn(moved, r.actual, r.pay)
+  const memberMoney = (money: number, pay: readonly Paid[], sign: 1 | -1) => {
+    add('totalMemMoney', sign * money)
+    add('totalMoney', sign * money)
+    member.add(pay, sign)
+    total.add(pay, sign)
+  }
+  for (const r of records) {
+    switch (r.kind) {
+      case 'bill':
+      case 'billBack': {
+        const sign = r.kind === 'bill' ? 1 : -1
+        add('settledNumber', sign)
+        for (const key of BILL_SUMS) add(key, sign * r.bill[key])
+        const paid = r.bill.pay.reduce((sum, p) => sum + p.money, 0)
+        add('totalMoney', sign * paid)
+        business.add(r.bill.pay, sign)
+        total.add(r.bill.pay, sign)
+        break
+      }
+      case 'payMoved': {
+        const moved = [{ cashierName: r.to, money: r.money }]
+        const left = [{ cashierName: r.from, money: r.money }]
+        for (const lines of [business, total]) {
+          lines.add(left, -1)
+          lines.add(moved, 1)
+        }
+        break
+      }
+      case 'refund': {
+        add('actualMoney', -r.money)
+        add('totalMoney', -r.money)
+        business.add([{ cashierName: r.cashierName, money: r.money }], -1)
+        total.add([{ cashierName: r.cashierName, money: r.money }], -1)
+        break
+      }
+      case 'recharge':
+        add('rechargeActualMoney', r.actual)
+        add('rechargeGiveMoney', r.give)
+        add(r.first ? 'firstRechargeActualMoney' : 'continuedRechargeActualMoney', r.actual)
+        add(r.first ? 'firstRechargeGiveMoney' : 'continuedRechargeGiveMoney', r.give)
+        memberMoney(r.actual, r.pay, 1)
+        break
+      case 'rechargeReverse':
+        // A red entry: the recharge totals go down and the reverse row shows it as negative.
+        add('rechargeActualMoney', -r.actual)
+        add('rechargeGiveMoney', -r.give)
+        add('rechargeReverseActualMoney', -r.actual)
+        add('rechargeReverseGiveMoney', -r.give)
+        memberMoney(r.actual, r.pay, -1)
+        break
+      case 'timesRecharge':
+        add('rechargeTimeNumber', r.counts)
+        add('rechargeTimeMoney', r.money)
+        add(r.byCategory ? 'categoryRechargeTimeNumber' : 'itemRechargeTimeNumber', r.counts)
+        add(r.byCategory ? 'categoryRechargeTimeMoney' : 'itemRechargeTimeMoney', r.money)
+        memberMoney(r.money, r.pay, 1)
+        break
+      case 'timesReverse':
+        add('rechargeTimeReverseNumber', r.counts)
+        add('rechargeTimeReverseMoney', r.money)
+        add(r.byCategory ? 'categoryRechargeTimeReverseNumber' : 'itemRechargeTimeReverseNumber', r.counts)
+        add(r.byCategory ? 'categoryRechargeTimeReverseMoney' : 'itemRechargeTimeReverseMoney', r.money)
+        memberMoney(r.money, r.pay, -1)
+        break
+      case 'cardFee':
+        memberMoney(r.money, r.pay, 1)
+        break
+      case 'roomOpened':
+        add('openRoomNumber', 1)
+        break
+      case 'cardSettled':
+        settledCards.set(r.handTypeId, (settledCards.get(r.handTypeId) ?? 0) + 1)
+        break
+    }
+  }
+  const deposits = new Lines()
+  deposits.add(live.deposits, 1)
+  const hands = live.handTypes.map((t) => ({
+    handTypeName: t.handTypeName, totalNumber: t.totalNumber, settledNumber: settledCards.get(t.handTypeId) ?? 0, unsettledNumber: t.unsettledNumber,
+  }))
+  return {
+    ...s,
+    unsettledMoney: cents(live.unsettledMoney),
+    depositMoney: cents(live.deposits.reduce((sum, d) => sum + d.money, 0)),
+    businessPay: business.list(),
+    memPay: member.list(),
+    totalPay: total.list(),
+    depositPay: deposits.list(),
+    handStatistics: hands,
+    handStatisticsTotal: {
+      totalNumber: hands.reduce((n, h) => n + h.totalNumber, 0),
+      settledNumber: hands.reduce((n, h) => n + h.settledNumber, 0),
+      unsettledNumber: hands.reduce((n, h) => n + h.unsettledNumber, 0),
+    },
+  }
 }
 
-/** A counted recharge booked during the shift: its counts and money, by item or by category. */
-export function bookTimesRecharge(f: ShiftFigures, r: { byCategory: boolean; counts: number; money: number; pay: readonly PaidMoney[] }): ShiftFigures {
-  const moved = {
-    ...f,
-    rechargeTimeNumber: f.rechargeTimeNumber + r.counts,
-    rechargeTimeMoney: cents(f.rechargeTimeMoney + r.money),
-    ...(r.byCategory
-      ? { categoryRechargeTimeNumber: f.categoryRechargeTimeNumber + r.counts, categoryRechargeTimeMoney: cents(f.categoryRechargeTimeMoney + r.money) }
-      : { itemRechargeTimeNumber: f.itemRechargeTimeNumber + r.counts, itemRechargeTimeMoney: cents(f.itemRechargeTimeMoney + r.money) }),
-  }
-  return memberMoneyIn(moved, r.money, r.pay)
+export function cloneFigures(f: ShiftFigures): ShiftFigures {
+  return JSON.parse(JSON.stringify(f)) as ShiftFigures
 }
