@@ -216,6 +216,7 @@ describe('the member card', () => {
     ['parts that are not the card line', [card('180.00')], { memActualMoney: '100.00', memGiveMoney: '30.00' }, 400],
     ['a card line without a member', [card('180.00')], { memId: '', memActualMoney: '150.00', memGiveMoney: '30.00' }, 400],
     ['two card lines', [card('90.00'), card('90.00')], { memActualMoney: '150.00', memGiveMoney: '30.00' }, 400],
+    ['a split without its card line', [pays('现金', '180.00')], { memActualMoney: '150.00', memGiveMoney: '30.00' }, 400],
     ['an unknown member', [pays('现金', '180.00')], { memId: 'mem-x' }, 1404],
   ])('refuses %s', async (_case, payMethod, fields, code) => {
     const answer = await execute(request(rated(), payMethod, { memId: 'mem-42', ...fields }))
