@@ -79,7 +79,8 @@ describe('the member split of a pre-settlement', () => {
     ['a split without a member', '', undefined, { memActualMoney: '10' }, 400],
   ])('refuses %s', async (_case, memId, rate, split, code) => {
     // The split travels with its card line, as the page sends it.
-    const card = cardLine(memId, (Number(split.memActualMoney ?? 0) + Number(split.memGiveMoney ?? 0)).toFixed(2))
+    const { memActualMoney, memGiveMoney } = split as { memActualMoney?: string; memGiveMoney?: string }
+    const card = cardLine(memId, (Number(memActualMoney ?? 0) + Number(memGiveMoney ?? 0)).toFixed(2))
     const reply = await pre({ memId, itemList: await items(rate), ...split, payMethod: [card] })
     expect(reply.code).toBe(code)
     expect(reply.msg).not.toBe('')
