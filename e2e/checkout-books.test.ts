@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { checkoutFromMenu, checkoutPage, lineRow, messageShown, nextPreSettle, payLineTexts, payWith, PRE_PATH, settled } from './support/checkout.ts'
+import { checkoutPage, lineRow, messageShown, nextPreSettle, openStationCheckout, payLineTexts, payWith, PRE_PATH, settled } from './support/checkout.ts'
 import { standinUrl } from './support/env.ts'
-import { loginThroughForm } from './support/loginForm.ts'
-import { requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
+import { requestsTo, ROOM, setParams } from './support/roomBoard.ts'
 import { apiLogin, control } from './support/standin.ts'
 import { signedClient } from '../standin/backoffice/testing/signedClient.ts'
 import { ITEM } from '../standin/backoffice/seed/catalogue.ts'
@@ -20,17 +19,7 @@ const cents = (text: string) => Math.round(Number(text) * 100)
 const figure = (page: Page, field: string) => page.locator(`[data-total="${field}"] b`).innerText()
 const remaining = async (page: Page) => Number(await page.locator('[data-test="settle-remaining"]').innerText())
 
-async function openCheckout(roomId: string): Promise<Page> {
-  const context = await suite.browser.newContext({ viewport: { width: 1366, height: 850 }, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await page.goto(`${standinUrl()}/#/login`)
-  await loginThroughForm(page, { toCashier: true })
-  await tile(page, roomId).waitFor({ timeout: 15_000 })
-  await checkoutFromMenu(page, roomId)
-  await checkoutPage(page).waitFor()
-  await settled(page)
-  return page
-}
+const openCheckout = (roomId: string) => openStationCheckout(suite, roomId)
 
 describe('a rate member’s bill', () => {
   it('a rate member’s bill with a line that takes no rate totals as its lines', async () => {
