@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, nextPreSettle, payDialog, payLineTexts, payWith, settled } from './support/checkout.ts'
-import { standinUrl } from './support/env.ts'
-import { loginThroughForm } from './support/loginForm.ts'
-import { requestsTo, ROOM, tile } from './support/roomBoard.ts'
+import { checkoutPage, messageShown, nextPreSettle, openStationCheckout, payDialog, payLineTexts, payWith, settled } from './support/checkout.ts'
+import { requestsTo, ROOM } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 
 const suite = useBrowserSuite()
@@ -33,17 +31,7 @@ const remaining = async (page: Page) => Number(await page.locator('[data-test="s
 
 /** A station at a room's checkout, its first pre-settlement answered. */
 async function openCheckout(roomId: string): Promise<Page> {
-  const context = await suite.browser.newContext({ viewport: { width: 1366, height: 850 }, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await page.goto(`${standinUrl()}/#/login`)
-  await loginThroughForm(page, { toCashier: true })
-  await tile(page, roomId).waitFor({ timeout: 15_000 })
-  await checkoutFromMenu(page, roomId)
-  await checkoutPage(page).waitFor()
-  if (roomId === ROOM.V108) {
-    await declineCombineOffer(page)
-  }
-  await settled(page)
+  const page = await openStationCheckout(suite, roomId)
   await control.clearRequests()
   return page
 }

@@ -17,6 +17,7 @@ async function station(): Promise<Page> {
 }
 
 const money = (page: Page) => returnForm(page).locator('[data-test="goods-return-money"] input')
+const points = (page: Page) => returnForm(page).locator('[data-test="goods-return-points"] input')
 const quantity = (page: Page, n: number) => returnForm(page).locator('[data-test="goods-return-quantity"]').nth(n)
 
 describe('消费退货', () => {
@@ -56,13 +57,21 @@ describe('消费退货', () => {
     await money(page).fill('6')
     await money(page).blur()
     await expect.poll(() => money(page).inputValue()).toBe('6.00')
+    // The points stay the whole line's until lowered too: the back office takes back only the unit's, and says so.
+    expect(await points(page).inputValue()).toBe('3')
+    await methodTile(page, '现金').click()
+    await messageShown(page, '扣除积分超过品项积分，最多可扣1')
+    expect(await returnForm(page).isVisible()).toBe(true)
+    expect((await storedGoodsBill(GOODS_BILL.cash)).lines.map((l) => l.returned)).toEqual([0, 0])
+    await points(page).fill('1')
+    await points(page).blur()
     await control.clearRequests()
     await methodTile(page, '现金').dblclick()
     await messageShown(page, '操作成功')
     await returnForm(page).waitFor({ state: 'detached' })
     const sent = await requestsTo(GOODS_REFUND)
     expect(sent).toHaveLength(1)
-    expect(sent[0]!.body).toMatchObject({ orderId: GOODS_BILL.cash, cashierName: '现金', paymentType: '1', refundMoney: '6.00', integrals: 3, itemList: [{ id: `${GOODS_BILL.cash}01`, amount: 1 }] })
+    expect(sent[0]!.body).toMatchObject({ orderId: GOODS_BILL.cash, cashierName: '现金', paymentType: '1', refundMoney: '6.00', integrals: 1, itemList: [{ id: `${GOODS_BILL.cash}01`, amount: 1 }] })
     await expect.poll(async () => (await requestsTo(GOODS_LIST)).length).toBe(1)
     expect((await storedGoodsBill(GOODS_BILL.cash)).lines.map((l) => l.returned)).toEqual([1, 0])
   })

@@ -1,6 +1,9 @@
 // The checkout page as browser tests drive it.
 import type { Page } from 'playwright-core'
-import { tile } from './roomBoard.ts'
+import type { BrowserSuite } from './browserSuite.ts'
+import { standinUrl } from './env.ts'
+import { loginThroughForm } from './loginForm.ts'
+import { ROOM, tile } from './roomBoard.ts'
 import { takenAnswer } from './takenAnswer.ts'
 
 export const PRE_PATH = '/biz-order/settle/pre'
@@ -52,6 +55,20 @@ export async function checkoutCardFromMenu(page: Page, handId: string): Promise<
 export async function declineCombineOffer(page: Page): Promise<void> {
   await page.locator('.auto-combine-ticket-dialog [data-test="combine-cancel"]').click()
   await page.locator('.auto-combine-ticket-dialog').waitFor({ state: 'detached' })
+}
+
+/** A station of its own at a room's checkout (V108's package offer declined), its first pre-settlement answered. */
+export async function openStationCheckout(suite: BrowserSuite, roomId: string): Promise<Page> {
+  const context = await suite.browser.newContext({ viewport: { width: 1366, height: 850 }, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.goto(`${standinUrl()}/#/login`)
+  await loginThroughForm(page, { toCashier: true })
+  await tile(page, roomId).waitFor({ timeout: 15_000 })
+  await checkoutFromMenu(page, roomId)
+  await checkoutPage(page).waitFor()
+  if (roomId === ROOM.V108) await declineCombineOffer(page)
+  await settled(page)
+  return page
 }
 
 /** Confirms the open tip dialog. */

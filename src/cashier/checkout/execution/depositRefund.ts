@@ -37,10 +37,22 @@ export interface DepositRefundResult {
   [field: string]: unknown
 }
 
-/** The refund as a deposit line of the pay form, lowering its taking's remaining money. */
-export function refundDepositLine(result: DepositRefundResult): DepositLine {
+/**
+ * The refund as a deposit line of the pay form, lowering its taking's remaining money.
+ * The back office answers only the new line's ids and its room's or card's name:
+ * whose opening it is and the way the money went back come from the refunded line,
+ * or the line would stop counting (its opening unknown) and show no method.
+ */
+export function refundDepositLine(result: DepositRefundResult, refunded: DepositLine): DepositLine {
   return {
     ...result,
+    openId: refunded.openId,
+    orderId: refunded.orderId,
+    sourceType: refunded.sourceType,
+    cashierId: refunded.cashierId,
+    cashierNo: refunded.cashierNo,
+    cashierName: refunded.cashierName,
+    paymentType: refunded.paymentType,
     isDeposit: true,
     depositType: DepositTypeCode.REFUNDED_DEPOSIT,
     depositName: `${result.sourceName ?? ''}(${result.sourceNo ?? ''})`,
@@ -75,6 +87,6 @@ export async function handleClickPayMethodItem(line: DepositLine, deps: DepositC
   } catch {
     return
   }
-  deps.appendLine(refundDepositLine(result))
+  deps.appendLine(refundDepositLine(result, line))
   deps.recalcIfMember()
 }

@@ -1,4 +1,4 @@
-import { resetPayLinesOnSelection } from '../pay-lines'
+import { forgetSplitWithoutCardLine, resetPayLinesOnSelection } from '../pay-lines'
 import { bizOrderSettleItemList, cashierRoomInfoDepositDataList, memProfileSearchById } from '@/core/api/settleApi'
 import { MALFORMED_ANSWER_TEXT, isBackOfficeRefusal, isRequestRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
@@ -84,6 +84,7 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
     await hooks.fillCouponPayLines?.()
     // Deposits of rooms and cards that stay open do not count.
     page.formData.payMethod = resetPayLinesOnSelection(page.formData.payMethod as Row[], page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
+    forgetSplitWithoutCardLine(page.formData)
     if (firstLoad) {
       if (memberReply) {
         page.memberInfo.value = { id: memId }

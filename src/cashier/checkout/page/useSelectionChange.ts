@@ -1,4 +1,4 @@
-import { resetPayLinesOnSelection } from '../pay-lines'
+import { forgetSplitWithoutCardLine, resetPayLinesOnSelection } from '../pay-lines'
 import type { CheckoutPage } from './checkoutPage'
 import { repriceSelection, type PreSettle } from './pricingBridge'
 
@@ -11,6 +11,7 @@ const logged = (run: Promise<unknown> | undefined): void => {
 export function useSelectionChange(page: CheckoutPage, pre: PreSettle) {
   function handleCheckedChange(): void {
     page.formData.payMethod = resetPayLinesOnSelection(page.formData.payMethod, page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
+    forgetSplitWithoutCardLine(page.formData)
     page.resetDiscounts()
     repriceSelection(page)
     logged(pre.getCalculateData())

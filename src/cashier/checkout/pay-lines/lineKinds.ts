@@ -21,6 +21,17 @@ export const isCouponLine = (line: PayFormLine): boolean => Boolean(line.isGroup
 export const isVoucherLine = (line: PayFormLine): boolean =>
   Number(line.paymentType) === PaymentTypeCode.voucher && !line.isGroupCoupon && !isDepositLine(line)
 
+/**
+ * The card's principal and gift split goes with its payment line: once a change
+ * of the selection or an over-payment dropped the line, a split left behind
+ * would ask the card for money no line pays, and the back office refuses it.
+ */
+export function forgetSplitWithoutCardLine(form: { payMethod: readonly PayFormLine[]; memActualMoney: unknown; memGiveMoney: unknown }): void {
+  if (form.payMethod.some((l) => Number(l.paymentType) === PaymentTypeCode.membershipCard)) return
+  form.memActualMoney = ''
+  form.memGiveMoney = ''
+}
+
 /** The lines the execution sends as payments: everything but the deposits, copied. */
 export const operatorLines = <T extends PayFormLine>(lines: readonly T[]): T[] => lines.filter((l) => !isDepositLine(l)).map((l) => ({ ...l }))
 

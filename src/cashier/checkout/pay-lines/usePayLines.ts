@@ -4,7 +4,7 @@ import { allocateDepositChange, buildDepositInfo } from '../execution'
 import type { CheckoutPage, Row } from '../page/checkoutPage'
 import { planVoucherEntry, voucherPaid, voucherRoom, type VoucherConfig, type VoucherPayLine } from '../vouchers'
 import type { PayInputResult } from '../dialogs/payInputTypes'
-import { hasZeroLine, isVoucherLine, operatorLines, restOf } from './lineKinds'
+import { forgetSplitWithoutCardLine, hasZeroLine, isVoucherLine, operatorLines, restOf } from './lineKinds'
 import { dropPayLinesWhenOverpaid, removePayLine, withoutVoucherLines } from './lineRemoval'
 import { lineOfMethod, type PageMoney } from './pageMoney'
 import type { MemberCardHooks, PayLinesSettle, PayLinesUi } from './payLineTypes'
@@ -186,9 +186,11 @@ export function usePayLines(page: CheckoutPage, deps: PayLinesDeps) {
     handleBtnDeletePayMethod,
     dropPayLinesWhenOverpaid() {
       formData.payMethod = dropPayLinesWhenOverpaid(lines(), preData.actualMoney, money.received())
+      forgetSplitWithoutCardLine(formData)
     },
     resetPayLinesOnSelection() {
       formData.payMethod = resetPayLinesOnSelection(lines(), page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
+      forgetSplitWithoutCardLine(formData)
     },
   }
 }

@@ -1,12 +1,16 @@
 import { BizType } from '@/core/enums'
 import type { SettleAccount, SettleLine } from '../model'
-import { isOrdered, isRoom, isZeroPricedTicket, text } from '../pricing/lineRules'
+import { isCouponBound, isOrdered, isRoom, isZeroPricedTicket, text } from '../pricing/lineRules'
 import type { TimesCandidate } from './timesTypes'
 
-/** Checked, ordered lines that counts may pay: no zero-priced ticket, package or package item. */
+/**
+ * Checked, ordered lines that counts may pay: no zero-priced ticket, package or
+ * package item, and none a group-buy coupon already pays (the back office
+ * refuses counts on those: the guest would pay the line twice).
+ */
 export function isTimesCandidate(line: SettleLine): boolean {
   const biz = text(line.bizType)
-  return line.checked === true && isOrdered(line) && !isZeroPricedTicket(line) && biz !== BizType.package && biz !== BizType.packageItem
+  return line.checked === true && isOrdered(line) && !isZeroPricedTicket(line) && biz !== BizType.package && biz !== BizType.packageItem && !isCouponBound(line)
 }
 
 /** Every line list of the tree in tree order: an account, then the hand cards in it. */

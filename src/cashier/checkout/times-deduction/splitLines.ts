@@ -1,6 +1,6 @@
 import { BizType } from '@/core/enums'
 import type { SettleLine } from '../model'
-import { isOrdered, isZeroPricedTicket, text } from '../pricing/lineRules'
+import { isCouponBound, isOrdered, isZeroPricedTicket, text } from '../pricing/lineRules'
 import type { TimesRow } from './timesTypes'
 
 /** Rows by `itemId`; their `useAmount` is used up as lines consume it. */
@@ -40,7 +40,7 @@ export function splitLinesForTimesDeduction(lines: readonly SettleLine[], items:
   const out: SettleLine[] = []
   for (const line of lines) {
     out.push(line)
-    if (line.checked !== true || !isOrdered(line) || isZeroPricedTicket(line) || NOT_SPLIT.includes(text(line.bizType))) continue
+    if (line.checked !== true || !isOrdered(line) || isZeroPricedTicket(line) || NOT_SPLIT.includes(text(line.bizType)) || isCouponBound(line)) continue
     if (!rowOf(line, items, categories)) continue
     const amount = Number(line.amount)
     let rest = amount

@@ -216,6 +216,7 @@ describe('the member card', () => {
     ['parts that are not the card line', [card('180.00')], { memActualMoney: '100.00', memGiveMoney: '30.00' }, 400],
     ['a card line without a member', [card('180.00')], { memId: '', memActualMoney: '150.00', memGiveMoney: '30.00' }, 400],
     ['two card lines', [card('90.00'), card('90.00')], { memActualMoney: '150.00', memGiveMoney: '30.00' }, 400],
+    ['a split without its card line', [pays('现金', '180.00')], { memActualMoney: '150.00', memGiveMoney: '30.00' }, 400],
     ['an unknown member', [pays('现金', '180.00')], { memId: 'mem-x' }, 1404],
   ])('refuses %s', async (_case, payMethod, fields, code) => {
     const answer = await execute(request(rated(), payMethod, { memId: 'mem-42', ...fields }))
@@ -340,13 +341,13 @@ describe('returning a counter sale', () => {
   const refund = (orderId: string, name: string, refundMoney: string, itemList: Array<{ id: string; amount: number }>, integrals = 0) =>
     suite.client.post<{ status: number }>('/biz-order/goods-consume/refund', { orderId, ...method(name), refundMoney, integrals, itemList })
 
-  it('by the member card gives the money back to the card, principal first, never more than the card paid, and takes the points', async () => {
+  it('by the member card gives the money of the units back to the card, principal first, and takes their points', async () => {
     const sale = await execute(request([line(GOODS.nuts, 10, { discount: 90, integral: 20 })], [{ ...pays('会员卡', '180.00'), payerId: 'mem-42' }], { memId: 'mem-42', memActualMoney: '150.00', memGiveMoney: '30.00' }))
     const id = sale.data.orderId
-    expect((await refund(id, '会员卡', '170.00', [{ id: `${id}01`, amount: 5 }], 10)).data.status).toBe(1)
-    expect(await member('mem-42')).toMatchObject({ actualMoney: '160.00', giveMoney: '30.00', totalPoints: 10 })
+    expect((await refund(id, '会员卡', '90.00', [{ id: `${id}01`, amount: 5 }], 10)).data.status).toBe(1)
+    expect(await member('mem-42')).toMatchObject({ actualMoney: '100.00', giveMoney: '10.00', totalPoints: 10 })
     expect(await stockOf(ITEM.nuts)).toBe(95)
-    expect(await refund(id, '会员卡', '20.00', [{ id: `${id}01`, amount: 1 }])).toMatchObject({ code: 4100, msg: '会员卡最多可退10.00' })
+    expect(await refund(id, '会员卡', '20.00', [{ id: `${id}01`, amount: 1 }])).toMatchObject({ code: 4100, msg: '退货金额不能超过18.00' })
     const cash = await execute(request([line(GOODS.cola, 2)], [pays('现金', '10.00')]))
     expect(await refund(cash.data.orderId, '会员卡', '10.00', [{ id: `${cash.data.orderId}01`, amount: 1 }])).toMatchObject({ code: 4100, msg: '该账单未使用会员卡支付' })
   })

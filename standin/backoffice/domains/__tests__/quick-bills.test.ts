@@ -81,10 +81,11 @@ describe('the return of a counter sale', () => {
   it('pays a member-card share back to the card and takes the points', async () => {
     const id = SEEDED_QUICK_BILL.memberSale
     const before = await memberMoney('mem-1')
-    expect((await refund(refundBody(id, [[`${id}-i1`, 1]], '5.00', '会员卡', 10))).data.status).toBe(1)
+    // One of the two units: its money and its half of the line's points.
+    expect((await refund(refundBody(id, [[`${id}-i1`, 1]], '5.00', '会员卡', 5))).data.status).toBe(1)
     const after = await memberMoney('mem-1')
     expect(Number(after.totalMoney)).toBeCloseTo(Number(before.totalMoney) + 5)
-    expect(after.totalPoints).toBe(before.totalPoints - 10)
+    expect(after.totalPoints).toBe(before.totalPoints - 5)
   })
 
   it('a return in progress answers the scripted statuses and holds its units meanwhile', async () => {

@@ -67,6 +67,20 @@ describe('quick sale pre-settlement', () => {
     expect((await pre(body(byOffset, [], { memId: 'mem-16', deductType: 0, deductItemList: [{ itemId: ITEM.foot60, useAmount: 1 }] }))).data).toMatchObject({ actualMoney: '198.00' })
   })
 
+  it.each<[string, Record<string, unknown>, (b: Record<string, unknown>) => Promise<{ code: number; msg: string }>, number, string]>([
+    [
+      'counts on a line a group-buy coupon pays',
+      body([line('a', ITEM.foot60, 2, '198', { itemType: 0, couponRecordId: 'cr-1', couponName: '足疗券', couponProvider: 'meituan' }), counted[1]!], [], { memId: 'mem-16', deductType: 0, deductItemList: [{ itemId: ITEM.foot60, useAmount: 1 }] }),
+      pre, 400, '足疗60分钟已由团购券支付，不可扣次',
+    ],
+    // Cash already pays it all, so the card may pay nothing of this bill.
+    ['a card split without its card line', executeBody([line('a', ITEM.cola, 1, '5')], [pays('现金', '5.00')], { memId: 'mem-1', memActualMoney: '5.00' }), execute, 4003, '会员卡本单最多可支付0.00'],
+  ])('refuses %s with a message', async (_, b, send, code, msg) => {
+    const reply = await send(b)
+    expect(reply.code).toBe(code)
+    expect(reply.msg).toContain(msg)
+  })
+
   it('rounds only when switched on, by the shop parameters', async () => {
     await suite.t.control('params', { params: [{ paramKey: 'wholeZeroMethod', paramValue: '1' }, { paramKey: 'wholeZeroRounding', paramValue: '0' }] })
     const b = body([line('a', ITEM.cola, 1, '99.90')])

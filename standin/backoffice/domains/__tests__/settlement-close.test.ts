@@ -135,7 +135,8 @@ describe('refunding a deposit at the checkout', () => {
   it('refunds up to what the taking holds, pushing the room remaining deposit', async () => {
     const before = await shift()
     const first = await refund('40.00')
-    expect(first.data).toMatchObject({ id: expect.any(String), mainId: DEPOSIT.v107, type: 2, money: '-40.00', sourceNo: 'V107', sourceName: '百合厅' })
+    // Only what a refund is guaranteed to answer: the page carries the rest over from the line it refunded.
+    expect(first.data).toEqual({ id: expect.any(String), mainId: DEPOSIT.v107, sourceNo: 'V107', sourceName: '百合厅' })
     expect(pushed.find((m) => m.type === 'roomCardRefresh')?.data).toEqual({ id: V107.id, depositRemain: '60.00' })
     expect((await shift()).depositMoney).toBe(Number(before.depositMoney) - 40)
     expect(await refund('60.01')).toMatchObject({ code: 400, msg: '可退押金的范围是0.01-60.00' })

@@ -123,9 +123,11 @@ describe('the money check', () => {
     ['a zero Lumopay line when the deposit pays it all', { payMethod: [line('Lumopay', { shouldMoney: 0, actualMoney: 0 })], depositInfo: [deposit(DEPOSIT.k305Cash, '30.00', '3')] }],
     ['a deposit paying 30 and giving 120 back', { payMethod: [], depositInfo: [deposit(DEPOSIT.k305Cash, '120.00', '2'), deposit(DEPOSIT.k305Cash, '30.00', '3')] }],
   ])('settles %s', async (_n, fields) => {
-    // The coupon line pays a voucher verified on K305 (record cr-1).
-    const voucher = couponCode(COUPON_CODE.voucher50)!.rows[0]!
-    addVerifyRecord({ couponRecordId: 'cr-1', couponCode: COUPON_CODE.voucher50, row: voucher, orderBizId: K305.orderId, serviceId: '', by: { optName: '', deviceType: '', deviceId: '' } })
+    // The coupon line pays a voucher verified on K305 (record cr-1); a voucher verified there must be on the bill.
+    if (fields.payMethod.some((l) => 'couponRecordId' in l)) {
+      const voucher = couponCode(COUPON_CODE.voucher50)!.rows[0]!
+      addVerifyRecord({ couponRecordId: 'cr-1', couponCode: COUPON_CODE.voucher50, row: voucher, orderBizId: K305.orderId, serviceId: '', by: { optName: '', deviceType: '', deviceId: '' } })
+    }
     const reply = await execute(await preSettle(), fields)
     expect(reply.code).toBe(0)
     expect(reply.data.orderStatus).toBe('2000')

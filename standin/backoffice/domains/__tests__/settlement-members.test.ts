@@ -67,7 +67,7 @@ describe('the member split of a pre-settlement', () => {
   })
 
   it('answers a chosen split as sent', async () => {
-    const reply = await pre({ memId: 'mem-10', itemList: await items(), memActualMoney: '150.00', memGiveMoney: '60.00' })
+    const reply = await pre({ memId: 'mem-10', itemList: await items(), memActualMoney: '150.00', memGiveMoney: '60.00', payMethod: [cardLine('mem-10', '210.00')] })
     expect(reply.data).toMatchObject({ memActualMoney: '150.00', memGiveMoney: '60.00' })
   })
 
@@ -78,7 +78,10 @@ describe('the member split of a pre-settlement', () => {
     ['gift money while the rate is kept under the gift rule', 'mem-13', 85, { memActualMoney: '50', memGiveMoney: '1' }, 4007],
     ['a split without a member', '', undefined, { memActualMoney: '10' }, 400],
   ])('refuses %s', async (_case, memId, rate, split, code) => {
-    const reply = await pre({ memId, itemList: await items(rate), ...split })
+    // The split travels with its card line, as the page sends it.
+    const { memActualMoney, memGiveMoney } = split as { memActualMoney?: string; memGiveMoney?: string }
+    const card = cardLine(memId, (Number(memActualMoney ?? 0) + Number(memGiveMoney ?? 0)).toFixed(2))
+    const reply = await pre({ memId, itemList: await items(rate), ...split, payMethod: [card] })
     expect(reply.code).toBe(code)
     expect(reply.msg).not.toBe('')
   })

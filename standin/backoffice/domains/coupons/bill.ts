@@ -1,7 +1,7 @@
 // Coupon pay lines on a bill: each names a coupon record bound to one of the
-// settled orders, pays at most what its coupons are worth, and every project
+// settled orders, pays at most what its coupons are worth, every project
 // coupon covering a settled line is on the bill, or the guest would pay that
-// line twice.
+// line twice, and so is every voucher verified against a settled order.
 import { add, money, text2, type Money } from '../settlement/money.ts'
 import { boundRecordsOf, COUPON_SETTLE, settleVerifyRecords, type VerifyRecord } from './records.ts'
 import { COUPON_CODE_REFUSAL as CODE, refuseCoupon } from './refused.ts'
@@ -28,6 +28,9 @@ export function checkCouponLines(lines: readonly CouponPayLine[], orderIds: read
   const keys = new Set(lineKeys)
   const missing = bound.find((r) => r.couponType === 1 && keys.has(`${r.orderBizId}/${r.serviceId}`) && !seen.has(r.couponRecordId))
   if (missing) refuseCoupon(CODE.badQuery, `团购券${missing.skuName}未计入支付，请重新结账`)
+  // A verified voucher left off the bill would stay bound and unsettled once the order is closed.
+  const voucher = bound.find((r) => r.couponType === 0 && !seen.has(r.couponRecordId))
+  if (voucher) refuseCoupon(CODE.badQuery, `代金券${voucher.skuName}未计入支付，请重新结账`)
   return [...seen]
 }
 

@@ -1,5 +1,5 @@
 // Returns of counter-sale bills (type 8): checked against the units each line
-// has left and the lines' money; answered at once (status 1) or in progress
+// has left and the money and points of the units returned; answered at once (status 1) or in progress
 // (status 2) and then by the status sequence scripted for it. A finished return
 // gives the goods back to stock, the money back (a member-card share to the
 // card, principal first), takes the points back and moves the shift's refunds.
@@ -11,6 +11,7 @@ import { creditCard, memberState, takePoints } from '../members/state.ts'
 import { add, max0, min, money, sub, text2, type Money } from '../settlement/money.ts'
 import { giveStockBack, refundFigures } from './effects.ts'
 import { GOODS_CODE } from './query.ts'
+import { shareOf, unitsRefusal } from './return-caps.ts'
 
 const QUICK_SALE = 8
 const MEMBER_CARD = '2'
@@ -101,10 +102,12 @@ function check(body: Record<string, unknown>): Checked {
     if (items.some((i) => i.id === line.id)) return { refused: '品项重复' }
     const amount = Number(entry.amount)
     if (!Number.isInteger(amount) || amount < 1) return { refused: '退货数量错误' }
-    if (amount > unitsLeft(line) - heldUnits(bill.id, line.id)) return { refused: `${line.itemName}退货数量超过可退数量` }
+    const left = unitsLeft(line) - heldUnits(bill.id, line.id)
+    if (amount > left) return { refused: unitsRefusal(line.itemName, left) }
     items.push({ id: line.id, amount })
-    lineMoney += money(line.totalMoney)
-    linePoints += line.integral ?? 0
+    const share = shareOf(money(line.totalMoney), line.integral ?? 0, line.amount, line.amount - left, amount)
+    lineMoney += share.money
+    linePoints += share.points
   }
   const refundText = String(body.refundMoney ?? '')
   if (!MONEY_TEXT.test(refundText)) return { refused: '退货金额格式错误' }
@@ -117,7 +120,7 @@ function check(body: Record<string, unknown>): Checked {
   const cap = min(lineMoney, sub(sub(money(bill.figures.actualMoney), back.money), heldMoney(bill.id, false)))
   if (refund > cap) return { refused: `退货金额不能超过${text2(max0(cap))}` }
   const integrals = Number(body.integrals ?? 0)
-  if (!Number.isInteger(integrals) || integrals < 0 || integrals > linePoints) return { refused: '扣除积分超过品项积分' }
+  if (!Number.isInteger(integrals) || integrals < 0 || integrals > linePoints) return { refused: `扣除积分超过品项积分，最多可扣${linePoints}` }
   return { bill, refund: { billId: bill.id, cashierName: method.name, paymentType: method.typeNo, refundMoney: text2(refund), integrals, items } }
 }
 

@@ -1,11 +1,13 @@
-// Returns of goods bills: checked against what each line has left and the
-// lines' money, finished at once or after some status queries as scripted.
+// Returns of goods bills: checked against the units each line has left and
+// the money and points of the units returned, finished at once or after some
+// status queries as scripted.
 // A return waiting for its end holds its units, so a second one cannot take them.
 import { fail, ok, type ApiReply } from '../../router.ts'
 import { sceneMethod, SCENE } from '../cashier-methods/state.ts'
 import { add, money, min, sub, text2, type Money } from '../settlement/money.ts'
 import { giveBackToCard, giveStockBack, refundFigures } from './effects.ts'
 import { GOODS_CODE } from './query.ts'
+import { shareOf, unitsRefusal } from './return-caps.ts'
 import { goodsBillById, type GoodsBill } from './state.ts'
 
 export type RefundOutcome = 'done' | 'fail' | 'pending'
@@ -83,10 +85,12 @@ function check(body: Record<string, unknown>): Checked {
     if (items.some((i) => i.id === line.id)) return { refused: '品项重复' }
     const amount = Number(entry.amount)
     if (!Number.isInteger(amount) || amount < 1) return { refused: '退货数量错误' }
-    if (amount > line.amount - line.returned - held(line.id)) return { refused: `${line.itemName}退货数量超过可退数量` }
+    const gone = line.returned + held(line.id)
+    if (amount > line.amount - gone) return { refused: unitsRefusal(line.itemName, line.amount - gone) }
     items.push({ id: line.id, amount })
-    lineMoney += money(line.totalMoney)
-    linePoints += line.integral
+    const share = shareOf(money(line.totalMoney), line.integral, line.amount, gone, amount)
+    lineMoney += share.money
+    linePoints += share.points
   }
   const refundText = String(body.refundMoney ?? '')
   if (!MONEY_TEXT.test(refundText)) return { refused: '退货金额格式错误' }
@@ -96,11 +100,11 @@ function check(body: Record<string, unknown>): Checked {
     const left = card ? money(card.actual) + money(card.give) - money(card.backActual) - money(card.backGive) - heldCardMoney(bill.id) : 0n
     if (money(refundText) > left) return { refused: card ? `会员卡最多可退${text2(left)}` : '该账单未使用会员卡支付' }
   }
-  // Never more than the chosen lines' money, nor than the bill has left of what it took.
+  // Never more than the returned units' money, nor than the bill has left of what it took.
   const cap = min(lineMoney, sub(sub(money(bill.actualMoney), money(bill.refundedMoney)), heldMoney(bill.id)))
   if (money(refundText) > cap) return { refused: `退货金额不能超过${text2(cap < 0n ? 0n : cap)}` }
   const integrals = Number(body.integrals ?? 0)
-  if (!Number.isInteger(integrals) || integrals < 0 || integrals > linePoints) return { refused: '扣除积分超过品项积分' }
+  if (!Number.isInteger(integrals) || integrals < 0 || integrals > linePoints) return { refused: `扣除积分超过品项积分，最多可扣${linePoints}` }
   return { bill, refund: { billId: bill.id, cashierName: method.name, paymentType: method.typeNo, refundMoney: text2(money(refundText)), integrals, items } }
 }
 

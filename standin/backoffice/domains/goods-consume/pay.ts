@@ -9,7 +9,7 @@ import { unsettledCouponsMissing } from '../coupons.ts'
 import { recordsOfGroup, type VerifyRecord } from '../coupons/records.ts'
 import { blockedLabel, memberState, spendable, type MemberState } from '../members/state.ts'
 import { payLines, type ExecuteCaller, type PayLine } from '../settlement/execute-checks.ts'
-import { MEMBER_LIMIT } from '../settlement/member-terms.ts'
+import { CARD_LINE_MISSING, MEMBER_LIMIT } from '../settlement/member-terms.ts'
 import { min, money, text2, type Money } from '../settlement/money.ts'
 import { refuse, SETTLE_CODE, text } from '../settlement/refused.ts'
 import type { PricedSale, SaleLine } from './lines.ts'
@@ -82,6 +82,7 @@ function checkMember(body: Record<string, unknown>, entries: Record<string, unkn
   if (!st) return refuse(SETTLE_CODE.unknown, '会员不存在')
   if (cards.length > 1) refuse(SETTLE_CODE.badQuery, '会员卡只能支付一次')
   const card = cards[0]
+  if (!card && actual + give > 0n) refuse(SETTLE_CODE.badQuery, CARD_LINE_MISSING)
   const paid = card?.p.actual ?? 0n
   if (paid !== actual + give) refuse(SETTLE_CODE.badQuery, `会员卡支付${text2(paid)}与实充${text2(actual)}加赠送${text2(give)}不符`)
   if (card && text(card.entry.payerId) !== memId) refuse(SETTLE_CODE.badQuery, '会员卡支付的付款会员不符')

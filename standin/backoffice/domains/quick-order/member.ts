@@ -3,7 +3,7 @@
 // pre-settlement answers (4003 principal or the whole, 4007 gift), the
 // balances and what the bill still lacks.
 import { memberState, spendable, type MemberState } from '../members/state.ts'
-import { checkCardUsable, countDeduction, memberSplit, MEMBER_LIMIT, type CountDeduction, type DeductionLine, type MemberSplit } from '../settlement/member-terms.ts'
+import { CARD_LINE_MISSING, checkCardUsable, countDeduction, memberSplit, MEMBER_LIMIT, type CountDeduction, type DeductionLine, type MemberSplit } from '../settlement/member-terms.ts'
 import type { MemberUse } from '../settlement/member-pay.ts'
 import { max0, min, money, text2, type Money } from '../settlement/money.ts'
 import { refuse, SETTLE_CODE, text } from '../settlement/refused.ts'
@@ -71,6 +71,7 @@ export function memberUse(body: Record<string, unknown>, m: QuickMember | undefi
   const actual = money(body.memActualMoney)
   const give = money(body.memGiveMoney)
   const card = cards[0]
+  if (!card && actual + give > 0n) refuse(SETTLE_CODE.badQuery, CARD_LINE_MISSING)
   const paid = card ? money(text(card.actualMoney) !== '' ? card.actualMoney : card.shouldMoney) : 0n
   if (paid !== actual + give) refuse(SETTLE_CODE.badQuery, `会员卡支付${text2(paid)}与实充${text2(actual)}加赠送${text2(give)}不符`)
   if (card && text(card.payerId) !== m.st.seed.id) refuse(SETTLE_CODE.badQuery, '会员卡支付的付款会员不符')

@@ -94,16 +94,20 @@ export function priceQuickSale(body: Record<string, unknown>, applyErase: boolea
     return lineOf(e as Record<string, unknown>, n)
   })
   const units = new Map<string, Money>()
+  const coupons = new Map<string, string>()
   const lines: QuickLine[] = raw.map(({ modify, discount, ...l }) => {
     const free = l.itemStatus === GIFT || l.bizType === BIZ.subItem
     const unit = free ? 0n : mulRatio(mul(modify, discount), 1n, 100n)
     units.set(l.id, unit)
+    coupons.set(l.id, l.couponRecordId)
     return { ...l, unit, money: 0n }
   })
   for (const l of lines) {
     if (l.bizType === BIZ.deduction) {
       const covered = units.get(l.covers)
       if (covered === undefined) refuse(SETTLE_CODE.badQuery, `${l.itemName}扣次没有对应的品项`)
+      // The coupon already pays that line: counts on it would pay it twice.
+      if (coupons.get(l.covers)) refuse(SETTLE_CODE.badQuery, `${l.itemName}已由团购券支付，不可扣次`)
       l.unit = covered
     }
     l.money = mulRatio(l.unit, BigInt(Math.round(l.amount * 1000)), 1000n)

@@ -4,7 +4,7 @@
 import { push } from '../../push.ts'
 import { findHandCard } from '../hand-cards/state.ts'
 import { patchRoom } from '../rooms/state.ts'
-import { drawOn, findTaking, heldBy, remainingOf, depositView, type DepositLine } from './deposit-ledger.ts'
+import { drawOn, findTaking, heldBy, remainingOf, type DepositLine } from './deposit-ledger.ts'
 import { money, text2 } from './money.ts'
 import { dealtCards, occupiedRooms } from './owners.ts'
 import { refuse, SETTLE_CODE, text } from './refused.ts'
@@ -30,7 +30,15 @@ export function announceDeposit(line: Pick<DepositLine, 'openId' | 'sourceId' | 
   push({ type: 'handCardRefresh', data: { handId: line.sourceId, depositRemain: left } })
 }
 
-export function refundDeposit(body: Record<string, unknown>, now = Date.now()): Record<string, unknown> {
+/** What a refund answers: the new line's id, the taking it drew on and the room's or card's name and number, nothing more. */
+export interface RefundAnswer {
+  id: string
+  mainId: string
+  sourceName: string
+  sourceNo: string
+}
+
+export function refundDeposit(body: Record<string, unknown>, now = Date.now()): RefundAnswer {
   const taking = findTaking(text(body.mainId))
   if (!taking) return refuse(SETTLE_CODE.unknown, '押金记录不存在')
   if (!openingIsOpen(taking)) refuse(SETTLE_CODE.wrongStatus, '押金所属开台已结账')
@@ -46,5 +54,5 @@ export function refundDeposit(body: Record<string, unknown>, now = Date.now()): 
   if (money(t) > left) refuse(SETTLE_CODE.badQuery, `可退押金的范围是0.01-${text2(left)}`)
   const line = drawOn(taking, 2, money(t), text(body.remark), now)
   announceDeposit(taking)
-  return depositView(line)
+  return { id: line.id, mainId: line.mainId, sourceName: line.sourceName, sourceNo: line.sourceNo }
 }

@@ -8,7 +8,7 @@ import { findTaking, remainingOf, type DepositLine } from './deposit-ledger.ts'
 import { checkMemberPay, type MemberUse } from './member-pay.ts'
 import { money, text2, type Money } from './money.ts'
 import { ownerOfOrder } from './owners.ts'
-import { lineKey, type PreSettleScope } from './pre-settle.ts'
+import { lineKey, ratedKeys, type PreSettleScope } from './pre-settle.ts'
 import { refuse, SETTLE_CODE, text } from './refused.ts'
 import { isInPayment } from './settlements.ts'
 import { checkCouponLines } from '../coupons/bill.ts'
@@ -78,6 +78,8 @@ export function checkScope(body: Record<string, unknown>, scope: PreSettleScope,
     .filter((l) => !(text(l.bizType) === '2' && text(l.itemTemp) === '1'))
     .map(lineKey)
   if (!sameSet(sentLines, scope.lines)) refuse(SETTLE_CODE.badQuery, '结账品项与预结算不符，请重新操作')
+  // The member rate is the pre-settlement's: a line that took it there takes it here, and no other.
+  if (!sameSet(ratedKeys(list(body.itemList, 'itemList')), scope.rated)) refuse(SETTLE_CODE.badQuery, '结账品项的会员折扣与预结算不符，请重新操作')
   if (scope.orderIds.some((id) => !ownerOfOrder(id))) refuse(SETTLE_CODE.unknown, '订单不存在或已结账')
   if (scope.orderIds.some(isInPayment)) refuse(SETTLE_CODE.wrongStatus, '订单正在支付中，请稍候')
   if (caller.shortItem) {

@@ -2,7 +2,7 @@
 // the last pre-settlement priced, the card still holds that money and the
 // counts, and settling lowers the balances, takes the counts and adds points.
 import { addPoints, blockedLabel, memberState, periodLeft, spend, spendable, takeCounts, usableCount, type MemberState } from '../members/state.ts'
-import { MEMBER_LIMIT, type CountDeduction } from './member-terms.ts'
+import { CARD_LINE_MISSING, MEMBER_LIMIT, type CountDeduction } from './member-terms.ts'
 import { money, text2, type Money } from './money.ts'
 import type { PreSettleScope } from './pre-settle.ts'
 import { refuse, SETTLE_CODE, text } from './refused.ts'
@@ -45,6 +45,7 @@ export function checkMemberPay(body: Record<string, unknown>, result: Record<str
   if (!st) return refuse(SETTLE_CODE.unknown, '会员不存在')
   if (lines.length > 1) refuse(SETTLE_CODE.badQuery, '会员卡只能支付一次')
   const line = lines[0]
+  if (!line && actual + give > 0n) refuse(SETTLE_CODE.badQuery, CARD_LINE_MISSING)
   const paid = line ? amount(text(line.actualMoney) !== '' ? line.actualMoney : line.shouldMoney, '会员卡金额') : 0n
   if (paid !== actual + give) refuse(SETTLE_CODE.badQuery, `会员卡支付${text2(paid)}与实充${text2(actual)}加赠送${text2(give)}不符`)
   if (line && text(line.payerId) !== priced.memId) refuse(SETTLE_CODE.badQuery, '会员卡支付的付款会员不符')

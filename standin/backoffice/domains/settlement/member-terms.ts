@@ -6,6 +6,9 @@ import { blockedLabel, periodLeft, rulesOf, spendable, usableCount, type MemberS
 import { max0, min, money, mulRatio, text2, type Money } from './money.ts'
 import { refuse, SETTLE_CODE, text } from './refused.ts'
 
+/** A split of the card's principal and gift money belongs to a member-card payment line. */
+export const CARD_LINE_MISSING = '会员卡支付金额须有会员卡支付方式，请重新操作'
+
 export const MEMBER_LIMIT = { actual: 4003, counts: 4005, card: 4006, give: 4007 } as const
 
 const LIMIT_MSG: Record<number, string> = {

@@ -5,7 +5,7 @@ import { paramValue } from '../operator/params.ts'
 import { CHECKOUT_ACCOUNTS } from '../../seed/checkout.ts'
 import { feesOf, roomFeeOf } from './accounts.ts'
 import { isCouponBound, modifyPriceOf, settleLine } from './lines.ts'
-import { checkCardUsable, countDeduction, cardMoney, memberSplit, type CountDeduction, type DeductionLine } from './member-terms.ts'
+import { CARD_LINE_MISSING, checkCardUsable, countDeduction, cardMoney, memberSplit, type CountDeduction, type DeductionLine } from './member-terms.ts'
 import { checkoutMember, memberProfile } from './members.ts'
 import { money, text2, type Money } from './money.ts'
 import { ownerOfOrder, roomOrderIds } from './owners.ts'
@@ -24,6 +24,8 @@ export interface PreSettleScope {
   orderIds: string[]
   /** Placed lines as `orderBizId/id`; a package combined on the page has no placed line and is left out. */
   lines: string[]
+  /** The lines of `lines` priced with the member rate. */
+  rated: string[]
   /** The member priced with, the split of its card payment and the counts its deduction takes. */
   member?: { memId: string; memActualMoney: string; memGiveMoney: string; deduction?: CountDeduction }
   /** What each order's lines were when priced (`orderMark`). */
@@ -114,6 +116,28 @@ function discountOf(v: unknown): number {
 
 const isRated = (l: Record<string, unknown>) => text(l.isMemDiscount) === '1' && discountOf(l.discount) < 100
 
+/**
+ * The rate a sent line is priced at: the member rate only where the line says
+ * it took it (`isMemDiscount` 1); a rate member's other lines go out with the
+ * rate in `discount` too, and keep their price.
+ */
+function rateOf(sent: Record<string, unknown>): number {
+  const discount = discountOf(sent.discount)
+  return text(sent.isMemDiscount) === '1' ? discount : 100
+}
+
+/** A placed line takes the member rate only by its item's flag, and never while a coupon pays it. */
+function checkRateTaken(sent: Record<string, unknown>, line: Record<string, unknown>): void {
+  if (!isRated(sent)) return
+  const canTake = text(line.discountFlag) === '0' && !isCouponBound(line)
+  if (!canTake) refuse(SETTLE_CODE.badQuery, `${text(line.itemName)}不参与会员折扣`)
+}
+
+/** The keys of the lines priced with the member rate; the execution must send the same. */
+export const ratedKeys = (items: Record<string, unknown>[]): string[] => items.filter(isRated).map(lineKey)
+
+const hasCardLine = (body: Record<string, unknown>): boolean => list(body.payMethod, 'payMethod').some((l) => Number(l.paymentType) === 2)
+
 /** Money the other payment lines and the deposits already bring to the bill. */
 function paidOther(body: Record<string, unknown>): Money {
   const lines = list(body.payMethod, 'payMethod').filter((l) => Number(l.paymentType) !== 2)
@@ -187,6 +211,7 @@ export function preSettle(body: Record<string, unknown>, caller: PreSettleCaller
   const memGive = moneyField(body.memGiveMoney, 'memGiveMoney')
   let split = { memActualMoney: text2(memActual), memGiveMoney: text2(memGive), memActualTips: '', memGiveTips: '' }
   if (member) {
+    if (memActual + memGive > 0n && !hasCardLine(body)) refuse(SETTLE_CODE.badQuery, CARD_LINE_MISSING)
     split = memberSplit(member, rated, {
       maxActual: money(result.memMaxActualMoney), maxGive: money(result.memMaxGiveMoney), payable: money(result.orderMemMoney),
       open: money(result.actualMoney) - paidOther(body), sentActual: text(body.memActualMoney), sentGive: text(body.memGiveMoney),
@@ -200,6 +225,7 @@ export function preSettle(body: Record<string, unknown>, caller: PreSettleCaller
     hands: handRefs.map((h, n) => ({ id: hands[n].id, orderId: text(h.orderId), openId: text(h.openId), keep: hands[n].keep })),
     orderIds: [...orders.keys()],
     lines: items.filter((l) => !(text(l.bizType) === '2' && text(l.itemTemp) === '1')).map(lineKey),
+    rated: ratedKeys(items),
     member: member && { memId, memActualMoney: split.memActualMoney, memGiveMoney: split.memGiveMoney, deduction },
     orderMarks: Object.fromEntries([...orders.keys()].map((id) => [id, orderMark(id)])),
   }
@@ -212,7 +238,7 @@ function lineInput(sent: Record<string, unknown>, orders: Map<string, string>, a
   const orderId = text(sent.orderBizId)
   const owner = orders.get(orderId)
   if (!owner) return refuse(SETTLE_CODE.badQuery, '品项不属于所选房间或手牌')
-  const discount = discountOf(sent.discount)
+  const discount = rateOf(sent)
   if (text(sent.bizType) === '2' && text(sent.itemTemp) === '1') {
     const pkg = findPackage(text(sent.itemId))
     if (!pkg) return refuse(SETTLE_CODE.unknown, '套票不存在')
@@ -228,6 +254,7 @@ function lineInput(sent: Record<string, unknown>, orders: Map<string, string>, a
   // A refunded line stays on the tree, checked, and is sent along; it counts nothing.
   if (placed.status !== 0 && placed.status !== 1 && placed.status !== 2) refuse(SETTLE_CODE.wrongStatus, `${text(placed.itemName)}已退或已结，请刷新`)
   const line = settleLine(placed)
+  checkRateTaken(sent, line)
   // A line the page took into a combined package counts nothing of its own.
   const bizType = text(sent.bizType) === '3' ? '3' : String(line.bizType)
   return {
@@ -247,6 +274,9 @@ function deductionInput(sent: Record<string, unknown>, orderId: string, owner: s
   const placed = placedLines(orderId).find((l) => l.id === paidId)
   if (!placed || !all.some((l) => text(l.bizType) !== '6' && text(l.orderBizId) === orderId && text(l.id) === paidId)) return refuse(SETTLE_CODE.badQuery, '扣次品项不属于本次结账')
   const line = settleLine(placed)
+  checkRateTaken(sent, line)
+  // A platform coupon already pays that line: counts on it would pay it twice.
+  if (isCouponBound(line)) refuse(SETTLE_CODE.badQuery, `${text(line.itemName)}已由团购券支付，不可扣次`)
   const counts = -Number(sent.amount)
   const parentCounts = Number(text(sent.deductParentAmount) || 0)
   if (String(line.status) !== '0' || !Number.isInteger(counts) || counts <= 0 || counts > Number(line.amount)) refuse(SETTLE_CODE.badQuery, `${text(line.itemName)}扣次数量错误`)

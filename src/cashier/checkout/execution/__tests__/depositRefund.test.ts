@@ -37,13 +37,17 @@ describe('a click on a deposit line', () => {
     }
   }
 
-  it('adds the refund as a negative deposit line of its taking, then re-prices for a member', async () => {
-    const a = taking('a', 100)
-    const d = deps([a], async () => ({ id: 'n1', mainId: 'a', money: '-50.00', sourceName: '牡丹厅', sourceNo: 'V01', cashierId: 'c1' }))
+  it('adds the refund as a negative deposit line of its taking, whose opening and method it keeps, then re-prices for a member', async () => {
+    const a = { ...taking('a', 100), openId: 'o1', orderId: 'b1', sourceType: '1', cashierNo: '01', cashierName: '现金', paymentType: 1 }
+    // The answer holds only the ids and the room's name and number.
+    const d = deps([a], async () => ({ id: 'n1', mainId: 'a', money: '-50.00', sourceName: '牡丹厅', sourceNo: 'V01' }))
     await handleClickPayMethodItem(a, d)
     expect(d.openRefundDialog).toHaveBeenCalledWith({ depositData: a, maxInputMoney: '100.00', minInputMoney: '0.01' })
     expect(d.appendLine).toHaveBeenCalledWith(
-      expect.objectContaining({ isDeposit: true, depositType: '2', depositName: '牡丹厅(V01)', shouldMoney: '-50.00', depositId: 'n1', mainDepositId: 'a', cashierId: 'c1' }),
+      expect.objectContaining({
+        isDeposit: true, depositType: '2', depositName: '牡丹厅(V01)', shouldMoney: '-50.00', depositId: 'n1', mainDepositId: 'a',
+        openId: 'o1', orderId: 'b1', sourceType: '1', cashierId: 'c1', cashierNo: '01', cashierName: '现金', paymentType: 1,
+      }),
     )
     expect(d.recalcIfMember).toHaveBeenCalledOnce()
     await handleClickPayMethodItem(a, d)

@@ -202,6 +202,17 @@ describe('removing and dropping lines', () => {
     expect(f.page.formData.payMethod.map((l) => l.shouldMoney)).toEqual(['40.00', 5])
   })
 
+  it.each([
+    ['an over-paid bill', (f: ReturnType<typeof checkoutFixture>) => f.payments.dropPayLinesWhenOverpaid()],
+    ['a change of the selection', (f: ReturnType<typeof checkoutFixture>) => f.payments.resetPayLinesOnSelection()],
+  ])('%s that drops the member-card line drops its split too', (_name, drop) => {
+    const card = { paymentType: 2, shouldMoney: 30, payerId: 'm1' }
+    const f = checkoutFixture({ actualMoney: '20.00', lines: [card] })
+    Object.assign(f.page.formData, { memActualMoney: '20.00', memGiveMoney: '10.00' })
+    drop(f)
+    expect([f.page.formData.payMethod, f.page.formData.memActualMoney, f.page.formData.memGiveMoney]).toEqual([[], '', ''])
+  })
+
   it('an unchecked hand card hides its deposit and drops the added lines; checking again shows it', () => {
     const card = { id: 'h1', openId: 'oh1', orderId: 'ordh', openType: '2', checked: false, keep: '0', itemList: [{ id: 'x', checked: false }] }
     const f = checkoutFixture({ tree: [card as never], lines: [deposit({ openId: 'oh1' }), { paymentType: 1, shouldMoney: 30 }] })

@@ -34,6 +34,7 @@ describe('counted services are used up across the accounts in tree order', () =>
     ['a zero-priced ticket stays', line('x', { bizType: '4', modifyPrice: 0 }), [['A', 3]], [], [['x', '4', 2, null, null, null]]],
     ['a line without a row stays', line('x', { itemId: 'B' }), [['A', 3]], [], [['x', '0', 2, null, null, null]]],
     ['a row used up consumes nothing more', line('x'), [['A', 0]], [], [['x', '0', 2, null, null, null]]],
+    ['a line a group-buy coupon pays stays', line('x', { couponRecordId: 'cr1', couponProvider: 'meituan' }), [['A', 3]], [], [['x', '0', 2, null, null, null]]],
   ] as const)('%s', (_name, given, itemRows, categoryRows, expected) => {
     const split = splitLinesForTimesDeduction([{ ...given }], rows(itemRows), rows(categoryRows))
     expect(summary(split)).toEqual(expected)
@@ -41,10 +42,10 @@ describe('counted services are used up across the accounts in tree order', () =>
 })
 
 describe('candidate lines of the availability question', () => {
-  it('takes checked ordered lines of rooms and their hand cards, no packages, gifts or zero tickets', () => {
+  it('takes checked ordered lines of rooms and their hand cards, no packages, gifts, zero tickets or lines a coupon pays', () => {
     const tree: SettleAccount[] = [
       {
-        id: 'room', openType: '1', itemList: [line('a'), line('pkg', { bizType: '2' }), line('gift', { status: '2' })],
+        id: 'room', openType: '1', itemList: [line('a'), line('pkg', { bizType: '2' }), line('gift', { status: '2' }), line('coupon', { couponRecordId: 'cr1' })],
         handList: [{ id: 'card', openType: '2', itemList: [line('b', { amount: '1' }), line('off', { checked: false })] }],
       } as SettleAccount,
       { id: 'hand', openType: '2', itemList: [line('c', { bizType: '4', modifyPrice: 0 }), line('d')] } as SettleAccount,
