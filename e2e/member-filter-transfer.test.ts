@@ -149,3 +149,34 @@ describe('a balance transfer from a member row', () => {
     expect(await byTest(page, 'transfer-dialog').count()).toBe(0)
   })
 })
+
+describe('a balance transfer whose answer is cut', () => {
+  const TRANSFER_PATH = '/mem/profile/transfer'
+  const UNKNOWN = '转账结果未知，请核对双方会员余额'
+  it.each([
+    // Every copy the browser sends again is cut too: the page can only say it does not know.
+    ['on every copy', 20, [UNKNOWN]],
+    // The browser's own copy on a fresh connection gets the kept answer, if the browser sends one.
+    ['once', 1, ['操作成功', UNKNOWN]],
+  ])('%s moves 100.00 once', async (_name, times, texts) => {
+    const page = await listed()
+    await filterBy(page, 'HY1010')
+    await rowMenu(page, 'transfer')
+    const dialog = page.locator(TRANSFER)
+    await dialog.locator('[data-test="transfer-source"]').getByText('周白金').waitFor()
+    await searchSide(page, 'target', 'VIP0002')
+    await dialog.locator('[data-test="transfer-target"]').getByText('张四').waitFor()
+    await typeAndLeave(dialog.locator('input[data-test="transfer-actual"]'), '100')
+    await control.clearRequests()
+    await control.post('lose-answer', { path: TRANSFER_PATH, times })
+    await dialog.locator('[data-test="transfer-confirm"]').click()
+    await texts.map((text) => note(page, text)).reduce((a, b) => a.or(b)).waitFor({ timeout: 15_000 })
+    const verdicts = (await control.requests()).filter((r) => r.path === TRANSFER_PATH).map((r) => r.verdict)
+    expect(verdicts[0]).toBe('answer lost')
+    expect(verdicts.slice(1).every((v) => v.startsWith('replayed'))).toBe(true)
+    expect(await control.get<unknown[]>('members/transfers')).toHaveLength(1)
+    const source = await control.get<{ actualMoney: string }>('members/state?id=mem-10')
+    const target = await control.get<{ actualMoney: string }>('members/state?id=mem-2')
+    expect([source?.actualMoney, target?.actualMoney]).toEqual(['700.00', '220.50'])
+  })
+})
