@@ -49,12 +49,19 @@ export function printOf(r: RequestPrint): string {
 }
 
 const SWEEP_EVERY_MS = 1000
+/** Kept answers past this many bytes give way, the big ones (lists, not bookings) first. */
+const KEPT_BYTES = 128 * 1024 * 1024
+const BIG_ANSWER = 64 * 1024
 
 export class ReplayGuard {
   private entries = new Map<string, Entry>()
   private lastSweep = 0
+  private bytes = 0
 
-  constructor(private readonly windowMs = TIMESTAMP_WINDOW_MS) {}
+  constructor(
+    private readonly windowMs = TIMESTAMP_WINDOW_MS,
+    private readonly keptBytes = KEPT_BYTES,
+  ) {}
 
   get size(): number {
     return this.entries.size
@@ -80,6 +87,10 @@ export class ReplayGuard {
       // A request that went out without an answer booked nothing: its copy is a new request.
       if (!answer) this.entries.delete(key)
       for (const wake of entry.waiting.splice(0)) wake(answer)
+      if (answer) {
+        this.bytes += answer.body.length
+        this.trim()
+      }
     }
     return { kind: 'first', keep: (answer) => settle(answer), forget: () => settle(undefined) }
   }
@@ -87,13 +98,28 @@ export class ReplayGuard {
   clear(): void {
     for (const entry of this.entries.values()) for (const wake of entry.waiting.splice(0)) wake(undefined)
     this.entries.clear()
+    this.bytes = 0
+  }
+
+  private drop(key: string, entry: Entry): void {
+    this.entries.delete(key)
+    this.bytes -= entry.answer?.body.length ?? 0
   }
 
   private sweep(now: number): void {
     if (now - this.lastSweep < SWEEP_EVERY_MS) return
     this.lastSweep = now
     for (const [key, entry] of this.entries) {
-      if (entry.settled && now - entry.stamp > this.windowMs) this.entries.delete(key)
+      if (entry.settled && now - entry.stamp > this.windowMs) this.drop(key, entry)
+    }
+  }
+
+  private trim(): void {
+    for (const big of [true, false]) {
+      for (const [key, entry] of this.entries) {
+        if (this.bytes <= this.keptBytes) return
+        if (entry.settled && (!big || (entry.answer?.body.length ?? 0) > BIG_ANSWER)) this.drop(key, entry)
+      }
     }
   }
 }

@@ -89,3 +89,16 @@ describe('memory', () => {
     expect(guard.admit('aaaaaa', now + WINDOW, { ...request, token: 'x' }, now + 2 * WINDOW).kind).toBe('forged')
   })
 })
+
+describe('kept answers past the byte budget', () => {
+  it('give way oldest first, the big ones before a small booking answer', () => {
+    const guard = new ReplayGuard(WINDOW, 200 * 1024)
+    const sized = (bytes: number): KeptAnswer => ({ ...answer(), body: Buffer.alloc(bytes) })
+    first(guard.admit('smallA', now, request, now)).keep(sized(100))
+    first(guard.admit('bigAAA', now, request, now)).keep(sized(100 * 1024))
+    first(guard.admit('bigBBB', now, request, now)).keep(sized(100 * 1024))
+    expect(guard.admit('smallA', now, request, now).kind).toBe('copy')
+    expect(guard.admit('bigAAA', now, request, now).kind).toBe('first')
+    expect(guard.admit('bigBBB', now, request, now).kind).toBe('copy')
+  })
+})
