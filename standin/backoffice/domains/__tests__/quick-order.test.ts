@@ -133,15 +133,28 @@ describe('a quick sale sent again', () => {
   const cash = [pays('现金', '10.00')]
   const bills = async () => (await stand<{ bills: Array<{ id: string; status: string }> }>('quick-order/bills')).bills
 
-  it('with the same lines answers the bill that booked them and books nothing more: stock and shift once', async () => {
+  type Send = (b: Record<string, unknown>) => Promise<Awaited<ReturnType<typeof execute>>>
+  it.each<[string, () => Send]>([
+    // The browser's own re-send: the very request again, nonce and time included.
+    ['byte for byte', () => {
+      const signed = suite.client.signed<{ id: string; orderStatus: string }>(EXECUTE, executeBody(cola, cash))
+      return () => signed.send()
+    }],
+    // The station's retry, signed anew; another payment split does not make it another sale: the lines were sold.
+    ['signed anew with the same lines', () => {
+      let sent = 0
+      return (b) => execute(sent++ === 0 ? b : { ...b, payMethod: [pays('银行卡', '10.00')] })
+    }],
+  ])('%s answers the bill that booked them and books nothing more: stock and shift once', async (_name, sender) => {
     const before = await stockOf(ITEM.cola)
     const settled = () => stand<{ current: { settledNumber: number } }>('shift/state').then((s) => s.current.settledNumber)
     const shiftBefore = await settled()
-    const first = await execute(executeBody(cola, cash))
+    const send = sender()
+    const b = executeBody(cola, cash)
+    const first = await send(b)
     expect(first).toMatchObject({ code: 0, data: { orderStatus: '2000' } })
-    // Another payment split does not make it another sale: the lines were sold.
-    expect(await execute(executeBody(cola, [pays('银行卡', '10.00')]))).toEqual(first)
-    expect(await execute(executeBody(cola, cash))).toEqual(first)
+    expect(await send(b)).toEqual(first)
+    expect(await send(b)).toEqual(first)
     expect(await stockOf(ITEM.cola)).toBe(before - 2)
     expect(await settled()).toBe(shiftBefore + 1)
     expect(await bills()).toHaveLength(1)
