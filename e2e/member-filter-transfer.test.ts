@@ -170,10 +170,12 @@ describe('a balance transfer whose answer is cut', () => {
     await control.clearRequests()
     await control.post('lose-answer', { path: TRANSFER_PATH, times })
     await dialog.locator('[data-test="transfer-confirm"]').click()
-    await texts.map((text) => note(page, text)).reduce((a, b) => a.or(b)).waitFor({ timeout: 15_000 })
+    const shown = await texts.map((text) => note(page, text)).reduce((a, b) => a.or(b)).innerText({ timeout: 15_000 })
     const verdicts = (await control.requests()).filter((r) => r.path === TRANSFER_PATH).map((r) => r.verdict)
     expect(verdicts[0]).toBe('answer lost')
     expect(verdicts.slice(1).every((v) => v.startsWith('replayed'))).toBe(true)
+    // A copy that got through carried the kept first answer to the page.
+    expect(shown).toBe(verdicts.at(-1) === 'replayed' ? '操作成功' : UNKNOWN)
     expect(await control.get<unknown[]>('members/transfers')).toHaveLength(1)
     const source = await control.get<{ actualMoney: string }>('members/state?id=mem-10')
     const target = await control.get<{ actualMoney: string }>('members/state?id=mem-2')

@@ -75,10 +75,12 @@ describe('deleting members', () => {
     await control.clearRequests()
     await control.post('lose-answer', { path: '/mem/profile/delete/{id}', times })
     await confirmDelete(page)
-    await texts.map((text) => note(page, text)).reduce((a, b) => a.or(b)).waitFor({ timeout: 15_000 })
+    const shown = await texts.map((text) => note(page, text)).reduce((a, b) => a.or(b)).innerText({ timeout: 15_000 })
     const verdicts = (await control.requests()).filter((r) => r.path.startsWith('/mem/profile/delete/')).map((r) => r.verdict)
     expect(verdicts[0]).toBe('answer lost')
     expect(verdicts.slice(1).every((v) => v.startsWith('replayed'))).toBe(true)
+    // A copy that got through carried the kept first answer to the page.
+    expect(shown).toBe(verdicts.at(-1) === 'replayed' ? '操作成功' : '删除结果未知，请刷新列表核对会员')
     expect(await note(page, '会员不存在').count()).toBe(0)
     expect((await filterBy(page, CARD(1))).list).toEqual([])
   })
