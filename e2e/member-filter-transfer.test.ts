@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { hostCalls } from './support/hosts.ts'
 import { bodyRows, byTest, filterBy, listAnswer, note, rowMenu } from './support/memberList.ts'
-import { listBody, memberListOn, openPanel, PANEL, searchSide, TRANSFER, typeAndLeave } from './support/memberFilter.ts'
+import { listBody, memberListOn, openPanel, PANEL, searchSide, TRANSFER, transferToZhangSi, typeAndLeave } from './support/memberFilter.ts'
 import { control } from './support/standin.ts'
 
 const suite = useBrowserSuite()
@@ -160,12 +160,7 @@ describe('a balance transfer whose answer is cut', () => {
     ['once', 1, ['操作成功', UNKNOWN]],
   ])('%s moves 100.00 once', async (_name, times, texts) => {
     const page = await listed()
-    await filterBy(page, 'HY1010')
-    await rowMenu(page, 'transfer')
-    const dialog = page.locator(TRANSFER)
-    await dialog.locator('[data-test="transfer-source"]').getByText('周白金').waitFor()
-    await searchSide(page, 'target', 'VIP0002')
-    await dialog.locator('[data-test="transfer-target"]').getByText('张四').waitFor()
+    const dialog = await transferToZhangSi(page)
     await typeAndLeave(dialog.locator('input[data-test="transfer-actual"]'), '100')
     await control.clearRequests()
     await control.post('lose-answer', { path: TRANSFER_PATH, times })
