@@ -89,6 +89,25 @@ describe('押金管理', () => {
   })
 })
 
+describe('a refund whose answer is cut', () => {
+  it('is booked once: the page says the result is unknown and lists the taking refunded, the browser’s own re-sends book nothing', async () => {
+    const page = await station()
+    const dialog = await openManage(page)
+    await control.clearRequests()
+    await control.post('lose-answer', { path: DEPOSIT_ADD, times: 20 })
+    await rowOf(dialog, '现金').locator('[data-test="deposit-refund"]').click()
+    await page.locator('.el-message-box', { hasText: '确认退还吗' }).locator('.el-button--primary').click()
+    await shown(page, '退还结果未知，请核对押金列表')
+    await expect.poll(() => dialog.locator('[data-test="deposit-total"]').textContent()).toContain('150.00')
+    const verdicts = (await requestsTo(DEPOSIT_ADD)).map((r) => r.verdict)
+    expect(verdicts[0]).toBe('answer lost')
+    expect(verdicts.slice(1).every((v) => v === 'replayed, answer lost')).toBe(true)
+    const ledger = (await control.get<{ lines: Array<{ type: number; money: string; sourceNo: string }>; takings: Array<{ sourceNo: string; paymentType: number; remaining: string }> }>('deposits/ledger'))!
+    expect(ledger.lines.filter((l) => l.sourceNo === 'K305' && Number(l.type) === 2).map((l) => l.money)).toEqual(['-150.00'])
+    expect(ledger.takings.filter((t) => t.sourceNo === 'K305').map((t) => [t.paymentType, t.remaining]).sort()).toEqual([[1, '0.00'], [13, '150.00']])
+  })
+})
+
 describe('续交押金', () => {
   it('100 by cash polls to 支付成功 and prints kind 20 with the print switch off', async () => {
     await control.post('deposits/script', { paidAfter: 2 })

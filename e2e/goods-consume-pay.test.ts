@@ -262,3 +262,38 @@ describe('vouchers and the free order', () => {
     expect(await tip.innerText()).toContain('该订单本次免单总额为：0，确认执行免单操作吗？')
   })
 })
+
+describe('a counter sale whose answer is cut', () => {
+  it('is booked once: the page says the result is unknown, the browser’s own re-sends book nothing, stock and shift move once; paying again asks first', async () => {
+    const stock = async () => (await control.get<Record<string, number>>('catalogue/stock?name=可乐'))!
+    const page = await openSale(0)
+    const [stockBefore, before] = [await stock(), await shiftNow()]
+    await control.post('lose-answer', { path: EXECUTE, times: 20 })
+    await addGoods(page, '可乐', 2, { unit: '瓶' })
+    await payAmount(page, '现金', '10')
+    await shown(page, '结账结果未知，请核对账单后再操作')
+    const verdicts = (await requestsTo(EXECUTE)).map((r) => r.verdict)
+    expect(verdicts[0]).toBe('answer lost')
+    expect(verdicts.slice(1).every((v) => v === 'replayed, answer lost')).toBe(true)
+    expect((await sales()).map((s) => s.status)).toEqual(['paid'])
+    const after = await shiftNow()
+    expect(after.settledNumber).toBe(before.settledNumber + 1)
+    expect(cashOf(after) - cashOf(before)).toBeCloseTo(10, 2)
+    const stockAfter = await stock()
+    expect(Object.keys(stockAfter).map((depot) => stockBefore[depot]! - stockAfter[depot]!).reduce((a, b) => a + b, 0)).toBe(2)
+
+    // The sale carries no key of its own: paying again asks first, and declining sends nothing.
+    await control.post('lose-answer', { path: EXECUTE, times: 0 })
+    await control.clearRequests()
+    await payLines(page).locator('[data-test="goods-pay-line-delete"]').click()
+    await page.locator('[data-test="order-prompt"] [data-test="prompt-confirm"]').click()
+    await expect.poll(() => payLines(page).count()).toBe(0)
+    await payAmount(page, '现金', '10')
+    const ask = tipWith(page, '上次结账结果未知')
+    await ask.waitFor()
+    await ask.locator('.zub-tip-cancel').click()
+    await ask.waitFor({ state: 'hidden' })
+    expect(await requestsTo(EXECUTE)).toEqual([])
+    expect(await sales()).toHaveLength(1)
+  })
+})

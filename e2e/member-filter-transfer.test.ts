@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { hostCalls } from './support/hosts.ts'
 import { bodyRows, byTest, filterBy, listAnswer, note, rowMenu } from './support/memberList.ts'
-import { listBody, memberListOn, openPanel, PANEL, searchSide, TRANSFER, typeAndLeave } from './support/memberFilter.ts'
+import { listBody, memberListOn, openPanel, PANEL, searchSide, TRANSFER, transferToZhangSi, typeAndLeave } from './support/memberFilter.ts'
 import { control } from './support/standin.ts'
 
 const suite = useBrowserSuite()
@@ -147,5 +147,33 @@ describe('a balance transfer from a member row', () => {
       { key: '转入后余额', value: '471.00' },
     ])
     expect(await byTest(page, 'transfer-dialog').count()).toBe(0)
+  })
+})
+
+describe('a balance transfer whose answer is cut', () => {
+  const TRANSFER_PATH = '/mem/profile/transfer'
+  const UNKNOWN = '转账结果未知，请核对双方会员余额'
+  it.each([
+    // Every copy the browser sends again is cut too: the page can only say it does not know.
+    ['on every copy', 20, [UNKNOWN]],
+    // The browser's own copy on a fresh connection gets the kept answer, if the browser sends one.
+    ['once', 1, ['操作成功', UNKNOWN]],
+  ])('%s moves 100.00 once', async (_name, times, texts) => {
+    const page = await listed()
+    const dialog = await transferToZhangSi(page)
+    await typeAndLeave(dialog.locator('input[data-test="transfer-actual"]'), '100')
+    await control.clearRequests()
+    await control.post('lose-answer', { path: TRANSFER_PATH, times })
+    await dialog.locator('[data-test="transfer-confirm"]').click()
+    const shown = await texts.map((text) => note(page, text)).reduce((a, b) => a.or(b)).innerText({ timeout: 15_000 })
+    const verdicts = (await control.requests()).filter((r) => r.path === TRANSFER_PATH).map((r) => r.verdict)
+    expect(verdicts[0]).toBe('answer lost')
+    expect(verdicts.slice(1).every((v) => v.startsWith('replayed'))).toBe(true)
+    // A copy that got through carried the kept first answer to the page.
+    expect(shown).toBe(verdicts.at(-1) === 'replayed' ? '操作成功' : UNKNOWN)
+    expect(await control.get<unknown[]>('members/transfers')).toHaveLength(1)
+    const source = await control.get<{ actualMoney: string }>('members/state?id=mem-10')
+    const target = await control.get<{ actualMoney: string }>('members/state?id=mem-2')
+    expect([source?.actualMoney, target?.actualMoney]).toEqual(['700.00', '220.50'])
   })
 })

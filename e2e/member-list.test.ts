@@ -63,6 +63,28 @@ describe('deleting members', () => {
     expect(reloaded.list).toEqual([])
   })
 
+  it.each([
+    // Every copy the browser sends again is cut too: the page can only say it does not know.
+    ['on every copy', 20, ['删除结果未知，请刷新列表核对会员']],
+    // The browser's own copy gets the kept answer, if the browser sends one.
+    ['once', 1, ['操作成功', '删除结果未知，请刷新列表核对会员']],
+  ])('a delete whose answer is cut %s deletes once and never answers "会员不存在"', async (_name, times, texts) => {
+    const page = await openMemberList(suite)
+    await filterBy(page, CARD(1))
+    await rowMenu(page, 'delete')
+    await control.clearRequests()
+    await control.post('lose-answer', { path: '/mem/profile/delete/{id}', times })
+    await confirmDelete(page)
+    const shown = await texts.map((text) => note(page, text)).reduce((a, b) => a.or(b)).innerText({ timeout: 15_000 })
+    const verdicts = (await control.requests()).filter((r) => r.path.startsWith('/mem/profile/delete/')).map((r) => r.verdict)
+    expect(verdicts[0]).toBe('answer lost')
+    expect(verdicts.slice(1).every((v) => v.startsWith('replayed'))).toBe(true)
+    // A copy that got through carried the kept first answer to the page.
+    expect(shown).toBe(verdicts.at(-1) === 'replayed' ? '操作成功' : '删除结果未知，请刷新列表核对会员')
+    expect(await note(page, '会员不存在').count()).toBe(0)
+    expect((await filterBy(page, CARD(1))).list).toEqual([])
+  })
+
   it('a batch that keeps members with money reports them under "提示" and reloads', async () => {
     const page = await openMemberList(suite)
     await filterBy(page, '880000000')

@@ -18,25 +18,29 @@ async function roomsOnly(extra: Record<string, string> = {}): Promise<void> {
 }
 
 describe('a placing whose answer never comes', () => {
-  it.each([['timedout'], ['connectionreset']] as const)('lands in the back office, while the page (%s) says the result is unknown, offers no retry and the next opening shows the line', async (failure) => {
+  // Lost on the way back through the browser, or cut by the back office after booking (the browser then sends it again by itself).
+  const cuts: Array<[string, (page: Page) => Promise<unknown>]> = [
+    ['timedout', (page) => page.route(`**/api${PLACE_PATH}`, async (route) => (await route.fetch(), route.abort('timedout')))],
+    ['connectionreset', (page) => page.route(`**/api${PLACE_PATH}`, async (route) => (await route.fetch(), route.abort('connectionreset')))],
+    ['cut by the back office', () => control.post('lose-answer', { path: PLACE_PATH, times: 20 })],
+  ]
+  it.each(cuts)('lands in the back office once, while the page (%s) says the result is unknown, offers no retry and the next opening shows the line', async (_failure, cut) => {
     await roomsOnly({ enableGoodsMarketerCommission: '0' })
     const { page } = await openOrderPage(suite, ROOM.V109)
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0)
     const placedBefore = await rows(page).filter({ hasText: '矿泉水' }).count()
     await itemTile(page, '矿泉水').click()
     await expect.poll(() => unplacedRows(page).count()).toBe(1)
-    // The request reaches the back office; its answer is lost on the way back.
-    await page.route(`**/api${PLACE_PATH}`, async (route) => {
-      await route.fetch()
-      await route.abort(failure)
-    })
+    await cut(page)
     await control.clearRequests()
     await page.locator('[data-test="action-fallOrder"]').click()
     await note(page, '落单结果未知，请核对已落单品项').waitFor()
     await orderPage(page).waitFor({ state: 'detached' })
     expect(await note(page, '网络异常').count()).toBe(0)
-    expect(await logged(PLACE_PATH)).toHaveLength(1)
+    // Only the first reached the books: what the browser sent again was answered from it.
+    expect((await logged(PLACE_PATH)).filter((r) => !r.verdict.startsWith('replayed'))).toHaveLength(1)
     await page.unroute(`**/api${PLACE_PATH}`)
+    await control.post('lose-answer', { path: PLACE_PATH, times: 0 })
 
     await openOrderPageAgain(page, ROOM.V109)
     await expect.poll(() => rows(page).filter({ hasText: '矿泉水' }).count()).toBe(placedBefore + 1)

@@ -229,6 +229,31 @@ describe('水吧: free order', () => {
     await shown(page, '结账成功')
     expect((await quickBills()).map((b) => b.status)).toEqual(['settled'])
   }, 60_000)
+
+  it('an answer cut after booking books once; the confirmed next execution sends the same lines and is answered with that bill', async () => {
+    const stock = async () => Object.values((await control.get<Record<string, number>>('catalogue/stock?name=可乐'))!).reduce((a, b) => a + b, 0)
+    const page = await openSale()
+    const [stockBefore, before] = [await stock(), await shiftNow()]
+    await addAndWaitForAnswer(page, ['可乐'])
+    await control.post('lose-answer', { path: EXECUTE, times: 20 })
+    await freeOrder(page)
+    await shown(page, '结账结果未知，请在账单查询中核对')
+    await control.post('lose-answer', { path: EXECUTE, times: 0 })
+    const cut = (await requestsTo(EXECUTE)).map((r) => r.verdict)
+    expect(cut[0]).toBe('answer lost')
+    expect(cut.slice(1).every((v) => v === 'replayed, answer lost')).toBe(true)
+    await freeOrder(page)
+    await prompt(page, '上次结账结果未知').locator('button', { hasText: '确定' }).click()
+    await shown(page, '结账成功')
+    const sent = await requestsTo(EXECUTE)
+    const ids = (r: (typeof sent)[number]) => (r.body.itemList as Array<{ id: string }>).map((l) => l.id)
+    expect(ids(sent.at(-1)!)).toEqual(ids(sent[0]!))
+    const bills = await quickBills()
+    expect(bills.map((b) => b.status)).toEqual(['settled'])
+    expect((await shiftNow()).settledNumber).toBe(before.settledNumber + 1)
+    expect(stockBefore - (await stock())).toBe(1)
+    await expect.poll(() => lines(page).count()).toBe(0)
+  }, 60_000)
 })
 
 // The shop drops the fen and jiao of the whole bill; the stand-in's own rounding stays off.

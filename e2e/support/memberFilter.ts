@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { presetDesktop } from './hosts.ts'
 import { loginThroughForm } from './loginForm.ts'
 import { standinUrl } from './env.ts'
-import { byTest, listAnswer, PAGE_ANSWER } from './memberList.ts'
+import { byTest, filterBy, listAnswer, PAGE_ANSWER, rowMenu } from './memberList.ts'
 
 export const PANEL = '[data-test="senior-filter"]'
 export const TRANSFER = '.el-dialog:has([data-test="transfer-dialog"])'
@@ -47,4 +47,15 @@ export async function searchSide(page: Page, side: 'source' | 'target', cardNo: 
   const keyword = page.locator(`${TRANSFER} [data-test="transfer-${side}"] input[data-test="vip-search-keyword"]`)
   await keyword.fill(cardNo)
   await keyword.press('Enter')
+}
+
+/** The transfer dialog opened from the row of 周白金 (HY1010), with 张四 (VIP0002) taken in as the target. */
+export async function transferToZhangSi(page: Page): Promise<Locator> {
+  await filterBy(page, 'HY1010')
+  await rowMenu(page, 'transfer')
+  const dialog = page.locator(TRANSFER)
+  await dialog.locator('[data-test="transfer-source"]').getByText('周白金').waitFor()
+  await searchSide(page, 'target', 'VIP0002')
+  await dialog.locator('[data-test="transfer-target"]').getByText('张四').waitFor()
+  return dialog
 }

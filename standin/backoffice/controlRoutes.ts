@@ -2,7 +2,7 @@
 import { registerControlRoute } from './control.ts'
 import { resetManage } from './manage.ts'
 import { domains } from './domains/index.ts'
-import { tokens } from './protocol/runtime.ts'
+import { replayGuard, tokens } from './protocol/runtime.ts'
 import { clearRequestLog, loggedRequests } from './requestLog.ts'
 import { configureLostAnswers, configureRefusal, resetSwitches, switches } from './switches.ts'
 import { dropSockets, handshakeCounts, pushToAll, refuseHandshakes, resetHandshakes } from './ws.ts'
@@ -12,6 +12,8 @@ export function resetAll(): void {
   resetManage()
   resetSwitches()
   resetHandshakes()
+  // Kept answers speak of the books that reset replaces.
+  replayGuard().clear()
   clearRequestLog()
 }
 

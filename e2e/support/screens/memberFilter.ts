@@ -2,8 +2,8 @@
 // transfer, opened from the list as the operator opens them, for the contrast table.
 import type { BrowserContext, Page } from 'playwright-core'
 import { loginThroughForm } from '../loginForm.ts'
-import { byTest, filterBy, listAnswer, rowMenu } from '../memberList.ts'
-import { PANEL, TRANSFER, openPanel, searchSide } from '../memberFilter.ts'
+import { byTest, listAnswer } from '../memberList.ts'
+import { PANEL, TRANSFER, openPanel, transferToZhangSi } from '../memberFilter.ts'
 import type { Screen } from '../screens.ts'
 import { standinUrl } from '../env.ts'
 import { memberSearchRested } from '../memberSearchRest.ts'
@@ -53,12 +53,7 @@ export const memberFilterScreens: readonly Screen[] = [
     name: 'member list, a balance transfer with both members and a refused amount',
     open: async (context) => {
       const page = await memberList(context)
-      await filterBy(page, 'HY1010')
-      await rowMenu(page, 'transfer')
-      const dialog = page.locator(TRANSFER)
-      await dialog.locator('[data-test="transfer-source"]').getByText('周白金').waitFor()
-      await searchSide(page, 'target', 'VIP0002')
-      await dialog.locator('[data-test="transfer-target"]').getByText('张四').waitFor()
+      const dialog = await transferToZhangSi(page)
       // The source box's 筛选 stays disabled here by design; the target's rests after its search.
       await memberSearchRested(page, 10_000, `${TRANSFER} [data-test="transfer-target"]`)
       await dialog.locator('[data-test="transfer-gift-switch"]').click()

@@ -166,6 +166,12 @@ function inventoryParams(ctx: RequestContext): ApiReply {
 registerControlRoute('POST', 'inventory/params', (body) => setInventoryParams(body))
 registerControlRoute('POST', 'catalogue/service', (body) => addServiceItem(body))
 registerControlRoute('POST', 'catalogue/generate', (body) => ({ count: generateItems(Number(body.count)) }))
+// GET /__standin/catalogue/stock?name=可乐: an item's stock per depot, in base units.
+registerControlRoute('GET', 'catalogue/stock', (_body, query) => {
+  const item = allItems().find((i) => i.name === query.get('name'))
+  if (!item) throw new Error('no item of that name')
+  return { ...item.stock }
+})
 
 export const catalogueDomain: Domain = {
   name: 'catalogue',

@@ -23,6 +23,15 @@ export interface SignedClient {
   token: string
   get<T = unknown>(path: string, query?: Record<string, string>): Promise<Reply<T>>
   post<T = unknown>(path: string, body?: Record<string, unknown>, headers?: Record<string, string>): Promise<Reply<T>>
+  /** One signed POST that can be sent again byte for byte, as a browser re-sends it. */
+  signed<T = unknown>(path: string, body?: Record<string, unknown>, headers?: Record<string, string>): SignedRequest<T>
+}
+
+export interface SignedRequest<T = unknown> {
+  headers: Record<string, string>
+  body: string
+  /** Sends this very request (same nonce, time and signature) once more. */
+  send(): Promise<Reply<T>>
 }
 
 export function signedClient(baseUrl: string, token = ''): SignedClient {
@@ -41,13 +50,20 @@ export function signedClient(baseUrl: string, token = ''): SignedClient {
       const r = await fetch(`${baseUrl}/api${path}${qs}`, { headers: stamp('', client.token) })
       return (await r.json()) as Reply<never>
     },
-    async post(path, body = {}, headers = {}) {
-      const r = await fetch(`${baseUrl}/api${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json;charset=UTF-8', ...stamp(signatureOf(canonicalSignText(body)), client.token), ...headers },
-        body: JSON.stringify(body),
-      })
-      return (await r.json()) as Reply<never>
+    post(path, body = {}, headers = {}) {
+      return client.signed<never>(path, body, headers).send()
+    },
+    signed(path, body = {}, extra = {}) {
+      const headers = { 'Content-Type': 'application/json;charset=UTF-8', ...stamp(signatureOf(canonicalSignText(body)), client.token), ...extra }
+      const text = JSON.stringify(body)
+      return {
+        headers,
+        body: text,
+        async send() {
+          const r = await fetch(`${baseUrl}/api${path}`, { method: 'POST', headers, body: text })
+          return (await r.json()) as Reply<never>
+        },
+      }
     },
   }
   return client

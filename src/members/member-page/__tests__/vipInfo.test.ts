@@ -278,13 +278,15 @@ describe('deleting members', () => {
     expect(api.memProfileDelete).toHaveBeenCalledTimes(1)
   })
 
-  it('no answer says the result is unknown and leaves the confirmation as it was', async () => {
+  it('no answer says the result is unknown, closes the confirmation and reads the list again', async () => {
     await openList()
     api.memProfileDelete.mockImplementation(lost)
     await rowMenu(0, 'delete')
+    const lists = api.memProfilePage.mock.calls.length
     await confirmDelete()
     expect(messages.error).toHaveBeenCalledWith('删除结果未知，请刷新列表核对会员')
-    expect(confirmationOpen()).toBe(true)
+    expect(confirmationOpen()).toBe(false)
+    expect(api.memProfilePage.mock.calls.length).toBe(lists + 1)
   })
 })
 

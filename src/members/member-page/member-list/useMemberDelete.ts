@@ -50,7 +50,14 @@ export function useMemberDelete(deps: DeleteDeps) {
       (failure: unknown) => {
         busy.value = false
         logError('member delete failed', failure)
-        if (!isBackOfficeRefusal(failure)) return void message.error(DELETE_UNKNOWN_TEXT)
+        if (!isBackOfficeRefusal(failure)) {
+          // It may have gone through: the list is read again and the confirmation goes, so that
+          // a second press cannot ask again for a member that is gone.
+          open.value = false
+          message.error(DELETE_UNKNOWN_TEXT)
+          deps.reload()
+          return
+        }
         if (chosen.mode === 'batch' && failure.code === PARTLY_DONE_CODE) {
           open.value = false
           deps.showResult(failure.msg)

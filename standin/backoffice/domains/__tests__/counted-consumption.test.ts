@@ -33,6 +33,14 @@ describe('a counted consumption at the counter', () => {
     expect([receipt.code, receipt.data.orderNo]).toEqual([0, expect.stringMatching(/^JC/)])
   })
 
+  it('sent again with the same lines answers its sale and takes the counts once', async () => {
+    const b = counted('mem-16', 0, [{ itemId: ITEM.foot60, uses: 1, typeId: ITEM.foot60 }])
+    const first = await execute(b)
+    expect(first.code).toBe(0)
+    expect(await execute(b)).toEqual(first)
+    expect((await left('mem-16', 0)).find((h) => h.itemId === ITEM.foot60)?.amount).toBe(2)
+  })
+
   it.each<[string, string, 0 | 2, Pick[], number]>([
     ['more uses than the item holding has left', 'mem-16', 0, [{ itemId: ITEM.foot60, uses: 4, typeId: ITEM.foot60 }], 4005],
     [

@@ -133,10 +133,72 @@ describe('quick sale execution', () => {
     expect((await status(answer.data.id)).data.orderStatus).toBe('2001')
     expect((await status(answer.data.id)).data.orderStatus).toBe('2000')
     expect((await status(answer.data.id)).data.orderStatus).toBe('2000')
-    expect((await execute(executeBody(lines, [pays('Lumopay', '5.00')], { payCode: '123456' }))).code).toBe(400)
+    // A new sale (lines of its own) with the spent code.
+    expect((await execute(executeBody([line('b', ITEM.cola, 1, '5.00')], [pays('Lumopay', '5.00')], { payCode: '123456' }))).code).toBe(400)
     const { bills } = await stand<{ bills: Array<{ status: string; payCode: string }> }>('quick-order/bills')
     expect(bills).toEqual([expect.objectContaining({ status: 'settled', payCode: '***' })])
     const logged = await stand<Array<{ path: string; body: { payCode?: string } }>>(`requests?path=${encodeURIComponent(EXECUTE)}`)
     expect(logged.map((r) => r.body.payCode)).toEqual(['***', '***'])
+  })
+})
+
+describe('a quick sale sent again', () => {
+  const cola = [line('u-1', ITEM.cola, 2, '5.00')]
+  const cash = [pays('现金', '10.00')]
+  const bills = async () => (await stand<{ bills: Array<{ id: string; status: string }> }>('quick-order/bills')).bills
+
+  type Send = (b: Record<string, unknown>) => Promise<Awaited<ReturnType<typeof execute>>>
+  it.each<[string, () => Send]>([
+    // The browser's own re-send: the very request again, nonce and time included.
+    ['byte for byte', () => {
+      const signed = suite.client.signed<{ id: string; orderStatus: string }>(EXECUTE, executeBody(cola, cash))
+      return () => signed.send()
+    }],
+    // The station's retry, signed anew; another payment split does not make it another sale: the lines were sold.
+    ['signed anew with the same lines', () => {
+      let sent = 0
+      return (b) => execute(sent++ === 0 ? b : { ...b, payMethod: [pays('银行卡', '10.00')] })
+    }],
+  ])('%s answers the bill that booked them and books nothing more: stock and shift once', async (_name, sender) => {
+    const before = await stockOf(ITEM.cola)
+    const settled = () => stand<{ current: { settledNumber: number } }>('shift/state').then((s) => s.current.settledNumber)
+    const shiftBefore = await settled()
+    const send = sender()
+    const b = executeBody(cola, cash)
+    const first = await send(b)
+    expect(first).toMatchObject({ code: 0, data: { orderStatus: '2000' } })
+    expect(await send(b)).toEqual(first)
+    expect(await send(b)).toEqual(first)
+    expect(await stockOf(ITEM.cola)).toBe(before - 2)
+    expect(await settled()).toBe(shiftBefore + 1)
+    expect(await bills()).toHaveLength(1)
+  })
+
+  it.each([
+    ['some of its lines and new ones', [...cola, line('u-2', ITEM.cola, 1, '5.00')], '15.00'],
+    ['fewer lines than were booked', [line('u-1', ITEM.cola, 1, '5.00')], '5.00'],
+  ])('with %s is refused, naming the bill', async (_name, lines, money) => {
+    expect((await execute(executeBody([...cola, line('u-3', ITEM.cola, 1, '5.00')], [pays('现金', '15.00')]))).code).toBe(0)
+    const again = await execute(executeBody(lines, [pays('现金', money)]))
+    expect(again.code).toBe(1405)
+    expect(again.msg).toMatch(/^部分品项已在账单KS\d+结账，请刷新后重新操作$/)
+    expect(await bills()).toHaveLength(1)
+  })
+
+  it('with new lines of the same goods is a new sale', async () => {
+    await execute(executeBody(cola, cash))
+    expect((await execute(executeBody([line('u-9', ITEM.cola, 2, '5.00')], cash))).code).toBe(0)
+    expect(await bills()).toHaveLength(2)
+  })
+
+  it('answers a sale still waiting for its online payment, and frees lines whose payment failed', async () => {
+    await suite.t.control('quick-order/online', { waits: 5 })
+    const online = await execute(executeBody(cola, [pays('Lumopay', '10.00')], { payCode: '135790' }))
+    expect(await execute(executeBody(cola, [pays('Lumopay', '10.00')], { payCode: '135790' }))).toEqual(online)
+    await suite.t.control('quick-order/online/waiting', { waits: 0, outcome: 'fail', msg: '用户取消支付' })
+    expect((await status(online.data.id)).code).not.toBe(0)
+    const cashNow = await execute(executeBody(cola, cash))
+    expect(cashNow).toMatchObject({ code: 0, data: { orderStatus: '2000' } })
+    expect(cashNow.data.id).not.toBe(online.data.id)
   })
 })

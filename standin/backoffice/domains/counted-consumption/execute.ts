@@ -14,7 +14,7 @@ import { memberState, periodLeft, takeCounts, usableCount, type MemberState } fr
 import { checkCardUsable, MEMBER_LIMIT } from '../settlement/member-terms.ts'
 import { money, text2 } from '../settlement/money.ts'
 import { refuse, SETTLE_CODE, text } from '../settlement/refused.ts'
-import { newCountedSale, type CountedSale } from './state.ts'
+import { countedSaleOfLines, newCountedSale, type CountedSale } from './state.ts'
 
 const DEDUCTION = '6'
 const COUNTED_BILL = 10
@@ -67,6 +67,11 @@ function checkHeld(st: MemberState, kind: 0 | 2, lines: Line[], now: number): Ma
 }
 
 export function countedExecute(body: Record<string, unknown>, accountId: string, now = Date.now()): CountedSale {
+  const lineIds = listOf(body.itemList).map((i) => text(i.id)).filter(Boolean)
+  // Lines counted once answer their sale when they come again.
+  const earlier = countedSaleOfLines(lineIds)
+  if (earlier?.partly) refuse(SETTLE_CODE.wrongStatus, `部分品项已在账单${earlier.sale.orderNo}结账，请刷新后重新操作`)
+  if (earlier) return earlier.sale
   const kind = text(body.deductType) === '0' ? 0 : text(body.deductType) === '2' ? 2 : refuse(SETTLE_CODE.badQuery, 'deductType须为0或2')
   for (const key of ['shouldMoney', 'actualMoney', 'memActualMoney', 'memGiveMoney', 'orderMemMoney']) {
     if (money(body[key]) !== 0n) refuse(SETTLE_CODE.badQuery, '计次消费不收取金额')
@@ -79,7 +84,7 @@ export function countedExecute(body: Record<string, unknown>, accountId: string,
   const perHolding = checkHeld(st, kind, lines, now)
   for (const [typeId, uses] of perHolding) takeCounts(st, kind, typeId, uses, now)
   st.usedToday += 1
-  const sale = newCountedSale(now)
+  const sale = newCountedSale(now, lineIds)
   const optName = accountById(accountId)?.seed.name ?? ''
   addBill({
     id: sale.id, orderNo: sale.orderNo, orderType: COUNTED_BILL, roomNo: '', handNo: '',

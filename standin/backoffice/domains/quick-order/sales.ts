@@ -53,6 +53,26 @@ export function addQuickSale(s: Omit<QuickSale, 'id' | 'orderNo' | 'script' | 'q
   return sale
 }
 
+const lineIdsOf = (body: Record<string, unknown>): string[] =>
+  (Array.isArray(body.itemList) ? (body.itemList as Record<string, unknown>[]) : []).map((l) => (typeof l.id === 'string' || typeof l.id === 'number' ? String(l.id) : '')).filter(Boolean)
+
+/**
+ * The sale that booked these lines already (or waits for their payment): a line
+ * sold once answers its bill. Lines of a failed online payment are free again.
+ * Undefined when none was; `partly` when only some of them were.
+ */
+export function saleOfLines(body: Record<string, unknown>): { sale: QuickSale; partly: boolean } | undefined {
+  const ids = new Set(lineIdsOf(body))
+  if (ids.size === 0) return undefined
+  for (const sale of sales) {
+    if (sale.status === 'failed') continue
+    const booked = lineIdsOf(sale.request)
+    if (!booked.some((id) => ids.has(id))) continue
+    return { sale, partly: booked.length !== ids.size || !booked.every((id) => ids.has(id)) }
+  }
+  return undefined
+}
+
 export const payCodeUsed = (code: string): boolean => code !== '' && usedCodes.has(code)
 export const quickSaleById = (id: string): QuickSale | undefined => sales.find((s) => s.id === id)
 export const isQuickSale = (id: string): boolean => sales.some((s) => s.id === id)

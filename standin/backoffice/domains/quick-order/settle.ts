@@ -9,7 +9,7 @@ import { refuse, SETTLE_CODE, SettleRefused, text } from '../settlement/refused.
 import { bookQuickSale } from './book.ts'
 import { memberUse, quickMember } from './member.ts'
 import { priceQuickSale, shopErase, stockLines } from './price.ts'
-import { addQuickSale, payCodeUsed, quickSaleById, type QuickSale } from './sales.ts'
+import { addQuickSale, payCodeUsed, quickSaleById, saleOfLines, type QuickSale } from './sales.ts'
 
 const STATUS = { settled: '2000', waiting: '2001' } as const
 
@@ -42,6 +42,10 @@ function sentErase(body: Record<string, unknown>, applyErase: boolean, priced: R
 const answer = (s: QuickSale) => ok({ id: s.id, orderId: s.id, orderNo: s.orderNo, orderStatus: s.status === 'settled' ? STATUS.settled : STATUS.waiting })
 
 export function quickExecute(body: Record<string, unknown>, caller: QuickCaller, now = Date.now()): ApiReply {
+  // The lines' own ids key the sale: sent again (a retry after an answer that never came) they answer the bill that booked them.
+  const earlier = saleOfLines(body)
+  if (earlier?.partly) refuse(SETTLE_CODE.wrongStatus, `部分品项已在账单${earlier.sale.orderNo}结账，请刷新后重新操作`)
+  if (earlier) return answer(earlier.sale)
   const priced = priceQuickSale(body, caller.applyErase)
   const m = quickMember(body, priced, now)
   const erase = sentErase(body, caller.applyErase, priced)

@@ -5,6 +5,8 @@ import type { GoodsPayLine } from '../goodsConsumeTypes'
 
 /** An execute whose answer never came may have booked the sale: the operator checks before trying again. */
 export const SALE_RESULT_UNKNOWN_TEXT = '结账结果未知，请核对账单后再操作'
+/** Asked before the next sale goes out: the body carries no key, so a sale sent again is a second sale. */
+export const SALE_UNKNOWN_CONFIRM_TEXT = '上次结账结果未知，请先核对账单，确认该单未结账。确定继续结账吗？'
 
 export const SaleReplyCode = { ok: 0, expired: 1025, stockShort: 2030 } as const
 /** Status queries of one waiting sale. */
@@ -63,6 +65,8 @@ export interface GoodsSettleDeps {
   stockShort: (reply: ApiResponse<unknown>) => void
   /** "页面停留时长过长，请重新操作"; settles when confirmed or closed. */
   expiredTip: (text: string) => Promise<unknown>
+  /** The operator's word; true to go on. */
+  ask: (text: string) => Promise<boolean>
   finishSaved: () => void
   finishExpired: () => void
   timers?: SaleTimers
@@ -94,6 +98,7 @@ export function createGoodsSettle(deps: GoodsSettleDeps): GoodsSettle {
   let pollTimer: unknown
   let maskTimer: unknown
   let waitingId: string | null = null
+  let unknown = false
 
   const clear = (handle: unknown): undefined => {
     if (handle !== undefined) timers.clearTimeout(handle)
@@ -117,6 +122,7 @@ export function createGoodsSettle(deps: GoodsSettleDeps): GoodsSettle {
   // The page closes after this; the busy state stays so nothing is sent meanwhile.
   function completed(orderId: string): void {
     waitingId = null
+    unknown = false
     try {
       deps.print(orderId)
     } catch (err) {
@@ -219,6 +225,17 @@ export function createGoodsSettle(deps: GoodsSettleDeps): GoodsSettle {
     busy = true
     deps.mask(true)
     if (waitingId !== null && (await askEarlier(waitingId)) === 'done') return
+    if (unknown) {
+      deps.closePayMask()
+      deps.mask(false)
+      if (!(await deps.ask(SALE_UNKNOWN_CONFIRM_TEXT))) {
+        release()
+        return
+      }
+      if (disposed) return
+      unknown = false
+      deps.mask(true)
+    }
     let body: Record<string, unknown>
     try {
       body = await deps.prepare(overrides)
@@ -235,6 +252,7 @@ export function createGoodsSettle(deps: GoodsSettleDeps): GoodsSettle {
     } catch (err) {
       logError('goods sale execute failed', err)
       if (disposed) return
+      unknown = true
       deps.closePayMask()
       deps.error(SALE_RESULT_UNKNOWN_TEXT)
       releaseLater()

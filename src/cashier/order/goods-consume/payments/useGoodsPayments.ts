@@ -3,6 +3,7 @@ import { bizOrderGoodsConsumeSettleExecute, bizOrderSettleOrderStatusQuery, cash
 import { paymentTypeRows } from '@/core/enums/paymentTypes'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
+import { t } from '@/i18n'
 import { useCouponVerifyGuardStore } from '@/core/stores/couponVerifyGuard'
 import { checkGoodsInventory, getDefaultOutDepot } from '../../lines'
 import type { GoodsCashMethod, GoodsConsumePage } from '../goodsConsumeTypes'
@@ -56,6 +57,7 @@ export function useGoodsPayments(page: GoodsConsumePage, { ui, timers }: GoodsPa
     error: ui.error,
     stockShort: ui.stockShort,
     expiredTip: ui.expiredTip,
+    ask: (text) => ui.confirm(text, { title: t('system.tipsTitle') }),
     finishSaved: page.finishSaved,
     finishExpired: page.finishExpired,
     timers,

@@ -97,6 +97,7 @@ export function settleOf(page: GoodsConsumePage, ui: GoodsPayUi, over: Partial<G
     error: ui.error,
     stockShort: ui.stockShort,
     expiredTip: ui.expiredTip,
+    ask: (text) => ui.confirm(text, { title: '提示' }),
     finishSaved: page.finishSaved,
     finishExpired: page.finishExpired,
     ...over,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageOf, reply, settleOf, uiStub } from './fixture'
-import { SALE_RESULT_UNKNOWN_TEXT } from '../goodsSettle'
+import { SALE_RESULT_UNKNOWN_TEXT, SALE_UNKNOWN_CONFIRM_TEXT } from '../goodsSettle'
 
 const paid = (orderId = 'G1') => async () => reply(0, { orderId, status: '1' })
 const waiting = (orderId = 'G1') => async () => reply(0, { orderId, status: '2' })
@@ -90,6 +90,24 @@ describe('refusals with an answer of their own', () => {
     expect(ui.error).toHaveBeenCalledWith(SALE_RESULT_UNKNOWN_TEXT)
     expect(ui.payMask).toHaveBeenCalledWith(false)
     expect(deps.queryStatus).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['declined sends nothing and asks again next time', false, 1],
+    ['confirmed sends the sale', true, 2],
+  ])('after an answer that never came the next sale asks first: %s', async (_name, go, executes) => {
+    const { settle, executeAnswers, ui, deps } = harness()
+    executeAnswers.push(async () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })), paid())
+    await settle.doSaveConsume()
+    await vi.advanceTimersByTimeAsync(600)
+    vi.mocked(ui.confirm).mockResolvedValue(go)
+    await settle.doSaveConsume()
+    expect(ui.confirm).toHaveBeenCalledWith(SALE_UNKNOWN_CONFIRM_TEXT, { title: '提示' })
+    expect(deps.execute).toHaveBeenCalledTimes(executes)
+    expect(settle.isBusy()).toBe(go)
+    if (go) return
+    await settle.doSaveConsume()
+    expect(ui.confirm).toHaveBeenCalledTimes(2)
   })
 })
 
