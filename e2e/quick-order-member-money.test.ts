@@ -97,3 +97,48 @@ describe('水吧: a goods box for a rate member', () => {
     expect(bill).toMatchObject({ status: 'settled', actualMoney: '12.00' })
   }, 90_000)
 })
+
+describe('水吧: a top-up from the short-balance tip', () => {
+  interface MoneyState {
+    totalMoney: string
+    recharges: Array<{ status: string }>
+  }
+  const moneyState = async (id: string) => (await control.get<MoneyState>(`member-money/state?id=${id}`))!
+  const recharge = (page: Page) => page.locator('[data-test="add-recharge-dialog"]')
+
+  it('reloading the member after the top-up keeps a typed price; the bill books it', async () => {
+    const page = await openQuickOrder(suite)
+    // 张四 (VIP0002): member price level 1, the short-balance hint on, 120.50 on the card.
+    await chooseMember(page, 'VIP0002')
+    await pick(page, '开心果')
+    await confirmGoods(page)
+    await expect.poll(() => discounted(page)).toBe('折后合计：18.00')
+    await lines(page).first().locator('[data-test="line-edit"]').click()
+    await page.locator(EDITOR).locator('input[data-test="goods-price"]').fill('150')
+    await confirmGoods(page)
+    await expect.poll(() => discounted(page)).toBe('折后合计：150.00')
+    await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
+
+    await page.locator('[data-test="pay-method"]', { hasText: '会员卡' }).first().click()
+    const tip = page.locator('.el-dialog', { hasText: '是否充值？' }).last()
+    await tip.locator('button', { hasText: '去充值' }).click()
+    await recharge(page).waitFor({ timeout: 15_000 })
+    await expect.poll(() => recharge(page).locator('[data-test="recharge-activity"]').innerText()).not.toContain('请选择会员~')
+    const amount = recharge(page).locator('[data-test="recharge-actual"] input, input[data-test="recharge-actual"]').first()
+    await amount.fill('100')
+    await amount.blur()
+    const reloaded = page.waitForResponse((r) => r.url().includes('/mem/profile/search/mem-2'), { timeout: 15_000 })
+    await recharge(page).locator('.payment-method__button', { hasText: '现金' }).click()
+    await page.locator('.method-pay-dialog:visible .pay-panel__amount input').press('Enter')
+    await reloaded
+    await recharge(page).waitFor({ state: 'hidden', timeout: 15_000 })
+    expect((await moneyState('mem-2')).recharges.map((r) => r.status)).toEqual(['1'])
+
+    await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
+    expect(await discounted(page)).toBe('折后合计：150.00')
+    expect(await lineTotal(page)).toBe('150.00')
+    await payCash(page, '150')
+    const [bill] = await quickBills()
+    expect(bill).toMatchObject({ status: 'settled', actualMoney: '150.00', memId: 'mem-2' })
+  }, 120_000)
+})
