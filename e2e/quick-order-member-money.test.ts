@@ -142,3 +142,34 @@ describe('水吧: a top-up from the short-balance tip', () => {
     expect(bill).toMatchObject({ status: 'settled', actualMoney: '150.00', memId: 'mem-2' })
   }, 120_000)
 })
+
+describe('水吧: automatic deduction', () => {
+  interface MemberState {
+    totalMoney: number | string
+  }
+  const memberNow = async (id: string) => (await control.get<MemberState>(`members/state?id=${id}`))!
+  const cardAmount = (page: Page) =>
+    page.locator('[data-test="pay-method"]', { hasText: '会员卡' }).first().locator('input[data-test="pay-amount"], [data-test="pay-amount"] input')
+
+  it('choosing the member pays the card share of the bill priced for it; the bill and the card book 16.00', async () => {
+    const page = await openQuickOrder(suite, {
+      before: (deviceCode) => control.post('params', { deviceCode, params: [{ paramKey: 'memberCheckoutAutoDeduction', paramValue: '1' }] }),
+    })
+    await pick(page, '开心果')
+    await confirmGoods(page)
+    await expect.poll(() => discounted(page)).toBe('折后合计：20.00')
+    await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
+    const before = Number((await memberNow('mem-43')).totalMoney)
+    // 杨八折: 80 %, principal first, no split dialog.
+    await chooseMember(page, 'HY6043')
+    await expect.poll(() => cardAmount(page).inputValue(), { timeout: 15_000 }).toBe('16.00')
+    expect(await discounted(page)).toBe('折后合计：16.00')
+    await expect.poll(() => confirmButton(page).isEnabled(), { timeout: 10_000 }).toBe(true)
+    await confirmButton(page).click()
+    await shown(page, '结账成功')
+    const [bill] = await quickBills()
+    expect(bill).toMatchObject({ status: 'settled', actualMoney: '16.00', memId: 'mem-43' })
+    expect(bill!.payMethod.map((l) => [l.cashierName, l.actualMoney])).toEqual([['会员卡', '16.00']])
+    expect(before - Number((await memberNow('mem-43')).totalMoney)).toBeCloseTo(16, 2)
+  }, 90_000)
+})
