@@ -23,10 +23,18 @@ export function normaliseForm(form: EditorForm, edited?: QuickOrderLine): Record
   return normalised
 }
 
-/** A line taking the normalised form; a changed price drops what member pricing remembered. */
+/**
+ * A line taking the normalised form; a changed price drops what member pricing remembered.
+ * A goods pack sets the list price of one piece: member pricing starts from it, not from
+ * the piece price the line had before the pack was chosen.
+ */
 export function withForm(base: QuickOrderLine, normalised: Record<string, unknown>): QuickOrderLine {
   const line = { ...base, ...normalised } as QuickOrderLine
-  if (!line.manualPriceDiscountChanged) return line
+  if (!line.manualPriceDiscountChanged) {
+    const rebased = isSet(line.memberDiscountBaseModifyMoney) && isSet(normalised.goodsInventoryId) && isValidAmount(normalised.retailPrice)
+    if (rebased) line.memberDiscountBaseModifyMoney = toFixed2(amountOf(normalised.retailPrice))
+    return line
+  }
   const { memberDiscountBaseModifyMoney: _price, memberDiscountBaseDiscount: _discount, ...rest } = line
   return { ...rest, isMemDiscount: 0 } as QuickOrderLine
 }

@@ -23,10 +23,12 @@ export function useMemberChoice(ctx: QuickOrderContext) {
     state.memberInfo.value = member
     search.open = false
     if (state.paramsData.value.memberCheckoutAutoDeduction !== '1') return
+    // The card's share comes from the pre-settlement priced for this member: the
+    // member change has just emptied the last answer, so the deduction waits for the new one.
     await nextTick()
-    hooks.schedulePreSettle()
+    await hooks.preSettleNow()
     await nextTick()
-    // Does not wait for that pre-settlement.
+    if (state.memberInfo.value !== member || !ctx.figures.preSettleReady()) return
     hooks.startMemberDeduction()
   }
 

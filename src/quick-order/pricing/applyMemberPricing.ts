@@ -83,9 +83,20 @@ function takesRate(line: QuickOrderLine, member: MemberProfile, isUseMemGiveMone
   return !(String(member.deductionType) === '3' && String(member.deductionGiftDiscount) === '1' && isUseMemGiveMoney)
 }
 
+// A gift keeps costing 0; member pricing moves only the price it
+// goes back to when the gift is taken back, so that price follows the member of now.
+function pricedGift(line: QuickOrderLine, force: boolean, input: MemberPricingInput): QuickOrderLine {
+  const underneath: QuickOrderLine = { ...line, itemStatus: 0, modifyMoney: line.giftOriginalModifyMoney }
+  const priced = applyMemberPricing(underneath, force, input)
+  if (priced === underneath) return line
+  return { ...priced, itemStatus: line.itemStatus, giftOriginalModifyMoney: priced.modifyMoney ?? undefined, modifyMoney: 0 }
+}
+
 /** The line with member pricing put on, left as it is or taken off. */
 export function applyMemberPricing(line: QuickOrderLine, force: boolean, input: MemberPricingInput): QuickOrderLine {
   if (isCouponBound(line)) return line
+  // A gift that came with its main has no price to go back to: nothing to price.
+  if (isGiftLine(line)) return isSet(line.giftOriginalModifyMoney) ? pricedGift(line, force, input) : line
   if (line.manualPriceDiscountChanged && !force) return line
   const { member } = input
   const pre = preMemberOf(line, force)
@@ -104,7 +115,7 @@ export function applyMemberPricing(line: QuickOrderLine, force: boolean, input: 
   return remembered(line, pre, { price: toFixed2(pre.price), modifyMoney: toFixed2(pre.price.mul(amountOf(rate)).div(100)), discount: Number(rate) })
 }
 
-const COMPARED = ['modifyMoney', 'price', 'discount', 'isMemDiscount', 'memberDiscountBaseModifyMoney', 'manualPriceDiscountChanged'] as const
+const COMPARED = ['modifyMoney', 'price', 'discount', 'isMemDiscount', 'memberDiscountBaseModifyMoney', 'manualPriceDiscountChanged', 'giftOriginalModifyMoney'] as const
 
 const differs = (a: QuickOrderLine, b: QuickOrderLine): boolean => COMPARED.some((field) => a[field] !== b[field])
 
@@ -117,6 +128,7 @@ const sameFields = (a: QuickOrderLine, b: QuickOrderLine): boolean => {
 const READ = [
   'couponRecordId', 'couponName', 'manualPriceDiscountChanged', 'retailPrice', 'originalPrice', 'price', 'modifyMoney', 'memberDiscountBaseModifyMoney',
   'memberDiscountBaseDiscount', 'discount', 'isMemDiscount', 'bizType', 'itemStatus', 'discountFlag', 'itemTemp', 'memberPrice1', 'memberPrice2', 'memberPrice3',
+  'giftOriginalModifyMoney',
 ] as const
 const readOf = (line: QuickOrderLine): unknown[] => READ.map((field) => line[field])
 

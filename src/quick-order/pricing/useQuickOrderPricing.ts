@@ -29,8 +29,10 @@ export function useQuickOrderPricing(ctx: QuickOrderContext) {
   ctx.figures.summary = () => shown.value
 
   // A member set re-prices from the retail price; one removed only takes member pricing off.
-  watch(memberInfo, (member) => {
-    if (!reapplyMemberPricing(member !== null)) ctx.hooks.schedulePreSettle()
+  // The same member read again (after a top-up) is no new choice: a typed price stays.
+  watch(memberInfo, (member, before) => {
+    const sameMember = member !== null && before !== null && before !== undefined && String(member.id) === String(before.id)
+    if (!reapplyMemberPricing(member !== null && !sameMember)) ctx.hooks.schedulePreSettle()
   })
   watch(
     () => ctx.figures.isMemBalanceEnough(),

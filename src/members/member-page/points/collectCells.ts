@@ -21,6 +21,8 @@ export const DEFAULT_COLLECT_KEYS = ['cardNo', 'memTypeName', 'status', 'name', 
 const SLOTTED = new Set(['status', 'phone', 'operate'])
 
 const GROUP = 'table.pointsDetailManage'
+const OPERATE_WIDTH = 184
+const MIN_WIDTH = 110
 
 /**
  * The list's columns for a list of keys. The default columns caption
@@ -30,9 +32,10 @@ export function collectColumns(keys: readonly string[], t: (key: string) => stri
   return keys.map((key) => {
     const label =
       key === 'operate' ? t('systemSet.operateManage.actionBar') : defaults && key === 'integrals' ? t(`${GROUP}.integrals2`) : t(`${GROUP}.${key}`)
-    const column: TableColumn = { prop: key, label, minWidth: 120 }
+    const column: TableColumn = { prop: key, label, minWidth: MIN_WIDTH }
     // The row buttons stay in sight on a narrow window; the other columns scroll under them.
-    if (key === 'operate') Object.assign(column, { width: 320, fixed: 'right' })
+    // As wide as its two buttons: at 1280 px the other columns then fit beside it.
+    if (key === 'operate') Object.assign(column, { width: OPERATE_WIDTH, fixed: 'right' })
     if (SLOTTED.has(key)) column.slotName = `points-${key}`
     return column
   })

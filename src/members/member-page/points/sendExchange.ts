@@ -1,6 +1,6 @@
 import { memIntegralExchange, memIntegralGiftPage } from '@/core/api/memberPoints'
 import { memTypeIntegralDetail } from '@/core/api/memberTypes'
-import { unwrap } from '@/core/http'
+import { isBackOfficeRefusal, NETWORK_FAILURE_TEXT, unwrap } from '@/core/http'
 import { logWarning } from '@/core/log'
 import { sendPoints, type ChangeOutcome } from './sendChange'
 
@@ -21,13 +21,15 @@ export function readGifts(): Promise<PointsGift[]> {
   )
 }
 
-/** The points rule of a card type; undefined when none came. */
-export function readPointsRule(memTypeId: string): Promise<{ exchangeRate?: unknown; roundingFlag?: unknown } | undefined> {
+export type PointsRuleAnswer = { rule: { exchangeRate?: unknown; roundingFlag?: unknown } } | { failure: string }
+
+/** The points rule of a card type, or the text of why it could not be read. */
+export function readPointsRule(memTypeId: string): Promise<PointsRuleAnswer> {
   return unwrap(memTypeIntegralDetail<{ exchangeRate?: unknown; roundingFlag?: unknown }>(memTypeId), 'silent').then(
-    (rule) => rule ?? {},
+    (rule) => ({ rule: rule ?? {} }),
     (failure: unknown) => {
       logWarning('points rule failed', failure)
-      return undefined
+      return { failure: isBackOfficeRefusal(failure) && failure.msg ? failure.msg : NETWORK_FAILURE_TEXT }
     },
   )
 }

@@ -60,12 +60,14 @@ describe('packing units', () => {
     expect(await confirm(wrapper)).toMatchObject({ goodsInventoryId: 'box', price: 10, retailPrice: 10, amount: 6, discountPrice: '10.00', priceDiscountChanged: false })
   })
 
-  it('an edited box line keeps its own price and quantity; another tile resets both', async () => {
+  it('an edited box line keeps its own price and quantity; another tile resets both, as its list price, not a typed one', async () => {
     const line = cake({ amount: 4, price: '9.5', goodsInventoryId: 'box' })
     const wrapper = await open({ item: line, isEdit: true, editData: line })
     expect(await confirm(wrapper)).toMatchObject({ goodsInventoryId: 'box', price: '9.5', amount: 4, priceDiscountChanged: false })
     await wrapper.find('[data-test="goods-pack-pc"]').trigger('click')
-    expect(await confirm(wrapper)).toMatchObject({ goodsInventoryId: 'pc', price: 12, amount: 1, priceDiscountChanged: true })
+    expect(await confirm(wrapper)).toMatchObject({ goodsInventoryId: 'pc', price: 12, amount: 1, priceDiscountChanged: false })
+    await setInput(wrapper, 'goods-price', '11')
+    expect(await confirm(wrapper)).toMatchObject({ goodsInventoryId: 'pc', price: '11', priceDiscountChanged: true })
   })
 
   it('a currency with 4 decimals prices packs at 2', async () => {

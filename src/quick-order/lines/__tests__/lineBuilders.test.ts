@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { QuickOrderLine } from '../../quickOrderTypes'
 import { normaliseForm, withForm } from '../editorForm'
 import { given, pricedSubItem, relatedLines, takenBack } from '../lineBuilders'
+import { repriceLines } from '../../pricing/applyMemberPricing'
 
 const main: QuickOrderLine = { uniqueId: 'm1', itemId: 'svc-1', amount: 1 }
 const related = [
@@ -72,5 +73,30 @@ describe("the editor's form on the line", () => {
     expect(line).not.toHaveProperty('memberDiscountBaseModifyMoney')
     expect(normaliseForm({ price: '44', priceDiscountChanged: false }, { ...priced, manualPriceDiscountChanged: true }).manualPriceDiscountChanged).toBe(true)
     expect(withForm(priced, normaliseForm({ price: '50', priceDiscountChanged: false }))).toMatchObject({ memberDiscountBaseModifyMoney: '50.00', isMemDiscount: 1 })
+  })
+})
+
+describe('a goods pack under member pricing', () => {
+  // 小蛋糕: 12.00 a piece, a box of 6 at 60.00 (10.00 a piece), opened for the member at the piece price.
+  const cake: QuickOrderLine = { uniqueId: 'k', itemId: 'cake', amount: 1, retailPrice: 12, memberPrice2: 11, discountFlag: '0' }
+  const RATE_80 = { id: 'm', name: '杨八折', cardNo: 'C', phone: '1', discountType: '2', discountRate: 80 }
+  const PRICE_2 = { id: 'm', name: '朱会员价', cardNo: 'C', phone: '1', discountType: '1', memPriceType: 2 }
+  const box = { goodsInventoryId: 'box', retailPrice: 10, price: 10, amount: 6, priceDiscountChanged: false }
+
+  it.each([
+    ['a rate member', RATE_80, { price: '12.00', modifyMoney: '9.60', discount: 80 }, { modifyMoney: '8.00', memberDiscountBaseModifyMoney: '10.00' }],
+    ['a member-price card', PRICE_2, { price: '11.00', modifyMoney: '11.00', discount: 100 }, { modifyMoney: '11.00', memberDiscountBaseModifyMoney: '10.00' }],
+  ])('%s: the box line starts member pricing from the box piece price', (_name, member, opened, expected) => {
+    const item = { ...cake, ...opened, memberDiscountBaseModifyMoney: '12.00', memberDiscountBaseDiscount: 100, isMemDiscount: 1 }
+    const line = withForm(item, normaliseForm({ ...box, discount: opened.discount }))
+    const input = { member, isMemBalanceEnough: true, isUseMemGiveMoney: false }
+    const priced = repriceLines([line], false, input)?.[0] ?? line
+    expect(priced).toMatchObject(expected)
+    // The member gone, the box piece price comes back, not the single piece's.
+    expect(repriceLines([priced], false, { ...input, member: null })?.[0]).toMatchObject({ price: '10.00', modifyMoney: '10.00' })
+  })
+
+  it('a line without member pricing is left as the form made it', () => {
+    expect(withForm(cake, normaliseForm(box))).not.toHaveProperty('memberDiscountBaseModifyMoney')
   })
 })

@@ -21,14 +21,17 @@ function context(): { ctx: QuickOrderContext; steps: string[] } {
   const hooks = createQuickOrderHooks()
   hooks.resetPayment = () => void steps.push('resetPayment')
   hooks.schedulePreSettle = () => void steps.push('schedulePreSettle')
+  hooks.preSettleNow = async () => void steps.push('preSettleNow')
   hooks.startMemberDeduction = () => void steps.push('startMemberDeduction')
   hooks.reprice = (force) => (steps.push(`reprice ${force}`), false)
+  const figures = createQuickOrderFigures()
+  figures.preSettleReady = () => true
   const ctx: QuickOrderContext = {
     mode: () => 'quickOrder',
     isSupplement: () => false,
     settleExtraParams: () => ({}),
     state: createQuickOrderState(),
-    figures: createQuickOrderFigures(),
+    figures,
     hooks,
     can: () => true,
     ask: async () => true,
@@ -53,7 +56,7 @@ afterEach(() => vi.useRealTimers())
 describe('choosing a member', () => {
   it.each([
     // The re-pricing on a member change belongs to the pricing part, not to the choice.
-    ['1', ['resetPayment', 'schedulePreSettle', 'startMemberDeduction']],
+    ['1', ['resetPayment', 'preSettleNow', 'startMemberDeduction']],
     ['0', ['resetPayment']],
     [undefined, ['resetPayment']],
   ])('with automatic deduction %o runs %o', async (auto, expected) => {
@@ -68,12 +71,35 @@ describe('choosing a member', () => {
     expect(choice.search.open).toBe(false)
   })
 
-  it('the stored-value deduction starts without waiting for the pre-settlement it scheduled', async () => {
+  it('the stored-value deduction waits for the pre-settlement priced for the member, and only while it stays chosen', async () => {
     const { ctx, steps } = context()
     ctx.state.paramsData.value = { memberCheckoutAutoDeduction: '1' }
+    let answer: () => void = () => {}
+    ctx.hooks.preSettleNow = () => new Promise<void>((resolve) => (answer = resolve))
+    const choice = withSetup(() => useMemberChoice(ctx))
+    const chosen = choice.chooseMember(member('m-1', '张三'))
+    await flushPromises()
+    expect(steps).toEqual(['resetPayment'])
+    answer()
+    await chosen
+    expect(steps).toEqual(['resetPayment', 'startMemberDeduction'])
+
+    steps.length = 0
+    const second = choice.chooseMember(member('m-2', '张四'))
+    await flushPromises()
+    ctx.state.memberInfo.value = member('m-3', '王五')
+    answer()
+    await second
+    expect(steps).toEqual(['resetPayment'])
+  })
+
+  it('no automatic deduction on a pre-settlement that did not answer a payable', async () => {
+    const { ctx, steps } = context()
+    ctx.state.paramsData.value = { memberCheckoutAutoDeduction: '1' }
+    ctx.figures.preSettleReady = () => false
     const choice = withSetup(() => useMemberChoice(ctx))
     await choice.chooseMember(member('m-1', '张三'))
-    expect(steps.indexOf('schedulePreSettle')).toBeLessThan(steps.indexOf('startMemberDeduction'))
+    expect(steps).toEqual(['resetPayment', 'preSettleNow'])
   })
 
   it('removing the member leaves the re-pricing to the pricing part: the choice adds no second run', async () => {

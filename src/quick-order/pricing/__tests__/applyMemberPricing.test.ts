@@ -23,7 +23,7 @@ describe('member pricing of one line', () => {
     ['rate with discountFlag absent', RATE_80, line({ discountFlag: undefined }), { modifyMoney: '40.00', discount: 80 }],
     ['rate on a temporary package ticket with discountFlag "1"', RATE_80, line({ bizType: '2', discountFlag: '1', itemTemp: '1' }), { modifyMoney: '40.00', discount: 80 }],
     ['no rate on a package ticket with discountFlag "1" that is not temporary', RATE_80, line({ bizType: '2', discountFlag: '1', itemTemp: '0' }), { modifyMoney: '50.00', discount: 100 }],
-    ['no rate on a gift', RATE_80, line({ itemStatus: 2 }), { isMemDiscount: 0 }],
+    ['no rate on a gift: its money is left as it is', RATE_80, line({ itemStatus: 2, modifyMoney: 0 }), { modifyMoney: 0, isMemDiscount: undefined }],
     ['no rate on a sub-item', RATE_80, line({ bizType: '3' }), { isMemDiscount: 0 }],
     ['no rate on a counted deduction', RATE_80, line({ bizType: '6' }), { isMemDiscount: 0 }],
     ['a rate that is not a number', member({ discountType: '2', discountRate: 'x' }), line(), { modifyMoney: '50.00', isMemDiscount: 0 }],
@@ -87,6 +87,32 @@ describe('member pricing of one line', () => {
   it('a member without member pricing leaves the line as it is', () => {
     const start = line({ price: 60 })
     expect(applyMemberPricing(start, true, input(member({ discountType: '0' })))).toBe(start)
+  })
+})
+
+describe('member pricing of a gift the operator gave', () => {
+  // Given at 50.00 with no member: it costs 0 and goes back to 50.00.
+  const gift = (over: Partial<QuickOrderLine> = {}) => line({ itemStatus: 2, modifyMoney: 0, giftOriginalModifyMoney: 50, ...over })
+
+  it.each([
+    ['a member price chosen', PRICE_2, true, '38.00'],
+    ['a rate chosen', RATE_80, true, '40.00'],
+    ['the member cleared', null, false, '50.00'],
+  ])('%s: the gift stays 0 and goes back at the price of now', (_name, m, force, back) => {
+    const start = m === null ? applyMemberPricing(gift(), true, input(PRICE_2)) : gift()
+    const after = applyMemberPricing(start, force, input(m))
+    expect(after).toMatchObject({ itemStatus: 2, modifyMoney: 0, giftOriginalModifyMoney: back })
+  })
+
+  it('a list repriced for a new member reports the gift changed, its money still 0', () => {
+    const next = repriceLines([gift()], true, input(PRICE_2))
+    expect(next?.[0]).toMatchObject({ modifyMoney: 0, giftOriginalModifyMoney: '38.00', isMemDiscount: 1 })
+    expect(repriceLines(next!, false, input(PRICE_2))).toBeNull()
+  })
+
+  it('a gift that came with its main (no price to go back to) is left alone', () => {
+    const related = line({ itemStatus: 2, price: 0, modifyMoney: 0 })
+    expect(applyMemberPricing(related, true, input(PRICE_2))).toMatchObject({ modifyMoney: 0 })
   })
 })
 

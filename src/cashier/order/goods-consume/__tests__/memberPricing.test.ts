@@ -57,3 +57,16 @@ describe('member prices and the fixed rate', () => {
     expect('memberPrice' in lines[0]).toBe(false)
   })
 })
+
+describe('member pricing of a gift line', () => {
+  const gift = () => line({ itemStatus: 2, modifyMoney: 0, giftOriginalModifyMoney: 10 })
+
+  it.each([
+    ['a member price level', (l: GoodsConsumeLine[]) => applyMemberPricing(l, member({ discountType: 1, memPriceType: 2 })), 7],
+    ['clearing the member', (l: GoodsConsumeLine[]) => clearMemberPricing(l), 10],
+  ])('%s keeps the gift at 0 and moves the price it goes back to', (_name, change, back) => {
+    const lines = [{ ...gift(), giftOriginalModifyMoney: 8 }]
+    change(lines)
+    expect(lines[0]).toMatchObject({ modifyMoney: 0, itemStatus: 2, giftOriginalModifyMoney: back })
+  })
+})

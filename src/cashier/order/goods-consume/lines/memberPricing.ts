@@ -1,6 +1,6 @@
 import type { MemberProfile } from '@/core/api'
 import type { GoodsConsumeLine } from '../goodsConsumeTypes'
-import { isCouponBound } from './lineValues'
+import { isCouponBound, isGiftLine } from './lineValues'
 
 /** `DISCOUNT_TYPE_ENUM`: 1 member price, 2 fixed discount; 0 and 3 leave the lines alone. */
 export const MemberDiscountType = { memberPrice: '1', fixedDiscount: '2' } as const
@@ -27,6 +27,12 @@ export function memberRate(member: { discountRate?: unknown; [field: string]: un
   return blank(rate) ? 100 : (rate as number | string)
 }
 
+// A gift keeps costing 0: a new price goes to what taking the gift back restores.
+function setUnit(line: GoodsConsumeLine, unit: number | string | undefined): void {
+  if (isGiftLine(line)) line.giftOriginalModifyMoney = unit as number | string
+  else line.modifyMoney = unit as number | string
+}
+
 /** Member prices or the fixed rate on every line a coupon does not hold. */
 export function applyMemberPricing(lines: GoodsConsumeLine[], member: MemberProfile): void {
   const type = String(member.discountType ?? '')
@@ -35,7 +41,7 @@ export function applyMemberPricing(lines: GoodsConsumeLine[], member: MemberProf
     if (type === MemberDiscountType.memberPrice) {
       const price = levelPrice(line, member.memPriceType)
       line.discount = 100
-      if (!blank(price)) line.modifyMoney = price as number | string
+      if (!blank(price)) setUnit(line, price as number | string)
       line.memberPrice = blank(price) ? '' : (price as number | string)
     } else if (type === MemberDiscountType.fixedDiscount) {
       line.discount = String(line.discountFlag) === '0' ? memberRate(member) : 100
@@ -48,7 +54,7 @@ export function clearMemberPricing(lines: GoodsConsumeLine[]): void {
   for (const line of lines) {
     if (isCouponBound(line)) continue
     line.discount = 100
-    line.modifyMoney = line.retailPrice
+    setUnit(line, line.retailPrice)
     line.points = 0
     delete line.memberPrice
   }
