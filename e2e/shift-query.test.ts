@@ -103,7 +103,8 @@ describe('交班单查询 from the room board: the list', () => {
     await page.locator('[data-test="bar-shiftQuery"]').waitFor({ timeout: 15_000 })
     await openFromRoomBoard(page)
 
-    const [handed] = (await control.get<{ handovers: Array<{ id: string }> }>('shift/state'))!.handovers
+    type Handed = { id: string; openRoomNumber: number; settledNumber: number; unsettledMoney: number; totalMoney: number; depositMoney: number; actualMoney: number; totalMemMoney: number }
+    const [handed] = (await control.get<{ handovers: Handed[] }>('shift/state'))!.handovers
     expect((await rowIds(page))[0]).toBe(handed.id)
     const cells = await listRows(page).first().locator('td').allInnerTexts()
     // 行号, start, end, operator, rooms, bills, unsettled, income, deposit, business, member, handover time, actions.
@@ -112,13 +113,13 @@ describe('交班单查询 from the room board: the list', () => {
       expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       '演示店长',
-      '12',
-      '9',
-      '596.00',
-      '8002.50',
-      '300.00',
-      '4120.50',
-      '3882.00',
+      String(handed.openRoomNumber),
+      String(handed.settledNumber),
+      handed.unsettledMoney.toFixed(2),
+      handed.totalMoney.toFixed(2),
+      handed.depositMoney.toFixed(2),
+      handed.actualMoney.toFixed(2),
+      handed.totalMemMoney.toFixed(2),
       expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     ])
     expect(cells[12]).toContain('详情')
