@@ -1,3 +1,3 @@
 import { readableInEveryScreen } from '../support/contrastTable.ts'
 
-readableInEveryScreen('blueTheme')
+readableInEveryScreen('blueTheme', 1, 2)

@@ -1,3 +1,3 @@
 import { readableInEveryScreen } from '../support/contrastTable.ts'
 
-readableInEveryScreen('lightTheme')
+readableInEveryScreen('lightTheme', 1, 2)
