@@ -67,7 +67,7 @@ const rawErrorLog = {
     CallExpression(node) {
       const { callee } = node
       if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'console') return
-      if (callee.property.type !== 'Identifier' || !['error', 'warn'].includes(callee.property.name)) return
+      if (callee.property.type !== 'Identifier' || !['error', 'warn', 'log'].includes(callee.property.name)) return
       for (const arg of node.arguments) {
         if (isErrorName(arg) || (arg.type === 'ConditionalExpression' && isErrorName(arg.alternate))) context.report({ node: arg, messageId: 'raw' })
       }

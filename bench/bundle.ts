@@ -7,7 +7,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type Page, type Response } from 'playwright-core'
 import { findChromium } from '../scripts/lib/chromium.mjs'
 import { bin, must, root } from '../scripts/lib/process.mjs'
 import { startStandinProcess } from '../scripts/lib/standin.mjs'
@@ -86,10 +86,14 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-/** Counts every script and style sheet the page fetches from now on. */
+/**
+ * Counts every script and style sheet the page fetches from now until done().
+ * A body still on its way when the page closes is not counted: the page no
+ * longer holds it, and reading it then fails.
+ */
 function countAssets(page: Page): { done(): Promise<Bytes> } {
-  const pending: Promise<{ wire: number; gzip: number }>[] = []
-  page.on('response', (response) => {
+  const pending: Promise<{ wire: number; gzip: number } | undefined>[] = []
+  const onResponse = (response: Response) => {
     const type = response.request().resourceType()
     if (type !== 'script' && type !== 'stylesheet') return
     pending.push(
@@ -97,12 +101,14 @@ function countAssets(page: Page): { done(): Promise<Bytes> } {
         const body = await response.body()
         const sizes = await response.request().sizes()
         return { wire: sizes.responseBodySize, gzip: gzipSync(body, { level: 9 }).length }
-      })(),
+      })().catch(() => undefined),
     )
-  })
+  }
+  page.on('response', onResponse)
   return {
     async done() {
-      const all = await Promise.all(pending)
+      page.off('response', onResponse)
+      const all = (await Promise.all(pending)).filter((f) => f !== undefined)
       return {
         wire: all.reduce((sum, f) => sum + f.wire, 0),
         gzip: all.reduce((sum, f) => sum + f.gzip, 0),

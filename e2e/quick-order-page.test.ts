@@ -192,12 +192,16 @@ describe('水吧: the view of the item area', () => {
     const plus = qo(page, 'zoom-plus')
     const box = await plus.boundingBox()
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
+    // The installed clock runs on by itself: held still, a slow round trip
+    // between the press and the release adds no step of its own.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1)
     await page.mouse.down()
     await page.clock.runFor(550)
     await page.mouse.up()
     await page.clock.runFor(500)
     await expect.poll(() => qo(page, 'zoom-text').innerText()).toBe('106%')
     expect(await qo(page, 'zoom-box').getAttribute('style')).toContain('scale(1.06)')
+    await page.clock.resume()
 
     await page.reload()
     await quickOrderPage(page).waitFor()

@@ -39,7 +39,7 @@ function testFiles(dir) {
 // about 5 ms a byte.
 const durationsFile = resolve(root, 'e2e/support/durations.json')
 const durations = existsSync(durationsFile) ? JSON.parse(readFileSync(durationsFile, 'utf8')) : {}
-const weight = (file) => durations[file] ?? statSync(resolve(root, file)).size / 200
+const weight = (file) => durations[file] ?? (existsSync(resolve(root, file)) ? statSync(resolve(root, file)).size / 200 : 1)
 
 /** Longest first, each onto the lightest shard. */
 function shard(files, count) {
@@ -53,23 +53,28 @@ function shard(files, count) {
 }
 
 const filters = process.argv.slice(2)
-// One shard (runner, stand-in, Chromium) per two and a half cores, six at most.
-const shardCount = Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)))
-const groups = filters.length ? [filters] : shard(testFiles(resolve(root, 'e2e')), shardCount)
+// One shard (runner, stand-in, Chromium) per core, ten at most. A shard mostly
+// waits on its page: measured on 8 cores, six shards took about two cores and
+// their files as long as with three.
+const shardCount = Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(10, availableParallelism()))
+// Given files with E2E_SHARDS set are shared out too, to try a shard count on a part of the suite.
+const groups = filters.length && !process.env.E2E_SHARDS ? [filters] : shard(filters.length ? filters : testFiles(resolve(root, 'e2e')), shardCount)
 
 // Under CI a failed browser test runs once more; one that then passes is still
 // listed at the end of the run (scripts/test.mjs), so a flaky test stays in sight.
 const retry = process.env.CI === 'true' ? ['--retry=1'] : []
 
+const buildStarted = Date.now()
 const distDir = await buildClient()
 if (!distDir) {
   console.error('browser tests: the client build failed')
   process.exit(1)
 }
 mkdirSync(resolve(root, 'test-results'), { recursive: true })
-console.log(`browser tests in ${groups.length} shard(s) with ${chromium}`)
+console.log(`client built in ${((Date.now() - buildStarted) / 1000).toFixed(0)} s; browser tests in ${groups.length} shard(s) with ${chromium}`)
 
 function runShard(files, index) {
+  const started = Date.now()
   return new Promise((done) => {
     serveBuild(distDir).then((standin) => {
       const shardReport = `${report}.${index}`
@@ -85,6 +90,7 @@ function runShard(files, index) {
       }
       child.on('exit', async (code, signal) => {
         await standin.stop()
+        if (groups.length > 1) console.log(`${tag}shard of ${files.length} file(s) done in ${((Date.now() - started) / 1000).toFixed(0)} s`)
         done({ code: code ?? (signal ? 1 : 0), shardReport })
       })
     }, (err) => {

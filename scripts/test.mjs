@@ -1,26 +1,29 @@
-// npm test: type-check, lint, unit and component tests, browser tests; then one
-// summary line over the unit and browser test counts.
+// npm test: type-check, lint, unit and component tests, browser tests; then the
+// time each step took and one summary line over the unit and browser test counts.
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { relative, resolve } from 'node:path'
-import { bin, root, run } from './lib/process.mjs'
+import { bin, root } from './lib/process.mjs'
+import { runStages, timeLines } from './lib/steps.mjs'
 
 // Reports named per run: helpers may run the suite side by side in one tree.
 const unitReport = resolve(root, `test-results/unit-${process.pid}.json`)
 const e2eReport = resolve(root, `test-results/e2e-${process.pid}.json`)
 for (const f of [unitReport, e2eReport]) rmSync(f, { force: true })
 
-const steps = [
-  ['type-check', 'npm', ['run', 'typecheck']],
-  ['lint', 'npm', ['run', 'lint']],
-  ['unit tests', bin('vitest'), ['run', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]],
-  ['browser tests', process.execPath, ['scripts/e2e.mjs'], { E2E_REPORT: e2eReport }],
+// The unit tests take every core; the browser tests mostly wait on their pages,
+// so type-check and lint run beside them, their output held until they end.
+const stages = [
+  [{ name: 'unit tests', commands: [[bin('vitest'), ['run', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]]] }],
+  [
+    { name: 'browser tests', commands: [[process.execPath, ['scripts/e2e.mjs']]], env: { E2E_REPORT: e2eReport } },
+    { name: 'type-check', quiet: true, commands: [[bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json']], [bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']]] },
+    { name: 'lint', quiet: true, commands: [[bin('eslint'), ['.']]] },
+  ],
 ]
 
-const failedSteps = []
-for (const [name, command, args, env = {}] of steps) {
-  console.log(`\n== ${name}`)
-  if ((await run(command, args, { env: { ...process.env, ...env } })) !== 0) failedSteps.push(name)
-}
+const since = Date.now()
+const timed = await runStages(stages)
+const failedSteps = timed.filter((t) => !t.ok).map((t) => t.name)
 
 function counts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0, failedFiles: 0 }
@@ -57,6 +60,8 @@ const e2e = counts(e2eReport)
 const unitList = listed(unitReport)
 const e2eList = listed(e2eReport)
 for (const f of [unitReport, e2eReport]) rmSync(f, { force: true })
+const order = ['type-check', 'lint', 'unit tests', 'browser tests']
+console.log(`\n${timeLines([...timed].sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name)), since).join('\n')}`)
 // Last, so the tail of a long CI log names them.
 const retried = [...unitList.retried, ...e2eList.retried]
 if (retried.length) console.log(`\npassed only on a retry (flaky):\n${retried.map((l) => `  ${l}`).join('\n')}`)

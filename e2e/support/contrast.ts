@@ -101,7 +101,10 @@ async function listedAsGiven(page: Page, targets: string[], given: readonly Give
 export async function expectReadable(page: Page, scope?: string, given: readonly GivenColour[] = []): Promise<void> {
   if (scope) await page.locator(scope).first().waitFor({ state: 'visible' })
   await settle(page)
-  let builder = new AxeBuilder({ page }).withRules(['color-contrast'])
+  // axe.run in the page itself, its same-origin frames with it (the app has no
+  // other kind). By default each frame runs apart and a new blank page merges the
+  // results: the same findings, measured, in twice the time.
+  let builder = new AxeBuilder({ page }).withRules(['color-contrast']).setLegacyMode()
   if (scope) builder = builder.include(scope)
   const { violations, incomplete } = await builder.analyze()
   // axe files text in its own background colour (1:1) as "needs review", not as a

@@ -1,4 +1,5 @@
 import { appConfig } from '@/core/config/appConfig'
+import { logWarning } from '@/core/log'
 
 interface VersionDetail {
   updateVersion?: unknown
@@ -24,7 +25,7 @@ export async function findNewerAndroidVersion(fetchImpl: typeof fetch = fetch): 
       return body.data.highestUrl
     }
   } catch (err) {
-    console.log('version check failed', err)
+    logWarning('version check failed', err)
   }
   return undefined
 }

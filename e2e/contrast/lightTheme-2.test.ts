@@ -1,3 +1,3 @@
 import { readableInEveryScreen } from '../support/contrastTable.ts'
 
-readableInEveryScreen('blueTheme')
+readableInEveryScreen('lightTheme', 2, 2)

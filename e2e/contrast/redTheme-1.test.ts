@@ -1,3 +1,3 @@
 import { readableInEveryScreen } from '../support/contrastTable.ts'
 
-readableInEveryScreen('redTheme')
+readableInEveryScreen('redTheme', 1, 2)

@@ -1,3 +1,3 @@
 import { readableInEveryScreen } from '../support/contrastTable.ts'
 
-readableInEveryScreen('lightTheme')
+readableInEveryScreen('darkTheme', 1, 2)

@@ -1,3 +1,3 @@
 import { readableInEveryScreen } from '../support/contrastTable.ts'
 
-readableInEveryScreen('darkTheme')
+readableInEveryScreen('blueTheme', 2, 2)

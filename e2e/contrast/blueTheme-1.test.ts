@@ -1,0 +1,3 @@
+import { readableInEveryScreen } from '../support/contrastTable.ts'
+
+readableInEveryScreen('blueTheme', 1, 2)

@@ -1,0 +1,3 @@
+import { readableInEveryScreen } from '../support/contrastTable.ts'
+
+readableInEveryScreen('darkTheme', 2, 2)

@@ -1,0 +1,3 @@
+import { readableInEveryScreen } from '../support/contrastTable.ts'
+
+readableInEveryScreen('redTheme', 2, 2)
