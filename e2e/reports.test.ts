@@ -49,7 +49,7 @@ describe('the reports page', () => {
     expect(await byTest(page, 'report-side-item-1').getAttribute('class')).toContain('is-active')
     expect(await byTest(page, 'report-side-item-1').locator('use').getAttribute('href')).toContain('yingyezhangdan-active')
     expect(await byTest(page, 'report-side-group-2').locator('use').getAttribute('href')).toMatch(/xiangmuxiaoshou$/)
-    expect(await byTest(page, 'placeholder-businessBill-prop-pageId').innerText()).toBe(JSON.stringify(ids['1']))
+    await byTest(page, 'business-bill').waitFor()
 
     await control.clearRequests()
     const clicked = Date.now()

@@ -31,11 +31,11 @@ export default {
     actualMoney: '实收金额',
   },
   checkoutDetails: {
-    optName: '结账人',
-    cashierName: '收银员',
+    optName: '操作员',
+    cashierName: '收银方式',
     actualMoney: '实收金额',
-    settledId: '结账单号',
-    payTime: '结账时间',
+    settledId: '订单号',
+    payTime: '付款时间',
   },
   itemSalesDetails: {
     orderNo: '结账单号',

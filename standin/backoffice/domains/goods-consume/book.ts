@@ -66,7 +66,8 @@ export function bookSale(s: GoodsSale, now = Date.now()): void {
       const returned = money(entries[n]?.returnMoney)
       return {
         cashierId: p.cashierId, cashierName: p.cashierName, typeNo: String(p.paymentType), payerName: p.paymentType === MEMBER_CARD ? (pay.member?.st.seed.name ?? '') : '',
-        shouldMoney: text2(p.actual + returned), actualMoney: text2(p.actual), returnMoney: text2(returned), optName, payTime: now,
+        shouldMoney: text2(p.actual + returned), actualMoney: text2(p.actual), returnMoney: text2(returned), optName, optId: s.accountId, payTime: now,
+        ...(p.couponRecordId ? { couponRecordId: p.couponRecordId } : {}),
       }
     }),
   })

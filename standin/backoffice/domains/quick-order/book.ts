@@ -53,7 +53,8 @@ export function bookQuickSale(s: QuickSale, now = Date.now()): void {
     return {
       id: `${s.id}-p${n + 1}`, cashierId: p.cashierId, cashierName: p.cashierName, cashierNo: text(entry.cashierNo), typeNo: String(p.paymentType),
       payerId: card ? member.st.seed.id : '', payerName: card ? member.st.seed.name : '',
-      shouldMoney: text2(p.actual + returned), actualMoney: text2(p.actual), returnMoney: text2(returned), optName, payTime: now,
+      shouldMoney: text2(p.actual + returned), actualMoney: text2(p.actual), returnMoney: text2(returned), optName, optId: s.accountId, payTime: now,
+      ...(text(entry.couponRecordId) ? { couponRecordId: text(entry.couponRecordId) } : {}),
     }
   })
   const deduction = -priced.deductionMoney
