@@ -148,7 +148,7 @@ describe('the reports page', () => {
     await toggleItemName(page, true)
     await byTest(page, 'sales-summary-tab-2').click()
     await byTest(page, 'report-side-item-3').click()
-    await byTest(page, 'placeholder-checkoutDetails').waitFor()
+    await byTest(page, 'checkout-details').waitFor()
     const again = await openSummary(page)
     expect(again.rows.body).toMatchObject({ pageNum: 1, pageSize: 20 })
     expect(await byTest(page, 'report-advanced-row').count()).toBe(0)

@@ -29,7 +29,7 @@ async function reportOpen(context: BrowserContext, path: string, ready: string):
   await page.locator('.top-menu-bar__item', { hasText: '报表' }).click()
   await page.locator('[data-test="report-side-menu"]').waitFor()
   if (path !== '1') await page.locator(`[data-test="report-side-item-${path}"]`).click()
-  await page.locator(ready).waitFor()
+  await page.locator(ready).first().waitFor()
   await page.waitForLoadState('networkidle')
   await page.mouse.move(0, 0)
   return page
@@ -51,6 +51,21 @@ export const reportScreens: readonly Screen[] = [
       // The payee box takes the focus after 300 ms; the screen is read without it.
       await page.waitForTimeout(400)
       await page.locator('[data-test="bill-sign-payee"]').blur()
+      return { page, scope: '[data-test="report-page"]' }
+    },
+  },
+  {
+    name: 'reports, checkout details with the advanced row',
+    open: async (context) => {
+      await control.post('bills/add', { lines: [{ itemName: '足疗60分钟', price: '198.00' }], payments: [{ typeNo: '1', money: '98.00' }, { typeNo: '2', money: '100.00' }] })
+      const page = await reportOpen(context, '3', '[data-test="checkout-details-table"] tbody > tr')
+      await page.locator('[data-test="report-screening"]').click()
+      await page.locator('[data-test="report-screening-payType"]').click()
+      await page.locator('[data-test="report-screening-optId"]').click()
+      await page.locator('[data-test="report-screening-confirm"]').click()
+      await page.locator('[data-test="report-advanced-row"]').waitFor()
+      await page.locator('[data-test="report-screening-dialog"]').waitFor({ state: 'hidden' })
+      await page.mouse.move(0, 0)
       return { page, scope: '[data-test="report-page"]' }
     },
   },

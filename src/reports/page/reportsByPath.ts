@@ -15,7 +15,7 @@ const REPORTS: Readonly<Record<string, Component>> = {
   '1': defineAsyncComponent(() => import('../business-bill/BusinessBill.vue')),
   '2-1': defineAsyncComponent(() => import('../item-sales-summary/ItemSalesSummary.vue')),
   '2-2': later('itemSalesDetails'),
-  '3': later('checkoutDetails'),
+  '3': defineAsyncComponent(() => import('../checkout-details/CheckoutDetails.vue')),
   '4': later('empCommissionDetail'),
   '5': later('techClockInDetail'),
 }
