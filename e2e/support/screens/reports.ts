@@ -70,6 +70,13 @@ export const reportScreens: readonly Screen[] = [
     },
   },
   {
+    name: 'reports, employee commission detail',
+    open: async (context) => {
+      const page = await reportOpen(context, '4', '[data-test="emp-commission-table"] tbody > tr')
+      return { page, scope: '[data-test="report-page"]' }
+    },
+  },
+  {
     name: 'reports, item sales summary with the advanced row',
     open: async (context) => {
       const page = await screeningOpen(context)

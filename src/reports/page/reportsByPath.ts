@@ -16,7 +16,7 @@ const REPORTS: Readonly<Record<string, Component>> = {
   '2-1': defineAsyncComponent(() => import('../item-sales-summary/ItemSalesSummary.vue')),
   '2-2': later('itemSalesDetails'),
   '3': defineAsyncComponent(() => import('../checkout-details/CheckoutDetails.vue')),
-  '4': later('empCommissionDetail'),
+  '4': defineAsyncComponent(() => import('../emp-commission/EmpCommissionDetail.vue')),
   '5': later('techClockInDetail'),
 }
 

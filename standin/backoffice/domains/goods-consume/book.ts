@@ -2,6 +2,7 @@
 // split and earns the lines' points, the coupons are settled, the goods bill
 // is booked for the goods return, the shift takes the sale in and the
 // settlement receipt is stored under the sale's id.
+import { bookLineCommissions } from '../commissions/store.ts'
 import { MAIN_DEPOT } from '../../seed/catalogue.ts'
 import { accountById } from '../accounts/state.ts'
 import { settleSpotCoupons } from '../coupons.ts'
@@ -11,7 +12,7 @@ import { addPoints, spend, spendable } from '../members/state.ts'
 import { storeBill } from '../printing.ts'
 import { changeFigures } from '../shift.ts'
 import { settleCheckout } from '../shift/figures.ts'
-import { money, text2, type Money } from '../settlement/money.ts'
+import { money, mulRatio, text2, type Money } from '../settlement/money.ts'
 import { refuse, text } from '../settlement/refused.ts'
 import { MEMBER_LIMIT } from '../settlement/member-terms.ts'
 import { checkStock, takeStock } from './lines.ts'
@@ -72,6 +73,12 @@ export function bookSale(s: GoodsSale, now = Date.now()): void {
     }),
   })
   settleSpotCoupons(pay.couponGroups, bill.orderNo)
+  for (const l of priced.lines) {
+    bookLineCommissions(
+      { itemId: l.item.id, itemName: l.itemName, amount: l.amount, totalMoney: mulRatio(l.retail, BigInt(l.amount), 1n), actualMoney: l.after, workerId: l.empId, marketerId: '', clockType: '', overtimeFlag: 0 },
+      { openId: s.id, roomName: '', roomNo: '', handNo: '', memberName: pay.member?.st.seed.name ?? '', at: now },
+    )
+  }
   recordGoodsConsumption(bill)
   changeFigures((f) =>
     settleCheckout(f, {

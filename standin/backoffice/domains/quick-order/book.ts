@@ -2,6 +2,7 @@
 // split, gives its counts and earns the points, coupons are settled, the type-8
 // bill goes to the bill store (the bill query lists it), the shift takes the
 // sale in and the settlement receipt is stored under the bill's id.
+import { bookLineCommissions } from '../commissions/store.ts'
 import { accountById } from '../accounts/state.ts'
 import { addBill, billById } from '../bills/state.ts'
 import { recordBillConsumption } from '../member-consumption/bookings.ts'
@@ -70,6 +71,13 @@ export function bookQuickSale(s: QuickSale, now = Date.now()): void {
     items, pays, reversed: false,
   }))
   recordBillConsumption(billById(s.id))
+  priced.lines.forEach((l, n) => {
+    if (!l.item || l.money <= 0n) return
+    bookLineCommissions(
+      { itemId: l.itemId, itemName: l.itemName, amount: l.amount, totalMoney: l.money, actualMoney: l.money, workerId: text(sentItems[n]?.empId), marketerId: text(sentItems[n]?.marketId), clockType: '', overtimeFlag: 0 },
+      { openId: s.id, roomName: '', roomNo: '', handNo: '', memberName: member?.st.seed.name ?? '', at: now },
+    )
+  })
   changeFigures((f) =>
     settleCheckout(f, {
       shouldMoney: num(priced.shouldMoney), actualMoney: num(actual - s.freeMoney), reductionMoney: num(priced.shouldMoney - actual + s.freeMoney),
