@@ -67,7 +67,8 @@ export const COMMISSION_COLUMN_SETTINGS: Record<string, Partial<TableColumn>> = 
   empName: cell((r) => nameWithNo(r.empName, r.empNo)),
   empType: cell((r) => empTypeText(r.empType)),
   empPostName: { minWidth: 100 },
-  commissionType: { minWidth: 100, ...cell((r) => commissionTypeText(r.commissionType)) },
+  // Wide enough for the longest type label.
+  commissionType: { minWidth: 120, ...cell((r) => commissionTypeText(r.commissionType)) },
   openId: { minWidth: 263 },
   roomName: cell((r) => roomText(r.roomName, r.roomNo)),
   totalMoney: { minWidth: 100 },
