@@ -65,7 +65,7 @@ describe('the business bill', () => {
     expect(cents(String(data.operatingTotalRevenue))).toBe([...byMethod.values()].reduce((a, b) => a + b, 0))
   })
 
-  it('lays 23 paying methods out 12 and 11, adds "," amounts in 合计, resends the coupon switch 1 then 0 and keeps the signatures', async () => {
+  it('lays 23 paying methods out 12 and 11, totals the member income kinds in 合计, resends the coupon switch 1 then 0 and keeps the signatures', async () => {
     await hoursAroundNow()
     const before = await openBill()
     expect(await byTest(before.page, 'bill-payment-row').count()).toBe(Math.max(11, Math.ceil(before.data.operatingRevenue.length / 2)))
