@@ -4,6 +4,8 @@ import { useStandinSuite } from '../../__tests__/standinSuite.ts'
 import { bookLineCommissions, bookRechargeCommission } from '../commissions/store.ts'
 import { grouped } from '../reports/businessBill.ts'
 import { money } from '../settlement/money.ts'
+import { CHECKOUT_METHODS } from '../../seed/checkout.ts'
+import { ITEM } from '../../seed/catalogue.ts'
 
 const suite = useStandinSuite('report-bill-commissions-test')
 type Row = Record<string, unknown>
@@ -68,5 +70,29 @@ describe('the commission report', () => {
     const all = await suite.client.post<{ list: Row[] }>('/biz-report/emp/commission/detail/page', { pageNum: 1, pageSize: 200, startTime: '', endTime: '' })
     const types = new Set(all.data.list.map((r) => r.commissionType))
     expect([...types].sort((a, b) => Number(a) - Number(b))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
+  })
+})
+
+describe('a recharge naming its commission employee', () => {
+  it('books a type 9 row and the member income of the business bill', async () => {
+    const cash = CHECKOUT_METHODS.find((m) => m.name === '现金')!
+    const pay = { cashierId: cash.id, cashierNo: cash.no, cashierType: cash.typeNo, cashierName: cash.name, shouldMoney: '500', actualMoney: '500', payMoney: '500', returnMoney: '0' }
+    const token = (await suite.client.get<{ rechargeToken: string }>('/mem/recharge/preData/mem-1', { memTypeId: 'mt-1', type: '0' })).data.rechargeToken
+    const started = Date.now() - 1
+    const reply = await suite.client.post<{ status: string }>('/mem/recharge/submit', {
+      rechargeToken: token, memId: 'mem-1', memName: '张三', cardNo: 'VIP0001', commissionType: 0, payCode: '',
+      empId: 'emp-s1', empNo: 'Y001', empName: '张伟', actualMoney: '500', giveMoney: '50.00', totalMoney: '550.00', commissionMoney: '10.00',
+      remark: '', payMethod: [pay], giveItem: [
+        { type: 0, itemId: ITEM.foot60, itemNo: 'FW001', itemName: '足疗60分钟', amount: 2, retailPrice: '198.00', expTime: '' },
+        { type: 0, itemId: ITEM.shoulder, itemNo: 'FW005', itemName: '肩颈理疗', amount: 1, retailPrice: '128.00', expTime: '' },
+      ],
+    })
+    expect(reply).toMatchObject({ code: 0, data: { status: '1' } })
+    const range = { startTime: started, endTime: Date.now() + 1 }
+    const rows = (await suite.client.post<{ list: Row[] }>('/biz-report/emp/commission/detail/page', { ...range, pageNum: 1, pageSize: 20, commissionType: 9 })).data.list
+    expect(rows.map((r) => [r.empName, r.commissionMoney, r.memberName])).toEqual([['张伟', '10.00', '张三']])
+    const bill = (await suite.client.post<{ nonOperatingRevenue: Record<string, Row>; memTotalRevenue: string }>('/biz-report/operating/detail/query', { ...range, scode: '100101', verifyCouponActualMoney: 0 })).data
+    expect(bill.nonOperatingRevenue.memRecharge).toEqual({ actualMoney: '500.00', giveMoney: '50.00', rechargeMoney: '550.00' })
+    expect(bill.memTotalRevenue).toBe('500.00')
   })
 })
