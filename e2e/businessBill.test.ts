@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { hoursAroundNow } from './support/businessHours.ts'
+import { checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, payWith, settled as checkoutIdle } from './support/checkout.ts'
 import { byTest, openReports } from './support/reports.ts'
+import { ROOM, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 import { takenAnswer } from './support/takenAnswer.ts'
 
@@ -34,11 +36,24 @@ interface StoredBill {
 }
 
 describe('the business bill', () => {
-  it('shows what the stand-in holds of the bills settled in the range, per payment method, with the member card red', async () => {
+  it('after a checkout and booked bills shows what the stand-in holds of the bills settled in the range, per payment method, with the member card red', async () => {
     await hoursAroundNow()
     await control.post('bills/add', { lines: [{ itemName: '账单测试足疗', price: '1200.00' }], payments: [{ typeNo: '1', money: '1000.00' }, { typeNo: '2', money: '200.00' }] })
     await control.post('bills/add', { lines: [{ itemName: '账单测试矿泉水', price: '35.50' }] })
     const page = await openReports(suite)
+    await byTest(page, 'business-bill').waitFor()
+    // A room settled at the checkout, in cash and on the bank card.
+    await page.locator('.top-menu-bar__item', { hasText: '收银' }).click()
+    await tile(page, ROOM.V108).waitFor({ timeout: 15_000 })
+    await checkoutFromMenu(page, ROOM.V108)
+    await checkoutPage(page).waitFor()
+    await declineCombineOffer(page)
+    await checkoutIdle(page)
+    await payWith(page, '现金', '300')
+    await payWith(page, '银行卡', '351')
+    await messageShown(page, '操作成功')
+    await checkoutPage(page).waitFor({ state: 'hidden' })
+    await page.locator('.top-menu-bar__item', { hasText: '报表' }).click()
     await byTest(page, 'business-bill').waitFor()
     const { body, data } = await billAnswer(page, () => screen(page).click())
     expect(body).toMatchObject({ scode: expect.any(String), verifyCouponActualMoney: 0, startTime: expect.any(Number), endTime: expect.any(Number) })
