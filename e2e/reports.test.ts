@@ -49,7 +49,7 @@ describe('the reports page', () => {
     expect(await byTest(page, 'report-side-item-1').getAttribute('class')).toContain('is-active')
     expect(await byTest(page, 'report-side-item-1').locator('use').getAttribute('href')).toContain('yingyezhangdan-active')
     expect(await byTest(page, 'report-side-group-2').locator('use').getAttribute('href')).toMatch(/xiangmuxiaoshou$/)
-    expect(await byTest(page, 'placeholder-businessBill-prop-pageId').innerText()).toBe(JSON.stringify(ids['1']))
+    await byTest(page, 'business-bill').waitFor()
 
     await control.clearRequests()
     const clicked = Date.now()
@@ -148,7 +148,7 @@ describe('the reports page', () => {
     await toggleItemName(page, true)
     await byTest(page, 'sales-summary-tab-2').click()
     await byTest(page, 'report-side-item-3').click()
-    await byTest(page, 'placeholder-checkoutDetails').waitFor()
+    await byTest(page, 'checkout-details').waitFor()
     const again = await openSummary(page)
     expect(again.rows.body).toMatchObject({ pageNum: 1, pageSize: 20 })
     expect(await byTest(page, 'report-advanced-row').count()).toBe(0)

@@ -5,6 +5,7 @@ import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import { summaryAnswers } from '../reports.ts'
 import type { Screen } from '../screens.ts'
+import { control } from '../standin.ts'
 
 async function summaryPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage()
@@ -19,6 +20,21 @@ async function summaryPage(context: BrowserContext): Promise<Page> {
   return page
 }
 
+/** The reports page as it opens, on a chosen report once its first answers are in. */
+async function reportOpen(context: BrowserContext, path: string, ready: string): Promise<Page> {
+  const page = await context.newPage()
+  await page.goto(`${standinUrl()}/#/login`)
+  await loginThroughForm(page)
+  await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
+  await page.locator('.top-menu-bar__item', { hasText: '报表' }).click()
+  await page.locator('[data-test="report-side-menu"]').waitFor()
+  if (path !== '1') await page.locator(`[data-test="report-side-item-${path}"]`).click()
+  await page.locator(ready).first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.mouse.move(0, 0)
+  return page
+}
+
 async function screeningOpen(context: BrowserContext): Promise<Page> {
   const page = await summaryPage(context)
   await page.locator('[data-test="report-screening"]').click()
@@ -27,6 +43,39 @@ async function screeningOpen(context: BrowserContext): Promise<Page> {
 }
 
 export const reportScreens: readonly Screen[] = [
+  {
+    name: 'reports, business bill',
+    open: async (context) => {
+      await control.post('bills/add', { lines: [{ itemName: '足疗60分钟', price: '1298.00' }], payments: [{ typeNo: '1', money: '1098.00' }, { typeNo: '2', money: '200.00' }] })
+      const page = await reportOpen(context, '1', '[data-test="business-bill"]')
+      // The payee box takes the focus after 300 ms; the screen is read without it.
+      await page.waitForTimeout(400)
+      await page.locator('[data-test="bill-sign-payee"]').blur()
+      return { page, scope: '[data-test="report-page"]' }
+    },
+  },
+  {
+    name: 'reports, checkout details with the advanced row',
+    open: async (context) => {
+      await control.post('bills/add', { lines: [{ itemName: '足疗60分钟', price: '198.00' }], payments: [{ typeNo: '1', money: '98.00' }, { typeNo: '2', money: '100.00' }] })
+      const page = await reportOpen(context, '3', '[data-test="checkout-details-table"] tbody > tr')
+      await page.locator('[data-test="report-screening"]').click()
+      await page.locator('[data-test="report-screening-payType"]').click()
+      await page.locator('[data-test="report-screening-optId"]').click()
+      await page.locator('[data-test="report-screening-confirm"]').click()
+      await page.locator('[data-test="report-advanced-row"]').waitFor()
+      await page.locator('[data-test="report-screening-dialog"]').waitFor({ state: 'hidden' })
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="report-page"]' }
+    },
+  },
+  {
+    name: 'reports, employee commission detail',
+    open: async (context) => {
+      const page = await reportOpen(context, '4', '[data-test="emp-commission-table"] tbody > tr')
+      return { page, scope: '[data-test="report-page"]' }
+    },
+  },
   {
     name: 'reports, item sales summary with the advanced row',
     open: async (context) => {

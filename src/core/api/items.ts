@@ -24,3 +24,4 @@ export const unitSimplePage = <T = Page<IdName>>(body: ApiBody = {}) => apiPost<
 export const unitAdd = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/baseData/unit/add', body)
 
 export const groupBuyingCouponItemList = <T = { associationId: string }[]>() => apiGet<T>('/base/group/buying/coupon/item/list')
+export const itemManageList = <T = Array<{ id: string; name: string }>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/item/manage/list', body)

@@ -18,6 +18,10 @@ export interface ReportFrameOptions {
   readyFields?: string[]
   /** Extra fields offered by the screening dialog, in their own order. */
   advancedFields?: FilterField[]
+  /** A field's name in the screening dialog where it differs from its label in the row. */
+  screeningLabels?: Record<string, string>
+  /** The screening dialog was confirmed (the reports that reload then). */
+  onScreeningConfirm?: () => void
   /** Caption group of the columns, e.g. "table.itemSalesSummary", and the view's table key. */
   captionGroup: string
   tableKey: () => string
@@ -103,6 +107,7 @@ export function useReportFrame(options: ReportFrameOptions) {
     for (const f of advancedFields) if (!next.includes(f.name) && (next.length === 0 || shownAdvanced.value.includes(f.name))) advanced[f.name] = ''
     shownAdvanced.value = next
     screeningOpen.value = false
+    options.onScreeningConfirm?.()
   }
 
   function setScreeningOpen(open: boolean): void {
@@ -122,6 +127,7 @@ export function useReportFrame(options: ReportFrameOptions) {
     filterRef,
     mainFields,
     advancedFields,
+    screeningLabels: options.screeningLabels ?? {},
     query,
     pageNum,
     pageSize,

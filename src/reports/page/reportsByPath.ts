@@ -12,11 +12,11 @@ function later(contract: string): Component {
 
 // Side-menu path → report; every one takes `pageId`. Each loads when first chosen.
 const REPORTS: Readonly<Record<string, Component>> = {
-  '1': later('businessBill'),
+  '1': defineAsyncComponent(() => import('../business-bill/BusinessBill.vue')),
   '2-1': defineAsyncComponent(() => import('../item-sales-summary/ItemSalesSummary.vue')),
   '2-2': later('itemSalesDetails'),
-  '3': later('checkoutDetails'),
-  '4': later('empCommissionDetail'),
+  '3': defineAsyncComponent(() => import('../checkout-details/CheckoutDetails.vue')),
+  '4': defineAsyncComponent(() => import('../emp-commission/EmpCommissionDetail.vue')),
   '5': later('techClockInDetail'),
 }
 

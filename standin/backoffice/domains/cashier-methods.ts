@@ -1,7 +1,8 @@
 // Cashier methods family: the methods a scene offers, the shop's whole list
 // and the choice of the default method.
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
-import { findMethod, methodsOfScene, resetCashierMethods, setDefaultMethod, shopMethods } from './cashier-methods/state.ts'
+import { registerControlRoute } from '../control.ts'
+import { addCashMethods, findMethod, methodsOfScene, resetCashierMethods, setDefaultMethod, shopMethods } from './cashier-methods/state.ts'
 import { isCallerShop } from './accounts/callerShop.ts'
 
 const BAD = 400
@@ -34,6 +35,13 @@ export const cashierMethodsDomain: Domain = {
     router.get('/base/baseData/cashier/getCashierByScene/{scene}', (ctx) => ok(methodsOfScene(ctx.params.scene)))
     router.post('/base/baseData/cashier/simpleList', simpleList)
     router.post('/base/baseData/cashier/setDefault', setDefault)
+    registerControlRoute('POST', 'cash-methods/add', (body) => {
+      const names = body.names
+      if (!Array.isArray(names) || names.length === 0 || names.length > 50 || names.some((n) => typeof n !== 'string' || n.trim() === '')) {
+        throw new Error('names must be 1 to 50 non-empty texts')
+      }
+      return { methods: addCashMethods(names.map((n: string) => n.trim())) }
+    })
   },
   reset: resetCashierMethods,
 }

@@ -100,6 +100,16 @@ function queryPage(ctx: RequestContext): ApiReply {
  * The pickers' item page (deal dialog, gifts, counted recharge): `type` or
  * `itemType` filters the kind, `ids` are left out (the host holds them).
  */
+/** Every item of a kind (0 services, 1 goods), of the caller's shop when a shop is named. */
+function manageList(ctx: RequestContext): ApiReply {
+  const body = ctx.body
+  const kind = textOf(body.type, 'type')
+  if (kind !== '' && kind !== '0' && kind !== '1') return fail(400, 'type格式错误')
+  if (body.scode !== undefined && body.scode !== '' && !isCallerShop(ctx, body.scode)) return ok([])
+  const found = allItems().filter((item) => kind === '' || (kind === '0' ? item.type === 0 : item.type !== 0))
+  return ok(found.map((item) => ({ id: item.id, no: item.no, name: item.name, type: item.type })))
+}
+
 function simplePage(ctx: RequestContext): ApiReply {
   const body = ctx.body
   const { pageNum, pageSize } = paging(body)
@@ -179,6 +189,7 @@ export const catalogueDomain: Domain = {
     router.get('/base/baseData/item/category/query-child/{id}', answering((ctx) => ok(childrenOf(ctx.params.id).map(({ id, name }) => ({ id, name })))))
     router.post('/base/baseData/item/manage/reception/query-page', answering(queryPage))
     router.post('/base/baseData/item/manage/simple/page', answering(simplePage))
+    router.post('/base/baseData/item/manage/list', answering(manageList))
     router.post('/base/baseData/item/category/query-page/{categoryId}', answering(categoryPage))
     router.get('/base/baseData/item/manage/detail/goods/{id}', answering(goodsDetail))
     router.get('/base/baseData/item/manage/relationItem/{itemId}', answering(relatedItems))

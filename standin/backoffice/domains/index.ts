@@ -57,6 +57,7 @@ import { goodsConsumeDomain } from './goods-consume.ts'
 import { quickOrderDomain } from './quick-order.ts'
 import { countedConsumptionDomain } from './counted-consumption.ts'
 import { reportsDomain } from './reports.ts'
+import { commissionsDomain } from './commissions.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -116,4 +117,5 @@ export const domains: Domain[] = [
   quickOrderDomain,
   countedConsumptionDomain,
   reportsDomain,
+  commissionsDomain,
 ]

@@ -51,13 +51,14 @@ export function recordSettledBill(
       const line = sent.find((l) => text(l.cashierId) === p.cashierId) ?? {}
       const payer = memberLine(p.paymentType)
       return { cashierId: p.cashierId, cashierName: p.cashierName, typeNo: String(p.paymentType), cashierNo: text(line.cashierNo), payerId: payer.id, payerName: payer.name,
-        shouldMoney: text2(money(line.shouldMoney ?? p.actual)), actualMoney: text2(p.actual), returnMoney: text2(money(line.returnMoney)) }
+        shouldMoney: text2(money(line.shouldMoney ?? p.actual)), actualMoney: text2(p.actual), returnMoney: text2(money(line.returnMoney)),
+        ...(p.couponRecordId ? { couponRecordId: p.couponRecordId } : {}) }
     }),
     ...checked.deposits.filter((d) => d.type === 3).map((d) => ({
       cashierId: d.taking.cashierId, cashierName: d.taking.cashierName, typeNo: String(d.taking.paymentType), cashierNo: d.taking.cashierNo, payerId: '', payerName: '',
       shouldMoney: text2(d.money), actualMoney: text2(d.money), returnMoney: '0.00',
     })),
-  ].map((p, n) => ({ ...p, id: `${s.id}${String(n + 1).padStart(2, '0')}`, optName, payTime: now }))
+  ].map((p, n) => ({ ...p, id: `${s.id}${String(n + 1).padStart(2, '0')}`, optName, optId: s.accountId, payTime: now }))
   const r = s.result
   const counted = deductedCounts(s)
   const deduction = member?.deduction

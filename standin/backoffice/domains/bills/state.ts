@@ -14,6 +14,10 @@ export interface BillPay {
   actualMoney: string
   returnMoney: string
   optName: string
+  /** The operator's account id, where the booking knew it. */
+  optId?: string
+  /** A group-buy coupon line: the coupon record group it paid. */
+  couponRecordId?: string
   payTime: number
 }
 

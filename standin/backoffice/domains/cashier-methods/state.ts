@@ -65,3 +65,16 @@ export function setDefaultMethod(id: string): void {
     else m.defaultIn = m.defaultIn.filter((s) => !chosen.scenes.includes(s))
   }
 }
+
+let added = 0
+
+/** More methods that take money at checkout, numbered after the seeded ones (a scenario of many methods). */
+export function addCashMethods(names: readonly string[]): Array<{ id: string; no: string; name: string }> {
+  return names.map((name) => {
+    added += 1
+    const no = String(50 + added)
+    const m: StoredMethod = { id: `19000000000000${String(90000 + added)}`, no, name, typeNo: '3', scenes: [SCENE.checkout], defaultIn: [] }
+    methods.push(m)
+    return { id: m.id, no, name }
+  })
+}

@@ -28,6 +28,8 @@ export interface GoodsPay {
   actualMoney: string
   returnMoney: string
   optName: string
+  optId?: string
+  couponRecordId?: string
   payTime: number
 }
 

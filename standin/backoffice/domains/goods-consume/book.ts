@@ -2,6 +2,7 @@
 // split and earns the lines' points, the coupons are settled, the goods bill
 // is booked for the goods return, the shift takes the sale in and the
 // settlement receipt is stored under the sale's id.
+import { bookLineCommissions } from '../commissions/store.ts'
 import { MAIN_DEPOT } from '../../seed/catalogue.ts'
 import { accountById } from '../accounts/state.ts'
 import { settleSpotCoupons } from '../coupons.ts'
@@ -10,7 +11,7 @@ import { recordGoodsConsumption } from '../member-consumption/bookings.ts'
 import { addPoints, spend, spendable } from '../members/state.ts'
 import { storeBill } from '../printing.ts'
 import { bookBill } from '../shift.ts'
-import { money, text2, type Money } from '../settlement/money.ts'
+import { money, mulRatio, text2, type Money } from '../settlement/money.ts'
 import { refuse, text } from '../settlement/refused.ts'
 import { MEMBER_LIMIT } from '../settlement/member-terms.ts'
 import { checkStock, takeStock } from './lines.ts'
@@ -65,11 +66,18 @@ export function bookSale(s: GoodsSale, now = Date.now()): void {
       const returned = money(entries[n]?.returnMoney)
       return {
         cashierId: p.cashierId, cashierName: p.cashierName, typeNo: String(p.paymentType), payerName: p.paymentType === MEMBER_CARD ? (pay.member?.st.seed.name ?? '') : '',
-        shouldMoney: text2(p.actual + returned), actualMoney: text2(p.actual), returnMoney: text2(returned), optName, payTime: now,
+        shouldMoney: text2(p.actual + returned), actualMoney: text2(p.actual), returnMoney: text2(returned), optName, optId: s.accountId, payTime: now,
+        ...(p.couponRecordId ? { couponRecordId: p.couponRecordId } : {}),
       }
     }),
   })
   settleSpotCoupons(pay.couponGroups, bill.orderNo)
+  for (const l of priced.lines) {
+    bookLineCommissions(
+      { itemId: l.item.id, itemName: l.itemName, amount: l.amount, totalMoney: mulRatio(l.retail, BigInt(l.amount), 1n), actualMoney: l.after, workerId: l.empId, marketerId: '', clockType: '', overtimeFlag: 0 },
+      { openId: s.id, roomName: '', roomNo: '', handNo: '', memberName: pay.member?.st.seed.name ?? '', at: now },
+    )
+  }
   recordGoodsConsumption(bill)
   bookBill({
     shouldMoney: num(priced.shouldMoney), actualMoney: num(priced.actualMoney - free), reductionMoney: num(priced.shouldMoney - priced.actualMoney + free),

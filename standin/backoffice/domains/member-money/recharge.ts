@@ -10,6 +10,7 @@ import { addHoldings, markRecharged } from './booking.ts'
 import { commissionOf, moneyField, paidTotal, payLines, refuseIneligible, remarkOf } from './checks.ts'
 import { activityFor, expectedGift, giftRows } from './gifts.ts'
 import { giveRules, rechargeParams } from './params.ts'
+import { bookRechargeCommission } from '../commissions/store.ts'
 import { addRecord, answerOf, findRecord } from './records.ts'
 import { bindToken, boundSubmission, requireFreshToken } from './tokens.ts'
 
@@ -46,7 +47,7 @@ export function submitRecharge(body: Record<string, unknown>, now = Date.now()) 
 
   const { lines, online } = payLines(body, SCENE.recharge)
   if (paidTotal(lines) !== amount) refuseMember(BAD, '支付金额合计与实充金额不符')
-  commissionOf(body, params)
+  const commission = commissionOf(body, params)
   remarkOf(body)
   const gifts = giftRows(body.giveItem, params, rule, now)
 
@@ -57,6 +58,7 @@ export function submitRecharge(body: Record<string, unknown>, now = Date.now()) 
       st.give += gift
       const first = markRecharged(st)
       addHoldings(st, bizId, gifts)
+      bookRechargeCommission({ empId: commission.empId, money: commission.money, total: amount + gift, memberName: st.seed.name, at: now })
       recordShift({ kind: 'recharge', at: Date.now(), actual: amountOf(amount), give: amountOf(gift), first, pay: lines.map((l) => ({ cashierName: l.cashierName, money: amountOf(l.actualMoney) })) })
     },
   }, now)

@@ -2,6 +2,7 @@
 // split, gives its counts and earns the points, coupons are settled, the type-8
 // bill goes to the bill store (the bill query lists it), the shift takes the
 // sale in and the settlement receipt is stored under the bill's id.
+import { bookLineCommissions } from '../commissions/store.ts'
 import { accountById } from '../accounts/state.ts'
 import { addBill, billById } from '../bills/state.ts'
 import { recordBillConsumption } from '../member-consumption/bookings.ts'
@@ -52,7 +53,8 @@ export function bookQuickSale(s: QuickSale, now = Date.now()): void {
     return {
       id: `${s.id}-p${n + 1}`, cashierId: p.cashierId, cashierName: p.cashierName, cashierNo: text(entry.cashierNo), typeNo: String(p.paymentType),
       payerId: card ? member.st.seed.id : '', payerName: card ? member.st.seed.name : '',
-      shouldMoney: text2(p.actual + returned), actualMoney: text2(p.actual), returnMoney: text2(returned), optName, payTime: now,
+      shouldMoney: text2(p.actual + returned), actualMoney: text2(p.actual), returnMoney: text2(returned), optName, optId: s.accountId, payTime: now,
+      ...(text(entry.couponRecordId) ? { couponRecordId: text(entry.couponRecordId) } : {}),
     }
   })
   const deduction = -priced.deductionMoney
@@ -68,6 +70,13 @@ export function bookQuickSale(s: QuickSale, now = Date.now()): void {
     items, pays, reversed: false,
   }))
   recordBillConsumption(billById(s.id))
+  priced.lines.forEach((l, n) => {
+    if (!l.item || l.money <= 0n) return
+    bookLineCommissions(
+      { itemId: l.itemId, itemName: l.itemName, amount: l.amount, totalMoney: l.money, actualMoney: l.money, workerId: text(sentItems[n]?.empId), marketerId: text(sentItems[n]?.marketId), clockType: '', overtimeFlag: 0 },
+      { openId: s.id, roomName: '', roomNo: '', handNo: '', memberName: member?.st.seed.name ?? '', at: now },
+    )
+  })
   bookBill({
     shouldMoney: num(priced.shouldMoney), actualMoney: num(actual - s.freeMoney), reductionMoney: num(priced.shouldMoney - actual + s.freeMoney),
     discountMoney: num(deduction), reduceMoney: 0, freeMoney: num(s.freeMoney), giveMoney: 0, eraseMoney: num(s.eraseMoney), freeRoomMoney: 0,

@@ -1,7 +1,7 @@
 // Bills booked straight into the books for the reports' scenarios: a bill as a
 // checkout's settlement leaves it (the bill store and the shift's figures),
 // and a number of generated ones within today's business day.
-import { CHECKOUT_METHODS } from '../../seed/checkout.ts'
+import { checkoutMethod, methodsOfScene, SCENE } from '../cashier-methods/state.ts'
 import { accountById } from '../accounts/state.ts'
 import { businessDayStart } from '../bills/business-day.ts'
 import { addBill, type BillItem, type BillPay } from '../bills/state.ts'
@@ -43,9 +43,11 @@ function lineOf(raw: unknown, n: number): LineIn {
 }
 
 function methodOf(raw: Record<string, unknown>, n: number) {
-  const m = CHECKOUT_METHODS.find((x) => x.id === raw.cashierId || (raw.cashierId === undefined && x.typeNo === String(raw.typeNo ?? '1')))
+  const m = raw.cashierId !== undefined
+    ? checkoutMethod(String(raw.cashierId))
+    : methodsOfScene(SCENE.checkout).find((x) => x.typeNo === String(raw.typeNo ?? '1'))
   if (!m) throw new Error(`payments[${n}]: no such payment method`)
-  return m
+  return { id: String(m.id), no: String(m.no), name: String(m.name), typeNo: String(m.typeNo) }
 }
 
 /** {settledAt, optId, lines, payments}: books one settled bill and answers its id and number. */
@@ -69,7 +71,7 @@ export function addReportBill(body: Record<string, unknown>, now = Date.now()): 
   const optName = operator.seed.name
   const pays: BillPay[] = paid.map((p, n) => ({
     id: `${id}${String(n + 1).padStart(2, '0')}`, typeNo: p.method.typeNo, cashierId: p.method.id, cashierNo: p.method.no, cashierName: p.method.name,
-    payerId: '', payerName: '', shouldMoney: text2(p.money), actualMoney: text2(p.money), returnMoney: '0.00', optName, payTime: settledAt,
+    payerId: '', payerName: '', shouldMoney: text2(p.money), actualMoney: text2(p.money), returnMoney: '0.00', optName, optId, payTime: settledAt,
   }))
   const items: BillItem[] = lines.map((l) => ({
     itemName: l.itemName, itemNo: l.itemNo, itemType: 0, price: text2(l.unit), retailPrice: text2(l.retail), amount: l.amount, reduceMoney: '0.00',

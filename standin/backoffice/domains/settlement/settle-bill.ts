@@ -9,6 +9,7 @@ import { patchPlacedLine, placedLines } from '../orders.ts'
 import type { PlacedLine } from '../orders/seed.ts'
 import type { BillReopen } from '../bills/reopen.ts'
 import { recordSettledBill } from '../bills/record.ts'
+import { bookLineCommissions } from '../commissions/store.ts'
 import { billById } from '../bills/state.ts'
 import { recordBillConsumption } from '../member-consumption/bookings.ts'
 import { storeBill } from '../printing.ts'
@@ -56,6 +57,7 @@ function receiptLines(s: Settlement): Array<{ orderId: string; line: PlacedLine 
 
 interface AccountOnBill {
   roomNo: string
+  roomName?: string
   handNo: string
   orderIds: string[]
 }
@@ -64,7 +66,7 @@ interface AccountOnBill {
 function accountsOnBill(s: Settlement): AccountOnBill[] {
   const rooms = s.scope.rooms.map((r) => {
     const room = findRoom(r.id)
-    return { roomNo: room.fields.no, handNo: '', orderIds: roomOrderIds(room) }
+    return { roomNo: room.fields.no, roomName: text(room.fields.name), handNo: '', orderIds: roomOrderIds(room) }
   })
   const hands = s.scope.hands.map((h) => ({ roomNo: '', handNo: findHandCard(h.id).handNo, orderIds: [h.orderId] }))
   return [...rooms, ...hands]
@@ -89,6 +91,23 @@ function receipt(s: Settlement, checked: CheckedExecution, accounts: AccountOnBi
     depositReturned: checked.deposits.filter((d) => d.type === 2).map((d) => ({ payName: d.taking.cashierName, payMoney: num(d.money) })),
     totalMoney: fig(s.result, 'shouldMoney'), shouldMoney: fig(s.result, 'shouldMoney'), discountMoney: fig(s.result, 'reduceTotalMoney'),
     reduceTotalMoney: fig(s.result, 'reduceTotalMoney'), actualMoney: fig(s.result, 'actualMoney'), returnMoney: num(change),
+  }
+}
+
+// Each settled line's technician (or server) and marketer earn the item's commission.
+function bookCommissions(s: Settlement, checked: CheckedExecution, accounts: AccountOnBill[], lines: Array<{ orderId: string; line: PlacedLine }>, now: number): void {
+  for (const { orderId, line } of lines) {
+    if (line.status === 1 || line.status === 2) continue
+    const account = accounts.find((a) => a.orderIds.includes(orderId))
+    bookLineCommissions(
+      {
+        itemId: text(line.itemId), itemName: text(line.itemName), amount: Number(line.amount ?? 1), totalMoney: money(Number(line.price ?? 0) * Number(line.amount ?? 1)),
+        actualMoney: money(line.afterMoney), workerId: text(line.techId) || text(line.empId),
+        worker: text(line.techId) ? { name: text(line.techName), no: text(line.techNo) } : undefined, marketerId: text(line.marketId),
+        clockType: Number(line.clockType) || '', overtimeFlag: Number(line.overtimeFlag) || 0,
+      },
+      { openId: s.id, roomName: account?.roomName ?? '', roomNo: account?.roomNo ?? '', handNo: text(line.handNo) || (account?.handNo ?? ''), memberName: checked.member?.st.seed.name ?? '', at: now },
+    )
   }
 }
 
@@ -152,6 +171,7 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
   for (const id of closedHands) recordShift({ kind: 'cardSettled', at: now, handTypeId: findHandCard(id).handTypeId })
   storeBill(s.id, receipt(s, checked, accounts, lines, now))
   recordSettledBill(s, checked, accounts, lines, now, reopen)
+  bookCommissions(s, checked, accounts, lines, now)
   recordBillConsumption(billById(s.id))
   s.status = status
   s.settledAt = now

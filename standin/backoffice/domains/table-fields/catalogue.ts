@@ -36,6 +36,11 @@ export const SEED_CATALOGUE: Readonly<Record<string, readonly FieldEntry[]>> = {
   mem_recharge_category_record: COUNTED_RECORD_FIELDS,
   report_operating_summary_settled: SALES_SUMMARY_FIELDS,
   report_operating_summary_not_settled: SALES_SUMMARY_FIELDS,
+  report_emp_commission_record: [
+    ...fixed('empName', 'commissionType', 'commissionMoney'),
+    ...optional('empType', 'empPostName', 'itemName', 'itemNum', 'openId', 'roomName', 'handNo', 'totalMoney', 'actualMoney', 'memberName', 'clockType', 'overtimeFlag', 'settledTime', 'createTime', 'remark'),
+  ],
+  report_cashier_detail: [...fixed('optName', 'cashierName', 'actualMoney'), ...optional('settledId', 'payTime')],
   mem_collect_record: [...fixed('cardNo'), ...optional('memTypeName', 'status', 'name', 'phone', 'shopName', 'integrals', 'operate')],
 
 }
