@@ -31,4 +31,41 @@ export const inventoryScreens: Screen[] = [
       return { page, scope: '[data-test="inventory-page"]' }
     },
   },
+  {
+    name: 'inventory, warehouses with the screening row',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-2', 'warehouses-table')
+      await page.locator('[data-test="warehouses-screening"]').click()
+      await page.locator('[data-test="inventory-screening-phone"]').click()
+      await page.locator('[data-test="inventory-screening-contact"]').click()
+      await page.locator('[data-test="inventory-screening-confirm"]').click()
+      await page.locator('[data-test="warehouses-screening-row"]').waitFor()
+      await page.locator('[data-test="inventory-screening-dialog"]').waitFor({ state: 'hidden' })
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  },
+  {
+    name: 'inventory, warehouse screening chooser',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-2', 'warehouses-table')
+      await page.locator('[data-test="warehouses-screening"]').click()
+      await page.locator('[data-test="inventory-screening-dialog"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="inventory-screening-dialog"])' }
+    },
+  },
+  {
+    name: 'inventory, warehouse dialog with a fault',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-2', 'warehouses-table')
+      await page.locator('[data-test="warehouses-add"]').click()
+      await page.locator('[data-test="warehouse-dialog"]').waitFor()
+      await page.locator('input[data-test="warehouse-name"]').fill('冷库')
+      await page.locator('[data-test="warehouse-confirm"]').click()
+      await page.locator('[data-test="warehouse-phone-fault"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="warehouse-dialog"])' }
+    },
+  },
 ]

@@ -13,7 +13,7 @@ function later(contract: string): Component {
 // Side-menu code → sub-page; every one takes `pageId`. Each loads when first chosen.
 const SUB_PAGES: Readonly<Record<string, Component>> = {
   '1-1': defineAsyncComponent(() => import('../params/InventoryBasicSetting.vue')),
-  '1-2': later('warehouseManagement'),
+  '1-2': defineAsyncComponent(() => import('../warehouses/WarehouseManagement.vue')),
   '1-3': later('supplierManage'),
   '1-4': later('materialClass'),
   '1-5': later('materialInfo'),

@@ -1,7 +1,7 @@
 import { computed, getCurrentInstance, onUnmounted, reactive, ref, shallowReactive } from 'vue'
 import { dataTableFieldsFieldInfo, dataTableFieldsGet, dataTableFieldsSetting } from '@/core/api/dataTable'
 import type { TableFields } from '@/core/api/dataTable.types'
-import { unwrap } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import { onSessionEnd } from '@/core/session'
 import { useUserStore } from '@/core/stores/user'
@@ -24,6 +24,9 @@ export interface SavedColumnsOptions {
 // unwrap's refusal carries the back office's msg, or the network text where no reply came.
 // A save that found no answer may have been kept: the saved columns are read again for the operator to check.
 export const COLUMNS_RESULT_UNKNOWN_TEXT = '保存结果未知，已重新读取列设置，请核对后再操作'
+
+/** How a read of the saved columns ended; a page may wait for an answer before its first load. */
+export type SavedColumnsRead = 'answered' | 'refused' | 'unanswered'
 
 const keysOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
 
@@ -55,7 +58,7 @@ export function useSavedColumns(options: SavedColumnsOptions) {
     return { prop: key, label: t(captionKey(key)), ...settings[key] }
   }
 
-  async function loadSavedColumns(): Promise<void> {
+  async function loadSavedColumns(): Promise<SavedColumnsRead> {
     const key = tableKey()
     const mine = (reads.get(key) ?? 0) + 1
     reads.set(key, mine)
@@ -63,8 +66,10 @@ export function useSavedColumns(options: SavedColumnsOptions) {
       const keys = keysOf(await unwrap(dataTableFieldsFieldInfo<unknown>(ccode(), key)))
       // An empty list keeps the columns the view has.
       if (reads.get(key) === mine && keys.length > 0) lists.set(key, keys.map(columnOf))
+      return 'answered'
     } catch (error) {
       logError('saved columns failed', error)
+      return isBackOfficeRefusal(error) ? 'refused' : 'unanswered'
     }
   }
 
