@@ -68,4 +68,33 @@ export const inventoryScreens: Screen[] = [
       return { page, scope: '.el-dialog:has([data-test="warehouse-dialog"])' }
     },
   },
+  {
+    name: 'inventory, suppliers',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-3', 'suppliers-table')
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  },
+  {
+    name: 'inventory, supplier dialog adding with a fault',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-3', 'suppliers-table')
+      await page.locator('[data-test="suppliers-add"]').click()
+      await page.locator('[data-test="supplier-form"]').waitFor()
+      await page.locator('[data-test="supplier-confirm"]').click()
+      await page.locator('[data-test="supplier-name-fault"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="supplier-form"])' }
+    },
+  },
+  {
+    name: 'inventory, supplier detail',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-3', 'suppliers-table')
+      await page.locator('[data-test="suppliers-table"] tbody > tr').first().locator('[data-test="suppliers-detail"]').click()
+      await page.locator('[data-test="supplier-form"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="supplier-form"])' }
+    },
+  },
 ]

@@ -14,7 +14,7 @@ function later(contract: string): Component {
 const SUB_PAGES: Readonly<Record<string, Component>> = {
   '1-1': defineAsyncComponent(() => import('../params/InventoryBasicSetting.vue')),
   '1-2': defineAsyncComponent(() => import('../warehouses/WarehouseManagement.vue')),
-  '1-3': later('supplierManage'),
+  '1-3': defineAsyncComponent(() => import('../suppliers/SupplierManage.vue')),
   '1-4': later('materialClass'),
   '1-5': later('materialInfo'),
   '2-1': later('storageManage'),
