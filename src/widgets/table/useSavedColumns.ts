@@ -70,7 +70,8 @@ export function useSavedColumns(options: SavedColumnsOptions) {
     const mine = (reads.get(key) ?? 0) + 1
     reads.set(key, mine)
     try {
-      const keys = keysOf(await unwrap(dataTableFieldsFieldInfo<unknown>(ccode(), key)))
+      // A page with its own read text words the failure itself and passes over a refusal.
+      const keys = keysOf(await unwrap(dataTableFieldsFieldInfo<unknown>(ccode(), key), options.failTexts?.read ? 'silent' : 'message'))
       // An empty list keeps the columns the view has.
       if (reads.get(key) === mine && keys.length > 0) lists.set(key, keys.map(columnOf))
       return 'answered'
