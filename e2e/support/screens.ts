@@ -46,6 +46,7 @@ import { quickOrderSettleScreens } from './screens/quickOrderSettle.ts'
 import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.ts'
 import { memberPointsScreens } from './screens/memberPoints.ts'
 import { reportScreens } from './screens/reports.ts'
+import { inventoryScreens } from './screens/inventory.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -496,4 +497,5 @@ export const screens: readonly Screen[] = [
   ...memberPointsScreens,
   ...memberConsumptionScreens,
   ...reportScreens,
+  ...inventoryScreens,
 ]

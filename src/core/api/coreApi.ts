@@ -40,6 +40,6 @@ export { dataTableFieldsGet, dataTableFieldsFieldInfo, dataTableFieldsSetting, s
 export { smsBalanceSelect, smsBalanceEdit, smsBuyMessage, smsRechargeRecord, smsRechargePay, smsRechargeStatus } from './sms'
 export {
   inventoryCategoryListAll, inventoryGoodsGetByBarcode, inventoryMaterialGetByBarcode, inventoryOrderCancel,
-  inventoryGoodsPage, inventoryMaterialPage, baseInventoryBaseDataMaterialPage,
+  inventoryGoodsPage, baseInventoryBaseDataMaterialPage,
 } from './inventory'
 export { roomTypeSimplePage } from './rooms'

@@ -12,6 +12,7 @@ const CashierPage = () => import('@/cashier/CashierPage.vue')
 const TechPage = () => import('@/technicians/TechPage.vue')
 const MemberPage = () => import('@/members').then((members) => members.MemberPage)
 const ReportPage = () => import('@/reports').then((reports) => reports.ReportPage)
+const InventoryPage = () => import('@/inventory').then((inventory) => inventory.InventoryPage)
 // The page root itself: one chunk, not the entry and then the page. A desk opens
 // the counter sale many times a shift, so it is fetched once the browser is first
 // idle after sign-in (its dialogs still load on first use).
@@ -25,7 +26,6 @@ export const warmedPageRoots: Readonly<Record<string, () => Promise<unknown>>> =
 const topPages: ReadonlyArray<{ path: string; name: string }> = [
   { path: '/Set', name: RouteName.Set },
   { path: '/Market', name: 'Market' },
-  { path: '/Inventory', name: 'Inventory' },
 ]
 
 export const routes: RouteRecordRaw[] = [
@@ -46,6 +46,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/Tech', name: 'Tech', component: TechPage, meta: { keepAlive: true } },
       { path: '/Vip', name: 'Vip', component: MemberPage, meta: { keepAlive: true } },
       { path: '/Report', name: 'Report', component: ReportPage, meta: { keepAlive: true } },
+      { path: '/Inventory', name: 'Inventory', component: InventoryPage, meta: { keepAlive: true } },
       { path: '/QuickOrder', name: 'QuickOrder', component: QuickOrderPage, meta: { keepAlive: true } },
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
       {

@@ -1,7 +1,7 @@
 import { computed, getCurrentInstance, onUnmounted, reactive, ref, shallowReactive } from 'vue'
 import { dataTableFieldsFieldInfo, dataTableFieldsGet, dataTableFieldsSetting } from '@/core/api/dataTable'
 import type { TableFields } from '@/core/api/dataTable.types'
-import { unwrap } from '@/core/http'
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import { onSessionEnd } from '@/core/session'
 import { useUserStore } from '@/core/stores/user'
@@ -19,11 +19,21 @@ export interface SavedColumnsOptions {
   defaults: TableColumn[]
   /** The page's own settings per column key (width, slot, time type …). */
   columnSettings?: Record<string, Partial<TableColumn>>
+  /** Chooser ticks: by the saved list (else the current columns), or always by the current columns with the saved order only. */
+  tickBy?: 'saved' | 'current'
+  /** After a save: the success text, and whether the saved columns are read again rather than applied. */
+  savedText?: string
+  rereadAfterSave?: boolean
+  /** Texts where the back office gave none: a read without an answer, a refused or failed chooser load, a refused save. */
+  failTexts?: { read?: string; get?: string; save?: string }
 }
 
 // unwrap's refusal carries the back office's msg, or the network text where no reply came.
 // A save that found no answer may have been kept: the saved columns are read again for the operator to check.
 export const COLUMNS_RESULT_UNKNOWN_TEXT = '保存结果未知，已重新读取列设置，请核对后再操作'
+
+/** How a read of the saved columns ended; a page may wait for an answer before its first load. */
+export type SavedColumnsRead = 'answered' | 'refused' | 'unanswered'
 
 const keysOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
 
@@ -55,16 +65,21 @@ export function useSavedColumns(options: SavedColumnsOptions) {
     return { prop: key, label: t(captionKey(key)), ...settings[key] }
   }
 
-  async function loadSavedColumns(): Promise<void> {
+  async function loadSavedColumns(): Promise<SavedColumnsRead> {
     const key = tableKey()
     const mine = (reads.get(key) ?? 0) + 1
     reads.set(key, mine)
     try {
-      const keys = keysOf(await unwrap(dataTableFieldsFieldInfo<unknown>(ccode(), key)))
+      // A page with its own read text words the failure itself and passes over a refusal.
+      const keys = keysOf(await unwrap(dataTableFieldsFieldInfo<unknown>(ccode(), key), options.failTexts?.read ? 'silent' : 'message'))
       // An empty list keeps the columns the view has.
       if (reads.get(key) === mine && keys.length > 0) lists.set(key, keys.map(columnOf))
+      return 'answered'
     } catch (error) {
       logError('saved columns failed', error)
+      if (isBackOfficeRefusal(error)) return 'refused'
+      if (options.failTexts?.read) message.error(options.failTexts.read)
+      return 'unanswered'
     }
   }
 
@@ -75,17 +90,21 @@ export function useSavedColumns(options: SavedColumnsOptions) {
       const fields = await unwrap(dataTableFieldsGet<TableFields | null>(ccode(), key))
       if (key !== tableKey()) return
       const saved = keysOf(fields?.show)
-      const shownKeys = saved.length > 0 ? saved : columns.value.map((column) => String(column.prop ?? ''))
-      const shown = new Set(shownKeys)
+      const current = columns.value.map((column) => String(column.prop ?? ''))
+      const byCurrent = options.tickBy === 'current'
+      const shownKeys = byCurrent ? saved : saved.length > 0 ? saved : current
+      const shown = new Set(byCurrent ? current : shownKeys)
       const all = Array.isArray(fields?.all) ? fields.all : []
       setting.columns =
         all.length > 0
           ? all.map((field) => ({ prop: captionKey(field.columnKey), cancel: field.cancel, def: shown.has(field.columnKey) ? 1 : 0 }))
-          : shownKeys.map((key) => ({ prop: captionKey(key), cancel: 0, def: 1 }))
+          : (byCurrent ? current : shownKeys).map((key) => ({ prop: captionKey(key), cancel: 0, def: 1 }))
       setting.showSortList = shownKeys.map(captionKey)
       setting.open = true
     } catch (error) {
       logError('table fields failed', error)
+      const get = options.failTexts?.get
+      if (get && !(isBackOfficeRefusal(error) && error.msg !== '')) message.error(get)
     }
   }
 
@@ -101,13 +120,19 @@ export function useSavedColumns(options: SavedColumnsOptions) {
       )
     } catch (error) {
       saving.value = false
+      const save = options.failTexts?.save
+      if (save && isBackOfficeRefusal(error) && error.msg === '') message.error(save)
       if (reportWriteFailure(error, 'saving table columns failed', COLUMNS_RESULT_UNKNOWN_TEXT) === 'unknown' && key === tableKey()) await loadSavedColumns()
       return
     }
     saving.value = false
+    message.success(options.savedText ?? t('system.operaSuccess'))
+    if (options.rereadAfterSave) {
+      await loadSavedColumns()
+      return
+    }
     reads.set(key, (reads.get(key) ?? 0) + 1)
     lists.set(key, keys.map(columnOf))
-    message.success(t('system.operaSuccess'))
   }
 
   // A save of the old session may never answer: the chooser must not wait on it.

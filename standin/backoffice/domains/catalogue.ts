@@ -1,13 +1,13 @@
 // Catalogue family: item categories, the front desk's item page, goods packing
-// units, related items, package tickets and the inventory parameters.
+// units, related items and package tickets.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import type { CatalogueItem, PackageTicketSeed } from '../seed/catalogue.ts'
-import { isCallerShop } from './accounts/callerShop.ts'
 import {
-  addServiceItem, allItems, allTickets, BAD_QUERY, CatalogueRefused, categoryScope, childrenOf, findItem, generateItems, inventoryParam,
-  knownDepot, resetCatalogue, setInventoryParams, stockIn, techSkills, UNKNOWN, allCategories,
+  addServiceItem, allItems, allTickets, BAD_QUERY, CatalogueRefused, categoryScope, childrenOf, findItem, generateItems,
+  resetCatalogue, stockIn, techSkills, UNKNOWN, allCategories,
 } from './catalogue/state.ts'
+import { knownDepot } from './inventory/depots.ts'
 
 function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
   return (ctx) => {
@@ -160,20 +160,6 @@ function ticketPage(ctx: RequestContext): ApiReply {
   return ok(page(allTickets().map(record), pageNum, pageSize))
 }
 
-function inventoryParams(ctx: RequestContext): ApiReply {
-  const keys = listOf(ctx.body.paramKeyList, 'paramKeyList')
-  if (!keys || keys.length === 0) throw new CatalogueRefused(BAD_QUERY, 'paramKeyList不能为空')
-  const scode = ctx.body.scode
-  if (scode !== undefined && !isCallerShop(ctx, scode)) throw new CatalogueRefused(UNKNOWN, '门店不存在')
-  const deviceCode = textOf(ctx.body.deviceCode, 'deviceCode')
-  const records = keys.flatMap((key) => {
-    const value = inventoryParam(String(key), deviceCode)
-    return value === undefined ? [] : [{ paramKey: String(key), paramValue: value }]
-  })
-  return ok(records)
-}
-
-registerControlRoute('POST', 'inventory/params', (body) => setInventoryParams(body))
 registerControlRoute('POST', 'catalogue/service', (body) => addServiceItem(body))
 registerControlRoute('POST', 'catalogue/generate', (body) => ({ count: generateItems(Number(body.count)) }))
 // GET /__standin/catalogue/stock?name=可乐: an item's stock per depot, in base units.
@@ -194,7 +180,6 @@ export const catalogueDomain: Domain = {
     router.get('/base/baseData/item/manage/detail/goods/{id}', answering(goodsDetail))
     router.get('/base/baseData/item/manage/relationItem/{itemId}', answering(relatedItems))
     router.post('/base/baseData/hand-ticket/cashier/query-page', answering(ticketPage))
-    router.post('/base/inventory/param/query', answering(inventoryParams))
   },
   reset: resetCatalogue,
 }

@@ -17,6 +17,7 @@ import { handCardsDomain } from './hand-cards.ts'
 import { roomsDomain } from './rooms.ts'
 import { clockRuleDomain } from './clock-rule.ts'
 import { catalogueDomain } from './catalogue.ts'
+import { inventoryDomain } from './inventory.ts'
 import { ordersDomain } from './orders.ts'
 import { roomOperationsDomain } from './room-operations.ts'
 import { techniciansDomain } from './technicians.ts'
@@ -83,6 +84,7 @@ export const domains: Domain[] = [
   roomsDomain,
   clockRuleDomain,
   catalogueDomain,
+  inventoryDomain,
   ordersDomain,
   roomOperationsDomain,
   techniciansDomain,

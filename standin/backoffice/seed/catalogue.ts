@@ -82,9 +82,9 @@ export interface PackageTicketSeed {
   itemList: TicketEntry[]
 }
 
+// The demo shop's two working depots; their records are in seed/inventory.ts.
 export const MAIN_DEPOT = '3800000000000000001'
 export const BAR_DEPOT = '3800000000000000002'
-export const DEPOTS = [MAIN_DEPOT, BAR_DEPOT]
 
 const cat = (n: number) => `3700000000000000${String(n).padStart(3, '0')}`
 const item = (n: number) => `3900000000000000${String(n).padStart(3, '0')}`

@@ -132,17 +132,43 @@ const TOPS: Top[] = [
   {
     seq: 8, key: 'menu.inventory', name: '库存', path: '/Inventory',
     children: [
-      { name: '库存参数', path: '1-1', buttons: ['edit'] },
       {
-        name: '基础资料', path: '2',
+        name: '基础设置', path: '1', icon: 'kucun-jichu', activeIcon: 'kucun-jichu-active',
         children: [
-          { name: '仓库', path: '2-1', buttons: ['add', 'edit', 'delete'] },
-          { name: '供应商', path: '2-2', buttons: ['add', 'edit', 'delete'] },
-          { name: '物料', path: '2-3', buttons: ['add', 'edit', 'delete'] },
+          { name: '库存参数', path: '1-1', buttons: ['edit'] },
+          { name: '仓库管理', path: '1-2', buttons: ['add', 'edit', 'delete'] },
+          { name: '供应商管理', path: '1-3', buttons: ['add', 'edit', 'delete'] },
+          { name: '物料分类', path: '1-4', buttons: ['add', 'edit', 'delete', 'detail', 'batch_delete', 'subtype_add', 'subtype_edit', 'subtype_delete'] },
+          { name: '物料信息', path: '1-5', buttons: ['add', 'edit', 'delete', 'detail', 'batch_delete'] },
         ],
       },
-      { name: '入库单', path: '3-1', buttons: ['add', 'edit', 'audit', 'reverse_audit', 'nullify'] },
-      { name: '实时库存', path: '4-1' },
+      {
+        name: '库存单据', path: '2', icon: 'kucun-danju', activeIcon: 'kucun-danju-active',
+        children: [
+          { name: '采购入库', path: '2-1', buttons: ['add', 'edit', 'detail', 'audit', 'unaudit', 'nullify'] },
+          { name: '领用出库', path: '2-2', buttons: ['add', 'edit', 'detail', 'audit', 'nullify'] },
+          { name: '退货出库', path: '2-3', buttons: ['add', 'edit', 'detail', 'audit', 'nullify'] },
+          { name: '报损出库', path: '2-4', buttons: ['add', 'edit', 'detail', 'audit', 'nullify'] },
+          { name: '库存盘点', path: '2-5', buttons: ['add', 'edit', 'detail', 'audit', 'nullify'] },
+          { name: '库存调拨', path: '2-6', buttons: ['add', 'edit', 'detail', 'audit', 'nullify'] },
+        ],
+      },
+      {
+        name: '库存查询', path: '3', icon: 'kucun-chaxun', activeIcon: 'kucun-chaxun-active',
+        children: [
+          { name: '实时库存查询', path: '3-1' },
+          { name: '进销存查询', path: '3-2' },
+          { name: '库存预警分析', path: '3-3' },
+        ],
+      },
+      {
+        name: '单据汇总', path: '4', icon: 'kucun-huizong', activeIcon: 'kucun-huizong-active',
+        children: [
+          { name: '采购入库汇总', path: '4-1' },
+          { name: '退货出库汇总', path: '4-2' },
+          { name: '领用出库汇总', path: '4-3' },
+        ],
+      },
     ],
   },
   {
@@ -223,6 +249,18 @@ export function menuDescendantIds(topPath: string): string[] {
 /** Every node id that carries permission codes. */
 export function menuIdsWithButtons(): string[] {
   return [...built.buttons.keys()]
+}
+
+/** The id of the node at `path` anywhere below a top menu. */
+export function menuEntryId(topPath: string, path: string): string | undefined {
+  const walk = (nodes: MenuNode[]): MenuNode | undefined => {
+    for (const n of nodes) {
+      const hit = n.path === path ? n : walk(n.children)
+      if (hit) return hit
+    }
+    return undefined
+  }
+  return walk(built.tree.find((t) => t.path === topPath)?.children ?? [])?.id
 }
 
 export function topMenuId(path: string): string | undefined {

@@ -36,6 +36,8 @@ describe('path values', () => {
     ['a typed card number with blanks and marks', () => api.cashierHandInfoSettleRead('A 1?#'), '/base/reception/cashier/handInfo/settle/read/A%201%3F%23'],
     ['two values, each its own segment', () => api.memProfileStatusUpdate('7/8', 2), '/mem/profile/status/update/7%2F8/2'],
     ['company and shop codes', () => api.shopInfoApi('C/1', 'S 1'), '/public/shop/info/C%2F1/S%201'],
+    ['a depot id to make the default', () => api.inventoryDepotDefault('D/1'), '/base/inventory/depot/default/D%2F1'],
+    ['a material id read by GET', () => api.inventoryMaterialDetail('M 1'), '/base/inventory/material/detail/M%201'],
     ['a document type and id', () => api.inventoryOrderCancel(3, 'D/1', { reason: 'x' }), '/base/inventory/order/cancel/3/D%2F1'],
     ['the mode in the query the path carries', () => api.systemSettingParamCheckOperatingMode('2'), '/public/system/setting/param/checkOperatingMode?newValue=2'],
     ['a table key of a company', () => api.dataTableFieldsGet('C1', 'mem_recharge_record'), '/public/dataTable/fields/get/C1?tableKey=mem_recharge_record'],
@@ -79,9 +81,5 @@ describe('argument order and what goes out', () => {
   it('reads the workbook template as binary data', () => {
     const call = lastCall(() => api.memProfileDownTemplate())
     expect([call.method, call.path, call.options]).toEqual(['GET', '/mem/profile/down/template', { responseType: 'blob' }])
-  })
-
-  it('offers the material page under its second name as the same wrapper', () => {
-    expect(api.baseInventoryBaseDataMaterialPage).toBe(api.inventoryMaterialPage)
   })
 })

@@ -98,9 +98,7 @@ const NAMED_OTHERWISE: Record<string, string> = {
 }
 
 /** Second export names of one wrapper; the name must be the rule's full-path name. */
-const ALIASES: Record<string, string> = {
-  baseInventoryBaseDataMaterialPage: 'the inventory pages\' /base/inventory/material/page also reduces to inventoryMaterialPage',
-}
+const ALIASES: Record<string, string> = {}
 
 /** Another argument form of an endpoint wrapped elsewhere: same endpoint, own name. */
 const ADAPTERS: Record<string, string> = {

@@ -7,12 +7,13 @@ import { handMenuIcons } from './handMenu'
 import { technicianIcons } from './technicians'
 import { memberMenuIcons } from './memberMenu'
 import { reportMenuIcons } from './reportMenu'
+import { inventoryMenuIcons } from './inventoryMenu'
 import type { IconSet } from './types'
 
 export const SPRITE_ELEMENT_ID = 'zub-icon-sprite'
 export const ICON_PREFIX = 'icon'
 
-export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...roomMenuIcons, ...handMenuIcons, ...technicianIcons, ...memberMenuIcons, ...reportMenuIcons }
+export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...roomMenuIcons, ...handMenuIcons, ...technicianIcons, ...memberMenuIcons, ...reportMenuIcons, ...inventoryMenuIcons }
 
 function symbolMarkup(name: string): string {
   const { body, color } = iconSet[name]

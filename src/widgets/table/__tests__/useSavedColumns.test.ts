@@ -175,3 +175,60 @@ describe('a page with saved columns', () => {
     expect(api.fieldInfo.mock.calls.map(([, key]) => key)).toEqual(['settled', 'open'])
   })
 })
+
+describe('a page that ticks by its shown columns and reads again after a save', () => {
+  function own() {
+    setActivePinia(createPinia())
+    useUserStore().user = { ccode: '1001' }
+    return useSavedColumns({
+      tableKey: 'base_inventory_supplier',
+      captionGroup: 'g',
+      defaults: [{ prop: 'no', label: '编码' }, { prop: 'name', label: '名称' }],
+      tickBy: 'current',
+      savedText: '表格设置保存成功',
+      rereadAfterSave: true,
+      failTexts: { read: '获取表头失败', get: '获取表格设置失败', save: '保存表格设置失败' },
+    })
+  }
+
+  it('tells how the read ended and words only a read without an answer', async () => {
+    api.fieldInfo.mockResolvedValueOnce({ code: 0, data: [], msg: '' }).mockResolvedValueOnce({ code: 7, data: null, msg: '不行' })
+    api.fieldInfo.mockRejectedValueOnce(Object.assign(new Error('x'), { isAxiosError: true }))
+    const page = own()
+    expect([await page.loadSavedColumns(), await page.loadSavedColumns(), await page.loadSavedColumns()]).toEqual(['answered', 'refused', 'unanswered'])
+    expect(refusal).not.toHaveBeenCalled()
+    expect(shown.error).toHaveBeenCalledExactlyOnceWith('获取表头失败')
+  })
+
+  it('ticks the current columns with the saved order, and an empty saved list gives no order', async () => {
+    api.get.mockResolvedValue({ code: 0, data: { all: [{ columnKey: 'no', cancel: 0 }, { columnKey: 'name', cancel: 1 }, { columnKey: 'phone', cancel: 1 }], show: [] }, msg: '' })
+    const page = own()
+    await page.openTableSetting()
+    expect(page.setting.columns.map((c) => c.def)).toEqual([1, 1, 0])
+    expect(page.setting.showSortList).toEqual([])
+  })
+
+  it.each([
+    ['a refusal without msg', () => api.get.mockResolvedValue({ code: 9, data: null, msg: '' }), '获取表格设置失败'],
+    ['a failed request', () => api.get.mockRejectedValue(Object.assign(new Error('x'), { isAxiosError: true })), '获取表格设置失败'],
+  ])('the chooser load says so on %s', async (_case, answer, text) => {
+    answer()
+    const page = own()
+    await page.openTableSetting()
+    expect(page.setting.open).toBe(false)
+    expect(shown.error).toHaveBeenCalledWith(text)
+  })
+
+  it('a saved choice shows its own text and reads the columns again; a refusal without msg its fail text', async () => {
+    api.setting.mockResolvedValueOnce({ code: 0, data: null, msg: '' }).mockResolvedValueOnce({ code: 5, data: null, msg: '' })
+    api.fieldInfo.mockResolvedValue({ code: 0, data: ['name'], msg: '' })
+    const page = own()
+    await page.confirmTableSetting([{ prop: 'name' }])
+    expect(shown.success).toHaveBeenCalledExactlyOnceWith('表格设置保存成功')
+    expect(api.fieldInfo).toHaveBeenCalledTimes(1)
+    expect(page.columns.value.map((c) => c.prop)).toEqual(['name'])
+    await page.confirmTableSetting([{ prop: 'no' }])
+    expect(shown.error).toHaveBeenCalledWith('保存表格设置失败')
+    expect(page.columns.value.map((c) => c.prop)).toEqual(['name'])
+  })
+})

@@ -1,7 +1,7 @@
 // The catalogue's state: categories, items with their stock per depot, package
-// tickets, technician skills, and the inventory parameters per station.
+// tickets and technician skills.
 import { editorSeedItems, editorSeedTickets } from '../../seed/catalogue-editors.ts'
-import { DEPOTS, MAIN_DEPOT, seedCategories, seedItems, seedTechSkills, seedTickets, type CatalogueItem, type Category, type PackageTicketSeed } from '../../seed/catalogue.ts'
+import { MAIN_DEPOT, seedCategories, seedItems, seedTechSkills, seedTickets, type CatalogueItem, type Category, type PackageTicketSeed } from '../../seed/catalogue.ts'
 
 export class CatalogueRefused extends Error {
   constructor(readonly code: number, msg: string) {
@@ -17,8 +17,6 @@ let items: CatalogueItem[] = []
 let addedServices = 0
 let tickets: PackageTicketSeed[] = []
 let skills = new Map<string, Set<string>>()
-let outDepotByDevice = new Map<string, string>()
-let allowNegativeInventory: string | undefined = '0'
 
 export function resetCatalogue(): void {
   categories = seedCategories.map((c) => ({ ...c }))
@@ -26,15 +24,12 @@ export function resetCatalogue(): void {
   addedServices = 0
   tickets = [...seedTickets, ...editorSeedTickets].map((t) => structuredClone(t))
   skills = new Map(Object.entries(seedTechSkills).map(([tech, ids]) => [tech, new Set(ids)]))
-  outDepotByDevice = new Map()
-  allowNegativeInventory = '0'
 }
 resetCatalogue()
 
 export const allCategories = (): Category[] => categories
 export const allItems = (): CatalogueItem[] => items
 export const allTickets = (): PackageTicketSeed[] => tickets
-export const knownDepot = (id: string): boolean => DEPOTS.includes(id)
 export const techSkills = (techId: string): Set<string> | undefined => skills.get(techId)
 
 export function findItem(id: string): CatalogueItem {
@@ -58,28 +53,6 @@ export function stockIn(item: CatalogueItem, depotId: string): number {
   return item.stock[depotId || MAIN_DEPOT] ?? 0
 }
 
-export function inventoryParam(key: string, deviceCode: string): string | undefined {
-  if (key === 'outDepot') return outDepotByDevice.get(deviceCode) ?? ''
-  if (key === 'allowNegativeInventory') return allowNegativeInventory
-  return undefined
-}
-
-/** {deviceCode, outDepot}: a station's out-depot ('' unsets); {allowNegativeInventory}: the shop's switch (null drops it). */
-export function setInventoryParams(body: Record<string, unknown>): void {
-  if ('outDepot' in body) {
-    const device = typeof body.deviceCode === 'string' ? body.deviceCode : ''
-    const depot = typeof body.outDepot === 'string' ? body.outDepot : ''
-    if (device === '') throw new Error('deviceCode is required with outDepot')
-    if (depot !== '' && !knownDepot(depot)) throw new Error(`unknown depot ${depot}`)
-    if (depot === '') outDepotByDevice.delete(device)
-    else outDepotByDevice.set(device, depot)
-  }
-  if ('allowNegativeInventory' in body) {
-    const value = body.allowNegativeInventory
-    if (value !== null && value !== '0' && value !== '1') throw new Error('allowNegativeInventory must be "0", "1" or null')
-    allowNegativeInventory = value === null ? undefined : value
-  }
-}
 
 /** {name, retailPrice, categoryId?}: one more service item (a foot massage by default) until reset; answers it. */
 export function addServiceItem(body: Record<string, unknown>): { id: string; no: string; name: string; retailPrice: number } {

@@ -4,7 +4,9 @@
 // (coupon lines keep their cents), and the bill's total, rounded-off amount
 // and retail total follow from them. Stock is counted per item and depot.
 import { MAIN_DEPOT, type CatalogueItem } from '../../seed/catalogue.ts'
-import { allCategories, allItems, inventoryParam, knownDepot, stockIn } from '../catalogue/state.ts'
+import { allCategories, allItems, stockIn } from '../catalogue/state.ts'
+import { knownDepot } from '../inventory/depots.ts'
+import { inventoryParam } from '../inventory/params.ts'
 import { employeeById } from '../employees.ts'
 import { paramValue } from '../operator/params.ts'
 import { retainDigit } from '../shop-settings.ts'

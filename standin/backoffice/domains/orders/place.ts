@@ -2,7 +2,9 @@
 // service lines with a technician start a clock, the room tile follows by push.
 import { push } from '../../push.ts'
 import { MAIN_DEPOT, type CatalogueItem } from '../../seed/catalogue.ts'
-import { allCategories, allItems, allTickets, inventoryParam, knownDepot, stockIn } from '../catalogue/state.ts'
+import { allCategories, allItems, allTickets, stockIn } from '../catalogue/state.ts'
+import { knownDepot } from '../inventory/depots.ts'
+import { inventoryParam } from '../inventory/params.ts'
 import { findRoom, listRooms, patchRoom } from '../rooms/state.ts'
 import type { Room } from '../rooms/model.ts'
 import { allTechnicians, findTech } from '../technicians/state.ts'

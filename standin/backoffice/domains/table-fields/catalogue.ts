@@ -22,8 +22,11 @@ export const SEED_CATALOGUE: Readonly<Record<string, readonly FieldEntry[]>> = {
     ...fixed('funcModule', 'createTime'),
     ...optional('scode', 'result', 'logDetail', 'optId', 'optName', 'ip', 'unlockOptId', 'deviceId', 'unlockOptName', 'orderNo', 'settleNo', 'scodeName'),
   ],
-  base_inventory_depot: [...fixed('name'), ...optional('code', 'address', 'principal', 'phone', 'remark', 'createTime')],
-  base_inventory_supplier: [...fixed('name'), ...optional('code', 'contacts', 'phone', 'address', 'remark', 'createTime')],
+  base_inventory_depot: [...fixed('no', 'name'), ...optional('contactPerson', 'phone', 'createTime', 'disableFlag', 'defaultFlag', 'address', 'remark')],
+  base_inventory_supplier: [
+    ...fixed('no', 'name'),
+    ...optional('contactPerson', 'phone', 'createTime', 'disableFlag', 'sellWay', 'openBank', 'account', 'businessLicense'),
+  ],
   // Stored-value records: the page's 18 columns, then the member fields the dictionary captions.
   mem_recharge_record: [
     ...fixed('cardNo', 'memName', 'memTypeName'),

@@ -1,0 +1,37 @@
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { NeighbourPlaceholder } from '@/widgets/neighbour-placeholder'
+
+/** A sub-page not built yet: a placeholder under its name that shows the page id it was given. */
+function later(contract: string): Component {
+  return defineComponent({
+    name: contract,
+    props: { pageId: { type: String, default: '' } },
+    setup: (props) => () => h(NeighbourPlaceholder, { contract, given: { pageId: props.pageId } }),
+  })
+}
+
+// Side-menu code → sub-page; every one takes `pageId`. Each loads when first chosen.
+const SUB_PAGES: Readonly<Record<string, Component>> = {
+  '1-1': defineAsyncComponent(() => import('../params/InventoryBasicSetting.vue')),
+  '1-2': defineAsyncComponent(() => import('../warehouses/WarehouseManagement.vue')),
+  '1-3': defineAsyncComponent(() => import('../suppliers/SupplierManage.vue')),
+  '1-4': later('materialClass'),
+  '1-5': later('materialInfo'),
+  '2-1': later('storageManage'),
+  '2-2': later('issueOutbound'),
+  '2-3': later('returnOutbound'),
+  '2-4': later('lossOutbound'),
+  '2-5': later('inventoryCount'),
+  '2-6': later('inventoryTransfer'),
+  '3-1': later('realTimeInventoryQuery'),
+  '3-2': later('purchaseSalesInventoryQuery'),
+  '3-3': later('inventoryWarningAnalysis'),
+  '4-1': later('purchaseStorageSummary'),
+  '4-2': later('returnOutboundSummary'),
+  '4-3': later('issueOutboundSummary'),
+}
+
+/** The sub-page of a menu code; none for a code the page does not know. */
+export function subPageOf(code: string): Component | undefined {
+  return Object.hasOwn(SUB_PAGES, code) ? SUB_PAGES[code] : undefined
+}

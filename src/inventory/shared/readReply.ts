@@ -1,0 +1,20 @@
+import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import type { ApiResponse } from '@/core/http'
+import { logError } from '@/core/log'
+import { message } from '@/widgets/message'
+
+export type ReadOutcome<T> = { kind: 'ok'; data: T } | { kind: 'refused'; msg: string } | { kind: 'unanswered' }
+
+/** A read: a refusal's msg shown unless `quiet`, a request without a reply only logged. */
+export async function readReply<T>(call: Promise<ApiResponse<T>>, what: string, quiet = false): Promise<ReadOutcome<T>> {
+  try {
+    return { kind: 'ok', data: await unwrap(call, 'silent') }
+  } catch (err) {
+    if (isBackOfficeRefusal(err)) {
+      if (!quiet && err.msg !== '') message.error(err.msg)
+      return { kind: 'refused', msg: err.msg }
+    }
+    logError(what, err)
+    return { kind: 'unanswered' }
+  }
+}
