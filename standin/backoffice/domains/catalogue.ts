@@ -3,6 +3,7 @@
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import type { CatalogueItem, PackageTicketSeed } from '../seed/catalogue.ts'
+import { isCallerShop } from './accounts/callerShop.ts'
 import {
   addServiceItem, allItems, allTickets, BAD_QUERY, CatalogueRefused, categoryScope, childrenOf, findItem, generateItems,
   resetCatalogue, stockIn, techSkills, UNKNOWN, allCategories,
