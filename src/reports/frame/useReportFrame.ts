@@ -63,6 +63,7 @@ export function useReportFrame(options: ReportFrameOptions) {
     captionGroup: options.captionGroup,
     defaults: options.defaultColumns,
     columnSettings: options.columnSettings,
+    unsavedOrderByCurrent: true,
   })
   const permissions = options.permissions ? usePagePermissions({ menuId: options.pageId }) : undefined
 

@@ -21,6 +21,8 @@ export interface SavedColumnsOptions {
   columnSettings?: Record<string, Partial<TableColumn>>
   /** Chooser ticks: by the saved list (else the current columns), or always by the current columns with the saved order only. */
   tickBy?: 'saved' | 'current'
+  /** With nothing saved, the chooser's order is the current columns' (the reports) rather than the field list's. */
+  unsavedOrderByCurrent?: boolean
   /** After a save: the success text, and whether the saved columns are read again rather than applied. */
   savedText?: string
   rereadAfterSave?: boolean
@@ -99,7 +101,8 @@ export function useSavedColumns(options: SavedColumnsOptions) {
         all.length > 0
           ? all.map((field) => ({ prop: captionKey(field.columnKey), cancel: field.cancel, def: shown.has(field.columnKey) ? 1 : 0 }))
           : (byCurrent ? current : shownKeys).map((key) => ({ prop: captionKey(key), cancel: 0, def: 1 }))
-      setting.showSortList = shownKeys.map(captionKey)
+      const sorted = saved.length > 0 || options.unsavedOrderByCurrent ? shownKeys : saved
+      setting.showSortList = sorted.map(captionKey)
       setting.open = true
     } catch (error) {
       logError('table fields failed', error)

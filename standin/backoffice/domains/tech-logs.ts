@@ -76,15 +76,18 @@ export function queryTechLog(body: Record<string, unknown>): ApiReply {
   return ok({ totalCount: found.length, list })
 }
 
-// POST /__standin/tech-logs/add {techId, count}: that many lines for one technician, a minute apart.
+// POST /__standin/tech-logs/add {techId, count}: that many lines for one technician, a minute apart, all of today.
 registerControlRoute('POST', 'tech-logs/add', (body) => {
   const tech = findTech(body.techId)
   if (!tech) throw new Error(`no technician ${String(body.techId)}`)
   const count = Number(body.count)
   if (!Number.isInteger(count) || count < 1 || count > 500) throw new Error('count must be a whole number from 1 to 500')
   const now = Date.now()
+  // Never before today's local midnight: the detail lists today by default, and a test run just after midnight would miss some.
+  const midnight = new Date(now).setHours(0, 0, 0, 0)
   for (let i = 0; i < count; i += 1) {
-    appendTechLog({ techId: tech.id, techName: tech.name, techNo: tech.workNo, optName: '测试', logDetail: `测试日志${i + 1}`, createTime: now - (count - i) * 60_000 })
+    const createTime = Math.max(midnight + i, now - (count - i) * 60_000)
+    appendTechLog({ techId: tech.id, techName: tech.name, techNo: tech.workNo, optName: '测试', logDetail: `测试日志${i + 1}`, createTime })
   }
   return { count: rows.length }
 })

@@ -18,7 +18,7 @@ vi.mock('@/i18n', () => ({ t: (key: string) => `«${key}»` }))
 
 import { useSavedColumns } from '../useSavedColumns'
 
-function setup() {
+function setup(unsavedOrderByCurrent?: boolean) {
   setActivePinia(createPinia())
   useUserStore().user = { ccode: '1001' }
   return useSavedColumns({
@@ -26,6 +26,7 @@ function setup() {
     captionGroup: 'set.operaLogTable',
     defaults: [{ prop: 'funcModule', label: '功能名称' }, { prop: 'ip', label: 'IP' }],
     columnSettings: { createTime: { type: 'time', width: 160 } },
+    unsavedOrderByCurrent,
   })
 }
 
@@ -102,10 +103,18 @@ describe('a page with saved columns', () => {
     ], ['set.operaLogTable.funcModule', 'set.operaLogTable.ip']],
   ])('the chooser lists, with %s', async (_name, data, listed, order) => {
     api.get.mockResolvedValue({ code: 0, data, msg: '' })
-    const page = setup()
+    const page = setup(true)
     await page.openTableSetting()
     expect(page.setting.columns).toEqual(listed)
     expect(page.setting.showSortList).toEqual(order)
+  })
+
+  it('with nothing saved and no order of its own, the chooser keeps the field list\'s order', async () => {
+    api.get.mockResolvedValue({ code: 0, data: { all: [{ columnKey: 'ip', cancel: 1 }, { columnKey: 'funcModule', cancel: 0 }], show: [] }, msg: '' })
+    const page = setup()
+    await page.openTableSetting()
+    expect(page.setting.columns.map((c) => c.def)).toEqual([1, 1])
+    expect(page.setting.showSortList).toEqual([])
   })
 
   it('saves the choice in order for the company and shows it', async () => {
