@@ -62,6 +62,9 @@ export function refundDepositLine(result: DepositRefundResult, refunded: Deposit
   }
 }
 
+/** What the refund dialog rejects with when the refund's answer never came: it may have been booked. */
+export const REFUND_RESULT_UNKNOWN = 'refund-result-unknown'
+
 export interface DepositClickDeps {
   showPayMethodList: () => readonly PayLine[]
   remainingAmount: () => unknown
@@ -71,6 +74,8 @@ export interface DepositClickDeps {
   openRefundDialog: (props: { depositData: DepositLine; maxInputMoney: string; minInputMoney: string }) => Promise<DepositRefundResult>
   appendLine: (line: DepositLine) => void
   recalcIfMember: () => void
+  /** Reads the account and its deposit lines again, so the page shows what was booked. */
+  reloadAccounts: () => Promise<void>
 }
 
 /** A click on a deposit row of the chosen lines, or on its refund icon. */
@@ -84,7 +89,8 @@ export async function handleClickPayMethodItem(line: DepositLine, deps: DepositC
   let result: DepositRefundResult
   try {
     result = await deps.openRefundDialog({ depositData: line, maxInputMoney: choice.maxInputMoney, minInputMoney: choice.minInputMoney })
-  } catch {
+  } catch (reason) {
+    if (reason === REFUND_RESULT_UNKNOWN) await deps.reloadAccounts()
     return
   }
   deps.appendLine(refundDepositLine(result, line))

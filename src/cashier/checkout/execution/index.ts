@@ -2,7 +2,7 @@
 export { DepositTypeCode, isTakingType, isDrawingType } from './depositCodes'
 export { isDepositLine, isTaking, depositRemaining, paymentMethodDeposit } from './depositLines'
 export { allocateDepositChange, buildDepositInfo, preSettleDepositInfo } from './allocateDepositChange'
-export { refundBounds, refundDepositLine, handleClickPayMethodItem, type RefundChoice, type DepositRefundResult, type DepositClickDeps } from './depositRefund'
+export { refundBounds, refundDepositLine, handleClickPayMethodItem, REFUND_RESULT_UNKNOWN, type RefundChoice, type DepositRefundResult, type DepositClickDeps } from './depositRefund'
 export { giveChange, type GiveChangeDeps, type PayChangeProps, type ClickedMethod } from './giveChange'
 export { buildExecuteRequest, type ExecuteRequestInput, type ExecuteOverrides, type SettleExecuteRequest, type SettleFormData } from './buildExecuteRequest'
 export { createSettleExecution, type SettleExecution, type SettleExecutionDeps } from './settleExecution'

@@ -1,5 +1,5 @@
 import type { SettleExecuteAnswer, SettleOrderStatus } from '@/core/api'
-import { requestErrorText, type ApiResponse } from '@/core/http'
+import { type ApiResponse } from '@/core/http'
 import { logError, logWarning } from '@/core/log'
 import { t } from '@/i18n'
 import type { ExecuteOverrides, SettleExecuteRequest } from './buildExecuteRequest'
@@ -161,36 +161,37 @@ export function createSettleExecution(deps: SettleExecutionDeps): SettleExecutio
     release()
   }
 
+  /** The text the end of the count shows: what the last query told, else that the payment took too long. */
+  let lastPollFailure = ''
+
   async function pollSettleStatus(id: string): Promise<void> {
     pollTimer = clearTimer(pollTimer)
     if (disposed) return
+    if (pollCount === 0) lastPollFailure = ''
     if (pollCount >= POLL_MAX) {
-      endPolling(t('system.payTimeout'))
+      endPolling(lastPollFailure || t('system.payTimeout'))
       return
     }
     setBusy(true)
     pollCount += 1
-    let reply: ApiResponse<Partial<SettleOrderStatus> | null>
+    let reply: ApiResponse<Partial<SettleOrderStatus> | null> | null = null
     try {
       reply = await deps.queryStatus(id)
     } catch (err) {
+      // One query without an answer says nothing of the payment: it may still be paid.
       logError('settle status query failed', err)
-      if (!disposed) endPolling(requestErrorText(err))
-      return
     }
     if (disposed) return
-    if (reply.code === SettleReplyCode.ok && isSettledStatus(reply.data?.orderStatus)) {
+    if (reply?.code === SettleReplyCode.ok && isSettledStatus(reply.data?.orderStatus)) {
       await settled(id)
       deps.closePayInput()
       release()
       return
     }
-    if (reply.code === SettleReplyCode.ok) {
-      const wait = pollCount <= POLL_FAST_COUNT ? POLL_FAST_MS : POLL_SLOW_MS
-      pollTimer = timers.setTimeout(() => void pollSettleStatus(id), wait)
-      return
-    }
-    endPolling(reply.msg || t('system.operatFailed'))
+    if (reply?.code === SettleReplyCode.ok) lastPollFailure = ''
+    else lastPollFailure = reply ? reply.msg || t('system.operatFailed') : SETTLE_UNKNOWN_TEXT
+    const wait = pollCount <= POLL_FAST_COUNT ? POLL_FAST_MS : POLL_SLOW_MS
+    pollTimer = timers.setTimeout(() => void pollSettleStatus(id), wait)
   }
 
   return {

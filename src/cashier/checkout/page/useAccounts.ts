@@ -84,7 +84,7 @@ export function useAccounts(page: CheckoutPage, pre: PreSettle, hooks: AccountHo
     await hooks.fillCouponPayLines?.()
     // Deposits of rooms and cards that stay open do not count.
     page.formData.payMethod = resetPayLinesOnSelection(page.formData.payMethod as Row[], page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
-    forgetSplitWithoutCardLine(page.formData)
+    forgetSplitWithoutCardLine(page.formData, page.isUseMemGiveMoneyFlag)
     if (firstLoad) {
       if (memberReply) {
         page.memberInfo.value = { id: memId }

@@ -1,11 +1,11 @@
 import { logError } from '@/core/log'
 import { usePromiseDialog } from '@/widgets/dialog'
 import { applyCombinedTickets, AutoCombineTicketDialog, isCombinedPackage, loadPackageCandidates, removeTicketGroupFromAccount, toCombinedTicketMap, type DialogGroup } from '../combine'
+import { withoutVoucherLines } from '../pay-lines'
 import type { CheckoutPage } from './checkoutPage'
 import { reprice, type PreSettle } from './pricingBridge'
 import type { ItemActionPayload } from './useLineActions'
 
-const VOUCHER_TYPE_NO = 7
 const quiet = (run: Promise<unknown>): void => {
   // The pre-settlement shows its own refusal.
   run.catch(() => undefined)
@@ -36,7 +36,8 @@ export function useCombining(page: CheckoutPage, pre: PreSettle) {
     const group = String(line.itemGroupNo ?? '')
     const found = page.dataList.value.some((account) => removeTicketGroupFromAccount(account, String(line.id), group))
     if (!found) return false
-    page.formData.payMethod = page.formData.payMethod.filter((p) => p.isDeposit || Number(p.paymentType) !== VOUCHER_TYPE_NO)
+    // A verified platform voucher stays: it is used at the platform and only its own removal unbinds it.
+    page.formData.payMethod = withoutVoucherLines(page.formData.payMethod)
     reprice(page)
     quiet(pre.getCalculateData())
     return true

@@ -11,7 +11,7 @@ const logged = (run: Promise<unknown> | undefined): void => {
 export function useSelectionChange(page: CheckoutPage, pre: PreSettle) {
   function handleCheckedChange(): void {
     page.formData.payMethod = resetPayLinesOnSelection(page.formData.payMethod, page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
-    forgetSplitWithoutCardLine(page.formData)
+    forgetSplitWithoutCardLine(page.formData, page.isUseMemGiveMoneyFlag)
     page.resetDiscounts()
     repriceSelection(page)
     logged(pre.getCalculateData())

@@ -25,11 +25,20 @@ export const isVoucherLine = (line: PayFormLine): boolean =>
  * The card's principal and gift split goes with its payment line: once a change
  * of the selection or an over-payment dropped the line, a split left behind
  * would ask the card for money no line pays, and the back office refuses it.
+ * The gift choice goes too (`giftChoice` to none), so a member rate given up for
+ * gift money comes back; true when it did and the lines need pricing again.
  */
-export function forgetSplitWithoutCardLine(form: { payMethod: readonly PayFormLine[]; memActualMoney: unknown; memGiveMoney: unknown }): void {
-  if (form.payMethod.some((l) => Number(l.paymentType) === PaymentTypeCode.membershipCard)) return
+export function forgetSplitWithoutCardLine(
+  form: { payMethod: readonly PayFormLine[]; memActualMoney: unknown; memGiveMoney: unknown },
+  giftChoice?: { value: boolean | null },
+): boolean {
+  if (form.payMethod.some((l) => Number(l.paymentType) === PaymentTypeCode.membershipCard)) return false
   form.memActualMoney = ''
   form.memGiveMoney = ''
+  if (!giftChoice || giftChoice.value === null) return false
+  const rateGivenUp = giftChoice.value === true
+  giftChoice.value = null
+  return rateGivenUp
 }
 
 /** The lines the execution sends as payments: everything but the deposits, copied. */

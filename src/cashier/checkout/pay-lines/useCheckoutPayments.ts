@@ -9,6 +9,7 @@ export interface CheckoutPaymentsDeps {
   ui: PayLinesUi & SettleUi
   getCalculateData: () => Promise<unknown>
   awaitPreSettle: () => Promise<unknown>
+  reloadAccounts: () => Promise<void>
   member?: MemberCardHooks
   calls?: SettleDeps['calls']
 }
@@ -24,6 +25,7 @@ export function useCheckoutPayments(page: CheckoutPage, deps: CheckoutPaymentsDe
     ui: deps.ui,
     awaitPreSettle: deps.awaitPreSettle,
     recalcIfMember,
+    reloadAccounts: deps.reloadAccounts,
     selectPayMethod: (method: Row) => payLines.selectPayMethod(method),
     freeOrder: (method: Row) => payLines.freeOrder(method),
     calls: deps.calls,

@@ -2,6 +2,7 @@ import { CheckoutPermissionCode, PaymentTypeCode } from '@/core/enums'
 import { Amount } from '@/core/money'
 import { allocateDepositChange, buildDepositInfo } from '../execution'
 import type { CheckoutPage, Row } from '../page/checkoutPage'
+import { reprice } from '../page/pricingBridge'
 import { planVoucherEntry, voucherPaid, voucherRoom, type VoucherConfig, type VoucherPayLine } from '../vouchers'
 import type { PayInputResult } from '../dialogs/payInputTypes'
 import { forgetSplitWithoutCardLine, hasZeroLine, isVoucherLine, operatorLines, restOf } from './lineKinds'
@@ -186,11 +187,15 @@ export function usePayLines(page: CheckoutPage, deps: PayLinesDeps) {
     handleBtnDeletePayMethod,
     dropPayLinesWhenOverpaid() {
       formData.payMethod = dropPayLinesWhenOverpaid(lines(), preData.actualMoney, money.received())
-      forgetSplitWithoutCardLine(formData)
+      // The member rate given up for gift money is back: the lines and the bill are priced again.
+      if (forgetSplitWithoutCardLine(formData, page.isUseMemGiveMoneyFlag)) {
+        reprice(page)
+        deps.recalcIfMember()
+      }
     },
     resetPayLinesOnSelection() {
       formData.payMethod = resetPayLinesOnSelection(lines(), page.dataList.value, page.paramsData.value.enableKeepRoom === '1')
-      forgetSplitWithoutCardLine(formData)
+      forgetSplitWithoutCardLine(formData, page.isUseMemGiveMoneyFlag)
     },
   }
 }

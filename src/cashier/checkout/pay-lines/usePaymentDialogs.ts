@@ -49,7 +49,13 @@ export function usePaymentDialogs(page: CheckoutPage, events: PageEvents): PayLi
         })
         .then(() => true, () => false),
     tip: (content, title) => tip(content, title),
-    openPayInput: (props) => payInput.openDialog(props),
+    // While the amount is typed the search field must not take the keys.
+    openPayInput: (props) => {
+      page.isSubDialogOpen.value = true
+      return payInput.openDialog(props).finally(() => {
+        page.isSubDialogOpen.value = false
+      })
+    },
     openCoupon: events.openCoupon,
     askChannel,
     openChannelTip: () => void channelTip.openDialog({ hideConfirmBtn: false }).catch(() => undefined),
@@ -59,7 +65,10 @@ export function usePaymentDialogs(page: CheckoutPage, events: PageEvents): PayLi
     },
     stockShortAlert: (reply) => void stockShortAlert(reply),
     expiredTip: (text) => tip(text, t('system.tipsTitle')),
-    closePayInput: () => payInput.closeDialog(),
+    closePayInput: () => {
+      payInput.closeDialog()
+      page.isSubDialogOpen.value = false
+    },
     openPayChange: (props) => payChange.openDialog({ ...props }),
     openRefund: (props) => refund.openDialog({ ...props }),
     tipRefunded: () =>

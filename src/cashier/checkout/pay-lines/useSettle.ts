@@ -16,6 +16,8 @@ export interface SettleDeps {
   /** Resolves once no pre-settlement is in flight. */
   awaitPreSettle: () => Promise<unknown>
   recalcIfMember: () => void
+  /** Reads the tree again with the ids it holds (a write whose answer never came). */
+  reloadAccounts: () => Promise<void>
   /** The click rules of the payment lines, reached late: they settle through this. */
   selectPayMethod: (method: Row) => Promise<void>
   freeOrder: (method: Row) => Promise<void>
@@ -124,6 +126,8 @@ export function useSettle(page: CheckoutPage, deps: SettleDeps) {
       ui.focusSearch()
       return
     }
+    // The amounts below are those of the last pre-settlement, never of one still running.
+    await deps.awaitPreSettle()
     if (!money.checkSaveItem()) return
     const due = new Amount(preData.actualMoney ?? 0)
     if (new Amount(money.received()).lt(due) || due.isZero()) return payRestByDefault()
@@ -141,6 +145,7 @@ export function useSettle(page: CheckoutPage, deps: SettleDeps) {
         formData.payMethod.push(added)
       },
       recalcIfMember: deps.recalcIfMember,
+      reloadAccounts: deps.reloadAccounts,
     })
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { handleClickPayMethodItem, refundBounds, type DepositRefundResult } from '../depositRefund'
+import { handleClickPayMethodItem, REFUND_RESULT_UNKNOWN, refundBounds, type DepositRefundResult } from '../depositRefund'
 import type { DepositLine, PayLine } from '../inputs'
 
 function taking(id: string, money: number | string): DepositLine {
@@ -34,6 +34,7 @@ describe('a click on a deposit line', () => {
       openRefundDialog: vi.fn(answer),
       appendLine: vi.fn((line: DepositLine) => void lines.push(line)),
       recalcIfMember: vi.fn(),
+      reloadAccounts: vi.fn(async () => undefined),
     }
   }
 
@@ -54,12 +55,16 @@ describe('a click on a deposit line', () => {
     expect(d.openRefundDialog).toHaveBeenLastCalledWith(expect.objectContaining({ maxInputMoney: '50.00' }))
   })
 
-  it('a cancelled dialog changes nothing', async () => {
+  it.each<[string, unknown, number]>([
+    ['a cancelled dialog changes nothing', new Error('cancel'), 0],
+    ['a refund whose answer never came adds no line and reads the account again', REFUND_RESULT_UNKNOWN, 1],
+  ])('%s', async (_label, reason, reloads) => {
     const a = taking('a', 100)
-    const d = deps([a], () => Promise.reject(new Error('cancel')))
+    const d = deps([a], () => Promise.reject(reason))
     await handleClickPayMethodItem(a, d)
     expect(d.appendLine).not.toHaveBeenCalled()
     expect(d.recalcIfMember).not.toHaveBeenCalled()
+    expect(d.reloadAccounts).toHaveBeenCalledTimes(reloads)
   })
 
   it('a taking with nothing left only tips', async () => {

@@ -198,18 +198,37 @@ describe('a waiting online payment', () => {
     expect(h.deps.onSettled).toHaveBeenCalledOnce()
   })
 
-  it.each<[string, () => Promise<Reply>, string]>([
-    ['a refused query shows its reply', async () => reply(5002, null, '查询失败'), '查询失败'],
-    ['a refused query without a reply text shows "操作失败"', async () => reply(5002, null, ''), '操作失败'],
-    ['a failed query shows the network text', () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })), '网络异常，请稍后重试'],
-  ])('%s and ends polling', async (_label, answer, shown) => {
+  const refusedQuery = async () => reply(5002, null, '查询失败')
+  const failedQuery = () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }))
+
+  it.each<[string, () => Promise<Reply>]>([
+    ['a refused query', refusedQuery],
+    ['a query without an answer', failedQuery],
+  ])('%s while the payment waits goes on counting, and a later settled answer books it', async (_label, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const h = harness()
     h.executeAnswers.push(async () => waiting())
-    h.statusAnswers.push(async () => waiting(), answer)
+    h.statusAnswers.push(async () => waiting(), answer, async () => waiting(), async () => settled('2003'))
     void h.execution.executeSettle({ payCode: '2886' })
     await vi.advanceTimersByTimeAsync(30_000)
-    expect(h.queriedAt).toEqual([0, 1000])
+    expect(h.queriedAt).toEqual([0, 1000, 2000, 5000])
+    expect(h.deps.showError).not.toHaveBeenCalled()
+    expect(h.deps.onSettled).toHaveBeenCalledWith('S1')
+  })
+
+  it.each<[string, () => Promise<Reply>, string]>([
+    ['refused', refusedQuery, '查询失败'],
+    ['refused without a text', async () => reply(5002, null, ''), '操作失败'],
+    ['without an answer', failedQuery, '结账结果未知，请核对账单后再操作'],
+  ])('a count whose last query was %s ends with "%s"', async (_label, answer, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const h = harness()
+    h.executeAnswers.push(async () => waiting())
+    h.statusAnswers.push(...Array.from({ length: 25 }, () => answer))
+    void h.execution.executeSettle({ payCode: '2886' })
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(h.queriedAt).toHaveLength(25)
+    expect(h.deps.showError).toHaveBeenCalledOnce()
     expect(h.deps.showError).toHaveBeenCalledWith(shown)
     expect(h.page.isSettling).toBe(false)
   })

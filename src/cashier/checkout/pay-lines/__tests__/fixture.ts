@@ -79,6 +79,7 @@ export function checkoutFixture(options: Options = {}) {
     ui,
     getCalculateData,
     awaitPreSettle: async () => undefined,
+    reloadAccounts: async () => undefined,
     member: options.member,
     calls: { execute: execute as never, queryStatus: queryStatus as never, timers },
   })

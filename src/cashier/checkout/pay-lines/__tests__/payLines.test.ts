@@ -205,12 +205,19 @@ describe('removing and dropping lines', () => {
   it.each([
     ['an over-paid bill', (f: ReturnType<typeof checkoutFixture>) => f.payments.dropPayLinesWhenOverpaid()],
     ['a change of the selection', (f: ReturnType<typeof checkoutFixture>) => f.payments.resetPayLinesOnSelection()],
-  ])('%s that drops the member-card line drops its split too', (_name, drop) => {
+  ])('%s that drops the member-card line drops its split and the gift choice too, so the member rate comes back', (_name, drop) => {
     const card = { paymentType: 2, shouldMoney: 30, payerId: 'm1' }
     const f = checkoutFixture({ actualMoney: '20.00', lines: [card] })
     Object.assign(f.page.formData, { memActualMoney: '20.00', memGiveMoney: '10.00' })
+    f.page.memberInfo.value = { id: 'm1', deductionType: '3', deductionGiftDiscount: '1' }
+    expect(f.page.isCanNotDiscountFlag.value).toBe(false)
+    f.page.isUseMemGiveMoneyFlag.value = true
+    expect(f.page.isCanNotDiscountFlag.value).toBe(true)
+    f.page.isUseMemGiveMoneyFlag.value = true
     drop(f)
     expect([f.page.formData.payMethod, f.page.formData.memActualMoney, f.page.formData.memGiveMoney]).toEqual([[], '', ''])
+    expect(f.page.isUseMemGiveMoneyFlag.value).toBeNull()
+    expect(f.page.isCanNotDiscountFlag.value).toBe(false)
   })
 
   it('an unchecked hand card hides its deposit and drops the added lines; checking again shows it', () => {

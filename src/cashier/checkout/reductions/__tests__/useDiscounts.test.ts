@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive, ref } from 'vue'
+import { RequestRefusal } from '@/core/http'
 import { message } from '@/widgets/message'
 import { createCheckoutPage, type Row } from '../../page/checkoutPage'
 import type { DiscountsData } from '../../model'
@@ -116,12 +117,29 @@ describe('confirming the reductions', () => {
     expect(steps).toEqual([])
   })
 
-  it('goes back to the former reductions when the back office refuses the new ones', async () => {
-    const { discounts, page, steps } = discountsFixture({ answer: byAmount('10.00'), preSettle: async () => Promise.reject(new Error('refused')) })
+  it('goes back to the former reductions and the vouchers it took when the back office refuses the new ones, and prices that again', async () => {
+    let refusals = 1
+    const { discounts, page, deps, steps } = discountsFixture({
+      answer: byAmount('10.00'),
+      lines: [cashLine, voucherLine],
+      preSettle: async () => (refusals-- > 0 ? Promise.reject(new RequestRefusal(400, '品项优惠金额超出可优惠金额')) : undefined),
+    })
+    deps.clearVoucherLines = vi.fn(async () => {
+      page.formData.payMethod = page.formData.payMethod.filter((l) => l.paymentType !== 7)
+      return true
+    })
+    await discounts.openDiscounts()
+    expect(steps).toEqual(['refillCouponPayLines', 'preSettle item 10.00', 'preSettle item 0'])
+    expect(page.discountsData.value.item.discountsTotalMoney).toBe(0)
+    expect(page.formData.payMethod).toEqual([cashLine, voucherLine])
+    expect(page.dataList.value[0]!.itemList![0]).toMatchObject({ totalPriceShow: '100.00' })
+  })
+
+  it.each([4003, 4005, 4006, 4007])('a refusal of the member terms (%s) keeps the reduction: the member side is mended elsewhere', async (code) => {
+    const { discounts, page, steps } = discountsFixture({ answer: byAmount('10.00'), preSettle: async () => Promise.reject(new RequestRefusal(code, 'x')) })
     await discounts.openDiscounts()
     expect(steps).toEqual(['clearVoucherLines', 'refillCouponPayLines', 'preSettle item 10.00'])
-    expect(page.discountsData.value.item.discountsTotalMoney).toBe(0)
-    expect(page.dataList.value[0]!.itemList![0]).toMatchObject({ totalPriceShow: '100.00' })
+    expect(page.discountsData.value.item.discountsTotalMoney).toBe('10.00')
   })
 })
 
