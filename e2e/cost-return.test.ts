@@ -34,7 +34,7 @@ describe('消费退货', () => {
     expect(await returnForm(page).count()).toBe(0)
   })
 
-  it('returning 1 of 3 keeps the lines’ full money until lowered by hand; a double click on 现金 sends one return and reloads the list', async () => {
+  it('returning 1 of 3 gives back that unit’s money and points, typed money kept within them; a double click on 现金 sends one return and reloads the list', async () => {
     const page = await station()
     await openCostReturn(page)
     await pickGoodsBill(page, 'SP260001')
@@ -50,19 +50,18 @@ describe('消费退货', () => {
     await expect.poll(() => quantity(page, 0).locator('.el-input-number__decrease').getAttribute('class')).toContain('is-disabled')
     await quantity(page, 0).locator('input').press('3')
     expect(await quantity(page, 0).locator('input').inputValue()).toBe('1')
-    expect(await money(page).inputValue()).toBe('18.00')
+    // Money and points follow the unit returned, and cap what is typed.
+    await expect.poll(() => money(page).inputValue()).toBe('6.00')
+    expect(await points(page).inputValue()).toBe('1')
     await money(page).fill('25')
     await money(page).blur()
-    await expect.poll(() => money(page).inputValue()).toBe('18.00')
+    await expect.poll(() => money(page).inputValue()).toBe('6.00')
+    await money(page).fill('5')
+    await money(page).blur()
+    await expect.poll(() => money(page).inputValue()).toBe('5.00')
     await money(page).fill('6')
     await money(page).blur()
     await expect.poll(() => money(page).inputValue()).toBe('6.00')
-    // The points stay the whole line's until lowered too: the back office takes back only the unit's, and says so.
-    expect(await points(page).inputValue()).toBe('3')
-    await methodTile(page, '现金').click()
-    await messageShown(page, '扣除积分超过品项积分，最多可扣1')
-    expect(await returnForm(page).isVisible()).toBe(true)
-    expect((await storedGoodsBill(GOODS_BILL.cash)).lines.map((l) => l.returned)).toEqual([0, 0])
     await points(page).fill('1')
     await points(page).blur()
     await control.clearRequests()

@@ -221,6 +221,35 @@ describe('Lumopay', () => {
     const booked = await sales()
     expect(booked.map((s) => s.status)).toEqual(['paid'])
   }, 150_000)
+
+  it('after "支付超时" with the first sale still waiting, the next click asks it and posts no second sale; the late payment books that one only', async () => {
+    const page = await openSale(0)
+    const before = await shiftNow()
+    await control.post('goods-consume/online', { outcome: 'pending' })
+    await addGoods(page, '可乐', 2, { unit: '瓶' })
+    await payLumopay(page, '123456')
+    await page.locator('.el-message', { hasText: '支付超时' }).first().waitFor({ timeout: 90_000 })
+    await payDialog(page).locator('.el-dialog__headerbtn').click()
+    await control.clearRequests()
+    await payAmount(page, '现金', '10')
+    await shown(page, '上一笔支付仍在处理中，请稍后再试')
+    expect((await control.requests()).filter((r) => r.path.startsWith(STATUS))).toHaveLength(1)
+    expect(await requestsTo(EXECUTE)).toEqual([])
+    expect((await sales()).map((s) => s.status)).toEqual(['waiting'])
+    // The guest pays late: the next click finds it and completes that sale.
+    await control.post('goods-consume/online/waiting', { waits: 0, outcome: 'paid' })
+    // The cash line taken stays with the sale unsent: taken off, and paying again.
+    await payLines(page).locator('[data-test="goods-pay-line-delete"]').click()
+    await page.locator('[data-test="order-prompt"] [data-test="prompt-confirm"]').click()
+    await expect.poll(() => payLines(page).count()).toBe(0)
+    await payAmount(page, '现金', '10')
+    await shown(page, '操作成功')
+    await sale(page).waitFor({ state: 'hidden' })
+    expect(await requestsTo(EXECUTE)).toEqual([])
+    expect((await sales()).map((s) => s.status)).toEqual(['paid'])
+    expect((await shiftNow()).settledNumber).toBe(before.settledNumber + 1)
+    expect(cashOf(await shiftNow())).toBeCloseTo(cashOf(before), 2)
+  }, 150_000)
 })
 
 describe('vouchers and the free order', () => {

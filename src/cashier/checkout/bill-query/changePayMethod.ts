@@ -2,6 +2,7 @@
 // scene: only cash, bank card, WeChat and Alipay lines may move.
 import { ref, shallowRef } from 'vue'
 import type { CashMethod } from '@/core/api/types'
+import { isBackOfficeRefusal } from '@/core/http'
 import { logError } from '@/core/log'
 import { t } from '@/i18n'
 
@@ -9,6 +10,8 @@ export const CHANGE_METHOD_SCENE = 6
 export const MOVABLE_TYPES: readonly string[] = ['1', '3', '11', '12']
 export const CHOOSE_PAY_METHOD_TEXT = '请选择支付方式'
 export const NOT_MOVABLE_TEXT = '该支付方式不允许更换'
+/** A change whose answer never came may have been made: the detail is read again to show it. */
+export const CHANGE_UNKNOWN_TEXT = '更换结果未知，已重新读取账单，请核对支付方式'
 
 export interface BillPayLine {
   id: string
@@ -20,11 +23,12 @@ export interface BillPayLine {
 
 export interface ChangeDeps {
   loadMethods(): Promise<CashMethod[]>
-  /** Rejects after the refusal or the failure was shown. */
+  /** Rejects with the refusal or the failure, nothing shown yet. */
   save(payId: string, body: { cashierId: string; cashierNo: string; cashierName: string }): Promise<unknown>
   reloadDetail(): void
   success(text: string): void
   warning(text: string): void
+  error(text: string): void
 }
 
 export function useChangePayMethod(deps: ChangeDeps) {
@@ -78,8 +82,16 @@ export function useChangePayMethod(deps: ChangeDeps) {
         close()
         deps.reloadDetail()
       },
-      () => {
+      (err: unknown) => {
         saving.value = false
+        if (isBackOfficeRefusal(err)) {
+          deps.error(err.msg)
+          return
+        }
+        logError('change of method failed', err)
+        deps.error(CHANGE_UNKNOWN_TEXT)
+        close()
+        deps.reloadDetail()
       },
     )
   }

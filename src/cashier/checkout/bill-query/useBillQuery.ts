@@ -1,7 +1,7 @@
 // The bill query's state: the filter with its business-day range, the page of
 // bills, the selected bill's detail and the selected payment line. A detail
 // or list answer for a bill or filter no longer current is dropped.
-import { reactive, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import {
   bizOrderFastOrderSettleQueryDetail, bizOrderSettleQueryDetail, bizOrderSettleQueryPage, bizOrderSettleQueryPageByOrderType,
 } from '@/core/api/cashierApi'
@@ -34,11 +34,14 @@ export function useBillQuery(source: BillSource) {
   const items = shallowRef<Record<string, unknown>[]>([])
   const pays = shallowRef<BillPayLine[]>([])
   const pay = shallowRef<BillPayLine | null>(null)
+  /** The selected bill's detail is on its way: what acts on the bill waits for it. */
+  const detailLoading = ref(false)
   let detailSeq = 0
   let listSeq = 0
 
   function clearDetail(): void {
     detailSeq += 1
+    detailLoading.value = false
     detail.value = null
     items.value = []
     pays.value = []
@@ -49,10 +52,12 @@ export function useBillQuery(source: BillSource) {
     const selected = bill.value
     if (!selected) return clearDetail()
     const mine = ++detailSeq
+    detailLoading.value = true
     const call = source === 4 ? bizOrderFastOrderSettleQueryDetail<SettleBillDetail>(selected.id) : bizOrderSettleQueryDetail<SettleBillDetail>(selected.id, { refundFlag: source === 1 ? 1 : state.refundFlag })
     try {
       const data = await unwrap(call, 'message')
       if (mine !== detailSeq) return
+      detailLoading.value = false
       detail.value = data
       items.value = Array.isArray(data?.itemList) ? data.itemList : []
       pays.value = Array.isArray(data?.payMethod) ? data.payMethod : []
@@ -67,6 +72,8 @@ export function useBillQuery(source: BillSource) {
   function selectBill(row: SettleBill | null): void {
     if (row === bill.value) return
     bill.value = row
+    // The previous bill's detail goes at once, so nothing can act on it under the new selection.
+    clearDetail()
     void loadDetail()
   }
 
@@ -74,7 +81,8 @@ export function useBillQuery(source: BillSource) {
     pay.value = row
   }
 
-  async function loadList(): Promise<void> {
+  /** `pick` false leaves the reloaded list without a selection (after a reversal the operator picks again). */
+  async function loadList(pick = true): Promise<void> {
     const mine = ++listSeq
     const body = {
       pageNum: state.pageNum, pageSize: state.pageSize, orderNo: state.orderNo, keyword: state.keyword,
@@ -93,7 +101,7 @@ export function useBillQuery(source: BillSource) {
     list.value = Array.isArray(data?.list) ? data.list : []
     state.total = Number(data?.totalCount ?? 0)
     bill.value = null
-    if (list.value.length > 0) selectBill(list.value[0])
+    if (pick && list.value.length > 0) selectBill(list.value[0])
     else clearDetail()
   }
 
@@ -109,7 +117,7 @@ export function useBillQuery(source: BillSource) {
     await loadList()
   }
 
-  return { state, list, bill, detail, items, pays, pay, init, loadList, loadDetail, selectBill, selectPay, setBusinessDay, changeRange, changePage, changePageSize, toggleRefunded }
+  return { state, list, bill, detail, detailLoading, items, pays, pay, init, loadList, loadDetail, selectBill, selectPay, setBusinessDay, changeRange, changePage, changePageSize, toggleRefunded }
 }
 
 export type BillQueryStore = ReturnType<typeof useBillQuery>

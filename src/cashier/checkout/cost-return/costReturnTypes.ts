@@ -29,6 +29,8 @@ export interface GoodsDetailLine {
   empName: string
   /** 1: units are left to return. */
   refundFlag: number | string
+  /** Units already returned. */
+  returnedAmount?: number | string
   [field: string]: unknown
 }
 

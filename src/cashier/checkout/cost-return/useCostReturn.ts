@@ -1,7 +1,7 @@
 // The goods return's state: the filter with its business-day range, the page
 // of bills, the current bill's detail with the lines chosen to return, and the
 // refund methods. A detail answer for a bill no longer current is dropped.
-import { reactive, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { cashierGetCashierByScene } from '@/core/api/payMethods'
 import type { CashMethod, Page } from '@/core/api/types'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
@@ -24,11 +24,14 @@ export function useCostReturn(variant: CostReturnVariant) {
   const pays = shallowRef<GoodsPayRow[]>([])
   const selected = shallowRef<GoodsDetailLine[]>([])
   const methods = shallowRef<CashMethod[]>([])
+  /** The current bill's detail is on its way: the return waits for it. */
+  const detailLoading = ref(false)
   let detailSeq = 0
   let listSeq = 0
 
   function clearDetail(): void {
     detailSeq += 1
+    detailLoading.value = false
     detail.value = null
     lines.value = []
     pays.value = []
@@ -39,9 +42,11 @@ export function useCostReturn(variant: CostReturnVariant) {
     const current = bill.value
     if (!current) return clearDetail()
     const mine = ++detailSeq
+    detailLoading.value = true
     try {
       const data = await unwrap(variant.detail(current.id), 'message')
       if (mine !== detailSeq) return
+      detailLoading.value = false
       detail.value = data
       lines.value = Array.isArray(data?.itemList) ? data.itemList : []
       pays.value = Array.isArray(data?.payMethod) ? data.payMethod : []
@@ -56,6 +61,8 @@ export function useCostReturn(variant: CostReturnVariant) {
   function selectBill(row: GoodsBillRow | null): void {
     if (row === bill.value) return
     bill.value = row
+    // The previous bill's lines go at once: a return can never send them under this bill.
+    clearDetail()
     void loadGoodsConsumeDetail()
   }
 
@@ -107,7 +114,7 @@ export function useCostReturn(variant: CostReturnVariant) {
     await loadMethods()
   }
 
-  return { state, list, bill, detail, lines, pays, selected, methods, init, loadGoodsConsumeBills, loadGoodsConsumeDetail, reloadDetail, selectBill, choose, setBusinessDay, changeRange, changePage, changePageSize }
+  return { state, list, bill, detail, detailLoading, lines, pays, selected, methods, init, loadGoodsConsumeBills, loadGoodsConsumeDetail, reloadDetail, selectBill, choose, setBusinessDay, changeRange, changePage, changePageSize }
 }
 
 export type CostReturnStore = ReturnType<typeof useCostReturn>

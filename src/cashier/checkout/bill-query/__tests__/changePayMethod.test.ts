@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CashMethod } from '@/core/api/types'
-import { useChangePayMethod } from '../changePayMethod'
+import { NO_REPLY_CODE, RequestRefusal } from '@/core/http/refusal'
+import { CHANGE_UNKNOWN_TEXT, useChangePayMethod } from '../changePayMethod'
 
 vi.mock('@/core/log', () => ({ logError: vi.fn(), logWarning: vi.fn() }))
 
@@ -14,6 +15,7 @@ function setup() {
     reloadDetail: vi.fn(),
     success: vi.fn(),
     warning: vi.fn(),
+    error: vi.fn(),
   }
   return { deps, change: useChangePayMethod(deps) }
 }
@@ -56,14 +58,25 @@ describe('changing a payment line\'s method', () => {
     expect([change.visible.value, change.chosen.value, deps.reloadDetail.mock.calls.length, deps.success.mock.calls]).toEqual([false, null, 1, [['操作成功']]])
   })
 
-  it('a refused change keeps the dialog and the choice', async () => {
+  it('a refused change shows its msg and keeps the dialog and the choice', async () => {
     const { change, deps } = setup()
-    deps.save.mockRejectedValue(new Error('refused'))
+    deps.save.mockRejectedValue(new RequestRefusal(400, '账单已反结账'))
     change.open({ id: 'p1', typeNo: '1', cashierId: 'c1' })
     await flush()
     change.chosen.value = change.methods.value[0]!
     change.confirm()
     await flush()
-    expect([change.visible.value, change.chosen.value?.id, change.saving.value, deps.reloadDetail.mock.calls.length]).toEqual([true, 'c2', false, 0])
+    expect([change.visible.value, change.chosen.value?.id, change.saving.value, deps.reloadDetail.mock.calls.length, deps.error.mock.calls]).toEqual([true, 'c2', false, 0, [['账单已反结账']]])
+  })
+
+  it('a change whose answer never came says the result is unknown and reads the detail again', async () => {
+    const { change, deps } = setup()
+    deps.save.mockRejectedValue(new RequestRefusal(NO_REPLY_CODE, '网络异常，请稍后重试'))
+    change.open({ id: 'p1', typeNo: '1', cashierId: 'c1' })
+    await flush()
+    change.chosen.value = change.methods.value[0]!
+    change.confirm()
+    await flush()
+    expect([change.visible.value, deps.reloadDetail.mock.calls.length, deps.error.mock.calls]).toEqual([false, 1, [[CHANGE_UNKNOWN_TEXT]]])
   })
 })

@@ -43,6 +43,16 @@ describe('the voucher reset', () => {
     expect(await page.resetVouchers(true)).toBe(true)
     expect(askVoucherReset).toHaveBeenCalledTimes(1)
   })
+
+  it('a verified platform voucher\'s line stays, and alone asks nothing', async () => {
+    const { page, askVoucherReset } = setUp()
+    const platform = { ...pay(7, '抖音代金券（30元券）'), couponRecordId: 'r1', couponProvider: 'douyin' }
+    page.payLines.value = [pay(7, '代金券'), platform]
+    expect(await page.resetVouchers(true)).toBe(true)
+    expect(page.payLines.value).toEqual([platform])
+    expect(await page.resetVouchers(true)).toBe(true)
+    expect(askVoucherReset).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('choosing and clearing the member', () => {

@@ -6,7 +6,7 @@ import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import type { GoodsCashMethod, GoodsConsumeLine, GoodsConsumePage, GoodsConsumeTotals, GoodsPayLine, GoodsRounding } from '../goodsConsumeTypes'
 import { calculateFinalPrice, emptyTotals } from '../lines/finalPrice'
 import { applyMemberPricing, clearMemberPricing } from '../lines/memberPricing'
-import { isMemberCardLine, isVoucherLine } from './payLineKinds'
+import { isMemberCardLine, isPlainVoucherLine } from './payLineKinds'
 
 /** Rounding until the shop's parameters answer: none at either level. */
 export const DEFAULT_ROUNDING: GoodsRounding = { wholeZeroMethod: '0', wholeZeroRounding: '2', singleZeroMethod: '0', singleZeroRounding: '2' }
@@ -48,9 +48,9 @@ export function createGoodsPage(host: GoodsPageHost): GoodsPageCore {
   }
 
   async function resetVouchers(ask: boolean): Promise<boolean> {
-    if (!payLines.value.some(isVoucherLine)) return true
+    if (!payLines.value.some(isPlainVoucherLine)) return true
     if (ask && !(await host.askVoucherReset())) return false
-    payLines.value = payLines.value.filter((line) => !isVoucherLine(line))
+    payLines.value = payLines.value.filter((line) => !isPlainVoucherLine(line))
     return true
   }
 

@@ -7,6 +7,8 @@ import type { GoodsPayLine } from '../goodsConsumeTypes'
 export const SALE_RESULT_UNKNOWN_TEXT = '结账结果未知，请核对账单后再操作'
 /** Asked before the next sale goes out: the body carries no key, so a sale sent again is a second sale. */
 export const SALE_UNKNOWN_CONFIRM_TEXT = '上次结账结果未知，请先核对账单，确认该单未结账。确定继续结账吗？'
+/** The sale that timed out is still waiting for the guest: a new one would charge twice. */
+export const SALE_STILL_WAITING_TEXT = '上一笔支付仍在处理中，请稍后再试'
 
 export const SaleReplyCode = { ok: 0, expired: 1025, stockShort: 2030 } as const
 /** Status queries of one waiting sale. */
@@ -62,6 +64,7 @@ export interface GoodsSettleDeps {
   print: (orderId: string) => void
   success: (text: string) => void
   error: (text: string) => void
+  warning: (text: string) => void
   stockShort: (reply: ApiResponse<unknown>) => void
   /** "页面停留时长过长，请重新操作"; settles when confirmed or closed. */
   expiredTip: (text: string) => Promise<unknown>
@@ -173,7 +176,10 @@ export function createGoodsSettle(deps: GoodsSettleDeps): GoodsSettle {
     stopFollowing(orderId, reply.msg || t('system.operatFailed'))
   }
 
-  /** 'done' when the earlier sale turned out paid or could not be asked; 'go' lets a new one out. */
+  /**
+   * 'done' when the earlier sale turned out paid, still waits or could not be
+   * asked; 'go' lets a new one out only once the back office says it ended unpaid.
+   */
   async function askEarlier(orderId: string): Promise<'done' | 'go'> {
     let reply: ApiResponse<SaleStatus | null>
     try {
@@ -190,6 +196,12 @@ export function createGoodsSettle(deps: GoodsSettleDeps): GoodsSettle {
     if (disposed) return 'done'
     if (reply.code === SaleReplyCode.ok && isPaidStatus(reply.data)) {
       completed(orderId)
+      return 'done'
+    }
+    if (reply.code === SaleReplyCode.ok) {
+      deps.closePayMask()
+      deps.warning(SALE_STILL_WAITING_TEXT)
+      release()
       return 'done'
     }
     waitingId = null

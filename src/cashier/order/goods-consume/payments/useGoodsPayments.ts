@@ -55,6 +55,7 @@ export function useGoodsPayments(page: GoodsConsumePage, { ui, timers }: GoodsPa
     print: ui.print,
     success: ui.success,
     error: ui.error,
+    warning: ui.warn,
     stockShort: ui.stockShort,
     expiredTip: ui.expiredTip,
     ask: (text) => ui.confirm(text, { title: t('system.tipsTitle') }),

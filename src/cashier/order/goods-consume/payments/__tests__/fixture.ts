@@ -95,6 +95,7 @@ export function settleOf(page: GoodsConsumePage, ui: GoodsPayUi, over: Partial<G
     print: ui.print,
     success: ui.success,
     error: ui.error,
+    warning: ui.warn,
     stockShort: ui.stockShort,
     expiredTip: ui.expiredTip,
     ask: (text) => ui.confirm(text, { title: '提示' }),

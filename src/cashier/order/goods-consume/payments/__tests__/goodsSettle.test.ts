@@ -200,9 +200,21 @@ describe('after a sale that timed out', () => {
     expect(page.finishSaved).toHaveBeenCalledTimes(1)
   })
 
-  it('the first sale still unpaid lets the new one out, asked only once', async () => {
-    const { settle, statusAnswers, executeAnswers, deps } = await timedOut()
+  it('the first sale still waiting sends no second one and says so; it is asked again on the next attempt', async () => {
+    const { settle, statusAnswers, executeAnswers, deps, ui } = await timedOut()
     statusAnswers.push(pending())
+    executeAnswers.splice(0, executeAnswers.length, paid('G9'))
+    await settle.doSaveConsume()
+    expect([vi.mocked(deps.queryStatus).mock.calls, vi.mocked(deps.execute).mock.calls.length, vi.mocked(ui.warn).mock.calls.at(-1)]).toEqual([[['G1']], 1, ['上一笔支付仍在处理中，请稍后再试']])
+    expect([settle.waitingOrderId(), settle.isBusy()]).toEqual(['G1', false])
+    statusAnswers.splice(0, statusAnswers.length, online())
+    await settle.doSaveConsume()
+    expect([vi.mocked(deps.execute).mock.calls.length, vi.mocked(ui.print).mock.calls]).toEqual([1, [['G1']]])
+  })
+
+  it('the first sale ended unpaid (the back office refuses its status) lets the new one out, asked only once', async () => {
+    const { settle, statusAnswers, executeAnswers, deps } = await timedOut()
+    statusAnswers.push(async () => reply(3101, null, '支付失败'))
     executeAnswers.splice(0, executeAnswers.length, paid('G9'))
     await settle.doSaveConsume()
     expect(deps.queryStatus).toHaveBeenCalledTimes(1)
