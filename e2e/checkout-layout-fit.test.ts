@@ -13,8 +13,9 @@ const suite = useBrowserSuite()
 const SHOTS = process.env.E2E_SHOTS ?? ''
 
 /** V108's checkout at this window size, its package offer declined, 张三 chosen through 会员卡 and the card line taken. */
-async function memberChosenAt(width: number, height: number): Promise<Page> {
+async function memberChosenAt(width: number, height: number, theme?: string): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width, height }, locale: 'zh-CN' })
+  if (theme) await context.addInitScript((name) => localStorage.setItem('app-theme', JSON.stringify(name)), theme)
   const page = await context.newPage()
   await page.goto(`${standinUrl()}/#/login`)
   await loginThroughForm(page, { toCashier: true })
@@ -79,5 +80,29 @@ describe('the checkout at station sizes', () => {
     await voucher.hover()
     await page.locator('.el-popper:visible', { hasText: '代金券50元' }).waitFor()
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/checkout-methods.png`, clip: { x: 760, y: 300, width: 520, height: 140 } })
+  })
+
+  it('in the light theme the lines over the money figures leave them readable: sparse, faint strokes', async () => {
+    const page = await memberChosenAt(1280, 800, 'lightTheme')
+    // Let the figures settle (the lines are drawn again 300 ms after a change).
+    await page.waitForTimeout(600)
+    const guards = page.locator('.settle-accounts canvas.zub-protected-num')
+    expect(await guards.count()).toBeGreaterThan(5)
+    const cover = await guards.evaluateAll((list) =>
+      list.map((el) => {
+        const canvas = el as HTMLCanvasElement
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+        let inked = 0
+        let strongest = 0
+        for (let i = 3; i < data.length; i += 4) {
+          if (data[i] > 0) inked++
+          strongest = Math.max(strongest, data[i])
+        }
+        return { share: inked / (data.length / 4), strongest }
+      }),
+    )
+    // The figures' own strokes must dominate: at most a small share of the surface, never half opaque.
+    for (const c of cover) expect(c.share < 0.12 && c.strongest < 100, JSON.stringify(c)).toBe(true)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/checkout-light-figures.png`, clip: { x: 760, y: 160, width: 520, height: 320 } })
   })
 })
