@@ -57,6 +57,13 @@ export function cashierEnums() {
 
 export type CashierEnums = ReturnType<typeof cashierEnums>
 
+/** One clock type's label ("点钟" for 2); a code it does not know comes back as it is. */
+export function clockTypeLabel(code: unknown): string {
+  const shown = code === undefined || code === null ? '' : String(code)
+  const row = clockTypeRows.find((r) => String(r.value) === shown)
+  return row ? currentTranslate()(PREFIX + row.key) : shown
+}
+
 /** One check-in type's label, without labelling every table (a tree of rooms asks it per room). */
 export function checkInTypeLabel(code: unknown): string | undefined {
   const row = checkInTypeRows.find((r) => String(r.value) === String(code ?? ''))

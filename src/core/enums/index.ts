@@ -1,5 +1,5 @@
 export { memberEnums, type MemberEnums } from './memberEnums'
-export { cashierEnums, checkInTypeLabel, type CashierEnums } from './cashierEnums'
+export { cashierEnums, checkInTypeLabel, clockTypeLabel, type CashierEnums } from './cashierEnums'
 export type { CodeMap, LabelItem } from './codeTable'
 export { CardActivateCode, CardStatusCode } from './cardStatus'
 export { PaymentTypeCode, ZUB_PAY_TYPE_NO } from './paymentTypes'

@@ -9,7 +9,7 @@ import { useUserStore } from '@/core/stores/user'
 import { usePrintStore } from '@/printing/stores/print'
 import type { CheckoutPage, Row } from './checkoutPage'
 import { CHECKOUT_PARAM_KEYS } from '../model'
-import { OpenType } from '@/core/enums'
+import { OpenType, cashierEnums } from '@/core/enums'
 import { CHECKOUT_SCENE, OCCUPIED_ROOMS_QUERY } from './checkoutCodes'
 import { idList } from './treeLoad'
 import type { Accounts } from './useAccounts'
@@ -39,7 +39,10 @@ export function useOpening(page: CheckoutPage, accounts: Accounts, focusSearch: 
     })
     page.printReceiptFlag.value = Number(print.printLocalData.printLocal) || 0
     quietly('结账支付方式读取失败', async () => {
-      page.cashMethodList.value = (await unwrap(cashierGetCashierByScene<Row[]>(CHECKOUT_SCENE), 'silent')) ?? []
+      const methods = (await unwrap(cashierGetCashierByScene<Row[]>(CHECKOUT_SCENE), 'silent')) ?? []
+      // The back office sends no icon: each method takes its type's, as the recharge picker's do.
+      const types = cashierEnums().PAYMENT_TYPE_ENUM
+      page.cashMethodList.value = (Array.isArray(methods) ? methods : []).map((m) => ({ ...m, icon: types[String(m.typeNo)]?.icon ?? '' }))
       page.voucherMoneyData.value = page.cashMethodList.value.filter((m) => Number(m.typeNo) === VOUCHER_TYPE_NO).map((m) => ({ id: m.id, money: 0 }))
     })
     quietly('团购券品项读取失败', async () => {

@@ -1,6 +1,12 @@
 import { Amount } from '@/core/money'
 import type { SettleAccount } from '../model'
 
+/**
+ * How dense the lines over the page's money figures are: light enough that
+ * 13 px figures stay readable on a white background, where the lines show most.
+ */
+export const SUMMARY_GUARD = 3
+
 /** The totals block: label key under `total.` and the `preData` field it shows. */
 export const TOTAL_ROWS: ReadonlyArray<readonly [string, string]> = [
   ['basicTotalMoney', 'basicTotalMoney'],

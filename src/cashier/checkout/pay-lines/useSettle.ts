@@ -1,4 +1,4 @@
-import { CheckoutPermissionCode } from '@/core/enums'
+import { CheckoutPermissionCode, cashierEnums } from '@/core/enums'
 import { Amount } from '@/core/money'
 import {
   announcePayment, buildExecuteRequest, createSettleExecution, giveChange, handleBtnPrintPreOrder, handleClickPayMethodItem,
@@ -155,6 +155,7 @@ export function useSettle(page: CheckoutPage, deps: SettleDeps) {
       params: () => page.paramsData.value,
       preData: () => preData,
       remark: () => formData.remark,
+      clockLabels: () => cashierEnums().CLOCK_TYPE_ENUM,
       setLoading: (on) => {
         page.loading.value = on
       },

@@ -1,3 +1,4 @@
+import { clockTypeLabel } from '@/core/enums'
 import { Decimal } from '@/core/money'
 import type { OrderGroup, OrderLine, OrderSection, TableColumn } from '@/printing/forms'
 import { amount, rawList, text, type Raw } from './values'
@@ -10,7 +11,7 @@ const ORDER_COLUMNS: TableColumn[] = [
 ]
 
 function technicians(item: Raw): OrderLine['technician'] {
-  return rawList(item.technicians).map((t) => ({ name: text(t.name ?? t.techName), id: text(t.no ?? t.techNo), type: text(t.clockType) }))
+  return rawList(item.technicians).map((t) => ({ name: text(t.name ?? t.techName), id: text(t.no ?? t.techNo), type: clockTypeLabel(text(t.clockType)) }))
 }
 
 function lineOf(item: Raw): OrderLine {
