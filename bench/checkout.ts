@@ -110,13 +110,20 @@ try {
     const refChecks: number[] = []
     let unchanged = 0
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
+      // BENCH_TRACE_OPENING=<file>: Chromium traces of the last opening at the first rate and of the plain page's
+      // drawing after it (<file>.reference.json); tracing slows both, so read the figures of an untraced run.
+      const tracer = process.env.BENCH_TRACE_OPENING && rate === RATES[0] && i === WARM_UPS + SAMPLES - 1 ? app.context().browser() : null
+      if (tracer) await tracer.startTracing(app, { categories: TRACE_CATEGORIES })
       await app.evaluate(armOpening, total)
       await openCheckout(app)
       opens.push((await app.evaluate(() => (window as unknown as { __benchArmed: Promise<number> }).__benchArmed)) as number)
+      if (tracer) writeFileSync(process.env.BENCH_TRACE_OPENING!, await tracer.stopTracing())
       await app.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 3000 })))
       await reference.evaluate(() => (window as unknown as { clearTree: () => void }).clearTree())
       await reference.waitForTimeout(50)
+      if (tracer) await tracer.startTracing(reference, { categories: TRACE_CATEGORIES })
       refOpens.push(await reference.evaluate((text) => (window as unknown as { renderAnswer: (t: string) => Promise<number> }).renderAnswer(text), listBody))
+      if (tracer) writeFileSync(process.env.BENCH_TRACE_OPENING!.replace(/(\.json)?$/, '.reference.json'), await tracer.stopTracing())
       if (i === WARM_UPS + SAMPLES - 1) break
       await closeCheckout(app)
     }
