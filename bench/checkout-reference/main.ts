@@ -1,4 +1,5 @@
 import { createApp, h, shallowRef } from 'vue'
+import { afterFrame, randomPoint } from '../lib/referencePage.ts'
 import PlainTree from './PlainTree.vue'
 
 type Line = { id: string; itemName: string; price: string; amount: number; checked: boolean }
@@ -12,21 +13,6 @@ const toggle = (line: Line) => {
   accounts.value = accounts.value.slice()
 }
 createApp({ render: () => h(PlainTree, { accounts: accounts.value, onToggle: toggle }) }).mount('#reference')
-
-const afterFrame = () =>
-  new Promise<void>((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => resolve()
-      channel.port2.postMessage(null)
-    }),
-  )
-// Each clock starts at a random point of a frame, as an answer or a click reaches the app's page.
-const randomPoint = async () => {
-  await afterFrame()
-  await afterFrame()
-  await new Promise((resolve) => setTimeout(resolve, Math.random() * 16.7))
-}
 
 // The benchmark hands over the same answer text the checkout received.
 ;(window as unknown as { renderAnswer: (text: string) => Promise<number> }).renderAnswer = async (text) => {

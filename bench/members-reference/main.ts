@@ -1,36 +1,7 @@
-import { createApp, h, shallowRef } from 'vue'
+import { mountPagedRows } from '../lib/referencePage.ts'
 import PlainMemberTable from './PlainMemberTable.vue'
 
-type Row = Record<string, unknown> & { id: string }
-
-const rows = shallowRef<Row[]>([])
-const pageNum = shallowRef(1)
-createApp({ render: () => h(PlainMemberTable, { rows: rows.value, pageNum: pageNum.value, pageSize: 50 }) }).mount('#reference')
-
-const afterFrame = () =>
-  new Promise<void>((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => resolve()
-      channel.port2.postMessage(null)
-    }),
-  )
-// Each clock starts at a random point of a frame, as an answer reaches the app's page.
-const randomPoint = async () => {
-  await afterFrame()
-  await afterFrame()
-  await new Promise((resolve) => setTimeout(resolve, Math.random() * 16.7))
-}
-
-// The benchmark hands over the same answer text the list received.
-;(window as unknown as { renderAnswer: (text: string, page: number) => Promise<number> }).renderAnswer = async (text, page) => {
-  await randomPoint()
-  const start = performance.now()
-  rows.value = (JSON.parse(text) as { data: { list: Row[] } }).data.list
-  pageNum.value = page
-  await afterFrame()
-  return performance.now() - start
-}
+const { rows } = mountPagedRows(PlainMemberTable, 50)
 ;(window as unknown as { clearRows: () => void }).clearRows = () => {
   rows.value = []
 }
