@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { dialogPlugins } from '@/__tests__/dialogSupport'
-import { useUserStore } from '@/core/stores/user'
-import { installWidgets } from '@/widgets/install'
+import { closeReport, flush, ok, openReport } from '../../__tests__/reportTestKit'
 import BusinessBill from '../BusinessBill.vue'
 
 const api = vi.hoisted(() => ({ bill: vi.fn() }))
@@ -11,20 +8,7 @@ vi.mock('@/widgets/filters/common-filter/businessHours', () => ({ loadBusinessHo
 const shown = vi.hoisted(() => ({ error: vi.fn() }))
 vi.mock('@/widgets/message', async (load) => ({ ...(await load<object>()), message: { error: shown.error, success: vi.fn(), warning: vi.fn(), info: vi.fn() } }))
 
-const ok = (data: unknown) => Promise.resolve({ code: 0, data, msg: '' })
-let wrapper: VueWrapper | undefined
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-async function open(): Promise<VueWrapper> {
-  const plugins = dialogPlugins()
-  useUserStore().user = { ccode: '1001', scode: '100101' }
-  wrapper = mount(BusinessBill, { props: { pageId: '1' }, global: { plugins: [...plugins, { install: installWidgets }] }, attachTo: document.body })
-  await flush()
-  return wrapper
-}
+const open = () => openReport(BusinessBill, '1')
 
 const text = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)?.textContent?.trim() ?? ''
 const bodies = () => api.bill.mock.calls.map(([body]) => body as Record<string, unknown>)
@@ -35,9 +19,7 @@ beforeEach(() => {
   api.bill.mockImplementation(() => ok({ actualMoney: '1,234.00', roomConsumeNum: 3, operatingRevenue: [{ cashierType: '2', cashierName: '会员卡', cashierMoney: '1,234.00' }] }))
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
+  closeReport()
   vi.useRealTimers()
 })
 

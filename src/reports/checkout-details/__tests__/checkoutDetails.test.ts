@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { dialogPlugins } from '@/__tests__/dialogSupport'
-import { useUserStore } from '@/core/stores/user'
-import { installWidgets } from '@/widgets/install'
+import { closeReport, el, flush, ok, openReport } from '../../__tests__/reportTestKit'
 import CheckoutDetails from '../CheckoutDetails.vue'
 
 const api = vi.hoisted(() => ({ rows: vi.fn(), summary: vi.fn(), fieldInfo: vi.fn(), codes: vi.fn(), methods: vi.fn(), operators: vi.fn() }))
@@ -14,22 +11,8 @@ vi.mock('@/widgets/filters/common-filter/businessHours', () => ({ loadBusinessHo
 const shown = vi.hoisted(() => ({ error: vi.fn() }))
 vi.mock('@/widgets/message', async (load) => ({ ...(await load<object>()), message: { error: shown.error, success: vi.fn(), warning: vi.fn(), info: vi.fn() } }))
 
-const ok = (data: unknown) => Promise.resolve({ code: 0, data, msg: '' })
-let wrapper: VueWrapper | undefined
+const open = () => openReport(CheckoutDetails, '3')
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-async function open(): Promise<VueWrapper> {
-  const plugins = dialogPlugins()
-  useUserStore().user = { ccode: '1001', scode: '100101' }
-  wrapper = mount(CheckoutDetails, { props: { pageId: '3' }, global: { plugins: [...plugins, { install: installWidgets }] }, attachTo: document.body })
-  await flush()
-  return wrapper
-}
-
-const el = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)!
 const bodies = (fn: typeof api.rows) => fn.mock.calls.map(([body]) => body as Record<string, unknown>)
 const figure = (key: string) => el(`checkout-details-${key}`).querySelector('.checkout-details__value')!.textContent
 
@@ -44,9 +27,7 @@ beforeEach(() => {
   api.operators.mockImplementation(() => ok({ list: [{ id: 'op1', userName: '店长' }] }))
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
+  closeReport()
 })
 
 describe('the checkout details', { timeout: 45_000 }, () => {

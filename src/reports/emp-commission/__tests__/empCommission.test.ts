@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { dialogPlugins } from '@/__tests__/dialogSupport'
-import { useUserStore } from '@/core/stores/user'
-import { installWidgets } from '@/widgets/install'
+import { closeReport, el, flush, ok, openReport } from '../../__tests__/reportTestKit'
 import EmpCommissionDetail from '../EmpCommissionDetail.vue'
 
 const api = vi.hoisted(() => ({ rows: vi.fn(), posts: vi.fn(), emps: vi.fn(), items: vi.fn(), techPosts: vi.fn(), fieldInfo: vi.fn(), codes: vi.fn() }))
@@ -16,22 +13,8 @@ vi.mock('@/widgets/filters/common-filter/businessHours', () => ({ loadBusinessHo
 const shown = vi.hoisted(() => ({ error: vi.fn() }))
 vi.mock('@/widgets/message', async (load) => ({ ...(await load<object>()), message: { error: shown.error, success: vi.fn(), warning: vi.fn(), info: vi.fn() } }))
 
-const ok = (data: unknown) => Promise.resolve({ code: 0, data, msg: '' })
-let wrapper: VueWrapper | undefined
+const open = () => openReport(EmpCommissionDetail, '4')
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-async function open(): Promise<VueWrapper> {
-  const plugins = dialogPlugins()
-  useUserStore().user = { ccode: '1001', scode: '100101' }
-  wrapper = mount(EmpCommissionDetail, { props: { pageId: '4' }, global: { plugins: [...plugins, { install: installWidgets }] }, attachTo: document.body })
-  await flush()
-  return wrapper
-}
-
-const el = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)!
 const bodies = () => api.rows.mock.calls.map(([body]) => body as Record<string, unknown>)
 
 beforeEach(() => {
@@ -46,9 +29,7 @@ beforeEach(() => {
   api.codes.mockImplementation(() => ok([]))
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
+  closeReport()
 })
 
 describe('the employee commission detail', { timeout: 45_000 }, () => {

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { dialogPlugins } from '@/__tests__/dialogSupport'
-import { useUserStore } from '@/core/stores/user'
-import { installWidgets } from '@/widgets/install'
+import { closeReport, el, flush, ok, openReport } from '../../__tests__/reportTestKit'
 import ItemSalesSummary from '../ItemSalesSummary.vue'
 
 const api = vi.hoisted(() => ({
@@ -24,24 +21,10 @@ vi.mock('@/core/api/account', () => ({ webAuthorizeBtn: api.codes }))
 const hours = vi.hoisted(() => ({ value: { businessStartTime: '10:00:00', businessEndTime: '02:00:00' } as Record<string, string> | null }))
 vi.mock('@/widgets/filters/common-filter/businessHours', () => ({ loadBusinessHours: () => Promise.resolve(hours.value) }))
 
-const ok = (data: unknown) => Promise.resolve({ code: 0, data, msg: '' })
 const page = (names: string[]) => ok({ list: names.map((itemName) => ({ itemName, retailPrice: '1.00' })), totalCount: 45 })
 
-let wrapper: VueWrapper | undefined
+const open = () => openReport(ItemSalesSummary, '2000000000000090003')
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-async function open(): Promise<VueWrapper> {
-  const plugins = dialogPlugins()
-  useUserStore().user = { ccode: '1001', scode: '100101' }
-  wrapper = mount(ItemSalesSummary, { props: { pageId: '2000000000000090003' }, global: { plugins: [...plugins, { install: installWidgets }] }, attachTo: document.body })
-  await flush()
-  return wrapper
-}
-
-const el = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)!
 const bodies = (fn: typeof api.settledRows) => fn.mock.calls.map(([body]) => body as Record<string, unknown>)
 
 beforeEach(() => {
@@ -55,9 +38,7 @@ beforeEach(() => {
   api.codes.mockImplementation(() => ok(['export']))
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
+  closeReport()
   vi.useRealTimers()
 })
 
