@@ -1,0 +1,2 @@
+export { default as ScreeningChooser } from './ScreeningChooser.vue'
+export type { ScreeningOption } from './screeningOption'

@@ -1,0 +1,5 @@
+/** One field the screening chooser offers: `key` is what it reports ticked. */
+export interface ScreeningOption {
+  key: string
+  label: string
+}
