@@ -158,8 +158,10 @@ describe('交班单查询 from the room board: the list', () => {
     await openFromRoomBoard(page)
     const dialog = shiftQuery(page)
     await byTest(dialog, 'shift-query-operator').click()
-    const options = await page.locator('.el-select-dropdown:visible .el-select-dropdown__item').allInnerTexts()
-    expect(options).toEqual(['全部', '演示店长', '前台小李', '收银员小王', '离职员工', '无权限员工', '新员工'])
+    // The operators are read without holding up the opening: their options may arrive after the press.
+    await expect
+      .poll(() => page.locator('.el-select-dropdown:visible .el-select-dropdown__item').allInnerTexts())
+      .toEqual(['全部', '演示店长', '前台小李', '收银员小王', '离职员工', '无权限员工', '新员工'])
     await page.locator('[data-test="shift-query-operator-1900000000000008002"]:visible').click()
     await control.clearRequests()
     await byTest(dialog, 'shift-query-screen').click()
