@@ -1,41 +1,17 @@
 // Inventory master data: the parameters, depots and suppliers of the caller's
 // shop. Every write needs the code of its own inventory menu entry.
 import { registerControlRoute } from '../control.ts'
-import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
+import { ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
 import { headOfficeShop, seededShops } from '../seed/shop.ts'
 import type { SupplierRecord } from '../seed/inventory.ts'
 import { callerShop } from './accounts/callerShop.ts'
-import { holdsEntryCode } from './inventory/access.ts'
 import {
   addDepot, allDepots, BAD_REQUEST, deleteDepot, depotView, editDepot, InventoryRefused, makeDefault, resetDepots, UNKNOWN, type DepotFields,
 } from './inventory/depots.ts'
-import { inventoryParam, ParamRefused, PARAM_KEYS, resetInventoryParams, saveInventoryParams, setInventoryParams } from './inventory/params.ts'
+import { inventoryParam, PARAM_KEYS, resetInventoryParams, saveInventoryParams, setInventoryParams } from './inventory/params.ts'
 import { addSupplier, deleteSupplier, editSupplier, resetSuppliers, suppliersOf, type SupplierFields } from './inventory/suppliers.ts'
-import { NO_RIGHTS } from './room-operations/rights.ts'
-
-function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
-  return (ctx) => {
-    try {
-      return handler(ctx)
-    } catch (err) {
-      if (err instanceof InventoryRefused) return fail(err.code, err.message)
-      if (err instanceof ParamRefused) return fail(BAD_REQUEST, err.message)
-      throw err
-    }
-  }
-}
-
-/** A write answered only for an account whose entry grants the code. */
-function writing(entry: string, code: string, handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
-  const inner = answering(handler)
-  return (ctx) => (holdsEntryCode(ctx, entry, code) ? inner(ctx) : fail(NO_RIGHTS.code, NO_RIGHTS.msg))
-}
-
-const text = (v: unknown, what: string): string => {
-  if (v === undefined || v === null) return ''
-  if (typeof v !== 'string' && typeof v !== 'number') throw new InventoryRefused(BAD_REQUEST, `${what}参数错误`)
-  return String(v)
-}
+import { answering, flagFilter, idOf, paged, text, writing } from './inventory/routing.ts'
+import { registerMaterialRoutes, resetMaterialData } from './inventory/materialRoutes.ts'
 
 function ownShop(ctx: RequestContext): string {
   const shop = callerShop(ctx)
@@ -50,26 +26,6 @@ function namedShop(ctx: RequestContext, scode: unknown): string {
   if (asked === '' || asked === own) return own
   if (own === headOfficeShop.scode && seededShops.some((s) => s.scode === asked)) return asked
   throw new InventoryRefused(UNKNOWN, '门店不存在')
-}
-
-function paging(body: Record<string, unknown>): { pageNum: number; pageSize: number } {
-  const pageNum = Number(body.pageNum)
-  const pageSize = Number(body.pageSize)
-  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) throw new InventoryRefused(BAD_REQUEST, '分页参数错误')
-  return { pageNum, pageSize }
-}
-
-function paged<T>(rows: readonly T[], body: Record<string, unknown>) {
-  const { pageNum, pageSize } = paging(body)
-  return { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), totalCount: rows.length, pageNum }
-}
-
-/** A 0/1 flag; absent or "" means no filter. */
-function flagFilter(v: unknown, what: string): number | undefined {
-  const t = text(v, what)
-  if (t === '') return undefined
-  if (t !== '0' && t !== '1') throw new InventoryRefused(BAD_REQUEST, `${what}参数错误`)
-  return Number(t)
 }
 
 const has = (value: string, part: string) => part === '' || value.toLowerCase().includes(part.toLowerCase())
@@ -162,10 +118,9 @@ function supplierPage(ctx: RequestContext): ApiReply {
   return ok(paged(rows.map(supplierView), ctx.body))
 }
 
-const idOf = (body: Record<string, unknown>) => {
-  const id = text(body.id, 'id')
-  if (id === '') throw new InventoryRefused(BAD_REQUEST, 'id不能为空')
-  return id
+function supplierList(ctx: RequestContext): ApiReply {
+  const disable = flagFilter(ctx.body.disableFlag, 'disableFlag')
+  return ok(suppliersOf(ownShop(ctx)).filter((s) => disable === undefined || s.disableFlag === disable).map(supplierView))
 }
 
 registerControlRoute('POST', 'inventory/params', (body) => setInventoryParams(body))
@@ -183,14 +138,16 @@ export const inventoryDomain: Domain = {
     router.post('/base/inventory/depot/default/{id}', writing('1-2', 'edit', (ctx) => (makeDefault(ownShop(ctx), ctx.params.id), ok(null))))
     router.post('/base/inventory/depot/delete/{id}', writing('1-2', 'delete', (ctx) => (deleteDepot(ownShop(ctx), ctx.params.id), ok(null))))
     router.post('/base/inventory/supplier/page', answering(supplierPage))
-    router.post('/base/inventory/supplier/list', answering((ctx) => ok(suppliersOf(ownShop(ctx)).map(supplierView))))
+    router.post('/base/inventory/supplier/list', answering(supplierList))
     router.post('/base/inventory/supplier/add', writing('1-3', 'add', (ctx) => ok(supplierView(addSupplier(ownShop(ctx), supplierFields(ctx.body))))))
     router.post('/base/inventory/supplier/edit', writing('1-3', 'edit', (ctx) => ok(supplierView(editSupplier(ownShop(ctx), idOf(ctx.body), supplierFields(ctx.body))))))
     router.post('/base/inventory/supplier/delete/{id}', writing('1-3', 'delete', (ctx) => (deleteSupplier(ownShop(ctx), ctx.params.id), ok(null))))
+    registerMaterialRoutes(router)
   },
   reset() {
     resetDepots()
     resetSuppliers()
     resetInventoryParams()
+    resetMaterialData()
   },
 }

@@ -62,4 +62,5 @@ export const seedSuppliers: readonly SupplierRecord[] = [
   supplier({ id: '3810000000000000002', no: 'GYS002', name: '锦绣布草', sellWay: 1, contactPerson: '刘主管', phone: '13900002002', createTime: day(2) }),
   supplier({ id: '3810000000000000003', no: 'GYS003', name: '本草药包', sellWay: null, contactPerson: '孙药师', createTime: day(3) }),
   supplier({ id: '3810000000000000004', no: 'GYS004', name: '旧供货商', sellWay: 2, contactPerson: '周先生', disableFlag: 1, createTime: day(4) }),
+  supplier({ id: '3810000000000000010', scode: headOfficeShop.scode, no: 'GYS001', name: '总部集采', contactPerson: '总部采购', phone: '13900002010' }),
 ]

@@ -12,6 +12,7 @@ export function resetSuppliers(): void {
 }
 resetSuppliers()
 
+export const allSuppliers = (): readonly SupplierRecord[] => suppliers
 export const suppliersOf = (scode: string): SupplierRecord[] => suppliers.filter((s) => s.scode === scode)
 
 export type SupplierFields = Pick<SupplierRecord, 'name' | 'sellWay' | 'contactPerson' | 'phone' | 'address' | 'openBank' | 'account' | 'businessLicense' | 'disableFlag'>

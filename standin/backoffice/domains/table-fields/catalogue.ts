@@ -27,6 +27,14 @@ export const SEED_CATALOGUE: Readonly<Record<string, readonly FieldEntry[]>> = {
     ...fixed('no', 'name'),
     ...optional('contactPerson', 'phone', 'createTime', 'disableFlag', 'sellWay', 'openBank', 'account', 'businessLicense'),
   ],
+  base_inventory_category: fixed('name', 'sort'),
+  base_inventory_material: [
+    ...fixed('no', 'name'),
+    ...optional(
+      'pinyinCode', 'unitName', 'spec', 'costPrice', 'sortNumber', 'disableFlag', 'barcode', 'artNo', 'categoryName', 'inventoryUpLimit', 'inventoryLowerLimit',
+      'supplierName', 'origin', 'sellWay', 'grossProfit',
+    ),
+  ],
   // Stored-value records: the page's 18 columns, then the member fields the dictionary captions.
   mem_recharge_record: [
     ...fixed('cardNo', 'memName', 'memTypeName'),
