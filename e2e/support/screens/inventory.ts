@@ -5,11 +5,11 @@ import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import type { Screen } from '../screens.ts'
 
-/** Signed in, on the inventory page with the entry `code` shown and settled. */
-export async function inventoryAt(context: BrowserContext, code: string, shown: string): Promise<Page> {
+/** Signed in (as the demo branch account unless `account` names another), on the inventory page with the entry `code` shown and settled. */
+export async function inventoryAt(context: BrowserContext, code: string, shown: string, account?: string): Promise<Page> {
   const page = await context.newPage()
   await page.goto(`${standinUrl()}/#/login`)
-  await loginThroughForm(page)
+  await loginThroughForm(page, { account })
   await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
   await page.locator('.top-menu-bar__item', { hasText: '库存' }).click()
   await page.locator('[data-test="inventory-side-menu"]').waitFor()
@@ -19,6 +19,9 @@ export async function inventoryAt(context: BrowserContext, code: string, shown: 
   await page.mouse.move(0, 0)
   return page
 }
+
+// The head-office account: it may add categories and materials.
+const HEAD_OFFICE = '8010'
 
 export const inventoryScreens: Screen[] = [
   {
@@ -95,6 +98,40 @@ export const inventoryScreens: Screen[] = [
       await page.locator('[data-test="supplier-form"]').waitFor()
       await page.mouse.move(0, 0)
       return { page, scope: '.el-dialog:has([data-test="supplier-form"])' }
+    },
+  },
+  {
+    name: 'inventory, material categories with a row expanded',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-4', 'material-class-table')
+      await page.locator('[data-test="material-class-table"] .el-table__body tr', { hasText: '食材' }).first().locator('.el-table__expand-icon').click()
+      await page.locator('[data-test="material-class-sub-row"]').first().waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  },
+  {
+    name: 'inventory, category dialog with a fault',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-4', 'material-class-table', HEAD_OFFICE)
+      await page.locator('[data-test="material-class-add"]').click()
+      await page.locator('[data-test="category-form"]').waitFor()
+      await page.locator('input[data-test="category-name"]').focus()
+      await page.locator('input[data-test="category-name"]').blur()
+      await page.locator('.el-form-item__error').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="category-form"])' }
+    },
+  },
+  {
+    name: 'inventory, sub-category detail',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-4', 'material-class-table')
+      await page.locator('[data-test="material-class-table"] .el-table__body tr', { hasText: '食材' }).first().locator('.el-table__expand-icon').click()
+      await page.locator('[data-test="material-class-sub-detail"]').first().click()
+      await page.locator('[data-test="category-form"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="category-form"])' }
     },
   },
 ]

@@ -99,3 +99,54 @@ export interface SupplierBody {
   createTime: number | string
   disableFlag: 0 | 1
 }
+
+/** A material category; `parentId` -1 on the top level. */
+export interface MaterialCategory {
+  id: string
+  name: string
+  sortNumber: number
+  parentId?: string | number
+}
+
+/** A category as the tree lists it. */
+export interface MaterialCategoryNode {
+  id: string
+  name: string
+  child?: MaterialCategoryNode[]
+}
+
+/** One row of a material's unit conversions; the first (`defaultFlag` "1") is the base unit. */
+export interface UnitConversion {
+  defaultFlag: '0' | '1'
+  barcode: string
+  unitId: string
+  convertRatio: number | string
+  costPrice: number | string
+  retailPrice?: number | string
+  [field: string]: unknown
+}
+
+/** A raw material as the form holds and sends it; a record read back keeps its further fields. */
+export interface RawMaterial {
+  id?: string
+  no: string
+  name: string
+  pinyinCode: string
+  barcode: string
+  artNo: string
+  costPrice: number | string
+  retailPrice?: number | string
+  categoryId: string
+  unitId: string
+  spec: string
+  inventoryUpLimit: string
+  inventoryLowerLimit: string
+  sortNumber: number | string
+  supplierId: string
+  origin: string
+  sellWay: number
+  grossProfit: number | string
+  disableFlag: 0 | 1
+  unitConvertList: UnitConversion[]
+  [field: string]: unknown
+}

@@ -128,7 +128,7 @@ export default {
   near3m: '近3个月',
   fail: '失败',
   smsLoading: '发送中',
-  saveContinueAdd: '保存并继续新增',
+  saveContinueAdd: '保存并继续添加',
   succ: '成功',
   today: '今天',
   yesterday: '昨天',

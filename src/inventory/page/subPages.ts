@@ -15,7 +15,7 @@ const SUB_PAGES: Readonly<Record<string, Component>> = {
   '1-1': defineAsyncComponent(() => import('../params/InventoryBasicSetting.vue')),
   '1-2': defineAsyncComponent(() => import('../warehouses/WarehouseManagement.vue')),
   '1-3': defineAsyncComponent(() => import('../suppliers/SupplierManage.vue')),
-  '1-4': later('materialClass'),
+  '1-4': defineAsyncComponent(() => import('../categories/MaterialClass.vue')),
   '1-5': later('materialInfo'),
   '2-1': later('storageManage'),
   '2-2': later('issueOutbound'),

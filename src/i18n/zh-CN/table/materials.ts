@@ -1,7 +1,7 @@
 export default {
   rawMaterial: {
-    no: '编号',
-    name: '原料名称',
+    no: '编码',
+    name: '名称',
     pinyinCode: '拼音码',
     unitName: '基本单位',
     spec: '规格',
@@ -19,9 +19,9 @@ export default {
     grossProfit: '毛利率',
   },
   materialClassification: {
-    name: '分类名称',
+    name: '名称',
     sort: '排序',
-    placeholder: '请输入',
+    placeholder: '请输入...',
     nameRequired: '请输入分类名称',
     sortRequired: '请输入排序序号',
   },
