@@ -134,4 +134,46 @@ export const inventoryScreens: Screen[] = [
       return { page, scope: '.el-dialog:has([data-test="category-form"])' }
     },
   },
+  {
+    name: 'inventory, material list',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-5', 'material-info-table')
+      await page.locator('[data-test="material-info-table"] .el-table__body tr', { hasText: '白砂糖' }).waitFor()
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  },
+  {
+    name: 'inventory, raw material form adding with faults',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-5', 'material-info-table', HEAD_OFFICE)
+      await page.locator('[data-test="material-info-add"]').click()
+      await page.locator('[data-test="new-raw"]').waitFor()
+      await page.locator('[data-test="new-raw-save"]').click()
+      await page.locator('[data-test="new-raw"] .el-form-item__error').first().waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="new-raw"])' }
+    },
+  },
+  {
+    name: 'inventory, raw material detail',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-5', 'material-info-table')
+      await page.locator('[data-test="material-info-table"] .el-table__body tr', { hasText: '白砂糖' }).locator('[data-test="material-info-detail"]').click()
+      await page.locator('[data-test="new-raw"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="new-raw"])' }
+    },
+  },
+  {
+    name: 'inventory, unit dialog',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-5', 'material-info-table', HEAD_OFFICE)
+      await page.locator('[data-test="material-info-add"]').click()
+      await page.locator('[data-test="new-raw-add-unit"]').click()
+      await page.locator('[data-test="unit-dialog"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="unit-dialog"])' }
+    },
+  },
 ]

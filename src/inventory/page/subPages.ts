@@ -16,7 +16,7 @@ const SUB_PAGES: Readonly<Record<string, Component>> = {
   '1-2': defineAsyncComponent(() => import('../warehouses/WarehouseManagement.vue')),
   '1-3': defineAsyncComponent(() => import('../suppliers/SupplierManage.vue')),
   '1-4': defineAsyncComponent(() => import('../categories/MaterialClass.vue')),
-  '1-5': later('materialInfo'),
+  '1-5': defineAsyncComponent(() => import('../materials/MaterialInfo.vue')),
   '2-1': later('storageManage'),
   '2-2': later('issueOutbound'),
   '2-3': later('returnOutbound'),
