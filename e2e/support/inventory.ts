@@ -26,14 +26,14 @@ export async function inventoryNodes(): Promise<Record<string, string>> {
   return ids
 }
 
-/** Signed in through the form; `before` runs on the signed-in page before 库存 is clicked; `storedId` is a page id left from an earlier visit. */
-export async function openInventory(suite: BrowserSuite, before?: (page: Page) => Promise<unknown>, storedId?: string): Promise<Page> {
+/** Signed in through the form (as `account`, the demo branch account unless given); `before` runs on the signed-in page before 库存 is clicked; `storedId` is a page id left from an earlier visit. */
+export async function openInventory(suite: BrowserSuite, before?: (page: Page) => Promise<unknown>, storedId?: string, account?: string): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width: 1920, height: 1000 }, locale: 'zh-CN' })
   await presetDesktop(context, {})
   if (storedId) await context.addInitScript((id) => localStorage.setItem('menuShowPageId', JSON.stringify({ type: 'string', value: id })), storedId)
   const page = await context.newPage()
   await page.goto(`${standinUrl()}/?host=desktop#/login`)
-  await loginThroughForm(page, { toCashier: true })
+  await loginThroughForm(page, { toCashier: true, account })
   await before?.(page)
   await page.locator('.top-menu-bar__item', { hasText: '库存' }).click()
   await byTest(page, 'inventory-side-menu').waitFor()
