@@ -3,7 +3,8 @@ import { useI18n } from 'vue-i18n'
 import { baseInventoryMaterialPage, inventoryCategoryListAll, inventoryMaterialDelete, inventoryMaterialDeleteBatch, inventoryMaterialDetail } from '@/core/api/inventory'
 import type { MaterialCategoryNode, RawMaterial } from '@/core/api/inventory.types'
 import type { Page } from '@/core/api/types'
-import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { isBackOfficeRefusal, RequestRefusal, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
 import { useUserStore } from '@/core/stores/user'
 import { message } from '@/widgets/message'
 import { useSavedColumns } from '@/widgets/table'
@@ -44,6 +45,13 @@ export function useMaterials() {
   const form = reactive({ open: false, mode: 'add' as 'add' | 'edit' | 'detail', data: {} as Partial<RawMaterial>, serial: 0, asking: false })
   const del = reactive({ open: false, batch: false, id: '', busy: false })
 
+  /** A read without an answer: its own message (the network text) as an error, and the log. */
+  function failed(err: unknown, what: string): void {
+    logError(what, err)
+    const msg = err instanceof RequestRefusal ? err.msg : ''
+    message.error(msg !== '' ? msg : t('system.operatFail'))
+  }
+
   async function load(): Promise<void> {
     const body = materialListBody({ page: page.value, pageSize: pageSize.value, keyword: keyword.value, categoryId: categoryId.value, criteria })
     const reply = await readReply(baseInventoryMaterialPage<Page<RawMaterial>>(body), 'material page', true)
@@ -58,7 +66,7 @@ export function useMaterials() {
       const data = await unwrap(inventoryCategoryListAll<MaterialCategoryNode[]>(), 'silent')
       tree.value = Array.isArray(data) ? data : []
     } catch (err) {
-      if (!isBackOfficeRefusal(err)) reportWriteFailure(err, 'material tree', t('system.operatFail'))
+      if (!isBackOfficeRefusal(err)) failed(err, 'material tree')
     }
   }
 
@@ -101,7 +109,7 @@ export function useMaterials() {
     } catch (err) {
       if (isBackOfficeRefusal(err)) {
         if (err.msg !== '') message.error(err.msg)
-      } else reportWriteFailure(err, 'material detail', t('system.operatFail'))
+      } else failed(err, 'material detail')
     } finally {
       form.asking = false
     }
