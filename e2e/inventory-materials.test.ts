@@ -161,7 +161,7 @@ describe('materials', () => {
     await expect.poll(async () => (await logged(PAGE_PATH)).length).toBe(1)
     expect(await byTest(page, 'new-raw').isVisible()).toBe(true)
     const books = await control.get<Array<{ name: string }>>('inventory/materials')
-    expect(books.filter((m) => m.name === '冰糖')).toHaveLength(1)
+    expect((books ?? []).filter((m) => m.name === '冰糖')).toHaveLength(1)
     await rowOf(page, '冰糖').waitFor({ state: 'attached' })
   })
 })
