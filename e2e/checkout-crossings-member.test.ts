@@ -124,8 +124,12 @@ describe('gift money given up with the card line', () => {
     expect((repriced.itemList as Row[]).every((l) => l.isMemDiscount !== 1 || Number(l.discount) === 85)).toBe(true)
     expect((repriced.itemList as Row[]).some((l) => l.isMemDiscount === 1)).toBe(true)
 
-    await payCash(page, await page.locator('[data-test="settle-remaining"]').innerText())
+    const rest = await page.locator('[data-test="settle-remaining"]').innerText()
+    await payCash(page, rest)
     await messageShown(page, '操作成功')
+    // The bill at the member rate: the cash and the room's 100.00 deposit.
+    const booked = (await control.get<{ bills: Row[] }>('checkout/bills'))!.bills
+    expect(booked.map((b) => Number(b.actualMoney))).toEqual([Number(rest) + 100])
     const [sent] = await requestsTo(EXECUTE)
     expect((sent!.body.payMethod as Row[]).map((l) => l.cashierName)).toEqual(['现金'])
     // The execution sends an empty split as 0.
