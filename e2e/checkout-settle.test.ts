@@ -8,6 +8,7 @@ import { requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
 import { apiLogin, control } from './support/standin.ts'
 import { signedClient } from '../standin/backoffice/testing/signedClient.ts'
 import { openHandBoard } from './support/handBoard.ts'
+import { DEPOSIT_METHODS } from '../standin/backoffice/domains/opening/seed.ts'
 import { installSpeech, utterances } from './support/speech.ts'
 import { standinUrl } from './support/env.ts'
 
@@ -304,10 +305,20 @@ describe('the pre-printed bill', () => {
   })
 })
 
+const idsOf = async (id: string, type: '1' | '2') => signedClient(standinUrl(), (await apiLogin()).token).get<{ openIds: string }>(`/base/reception/cashier/ids/Detail/${id}/${type}`)
 /** Whether the back office still settles a room ("1") or a card ("2") as open. */
-async function stillOpen(id: string, type: '1' | '2'): Promise<boolean> {
+const stillOpen = async (id: string, type: '1' | '2'): Promise<boolean> => (await idsOf(id, type)).code === 0
+
+/** A cash deposit renewed for the room of a card in it, paid at once, in the ledger. */
+async function renewRoomDeposit(roomId: string, cardNo: string, money: string): Promise<void> {
   const client = signedClient(standinUrl(), (await apiLogin()).token)
-  return (await client.get(`/base/reception/cashier/ids/Detail/${id}/${type}`)).code === 0
+  const read = await client.get<Array<{ openRoomId: string }>>(`/base/reception/cashier/handInfo/settle/read/${cardNo}`)
+  const openId = read.data![0]!.openRoomId
+  const cash = DEPOSIT_METHODS.find((m) => m.typeNo === '1')!
+  const body = { type: 4, sourceType: 1, sourceId: roomId, openId, money, cashierId: cash.id, cashierName: cash.name, paymentType: cash.typeNo, payCode: '', remark: '' }
+  const added = await client.post<{ id: string }>('/base/reception/cashier/roomInfo/deposit/add', body)
+  expect([added.code, added.msg]).toEqual([0, expect.anything()])
+  expect((await client.post(`/base/reception/cashier/deposit/status/${added.data!.id}`)).code).toBe(0)
 }
 interface Ledger { takings: Array<{ sourceNo: string; remaining: string }> }
 const heldBy = async (sourceNo: string) => (await control.get<Ledger>('deposits/ledger'))!.takings.filter((t) => t.sourceNo === sourceNo).map((t) => Number(t.remaining))
@@ -354,7 +365,9 @@ describe('rooms and cards kept open', () => {
 })
 
 describe('a room with hand cards', () => {
-  it('settling one of V108\'s two cards leaves the room open; the room closes with its last card', async () => {
+  it('settling one of V108\'s two cards leaves the room open with its deposit unused; the room closes with its last card and uses it', async () => {
+    await renewRoomDeposit(ROOM.V108, 'A011', '80')
+    expect(await heldBy('V108')).toEqual([80])
     const { page } = await openHandBoard(suite, { mode: '2' })
     await checkoutCardFromMenu(page, 'hand-11')
     await checkoutPage(page).waitFor()
@@ -363,6 +376,8 @@ describe('a room with hand cards', () => {
     await declineCombineOffer(page)
     await settled(page)
     expect(await cardBlock(page, 'hand-12').count()).toBe(0)
+    // Not every card of the room is settled: the room stays, its deposit does not count.
+    expect(await payLines(page)).toEqual([])
     // The room's own lines and time fee go with the card: 198 + 45 + A011's 210.
     expect(await remainingOf(page)).toBe('453.00')
     await control.clearRequests()
@@ -372,17 +387,20 @@ describe('a room with hand cards', () => {
     const [first] = await requestsTo(EXECUTE)
     expect([refs(first!.body.roomList), refs(first!.body.handList)]).toEqual([[[ROOM.V108, '0']], [['hand-11', '0']]])
     expect([await stillOpen(ROOM.V108, '1'), await stillOpen('hand-11', '2'), await stillOpen('hand-12', '2')]).toEqual([true, false, true])
+    expect(await heldBy('V108')).toEqual([80])
 
     // The room itself now, its own lines settled: every card left in it is settled with it.
     const room = await openCheckout(ROOM.V108, { offer: false })
     await cardBlock(room, 'hand-12').waitFor()
     expect(await cardBlock(room, 'hand-11').count()).toBe(0)
+    await expect.poll(() => payLines(room)).toEqual([expect.stringContaining('80.00')])
     const rest = await remainingOf(room)
     await payCash(room, rest)
     await messageShown(room, '操作成功')
     const [last] = await requestsTo(EXECUTE)
     expect([refs(last!.body.roomList), refs(last!.body.handList)]).toEqual([[[ROOM.V108, '0']], [['hand-12', '0']]])
     expect([await stillOpen(ROOM.V108, '1'), await stillOpen('hand-12', '2')]).toEqual([false, false])
-    expect((await bills()).map((b) => b.actualMoney)).toEqual(['453.00', rest])
+    expect(await heldBy('V108')).toEqual([0])
+    expect((await bills()).map((b) => Number(b.actualMoney))).toEqual([453, Number(rest) + 80])
   })
 })
