@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { actualMoney, checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, nextPreSettle, payCash, payDialog, PRE_PATH, settled } from './support/checkout.ts'
 import { loginThroughForm } from './support/loginForm.ts'
-import { requestsTo, ROOM, tile } from './support/roomBoard.ts'
+import { requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 import { standinUrl } from './support/env.ts'
 
@@ -127,6 +127,28 @@ describe('whole-bill reductions at the checkout', () => {
     expect(await actualMoney(page).innerText()).toContain('651.00')
     await openDiscounts(page)
     expect(await valueField(page, 'item').inputValue()).toBe('')
+  })
+
+  it('with lines rounded to ten yuan and the bill to the yuan, the lines\' shares and 抹零 shown are the back office\'s to the cent', async () => {
+    await setParams({ singleZeroMethod: '2', singleZeroRounding: '-1', wholeZeroMethod: '1', wholeZeroRounding: '0' })
+    const page = await openCheckout()
+    await expect.poll(() => lineTotals(page)).toEqual(['200', '200', '10', '200'])
+    await openDiscounts(page)
+    await valueField(page, 'item').fill('10.50')
+    const answer = await nextPreSettle(page, () => dialog(page).locator('[data-test="discounts-confirm"]').click())
+    // 610 of rounded lines less 10.50; 644.50 rounded down to 644, with the lines' −4.00 erased before.
+    expect([answer.itemActualMoney, answer.actualMoney, answer.eraseMoney]).toEqual(['599.50', '644.00', '-3.50'])
+    await settled(page)
+    // Each line its rounded money less its share to the cent (198 or 12 of the 610), the last
+    // the rest: they add up to the answer's 599.50.
+    await expect.poll(() => lineTotals(page)).toEqual(['196.59', '196.59', '9.79', '196.53'])
+    expect(await page.locator('[data-test="settle-room-total"]').innerText()).toBe('644.50')
+    const figure = (field: string) => page.locator(`[data-total="${field}"] .settle-summary__figure`).innerText()
+    expect([await figure('itemActualMoney'), await figure('eraseMoney')]).toEqual(['599.50', '-3.50'])
+    await payCash(page, '644')
+    await messageShown(page, '操作成功')
+    const [bill] = await bills()
+    expect(bill!.actualMoney).toBe('644.00')
   })
 
   it('a rate of 10 typed on the keypad shows its money, and the bill takes 60.60 off', async () => {

@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { checkoutFromMenu, checkoutPage, confirmTip, declineCombineOffer, messageShown, payCash, payDialog, PRE_PATH, settled } from './support/checkout.ts'
+import { cardBlock, checkoutCardFromMenu, checkoutFromMenu, checkoutPage, confirmTip, declineCombineOffer, messageShown, payCash, payDialog, PRE_PATH, settled } from './support/checkout.ts'
 import { desktopPrintJobs, presetDesktop } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { requestsTo, ROOM, setParams, tile } from './support/roomBoard.ts'
-import { control } from './support/standin.ts'
+import { apiLogin, control } from './support/standin.ts'
+import { signedClient } from '../standin/backoffice/testing/signedClient.ts'
+import { openHandBoard } from './support/handBoard.ts'
+import { DEPOSIT_METHODS } from '../standin/backoffice/domains/opening/seed.ts'
 import { installSpeech, utterances } from './support/speech.ts'
 import { standinUrl } from './support/env.ts'
 
@@ -27,8 +30,8 @@ const bills = async () => ((await control.get<Bills>('checkout/bills')) ?? { bil
 
 let lastItemId = ''
 
-/** A desktop station with its receipt printer on, at a room's checkout (V108 unless told). */
-async function openCheckout(roomId: string = ROOM.V108): Promise<Page> {
+/** A desktop station with its receipt printer on, at a room's checkout (V108 unless told; V108's package offer declined). */
+async function openCheckout(roomId: string = ROOM.V108, { offer = roomId === ROOM.V108 } = {}): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width: 1366, height: 850 }, locale: 'zh-CN' })
   await installSpeech(context)
   await presetDesktop(context, { config: { printLocalData: JSON.stringify({ printEnable: 1, printName: 'StandIn Receipt 80mm' }) } })
@@ -38,9 +41,7 @@ async function openCheckout(roomId: string = ROOM.V108): Promise<Page> {
   await tile(page, roomId).waitFor({ timeout: 15_000 })
   await checkoutFromMenu(page, roomId)
   await checkoutPage(page).waitFor()
-  if (roomId === ROOM.V108) {
-    await declineCombineOffer(page)
-  }
+  if (offer) await declineCombineOffer(page)
   await settled(page)
   const pre = (await requestsTo(PRE_PATH)).at(-1)
   lastItemId = pre ? String((pre.body.itemList as Array<Record<string, unknown>>)[0]?.itemId ?? '') : ''
@@ -213,6 +214,27 @@ describe('the lines when the selection changes', () => {
   })
 })
 
+describe('the change field', () => {
+  it('shows while the typed amount is above what remains and goes when it equals it; the bill is paid exactly, with no change', async () => {
+    const page = await openCheckout()
+    await page.locator('[data-test="settle-pay-method"]', { hasText: '现金' }).click()
+    const field = payDialog(page).locator('.pay-panel__amount input')
+    const change = payDialog(page).locator('.pay-panel__change input')
+    await expect.poll(() => field.inputValue()).toBe('651.00')
+    expect(await change.count()).toBe(0)
+    await field.fill('700')
+    await expect.poll(() => change.inputValue()).toBe('49')
+    await field.fill('651')
+    await change.waitFor({ state: 'detached' })
+    await field.press('Enter')
+    await messageShown(page, '操作成功')
+    const [sent] = await requestsTo(EXECUTE)
+    const lines = sent!.body.payMethod as Array<Record<string, unknown>>
+    expect(lines.map((l) => [l.cashierName, Number(l.shouldMoney), Number(l.payMoney), Number(l.returnMoney)])).toEqual([['现金', BILL, BILL, 0]])
+    expect((await bills()).map((b) => b.actualMoney)).toEqual(['651.00'])
+  })
+})
+
 describe('change over a deposit', () => {
   it('K303 over-paid by its cash deposit: "结  账" asks, confirming gives the change back and settles', async () => {
     const page = await openCheckout(ROOM.K303)
@@ -280,5 +302,105 @@ describe('the pre-printed bill', () => {
     await settled(page)
     expect(await checkoutPage(page).isVisible()).toBe(true)
     expect(await requestsTo(EXECUTE)).toHaveLength(0)
+  })
+})
+
+const idsOf = async (id: string, type: '1' | '2') => signedClient(standinUrl(), (await apiLogin()).token).get<{ openIds: string }>(`/base/reception/cashier/ids/Detail/${id}/${type}`)
+/** Whether the back office still settles a room ("1") or a card ("2") as open. */
+const stillOpen = async (id: string, type: '1' | '2'): Promise<boolean> => (await idsOf(id, type)).code === 0
+
+/** A cash deposit renewed for the room of a card in it, paid at once, in the ledger. */
+async function renewRoomDeposit(roomId: string, cardNo: string, money: string): Promise<void> {
+  const client = signedClient(standinUrl(), (await apiLogin()).token)
+  const read = await client.get<Array<{ openRoomId: string }>>(`/base/reception/cashier/handInfo/settle/read/${cardNo}`)
+  const openId = read.data![0]!.openRoomId
+  const cash = DEPOSIT_METHODS.find((m) => m.typeNo === '1')!
+  const body = { type: 4, sourceType: 1, sourceId: roomId, openId, money, cashierId: cash.id, cashierName: cash.name, paymentType: cash.typeNo, payCode: '', remark: '' }
+  const added = await client.post<{ id: string }>('/base/reception/cashier/roomInfo/deposit/add', body)
+  expect([added.code, added.msg]).toEqual([0, expect.anything()])
+  expect((await client.post(`/base/reception/cashier/deposit/status/${added.data!.id}`)).code).toBe(0)
+}
+interface Ledger { takings: Array<{ sourceNo: string; remaining: string }> }
+const heldBy = async (sourceNo: string) => (await control.get<Ledger>('deposits/ledger'))!.takings.filter((t) => t.sourceNo === sourceNo).map((t) => Number(t.remaining))
+const remainingOf = (page: Page) => page.locator('[data-test="settle-remaining"]').innerText()
+const payLines = (page: Page) => page.locator('[data-test="settle-pay-line"]').allInnerTexts()
+const refs = (list: unknown) => (list as Array<Record<string, unknown>>).map((r) => [r.id, String(r.keep)])
+
+describe('rooms and cards kept open', () => {
+  it('留牌 on V107\'s only card: the card and its room stay open, the room deposit stays unused and the lines alone are paid', async () => {
+    await setParams({ enableKeepRoom: '1', defaultKeepRoom: '0' })
+    const page = await openCheckout(ROOM.V107)
+    await expect.poll(() => payLines(page)).toEqual([expect.stringContaining('100.00')])
+    await page.locator('[data-test="settle-hand-card"] [data-test="settle-card-keep"]').first().click()
+    await settled(page)
+    await expect.poll(() => payLines(page)).toEqual([])
+    // A008's 198.00: no room fee, no deposit.
+    expect(await remainingOf(page)).toBe('198.00')
+    await payCash(page, '198')
+    await messageShown(page, '操作成功')
+    const [sent] = await requestsTo(EXECUTE)
+    expect([refs(sent!.body.roomList), refs(sent!.body.handList), sent!.body.depositInfo]).toEqual([[[ROOM.V107, '1']], [['hand-8', '1']], []])
+    expect((await bills()).map((b) => b.actualMoney)).toEqual(['198.00'])
+    expect([await stillOpen(ROOM.V107, '1'), await stillOpen('hand-8', '2')]).toEqual([true, true])
+    expect(await heldBy('V107')).toEqual([100])
+  })
+
+  it('留房 on K305, a room without cards: the room stays open with both deposits, only its time fee is paid', async () => {
+    await setParams({ enableKeepRoom: '1', defaultKeepRoom: '0' })
+    const page = await openCheckout(ROOM.K305)
+    await expect.poll(() => payLines(page)).toHaveLength(2)
+    await page.locator('[data-test="settle-room-keep"]').first().click()
+    await settled(page)
+    await expect.poll(() => payLines(page)).toEqual([])
+    expect(await remainingOf(page)).toBe('30.00')
+    expect(refs((await requestsTo(PRE_PATH)).at(-1)!.body.roomList)).toEqual([[ROOM.K305, '1']])
+    await payCash(page, '30')
+    await messageShown(page, '操作成功')
+    const [sent] = await requestsTo(EXECUTE)
+    expect([refs(sent!.body.roomList), sent!.body.depositInfo]).toEqual([[[ROOM.K305, '1']], []])
+    expect((await bills()).map((b) => b.actualMoney)).toEqual(['30.00'])
+    expect(await stillOpen(ROOM.K305, '1')).toBe(true)
+    expect(await heldBy('K305')).toEqual([150, 150])
+  })
+})
+
+describe('a room with hand cards', () => {
+  it('settling one of V108\'s two cards leaves the room open with its deposit unused; the room closes with its last card and uses it', async () => {
+    await renewRoomDeposit(ROOM.V108, 'A011', '80')
+    expect(await heldBy('V108')).toEqual([80])
+    const { page } = await openHandBoard(suite, { mode: '2' })
+    await checkoutCardFromMenu(page, 'hand-11')
+    await checkoutPage(page).waitFor()
+    await cardBlock(page, 'hand-11').waitFor({ timeout: 15_000 })
+    // The room's foot massage and A011's waters make up a package: its offer is declined.
+    await declineCombineOffer(page)
+    await settled(page)
+    expect(await cardBlock(page, 'hand-12').count()).toBe(0)
+    // Not every card of the room is settled: the room stays, its deposit does not count.
+    expect(await payLines(page)).toEqual([])
+    // The room's own lines and time fee go with the card: 198 + 45 + A011's 210.
+    expect(await remainingOf(page)).toBe('453.00')
+    await control.clearRequests()
+    await payCash(page, '453')
+    await messageShown(page, '操作成功')
+    await checkoutPage(page).waitFor({ state: 'hidden' })
+    const [first] = await requestsTo(EXECUTE)
+    expect([refs(first!.body.roomList), refs(first!.body.handList)]).toEqual([[[ROOM.V108, '0']], [['hand-11', '0']]])
+    expect([await stillOpen(ROOM.V108, '1'), await stillOpen('hand-11', '2'), await stillOpen('hand-12', '2')]).toEqual([true, false, true])
+    expect(await heldBy('V108')).toEqual([80])
+
+    // The room itself now, its own lines settled: every card left in it is settled with it.
+    const room = await openCheckout(ROOM.V108, { offer: false })
+    await cardBlock(room, 'hand-12').waitFor()
+    expect(await cardBlock(room, 'hand-11').count()).toBe(0)
+    await expect.poll(() => payLines(room)).toEqual([expect.stringContaining('80.00')])
+    const rest = await remainingOf(room)
+    await payCash(room, rest)
+    await messageShown(room, '操作成功')
+    const [last] = await requestsTo(EXECUTE)
+    expect([refs(last!.body.roomList), refs(last!.body.handList)]).toEqual([[[ROOM.V108, '0']], [['hand-12', '0']]])
+    expect([await stillOpen(ROOM.V108, '1'), await stillOpen('hand-12', '2')]).toEqual([false, false])
+    expect(await heldBy('V108')).toEqual([0])
+    expect((await bills()).map((b) => Number(b.actualMoney))).toEqual([453, Number(rest) + 80])
   })
 })

@@ -1,6 +1,6 @@
 // The inventory page as an operator reaches it: signed in through the form on a
 // desktop station, then the top menu's 库存.
-import type { Locator, Page } from 'playwright-core'
+import type { Locator, Page, Response } from 'playwright-core'
 import { loginAs } from '../../standin/backoffice/testing/signedClient.ts'
 import { presetDesktop } from './hosts.ts'
 import { loginThroughForm } from './loginForm.ts'
@@ -40,9 +40,51 @@ export async function openInventory(suite: BrowserSuite, before?: (page: Page) =
   return page
 }
 
-/** Another sub-page from the side menu, unfolding its group first when needed. */
+/** The node id of the inventory entry `code`, from the page's own menu (a second sign-in would end the page's session). */
+async function entryId(page: Page, code: string): Promise<string> {
+  const id = await page.evaluate((wanted) => {
+    const stored = JSON.parse(localStorage.getItem('menuList') ?? '{}') as { value?: Node[] }
+    const find = (nodes: Node[]): string | undefined => {
+      for (const n of nodes) {
+        const hit = n.path === wanted ? n.id : find(n.children ?? [])
+        if (hit !== undefined) return hit
+      }
+      return undefined
+    }
+    return find(stored.value?.find((n) => n.path === '/Inventory')?.children ?? [])
+  }, code)
+  if (id === undefined) throw new Error(`no inventory menu entry ${code}`)
+  return id
+}
+
+/**
+ * Call before the step that opens the sub-page `code`; the function it returns
+ * resolves, once the sub-page shows, when its codes have been answered. A
+ * sub-page asks for them 100 ms after it mounts and refuses an add before they
+ * came; a page starved of CPU can look idle before it has asked.
+ */
+export function codesAnswered(page: Page, code: string): () => Promise<void> {
+  const answeredFor = new Set<string>()
+  const seen = (r: Response) => {
+    if (r.url().includes('/public/web/authorize/btn')) answeredFor.add(new URL(r.url()).searchParams.get('menuId') ?? '')
+  }
+  page.on('response', seen)
+  return async () => {
+    const id = await entryId(page, code)
+    const deadline = Date.now() + 15_000
+    while (!answeredFor.has(id)) {
+      if (Date.now() > deadline) throw new Error(`the codes of inventory entry ${code} never came`)
+      await page.waitForTimeout(50)
+    }
+    page.off('response', seen)
+  }
+}
+
+/** Another sub-page from the side menu, unfolding its group first when needed; returns once its codes came. */
 export async function openEntry(page: Page, code: string): Promise<void> {
   const item = byTest(page, `inventory-side-item-${code}`)
   if (!(await item.isVisible())) await byTest(page, `inventory-side-group-${code.split('-')[0]}`).click()
+  const codes = codesAnswered(page, code)
   await item.click()
+  await codes()
 }

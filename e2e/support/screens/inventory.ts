@@ -2,6 +2,7 @@
 // sub-page, and their dialogs.
 import type { BrowserContext, Page } from 'playwright-core'
 import { standinUrl } from '../env.ts'
+import { codesAnswered } from '../inventory.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import type { Screen } from '../screens.ts'
 
@@ -11,10 +12,12 @@ export async function inventoryAt(context: BrowserContext, code: string, shown: 
   await page.goto(`${standinUrl()}/#/login`)
   await loginThroughForm(page, { account })
   await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
+  const codes = codesAnswered(page, code)
   await page.locator('.top-menu-bar__item', { hasText: '库存' }).click()
   await page.locator('[data-test="inventory-side-menu"]').waitFor()
   if (code !== '1-1') await page.locator(`[data-test="inventory-side-item-${code}"]`).click()
   await page.locator(`[data-test="${shown}"]`).waitFor()
+  await codes()
   await page.waitForLoadState('networkidle')
   await page.mouse.move(0, 0)
   return page

@@ -33,9 +33,13 @@ function countsTowardMinimum(line: SettleLine): boolean {
 export function accumulateItemAmount(line: SettleLine, sums: AccountSums, ctx: Pick<PricingContext, 'params' | 'addVoucherUsableMoney'>): void {
   let erased = dec(0)
   if (!keepsCouponMoney(line)) {
-    const rounded = roundLine(ctx.params, line.totalPriceShow)
-    if (ROUNDS.has(text(ctx.params.singleZeroMethod))) erased = dec(line.totalPriceShow).sub(dec(rounded))
-    line.totalPriceShow = rounded
+    // The back office rounds a line before a whole-bill reduction takes its share and
+    // leaves the share to the cent; the line shows the same, so the lines add up to its
+    // item money. Each pricing starts from `totalPriceShow` = `totalPrice`, less the share.
+    const share = dec(line.totalPrice).sub(dec(line.totalPriceShow))
+    const rounded = roundLine(ctx.params, line.totalPrice)
+    if (ROUNDS.has(text(ctx.params.singleZeroMethod))) erased = dec(line.totalPrice).sub(dec(rounded))
+    line.totalPriceShow = share.isZero() ? rounded : dec(rounded).sub(share).toFixed(2)
   } else {
     // Not rounded, but shown as money like every other line.
     line.totalPriceShow = dec(line.totalPriceShow).toFixed(2)

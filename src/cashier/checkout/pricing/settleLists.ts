@@ -51,12 +51,16 @@ const ref = (account: SettleAccount, keep: SettleOpenRef['keep']): SettleOpenRef
   keep,
 })
 
-/** In rooms-and-hand-cards mode a room stays only while its hand cards do. */
+/**
+ * In rooms-and-hand-cards mode a room stays only while its hand cards do. A room
+ * without cards answers to its own 留房: the back office need not mark it as having
+ * every card in, and sending "0" then would close a room the operator keeps.
+ */
 function roomKeep(room: SettleAccount, operatingMode: string): SettleOpenRef['keep'] {
   if (operatingMode !== OperatingMode.ROOM_AND_HAND_CARD) return room.keep
-  if (!room.allHandChecked) return '0'
   const cards = room.handList ?? []
   if (cards.length === 0) return room.keep
+  if (!room.allHandChecked) return '0'
   return cards.every((card) => text(card.keep) === '0') ? '0' : '1'
 }
 

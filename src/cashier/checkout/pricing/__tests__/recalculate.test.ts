@@ -95,6 +95,21 @@ describe('line rounding', () => {
     expect(l.totalPriceShow).toBe('198.00')
   })
 
+  it.each([
+    { case: 'to the yuan, half up', rule: { singleZeroMethod: '2', singleZeroRounding: '0' }, rounded: [198, 12, 198], shown: ['194.57', '11.79', '194.57'], erased: [0, 0, 0] },
+    { case: 'to ten yuan, half up', rule: { singleZeroMethod: '2', singleZeroRounding: '-1' }, rounded: [200, 10, 200], shown: ['196.57', '9.79', '196.57'], erased: [-2, 2, -2] },
+  ])('rounds a line before its share of a reduction, as the back office books it ($case)', ({ rule, rounded, shown, erased }) => {
+    const lines = [line({ id: 'a', price: '198' }), line({ id: 'w', price: '6', amount: 2 }), line({ id: 'b', price: '198' })]
+    const discounts = emptyDiscountsData()
+    Object.assign(discounts.item, { discountsTotalMoney: '7.07', shareMoney: '408.00' })
+    recalculateList([card({ itemList: lines })], ctx({ params: rule, discounts }))
+    expect(lines.map((l) => l.totalPriceShow)).toEqual(shown)
+    expect(lines.map((l) => Number(l.eraseMoney))).toEqual(erased)
+    // The shares take the reduction off the rounded lines to the cent.
+    const cents = (values: number[]) => values.reduce((sum, v) => sum + Math.round(v * 100), 0)
+    expect(cents(lines.map((l) => Number(l.totalPriceShow)))).toBe(cents(rounded) - 707)
+  })
+
   it('without a rule leaves the money at two decimals and erases nothing', () => {
     const l = line({ price: '12.60' })
     recalculateList([card({ itemList: [l] })], ctx({ params: {} }))

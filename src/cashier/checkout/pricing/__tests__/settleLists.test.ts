@@ -34,6 +34,7 @@ describe('what goes into the settle lists', () => {
     { case: 'mode "2", all cards in, all closing', mode: '2', allHandChecked: true, keeps: ['0', '0'], own: '1', keep: '0' },
     { case: 'mode "2", all cards in, one kept', mode: '2', allHandChecked: true, keeps: ['0', '1'], own: '0', keep: '1' },
     { case: 'mode "2", all in, no cards', mode: '2', allHandChecked: true, keeps: [], own: '1', keep: '1' },
+    { case: 'mode "2", no cards and not marked all in', mode: '2', allHandChecked: false, keeps: [], own: '1', keep: '1' },
   ])('room keep: $case → $keep', ({ mode, allHandChecked, keeps, own, keep }) => {
     const r = room({ keep: own, allHandChecked, handList: keeps.map((k, i) => card({ id: `h${i}`, keep: k })) })
     expect(getSettleLists([r], noMember, mode).roomList[0]!.keep).toBe(keep)
