@@ -38,8 +38,8 @@ describe('suppliers', () => {
     expect(await input(page, 'businessLicense').inputValue()).toBe('91330100A1B2')
     await byTest(page, 'supplier-confirm').dblclick()
     await page.locator('.el-message--success', { hasText: '操作成功' }).waitFor()
-    await rowOf(page, '新鲜果蔬').waitFor()
-    expect(await rowOf(page, '新鲜果蔬').innerText()).toContain('GYS005')
+    // The list is read again after the save; its rows can be drawn anew meanwhile.
+    await expect.poll(() => rowOf(page, '新鲜果蔬').innerText()).toContain('GYS005')
     const adds = await logged('/base/inventory/supplier/add')
     expect(adds).toHaveLength(1)
     expect(adds[0].body).toMatchObject({ id: '', no: '', createTime: '', sellWay: 0, disableFlag: 0, openBank: '城东支行1' })
