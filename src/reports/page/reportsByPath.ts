@@ -17,7 +17,7 @@ const REPORTS: Readonly<Record<string, Component>> = {
   '2-2': later('itemSalesDetails'),
   '3': defineAsyncComponent(() => import('../checkout-details/CheckoutDetails.vue')),
   '4': defineAsyncComponent(() => import('../emp-commission/EmpCommissionDetail.vue')),
-  '5': later('techClockInDetail'),
+  '5': defineAsyncComponent(() => import('../tech-clock-in/TechClockInDetail.vue')),
 }
 
 /** The report of a path; none for a path the page does not know. */

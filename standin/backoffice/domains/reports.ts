@@ -7,6 +7,7 @@ import { addReportBill, resetBookedBills, seedReportBills } from './reports/book
 import { businessBill } from './reports/businessBill.ts'
 import { cashierDetailPage, cashierDetailSummary } from './reports/cashierDetail.ts'
 import { summaryPage, summaryTotals } from './reports/summary.ts'
+import { seedWorkRecords, workRecordPage } from './clock-records/workRecords.ts'
 import { isCallerShop } from './accounts/callerShop.ts'
 import { NO_RIGHTS } from './room-operations/rights.ts'
 
@@ -26,8 +27,13 @@ export const reportsDomain: Domain = {
     router.post('/biz-report/operating-summary/bill/item-summary/summary/query', reporting((ctx) => summaryTotals('settled', ctx.body)))
     router.post('/biz-order/operating-summary/bill-noSettled/item-summary/page', reporting((ctx) => summaryPage('unsettled', ctx.body)))
     router.post('/biz-order/operating-summary/bill-noSettled/item-summary/summary/query', reporting((ctx) => summaryTotals('unsettled', ctx.body)))
+    router.post('/clock/tech/work-record/page', reporting((ctx) => workRecordPage(ctx.body)))
     registerControlRoute('POST', 'bills/add', (body) => addReportBill(body))
-    registerControlRoute('POST', 'reports/seed', (body) => seedReportBills(body))
+    // {bills?, clocks?}: generated bills and finished clocks of today.
+    registerControlRoute('POST', 'reports/seed', (body) => ({
+      ...(body.bills !== undefined || body.clocks === undefined ? seedReportBills(body) : {}),
+      ...(body.clocks !== undefined ? { clocks: seedWorkRecords(Number(body.clocks)) } : {}),
+    }))
   },
   reset() {
     resetBookedBills()
