@@ -77,6 +77,20 @@ export const reportScreens: readonly Screen[] = [
     },
   },
   {
+    name: 'reports, technician clock-in detail with the advanced row',
+    open: async (context) => {
+      const page = await reportOpen(context, '5', '[data-test="tech-clock-in-table"] tbody > tr')
+      await page.locator('[data-test="report-screening"]').click()
+      for (const field of ['itemId', 'roomId', 'openId', 'settledStatus']) await page.locator(`[data-test="report-screening-${field}"]`).click()
+      await page.locator('[data-test="report-screening-confirm"]').click()
+      await page.locator('[data-test="report-advanced-row"]').waitFor()
+      await page.locator('[data-test="report-screening-dialog"]').waitFor({ state: 'hidden' })
+      await page.waitForLoadState('networkidle')
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="report-page"]' }
+    },
+  },
+  {
     name: 'reports, item sales summary with the advanced row',
     open: async (context) => {
       const page = await screeningOpen(context)

@@ -107,11 +107,10 @@ const ITEMS = [
   { itemId: ITEM.massage, itemName: '全身推拿按摩', price: '238.00' },
 ] as const
 
-function seeded(n: number, now: number, settledAt: number | null): WorkRecord {
+function seeded(n: number, off: number, settledAt: number | null): WorkRecord {
   const techs = allTechnicians().filter((t) => t.serviceType === 0)
   const tech = techs[n % techs.length]
   const item = ITEMS[n % ITEMS.length]
-  const off = now - (3 + n) * HOUR
   const orderId = `48000000000000${String(10000 + n)}`
   if (settledAt !== null) settledOrders.set(orderId, { billId: `bill-seed-${n}`, at: settledAt })
   return {
@@ -129,15 +128,15 @@ export function resetWorkRecords(now = Date.now()): void {
   records = []
   settledOrders = new Map()
   seq = 0
-  for (let n = 0; n < 6; n += 1) records.push(seeded(n, now, n < 4 ? now - (2 + n) * HOUR : null))
+  for (let n = 0; n < 6; n += 1) records.push(seeded(n, now - (3 + n) * HOUR, n < 4 ? now - (2 + n) * HOUR : null))
 }
 
 /** {clocks}: that many generated finished clocks of today, every other one settled. */
 export function seedWorkRecords(count: number, now = Date.now()): number {
   if (!Number.isInteger(count) || count < 0 || count > 5000) throw new Error('clocks must be a whole number from 0 to 5000')
   for (let n = 0; n < count; n += 1) {
-    const at = now - Math.floor((n * 8 * HOUR) / Math.max(1, count)) - MINUTE
-    const r = seeded(n + 6, at + 3 * HOUR, n % 2 === 0 ? at + 30 * MINUTE : null)
+    const off = now - Math.floor((n * 2 * HOUR) / Math.max(1, count)) - 2 * MINUTE
+    const r = seeded(n + 6, off, n % 2 === 0 ? off + MINUTE : null)
     records.push({ ...r, memberName: `客户${n}` })
   }
   return records.length

@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowserSuite } from './support/browserSuite.ts'
+import { hoursAroundNow } from './support/businessHours.ts'
+import { standinUrl } from './support/env.ts'
+import { byTest } from './support/reports.ts'
+import { requestsTo } from './support/roomBoard.ts'
+import { control } from './support/standin.ts'
+import { openTechBoard, techCard } from './support/techWorkState.ts'
+
+const suite = useBrowserSuite()
+const LIST = '/clock/tech/work-record/page'
+const PARAMS = '/public/system/setting/param/query'
+
+const bodies = async () => (await requestsTo(LIST)).map((r) => r.body as Record<string, unknown>)
+const rows = (page: Page) => page.locator('[data-test="tech-clock-in-table"] tbody > tr')
+
+describe('the technician clock-in detail', () => {
+  it('lists a clock ended on the Tech board; a mode answered after the hours loads again with it; 确定 reloads the page without the new room', async () => {
+    await hoursAroundNow(4)
+    await control.post('reports/seed', { clocks: 30 })
+    const page = await openTechBoard(suite)
+    await techCard(page, 'tech-002').click()
+    await byTest(page, 'tech-detail-op-xiazhong').click()
+    await page.locator('.el-message--success', { hasText: '操作成功' }).waitFor()
+
+    await page.goto(`${standinUrl()}/#/Report`)
+    await byTest(page, 'report-side-menu').waitFor()
+    await control.post('delay', { path: PARAMS, ms: 2500 })
+    await byTest(page, 'report-side-item-5').click()
+    await expect.poll(async () => (await bodies()).length, { timeout: 10_000 }).toBe(2)
+    const [first, second] = await bodies()
+    expect(first).toMatchObject({ pageNum: 1, pageSize: 20, reportQueryMode: '', empId: '', handNo: '' })
+    expect(second).toEqual({ ...first, reportQueryMode: 1 })
+    await control.post('delay', { path: PARAMS, ms: 0 })
+    await expect.poll(() => byTest(page, 'tech-clock-in').locator('.zub-common-filter .el-select').first().innerText()).toContain('下单时间')
+
+    const ended = rows(page).filter({ hasText: '王芳 (102)' }).filter({ hasText: '(V108)' })
+    await ended.waitFor()
+    expect(await ended.innerText()).toMatch(/足疗60分钟[\s\S]*未结账/)
+
+    await page.locator('.zub-grid-table__pager .el-pager li', { hasText: '2' }).first().click()
+    await expect.poll(async () => (await bodies()).at(-1)?.pageNum).toBe(2)
+    await byTest(page, 'report-screening').click()
+    await byTest(page, 'report-screening-roomId').click()
+    const before = (await bodies()).length
+    await byTest(page, 'report-screening-confirm').click()
+    await expect.poll(async () => (await bodies()).length).toBe(before + 1)
+    const reloaded = (await bodies()).at(-1)!
+    expect(reloaded).toMatchObject({ pageNum: 2, reportQueryMode: 1 })
+    expect(reloaded).not.toHaveProperty('roomId')
+    await byTest(page, 'report-advanced-row').waitFor()
+  })
+})
