@@ -27,8 +27,8 @@ export interface ReportFrameOptions {
   /** Caption group of the columns, e.g. "table.itemSalesSummary", and the view's table key. */
   captionGroup: string
   tableKey: () => string
-  defaultColumns: TableColumn[]
-  columnSettings?: Record<string, Partial<TableColumn>>
+  defaultColumns: TableColumn[] | (() => TableColumn[])
+  columnSettings?: Record<string, Partial<TableColumn>> | (() => Record<string, Partial<TableColumn>>)
   /** Permission codes 100 ms after mount, under the report's menu node. */
   permissions?: boolean
   /** The filter's first values came: the query holds the range (and the ready fields). */
