@@ -77,6 +77,15 @@ export const reportScreens: readonly Screen[] = [
     },
   },
   {
+    name: 'reports, item sales details with a bill open',
+    open: async (context) => {
+      const lines = Array.from({ length: 6 }, (_v, i) => ({ itemName: `足疗60分钟-${i + 1}`, price: '198.00', techName: '王芳', techNo: '102', salesType: i % 6 }))
+      await control.post('bills/add', { lines, payments: [{ typeNo: '1', money: '1188.00' }] })
+      const page = await reportOpen(context, '2-2', '[data-test="item-sales-details-bills"] .zub-expand-scroll tbody tr')
+      return { page, scope: '[data-test="report-page"]' }
+    },
+  },
+  {
     name: 'reports, technician clock-in detail with the advanced row',
     open: async (context) => {
       const page = await reportOpen(context, '5', '[data-test="tech-clock-in-table"] tbody > tr')
