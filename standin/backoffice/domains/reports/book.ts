@@ -87,7 +87,8 @@ export function addReportBill(body: Record<string, unknown>, now = Date.now()): 
 
   booked += 1
   const id = `6195${String(settledAt).slice(-9)}${String(booked).padStart(5, '0')}`
-  const orderNo = nextOrderNo(settledAt)
+  // The checkouts' number sequence does not move for a booked bill: a letter of its own keeps each number apart.
+  const orderNo = `${nextOrderNo(settledAt).slice(0, 10)}B${String(booked).padStart(4, '0')}`
   const optName = operator.seed.name
   const pays: BillPay[] = paid.map((p, n) => ({
     id: `${id}${String(n + 1).padStart(2, '0')}`, typeNo: p.method.typeNo, cashierId: p.method.id, cashierNo: p.method.no, cashierName: p.method.name,

@@ -39,7 +39,7 @@ function billQuery(body: Record<string, unknown>): BillQuery | string {
 function chosenBills(q: BillQuery): Bill[] {
   return allBills()
     .filter((b) => !b.reversed && within(b.payTime, q.start, q.end))
-    .filter((b) => q.settledId === '' || b.orderNo.includes(q.settledId) || b.id === q.settledId)
+    .filter((b) => q.settledId === '' || b.orderNo === q.settledId || b.id === q.settledId)
     .filter((b) => q.payType === '' || b.pays.some((p) => p.cashierName === q.payType))
     .filter((b) => q.optId === '' || b.pays.some((p) => p.optId === q.optId))
     .sort((a, b) => b.payTime - a.payTime || b.id.localeCompare(a.id))
