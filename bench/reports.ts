@@ -2,13 +2,15 @@
 // technician clock-in with pages of 40 rows in its 18 columns (its own cells
 // among them), each beside a plain Vue table drawing the same texts, in the
 // machine's Chromium at CPU ×1 and ×4. The stand-in books 300 bills and 120
-// finished clocks today and answers the reports itself. Budget: a page turn,
+// finished clocks today and answers the reports itself; the item sales details
+// follow (bench/reportDetails.ts). Budget: a page turn,
 // from the rows answer to the next frame showing its rows, ≤ 1.5 × the plain table.
 import type { Page } from 'playwright-core'
 import { median, step } from './lib/common.ts'
 import { printFigures } from './lib/report.ts'
 import { startRig } from './lib/rig.ts'
 import { answerText, goToPage, listProbeScript, throttler, timedDraw } from './members/listPage.ts'
+import { benchDetails, detailProbeScript } from './reportDetails.ts'
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 11
 const WARM_UPS = Number(process.env.BENCH_WARM_UPS) || 2
@@ -30,7 +32,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const rig = await startRig({
   name: 'front-desk-reports-bench',
   reference: { dir: 'reports-reference', servedAs: 'reports-bench-reference' },
-  initScripts: [listProbeScript(ROWS_PATH), listProbeScript(CLOCK_PATH)],
+  initScripts: [listProbeScript(ROWS_PATH), listProbeScript(CLOCK_PATH), detailProbeScript],
 })
 const { control, loginThroughForm, newPage } = rig
 
@@ -112,6 +114,8 @@ try {
       { name: `clock-in page turn: rows answer to next frame with ${ROWS} rows × 18 columns`, reference: median(refPages), app: median(pages), unit: 'ms', budget: { ratio: BUDGET } },
     ], [`the report lists ${clockTotal}`, 'the custom cells (employee, clock type, overtime, status, room) drawn on both sides'])
   }
+
+  await benchDetails({ app, newPage, url: rig.url, control, rates: RATES, samples: SAMPLES, warmUps: WARM_UPS, budget: BUDGET })
   await app.context().close()
 } finally {
   await rig.close()
