@@ -80,7 +80,8 @@ export async function benchDetails(options: {
   const now = Date.now()
   for (let n = 0; n < BILL_COUNT; n += 1) {
     const lines = Array.from({ length: LINES_EACH }, (_v, i) => ({ itemName: `明细${n}-${i + 1}`, itemNo: `FW${String(i).padStart(3, '0')}`, price: '98.00', techName: '王芳', techNo: '102' }))
-    await options.control.post('bills/add', { settledAt: now - (n + 1) * 1000, lines })
+    // Newer than the generated bills of the day, so that every page holds these alone.
+    await options.control.post('bills/add', { settledAt: now + (BILL_COUNT - n) * 1000, lines })
   }
   const throttleApp = await throttler(app)
   await throttleApp(1)

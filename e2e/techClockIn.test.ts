@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { hoursAroundNow } from './support/businessHours.ts'
+import { checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, payWith, settled } from './support/checkout.ts'
 import { standinUrl } from './support/env.ts'
 import { byTest } from './support/reports.ts'
-import { requestsTo } from './support/roomBoard.ts'
+import { requestsTo, ROOM, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 import { openTechBoard, techCard } from './support/techWorkState.ts'
 
@@ -50,5 +51,36 @@ describe('the technician clock-in detail', () => {
     expect(reloaded).toMatchObject({ pageNum: 2, reportQueryMode: 1 })
     expect(reloaded).not.toHaveProperty('roomId')
     await byTest(page, 'report-advanced-row').waitFor()
+  })
+
+  it('the clock of a room is settled once the room is checked out, and then listed by its settle time too', async () => {
+    await hoursAroundNow(4)
+    const page = await openTechBoard(suite)
+    await techCard(page, 'tech-002').click()
+    await byTest(page, 'tech-detail-op-xiazhong').click()
+    await page.locator('.el-message--success', { hasText: '操作成功' }).waitFor()
+    await page.goto(`${standinUrl()}/#/Cashier`)
+    await tile(page, ROOM.V108).waitFor({ timeout: 15_000 })
+    await checkoutFromMenu(page, ROOM.V108)
+    await checkoutPage(page).waitFor()
+    await declineCombineOffer(page)
+    await settled(page)
+    await payWith(page, '现金', '651')
+    await messageShown(page, '操作成功')
+    await checkoutPage(page).waitFor({ state: 'hidden' })
+
+    await page.goto(`${standinUrl()}/#/Report`)
+    await byTest(page, 'report-side-menu').waitFor()
+    await byTest(page, 'report-side-item-5').click()
+    const mine = rows(page).filter({ hasText: '王芳 (102)' }).filter({ hasText: '(V108)' })
+    await mine.waitFor()
+    expect(await mine.innerText()).toMatch(/已结账[\s\S]*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\s*$/)
+    await byTest(page, 'tech-clock-in').locator('.zub-common-filter .el-select').first().click()
+    await page.locator('.el-select-dropdown__item:visible', { hasText: '结账时间' }).click()
+    const before = (await bodies()).length
+    await byTest(page, 'tech-clock-in').locator('.zub-filter-submit').click()
+    await expect.poll(async () => (await bodies()).length).toBe(before + 1)
+    expect((await bodies()).at(-1)).toMatchObject({ reportQueryMode: 0 })
+    await mine.waitFor()
   })
 })

@@ -131,11 +131,12 @@ export function resetWorkRecords(now = Date.now()): void {
   for (let n = 0; n < 6; n += 1) records.push(seeded(n, now - (3 + n) * HOUR, n < 4 ? now - (2 + n) * HOUR : null))
 }
 
-/** {clocks}: that many generated finished clocks of today, every other one settled. */
+/** {clocks}: that many generated finished clocks of the last half hour, every other one settled. */
 export function seedWorkRecords(count: number, now = Date.now()): number {
   if (!Number.isInteger(count) || count < 0 || count > 5000) throw new Error('clocks must be a whole number from 0 to 5000')
   for (let n = 0; n < count; n += 1) {
-    const off = now - Math.floor((n * 2 * HOUR) / Math.max(1, count)) - 2 * MINUTE
+    // Within the last half hour, placed 70 minutes before their end: inside a business day begun two hours ago.
+    const off = now - Math.floor((n * 30 * MINUTE) / Math.max(1, count)) - 2 * MINUTE
     const r = seeded(n + 6, off, n % 2 === 0 ? off + MINUTE : null)
     records.push({ ...r, memberName: `客户${n}` })
   }
