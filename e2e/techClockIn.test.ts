@@ -36,10 +36,6 @@ describe('the technician clock-in detail', () => {
     await control.post('delay', { path: PARAMS, ms: 0 })
     await expect.poll(() => byTest(page, 'tech-clock-in').locator('.zub-common-filter .el-select').first().innerText()).toContain('下单时间')
 
-    const ended = rows(page).filter({ hasText: '王芳 (102)' }).filter({ hasText: '(V108)' })
-    await ended.waitFor()
-    expect(await ended.innerText()).toMatch(/足疗60分钟[\s\S]*未结账/)
-
     await page.locator('.zub-grid-table__pager .el-pager li', { hasText: '2' }).first().click()
     await expect.poll(async () => (await bodies()).at(-1)?.pageNum).toBe(2)
     await byTest(page, 'report-screening').click()
@@ -51,6 +47,15 @@ describe('the technician clock-in detail', () => {
     expect(reloaded).toMatchObject({ pageNum: 2, reportQueryMode: 1 })
     expect(reloaded).not.toHaveProperty('roomId')
     await byTest(page, 'report-advanced-row').waitFor()
+
+    // The technician chosen: the clock ended on the board is among theirs, not yet settled.
+    await byTest(page, 'tech-clock-in').locator('.zub-common-filter .el-select').nth(2).click()
+    await page.locator('.el-select-dropdown__item:visible', { hasText: '王芳(102)' }).click()
+    await byTest(page, 'tech-clock-in').locator('.zub-filter-submit').click()
+    await expect.poll(async () => (await bodies()).at(-1)?.empId).toBe('tech-002')
+    const ended = rows(page).filter({ hasText: '王芳 (102)' }).filter({ hasText: '(V108)' })
+    await ended.waitFor()
+    expect(await ended.innerText()).toMatch(/足疗60分钟[\s\S]*未结账/)
   })
 
   it('the clock of a room is settled once the room is checked out, and then listed by its settle time too', async () => {
