@@ -80,7 +80,11 @@ export const reportScreens: readonly Screen[] = [
     name: 'reports, item sales details with a bill open',
     open: async (context) => {
       const lines = Array.from({ length: 6 }, (_v, i) => ({ itemName: `足疗60分钟-${i + 1}`, price: '198.00', techName: '王芳', techNo: '102', salesType: i % 6 }))
-      await control.post('bills/add', { lines, payments: [{ typeNo: '1', money: '1188.00' }] })
+      // Inside the demo shop's "today" (10:00 to 02:00): between 02:00 and 10:00 that is the day that ended at 02:00.
+      const at = new Date()
+      const early = at.getHours() >= 2 && at.getHours() < 10
+      const settledAt = early ? new Date(at.getFullYear(), at.getMonth(), at.getDate(), 1).getTime() : at.getTime() - 1000
+      await control.post('bills/add', { settledAt, lines, payments: [{ typeNo: '1', money: '1188.00' }] })
       const page = await reportOpen(context, '2-2', '[data-test="item-sales-details-bills"] .zub-expand-scroll tbody tr')
       return { page, scope: '[data-test="report-page"]' }
     },
