@@ -77,6 +77,33 @@ export const reportScreens: readonly Screen[] = [
     },
   },
   {
+    name: 'reports, item sales details with a bill open',
+    open: async (context) => {
+      const lines = Array.from({ length: 6 }, (_v, i) => ({ itemName: `足疗60分钟-${i + 1}`, price: '198.00', techName: '王芳', techNo: '102', salesType: i % 6 }))
+      // Inside the demo shop's "today" (10:00 to 02:00): between 02:00 and 10:00 that is the day that ended at 02:00.
+      const at = new Date()
+      const early = at.getHours() >= 2 && at.getHours() < 10
+      const settledAt = early ? new Date(at.getFullYear(), at.getMonth(), at.getDate(), 1).getTime() : at.getTime() - 1000
+      await control.post('bills/add', { settledAt, lines, payments: [{ typeNo: '1', money: '1188.00' }] })
+      const page = await reportOpen(context, '2-2', '[data-test="item-sales-details-bills"] .zub-expand-scroll tbody tr')
+      return { page, scope: '[data-test="report-page"]' }
+    },
+  },
+  {
+    name: 'reports, technician clock-in detail with the advanced row',
+    open: async (context) => {
+      const page = await reportOpen(context, '5', '[data-test="tech-clock-in-table"] tbody > tr')
+      await page.locator('[data-test="report-screening"]').click()
+      for (const field of ['itemId', 'roomId', 'openId', 'settledStatus']) await page.locator(`[data-test="report-screening-${field}"]`).click()
+      await page.locator('[data-test="report-screening-confirm"]').click()
+      await page.locator('[data-test="report-advanced-row"]').waitFor()
+      await page.locator('[data-test="report-screening-dialog"]').waitFor({ state: 'hidden' })
+      await page.waitForLoadState('networkidle')
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="report-page"]' }
+    },
+  },
+  {
     name: 'reports, item sales summary with the advanced row',
     open: async (context) => {
       const page = await screeningOpen(context)

@@ -1,6 +1,9 @@
 // The commission report's own cells, by column key wherever saved columns put them.
 import { t } from '@/i18n'
 import type { TableColumn, TableRow } from '@/widgets/table'
+import { clockTypeText, nameWithNo, overtimeText, roomText } from '../frame'
+
+export { clockTypeText, nameWithNo, overtimeText, roomText }
 
 /** Commission types by code, in the order the type select lists them. */
 export const COMMISSION_TYPES: ReadonlyArray<{ code: number; name: string }> = [
@@ -37,28 +40,6 @@ export const EMP_TYPES = [
 export function empTypeText(value: unknown): string {
   const entry = EMP_TYPES.find((e) => e.value === codeOf(value))
   return entry ? t(`${LABELS}.${entry.key}`) : ''
-}
-
-const CLOCK_TYPES: Readonly<Record<number, string>> = { 1: 'wheelClock', 2: 'atClock', 3: 'addClock', 4: 'cALLClock', 5: 'clockSelection' }
-
-export function clockTypeText(value: unknown): string {
-  const key = CLOCK_TYPES[codeOf(value) ?? -1]
-  return key ? t(`baseData.info.${key}`) : ''
-}
-
-/** 0 (the text "0" too) is 否, another value 是; nothing to read shows "--". */
-export function overtimeText(value: unknown): string {
-  if (text(value).trim() === '') return '--'
-  return Number(value) === 0 ? t('system.no') : t('system.yes')
-}
-
-/** "name (no)" as the employee cell shows it. */
-export const nameWithNo = (name: unknown, no: unknown): string => `${text(name)} (${text(no)})`
-
-/** The room's name, its number in parentheses when there is one; " --" without a name. */
-export function roomText(name: unknown, no: unknown): string {
-  if (text(name) === '') return ' --'
-  return text(no) === '' ? text(name) : `${text(name)} (${text(no)})`
 }
 
 const cell = (format: (row: TableRow) => string): Partial<TableColumn> => ({ formatter: (row: TableRow) => format(row) })

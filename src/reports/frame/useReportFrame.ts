@@ -15,6 +15,8 @@ export interface ReportFrameOptions {
   timeWidth: number
   /** The report's own fields after the time fields, and those of them that `ready` carries into the query. */
   mainFields?: FilterField[]
+  /** The report's own fields before the time fields (kept as given, so a reactive default stays live). */
+  leadingFields?: FilterField[]
   readyFields?: string[]
   /** Extra fields offered by the screening dialog, in their own order. */
   advancedFields?: FilterField[]
@@ -25,8 +27,8 @@ export interface ReportFrameOptions {
   /** Caption group of the columns, e.g. "table.itemSalesSummary", and the view's table key. */
   captionGroup: string
   tableKey: () => string
-  defaultColumns: TableColumn[]
-  columnSettings?: Record<string, Partial<TableColumn>>
+  defaultColumns: TableColumn[] | (() => TableColumn[])
+  columnSettings?: Record<string, Partial<TableColumn>> | (() => Record<string, Partial<TableColumn>>)
   /** Permission codes 100 ms after mount, under the report's menu node. */
   permissions?: boolean
   /** The filter's first values came: the query holds the range (and the ready fields). */
@@ -47,9 +49,11 @@ const withCleanInput = (field: FilterField): FilterField =>
 
 /** The state of one table report: its query, paging, advanced screening and saved columns. */
 export function useReportFrame(options: ReportFrameOptions) {
-  const mainFields = (options.mainFields ?? []).map(withCleanInput)
+  const leadingFields = options.leadingFields ?? []
+  const ownFields = (options.mainFields ?? []).map(withCleanInput)
+  const mainFields = [...leadingFields, ...ownFields]
   const advancedFields = (options.advancedFields ?? []).map(withCleanInput)
-  const filterConfig: CommonFilterConfig = { fields: [...timeFields(options.timeLabel, options.timeWidth), ...mainFields] }
+  const filterConfig: CommonFilterConfig = { fields: [...leadingFields, ...timeFields(options.timeLabel, options.timeWidth), ...ownFields] }
 
   const query = shallowRef<ReportQuery>({ startTime: '', endTime: '' })
   const pageNum = ref(1)

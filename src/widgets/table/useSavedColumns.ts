@@ -15,10 +15,10 @@ export interface SavedColumnsOptions {
   tableKey: string | (() => string)
   /** Dictionary group of the captions: a column key `k` is captioned `${captionGroup}.${k}`. */
   captionGroup: string
-  /** Columns shown while nothing is saved. */
-  defaults: TableColumn[]
-  /** The page's own settings per column key (width, slot, time type …). */
-  columnSettings?: Record<string, Partial<TableColumn>>
+  /** Columns shown while nothing is saved; a getter where each view has its own. */
+  defaults: TableColumn[] | (() => TableColumn[])
+  /** The page's own settings per column key (width, slot, time type …); a getter where each view has its own. */
+  columnSettings?: Record<string, Partial<TableColumn>> | (() => Record<string, Partial<TableColumn>>)
   /** Chooser ticks: by the saved list (else the current columns), or always by the current columns with the saved order only. */
   tickBy?: 'saved' | 'current'
   /** With nothing saved, the chooser's order is the current columns' (the reports) rather than the field list's. */
@@ -48,7 +48,9 @@ const keysOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(S
 export function useSavedColumns(options: SavedColumnsOptions) {
   const userStore = useUserStore()
   const lists = shallowReactive(new Map<string, TableColumn[]>())
-  const settings = options.columnSettings ?? {}
+  const settingsOf = (): Record<string, Partial<TableColumn>> =>
+    (typeof options.columnSettings === 'function' ? options.columnSettings() : options.columnSettings) ?? {}
+  const defaults = (): TableColumn[] => (typeof options.defaults === 'function' ? options.defaults() : options.defaults)
   const setting = reactive<{ open: boolean; columns: ColumnChoice[]; showSortList: string[] }>({
     open: false,
     columns: [],
@@ -59,12 +61,12 @@ export function useSavedColumns(options: SavedColumnsOptions) {
   const reads = new Map<string, number>()
 
   const tableKey = () => (typeof options.tableKey === 'function' ? options.tableKey() : options.tableKey)
-  const columns = computed<TableColumn[]>(() => lists.get(tableKey()) ?? options.defaults)
+  const columns = computed<TableColumn[]>(() => lists.get(tableKey()) ?? defaults())
   const captionKey = (key: string) => `${options.captionGroup}.${key}`
   const ccode = () => String(userStore.user.ccode ?? '')
 
   function columnOf(key: string): TableColumn {
-    return { prop: key, label: t(captionKey(key)), ...settings[key] }
+    return { prop: key, label: t(captionKey(key)), ...settingsOf()[key] }
   }
 
   async function loadSavedColumns(): Promise<SavedColumnsRead> {

@@ -13,6 +13,7 @@ import { allTechnicians, findTech, setWorkInfoSource, type StandinTech } from '.
 import {
   clockRecord, detailOf, handOver, resetClockRecords, setRecordItem, startClockRecord, techOfService, type StartClockInput,
 } from './clock-records/state.ts'
+import { resetWorkRecords } from './clock-records/workRecords.ts'
 
 export { startClockRecord, clockRecord, type StartClockInput, type ClockRecordView } from './clock-records/state.ts'
 
@@ -311,5 +312,6 @@ export const clockRecordsDomain: Domain = {
   reset: () => {
     placed = 0
     resetClockRecords()
+    resetWorkRecords()
   },
 }

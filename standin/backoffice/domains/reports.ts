@@ -6,7 +6,9 @@ import { seesReports } from './reports/access.ts'
 import { addReportBill, resetBookedBills, seedReportBills } from './reports/book.ts'
 import { businessBill } from './reports/businessBill.ts'
 import { cashierDetailPage, cashierDetailSummary } from './reports/cashierDetail.ts'
+import { detailBillLines, detailBillPage, detailBillTotals, openLinePage } from './reports/details.ts'
 import { summaryPage, summaryTotals } from './reports/summary.ts'
+import { seedWorkRecords, workRecordPage } from './clock-records/workRecords.ts'
 import { isCallerShop } from './accounts/callerShop.ts'
 import { NO_RIGHTS } from './room-operations/rights.ts'
 
@@ -26,8 +28,17 @@ export const reportsDomain: Domain = {
     router.post('/biz-report/operating-summary/bill/item-summary/summary/query', reporting((ctx) => summaryTotals('settled', ctx.body)))
     router.post('/biz-order/operating-summary/bill-noSettled/item-summary/page', reporting((ctx) => summaryPage('unsettled', ctx.body)))
     router.post('/biz-order/operating-summary/bill-noSettled/item-summary/summary/query', reporting((ctx) => summaryTotals('unsettled', ctx.body)))
+    router.post('/biz-report/operating-summary/bill/page', reporting((ctx) => detailBillPage(ctx.body)))
+    router.post('/biz-report/operating-summary/bill/summary/query', reporting((ctx) => detailBillTotals(ctx.body)))
+    router.post('/biz-report/operating-summary/bill/item/page', reporting((ctx) => detailBillLines(ctx.body)))
+    router.post('/biz-order/operating-summary/bill-noSettled/item/page', reporting((ctx) => openLinePage(ctx.body)))
+    router.post('/clock/tech/work-record/page', reporting((ctx) => workRecordPage(ctx.body)))
     registerControlRoute('POST', 'bills/add', (body) => addReportBill(body))
-    registerControlRoute('POST', 'reports/seed', (body) => seedReportBills(body))
+    // {bills?, clocks?}: generated bills and finished clocks of today.
+    registerControlRoute('POST', 'reports/seed', (body) => ({
+      ...(body.bills !== undefined || body.clocks === undefined ? seedReportBills(body) : {}),
+      ...(body.clocks !== undefined ? { clocks: seedWorkRecords(Number(body.clocks)) } : {}),
+    }))
   },
   reset() {
     resetBookedBills()

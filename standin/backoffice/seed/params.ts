@@ -18,6 +18,7 @@ export const seedParams: readonly SeedParam[] = [
   { paramType: 3, paramKey: 'cleaningStaffRequired', paramValue: '0' },
   { paramType: 3, paramKey: 'defaultCheckoutTime', paramValue: '14:00' },
   { paramType: 3, paramKey: 'techBasicInfoDisplay', paramValue: '2' },
+  { paramType: 3, paramKey: 'reportStatisticMode', paramValue: '1' },
   // Old print parameters (types 11 to 13), read once by each station.
   { paramType: 11, paramKey: 'printAmountPayBill', paramValue: '2' },
   { paramType: 11, paramKey: 'printAmountConsumeBill', paramValue: '1' },

@@ -49,7 +49,7 @@ describe('the settled view counts the booked bills', () => {
 
   it.each([
     ['a bill whose payments do not add up', { lines: [{ itemName: 'x', price: '10' }], payments: [{ typeNo: '1', money: '9' }] }],
-    ['a bill without lines', { lines: [] }],
+    ['a bill without a line list', { payments: [] }],
     ['an unknown operator', { optId: 'nobody', lines: [{ itemName: 'x', price: '10' }] }],
   ])('refuses %s', async (_name, body) => {
     expect((await suite.t.control('bills/add', body)).code).toBe(500)

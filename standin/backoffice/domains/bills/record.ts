@@ -28,9 +28,24 @@ function deductedCounts(s: Settlement): Map<string, number> {
   return counts
 }
 
-function itemOf(l: PlacedLine, account: BillAccount | undefined, deducted: { type: 0 | 2; count: number } | undefined): BillItem {
+const GIFT_LINE = 2
+const PACKAGE_PART = 3
+const PACKAGE_ITEM = 3
+
+/** 1 refunded, 5 paid by counts, 4 a package's part, 2 a gift, 3 a package ticket, else 0. */
+export function salesTypeOf(l: PlacedLine, deducted?: { count: number }): number {
+  if (l.status === 1) return 1
+  if (deducted && deducted.count > 0) return 5
+  if (Number(l.bizType ?? 0) === PACKAGE_PART) return 4
+  if (l.status === GIFT_LINE) return 2
+  return Number(l.itemType ?? 0) === PACKAGE_ITEM ? 3 : 0
+}
+
+function itemOf(l: PlacedLine, account: BillAccount | undefined, deducted: { type: 0 | 2; count: number } | undefined, orderId: string): BillItem {
   const unit = Number(l.modifyMoney) || Number(l.price ?? 0)
   return {
+    salesType: salesTypeOf(l, deducted), techName: text(l.techName), techNo: text(l.techNo), marketNo: text(l.marketNo), categoryName: text(l.typeName),
+    orderBizId: orderId, manualNo: text(l.manualNo), remark: text(l.remark),
     ...(deducted && deducted.count > 0 ? { deducted } : {}),
     itemName: text(l.itemName), itemNo: text(l.itemNo), itemType: Number(l.itemType ?? 0), price: unit.toFixed(2), retailPrice: Number(l.price ?? 0).toFixed(2), amount: Number(l.amount ?? 1),
     reduceMoney: '0.00', discount: text(l.discount) || '100', totalMoney: l.status === 1 ? '0.00' : text2(money(l.afterMoney)), eraseMoney: '0.00',
@@ -77,7 +92,7 @@ export function recordSettledBill(
     items: lines.map(({ orderId, line }) => {
       const count = counted.get(line.id)
       const deducted = count && deduction ? { type: deduction.deductType === '2' ? (2 as const) : (0 as const), count } : undefined
-      return itemOf(line, accounts.find((a) => a.orderIds.includes(orderId)), deducted)
+      return itemOf(line, accounts.find((a) => a.orderIds.includes(orderId)), deducted, orderId)
     }),
     pays, reversed: false, reopen,
   })

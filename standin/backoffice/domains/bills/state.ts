@@ -44,6 +44,16 @@ export interface BillItem {
   refunded: boolean
   /** Counts of a member's holding that paid this line at checkout: by item (0) or by category (2). */
   deducted?: { type: 0 | 2; count: number }
+  /** What the item reports show of the line: 1 refunded, 2 gift, 3 package ticket, 4 package part, 5 counted deduction, else 0. */
+  salesType?: number
+  techName?: string
+  techNo?: string
+  marketNo?: string
+  categoryName?: string
+  /** The order that held the line. */
+  orderBizId?: string
+  manualNo?: string
+  remark?: string
 }
 
 /** Counts the bill took from a member's holdings. */

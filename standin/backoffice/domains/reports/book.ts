@@ -23,6 +23,25 @@ interface LineIn {
   unit: Money
   amount: number
   total: Money
+  /** What the item reports show beside the figures. */
+  shown: Partial<Pick<BillItem, 'salesType' | 'techName' | 'techNo' | 'marketName' | 'marketNo' | 'categoryName' | 'manualNo' | 'remark' | 'handNo' | 'roomNo'>>
+}
+
+const SHOWN_TEXTS = ['techName', 'techNo', 'marketName', 'marketNo', 'categoryName', 'manualNo', 'remark', 'handNo', 'roomNo'] as const
+
+function shownOf(l: Record<string, unknown>, n: number): LineIn['shown'] {
+  const shown: LineIn['shown'] = {}
+  for (const key of SHOWN_TEXTS) {
+    if (l[key] === undefined) continue
+    if (typeof l[key] !== 'string') throw new Error(`lines[${n}].${key} must be a text`)
+    shown[key] = l[key]
+  }
+  if (l.salesType !== undefined) {
+    const type = Number(l.salesType)
+    if (!Number.isInteger(type) || type < 0 || type > 5) throw new Error(`lines[${n}].salesType must be 0 to 5`)
+    shown.salesType = type
+  }
+  return shown
 }
 
 function moneyIn(value: unknown, what: string): Money {
@@ -39,7 +58,7 @@ function lineOf(raw: unknown, n: number): LineIn {
   const retail = moneyIn(l.price, `lines[${n}].price`)
   const unit = l.modifyMoney === undefined || l.modifyMoney === '' ? retail : moneyIn(l.modifyMoney, `lines[${n}].modifyMoney`)
   const total = l.totalMoney === undefined ? mulRatio(unit, BigInt(amount), 1n) : moneyIn(l.totalMoney, `lines[${n}].totalMoney`)
-  return { itemName: l.itemName.trim(), itemNo: typeof l.itemNo === 'string' ? l.itemNo : '', retail, unit, amount, total }
+  return { itemName: l.itemName.trim(), itemNo: typeof l.itemNo === 'string' ? l.itemNo : '', retail, unit, amount, total, shown: shownOf(l, n) }
 }
 
 function methodOf(raw: Record<string, unknown>, n: number) {
@@ -57,7 +76,8 @@ export function addReportBill(body: Record<string, unknown>, now = Date.now()): 
   const optId = typeof body.optId === 'string' && body.optId !== '' ? body.optId : DEFAULT_OPERATOR
   const operator = accountById(optId)
   if (!operator) throw new Error(`no account ${optId}`)
-  if (!Array.isArray(body.lines) || body.lines.length === 0) throw new Error('lines are required')
+  // A bill of no lines (a room fee waived, say) is a bill the reports still list.
+  if (!Array.isArray(body.lines)) throw new Error('lines are required')
   const lines = body.lines.map(lineOf)
   const should = add(...lines.map((l) => mulRatio(l.unit, BigInt(l.amount), 1n)))
   const actual = add(...lines.map((l) => l.total))
@@ -67,7 +87,8 @@ export function addReportBill(body: Record<string, unknown>, now = Date.now()): 
 
   booked += 1
   const id = `6195${String(settledAt).slice(-9)}${String(booked).padStart(5, '0')}`
-  const orderNo = nextOrderNo(settledAt)
+  // The checkouts' number sequence does not move for a booked bill: a letter of its own keeps each number apart.
+  const orderNo = `${nextOrderNo(settledAt).slice(0, 10)}B${String(booked).padStart(4, '0')}`
   const optName = operator.seed.name
   const pays: BillPay[] = paid.map((p, n) => ({
     id: `${id}${String(n + 1).padStart(2, '0')}`, typeNo: p.method.typeNo, cashierId: p.method.id, cashierNo: p.method.no, cashierName: p.method.name,
@@ -76,7 +97,7 @@ export function addReportBill(body: Record<string, unknown>, now = Date.now()): 
   const items: BillItem[] = lines.map((l) => ({
     itemName: l.itemName, itemNo: l.itemNo, itemType: 0, price: text2(l.unit), retailPrice: text2(l.retail), amount: l.amount, reduceMoney: '0.00',
     discount: '100', totalMoney: text2(l.total), eraseMoney: '0.00', roomNo: '', handNo: '', waiterName: '', marketName: '', placeName: optName,
-    placeTime: settledAt, refunded: false,
+    placeTime: settledAt, refunded: false, salesType: 0, orderBizId: `${id}0`, ...l.shown,
   }))
   const reduction = should - actual
   addBill({

@@ -11,6 +11,7 @@ import type { BillReopen } from '../bills/reopen.ts'
 import { recordSettledBill } from '../bills/record.ts'
 import { bookLineCommissions } from '../commissions/store.ts'
 import { billById } from '../bills/state.ts'
+import { settleWorkRecords } from '../clock-records/workRecords.ts'
 import { recordBillConsumption } from '../member-consumption/bookings.ts'
 import { storeBill } from '../printing.ts'
 import { freeRoom, findRoom } from '../rooms/state.ts'
@@ -172,6 +173,7 @@ export function settle(s: Settlement, checked: CheckedExecution, status: '2000' 
   storeBill(s.id, receipt(s, checked, accounts, lines, now))
   recordSettledBill(s, checked, accounts, lines, now, reopen)
   bookCommissions(s, checked, accounts, lines, now)
+  settleWorkRecords([...new Set(lines.map(({ orderId }) => orderId))], s.id, now)
   recordBillConsumption(billById(s.id))
   s.status = status
   s.settledAt = now
