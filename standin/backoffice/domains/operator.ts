@@ -27,7 +27,7 @@ function query(ctx: RequestContext) {
   const types = list(ctx.body.paramTypeList)
   const keys = list(ctx.body.paramKeyList)
   if (types === false || keys === false) return fail(BAD_QUERY, '参数列表格式错误')
-  const refusal = refusalFor(keys)
+  const refusal = refusalFor(keys, types)
   if (refusal) return fail(refusal.code, refusal.msg)
   // A station's own values (its function rows) stand before the shop's.
   const deviceCode = typeof ctx.body.deviceCode === 'string' && ctx.body.deviceCode !== '' ? ctx.body.deviceCode : ctx.session?.deviceCode
@@ -51,7 +51,7 @@ registerControlRoute('GET', 'params', (_body, query) => {
 })
 // POST /__standin/params/operating-mode {refuse: {mode: msg}}: the mode check refuses those modes with that text.
 registerControlRoute('POST', 'params/operating-mode', (body) => refuseOperatingModes(body))
-// POST /__standin/params/refuse {key, code?, msg?, on?}: queries asking for the key are refused.
+// POST /__standin/params/refuse {key | type, code?, msg?, on?}: queries asking for the key, or by a group list holding the type, are refused.
 registerControlRoute('POST', 'params/refuse', (body) => refuseKey(body))
 // POST /__standin/params/old-print {params}: replaces the old print parameters (types 11 to 13).
 registerControlRoute('POST', 'params/old-print', (body) => {
