@@ -198,6 +198,7 @@ describe('the business parameters page', () => {
     const page = await openSettings(suite)
     await byTest(page, 'business-params-page').waitFor()
     await page.waitForLoadState('networkidle')
+    const station = await stationDeviceCode()
     await control.clearRequests()
     await byTest(page, 'param-frame-save').click()
     await message(page, 'warning', '配置加载失败，请刷新后重试').waitFor()
@@ -213,7 +214,7 @@ describe('the business parameters page', () => {
     await message(page, 'warning', '保存结果未知，请刷新页面核对设置').waitFor()
     await control.post('lose-answer', { path: SAVE_PATH, times: 0 })
     expect(await checkedRadio(page, 'businessRoomType')).toBe('客房')
-    expect((await storedFor(await stationDeviceCode())).businessRoomType).toBe('1')
+    expect((await storedFor(station)).businessRoomType).toBe('1')
   })
 })
 
