@@ -31,4 +31,18 @@ export const settingsScreens: Screen[] = [
       return { page, scope: '[data-test="settings-page"]' }
     },
   },
+  {
+    name: 'settings, order section with a refused field',
+    open: async (context) => {
+      const page = await settingsAt(context)
+      await page.locator('[data-test="param-frame-tab-1"]').click()
+      await page.locator('input[data-test="param-changeTechMinutes"]').fill('05')
+      await page.locator('[data-test="param-frame-save"]').click()
+      await page.locator('.el-form-item__error', { hasText: '请输入0-9999的整数' }).waitFor()
+      // The tab's smooth scroll and the hold after it.
+      await page.waitForTimeout(1300)
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
 ]
