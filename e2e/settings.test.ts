@@ -3,6 +3,7 @@ import { useBrowserSuite } from './support/browserSuite.ts'
 import { hostCalls, desktopConfig } from './support/hosts.ts'
 import { stationDeviceCode } from './support/orderPage.ts'
 import { businessShown, byTest, logged, message, openSettings, QUERY_PATH, SAVE_PATH, storedFor, tabsOf, type Param } from './support/settings.ts'
+import { requestsTo, ROOM_LIST_PATH } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 
 const suite = useBrowserSuite()
@@ -234,5 +235,18 @@ describe('saved parameters on the floor', () => {
     await page.locator('.top-menu-bar__item', { hasText: '设置' }).click()
     await businessShown(page)
     expect(await checkedRadio(page, 'businessRoomType')).toBe('客房')
+  })
+
+  it('a saved room type of this station sets the room board\'s first room filter, and no other station\'s', async () => {
+    const page = await openSettings(suite)
+    await businessShown(page)
+    await byTest(page, 'param-businessRoomType').locator('.el-radio', { hasText: '足浴洗浴房' }).click()
+    await byTest(page, 'param-frame-save').click()
+    await message(page, 'success', '操作成功').waitFor()
+    await page.locator('.top-menu-bar__item', { hasText: '收银' }).click()
+    await control.clearRequests()
+    await page.reload()
+    await expect.poll(async () => (await requestsTo(ROOM_LIST_PATH))[0]?.body.roomCategory).toBe('2')
+    expect((await storedFor('another-station')).businessRoomType).toBe('0')
   })
 })
