@@ -249,4 +249,31 @@ describe('saved parameters on the floor', () => {
     await expect.poll(async () => (await requestsTo(ROOM_LIST_PATH))[0]?.body.roomCategory).toBe('2')
     expect((await storedFor('another-station')).businessRoomType).toBe('0')
   })
+
+  it('a saved business start time sets the first day of the bill query', async () => {
+    await control.post('params', { params: [{ paramKey: 'roomButtonCommon', paramValue: 'billQuery,checkout,openDesk' }] })
+    const pad = (n: number) => String(n).padStart(2, '0')
+    // A day that began two hours ago, so that the default range is today's.
+    const start = (new Date().getHours() + 22) % 24
+    const page = await openSettings(suite)
+    await businessShown(page)
+    for (const [key, time] of [['businessStartTime', `${pad(start)}:00:00`], ['businessEndTime', `${pad((start + 23) % 24)}:59:59`]] as const) {
+      await field(page, key).click()
+      await field(page, key).fill(time)
+      await field(page, key).press('Enter')
+      await expect.poll(() => field(page, key).inputValue()).toBe(time)
+    }
+    await byTest(page, 'business-hours-text').click()
+    await byTest(page, 'param-frame-save').click()
+    await message(page, 'success', '操作成功').waitFor()
+    expect((await storedFor(await stationDeviceCode())).businessStartTime).toBe(`${pad(start)}:00:00`)
+    await page.locator('.top-menu-bar__item', { hasText: '收银' }).click()
+    await page.reload()
+    await control.clearRequests()
+    await byTest(page, 'bar-billQuery').click()
+    await expect.poll(async () => (await logged('/biz-order/settle/query/page/0')).length).toBeGreaterThan(0)
+    const [sent] = await logged('/biz-order/settle/query/page/0')
+    const from = new Date(Number(sent.body.startTime))
+    expect([from.getHours(), from.getMinutes(), from.getSeconds()]).toEqual([start, 0, 0])
+  })
 })
