@@ -10,12 +10,12 @@ import { usePagePermissions, type PagePermissions, type PermissionTarget } from 
 vi.mock('@/core/api/account', () => ({ webAuthorizeBtn: vi.fn() }))
 vi.mock('@/core/http/refusalNotice', () => ({ showRefusal: vi.fn() }))
 
-function host(path: PermissionTarget, startWhen?: Ref<boolean>, failures?: 'show' | 'log') {
+function host(path: PermissionTarget, startWhen?: Ref<boolean>, failures?: 'show' | 'log', delayMs?: number) {
   let perms!: PagePermissions
   const wrapper = mount(
     defineComponent({
       setup() {
-        perms = usePagePermissions(path, { startWhen, failures })
+        perms = usePagePermissions(path, { startWhen, failures, delayMs })
         return () => h('div')
       },
     }),
@@ -125,5 +125,14 @@ describe('a permission reader by menu node id', () => {
     expect(vi.mocked(showRefusal)).toHaveBeenCalledTimes(messages)
     expect(vi.mocked(showRefusal).mock.calls[0]).toEqual(['无此菜单'])
     expect(perms().codes.value).toEqual([])
+  })
+
+  it('with no wait asks at mount itself, with no timer', async () => {
+    vi.mocked(webAuthorizeBtn).mockResolvedValue({ code: 0, data: ['edit'], msg: '' })
+    const { perms } = host({ menuId: () => '1000000000000000011' }, undefined, undefined, 0)
+    expect(webAuthorizeBtn).toHaveBeenCalledExactlyOnceWith({ menuId: '1000000000000000011' })
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(perms().can('edit')).toBe(true)
   })
 })

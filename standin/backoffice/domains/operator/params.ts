@@ -9,7 +9,7 @@ const OLD_PRINT_TYPES = new Set([11, 12, 13])
 let params = new Map<string, SystemParam>()
 /** Per station: a record replaces the shop's, null leaves the key out for that station. */
 let deviceParams = new Map<string, Map<string, SystemParam | null>>()
-/** Keys whose queries are refused, with the refusal. */
+/** Keys (and "type:N" for groups) whose queries are refused, with the refusal. */
 let refusedKeys = new Map<string, { code: number; msg: string }>()
 
 export function resetParams(): void {
@@ -35,18 +35,18 @@ export function queryParams(filter: { types?: readonly string[]; keys?: readonly
     .map((p) => ({ ...p }))
 }
 
-/** The refusal of a query that asks for a refused key. */
-export function refusalFor(keys: readonly string[] | undefined): { code: number; msg: string } | undefined {
-  for (const key of keys ?? []) {
+/** The refusal of a query that asks for a refused key or group. */
+export function refusalFor(keys: readonly string[] | undefined, types?: readonly string[]): { code: number; msg: string } | undefined {
+  for (const key of [...(keys ?? []), ...(types ?? []).map((t) => `type:${t}`)]) {
     const refusal = refusedKeys.get(key)
     if (refusal) return refusal
   }
   return undefined
 }
 
-/** {key, code?, msg?, on?}: queries asking for the key are refused until switched off. */
+/** {key | type, code?, msg?, on?}: queries asking for the key (or by a group list holding the type) are refused until switched off. */
 export function refuseKey(body: Record<string, unknown>): void {
-  const key = text(body.key, 'key')
+  const key = body.type !== undefined ? `type:${text(body.type, 'type')}` : text(body.key, 'key')
   if (body.on === false) {
     refusedKeys.delete(key)
     return
@@ -91,7 +91,7 @@ export function mergeParams(list: unknown, deviceCode?: unknown): SystemParam[] 
 }
 
 /** One station's own values: null leaves the key out for it, whatever the shop holds. */
-function mergeDeviceParams(list: unknown[], deviceCode: string): SystemParam[] {
+export function mergeDeviceParams(list: unknown[], deviceCode: string): SystemParam[] {
   if (deviceCode === '') throw new Error('deviceCode must not be empty')
   const own = new Map(deviceParams.get(deviceCode) ?? [])
   for (const item of list.map(asRecord)) {
