@@ -68,7 +68,7 @@ export default {
   maxTenData: '最多增加10条数据',
   delete: '删除',
   confirmDelete: '是否删除所选数据',
-  nullifyTitle: '作废单据',
+  nullifyTitle: '作废提醒',
   nullifyConfirm: '确认要作废当前单据吗?',
   nullifyReasonPlaceholder: '请输入作废原因，可不填',
 }
