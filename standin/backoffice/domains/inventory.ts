@@ -12,6 +12,9 @@ import {
 import { inventoryParam, ParamRefused, PARAM_KEYS, resetInventoryParams, saveInventoryParams, setInventoryParams } from './inventory/params.ts'
 import { addSupplier, deleteSupplier, editSupplier, resetSuppliers, suppliersOf, type SupplierFields } from './inventory/suppliers.ts'
 import { NO_RIGHTS } from './room-operations/rights.ts'
+import { resetDocuments } from './inventory/documents.ts'
+import { registerDocumentRoutes } from './inventory/documentsRoutes.ts'
+import { resetStock } from './inventory/stock.ts'
 
 function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
   return (ctx) => {
@@ -187,10 +190,13 @@ export const inventoryDomain: Domain = {
     router.post('/base/inventory/supplier/add', writing('1-3', 'add', (ctx) => ok(supplierView(addSupplier(ownShop(ctx), supplierFields(ctx.body))))))
     router.post('/base/inventory/supplier/edit', writing('1-3', 'edit', (ctx) => ok(supplierView(editSupplier(ownShop(ctx), idOf(ctx.body), supplierFields(ctx.body))))))
     router.post('/base/inventory/supplier/delete/{id}', writing('1-3', 'delete', (ctx) => (deleteSupplier(ownShop(ctx), ctx.params.id), ok(null))))
+    registerDocumentRoutes(router)
   },
   reset() {
     resetDepots()
     resetSuppliers()
     resetInventoryParams()
+    resetStock()
+    resetDocuments()
   },
 }
