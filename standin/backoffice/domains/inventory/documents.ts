@@ -57,6 +57,7 @@ const num = (v: unknown): number => {
   const n = Number(v)
   return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n
 }
+const cents = (x: number) => Math.round(x * 100) / 100
 const ymd = (t: number) => {
   const d = new Date(t)
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
@@ -112,7 +113,7 @@ function seedDocument(seed: SeedDocument, now: number): DocumentRecord {
     createOptId: '1900000000000008001', createOptName: '演示店长', createTime: at, auditStatus: seed.status,
     auditTime: seed.status === 1 ? at + 60_000 : null, auditOptId: seed.status === 1 ? '1900000000000008001' : '', auditOptName: seed.status === 1 ? '演示店长' : '',
     cancelReason: seed.status === 2 ? '录入错误' : '', returnSource: 0, returnNo: '',
-    lines: seed.lines.map((l, n) => lineOf({ ...l, totalMoney: seed.type === 4 ? (num(l.checkAmount) - num(l.systemAmount)) * l.unitPrice : l.amount * l.unitPrice, giveMoney: (l.giveAmount ?? 0) * l.unitPrice }, n, id)),
+    lines: seed.lines.map((l, n) => lineOf({ ...l, totalMoney: cents(seed.type === 4 ? (num(l.checkAmount) - num(l.systemAmount)) * l.unitPrice : l.amount * l.unitPrice), giveMoney: cents((l.giveAmount ?? 0) * l.unitPrice) }, n, id)),
   }
   documents.push(doc)
   return doc
