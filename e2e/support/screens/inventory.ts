@@ -97,4 +97,38 @@ export const inventoryScreens: Screen[] = [
       return { page, scope: '.el-dialog:has([data-test="supplier-form"])' }
     },
   },
+  ...[0, 1, 2, 3, 4, 5].map((type): Screen => ({
+    name: `inventory, document list ${type} with a row expanded`,
+    open: async (context) => {
+      const page = await documentsAt(context, type)
+      await page.locator('[data-test="document-row"]').first().locator('[data-test="document-expand"]').click()
+      await page.locator('[data-test="document-lines-total"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  })),
+  {
+    name: 'inventory, nullify dialog',
+    open: async (context) => {
+      const page = await documentsAt(context, 0)
+      // The codes come behind the list; the action waits for them.
+      await page.waitForTimeout(300)
+      await page.locator('[data-test="document-row"]', { hasText: '审核中' }).locator('[data-test="document-nullify"]').click()
+      await page.locator('[data-test="nullify-dialog"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="nullify-dialog"])' }
+    },
+  },
 ]
+
+/** The list of a document type, its group unfolded first. */
+async function documentsAt(context: BrowserContext, type: number): Promise<Page> {
+  const page = await inventoryAt(context, '1-1', 'inventory-params')
+  const item = page.locator(`[data-test="inventory-side-item-2-${type + 1}"]`)
+  if (!(await item.isVisible())) await page.locator('[data-test="inventory-side-group-2"]').click()
+  await item.click()
+  await page.locator(`[data-test="documents-${type}-table"] [data-test="document-row"]`).first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.mouse.move(0, 0)
+  return page
+}

@@ -26,7 +26,7 @@ export function filterConfigOf(doc: DocumentType, t: T, o: Options): CommonFilte
   return {
     fields: [
       {
-        name: 'timeType', type: 'select', label: t('inventory.storageManagement.time'), width: '130px', height: '40px', clearable: false, defaultValue: 0,
+        name: 'timeType', type: 'select', label: t('inventory.storageManagement.time'), width: '150px', height: '40px', clearable: false, defaultValue: 0,
         options: doc.family === 'loss' ? [audited, made] : [made, audited],
       },
       { name: 'orderTime', type: 'daterange-date', width: '260px', height: '40px', clearable: false },
