@@ -12,7 +12,7 @@ const WATER = '3900000000000000011'
 const rows = (page: Page, type: number) => page.locator(`[data-test="documents-${type}-table"] [data-test="document-row"]`)
 const rowWith = (page: Page, type: number, text: string) => rows(page, type).filter({ hasText: text })
 const cells = async (page: Page, type: number, text: string) => (await rowWith(page, type, text).first().locator('td').allInnerTexts()).map((s) => s.trim())
-const stock = async (itemId: string, depotId = MAIN_DEPOT) => (await control.get<{ stock: number }>(`inventory/stock?depotId=${depotId}&itemId=${itemId}`)).stock
+const stock = async (itemId: string, depotId = MAIN_DEPOT) => (await control.get<{ stock: number }>(`inventory/stock?depotId=${depotId}&itemId=${itemId}`))!.stock
 
 async function openList(type: number): Promise<Page> {
   const page = await openInventory(suite)

@@ -14,6 +14,7 @@ import { addSupplier, deleteSupplier, editSupplier, resetSuppliers, suppliersOf,
 import { NO_RIGHTS } from './room-operations/rights.ts'
 import { resetDocuments } from './inventory/documents.ts'
 import { registerDocumentRoutes } from './inventory/documentsRoutes.ts'
+import { registerPickerRoutes } from './inventory/documentsPickers.ts'
 import { resetStock } from './inventory/stock.ts'
 
 function answering(handler: (ctx: RequestContext) => ApiReply): (ctx: RequestContext) => ApiReply {
@@ -191,6 +192,7 @@ export const inventoryDomain: Domain = {
     router.post('/base/inventory/supplier/edit', writing('1-3', 'edit', (ctx) => ok(supplierView(editSupplier(ownShop(ctx), idOf(ctx.body), supplierFields(ctx.body))))))
     router.post('/base/inventory/supplier/delete/{id}', writing('1-3', 'delete', (ctx) => (deleteSupplier(ownShop(ctx), ctx.params.id), ok(null))))
     registerDocumentRoutes(router)
+    registerPickerRoutes(router)
   },
   reset() {
     resetDepots()

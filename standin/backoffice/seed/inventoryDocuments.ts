@@ -87,3 +87,12 @@ export const seedDocuments: readonly SeedDocument[] = [
   { type: 5, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, inDepotId: BAR_DEPOT, remark: '已审调拨', lines: [cola(2)] },
   { type: 5, status: 2, daysAgo: 0, depotId: MAIN_DEPOT, inDepotId: BAR_DEPOT, remark: '作废调拨', lines: [cola(2)] },
 ]
+
+/** Barcodes printed on some goods units (unit id → barcode). */
+export const GOODS_UNIT_BARCODES: Readonly<Record<string, string>> = {
+  '4000000000000000011': '6901234500011',
+  '4000000000000000021': '6901234500021',
+  '4000000000000000022': '6901234500022',
+  '4000000000000000141': '6901234500141',
+  '4000000000000000142': '6901234500142',
+}
