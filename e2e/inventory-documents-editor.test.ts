@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowserSuite } from './support/browserSuite.ts'
+import { byTest, openEntry, openInventory } from './support/inventory.ts'
+import { control } from './support/standin.ts'
+
+const suite = useBrowserSuite()
+const MAIN_DEPOT = '3800000000000000001'
+const ITEMS = { water: '3900000000000000011', cola: '3900000000000000014', oil: '3900000000000000001' }
+const stock = async (itemId: string) => (await control.get<{ stock: number }>(`inventory/stock?depotId=${MAIN_DEPOT}&itemId=${itemId}`))!.stock
+const field = (page: Page, name: string) => page.locator(`input[data-test="${name}"], [data-test="${name}"] input`).first()
+const line = (page: Page, n: number) => byTest(page, 'add-storage-line').nth(n)
+const cellOf = (page: Page, n: number, name: string) => line(page, n).locator(`[data-test="line-${name}"]`)
+const texts = async (page: Page, n: number, names: string[]) => Promise.all(names.map(async (name) => {
+  const cell = cellOf(page, n, name)
+  return (await cell.evaluate((el) => el.tagName)) === 'INPUT' ? cell.inputValue() : (await cell.innerText()).trim()
+}))
+
+async function pickRow(page: Page, dialog: string, name: string): Promise<void> {
+  await byTest(page, dialog).waitFor()
+  const row = page.locator(`[data-test="${dialog}-table"] .el-table__row`, { hasText: name })
+  await row.locator('.el-checkbox').click()
+  await byTest(page, `${dialog}-confirm`).click()
+  await byTest(page, dialog).waitFor({ state: 'hidden' })
+}
+
+async function scan(page: Page, barcode: string, quantity?: string): Promise<void> {
+  await byTest(page, 'add-storage-scan').click()
+  await byTest(page, 'code-add').waitFor()
+  await field(page, 'code-add-barcode').fill(barcode)
+  await field(page, 'code-add-barcode').press('Enter')
+  await expect.poll(() => byTest(page, 'code-add-name').innerText()).not.toBe('--')
+  if (quantity !== undefined) await field(page, 'code-add-quantity').fill(quantity)
+  await byTest(page, 'code-add-confirm').click()
+  await byTest(page, 'code-add').waitFor({ state: 'hidden' })
+}
+
+describe('stock-in editor', () => {
+  it('picks goods and a raw material, types the cells, scans, refuses a second scan, saves once and approves into stock', async () => {
+    const page = await openInventory(suite)
+    await openEntry(page, '2-1')
+    await byTest(page, 'documents-0-table').locator('[data-test="document-row"]').first().waitFor()
+    await page.waitForTimeout(200)
+    await byTest(page, 'documents-0-add').click()
+    await byTest(page, 'add-storage').waitFor()
+    expect(await byTest(page, 'add-storage-title').innerText()).toBe('新增入库信息')
+    await expect.poll(() => page.locator('[data-test="add-storage-supplier"]').innerText()).toContain('清泉饮品')
+
+    await byTest(page, 'add-storage-add-goods').click()
+    await pickRow(page, 'add-goods', '可乐')
+    await byTest(page, 'add-storage-add-raw').click()
+    await pickRow(page, 'add-raw', '按摩精油')
+    expect(await byTest(page, 'add-storage-line').count()).toBe(2)
+
+    await cellOf(page, 0, 'whole').fill('2')
+    await cellOf(page, 0, 'loose').fill('3')
+    await cellOf(page, 0, 'price').fill('1.5')
+    await cellOf(page, 0, 'gift').fill('2')
+    expect(await texts(page, 0, ['inner', 'amount', 'total', 'gift-money'])).toEqual(['24', '51', '76.5', '3'])
+    // Another unit zeroes the quantities and the money; price and gift stay.
+    await cellOf(page, 0, 'unit').selectOption({ label: '瓶' })
+    expect(await texts(page, 0, ['whole', 'loose', 'amount', 'total', 'price', 'gift'])).toEqual(['0', '0', '0', '0', '1.5', '2'])
+    await cellOf(page, 0, 'whole').fill('5')
+    await cellOf(page, 1, 'whole').fill('1')
+    expect(await texts(page, 1, ['amount', 'total'])).toEqual(['1', '35'])
+
+    await scan(page, '6901234500011', '6')
+    expect(await texts(page, 2, ['amount', 'whole', 'total'])).toEqual(['6', '0', '0'])
+    await scan(page, '6901234500011')
+    await page.locator('.el-message--warning', { hasText: '请勿重复添加' }).waitFor()
+    expect(await byTest(page, 'add-storage-line').count()).toBe(3)
+    expect((await byTest(page, 'add-storage-sum').locator('td').allInnerTexts()).map((s) => s.trim()).filter(Boolean)).toEqual(['合计', '12', '42.5', '2', '3'])
+
+    await byTest(page, 'add-storage-save').dblclick()
+    await page.locator('.el-message--success', { hasText: '操作成功' }).waitFor()
+    await byTest(page, 'add-storage').waitFor({ state: 'detached' })
+    expect((await control.requests()).filter((r) => r.path === '/base/inventory/order/add/0')).toHaveLength(1)
+
+    const row = byTest(page, 'documents-0-table').locator('[data-test="document-row"]', { hasText: '42.5' })
+    await row.waitFor()
+    expect(await row.innerText()).toContain('审核中')
+    await row.locator('[data-test="document-expand"]').click()
+    await expect.poll(async () => (await byTest(page, 'document-lines-total').locator('td').allInnerTexts()).map((s) => s.trim()).filter(Boolean)).toEqual(['合计', '12', '42.50', '2', '3.00'])
+
+    const before = { water: await stock(ITEMS.water), cola: await stock(ITEMS.cola), oil: await stock(ITEMS.oil) }
+    await row.locator('[data-test="document-audit"]').click()
+    await expect.poll(() => row.innerText()).toContain('已审核')
+    expect({ water: await stock(ITEMS.water), cola: await stock(ITEMS.cola), oil: await stock(ITEMS.oil) }).toEqual({ water: before.water + 6, cola: before.cola + 7, oil: before.oil + 1 })
+  })
+})
