@@ -103,6 +103,8 @@ export const RULE_CELLS = { wholeAmount: 'intNumber9999999p', scatAmount: 'intNu
 export function cellFaults(line: Record<string, unknown>, retainDigit: RetainDigit): string[] {
   const patterns = buildPatternSet(retainDigit)
   return Object.entries(RULE_CELLS).filter(([field, rule]) => {
+    // The rules test typed texts; numbers the handlers wrote pass.
+    if (typeof line[field] === 'number') return false
     const text = String(line[field] ?? '')
     return text === '' || !patterns[rule].test(text)
   }).map(([field]) => field)
@@ -113,4 +115,18 @@ export function moneyFaultLine(lines: readonly Record<string, unknown>[], retain
   const pattern = buildPatternSet(retainDigit).money
   const index = lines.findIndex((l) => !pattern.test(String(parsed(l.totalMoney))))
   return index + 1
+}
+
+export type SaveRefusal = { key: 'noPower' } | { key: 'cells'; faults: Set<string> } | { key: 'money'; index: number } | { key: 'noLines' } | { key: 'noCreator' }
+
+/** The save checks in their order; the first that fails refuses the save. */
+export function saveRefusal(lines: readonly Record<string, unknown>[], o: { approve: boolean; mayAudit: boolean; retainDigit: RetainDigit; creator: string }): SaveRefusal | null {
+  if (o.approve && !o.mayAudit) return { key: 'noPower' }
+  const faults = new Set(lines.flatMap((l, i) => cellFaults(l, o.retainDigit).map((f) => `${i}/${f}`)))
+  if (faults.size > 0) return { key: 'cells', faults }
+  const index = moneyFaultLine(lines, o.retainDigit)
+  if (index > 0) return { key: 'money', index }
+  if (lines.length === 0) return { key: 'noLines' }
+  if (o.creator === '') return { key: 'noCreator' }
+  return null
 }

@@ -14,7 +14,7 @@ import { currentRetainDigit } from '@/widgets/form-rules'
 import { message } from '@/widgets/message'
 import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { readShown } from './readShown'
-import { cellFaults, columnSum, itemOf, moneyFaultLine, onGift, onPrice, onQuantity, onTotal, onUnit, pickedLine, scannedLine, SUMMED, type EditorLine, type ItemRow } from './storageLines'
+import { columnSum, itemOf, onGift, onPrice, onQuantity, onTotal, onUnit, pickedLine, saveRefusal, scannedLine, SUMMED, type EditorLine, type ItemRow } from './storageLines'
 
 export const SAVE_UNKNOWN_TEXT = '保存结果未知，请返回列表核对后再操作'
 export type Cell = 'convertUnitId' | 'wholeAmount' | 'scatAmount' | 'unitPrice' | 'totalMoney' | 'giveAmount'
@@ -157,16 +157,13 @@ export function useStorageEditor(props: { openType: string; dialogData: Partial<
 
   /** The checks in order, the first refusal stopping the save. */
   function refusal(auditStatus: 0 | 1): string | null {
-    if (auditStatus === 1 && !props.pagePermissions.includes('audit')) return t('system.noPower')
-    const digits = currentRetainDigit()
-    const failing = new Set(lines.value.flatMap((l, i) => cellFaults(l, digits).map((f) => `${i}/${f}`)))
-    faults.value = failing
-    if (failing.size > 0) return t('inventory.storageManagement.checkFormData')
-    const at = moneyFaultLine(lines.value, digits)
-    if (at > 0) return t('inventory.totalMoneyFormatError', { index: at })
-    if (lines.value.length === 0) return t('system.select')
-    if (head.createOptId === '') return t('inventory.noCreated')
-    return null
+    const found = saveRefusal(lines.value, { approve: auditStatus === 1, mayAudit: props.pagePermissions.includes('audit'), retainDigit: currentRetainDigit(), creator: head.createOptId })
+    faults.value = found?.key === 'cells' ? found.faults : new Set()
+    if (!found) return null
+    if (found.key === 'noPower') return t('system.noPower')
+    if (found.key === 'cells') return t('inventory.storageManagement.checkFormData')
+    if (found.key === 'money') return t('inventory.totalMoneyFormatError', { index: found.index })
+    return found.key === 'noLines' ? t('system.select') : t('inventory.noCreated')
   }
 
   async function save(auditStatus: 0 | 1): Promise<void> {

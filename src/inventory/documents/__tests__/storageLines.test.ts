@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellFaults, columnSum, exactProduct, moneyFaultLine, onGift, onPrice, onQuantity, onTotal, onUnit, pickedLine, scannedLine, type EditorLine } from '../storageLines'
+import { cellFaults, columnSum, exactProduct, moneyFaultLine, saveRefusal, onGift, onPrice, onQuantity, onTotal, onUnit, pickedLine, scannedLine, type EditorLine } from '../storageLines'
 
 const row = {
   id: 'W', name: '矿泉水', unitPrice: 1.5, convertUnitId: 'box', convertRatio: 12,
@@ -86,6 +86,29 @@ describe('sums and save checks', () => {
   })
 
   it('flags the empty and the malformed cells', () => {
-    expect(cellFaults({ wholeAmount: 0, scatAmount: '', unitPrice: '1.234', totalMoney: 3, giveAmount: 0 }, 2)).toEqual(['scatAmount', 'unitPrice'])
+    expect(cellFaults({ wholeAmount: '0', scatAmount: '', unitPrice: '1.234', totalMoney: 10000000, giveAmount: '1.5' }, 2)).toEqual(['scatAmount', 'unitPrice'])
+  })
+})
+
+describe('the save-check order', () => {
+  const good = { wholeAmount: 1, scatAmount: 0, unitPrice: 2, totalMoney: 2, giveAmount: 0 }
+  const bad = { ...good, scatAmount: '' }
+  const rich = { ...good, totalMoney: 10000000 }
+  const base = { approve: false, mayAudit: false, retainDigit: 2 as const, creator: 'op' }
+  it.each([
+    ['save and approve without audit, before anything else', [bad], { ...base, approve: true }, 'noPower'],
+    ['a failing cell before the money format', [rich, bad], base, 'cells'],
+    ['a handler-written total of eight digits', [rich], base, 'money'],
+    ['the money format before the creator', [rich], { ...base, creator: '' }, 'money'],
+    ['no lines before the creator', [], { ...base, creator: '' }, 'noLines'],
+    ['no creator last', [good], { ...base, creator: '' }, 'noCreator'],
+    ['nothing refused', [good], { ...base, approve: true, mayAudit: true }, null],
+  ])('%s', (_name, lines, options, key) => {
+    expect(saveRefusal(lines, options)?.key ?? null).toBe(key)
+  })
+
+  it('names the line of the money fault: 12.5 at no decimals', () => {
+    expect(saveRefusal([good, { ...good, unitPrice: 2.5, totalMoney: 12.5 }], { ...base, retainDigit: 0 })).toEqual({ key: 'money', index: 2 })
+    expect(saveRefusal([good, { ...good, totalMoney: '12.5' }], { ...base, retainDigit: 0 })).toMatchObject({ key: 'cells' })
   })
 })
