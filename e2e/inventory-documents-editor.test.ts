@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { byTest, openEntry, openInventory } from './support/inventory.ts'
+import { loginThroughForm } from './support/loginForm.ts'
+import { presetDesktop } from './support/hosts.ts'
+import { standinUrl } from './support/env.ts'
 import { control } from './support/standin.ts'
 
 const suite = useBrowserSuite()
@@ -86,5 +89,71 @@ describe('stock-in editor', () => {
     await row.locator('[data-test="document-audit"]').click()
     await expect.poll(() => row.innerText()).toContain('已审核')
     expect({ water: await stock(ITEMS.water), cola: await stock(ITEMS.cola), oil: await stock(ITEMS.oil) }).toEqual({ water: before.water + 6, cola: before.cola + 7, oil: before.oil + 1 })
+  })
+
+  async function editorWithCola(before?: () => Promise<unknown>): Promise<Page> {
+    await before?.()
+    const page = await openInventory(suite)
+    await openEntry(page, '2-1')
+    await byTest(page, 'documents-0-table').locator('[data-test="document-row"]').first().waitFor()
+    await page.waitForTimeout(200)
+    await byTest(page, 'documents-0-add').click()
+    await expect.poll(() => page.locator('[data-test="add-storage-supplier"]').innerText()).toContain('清泉饮品')
+    await byTest(page, 'add-storage-add-goods').click()
+    await pickRow(page, 'add-goods', '可乐')
+    return page
+  }
+
+  it('without the audit code "保存并审核" warns before any other check and sends nothing', async () => {
+    const page = await editorWithCola(() => control.post('permissions/account', { account: '8001', codes: ['add', 'edit', 'detail'] }))
+    await byTest(page, 'add-storage-save-audit').click()
+    await page.locator('.el-message--warning', { hasText: '请先开通权限' }).waitFor()
+    expect((await control.requests()).filter((r) => r.path.startsWith('/base/inventory/order/add'))).toHaveLength(0)
+  })
+
+  it('refuses a money with decimals at retainDigit 0 by its line number', async () => {
+    const page = await editorWithCola(() => control.post('shop/currency', { retainDigit: 0 }))
+    await cellOf(page, 0, 'unit').selectOption({ label: '瓶' })
+    await cellOf(page, 0, 'loose').fill('5')
+    await cellOf(page, 0, 'price').fill('2.5')
+    expect(await texts(page, 0, ['total'])).toEqual(['12.5'])
+    await byTest(page, 'add-storage-save').click()
+    await page.locator('.el-message--warning', { hasText: '第1行总金额格式错误' }).waitFor()
+    expect((await control.requests()).filter((r) => r.path.startsWith('/base/inventory/order/add'))).toHaveLength(0)
+  })
+
+  it('a save whose answer is lost says so and stays; the document was kept once', async () => {
+    const page = await editorWithCola()
+    await cellOf(page, 0, 'whole').fill('1')
+    await control.post('lose-answer', { path: '/base/inventory/order/add/0', times: 20 })
+    await byTest(page, 'add-storage-save').click()
+    await page.locator('.el-message', { hasText: '保存结果未知，请返回列表核对后再操作' }).waitFor()
+    await control.post('lose-answer', { path: '/base/inventory/order/add/0', times: 0 })
+    expect(await byTest(page, 'add-storage').isVisible()).toBe(true)
+    await byTest(page, 'add-storage-cancel').click()
+    await page.locator('.el-dialog', { hasText: '是否取消操作？' }).getByRole('button', { name: '确定' }).click()
+    await byTest(page, 'add-storage').waitFor({ state: 'detached' })
+    await byTest(page, 'documents-0').getByRole('button', { name: '筛选', exact: true }).click()
+    await expect.poll(() => byTest(page, 'documents-0-table').locator('[data-test="document-row"]', { hasText: '审核中' }).count()).toBe(2)
+  })
+
+  it('as the head office the shop choice offers 100100 and 100101, and 100101 shows its own depots', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 1920, height: 1000 }, locale: 'zh-CN' })
+    await presetDesktop(context, {})
+    const page = await context.newPage()
+    await page.goto(`${standinUrl()}/?host=desktop#/login`)
+    await loginThroughForm(page, { toCashier: true, account: '8010' })
+    await page.locator('.top-menu-bar__item', { hasText: '库存' }).click()
+    await openEntry(page, '2-1')
+    await byTest(page, 'documents-0-table').waitFor()
+    await page.waitForTimeout(300)
+    await byTest(page, 'documents-0-add').click()
+    await byTest(page, 'add-storage').waitFor()
+    await byTest(page, 'add-storage-shop').click()
+    const shops = page.locator('.el-select-dropdown:visible .el-select-dropdown__item')
+    await expect.poll(async () => (await shops.allInnerTexts()).map((s) => s.trim())).toEqual(['悦足养生(总部)', '悦足养生会所(演示店)'])
+    await shops.filter({ hasText: '演示店' }).click()
+    await byTest(page, 'add-storage-depot').click()
+    await expect.poll(async () => (await page.locator('.el-select-dropdown:visible .el-select-dropdown__item').allInnerTexts()).map((s) => s.trim())).toEqual(['总仓', '吧台仓'])
   })
 })
