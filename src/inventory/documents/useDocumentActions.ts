@@ -9,7 +9,7 @@ import type { TableRow } from '@/widgets/table'
 import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { WRITE_UNKNOWN_TEXT } from '../shared/useBusy'
 import { isPending, reverseOpen } from './documentTypes'
-import { readShown } from './readShown'
+import { readShown } from '../shared/readReply'
 import type { DocumentListStore } from './useDocumentList'
 
 export type RowAction = 'edit' | 'detail' | 'reverse' | 'audit' | 'nullify'

@@ -4,7 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { inventoryOrderDetailPage } from '@/core/api/inventory'
 import { decimalAdd, numberOr0 } from './decimal'
 import type { DocumentType, LineColumn } from './documentTypes'
-import { readShown } from './readShown'
+import { readShown } from '../shared/readReply'
 
 const NEAR_BOTTOM_PX = 50
 const MONEY = new Set(['totalMoney', 'giveMoney', 'unitPrice', 'profitLossAmount'])

@@ -11,7 +11,7 @@ import { useSavedColumns, type TableColumn, type TableRow } from '@/widgets/tabl
 import { useInventoryCodes } from '../shared/useInventoryCodes'
 import { buildQuery, type Bar, type LastQuery } from './documentQuery'
 import type { DocumentType } from './documentTypes'
-import { readShown, type Shown } from './readShown'
+import { readShown, type Shown } from '../shared/readReply'
 
 interface Named {
   id?: string | number

@@ -13,7 +13,7 @@ import type { FilterOption } from '@/widgets/filters'
 import { currentRetainDigit } from '@/widgets/form-rules'
 import { message } from '@/widgets/message'
 import { reportWriteFailure } from '@/widgets/unanswered-write'
-import { readShown } from './readShown'
+import { readShown } from '../shared/readReply'
 import { columnSum, itemOf, onGift, onPrice, onQuantity, onTotal, onUnit, pickedLine, saveRefusal, scannedLine, SUMMED, type EditorLine, type ItemRow } from './storageLines'
 
 export const SAVE_UNKNOWN_TEXT = '保存结果未知，请返回列表核对后再操作'

@@ -150,17 +150,7 @@ export function reverseFlagOf(doc: DocumentRecord, now = Date.now()): number {
   return now - doc.auditTime <= days * DAY ? 1 : 0
 }
 
-export interface DocumentFields {
-  scode: string
-  depotId: string
-  outDepotId: string
-  inDepotId: string
-  supplierId: string
-  remark: string
-  createOptId: string
-  createOptName: string
-  returnSource: number
-  returnNo: string
+export type DocumentFields = Pick<DocumentRecord, 'scode' | 'depotId' | 'outDepotId' | 'inDepotId' | 'supplierId' | 'remark' | 'createOptId' | 'createOptName' | 'returnSource' | 'returnNo'> & {
   lines: Record<string, unknown>[]
 }
 
