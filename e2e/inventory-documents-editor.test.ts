@@ -126,14 +126,16 @@ describe('stock-in editor', () => {
     const page = await editorWithCola()
     await cellOf(page, 0, 'whole').fill('1')
     await control.post('lose-answer', { path: '/base/inventory/order/add/0', times: 20 })
+    const pages = (await control.requests()).filter((r) => r.path === '/base/inventory/order/page/0').length
     await byTest(page, 'add-storage-save').click()
     await page.locator('.el-message', { hasText: '保存结果未知，请返回列表核对后再操作' }).waitFor()
     await control.post('lose-answer', { path: '/base/inventory/order/add/0', times: 0 })
     expect(await byTest(page, 'add-storage').isVisible()).toBe(true)
+    // The list behind is read again.
+    await expect.poll(async () => (await control.requests()).filter((r) => r.path === '/base/inventory/order/page/0').length).toBe(pages + 1)
     await byTest(page, 'add-storage-cancel').click()
     await page.locator('.el-dialog', { hasText: '是否取消操作？' }).getByRole('button', { name: '确定' }).click()
     await byTest(page, 'add-storage').waitFor({ state: 'detached' })
-    await byTest(page, 'documents-0').getByRole('button', { name: '筛选', exact: true }).click()
     await expect.poll(() => byTest(page, 'documents-0-table').locator('[data-test="document-row"]', { hasText: '审核中' }).count()).toBe(2)
   })
 

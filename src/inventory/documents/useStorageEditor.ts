@@ -35,7 +35,12 @@ const defaultOf = (list: unknown): string => {
   return String((all.find((o) => Number(o.defaultFlag) === 1) ?? all[0])?.id ?? '')
 }
 
-export function useStorageEditor(props: { openType: string; dialogData: Partial<InventoryOrder>; pagePermissions: readonly string[] }, close: () => void, saved: () => void) {
+export function useStorageEditor(
+  props: { openType: string; dialogData: Partial<InventoryOrder>; pagePermissions: readonly string[] },
+  close: () => void,
+  saved: () => void,
+  unknown: () => void,
+) {
   const { t } = useI18n()
   const user = useUserStore()
   const { openDialog } = usePromiseDialog(ZubTipDialog)
@@ -179,7 +184,8 @@ export function useStorageEditor(props: { openType: string; dialogData: Partial<
       await unwrap(call, 'silent')
     } catch (err) {
       saving.value = false
-      reportWriteFailure(err, 'stock-in save', SAVE_UNKNOWN_TEXT)
+      // Without an answer the document may be kept: the list behind is read again.
+      if (reportWriteFailure(err, 'stock-in save', SAVE_UNKNOWN_TEXT) === 'unknown') unknown()
       return
     }
     saving.value = false
