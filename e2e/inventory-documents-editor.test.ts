@@ -158,4 +158,26 @@ describe('stock-in editor', () => {
     await byTest(page, 'add-storage-depot').click()
     await expect.poll(async () => (await page.locator('.el-select-dropdown:visible .el-select-dropdown__item').allInnerTexts()).map((s) => s.trim())).toEqual(['总仓', '吧台仓'])
   })
+
+  it('a supplier change with lines asks first: refused, the old supplier and the lines stay; a depot change never asks', async () => {
+    const page = await editorWithCola()
+    await byTest(page, 'add-storage-depot').click()
+    await page.locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: '吧台仓' }).click()
+    await page.waitForTimeout(200)
+    expect(await page.locator('.el-dialog:visible').count()).toBe(0)
+    expect(await byTest(page, 'add-storage-line').count()).toBe(1)
+
+    await byTest(page, 'add-storage-supplier').click()
+    await page.locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: '锦绣布草' }).click()
+    const ask = page.locator('.el-dialog:visible', { hasText: '您已选择了商品或原料，切换后会清空所选商品或原料，是否继续切换?' })
+    await ask.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => page.locator('[data-test="add-storage-supplier"]').innerText()).toContain('清泉饮品')
+    expect(await byTest(page, 'add-storage-line').count()).toBe(1)
+
+    await byTest(page, 'add-storage-supplier').click()
+    await page.locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: '锦绣布草' }).click()
+    await ask.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => byTest(page, 'add-storage-line').count()).toBe(0)
+    expect(await page.locator('[data-test="add-storage-supplier"]').innerText()).toContain('锦绣布草')
+  })
 })
