@@ -9,7 +9,7 @@ import { control } from './support/standin.ts'
 
 const suite = useBrowserSuite()
 const MAIN_DEPOT = '3800000000000000001'
-const ITEMS = { water: '3900000000000000011', cola: '3900000000000000014', oil: '3900000000000000001' }
+const ITEMS = { water: '3900000000000000011', cola: '3900000000000000014', oil: '3930000000000000001' }
 const stock = async (itemId: string) => (await control.get<{ stock: number }>(`inventory/stock?depotId=${MAIN_DEPOT}&itemId=${itemId}`))!.stock
 const field = (page: Page, name: string) => page.locator(`input[data-test="${name}"], [data-test="${name}"] input`).first()
 const line = (page: Page, n: number) => byTest(page, 'add-storage-line').nth(n)

@@ -25,7 +25,7 @@ export interface SeedMaterial {
   units: { unitId: string; unitName: string; convertRatio: number; barcode: string }[]
 }
 
-export const MATERIAL = { oil: '3900000000000000001', herb: '3900000000000000002', salt: '3900000000000000003' } as const
+export const MATERIAL = { oil: '3930000000000000001', herb: '3930000000000000002', salt: '3930000000000000003' } as const
 
 export const seedMaterials: readonly SeedMaterial[] = [
   { id: MATERIAL.oil, no: 'YL001', name: '按摩精油', pinyinCode: 'amjy', barcode: '6900000000011', artNo: 'JY-01', unitId: 'U-ml', unitName: '瓶', unitPrice: 35, categoryId: '', units: [{ unitId: 'U-ml', unitName: '瓶', convertRatio: 1, barcode: '6900000000011' }, { unitId: 'U-box', unitName: '箱', convertRatio: 12, barcode: '6900000000012' }] },

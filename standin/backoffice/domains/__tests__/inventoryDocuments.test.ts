@@ -51,6 +51,7 @@ describe('stock documents', () => {
     expect((await client.post(`/base/inventory/order/audit/0/${saved.data.id}`)).code).toBe(0)
     expect(stockOf(ITEM.water, MAIN_DEPOT)).toBe(water + 12)
     expect(stockMovements().at(-1)).toMatchObject({ kind: 'in', ref: saved.data.id, itemId: MATERIAL.oil, quantity: 3 })
+    expect(stockOf(MATERIAL.oil, MAIN_DEPOT)).toBe(23)
     // Approved: edit, audit and nullify are refused with a message.
     for (const path of [`/base/inventory/order/audit/0/${saved.data.id}`, `/base/inventory/order/cancel/0/${saved.data.id}`]) {
       const reply = await client.post(path, { reason: '' })
