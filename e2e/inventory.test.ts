@@ -37,7 +37,7 @@ describe('the inventory page', () => {
 
     await byTest(page, 'inventory-side-group-2').click()
     await byTest(page, 'inventory-side-item-2-1').click()
-    await byTest(page, 'placeholder-storageManage-prop-pageId').waitFor()
+    await byTest(page, 'documents-0').waitFor()
     expect(await byTest(page, 'inventory-side-item-1-2').isVisible()).toBe(true)
     expect(await byTest(page, 'inventory-side-group-1').locator('use').getAttribute('href')).toMatch(/kucun-jichu$/)
     expect(await byTest(page, 'inventory-side-group-2').locator('use').getAttribute('href')).toContain('kucun-danju-active')

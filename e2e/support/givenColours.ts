@@ -78,4 +78,8 @@ export const givenColours: readonly GivenColour[] = [
     selector: '.member-fee-dialog__badge',
     reason: 'member card status and activation badges of the member-card split: white on the code tables\' colours, as on the member panel',
   },
+  {
+    selector: '.doc-row__status',
+    reason: 'stock document lists: the status in orange (审核中), green (已审核) or red (已作废), the colours the documents keep',
+  },
 ]

@@ -179,4 +179,88 @@ export const inventoryScreens: Screen[] = [
       return { page, scope: '.el-dialog:has([data-test="unit-dialog"])' }
     },
   },
+  ...[0, 1, 2, 3, 4, 5].map((type): Screen => ({
+    name: `inventory, document list ${type} with a row expanded`,
+    open: async (context) => {
+      const page = await documentsAt(context, type)
+      await page.locator('[data-test="document-row"]').first().locator('[data-test="document-expand"]').click()
+      await page.locator('[data-test="document-lines-total"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  })),
+  {
+    name: 'inventory, nullify dialog',
+    open: async (context) => {
+      const page = await documentsAt(context, 0)
+      // The codes come behind the list; the action waits for them.
+      await page.waitForTimeout(300)
+      await page.locator('[data-test="document-row"]', { hasText: '审核中' }).locator('[data-test="document-nullify"]').click()
+      await page.locator('[data-test="nullify-dialog"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="nullify-dialog"])' }
+    },
+  },
+  {
+    name: 'inventory, stock-in editor with lines',
+    open: async (context) => {
+      const page = await stockInEditor(context)
+      await pickFirst(page, 'add-storage-add-goods', 'add-goods')
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  },
+  ...(['add-goods', 'add-raw'] as const).map((dialog): Screen => ({
+    name: `inventory, stock-in picker ${dialog}`,
+    open: async (context) => {
+      const page = await stockInEditor(context)
+      await page.locator(`[data-test="add-storage-${dialog}"]`).click()
+      await page.locator(`[data-test="${dialog}-table"] .el-table__row`).first().waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: `.el-dialog:has([data-test="${dialog}"])` }
+    },
+  })),
+  {
+    name: 'inventory, stock-in scan adder after a lookup',
+    open: async (context) => {
+      const page = await stockInEditor(context)
+      await page.locator('[data-test="add-storage-scan"]').click()
+      await page.locator('input[data-test="code-add-barcode"], [data-test="code-add-barcode"] input').first().fill('6901234500022')
+      await page.locator('input[data-test="code-add-barcode"], [data-test="code-add-barcode"] input').first().press('Enter')
+      await page.locator('[data-test="code-add-name"]', { hasText: '冰红茶' }).waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog:has([data-test="code-add"])' }
+    },
+  },
 ]
+
+/** The list of a document type, its group unfolded first. */
+async function documentsAt(context: BrowserContext, type: number): Promise<Page> {
+  const page = await inventoryAt(context, '1-1', 'inventory-params')
+  const item = page.locator(`[data-test="inventory-side-item-2-${type + 1}"]`)
+  if (!(await item.isVisible())) await page.locator('[data-test="inventory-side-group-2"]').click()
+  const codes = codesAnswered(page, `2-${type + 1}`)
+  await item.click()
+  await codes()
+  await page.locator(`[data-test="documents-${type}-table"] [data-test="document-row"]`).first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.mouse.move(0, 0)
+  return page
+}
+
+/** The stock-in editor opened to add, its options in. */
+async function stockInEditor(context: BrowserContext): Promise<Page> {
+  const page = await documentsAt(context, 0)
+  await page.waitForTimeout(300)
+  await page.locator('[data-test="documents-0-add"]').click()
+  await page.locator('[data-test="add-storage"]').waitFor()
+  await page.waitForLoadState('networkidle')
+  return page
+}
+
+async function pickFirst(page: Page, button: string, dialog: string): Promise<void> {
+  await page.locator(`[data-test="${button}"]`).click()
+  await page.locator(`[data-test="${dialog}-table"] .el-table__row .el-checkbox`).first().click()
+  await page.locator(`[data-test="${dialog}-confirm"]`).click()
+  await page.locator('[data-test="add-storage-line"]').first().waitFor()
+  await page.mouse.move(0, 0)
+}

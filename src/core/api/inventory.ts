@@ -5,7 +5,7 @@ import { seg } from './path'
 import type { ApiBody, Page, PathValue } from './types'
 import type { CategoryNode } from './items.types'
 import type {
-  Depot, DepotForm, DepotListQuery, DepotPageQuery, InventoryParamQuery, InventoryParamRecord, InventoryParamSaveBody, Supplier, SupplierBody, SupplierPageQuery,
+  Depot, DepotForm, DepotListQuery, DepotPageQuery, InventoryOrder, InventoryOrderLine, InventoryOrderQuery, InventoryParamQuery, InventoryParamRecord, InventoryParamSaveBody, Supplier, SupplierBody, SupplierPageQuery,
 } from './inventory.types'
 
 export type { InventoryParamQuery } from './inventory.types'
@@ -31,8 +31,19 @@ export const baseInventoryBaseDataMaterialPage = <T = Page<unknown>>(body: ApiBo
 export const inventoryGoodsPage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/inventory/baseData/goods/page', body)
 export const inventoryGoodsGetByBarcode = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/inventory/baseData/goods/getByBarcode', body)
 export const inventoryMaterialGetByBarcode = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/inventory/baseData/material/getByBarcode', body)
+
+// Stock documents; the type goes into the path as its digit, so "3" and 3 ask the same.
+export const inventoryOrderPage = <T = Page<InventoryOrder>>(type: PathValue, body: InventoryOrderQuery) => apiPost<T>(`/base/inventory/order/page/${seg(type)}`, body)
+export const inventoryOrderDetailPage = <T = Page<InventoryOrderLine>>(id: PathValue, body: { pageNum: number; pageSize: number }) =>
+  apiPost<T>(`/base/inventory/order/detail/page/${seg(id)}`, body)
+export const inventoryOrderInfo = <T = InventoryOrder>(id: PathValue) => apiGet<T>(`/base/inventory/order/info/${seg(id)}`)
+export const inventoryOrderAdd = <T = unknown>(type: PathValue, body: InventoryOrder) => apiPost<T>(`/base/inventory/order/add/${seg(type)}`, body)
+export const inventoryOrderEdit = <T = unknown>(type: PathValue, body: InventoryOrder) => apiPost<T>(`/base/inventory/order/edit/${seg(type)}`, body)
+export const inventoryOrderAudit = <T = unknown>(type: PathValue, id: PathValue) => apiPost<T>(`/base/inventory/order/audit/${seg(type)}/${seg(id)}`)
+export const inventoryOrderReverseAudit = <T = unknown>(id: PathValue) => apiPost<T>(`/base/inventory/order/reverseAudit/${seg(id)}`)
 /** The document type and id go into the path; the body carries the `reason`. */
 export const inventoryOrderCancel = <T = unknown>(type: PathValue, id: PathValue, body: ApiBody = {}) => apiPost<T>(`/base/inventory/order/cancel/${seg(type)}/${seg(id)}`, body)
+export const inventoryOrderGetInAndAuditByNo = <T = InventoryOrder>(scode: PathValue, no: PathValue) => apiGet<T>(`/base/inventory/order/getInAndAuditByNo/${seg(scode)}/${seg(no)}`)
 
 export const inventorySupplierAdd = <T = Supplier>(body: SupplierBody) => apiPost<T>('/base/inventory/supplier/add', body)
 export const inventorySupplierEdit = <T = Supplier>(body: SupplierBody) => apiPost<T>('/base/inventory/supplier/edit', body)

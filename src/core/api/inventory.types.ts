@@ -150,3 +150,87 @@ export interface RawMaterial {
   unitConvertList: UnitConversion[]
   [field: string]: unknown
 }
+
+/** A stock document's type: 0 stock-in, 1 issue, 2 return, 3 loss, 4 count, 5 transfer. */
+export type InventoryOrderType = 0 | 1 | 2 | 3 | 4 | 5
+
+/** 0 pending, 1 approved, 2 nullified. */
+export type InventoryAuditStatus = 0 | 1 | 2
+
+/** One line of a document, as the editors send it and the line query returns it. */
+export interface InventoryOrderLine {
+  id?: string
+  itemId?: string
+  /** 0 goods, 1 raw material. */
+  type?: number
+  artNo?: string
+  name?: string
+  barcode?: string
+  unitId?: string
+  unitName?: string
+  unitConvertList?: { unitId: string; unitName: string; convertRatio: number; barcode?: string }[]
+  convertUnitId?: string
+  convertUnitName?: string
+  inAmount?: number | string
+  wholeAmount?: number | string
+  scatAmount?: number | string
+  amount?: number | string
+  unitPrice?: number | string
+  totalMoney?: number | string
+  giveAmount?: number | string
+  giveMoney?: number | string
+  realTimeAmount?: number | string
+  useEmpId?: string
+  useEmpName?: string
+  systemAmount?: number | string
+  checkAmount?: number | string
+  [field: string]: unknown
+}
+
+/** A document's header, with its lines where read back whole. */
+export interface InventoryOrder {
+  id: string
+  no?: string
+  scode?: string
+  shopName?: string
+  depotId?: string
+  depotName?: string
+  outDepotId?: string
+  outDepotName?: string
+  inDepotId?: string
+  inDepotName?: string
+  supplierId?: string
+  supplierName?: string
+  remark?: string
+  createOptId?: string
+  createOptName?: string
+  createTime?: number | null
+  auditTime?: number | null
+  auditOptName?: string
+  auditStatus: InventoryAuditStatus | number
+  totalMoney?: number | string
+  /** Stock-in rows: 0 closes the reverse audit, anything else (or none) leaves it open. */
+  reverseFlag?: number
+  returnSource?: 0 | 1
+  returnNo?: string
+  detailList?: InventoryOrderLine[]
+  [field: string]: unknown
+}
+
+/** The list query; an empty text means any. */
+export interface InventoryOrderQuery {
+  pageNum: number
+  pageSize: number
+  timeType?: number
+  startTime?: number
+  endTime?: number
+  scode?: string
+  depotId?: string
+  outDepotId?: string
+  inDepotId?: string
+  auditStatus?: number | ''
+  supplierId?: string
+  createOptId?: string
+  auditOptId?: string
+  keyword?: string
+}

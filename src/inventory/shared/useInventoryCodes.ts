@@ -10,11 +10,11 @@ export interface InventoryCodes {
   codes: ReturnType<typeof usePagePermissions>['codes']
 }
 
-/** A sub-page's codes, asked for the stored page id 100 ms after it mounts; a failure is only logged. */
-export function useInventoryCodes(): InventoryCodes {
+/** A sub-page's codes, asked for the stored page id 100 ms after it mounts (or after `delayMs`); a failure is only logged. */
+export function useInventoryCodes(options: { delayMs?: number; failures?: 'show' | 'log' } = {}): InventoryCodes {
   const { t } = useI18n()
   const store = useMenuStore()
-  const permissions = usePagePermissions({ menuId: () => store.showPageId }, { failures: 'log' })
+  const permissions = usePagePermissions({ menuId: () => store.showPageId }, { failures: options.failures ?? 'log', delayMs: options.delayMs })
   return {
     codes: permissions.codes,
     can: permissions.can,

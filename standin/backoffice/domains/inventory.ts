@@ -12,6 +12,10 @@ import { inventoryParam, PARAM_KEYS, resetInventoryParams, saveInventoryParams, 
 import { addSupplier, deleteSupplier, editSupplier, resetSuppliers, suppliersOf, type SupplierFields } from './inventory/suppliers.ts'
 import { answering, flagFilter, idOf, paged, text, writing } from './inventory/routing.ts'
 import { registerMaterialRoutes, resetMaterialData } from './inventory/materialRoutes.ts'
+import { resetDocuments } from './inventory/documents.ts'
+import { registerDocumentRoutes } from './inventory/documentsRoutes.ts'
+import { registerPickerRoutes } from './inventory/documentsPickers.ts'
+import { resetStock } from './inventory/stock.ts'
 
 function ownShop(ctx: RequestContext): string {
   const shop = callerShop(ctx)
@@ -143,11 +147,15 @@ export const inventoryDomain: Domain = {
     router.post('/base/inventory/supplier/edit', writing('1-3', 'edit', (ctx) => ok(supplierView(editSupplier(ownShop(ctx), idOf(ctx.body), supplierFields(ctx.body))))))
     router.post('/base/inventory/supplier/delete/{id}', writing('1-3', 'delete', (ctx) => (deleteSupplier(ownShop(ctx), ctx.params.id), ok(null))))
     registerMaterialRoutes(router)
+    registerDocumentRoutes(router)
+    registerPickerRoutes(router)
   },
   reset() {
     resetDepots()
     resetSuppliers()
     resetInventoryParams()
     resetMaterialData()
+    resetStock()
+    resetDocuments()
   },
 }

@@ -8,13 +8,14 @@ import { announceRoom, PlaceRefused, placeLines, resetPlacing, type OrderHolder 
 import type { Room } from './rooms/model.ts'
 import { accountById } from './accounts/state.ts'
 import { clockRule } from './clock-rule.ts'
-import { allItems, stockIn } from './catalogue/state.ts'
+import { allItems } from './catalogue/state.ts'
 import { MAIN_DEPOT } from '../seed/catalogue.ts'
 import { findTech } from './technicians/state.ts'
 import { startClockRecord, techOfService } from './clock-records/state.ts'
 import { push } from '../push.ts'
 import { holdsCode } from './technicians/rights.ts'
 import { ACCOUNT_CODE, NO_RIGHTS_MSG } from './accounts.ts'
+import { moveStock } from './inventory/stock.ts'
 
 const BAD_QUERY = 400
 const UNKNOWN_ORDER = 1404
@@ -199,7 +200,7 @@ function giveStockBack(line: PlacedLine, amount: number): void {
   const item = allItems().find((i) => i.id === line.itemId)
   if (!item || item.showInventory !== '1' || item.type === 0) return
   const depot = typeof line.depotId === 'string' && line.depotId !== '' ? line.depotId : MAIN_DEPOT
-  item.stock[depot] = stockIn(item, depot) + amount
+  moveStock({ kind: 'order-return', ref: String(line.id ?? ''), depotId: depot, itemId: item.id, quantity: amount })
 }
 
 export class LineRefused extends Error {

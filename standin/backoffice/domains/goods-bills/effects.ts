@@ -6,11 +6,12 @@ import { recordShift } from '../shift.ts'
 import { max0, min, money, text2, type Money } from '../settlement/money.ts'
 import { creditCard, memberState, takePoints } from '../members/state.ts'
 import type { GoodsBill } from './state.ts'
+import { moveStock } from '../inventory/stock.ts'
 
 export function giveStockBack(itemId: string, amount: number, depotId = MAIN_DEPOT): void {
   const item = allItems().find((i) => i.id === itemId)
   if (!item || item.showInventory !== '1') return
-  item.stock[depotId] = (item.stock[depotId] ?? 0) + amount
+  moveStock({ kind: 'goods-bill', ref: '', depotId, itemId, quantity: amount })
 }
 
 /** Money returned by the member card goes back where it came from, principal first; the points the return takes leave the card. */

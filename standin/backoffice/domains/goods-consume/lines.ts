@@ -12,6 +12,7 @@ import { paramValue } from '../operator/params.ts'
 import { retainDigit } from '../shop-settings.ts'
 import { cents, money, mulRatio, roundBy, text2, type Money } from '../settlement/money.ts'
 import { refuse, SETTLE_CODE, text } from '../settlement/refused.ts'
+import { moveStock } from '../inventory/stock.ts'
 
 export const STOCK_SHORT = 2030
 const MONEY = /^\d{1,9}(\.\d{1,6})?$/
@@ -162,6 +163,6 @@ export function takeStock(lines: readonly SaleLine[]): void {
   for (const l of lines) {
     if (l.item.showInventory !== '1') continue
     const depot = l.depotId || MAIN_DEPOT
-    l.item.stock[depot] = stockIn(l.item, depot) - l.amount
+    moveStock({ kind: 'goods-consume', ref: '', depotId: depot, itemId: l.item.id, quantity: -l.amount })
   }
 }

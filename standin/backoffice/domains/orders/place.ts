@@ -10,6 +10,7 @@ import type { Room } from '../rooms/model.ts'
 import { allTechnicians, findTech } from '../technicians/state.ts'
 import { startClockRecord } from '../clock-records/state.ts'
 import type { PlacedLine } from './seed.ts'
+import { moveStock } from '../inventory/stock.ts'
 
 export const PLACE_CODE = { badRequest: 400, unknownOrder: 1404, stockShort: 2030 } as const
 
@@ -167,7 +168,7 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, isOpenOrder = 
     if (text(line.itemGroupNo) !== '' && num(line.mainFlag) === 1) byGroupNo.set(text(line.itemGroupNo), id)
     if (item.showInventory === '1' && item.type !== 0) {
       const depot = text(line.depotId) || MAIN_DEPOT
-      item.stock[depot] = stockIn(item, depot) - stockTaken(line, item.units)
+      moveStock({ kind: 'order', ref: id, depotId: depot, itemId: item.id, quantity: -stockTaken(line, item.units) })
     }
     if (item.type === 0) {
       let tech = findTech(line.techId)

@@ -54,4 +54,11 @@ export const SEED_CATALOGUE: Readonly<Record<string, readonly FieldEntry[]>> = {
   report_cashier_detail: [...fixed('optName', 'cashierName', 'actualMoney'), ...optional('settledId', 'payTime')],
   mem_collect_record: [...fixed('cardNo'), ...optional('memTypeName', 'status', 'name', 'phone', 'shopName', 'integrals', 'operate')],
 
+  // The stock documents' lists: the number fixed, the rest as the lists show them, and the remark.
+  base_inventory_order_in: [...fixed('no'), ...optional('shopName', 'depotName', 'createOptName', 'totalMoney', 'auditStatus', 'auditOptName', 'auditTime', 'createTime', 'supplierName', 'remark')],
+  base_inventory_order_use: [...fixed('no'), ...optional('auditStatus', 'totalMoney', 'depotName', 'auditOptName', 'createOptName', 'createTime', 'auditTime', 'remark')],
+  base_inventory_order_return: [...fixed('no'), ...optional('auditStatus', 'supplierName', 'totalMoney', 'depotName', 'auditOptName', 'createOptName', 'auditTime', 'createTime', 'remark')],
+  base_inventory_order_loss: [...fixed('no'), ...optional('depotName', 'createOptName', 'totalMoney', 'auditStatus', 'auditOptName', 'auditTime', 'createTime', 'remark')],
+  base_inventory_order_check: [...fixed('no'), ...optional('depotName', 'createOptName', 'totalMoney', 'auditStatus', 'auditOptName', 'auditTime', 'createTime', 'remark')],
+  base_inventory_order_transfer: [...fixed('no'), ...optional('outDepotName', 'inDepotName', 'totalMoney', 'createOptName', 'auditStatus', 'auditOptName', 'auditTime', 'createTime', 'remark')],
 }

@@ -1,0 +1,98 @@
+// Stock documents of the demo shop in each type and status, the raw materials
+// the documents may carry, and the shops' member types (1: a shop the head
+// office keeps documents for).
+import { BAR_DEPOT, ITEM, MAIN_DEPOT } from './catalogue.ts'
+import { demoShop, headOfficeShop } from './shop.ts'
+
+/** Shops listed to the head office's stock-in editor. */
+export const INVENTORY_SHOPS = [
+  { scode: headOfficeShop.scode, name: headOfficeShop.shopName, memType: 0 },
+  { scode: demoShop.scode, name: demoShop.shopName, memType: 1 },
+  { scode: '100102', name: '悦足养生(城西店)', memType: 0 },
+] as const
+
+export interface SeedMaterial {
+  id: string
+  no: string
+  name: string
+  pinyinCode: string
+  barcode: string
+  artNo: string
+  unitId: string
+  unitName: string
+  unitPrice: number
+  categoryId: string
+  units: { unitId: string; unitName: string; convertRatio: number; barcode: string }[]
+}
+
+export const MATERIAL = { oil: '3930000000000000001', herb: '3930000000000000002', salt: '3930000000000000003' } as const
+
+export const seedMaterials: readonly SeedMaterial[] = [
+  { id: MATERIAL.oil, no: 'YL001', name: '按摩精油', pinyinCode: 'amjy', barcode: '6900000000011', artNo: 'JY-01', unitId: 'U-ml', unitName: '瓶', unitPrice: 35, categoryId: '', units: [{ unitId: 'U-ml', unitName: '瓶', convertRatio: 1, barcode: '6900000000011' }, { unitId: 'U-box', unitName: '箱', convertRatio: 12, barcode: '6900000000012' }] },
+  { id: MATERIAL.herb, no: 'YL002', name: '足浴药包', pinyinCode: 'zyyb', barcode: '6900000000021', artNo: 'YB-01', unitId: 'U-bag', unitName: '包', unitPrice: 4.5, categoryId: '', units: [{ unitId: 'U-bag', unitName: '包', convertRatio: 1, barcode: '6900000000021' }] },
+  { id: MATERIAL.salt, no: 'YL003', name: '浴盐', pinyinCode: 'yy', barcode: '', artNo: 'YY-01', unitId: 'U-jar', unitName: '罐', unitPrice: 12.8, categoryId: '', units: [{ unitId: 'U-jar', unitName: '罐', convertRatio: 1, barcode: '' }] },
+]
+
+export const seedMaterialStock: Readonly<Record<string, Readonly<Record<string, number>>>> = {
+  [MATERIAL.oil]: { [MAIN_DEPOT]: 20 },
+  [MATERIAL.herb]: { [MAIN_DEPOT]: 200, [BAR_DEPOT]: 30 },
+  [MATERIAL.salt]: { [MAIN_DEPOT]: 0 },
+}
+
+export interface SeedLine {
+  itemId: string
+  type: 0 | 1
+  amount: number
+  unitPrice: number
+  giveAmount?: number
+  systemAmount?: number
+  checkAmount?: number
+}
+
+export interface SeedDocument {
+  type: number
+  status: 0 | 1 | 2
+  /** Days before today that it was made (and, when approved, approved). */
+  daysAgo: number
+  depotId: string
+  inDepotId?: string
+  supplierId?: string
+  remark: string
+  lines: SeedLine[]
+}
+
+const SUPPLIER = '3810000000000000001'
+const water = (amount: number, unitPrice = 1.2, giveAmount = 0): SeedLine => ({ itemId: ITEM.water, type: 0, amount, unitPrice, giveAmount })
+const cola = (amount: number, unitPrice = 2.5): SeedLine => ({ itemId: ITEM.cola, type: 0, amount, unitPrice })
+const oil = (amount: number): SeedLine => ({ itemId: MATERIAL.oil, type: 1, amount, unitPrice: 35 })
+
+export const seedDocuments: readonly SeedDocument[] = [
+  { type: 0, status: 0, daysAgo: 0, depotId: MAIN_DEPOT, supplierId: SUPPLIER, remark: '待审入库', lines: [water(24, 1.2, 2), cola(48), oil(2)] },
+  { type: 0, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, supplierId: SUPPLIER, remark: '今日已审入库', lines: [water(12, 1.1)] },
+  { type: 0, status: 2, daysAgo: 0, depotId: BAR_DEPOT, supplierId: SUPPLIER, remark: '作废入库', lines: [cola(24)] },
+  { type: 0, status: 1, daysAgo: 40, depotId: MAIN_DEPOT, supplierId: SUPPLIER, remark: '旧入库', lines: [water(6)] },
+  { type: 1, status: 0, daysAgo: 0, depotId: MAIN_DEPOT, remark: '待审领用', lines: [water(2), oil(1)] },
+  { type: 1, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, remark: '已审领用', lines: [water(1)] },
+  { type: 1, status: 2, daysAgo: 0, depotId: MAIN_DEPOT, remark: '作废领用', lines: [cola(1)] },
+  { type: 2, status: 0, daysAgo: 0, depotId: MAIN_DEPOT, supplierId: SUPPLIER, remark: '待审退货', lines: [cola(2)] },
+  { type: 2, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, supplierId: SUPPLIER, remark: '已审退货', lines: [water(1)] },
+  { type: 2, status: 2, daysAgo: 0, depotId: MAIN_DEPOT, supplierId: SUPPLIER, remark: '作废退货', lines: [water(1)] },
+  { type: 3, status: 0, daysAgo: 0, depotId: MAIN_DEPOT, remark: '待审报损', lines: Array.from({ length: 12 }, (_, n) => water(1, 1 + n / 10)) },
+  { type: 3, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, remark: '已审报损', lines: [cola(1)] },
+  { type: 3, status: 2, daysAgo: 0, depotId: MAIN_DEPOT, remark: '作废报损', lines: [cola(1)] },
+  { type: 4, status: 0, daysAgo: 0, depotId: MAIN_DEPOT, remark: '待审盘点', lines: [{ itemId: ITEM.water, type: 0, amount: 0, unitPrice: 1.2, systemAmount: 50, checkAmount: 48 }] },
+  { type: 4, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, remark: '已审盘点', lines: [{ itemId: ITEM.cola, type: 0, amount: 0, unitPrice: 2.5, systemAmount: 480, checkAmount: 480 }] },
+  { type: 4, status: 2, daysAgo: 0, depotId: MAIN_DEPOT, remark: '作废盘点', lines: [{ itemId: ITEM.cola, type: 0, amount: 0, unitPrice: 2.5, systemAmount: 480, checkAmount: 470 }] },
+  { type: 5, status: 0, daysAgo: 0, depotId: MAIN_DEPOT, inDepotId: BAR_DEPOT, remark: '待审调拨', lines: [water(6)] },
+  { type: 5, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, inDepotId: BAR_DEPOT, remark: '已审调拨', lines: [cola(2)] },
+  { type: 5, status: 2, daysAgo: 0, depotId: MAIN_DEPOT, inDepotId: BAR_DEPOT, remark: '作废调拨', lines: [cola(2)] },
+]
+
+/** Barcodes printed on some goods units (unit id → barcode). */
+export const GOODS_UNIT_BARCODES: Readonly<Record<string, string>> = {
+  '4000000000000000011': '6901234500011',
+  '4000000000000000021': '6901234500021',
+  '4000000000000000022': '6901234500022',
+  '4000000000000000141': '6901234500141',
+  '4000000000000000142': '6901234500142',
+}
