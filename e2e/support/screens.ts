@@ -47,6 +47,7 @@ import { quickOrderMemberSearchScreens } from './screens/quickOrderMemberSearch.
 import { memberPointsScreens } from './screens/memberPoints.ts'
 import { reportScreens } from './screens/reports.ts'
 import { inventoryScreens } from './screens/inventory.ts'
+import { settingsScreens } from './screens/settings.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -498,4 +499,5 @@ export const screens: readonly Screen[] = [
   ...memberConsumptionScreens,
   ...reportScreens,
   ...inventoryScreens,
+  ...settingsScreens,
 ]

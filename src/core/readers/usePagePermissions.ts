@@ -44,6 +44,7 @@ export interface PagePermissions {
 }
 
 export interface PagePermissionsOptions {
+  /** 0 asks at mount itself. */
   delayMs?: number
   /** The wait starts when this turns true (after mount) instead of at mount: a page that asks behind its first answers. */
   startWhen?: Readonly<Ref<boolean>>
@@ -63,12 +64,15 @@ export function usePagePermissions(target: PermissionTarget, options: PagePermis
   function start(): void {
     if (started || gone) return
     started = true
-    timer = setTimeout(() => {
+    const ask = () => {
       timer = undefined
       void read().then((granted) => {
         if (granted && !gone) codes.value = granted
       })
-    }, delayMs)
+    }
+    // No wait: asked at mount, beside the page's first reads.
+    if (delayMs <= 0) ask()
+    else timer = setTimeout(ask, delayMs)
   }
 
   let mounted = false

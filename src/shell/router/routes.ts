@@ -13,6 +13,7 @@ const TechPage = () => import('@/technicians/TechPage.vue')
 const MemberPage = () => import('@/members').then((members) => members.MemberPage)
 const ReportPage = () => import('@/reports').then((reports) => reports.ReportPage)
 const InventoryPage = () => import('@/inventory').then((inventory) => inventory.InventoryPage)
+const SettingsPage = () => import('@/settings').then((settings) => settings.SettingsPage)
 // The page root itself: one chunk, not the entry and then the page. A desk opens
 // the counter sale many times a shift, so it is fetched once the browser is first
 // idle after sign-in (its dialogs still load on first use).
@@ -23,10 +24,7 @@ export const warmedPageRoots: Readonly<Record<string, () => Promise<unknown>>> =
 
 // Top pages that have no screen yet show the placeholder under their own
 // name, so menu links and keep-alive names already line up.
-const topPages: ReadonlyArray<{ path: string; name: string }> = [
-  { path: '/Set', name: RouteName.Set },
-  { path: '/Market', name: 'Market' },
-]
+const topPages: ReadonlyArray<{ path: string; name: string }> = [{ path: '/Market', name: 'Market' }]
 
 export const routes: RouteRecordRaw[] = [
   // The bare address opens the account's first menu page, as the login does.
@@ -47,6 +45,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/Vip', name: 'Vip', component: MemberPage, meta: { keepAlive: true } },
       { path: '/Report', name: 'Report', component: ReportPage, meta: { keepAlive: true } },
       { path: '/Inventory', name: 'Inventory', component: InventoryPage, meta: { keepAlive: true } },
+      { path: '/Set', name: RouteName.Set, component: SettingsPage, meta: { keepAlive: true } },
       { path: '/QuickOrder', name: 'QuickOrder', component: QuickOrderPage, meta: { keepAlive: true } },
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
       {

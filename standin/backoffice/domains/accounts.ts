@@ -14,6 +14,7 @@ import { callerShop } from './accounts/callerShop.ts'
 import { hashPassword } from './accounts/passwords.ts'
 import { accountById, findForLogin, passwordMatches, resetAccounts, setPassword, type AccountRecord } from './accounts/state.ts'
 import { accountCodesOf, changeRights, codesOf, resetRights, setAccountCodes } from './accounts/rights.ts'
+import { hideMenu, resetHiddenMenus, withoutHidden } from './accounts/hiddenMenus.ts'
 import { lockoutLeft, recordAttempt, resetPasswordAttempts } from './operator/passwordAttempts.ts'
 import { isStrongPassword } from './operator/passwordStrength.ts'
 
@@ -60,19 +61,25 @@ function refresh(ctx: RequestContext) {
 function tree(ctx: RequestContext) {
   const a = current(ctx)
   if (!a || a.seed.menus === 'refused') return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
-  return ok(a.seed.menus === 'restricted' ? menuTree(RESTRICTED_TOPS) : menuTree())
+  return ok(withoutHidden(a.seed.menus === 'restricted' ? menuTree(RESTRICTED_TOPS) : menuTree()))
+}
+
+/** The codes the caller holds on these menu nodes, as the button-rights answer gives them; undefined for no rights at all. */
+export function callerCodesOn(ctx: RequestContext, ids: readonly string[]): string[] | undefined {
+  const a = current(ctx)
+  if (!a || a.seed.menus === 'refused') return undefined
+  const set = accountCodesOf(a.seed.account)
+  if (set) return [...set]
+  if (a.seed.menus !== 'restricted') return codesOf(ids)
+  // The restricted account holds only the nodes of its own top menus.
+  const own = new Set(RESTRICTED_TOPS.flatMap(menuDescendantIds))
+  return codesOf(ids.filter((id) => own.has(id))).filter((c) => RESTRICTED_BUTTONS.has(c))
 }
 
 function buttons(ctx: RequestContext) {
-  const a = current(ctx)
-  if (!a || a.seed.menus === 'refused') return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
   const ids = (ctx.query.get('menuId') ?? '').split(',').map((s) => s.trim()).filter(Boolean)
-  const set = accountCodesOf(a.seed.account)
-  if (set) return ok([...set])
-  if (a.seed.menus !== 'restricted') return ok(codesOf(ids))
-  // The restricted account holds only the nodes of its own top menus.
-  const own = new Set(RESTRICTED_TOPS.flatMap(menuDescendantIds))
-  return ok(codesOf(ids.filter((id) => own.has(id))).filter((c) => RESTRICTED_BUTTONS.has(c)))
+  const codes = callerCodesOn(ctx, ids)
+  return codes ? ok(codes) : fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
 }
 
 /** GET /public/oper/query/list: every operator of the caller's shop, disabled ones too, paged. */
@@ -123,6 +130,8 @@ export const accountsDomain: Domain = {
     registerControlRoute('POST', 'permissions', (body) => changeRights(body))
     // POST /__standin/permissions/account {account, codes}
     registerControlRoute('POST', 'permissions/account', (body) => setAccountCodes(body))
+    // POST /__standin/menu/hide {path}: a "/Set" child left out of later trees
+    registerControlRoute('POST', 'menu/hide', (body) => hideMenu(body))
     router.post('/public/account/login', login, { anonymous: true })
     router.post('/public/account/refreshToken/{accountId}', refresh, { anonymous: true })
     router.post('/public/account/logout', (ctx) => {
@@ -143,5 +152,6 @@ export const accountsDomain: Domain = {
     resetAccounts()
     resetPasswordAttempts()
     resetRights()
+    resetHiddenMenus()
   },
 }

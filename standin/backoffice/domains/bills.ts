@@ -40,7 +40,7 @@ function pageRoute(ctx: RequestContext): ApiReply {
 function setReverseDays(body: Record<string, unknown>): { reverseCheckoutDays: number } {
   const days = Number(body.days)
   if (!Number.isInteger(days) || days < 0 || days > 365) throw new Error('days must be a whole number from 0 to 365')
-  mergeParams([{ paramType: 24, paramKey: 'reverseCheckoutDays', paramValue: String(days) }])
+  mergeParams([{ paramType: 1, paramKey: 'reverseCheckoutDays', paramValue: String(days) }])
   return { reverseCheckoutDays: reverseDays() }
 }
 

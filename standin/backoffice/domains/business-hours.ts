@@ -12,6 +12,9 @@ const RULE_KEYS = ['operatingMode', 'cleaningStaffRequired', 'defaultCheckoutTim
 const UNKNOWN_SHOP = 1404
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
 
+/** A business hour as the store keeps it, "HH:mm:ss". */
+export const isBusinessHour = (value: unknown): value is string => typeof value === 'string' && TIME_OF_DAY.test(value)
+
 // A foot-massage house open late: the business day ends after midnight.
 const SEED_HOURS = { businessStartTime: '10:00:00', businessEndTime: '02:00:00' }
 

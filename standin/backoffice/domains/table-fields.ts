@@ -20,6 +20,22 @@ export function resetTableFields(): void {
 }
 resetTableFields()
 
+/** An accepted write of a settings page, newest first in the log. */
+export function appendOperationLog(entry: Pick<LogEntry, 'scode' | 'scodeName' | 'menuName' | 'funcModule' | 'logDetail' | 'optId' | 'optName' | 'deviceId'>): void {
+  log.unshift({
+    ...entry,
+    id: `31${String(Date.now()).padStart(15, '0')}${String(log.length % 100).padStart(2, '0')}`,
+    result: 0,
+    createTime: Date.now(),
+    ip: '127.0.0.1',
+    unlockOptId: '',
+    unlockOptName: '',
+    orderNo: '',
+    settleNo: '',
+    clientType: 'CASHIER',
+  })
+}
+
 const savedKey = (ccode: string, tableKey: string) => `${ccode}/${tableKey}`
 
 // A company's settings are its own: the session must belong to that company.

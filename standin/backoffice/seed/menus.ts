@@ -17,6 +17,10 @@ export interface MenuNode {
 interface Leaf {
   name: string
   path: string
+  /** A fixed id where the client or a test knows it; else one is numbered. */
+  id?: string
+  /** Dictionary key of the caption; `menu.{path}` unless given. */
+  menuName?: string
   /** Icon names of the shared icon set; the member and report pages draw them beside their side menus. */
   icon?: string
   activeIcon?: string
@@ -190,10 +194,17 @@ const TOPS: Top[] = [
   {
     seq: 10, key: 'menu.setting', name: '设置', path: '/Set',
     children: [
-      { name: '营业参数', path: '1-1', buttons: ['save'] },
-      { name: '打印设置', path: '2-1', buttons: ['save'] },
-      { name: '小票模板', path: '3-1', buttons: ['save'] },
-      { name: '操作日志', path: '4-1' },
+      { name: '营业参数', path: '1', id: '1000000000000000011', menuName: 'menu.setting.1', icon: 'set-yingyecanshu', activeIcon: 'set-yingyecanshu-active', buttons: ['edit'] },
+      { name: '房间设置', path: '2', id: '1000000000000000012', menuName: 'menu.setting.2', icon: 'set-fangjianshezhi', activeIcon: 'set-fangjianshezhi-active', buttons: ['edit'] },
+      { name: '前台参数', path: '3', id: '1000000000000000013', menuName: 'menu.setting.3', icon: 'set-qiantaicanshu', activeIcon: 'set-qiantaicanshu-active', buttons: ['edit'] },
+      { name: '员工参数', path: '4', id: '1000000000000000014', menuName: 'menu.setting.4', icon: 'set-yuangongcanshu', activeIcon: 'set-yuangongcanshu-active', buttons: ['edit'] },
+      { name: '收银设置', path: '5', id: '1000000000000000015', menuName: 'menu.setting.5', icon: 'set-shouyinshezhi', activeIcon: 'set-shouyinshezhi-active', buttons: ['edit'] },
+      { name: '短信账户', path: '6', id: '1000000000000000016', menuName: 'menu.setting.6', icon: 'set-duanxinzhanghu', activeIcon: 'set-duanxinzhanghu-active', buttons: ['edit'] },
+      { name: '打印设置', path: '7', id: '1000000000000000017', menuName: 'menu.setting.7', icon: 'set-dayinshezhi', activeIcon: 'set-dayinshezhi-active', buttons: ['edit'] },
+      { name: '小票模板设置', path: '8', id: '1000000000000000018', menuName: 'menu.setting.8', icon: 'set-xiaopiaomuban', activeIcon: 'set-xiaopiaomuban-active', buttons: ['edit'] },
+      { name: '视图设置', path: '9', id: '1000000000000000019', menuName: 'menu.setting.9', icon: 'set-shitushezhi', activeIcon: 'set-shitushezhi-active', buttons: ['edit'] },
+      { name: '操作日志', path: '10', id: '1000000000000000020', menuName: 'menu.setting.10', icon: 'set-caozuorizhi', activeIcon: 'set-caozuorizhi-active', buttons: ['edit'] },
+      { name: '设备联调', path: '11', id: '1000000000000000021', menuName: 'menu.setting.11', icon: 'set-shebeiliantiao', activeIcon: 'set-shebeiliantiao-active', buttons: ['edit'] },
     ],
   },
 ]
@@ -205,10 +216,10 @@ function build(): { tree: MenuNode[]; buttons: Map<string, string[]> } {
   let counter = 0
   const leaf = (l: Leaf, parentId: string, level: number, sort: number, top: number): MenuNode => {
     counter += 1
-    const id = `2000000000000${String(top).padStart(2, '0')}${String(counter).padStart(4, '0')}`
+    const id = l.id ?? `2000000000000${String(top).padStart(2, '0')}${String(counter).padStart(4, '0')}`
     if (l.buttons) buttons.set(id, l.buttons)
     return {
-      id, menuName: `menu.${l.path}`, menuLocalName: l.name, parentId, path: l.path, level, sort, menuType: 2,
+      id, menuName: l.menuName ?? `menu.${l.path}`, menuLocalName: l.name, parentId, path: l.path, level, sort, menuType: 2,
       icon: l.icon ?? '', activeIcon: l.activeIcon ?? '',
       children: (l.children ?? []).map((c, i) => leaf(c, id, level + 1, i + 1, top)),
     }

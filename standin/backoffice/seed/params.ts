@@ -58,9 +58,13 @@ export const seedParams: readonly SeedParam[] = [
   { paramType: 21, paramKey: 'empSelPost', paramValue: '' },
   { paramType: 21, paramKey: 'empSelSex', paramValue: '2' },
   { paramType: 21, paramKey: 'defaultAssignGender', paramValue: '2' },
-  { paramType: 28, paramKey: 'allowHalfClock', paramValue: '0' },
-  // Front desk (types 24, 27, 29).
-  { paramType: 24, paramKey: 'reverseCheckoutDays', paramValue: '2' },
+  { paramType: 3, paramKey: 'allowHalfClock', paramValue: '0' },
+  // Checkout rules (type 1).
+  { paramType: 1, paramKey: 'reverseCheckoutDays', paramValue: '2' },
+  // Order rules (type 2).
+  { paramType: 2, paramKey: 'addClockIfNoHead', paramValue: '1' },
+  { paramType: 2, paramKey: 'allowAddMultiClocks', paramValue: '0' },
+  // Front desk (types 26, 27, 29).
   // Technician board function row (type 26): the settings' preset, every key but shiftQuery.
   {
     paramType: 26,
@@ -68,17 +72,15 @@ export const seedParams: readonly SeedParam[] = [
     paramValue:
       'onWork,offWork,setHand,setHead,setTail,circleHand,cancelCircleHand,overTime,cancelOverTime,leaveWork,destroy,clockIn,virtualWheel,priorityWheel,clockLog,classesReset,allShift,statusMonitor,operationLog,classesSchedule',
   },
+  // Consumption (type 27).
   { paramType: 27, paramKey: 'itemSelTechnician', paramValue: '4' },
-  // Order page (type 28).
-  { paramType: 28, paramKey: 'roomPlaceHideItemMoney', paramValue: '0' },
-  { paramType: 28, paramKey: 'roomHandCrossConsume', paramValue: '0' },
-  { paramType: 28, paramKey: 'addClockIfNoHead', paramValue: '1' },
-  { paramType: 28, paramKey: 'enableGoodsMarketerCommission', paramValue: '1' },
-  { paramType: 28, paramKey: 'openMarketerForServiceItem', paramValue: '0' },
-  { paramType: 28, paramKey: 'consumeItemTypeDisplay', paramValue: '0' },
-  { paramType: 28, paramKey: 'consumeItemTypeDisplayType', paramValue: '' },
-  { paramType: 28, paramKey: 'allowAddMultiClocks', paramValue: '0' },
-  { paramType: 28, paramKey: 'allowHalfClock', paramValue: '0' },
+  { paramType: 27, paramKey: 'enableGoodsMarketerCommission', paramValue: '1' },
+  { paramType: 27, paramKey: 'openMarketerForServiceItem', paramValue: '0' },
+  { paramType: 27, paramKey: 'consumeItemTypeDisplay', paramValue: '0' },
+  { paramType: 27, paramKey: 'consumeItemTypeDisplayType', paramValue: '' },
+  // Order screen (type 17) and hand cards (type 16).
+  { paramType: 17, paramKey: 'roomPlaceHideItemMoney', paramValue: '0' },
+  { paramType: 16, paramKey: 'roomHandCrossConsume', paramValue: '0' },
   {
     paramType: 29,
     paramKey: 'roomButtonCommon',
@@ -110,6 +112,6 @@ export const KNOWN_PARAM_TYPES: Readonly<Record<string, number>> = {
   techBasicInfoDisplay: 3,
   handButtonCommon: 30,
   fastSettleButtonCommon: 31,
-  placeOrderTableSetting: 28,
+  placeOrderTableSetting: 35,
   voiceBroadcastEnabled: 32,
 }

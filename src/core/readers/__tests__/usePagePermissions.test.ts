@@ -126,4 +126,21 @@ describe('a permission reader by menu node id', () => {
     expect(vi.mocked(showRefusal).mock.calls[0]).toEqual(['无此菜单'])
     expect(perms().codes.value).toEqual([])
   })
+
+  it('with no wait asks at mount itself, with no timer', async () => {
+    vi.mocked(webAuthorizeBtn).mockResolvedValue({ code: 0, data: ['edit'], msg: '' })
+    let perms!: PagePermissions
+    mount(
+      defineComponent({
+        setup() {
+          perms = usePagePermissions({ menuId: () => '1000000000000000011' }, { delayMs: 0 })
+          return () => h('div')
+        },
+      }),
+    )
+    expect(webAuthorizeBtn).toHaveBeenCalledExactlyOnceWith({ menuId: '1000000000000000011' })
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(perms.can('edit')).toBe(true)
+  })
 })

@@ -86,7 +86,7 @@ describe('old print parameters', () => {
     expect(all.data.map((p) => p.paramKey)).toContain('printAmountPayBill')
     const one = await client.post<Array<{ paramType: number }>>('/public/system/setting/param/query', { paramTypeList: [12] })
     expect(one.data.every((p) => p.paramType === 12)).toBe(true)
-    const none = await client.post<unknown[]>('/public/system/setting/param/query', { paramTypeList: [1] })
+    const none = await client.post<unknown[]>('/public/system/setting/param/query', { paramTypeList: [9] })
     expect(none.data).toEqual([])
   })
 })

@@ -91,7 +91,7 @@ export function mergeParams(list: unknown, deviceCode?: unknown): SystemParam[] 
 }
 
 /** One station's own values: null leaves the key out for it, whatever the shop holds. */
-function mergeDeviceParams(list: unknown[], deviceCode: string): SystemParam[] {
+export function mergeDeviceParams(list: unknown[], deviceCode: string): SystemParam[] {
   if (deviceCode === '') throw new Error('deviceCode must not be empty')
   const own = new Map(deviceParams.get(deviceCode) ?? [])
   for (const item of list.map(asRecord)) {

@@ -29,7 +29,7 @@ const FUNCTIONS: ReadonlyArray<[menuName: string, funcModule: string, detail: st
   ['menu.order', '点单', '下单 足疗60分钟 x{n}'],
   ['menu.hand', '手牌', '发手牌 {n}号'],
   ['menu.1', '会员信息', '修改会员 1380000{n} 的资料'],
-  ['menu.1-1', '营业参数', '保存营业参数'],
+  ['menu.setting.1', '营业参数', '保存营业参数'],
 ]
 
 const OPERATORS: ReadonlyArray<[string, string]> = [

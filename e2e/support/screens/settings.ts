@@ -1,0 +1,34 @@
+// The settings page for the contrast table: its shell with page "1", the business parameters.
+import type { BrowserContext, Page } from 'playwright-core'
+import { standinUrl } from '../env.ts'
+import { loginThroughForm } from '../loginForm.ts'
+import type { Screen } from '../screens.ts'
+
+/** Signed in, on the settings page with the business parameters loaded. */
+export async function settingsAt(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage()
+  await page.goto(`${standinUrl()}/#/login`)
+  await loginThroughForm(page)
+  await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
+  await page.locator('.top-menu-bar__item', { hasText: '设置' }).click()
+  await page.locator('[data-test="business-params-page"]').waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.mouse.move(0, 0)
+  return page
+}
+
+export const settingsScreens: Screen[] = [
+  {
+    name: 'settings, business parameters',
+    open: async (context) => {
+      const page = await settingsAt(context)
+      // A second tab, so that the strip shows an active and an inactive tab.
+      await page.locator('[data-test="settings-side-item-2"]').click()
+      await page.locator('[data-test="settings-tab-1"]').click()
+      await page.locator('[data-test="business-params-page"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
+]

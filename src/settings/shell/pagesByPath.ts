@@ -1,0 +1,32 @@
+import { defineAsyncComponent, defineComponent, h, type Component, type PropType } from 'vue'
+import type { MenuNode } from '@/core/stores/menu'
+import { NeighbourPlaceholder } from '@/widgets/neighbour-placeholder'
+
+/** A settings page not built yet: a placeholder under its name with what it was given. */
+function later(contract: string): Component {
+  return defineComponent({
+    name: contract,
+    props: { pageId: { type: String, default: '' }, selectedMenu: { type: Object as PropType<MenuNode>, default: undefined } },
+    setup: (props) => () => h(NeighbourPlaceholder, { contract, given: { pageId: props.pageId, menuName: props.selectedMenu?.menuName ?? '' } }),
+  })
+}
+
+// Side-menu path → page; each loads when first chosen.
+const PAGES: Readonly<Record<string, Component>> = {
+  '1': defineAsyncComponent(() => import('../business/BusinessParamsPage.vue')),
+  '2': later('roomSetting'),
+  '3': later('frontDeskParamsPage'),
+  '4': later('empParamSetting'),
+  '5': later('cashSetting'),
+  '6': later('smsPage'),
+  '7': later('printSetting'),
+  '8': later('receiptTemplatePage'),
+  '9': later('viewSetting'),
+  '10': later('operaLog'),
+  '11': later('deviceJointTest'),
+}
+
+/** The page of a path; none for a path outside the table. */
+export function settingsPageOf(path: string): Component | undefined {
+  return Object.hasOwn(PAGES, path) ? PAGES[path] : undefined
+}
