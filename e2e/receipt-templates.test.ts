@@ -98,13 +98,23 @@ describe('saving', () => {
     expect(await saves()).toEqual([])
   })
 
-  it('a lost answer shows the unknown text, and a double click sends one save', async () => {
+  it('a lost answer shows the unknown text, the save booked once', async () => {
     const page = await openDesigner(context!)
     await control.clearRequests()
-    await control.post('lose-answer', { path: `${TICKET}statement/edit/100101` })
-    await confirm(page).dblclick()
+    // Chromium sends a POST again on each kept-alive connection that ends without an answer.
+    await control.post('lose-answer', { path: `${TICKET}statement/edit/100101`, times: 20 })
+    await confirm(page).click()
     await message(page, '保存结果未知，请重新打开该票据核对').waitFor({ timeout: 30_000 })
-    expect((await saves()).length).toBe(1)
+    expect((await saves()).filter((r) => !r.verdict.startsWith('replayed'))).toHaveLength(1)
+  })
+
+  it('a double click sends one save', async () => {
+    const page = await openDesigner(context!)
+    await control.clearRequests()
+    await control.delay(`${TICKET}statement/edit/100101`, 1000)
+    await confirm(page).dblclick()
+    await message(page, '操作成功').waitFor()
+    expect(await saves()).toHaveLength(1)
   })
 })
 
