@@ -60,6 +60,25 @@ describe('the live preview', () => {
   })
 })
 
+describe('expense line sizes', () => {
+  const sizeOf = async (page: Page, text: RegExp) => preview(page).getByText(text).first().evaluate((el) => getComputedStyle(el).fontSize)
+  const pick = async (page: Page, field: string, size: number) => {
+    await page.locator(`[data-test="font-size-${field}"] .el-select`).click()
+    await page.locator('.el-select-dropdown__item:visible').getByText(String(size), { exact: true }).last().click()
+    await page.locator('.el-select-dropdown:visible').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page.waitForTimeout(300)
+  }
+
+  it('"其余名称字号设置" sizes every expense line, the change line too; "找零字号设置" none', async () => {
+    const page = await openDesigner(context!)
+    await pick(page, 'changeFontSize', 24)
+    expect(await sizeOf(page, /^找零/)).toBe('14px')
+    await pick(page, 'otherFontSize', 20)
+    await expect.poll(() => sizeOf(page, /^找零/)).toBe('20px')
+    expect(await sizeOf(page, /^应收/)).toBe('20px')
+  })
+})
+
 describe('saving', () => {
   it('sends back a stored record whole, unknown key and scodes included, with the edited keys', async () => {
     await control.post('printing/template', { kind: 'statement', template: { headingName: '旧名', someNewKey: 'keep', scodes: ['100101'], headerFontSize: 22 } })
@@ -189,7 +208,7 @@ describe('the test page', () => {
     expect(job.printData.templateId).toBe(1)
     expect(job.copies).toBe(1)
     expect(job.printData.receiptData?.headerData).toContainEqual({ key: '收银员', value: '王芳' })
-    expect(job.printData.templateData.headingName).not.toBe('未保存的名')
+    expect(job.printData.templateData?.headingName).not.toBe('未保存的名')
     expect(await page.locator('[data-test="template-editor"] > .el-loading-mask').count()).toBe(0)
   })
 
