@@ -27,6 +27,7 @@ import inventoryComm from './inventoryComm'
 import inventory from './inventory'
 import commissionReport from './commissionReport'
 import market from './market'
+import receiptTemplate from './receiptTemplate'
 
 const dictionary: Dictionary = {
   ...demo,
@@ -57,6 +58,7 @@ const dictionary: Dictionary = {
   inventory,
   commissionReport,
   market,
+  receiptTemplate,
 }
 
 export default dictionary

@@ -13,3 +13,11 @@ export function receiptFormFor(templateId: number): Component {
   if (!form) throw new RangeError(`未知的小票类型: ${templateId}`)
   return form
 }
+
+// What the designer's kind editors draw their previews with.
+export { default as CommonHeader } from './sections/CommonHeader.vue'
+export { default as CommonTable } from './sections/CommonTable.vue'
+export { default as TechSummaryTable } from './sections/TechSummaryTable.vue'
+export { default as CommonFooter } from './sections/CommonFooter.vue'
+export { withDigits, decimalsOf } from './format/digits'
+export { salesTotalLines } from './receipts/salesTotals'

@@ -20,7 +20,7 @@ const PAGES: Readonly<Record<string, Component>> = {
   '5': later('cashSetting'),
   '6': later('smsPage'),
   '7': later('printSetting'),
-  '8': later('receiptTemplatePage'),
+  '8': defineAsyncComponent(() => import('@/receipt-templates').then((m) => m.ReceiptTemplatePage)),
   '9': later('viewSetting'),
   '10': later('operaLog'),
   '11': later('deviceJointTest'),

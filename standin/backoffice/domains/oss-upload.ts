@@ -9,7 +9,7 @@ import { isCallerShop } from './accounts/callerShop.ts'
 export const MAX_IMAGE_BYTES = 200 * 1024
 export const IMAGE_LIMIT_MSG = '仅支持上传png、jpg、jpeg格式的文件，大小不超过200KB'
 const BAD = 400
-const MODULES = new Set(['member_image'])
+const MODULES = new Set(['member_image', 'ticket_image'])
 
 interface StoredImage {
   content: Buffer
@@ -18,9 +18,14 @@ interface StoredImage {
 
 let images = new Map<string, StoredImage>()
 
+// The demo shop's logo, served like an upload so the receipt designer can draw it.
+export const SHOP_LOGO_PATH = 'shop_logo/5a0c0ffee0ddba11ab1e0001.png'
+const SHOP_LOGO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
 export function resetUploads(): void {
-  images = new Map()
+  images = new Map([[SHOP_LOGO_PATH, { content: SHOP_LOGO, contentType: 'image/png' }]])
 }
+resetUploads()
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 const JPEG = Buffer.from([0xff, 0xd8, 0xff])
@@ -34,7 +39,7 @@ function kindOf(fileName: string, type: string, content: Buffer): 'png' | 'jpeg'
 }
 
 // A host header is echoed into the address only when it looks like one.
-const origin = (ctx: RequestContext): string => {
+export const origin = (ctx: RequestContext): string => {
   const host = ctx.headers.host ?? ''
   return /^[\w.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : ''
 }

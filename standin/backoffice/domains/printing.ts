@@ -1,18 +1,26 @@
-// Printing family: the shop's receipt template of each kind (read and edit),
+// Printing family: each shop's receipt template of each kind (read and edit),
 // the data of a settled bill's receipt, the technician dispatch and work
 // sheets, and the member parameters (whether card numbers print as "***").
 import { registerControlRoute, type ControlBody } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
 import { seedArrangeSheets, seedBills, seedTemplate, seedWorkSheets, TICKET_KINDS } from './printing/seed.ts'
 import { isCallerShop } from './accounts/callerShop.ts'
+import { callerCodesOn, NO_RIGHTS_MSG } from './accounts.ts'
+import { menuEntryId } from '../seed/menus.ts'
+import { demoShop } from '../seed/shop.ts'
 
 const UNKNOWN_SHOP = 1404
 const UNKNOWN_RECORD = 1405
 const UNKNOWN_KIND = 1406
+const BAD_REQUEST = 400
+const NO_RIGHTS = 1024
+// The settings entry whose "edit" right a template save needs.
+const TEMPLATE_PAGE = { top: '/Set', path: '8' }
 
 type Stored = Record<string, unknown>
 
-let templates = new Map<string, Stored>()
+// By shop, then by kind; null is a kind the shop never saved (its read answers no data).
+let templates = new Map<string, Map<string, Stored | null>>()
 let bills: Record<string, Stored> = {}
 let arrangeSheets: Record<string, Stored> = {}
 let workSheets: Record<string, Stored> = {}
@@ -21,7 +29,7 @@ let memParams: Stored = {}
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 export function resetPrinting(at = Date.now()): void {
-  templates = new Map(Object.keys(TICKET_KINDS).map((kind) => [kind, seedTemplate(kind)]))
+  templates = new Map()
   bills = seedBills(at)
   arrangeSheets = seedArrangeSheets(at)
   workSheets = seedWorkSheets(at)
@@ -49,17 +57,37 @@ function kindOf(ctx: RequestContext): string {
   return ctx.params.sub ? `${ctx.params.kind}/${ctx.params.sub}` : ctx.params.kind
 }
 
+/** A shop's templates; every shop starts with the seeded one of each kind. */
+function shopTemplates(scode: string): Map<string, Stored | null> {
+  let shop = templates.get(scode)
+  if (!shop) {
+    shop = new Map(Object.keys(TICKET_KINDS).map((kind) => [kind, seedTemplate(kind)]))
+    templates.set(scode, shop)
+  }
+  return shop
+}
+
+const isRecordBody = (value: unknown): value is Stored => !!value && typeof value === 'object' && !Array.isArray(value)
+
 function readTemplate(ctx: RequestContext) {
   if (!isCallerShop(ctx, ctx.params.scode)) return fail(UNKNOWN_SHOP, '门店不存在')
-  const template = templates.get(kindOf(ctx))
-  return template ? ok(copy(template)) : fail(UNKNOWN_KIND, '小票类型不存在')
+  const shop = shopTemplates(ctx.params.scode)
+  const kind = kindOf(ctx)
+  if (!shop.has(kind)) return fail(UNKNOWN_KIND, '小票类型不存在')
+  const template = shop.get(kind)
+  return ok(template ? copy(template) : undefined)
 }
 
 function editTemplate(ctx: RequestContext) {
   if (!isCallerShop(ctx, ctx.params.scode)) return fail(UNKNOWN_SHOP, '门店不存在')
+  const shop = shopTemplates(ctx.params.scode)
   const kind = kindOf(ctx)
-  if (!templates.has(kind)) return fail(UNKNOWN_KIND, '小票类型不存在')
-  templates.set(kind, copy(ctx.body))
+  if (!shop.has(kind)) return fail(UNKNOWN_KIND, '小票类型不存在')
+  const page = menuEntryId(TEMPLATE_PAGE.top, TEMPLATE_PAGE.path)
+  if (!page || !(callerCodesOn(ctx, [page]) ?? []).includes('edit')) return fail(NO_RIGHTS, NO_RIGHTS_MSG)
+  if (!isRecordBody(ctx.body)) return fail(BAD_REQUEST, '模板格式错误')
+  // Kept whole: keys the designer does not know (scodes among them) come back as they were sent.
+  shop.set(kind, copy(ctx.body))
   return ok(null)
 }
 
@@ -96,21 +124,28 @@ function requireRecord(body: ControlBody, field: string): Stored {
   return copy(value as Stored)
 }
 
+/** Scenario set-up {kind, template, scode?}: a shop's stored template of a kind; template null makes the kind never saved. */
+export function storeTemplate(body: ControlBody): void {
+  const kind = String(body.kind ?? '')
+  const shop = shopTemplates(typeof body.scode === 'string' && body.scode !== '' ? body.scode : demoShop.scode)
+  if (!shop.has(kind)) throw new Error(`unknown receipt kind ${kind}`)
+  shop.set(kind, body.template === null ? null : requireRecord(body, 'template'))
+}
+
 // Scenario set-up: a member parameter, a template, or a sheet a push can point at.
 function registerControls(): void {
   registerControlRoute('POST', 'printing/mem-param', (body) => {
     if (typeof body.key !== 'string' || body.key === '') throw new Error('key is required')
     memParams = { ...memParams, [body.key]: body.value }
   })
-  registerControlRoute('POST', 'printing/template', (body) => {
-    const kind = String(body.kind ?? '')
-    if (!templates.has(kind)) throw new Error(`unknown receipt kind ${kind}`)
-    templates.set(kind, requireRecord(body, 'template'))
-  })
+  // {kind, template, scode?}: the shop's stored template of that kind; template null makes the kind never saved.
+  registerControlRoute('POST', 'printing/template', storeTemplate)
+  // ?kind=…&scode=…: the stored template (null when never saved).
   registerControlRoute('GET', 'printing/template', (_body, query) => {
-    const template = templates.get(query.get('kind') ?? '')
-    if (!template) throw new Error(`unknown receipt kind ${query.get('kind')}`)
-    return copy(template)
+    const shop = shopTemplates(query.get('scode') || demoShop.scode)
+    const kind = query.get('kind') ?? ''
+    if (!shop.has(kind)) throw new Error(`unknown receipt kind ${kind}`)
+    return copy(shop.get(kind) ?? null)
   })
   registerControlRoute('POST', 'printing/arrange-sheet', (body) => {
     arrangeSheets[requireId(body)] = requireRecord(body, 'sheet')

@@ -6,10 +6,12 @@ import { registerControlRoute } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
 import { demoShop } from '../seed/shop.ts'
 import { callerShop, isCallerShop } from './accounts/callerShop.ts'
+import { origin, SHOP_LOGO_PATH } from './oss-upload.ts'
 
 export const UNKNOWN_SHOP = 1404
 const MAX_PROBE_DELAY_MS = 60_000
 
+const SHOP_CONTACT = { phone: '0571-88886666', countyInfo: '浙江省杭州市西湖区文三路 100 号' }
 const SEED_PROVIDER = { serviceProvider: '演示服务商', phone: '400-000-0000' }
 
 let shopName: string = demoShop.shopName
@@ -26,7 +28,15 @@ function shopInfo(ctx: RequestContext) {
   const shop = callerShop(ctx)
   if (!shop || !isCallerShop(ctx, ctx.params.scode, ctx.params.ccode)) return fail(UNKNOWN_SHOP, '门店不存在')
   // The control route renames the demo shop only.
-  return ok({ ccode: shop.ccode, scode: shop.scode, name: shop === demoShop ? shopName : shop.shopName, storeType: shop.storeType })
+  return ok({
+    ccode: shop.ccode,
+    scode: shop.scode,
+    name: shop === demoShop ? shopName : shop.shopName,
+    storeType: shop.storeType,
+    logoUrl: `${origin(ctx)}/oss/${SHOP_LOGO_PATH}`,
+    phone: SHOP_CONTACT.phone,
+    countyInfo: SHOP_CONTACT.countyInfo,
+  })
 }
 
 /** POST /__standin/network/probe {delayMs?, broken?}: how the probe address answers from now on. */

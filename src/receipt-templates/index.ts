@@ -1,0 +1,1 @@
+export { default as ReceiptTemplatePage } from './ReceiptTemplatePage.vue'

@@ -1,0 +1,23 @@
+import { ref, watch } from 'vue'
+import type { SectionObject, TemplateValue } from '../templateRecord'
+
+/**
+ * The editor's own shallow copy of its section, taken afresh whenever the bound
+ * object changes (a reset replaces values deep inside); each change emits a new object.
+ */
+export function useSectionCopy(source: () => SectionObject, emit: (next: SectionObject) => void) {
+  const local = ref<SectionObject>({ ...source() })
+  watch(source, (next) => {
+    local.value = { ...next }
+  }, { deep: true })
+
+  function set(key: string, value: TemplateValue): void {
+    const next = { ...local.value, [key]: value }
+    local.value = next
+    emit(next)
+  }
+
+  const has = (key: string): boolean => Object.hasOwn(local.value, key)
+
+  return { local, set, has }
+}

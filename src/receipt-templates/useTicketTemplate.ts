@@ -1,0 +1,110 @@
+import { computed, onMounted, onUnmounted, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { memParamGet, systemSettingParamTicketEdit, systemSettingParamTicketGet } from '@/core/api'
+import { isBackOfficeRefusal, sendShared, unwrap } from '@/core/http'
+import { logError } from '@/core/log'
+import { message } from '@/widgets/message'
+import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { useTemplatePermissions } from './permissionStore'
+import { copySections, flatRecord, lastReadOf, mergeSections, saveBody, type SectionName, type SectionObject, type Sections, type StoredTemplate, type TemplateShop } from './templateRecord'
+
+export interface TicketTemplateOptions {
+  apiType: string
+  defaultFormData: Sections
+  formDataKeys: readonly SectionName[]
+  shopInfo: TemplateShop
+}
+
+export interface TicketTemplate {
+  apiConfigData: { memNoShow: boolean }
+  formData: ComputedRef<SectionObject>
+  formDataSections: Ref<Sections>
+  loading: Ref<boolean>
+  pageLoading: Ref<boolean>
+  handleConfirm: () => void
+  handleReset: () => void
+}
+
+const MASK_LINGER_MS = 500
+
+/** Failed or refused reads are reported where they happen; the caller only learns whether data came. */
+function report(what: string) {
+  return (failure: unknown): undefined => {
+    if (isBackOfficeRefusal(failure)) {
+      if (failure.msg !== '') message.error(failure.msg)
+    } else logError(what, failure)
+    return undefined
+  }
+}
+
+export function useTicketTemplate({ apiType, defaultFormData, formDataKeys, shopInfo }: TicketTemplateOptions): TicketTemplate {
+  const { t } = useI18n()
+  const permissions = useTemplatePermissions()
+  const formDataSections = ref<Sections>(copySections(defaultFormData))
+  const formData = computed(() => flatRecord(formDataSections.value, formDataKeys))
+  const apiConfigData = reactive({ memNoShow: false })
+  const loading = ref(false)
+  const pageLoading = ref(false)
+  // Only a read that answered code 0 leaves something to save over; until then "确认" would drop stored keys.
+  let lastRead: StoredTemplate | undefined
+  let maskTimer: ReturnType<typeof setTimeout> | undefined
+
+  function readTemplate(): void {
+    unwrap(sendShared(() => systemSettingParamTicketGet<unknown>(apiType, shopInfo.scode ?? '')), 'silent')
+      .then(
+        (data) => {
+          lastRead = lastReadOf(data)
+          formDataSections.value = mergeSections(defaultFormData, lastRead)
+        },
+        report('receipt template read failed'),
+      )
+      .then(() => {
+        maskTimer = setTimeout(() => {
+          pageLoading.value = false
+        }, MASK_LINGER_MS)
+      })
+  }
+
+  function readMemberParam(): void {
+    unwrap(sendShared(() => memParamGet<Record<string, unknown>>()), 'silent').then((data) => {
+      if (String(data?.memNoShow) === '1') apiConfigData.memNoShow = true
+    }, report('member parameter read failed'))
+  }
+
+  onMounted(() => {
+    pageLoading.value = true
+    readMemberParam()
+    readTemplate()
+    permissions.refresh()
+  })
+  onUnmounted(() => clearTimeout(maskTimer))
+
+  function handleConfirm(): void {
+    if (loading.value) return
+    if (!permissions.can('edit')) {
+      message.warning(t('system.noPower'))
+      return
+    }
+    if (!lastRead) {
+      message.error(t('receiptTemplate.loadFailed'))
+      return
+    }
+    loading.value = true
+    unwrap(systemSettingParamTicketEdit(apiType, shopInfo.scode ?? '', saveBody(lastRead, formData.value)), 'silent').then(
+      () => {
+        loading.value = false
+        message.success(t('system.operaSuccess'))
+      },
+      (failure: unknown) => {
+        loading.value = false
+        reportWriteFailure(failure, 'receipt template save failed', t('receiptTemplate.saveUnknown'))
+      },
+    )
+  }
+
+  function handleReset(): void {
+    formDataSections.value = copySections(defaultFormData)
+  }
+
+  return { apiConfigData, formData, formDataSections, loading, pageLoading, handleConfirm, handleReset }
+}
