@@ -64,14 +64,16 @@ describe('the grid table with an expand area', () => {
   ]
   const lineColumns = [{ prop: 'no', label: '编号' }, { prop: 'at', label: '时间', type: 'time' as const }, { prop: 'who', label: '技师', slotName: 'who-cell' }]
   const open = (openKeys: string[]) =>
-    mount(GridTable, {
-      props: { columns: [{ prop: 'itemName', label: '品项名称' }], rows, testId: 'grid', rowKey: 'id', openKeys },
-      slots: {
-        expand: ({ row, loader }: { row: TableRow; loader: ExpandLoader }) =>
-          h(ExpandLines, { row, columns: lineColumns, title: `单号 ${String(row.id)}`, loader }, { 'who-cell': ({ row: line }: { row: TableRow }) => h('i', `${String(line.who ?? '-')}!`) }),
-      },
-      global: { plugins: dialogPlugins() },
-    })
+    mount(
+      defineComponent({
+        setup: () => () =>
+          h(GridTable, { columns: [{ prop: 'itemName', label: '品项名称' }], rows, testId: 'grid', rowKey: 'id', openKeys }, {
+            expand: ({ row, loader }: { row: TableRow; loader: ExpandLoader }) =>
+              h(ExpandLines, { row, columns: lineColumns, title: `单号 ${String(row.id)}`, loader }, { 'who-cell': ({ row: line }: { row: TableRow }) => h('i', `${String(line.who ?? '-')}!`) }),
+          }),
+      }),
+      { global: { plugins: dialogPlugins() } },
+    ).findComponent(GridTable)
 
   it('leads each row with an arrow that opens it alone or closes the open one, and draws the open row\'s lines under it', async () => {
     const w = open(['a'])
