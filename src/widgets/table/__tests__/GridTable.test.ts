@@ -16,11 +16,11 @@ const columns: TableColumn[] = [
   { prop: 'status', label: '状态', slotName: 'status-cell' },
 ]
 
-function draw(rows: TableRow[], props: Record<string, unknown> = {}) {
+function draw(rows: TableRow[], props: Record<string, unknown> = {}, slots: Record<string, (scope: never) => unknown> = {}) {
   return mount(
     defineComponent({
       setup: () => () =>
-        h(GridTable, { columns, rows, testId: 'grid', total: 45, page: 3, pageSize: 20, ...props }, { 'status-cell': ({ row, index }: { row: TableRow; index: number }) => h('b', `${String(row.status)}#${index}`) }),
+        h(GridTable, { columns, rows, testId: 'grid', total: 45, page: 3, pageSize: 20, ...props }, { 'status-cell': ({ row, index }: { row: TableRow; index: number }) => h('b', `${String(row.status)}#${index}`), ...slots }),
     }),
     { global: { plugins: dialogPlugins() } },
   )
@@ -64,16 +64,10 @@ describe('the grid table with an expand area', () => {
   ]
   const lineColumns = [{ prop: 'no', label: '编号' }, { prop: 'at', label: '时间', type: 'time' as const }, { prop: 'who', label: '技师', slotName: 'who-cell' }]
   const open = (openKeys: string[]) =>
-    mount(
-      defineComponent({
-        setup: () => () =>
-          h(GridTable, { columns: [{ prop: 'itemName', label: '品项名称' }], rows, testId: 'grid', rowKey: 'id', openKeys }, {
-            expand: ({ row, loader }: { row: TableRow; loader: ExpandLoader }) =>
-              h(ExpandLines, { row, columns: lineColumns, title: `单号 ${String(row.id)}`, loader }, { 'who-cell': ({ row: line }: { row: TableRow }) => h('i', `${String(line.who ?? '-')}!`) }),
-          }),
-      }),
-      { global: { plugins: dialogPlugins() } },
-    ).findComponent(GridTable)
+    draw(rows, { columns: [{ prop: 'itemName', label: '品项名称' }], rowKey: 'id', openKeys }, {
+      expand: ({ row, loader }: { row: TableRow; loader: ExpandLoader }) =>
+        h(ExpandLines, { row, columns: lineColumns, title: `单号 ${String(row.id)}`, loader }, { 'who-cell': ({ row: line }: { row: TableRow }) => h('i', `${String(line.who ?? '-')}!`) }),
+    }).findComponent(GridTable)
 
   it('leads each row with an arrow that opens it alone or closes the open one, and draws the open row\'s lines under it', async () => {
     const w = open(['a'])
@@ -110,7 +104,7 @@ describe('the grid table with an expand area', () => {
   })
 
   it('draws no arrows nor areas without the slot', () => {
-    const w = mount(GridTable, { props: { columns, rows, testId: 'grid', rowKey: 'id', openKeys: ['a'] }, global: { plugins: dialogPlugins() } })
+    const w = draw(rows, { rowKey: 'id', openKeys: ['a'] })
     expect(w.findAll('.zub-expand-arrow')).toHaveLength(0)
     expect(w.findAll('.zub-grid-table__open')).toHaveLength(0)
   })
