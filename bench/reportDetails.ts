@@ -3,6 +3,7 @@
 // follow (their answer to the next frame with 5 lines) and a 5-line load on
 // scrolling the open bill (to the frame with 10), beside plain tables drawing
 // the same answer texts.
+import { writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import type { ApiWatchWindow } from './lib/apiWatch.ts'
 import { median, step } from './lib/common.ts'
@@ -12,7 +13,7 @@ import { answerText, goToPage, throttler } from './members/listPage.ts'
 export const BILLS_PATH = '/biz-report/operating-summary/bill/page'
 export const LINES_PATH = '/biz-report/operating-summary/bill/item/page'
 const TABLE = '[data-test="item-sales-details-bills"]'
-const PAGER = `${TABLE} .zub-table-pager`
+const PAGER = `${TABLE} .zub-grid-table__pager`
 const BILL_COUNT = 60
 const LINES_EACH = 12
 
@@ -42,7 +43,7 @@ function armDetail(arg: { name: string; path: string; kind: 'bills' | 'lines'; c
   const armedAt = performance.now()
   const table = document.querySelector('[data-test="item-sales-details-bills"]')!
   const counted = (): Element[] =>
-    Array.from(table.querySelectorAll('tr.el-table__row')).filter((row) => (arg.kind === 'lines') === Boolean(row.closest('.zub-expand')))
+    Array.from(table.querySelectorAll(arg.kind === 'lines' ? '.zub-expand-scroll tbody > tr' : '.zub-grid-table__grid > tbody > tr:not(.zub-grid-table__open)'))
   const before = counted()[0]?.textContent ?? ''
   w.__detailDrawn[arg.name] = new Promise<number>((resolve, reject) => {
     const deadline = armedAt + 20_000
@@ -101,6 +102,13 @@ export async function benchDetails(options: {
     const figures = { bills: [] as number[], lines: [] as number[], more: [] as number[], refBills: [] as number[], refLines: [] as number[], refMore: [] as number[] }
     for (let i = 0; i < warmUps + samples; i++) {
       const target = i % 2 === 0 ? 2 : 1
+      // BENCH_PROFILE=<file>: the last sample's CPU profile at the first rate, page turn to the 5-line load (BENCH_MINIFY=0 for names).
+      const profiler = process.env.BENCH_PROFILE && rate === rates[0] && i === warmUps + samples - 1 ? await app.context().newCDPSession(app) : undefined
+      if (profiler) {
+        await profiler.send('Profiler.enable')
+        await profiler.send('Profiler.setSamplingInterval', { interval: 100 })
+        await profiler.send('Profiler.start')
+      }
       await app.evaluate(armDetail, { name: 'bills', path: BILLS_PATH, kind: 'bills', count: 20 } as const)
       await app.evaluate(armDetail, { name: 'lines', path: LINES_PATH, kind: 'lines', count: 5 } as const)
       await goToPage(app, PAGER, target)
@@ -110,6 +118,7 @@ export async function benchDetails(options: {
       await app.evaluate(armDetail, { name: 'more', path: LINES_PATH, kind: 'lines', count: 10 } as const)
       await scroll()
       const more = await drawn(app, 'more')
+      if (profiler) writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify((await profiler.send('Profiler.stop')).profile))
       const [billsText, linesText] = [await textOf(app, BILLS_PATH), await textOf(app, LINES_PATH)]
       if (i < warmUps) continue
       figures.bills.push(bills)

@@ -14,7 +14,7 @@ const OPEN_LINES = '/biz-order/operating-summary/bill-noSettled/item/page'
 
 type Body = Record<string, unknown>
 const bodies = async (path: string) => (await requestsTo(path)).map((r) => r.body as Body)
-const openBill = (page: Page) => byTest(page, 'item-sales-details-bills').locator('.el-table__expanded-cell:visible')
+const openBill = (page: Page) => byTest(page, 'item-sales-details-bills').locator('.zub-grid-table__open')
 const lineRows = (page: Page) => openBill(page).locator('.zub-expand-scroll tbody tr')
 const scrollDown = (page: Page) => openBill(page).locator('.zub-expand-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const linePages = async (settledId: string) => (await bodies(LINES)).filter((b) => b.settledId === settledId).map((b) => b.pageNum)

@@ -1,6 +1,7 @@
 export { default as ZubTable } from './ZubTable.vue'
 export { default as ZubTableSetting } from './ZubTableSetting.vue'
 export { default as GridTable } from './GridTable.vue'
+export { default as ExpandLines } from './ExpandLines.vue'
 export type { TableColumn, ItemColumn, TableRow, PageChange, LoadMoreDone, ColumnChoice, ChosenColumn } from './types'
 export { useSavedColumns, type SavedColumnsOptions, type SavedColumnsRead } from './useSavedColumns'
 export { createExpandLoader, type ExpandLoader } from './expandLoader'
