@@ -1,7 +1,8 @@
-// Stock documents of the demo shop in each type and status, the raw materials
-// the documents may carry, and the shops' member types (1: a shop the head
-// office keeps documents for).
+// Stock documents of the demo shop in each type and status (their raw
+// materials are seeded with the others), and the shops' member types (1: a
+// shop the head office keeps documents for).
 import { BAR_DEPOT, ITEM, MAIN_DEPOT } from './catalogue.ts'
+import { MATERIAL } from './materials.ts'
 import { demoShop, headOfficeShop } from './shop.ts'
 
 /** Shops listed to the head office's stock-in editor. */
@@ -10,34 +11,6 @@ export const INVENTORY_SHOPS = [
   { scode: demoShop.scode, name: demoShop.shopName, memType: 1 },
   { scode: '100102', name: '悦足养生(城西店)', memType: 0 },
 ] as const
-
-export interface SeedMaterial {
-  id: string
-  no: string
-  name: string
-  pinyinCode: string
-  barcode: string
-  artNo: string
-  unitId: string
-  unitName: string
-  unitPrice: number
-  categoryId: string
-  units: { unitId: string; unitName: string; convertRatio: number; barcode: string }[]
-}
-
-export const MATERIAL = { oil: '3930000000000000001', herb: '3930000000000000002', salt: '3930000000000000003' } as const
-
-export const seedMaterials: readonly SeedMaterial[] = [
-  { id: MATERIAL.oil, no: 'YL001', name: '按摩精油', pinyinCode: 'amjy', barcode: '6900000000011', artNo: 'JY-01', unitId: 'U-ml', unitName: '瓶', unitPrice: 35, categoryId: '', units: [{ unitId: 'U-ml', unitName: '瓶', convertRatio: 1, barcode: '6900000000011' }, { unitId: 'U-box', unitName: '箱', convertRatio: 12, barcode: '6900000000012' }] },
-  { id: MATERIAL.herb, no: 'YL002', name: '足浴药包', pinyinCode: 'zyyb', barcode: '6900000000021', artNo: 'YB-01', unitId: 'U-bag', unitName: '包', unitPrice: 4.5, categoryId: '', units: [{ unitId: 'U-bag', unitName: '包', convertRatio: 1, barcode: '6900000000021' }] },
-  { id: MATERIAL.salt, no: 'YL003', name: '浴盐', pinyinCode: 'yy', barcode: '', artNo: 'YY-01', unitId: 'U-jar', unitName: '罐', unitPrice: 12.8, categoryId: '', units: [{ unitId: 'U-jar', unitName: '罐', convertRatio: 1, barcode: '' }] },
-]
-
-export const seedMaterialStock: Readonly<Record<string, Readonly<Record<string, number>>>> = {
-  [MATERIAL.oil]: { [MAIN_DEPOT]: 20 },
-  [MATERIAL.herb]: { [MAIN_DEPOT]: 200, [BAR_DEPOT]: 30 },
-  [MATERIAL.salt]: { [MAIN_DEPOT]: 0 },
-}
 
 export interface SeedLine {
   itemId: string

@@ -89,6 +89,9 @@ const material = (m: Partial<MaterialRecord> & Pick<MaterialRecord, 'id' | 'no' 
   origin: '', sellWay: 0, grossProfit: 0, disableFlag: 0, stock: {}, ...m,
 })
 
+/** Materials the seeded stock documents carry. */
+export const MATERIAL = { oil: '3930000000000000001', herb: '3930000000000000002', salt: '3930000000000000003' } as const
+
 export const seedMaterials: readonly MaterialRecord[] = [
   material({
     id: '3840000000000000001', no: 'YL0001', name: '白砂糖', pinyinCode: 'BST', barcode: '6901000000011', artNo: 'TG-01', costPrice: 5.5, categoryId: SUGAR_CATEGORY,
@@ -114,5 +117,17 @@ export const seedMaterials: readonly MaterialRecord[] = [
   material({
     id: '3840000000000000006', no: 'YL0006', name: '生姜', pinyinCode: 'SJ', costPrice: 6, categoryId: '3820000000000000101', unitId: unitIdOf('斤'), sortNumber: 6,
     unitConvertList: [base('斤', 6), more('千克', 2, 12, 0)], stock: {},
+  }),
+  material({
+    id: MATERIAL.oil, no: 'YL0007', name: '按摩精油', pinyinCode: 'AMJY', barcode: '6900000000011', artNo: 'JY-01', costPrice: 35, categoryId: '3820000000000000202',
+    unitId: unitIdOf('瓶'), sortNumber: 7, unitConvertList: [base('瓶', 35, '6900000000011'), more('箱', 12, 420, 0, '6900000000012')], stock: { [MAIN_DEPOT]: 20 },
+  }),
+  material({
+    id: MATERIAL.herb, no: 'YL0008', name: '足浴药包', pinyinCode: 'ZYYB', barcode: '6900000000021', artNo: 'YB-01', costPrice: 4.5, categoryId: HERB_CATEGORY, supplierId: HERB_SUPPLIER,
+    unitId: unitIdOf('包'), sortNumber: 8, unitConvertList: [base('包', 4.5, '6900000000021')], stock: { [MAIN_DEPOT]: 200, [BAR_DEPOT]: 30 },
+  }),
+  material({
+    id: MATERIAL.salt, no: 'YL0009', name: '浴盐', pinyinCode: 'YY', artNo: 'YY-01', costPrice: 12.8, categoryId: '3820000000000000202',
+    unitId: unitIdOf('罐'), sortNumber: 9, unitConvertList: [base('罐', 12.8)], stock: { [MAIN_DEPOT]: 0 },
   }),
 ]

@@ -69,7 +69,7 @@ const materials = (c: SignedClient, body: Record<string, unknown> = {}) => c.pos
 describe('raw materials', () => {
   it('adds one with a code and finds it by category (with its sub-categories) and by pinyin code', async () => {
     const added = await head.post<{ id: string; no: string }>('/base/inventory/material/add', newMaterial())
-    expect(added).toMatchObject({ code: 0, data: { no: 'YL0007' } })
+    expect(added).toMatchObject({ code: 0, data: { no: 'YL0010' } })
     const byTop = (await materials(head, { categoryId: DRINK_CATEGORY })).data.list.map((r) => r.name)
     expect(byTop).toEqual(expect.arrayContaining(['白糖500g', '红茶', '白砂糖']))
     const found = (await materials(branch, { pinyinCode: 'bt5' })).data.list
@@ -95,7 +95,7 @@ describe('raw materials', () => {
     expect((await branch.post('/base/inventory/material/add', newMaterial())).code).toBe(1024)
     expect((await branch.post('/base/inventory/material/deleteBatch', { ids: ['3840000000000000001'] })).code).toBe(1024)
     expect((await head.post('/base/inventory/material/deleteBatch', { ids: ['3840000000000000001', '3840000000000000002'] })).code).toBe(0)
-    expect((await materials(head)).data.totalCount).toBe(4)
+    expect((await materials(head)).data.totalCount).toBe(7)
   })
 
   it('adds a unit once', async () => {

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { loginAs, type SignedClient } from '../../testing/signedClient.ts'
 import { startTestStandin, type TestStandin } from '../../__tests__/standinServer.ts'
 import { BAR_DEPOT, ITEM, MAIN_DEPOT } from '../../seed/catalogue.ts'
-import { MATERIAL } from '../../seed/inventoryDocuments.ts'
+import { MATERIAL, SUGAR_CATEGORY, unitIdOf } from '../../seed/materials.ts'
+import { materialById } from '../inventory/materials.ts'
 import { stockMovements, stockOf } from '../inventory/stock.ts'
 
 let t: TestStandin
@@ -115,5 +116,30 @@ describe('stock documents', () => {
     const rows = (await head.post<Rows>('/base/inventory/order/page/0', { pageNum: 1, pageSize: 50, scode: '100101' })).data.list
     expect(rows.length).toBeGreaterThan(0)
     expect((await client.post('/base/inventory/order/page/0', { pageNum: 1, pageSize: 50, scode: '100100' })).code).toBe(1024)
+  })
+
+  it('offers a material added in the material list to the pickers, and its approved stock-in shows on the material', async () => {
+    const head = (await loginAs(t.standin.url, t.publicPem, { account: '8010', password: 'demo8001', deviceCode: 'doc-test-4' })).client
+    const added = await head.post<{ id: string }>('/base/inventory/material/add', {
+      no: '', name: '冰糖', pinyinCode: 'BT', barcode: '690400', artNo: '', costPrice: '3.2', categoryId: SUGAR_CATEGORY, unitId: unitIdOf('袋'), spec: '',
+      inventoryUpLimit: '100', inventoryLowerLimit: '1', sortNumber: 99999, supplierId: SUPPLIER, origin: '', sellWay: 0, grossProfit: 0, disableFlag: 0,
+      unitConvertList: [{ defaultFlag: '1', barcode: '690400', unitId: unitIdOf('袋'), convertRatio: 1, costPrice: '3.2' }, { defaultFlag: '0', barcode: '690401', unitId: unitIdOf('箱'), convertRatio: 10, costPrice: 30, retailPrice: 0 }],
+    })
+    expect(added.code).toBe(0)
+    const id = added.data.id
+    const pick = { keyword: '', depotId: MAIN_DEPOT, supplierId: SUPPLIER, orderType: 0, scode: '100101', pageNum: 1, pageSize: 50 }
+    type Picked = { id: string; amount: number; unitPrice: number; convertUnitName: string; convertRatio: number }
+    // Found under its category's parent too, and by the barcode of its box.
+    const page = await client.post<{ list: Picked[] }>('/base/inventory/baseData/material/page', { ...pick, categoryId: '3820000000000000004' })
+    expect(page.data.list.find((r) => r.id === id)).toMatchObject({ amount: 0, unitPrice: 3.2 })
+    expect((await client.post<Picked>('/base/inventory/baseData/material/getByBarcode', { ...pick, barcode: '690401' })).data).toMatchObject({ id, convertUnitName: '箱', convertRatio: 10 })
+
+    const saved = await client.post<Row>('/base/inventory/order/add/0', stockIn({ auditStatus: 1, detailList: [{ itemId: id, amount: 20, unitPrice: 3, totalMoney: 60, giveAmount: 1 }] }))
+    expect(saved.code).toBe(0)
+    expect(materialById(id)?.stock).toEqual({ [MAIN_DEPOT]: 21 })
+    expect((await client.post<{ list: Picked[] }>('/base/inventory/baseData/material/page', { ...pick, categoryId: SUGAR_CATEGORY })).data.list.find((r) => r.id === id)).toMatchObject({ amount: 21 })
+    // Deleted in the list, it is no longer offered.
+    expect((await head.post('/base/inventory/material/deleteBatch', { ids: [id] })).code).toBe(0)
+    expect((await client.post('/base/inventory/baseData/material/getByBarcode', { ...pick, barcode: '690400' })).code).not.toBe(0)
   })
 })

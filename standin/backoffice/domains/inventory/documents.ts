@@ -2,12 +2,14 @@
 // move stock, pending ones may be nullified; an approved stock-in may be
 // reversed while the shop allows it and within its days.
 import { allItems } from '../catalogue/state.ts'
-import { seedDocuments, seedMaterials, type SeedDocument } from '../../seed/inventoryDocuments.ts'
+import { seedDocuments, type SeedDocument } from '../../seed/inventoryDocuments.ts'
 import { demoShop } from '../../seed/shop.ts'
 import { allDepots } from './depots.ts'
+import { materialById } from './materials.ts'
 import { inventoryParam } from './params.ts'
 import { moveStock, stockOf } from './stock.ts'
 import { suppliersOf } from './suppliers.ts'
+import { unitById } from './units.ts'
 
 export class DocumentRefused extends Error {
   constructor(readonly code: number, msg: string) {
@@ -74,8 +76,8 @@ function numberFor(type: number, at: number): string {
 export function itemFacts(itemId: string): { type: 0 | 1; name: string; artNo: string; barcode: string; unitName: string } | undefined {
   const goods = allItems().find((i) => i.id === itemId && i.type === 1)
   if (goods) return { type: 0, name: goods.name, artNo: goods.no, barcode: '', unitName: goods.units?.[0]?.unitName ?? '' }
-  const raw = seedMaterials.find((m) => m.id === itemId)
-  return raw ? { type: 1, name: raw.name, artNo: raw.artNo, barcode: raw.barcode, unitName: raw.unitName } : undefined
+  const raw = materialById(itemId)
+  return raw ? { type: 1, name: raw.name, artNo: raw.artNo, barcode: raw.barcode, unitName: unitById(raw.unitId)?.name ?? '' } : undefined
 }
 
 function lineOf(body: Record<string, unknown>, n: number, docId: string): Line {

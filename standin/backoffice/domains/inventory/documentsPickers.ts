@@ -1,16 +1,20 @@
-// What the document editors pick from: goods and raw materials with the
-// depot's stock, lookups by barcode, the goods category tree and the shops.
+// What the document editors pick from: goods and the raw materials of the
+// material list, with the depot's stock, lookups by barcode, the goods category tree and the shops.
 import { fail, ok, type ApiReply, type RequestContext, type Router } from '../../router.ts'
 import type { CatalogueItem } from '../../seed/catalogue.ts'
-import { GOODS_UNIT_BARCODES, INVENTORY_SHOPS, seedMaterials, type SeedMaterial } from '../../seed/inventoryDocuments.ts'
+import { GOODS_UNIT_BARCODES, INVENTORY_SHOPS } from '../../seed/inventoryDocuments.ts'
+import type { MaterialRecord } from '../../seed/materials.ts'
 import { allCategories, allItems } from '../catalogue/state.ts'
 import { callerShop } from '../accounts/callerShop.ts'
 import { NO_RIGHTS } from '../room-operations/rights.ts'
+import { subCategoriesOf } from './categories.ts'
 import { allDepots } from './depots.ts'
 import { allDocuments } from './documents.ts'
 import { reachOf } from './documentsRoutes.ts'
+import { shopMaterials } from './materials.ts'
 import { inventoryParam } from './params.ts'
 import { stockOf } from './stock.ts'
+import { unitById } from './units.ts'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
@@ -50,9 +54,10 @@ function goodsFields(i: CatalogueItem) {
   return { no: i.no, name: i.name, pinyinCode: i.shortCode, artNo: i.no, units, defaultUnit, base, price: 0 }
 }
 
-function materialFields(m: SeedMaterial) {
-  const base = m.units.find((u) => u.unitId === m.unitId) ?? m.units[0]
-  return { no: m.no, name: m.name, pinyinCode: m.pinyinCode, artNo: m.artNo, units: m.units, defaultUnit: base, base, price: m.unitPrice }
+function materialFields(m: MaterialRecord) {
+  const units: Unit[] = m.unitConvertList.map((u) => ({ unitId: u.unitId, unitName: unitById(u.unitId)?.name ?? '', convertRatio: Number(u.convertRatio), barcode: String(u.barcode ?? '') }))
+  const base = units.find((u) => u.unitId === m.unitId) ?? units[0]
+  return { no: m.no, name: m.name, pinyinCode: m.pinyinCode, artNo: m.artNo, units, defaultUnit: base, base, price: Number(m.costPrice) || 0 }
 }
 
 class Refused extends Error {
@@ -96,7 +101,8 @@ function materialPage(ctx: RequestContext): ApiReply {
   const { scode, depotId } = scope(ctx)
   const keyword = text(ctx.body.keyword).trim()
   const category = text(ctx.body.categoryId)
-  const rows = seedMaterials.filter((m) => (category === '' || m.categoryId === category) && matches(keyword, m.name, m.no, m.pinyinCode))
+  const within = category === '' ? null : new Set([category, ...subCategoriesOf(category).map((c) => c.id)])
+  const rows = shopMaterials(scode).filter((m) => (!within || within.has(m.categoryId)) && matches(keyword, m.name, m.no, m.pinyinCode))
   return ok(paged(rows.map((m) => rowOf(m.id, materialFields(m), depotId, scode)), ctx.body))
 }
 
@@ -113,7 +119,7 @@ function byBarcode(kind: 'goods' | 'material') {
       }
       return fail(400, '未找到该条码对应的商品')
     }
-    for (const m of seedMaterials) {
+    for (const m of shopMaterials(scode)) {
       const f = materialFields(m)
       const unit = f.units.find((u) => u.barcode === barcode)
       if (unit) return ok(rowOf(m.id, f, depotId, scode, unit))

@@ -1,9 +1,9 @@
 // The one stock figure per depot and item, and every movement of it. Goods keep
-// theirs on the catalogue items; raw materials beside them here. Every writer
-// (sales, returns, goods bills, stock documents) goes through moveStock.
+// theirs on the catalogue items, raw materials on the material records. Every
+// writer (sales, returns, goods bills, stock documents) goes through moveStock.
 import { allItems } from '../catalogue/state.ts'
 import { MAIN_DEPOT } from '../../seed/catalogue.ts'
-import { seedMaterialStock } from '../../seed/inventoryDocuments.ts'
+import { materialById } from './materials.ts'
 
 export interface StockMovement {
   time: number
@@ -17,22 +17,20 @@ export interface StockMovement {
   money: number
 }
 
-let materialStock = new Map<string, Record<string, number>>()
 let movements: StockMovement[] = []
 
+/** Forgets the movements; the figures are reset with their items and materials. */
 export function resetStock(): void {
-  materialStock = new Map(Object.entries(seedMaterialStock).map(([id, s]) => [id, { ...s }]))
   movements = []
 }
-resetStock()
 
 const goods = (itemId: string) => allItems().find((i) => i.id === itemId)
+const heldFigures = (itemId: string) => goods(itemId)?.stock ?? materialById(itemId)?.stock
 const depotOr = (depotId: string) => depotId || MAIN_DEPOT
 
 /** The held figure; 0 for a depot that never held the item. */
 export function stockOf(itemId: string, depotId: string): number {
-  const held = goods(itemId)?.stock ?? materialStock.get(itemId)
-  return held?.[depotOr(depotId)] ?? 0
+  return heldFigures(itemId)?.[depotOr(depotId)] ?? 0
 }
 
 export interface Move {
@@ -49,7 +47,7 @@ export interface Move {
 
 export function moveStock(move: Move): void {
   const depotId = depotOr(move.depotId)
-  const held = goods(move.itemId)?.stock ?? materialStock.get(move.itemId)
+  const held = heldFigures(move.itemId)
   if (!held) throw new Error(`no stock kept for ${move.itemId}`)
   const before = held[depotId] ?? 0
   const after = move.setTo ?? before + move.quantity
@@ -58,4 +56,4 @@ export function moveStock(move: Move): void {
 }
 
 export const stockMovements = (): readonly StockMovement[] => movements
-export const keepsStock = (itemId: string): boolean => goods(itemId) !== undefined || materialStock.has(itemId)
+export const keepsStock = (itemId: string): boolean => heldFigures(itemId) !== undefined
