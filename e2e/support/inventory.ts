@@ -42,16 +42,16 @@ export async function openInventory(suite: BrowserSuite, before?: (page: Page) =
 
 /** The node id of the inventory entry `code`, from the page's own menu (a second sign-in would end the page's session). */
 async function entryId(page: Page, code: string): Promise<string> {
+  // No named function inside: the screens script's loader would wrap it in a helper the page lacks.
   const id = await page.evaluate((wanted) => {
     const stored = JSON.parse(localStorage.getItem('menuList') ?? '{}') as { value?: Node[] }
-    const find = (nodes: Node[]): string | undefined => {
-      for (const n of nodes) {
-        const hit = n.path === wanted ? n.id : find(n.children ?? [])
-        if (hit !== undefined) return hit
-      }
-      return undefined
+    const stack = [...(stored.value?.find((n) => n.path === '/Inventory')?.children ?? [])]
+    while (stack.length > 0) {
+      const n = stack.pop()!
+      if (n.path === wanted) return n.id
+      stack.push(...(n.children ?? []))
     }
-    return find(stored.value?.find((n) => n.path === '/Inventory')?.children ?? [])
+    return undefined
   }, code)
   if (id === undefined) throw new Error(`no inventory menu entry ${code}`)
   return id
