@@ -16,7 +16,7 @@ const PAGES: Readonly<Record<string, Component>> = {
   '1': defineAsyncComponent(() => import('../business/BusinessParamsPage.vue')),
   '2': later('roomSetting'),
   '3': later('frontDeskParamsPage'),
-  '4': later('empParamSetting'),
+  '4': defineAsyncComponent(() => import('../employee/EmpParamSetting.vue')),
   '5': later('cashSetting'),
   '6': later('smsPage'),
   '7': later('printSetting'),
