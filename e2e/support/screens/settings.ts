@@ -45,4 +45,17 @@ export const settingsScreens: Screen[] = [
       return { page, scope: '[data-test="settings-page"]' }
     },
   },
+  {
+    name: 'settings, employee parameters',
+    open: async (context) => {
+      const page = await settingsAt(context)
+      await page.locator('[data-test="settings-side-item-4"]').click()
+      await page.locator('[data-test="emp-params-page"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      // A limited picker, so that disabled radios show beside chosen ones.
+      await page.locator('[data-test="param-empSelSex"] .el-radio', { hasText: '仅展示女技师' }).click()
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
 ]
