@@ -58,4 +58,15 @@ export const settingsScreens: Screen[] = [
       return { page, scope: '[data-test="settings-page"]' }
     },
   },
+  {
+    name: 'settings, view settings',
+    open: async (context) => {
+      const page = await settingsAt(context)
+      await page.locator('[data-test="settings-side-item-9"]').click()
+      await page.locator('[data-test="view-setting-page"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
 ]

@@ -21,7 +21,7 @@ const PAGES: Readonly<Record<string, Component>> = {
   '6': later('smsPage'),
   '7': later('printSetting'),
   '8': later('receiptTemplatePage'),
-  '9': later('viewSetting'),
+  '9': defineAsyncComponent(() => import('../view/ViewSetting.vue')),
   '10': later('operaLog'),
   '11': later('deviceJointTest'),
 }
