@@ -14,7 +14,7 @@ function later(contract: string): Component {
 // Side-menu path → page; each loads when first chosen.
 const PAGES: Readonly<Record<string, Component>> = {
   '1': defineAsyncComponent(() => import('../business/BusinessParamsPage.vue')),
-  '2': later('roomSetting'),
+  '2': defineAsyncComponent(() => import('../room/RoomSetting.vue')),
   '3': later('frontDeskParamsPage'),
   '4': defineAsyncComponent(() => import('../employee/EmpParamSetting.vue')),
   '5': later('cashSetting'),
