@@ -20,6 +20,14 @@ const panelUpper = (rgb: string) => `.tech-tile__upper[style*="${rgb}"]`
 
 export const givenColours: readonly GivenColour[] = [
   {
+    selector: '[data-given-colours], [data-given-colours] *',
+    reason: 'hand-card colour editor: sample tiles and gender badges drawn in the built-in scheme or the colours the operator picks',
+  },
+  {
+    selector: '[data-test^="colour-swatch-"]',
+    reason: 'hand-card colour swatch: the colour itself as field, its text dark or white by the swatch luminance rule',
+  },
+  {
     selector: '[data-test="member-status"], [data-test="member-activation"]',
     reason: 'member list card state: status text in #4194E7 / #EE5050 / #C736E6 / #968f26, activation badge white on #EE5050 / #00BF80 / #888888',
   },

@@ -45,4 +45,69 @@ export const settingsScreens: Screen[] = [
       return { page, scope: '[data-test="settings-page"]' }
     },
   },
+  {
+    name: 'settings, employee parameters',
+    open: async (context) => {
+      const page = await settingsAt(context)
+      await page.locator('[data-test="settings-side-item-4"]').click()
+      await page.locator('[data-test="emp-params-page"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      // A limited picker, so that disabled radios show beside chosen ones.
+      await page.locator('[data-test="param-empSelSex"] .el-radio', { hasText: '仅展示女技师' }).click()
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
+  {
+    name: 'settings, view settings',
+    open: async (context) => {
+      const page = await settingsAt(context)
+      await page.locator('[data-test="settings-side-item-9"]').click()
+      await page.locator('[data-test="view-setting-page"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
+  {
+    name: 'settings, room settings',
+    open: async (context) => {
+      const page = await roomAt(context)
+      // Box 7 shows the room-type table.
+      await page.locator('[data-test="param-roomDisplay"] .el-checkbox', { hasText: '按房间类型显示' }).click()
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
+  {
+    name: 'settings, room custom hand-card colours',
+    open: async (context) => {
+      const page = await roomAt(context)
+      await page.locator('[data-test="hand-card-colour-setting"] .el-radio', { hasText: '使用自定义配色' }).click()
+      await page.locator('[data-test="param-frame-tab-2"]').click()
+      await page.waitForTimeout(1300)
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
+  {
+    name: 'settings, room name-or-number tip',
+    open: async (context) => {
+      const page = await roomAt(context)
+      for (const label of ['显示房间名', '显示房间号']) await page.locator('[data-test="param-roomDisplay"] .el-checkbox', { hasText: label }).click()
+      await page.locator('[data-test="param-frame-save"]').click()
+      const tip = page.locator('.el-dialog', { hasText: '必须勾选其中一个' })
+      await tip.waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '.el-dialog' }
+    },
+  },
 ]
+
+async function roomAt(context: BrowserContext): Promise<Page> {
+  const page = await settingsAt(context)
+  await page.locator('[data-test="settings-side-item-2"]').click()
+  await page.locator('[data-test="room-setting-page"]').waitFor()
+  await page.waitForLoadState('networkidle')
+  return page
+}

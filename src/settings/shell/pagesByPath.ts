@@ -14,14 +14,14 @@ function later(contract: string): Component {
 // Side-menu path → page; each loads when first chosen.
 const PAGES: Readonly<Record<string, Component>> = {
   '1': defineAsyncComponent(() => import('../business/BusinessParamsPage.vue')),
-  '2': later('roomSetting'),
+  '2': defineAsyncComponent(() => import('../room/RoomSetting.vue')),
   '3': later('frontDeskParamsPage'),
-  '4': later('empParamSetting'),
+  '4': defineAsyncComponent(() => import('../employee/EmpParamSetting.vue')),
   '5': later('cashSetting'),
   '6': later('smsPage'),
   '7': later('printSetting'),
   '8': defineAsyncComponent(() => import('@/receipt-templates').then((m) => m.ReceiptTemplatePage)),
-  '9': later('viewSetting'),
+  '9': defineAsyncComponent(() => import('../view/ViewSetting.vue')),
   '10': later('operaLog'),
   '11': later('deviceJointTest'),
 }

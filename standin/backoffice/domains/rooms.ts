@@ -37,8 +37,8 @@ const roomPage = answering((ctx) => {
   return ok({ ...rest, list: list.map(view), statistics })
 })
 
-const namePage = (all: () => Array<{ id: string; name: string }>) =>
-  answering((ctx) => ok(page(all().map(({ id, name }) => ({ id, name })), paging(ctx.body))))
+const namePage = (all: () => Array<{ id: string; no?: string; name: string }>) =>
+  answering((ctx) => ok(page(all().map(({ id, no, name }) => (no === undefined ? { id, name } : { id, no, name })), paging(ctx.body))))
 
 const openDetail = answering((ctx) => ok(openRoomDetail(roomByOpenId(ctx.params.openId), Date.now())))
 

@@ -101,12 +101,12 @@ describe('room list filters', () => {
 
 describe('areas and types', () => {
   it.each([
-    ['/base/baseData/room/roomArea/namePage', 3],
-    ['/base/baseData/room/roomType/simple/page', 5],
-  ])('%s pages ids and names', async (path, count) => {
+    ['/base/baseData/room/roomArea/namePage', 3, ['id', 'name']],
+    ['/base/baseData/room/roomType/simple/page', 5, ['id', 'no', 'name']],
+  ])('%s pages ids and names', async (path, count, keys) => {
     const all = await client.post<{ list: Array<{ id: string; name: string }>; totalCount: number }>(path, { pageNum: 1, pageSize: 9999999 })
     expect(all.data.totalCount).toBe(count)
-    expect(Object.keys(all.data.list[0])).toEqual(['id', 'name'])
+    expect(Object.keys(all.data.list[0])).toEqual(keys)
     expect((await client.post<{ list: unknown[] }>(path, { pageNum: 2, pageSize: 2 })).data.list).toHaveLength(count > 4 ? 2 : 1)
     expect((await client.post(path, {})).code).toBe(400)
   })

@@ -13,6 +13,8 @@ export interface RoomArea {
 
 export interface RoomType {
   id: string
+  /** The type's code, shown beside its name. */
+  no?: string
   name: string
   /** 1 guest room, 2 foot-bath room. */
   roomCategory: 1 | 2

@@ -13,11 +13,11 @@ export const seedAreas: readonly RoomArea[] = [
 const [HALL, SECOND, THIRD] = seedAreas.map((a) => a.id)
 
 export const seedTypes: readonly RoomType[] = [
-  { id: '3300000000000000001', name: '足浴小包', roomCategory: 2, peopleNumber: 2, roomFee: 0 },
-  { id: '3300000000000000002', name: '足浴大包', roomCategory: 2, peopleNumber: 4, roomFee: 0 },
-  { id: '3300000000000000003', name: '豪华浴房', roomCategory: 2, peopleNumber: 6, roomFee: 0 },
-  { id: '3300000000000000004', name: '标准间', roomCategory: 1, peopleNumber: 2, roomFee: 268 },
-  { id: '3300000000000000005', name: '豪华套房', roomCategory: 1, peopleNumber: 3, roomFee: 388 },
+  { id: '3300000000000000001', no: 'ZY01', name: '足浴小包', roomCategory: 2, peopleNumber: 2, roomFee: 0 },
+  { id: '3300000000000000002', no: 'ZY02', name: '足浴大包', roomCategory: 2, peopleNumber: 4, roomFee: 0 },
+  { id: '3300000000000000003', no: 'HH01', name: '豪华浴房', roomCategory: 2, peopleNumber: 6, roomFee: 0 },
+  { id: '3300000000000000004', no: 'KF01', name: '标准间', roomCategory: 1, peopleNumber: 2, roomFee: 268 },
+  { id: '3300000000000000005', no: 'KF02', name: '豪华套房', roomCategory: 1, peopleNumber: 3, roomFee: 388 },
 ]
 
 const [SMALL, LARGE, LUXURY, STANDARD, SUITE] = seedTypes
