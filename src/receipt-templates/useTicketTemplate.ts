@@ -7,6 +7,7 @@ import { message } from '@/widgets/message'
 import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { useTemplatePermissions } from './permissionStore'
 import { copySections, flatRecord, lastReadOf, mergeSections, saveBody, type SectionName, type SectionObject, type Sections, type StoredTemplate, type TemplateShop } from './templateRecord'
+import { onSessionEnd } from '@/core/session'
 
 export interface TicketTemplateOptions {
   apiType: string
@@ -77,7 +78,15 @@ export function useTicketTemplate({ apiType, defaultFormData, formDataKeys, shop
     readTemplate()
     permissions.refresh()
   })
-  onUnmounted(() => clearTimeout(maskTimer))
+  // A read or save abandoned with the session never settles: its busy marks end here.
+  const stopOnSessionEnd = onSessionEnd(() => {
+    loading.value = false
+    pageLoading.value = false
+  })
+  onUnmounted(() => {
+    clearTimeout(maskTimer)
+    stopOnSessionEnd()
+  })
 
   function handleConfirm(): void {
     if (loading.value) return

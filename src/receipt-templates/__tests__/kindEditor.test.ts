@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { dialogPlugins } from '@/__tests__/dialogSupport'
 import { RequestRefusal, NO_REPLY_CODE } from '@/core/http'
+import { announceSessionEnd } from '@/core/session'
 import { useMenuStore } from '@/core/stores/menu'
 import TemBill from '../kinds/TemBill.vue'
 import TemPreBill from '../kinds/TemPreBill.vue'
@@ -193,6 +194,17 @@ describe('saving', () => {
     expect(api.systemSettingParamTicketEdit).toHaveBeenCalledTimes(1)
     expect(wrapper!.get('[data-test="template-test-print"]').attributes('disabled')).toBeDefined()
     answer({ code: 0, data: null, msg: '' })
+    await flushPromises()
+    expect(wrapper!.get('[data-test="template-confirm"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it('frees the buttons when the session ends under a save that will never answer', async () => {
+    api.systemSettingParamTicketEdit.mockReturnValue(new Promise(() => {}))
+    open()
+    await flushPromises()
+    await press('confirm')
+    expect(wrapper!.get('[data-test="template-confirm"]').attributes('disabled')).toBeDefined()
+    announceSessionEnd()
     await flushPromises()
     expect(wrapper!.get('[data-test="template-confirm"]').attributes('disabled')).toBeUndefined()
   })
