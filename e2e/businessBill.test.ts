@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { hoursAroundNow } from './support/businessHours.ts'
 import { checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, payWith, settled as checkoutIdle } from './support/checkout.ts'
+import { rechargeInCash } from './support/rechargeDialog.ts'
 import { byTest, openReports } from './support/reports.ts'
 import { ROOM, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
@@ -114,7 +115,69 @@ describe('the business bill', () => {
     await byTest(page, 'business-bill').waitFor()
     expect(await byTest(page, 'bill-sign-payee').inputValue()).toBe('')
   })
+
+  it('lays no paying method out as 22 blank entries and five as 1, 3, 5 on the left and 2, 4 on the right', async () => {
+    await hoursAroundNow()
+    const { page, data } = await openBill()
+    expect(data.operatingRevenue).toEqual([])
+    expect(await byTest(page, 'bill-payment-row').count()).toBe(11)
+    for (const side of ['left', 'right'] as const) {
+      expect(await columnTexts(page, side, 'name')).toEqual(Array.from({ length: 11 }, () => ''))
+      expect(await columnTexts(page, side, 'money')).toEqual(Array.from({ length: 11 }, () => ''))
+    }
+
+    const methods = (await control.post<{ methods: Array<{ id: string }> }>('cash-methods/add', { names: ['五方式甲', '五方式乙', '五方式丙', '五方式丁', '五方式戊'] }))!.methods
+    await control.post('bills/add', { lines: [{ itemName: '五方式结账', price: '15.00' }], payments: methods.map((m, i) => ({ cashierId: m.id, money: `${i + 1}.00` })) })
+    const five = (await billAnswer(page, () => screen(page).click())).data.operatingRevenue
+    expect(five).toHaveLength(5)
+    const blanks = (n: number) => Array.from({ length: n }, () => '')
+    expect(await byTest(page, 'bill-payment-row').count()).toBe(11)
+    expect(await columnTexts(page, 'left', 'name')).toEqual([five[0]!.cashierName, five[2]!.cashierName, five[4]!.cashierName, ...blanks(8)])
+    expect(await columnTexts(page, 'right', 'name')).toEqual([five[1]!.cashierName, five[3]!.cashierName, ...blanks(9)])
+    expect(await columnTexts(page, 'left', 'money')).toEqual([five[0]!.cashierMoney, five[2]!.cashierMoney, five[4]!.cashierMoney, ...blanks(8)])
+    expect(await columnTexts(page, 'right', 'money')).toEqual([five[1]!.cashierMoney, five[3]!.cashierMoney, ...blanks(9)])
+  })
+
+  it('adds a recharge above 999 (with its ",") into 合计 and moves the members\' balances as the stand-in\'s member records', async () => {
+    await hoursAroundNow()
+    const memberBefore = (await control.get<MemberState>('members/state?id=mem-1'))!
+    const first = await openBill()
+    const before = first.data
+    await first.page.context().close()
+
+    const board = await openReports(suite)
+    await board.locator('.top-menu-bar__item', { hasText: '收银' }).click()
+    await tile(board, ROOM.V101).waitFor({ timeout: 15_000 })
+    await rechargeInCash(board, { cardNo: 'VIP0001', memberName: '张三', amount: '1000' })
+    const memberAfter = (await control.get<MemberState>('members/state?id=mem-1'))!
+    await board.locator('.top-menu-bar__item', { hasText: '报表' }).click()
+    await byTest(board, 'business-bill').waitFor()
+    const { data } = await billAnswer(board, () => screen(board).click())
+
+    const income = data.nonOperatingRevenue as Record<string, Record<string, string>>
+    expect(income.memRecharge!.actualMoney).toBe('1,000.00')
+    const cells = async (test: string) => (await byTest(board, test).locator('td').allInnerTexts()).map((t) => t.trim())
+    expect(await cells('bill-income-memRecharge')).toEqual(['会员充值', income.memRecharge!.actualMoney, income.memRecharge!.giveMoney, income.memRecharge!.rechargeMoney])
+    const KINDS = ['memRecharge', 'memRechargeNum', 'memRechargeReverse', 'memRechargeNumReverse', 'memChargeAccount', 'memRefund', 'memRechargeClean']
+    const column = (key: string) => (KINDS.reduce((s, k) => s + cents(income[k]?.[key] ?? '0'), 0) / 100).toFixed(2)
+    expect((await cells('bill-income-total')).slice(1)).toEqual([column('actualMoney'), column('giveMoney'), column('rechargeMoney')])
+
+    // Only 张三's balance moved: the bill's balances move by what the stand-in booked on the card.
+    const moved = (field: 'memActualBalance' | 'memGiveBalance', key: 'actualMoney' | 'giveMoney') =>
+      [cents(String(data[field])) - cents(String(before[field])), cents(memberAfter[key]) - cents(memberBefore[key])]
+    const [actualBill, actualCard] = moved('memActualBalance', 'actualMoney')
+    expect(actualBill).toBe(actualCard)
+    expect(actualCard).toBe(100_000)
+    const [giveBill, giveCard] = moved('memGiveBalance', 'giveMoney')
+    expect(giveBill).toBe(giveCard)
+    for (const field of ['memActualBalance', 'memGiveBalance'] as const) expect((await shown(board, `bill-${field}`)).endsWith(` ${String(data[field])}`)).toBe(true)
+  })
 })
+
+interface MemberState {
+  actualMoney: string
+  giveMoney: string
+}
 
 async function openBill(): Promise<{ page: Page; data: BillAnswer['data'] }> {
   const page = await openReports(suite)

@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { hoursAroundNow } from './support/businessHours.ts'
-import { checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, payWith, settled } from './support/checkout.ts'
+import { actualMoney, checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, payWith, settled } from './support/checkout.ts'
 import { standinUrl } from './support/env.ts'
 import { loginThroughForm } from './support/loginForm.ts'
+import { rechargeInCash } from './support/rechargeDialog.ts'
 import { byTest } from './support/reports.ts'
 import { ROOM, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
@@ -20,6 +21,7 @@ interface Stored {
   itemName: string
   commissionMoney: string
   roomNo: string
+  createTime: number
 }
 
 async function listAnswer(page: Page, act: () => Promise<unknown>): Promise<{ body: Record<string, unknown>; list: Array<Record<string, unknown>> }> {
@@ -71,5 +73,49 @@ describe('the employee commission detail', () => {
     expect(screened.body.commissionType).toBe(2)
     expect(screened.list.every((r) => r.commissionType === 2)).toBe(true)
     expect(screened.list.some((r) => r.roomNo === 'V108')).toBe(true)
+  })
+
+  it('lists the technician and the marketer of a settled service line and the commission employee of a recharge', async () => {
+    await hoursAroundNow()
+    const context = await suite.browser.newContext({ viewport: { width: 1920, height: 1000 }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(`${standinUrl()}/?host=desktop#/login`)
+    await loginThroughForm(page, { toCashier: true })
+    await tile(page, ROOM.V109).waitFor({ timeout: 15_000 })
+    await checkoutFromMenu(page, ROOM.V109)
+    // V109 is joined with V110: only V109 is settled.
+    await page.locator('.relate-room-dialog [data-test="relate-single"]').click()
+    await checkoutPage(page).waitFor()
+    await declineCombineOffer(page)
+    await settled(page)
+    await payWith(page, '现金', (await actualMoney(page).innerText()).replace(/[^\d.]/g, ''))
+    await messageShown(page, '操作成功')
+    await checkoutPage(page).waitFor({ state: 'hidden' })
+    const rechargedFrom = Date.now()
+    await rechargeInCash(page, { cardNo: 'VIP0001', memberName: '张三', amount: '500', employee: '张伟（Y001）' })
+
+    const all = (await control.get<{ commissions: Stored[] }>('commissions'))!.commissions
+    const marketed = all.filter((c) => c.roomNo === 'V109' && (c.empName === '3号' || c.empName === '杨磊'))
+    expect(marketed.map((c) => [c.commissionType, c.empName, c.itemName])).toEqual(expect.arrayContaining([[2, '3号', '足疗60分钟'], [5, '杨磊', '足疗60分钟']]))
+    expect(marketed).toHaveLength(2)
+    const recharged = all.filter((c) => c.commissionType === 9 && c.createTime >= rechargedFrom)
+    expect(recharged.map((c) => c.empName)).toEqual(['张伟'])
+    const booked = recharged[0]!
+
+    await page.locator('.top-menu-bar__item', { hasText: '报表' }).click()
+    await byTest(page, 'report-side-menu').waitFor()
+    const first = await listAnswer(page, () => byTest(page, 'report-side-item-4').click())
+    expect(first.list.filter((r) => r.roomNo === 'V109' && (r.empName === '3号' || r.empName === '杨磊')).map((r) => r.commissionType).sort()).toEqual([2, 5])
+    const v109 = rows(page).filter({ hasText: 'V109' }).filter({ hasText: '足疗60分钟' })
+    await v109.first().waitFor()
+    const moneyOf = (name: string) => marketed.find((c) => c.empName === name)!.commissionMoney
+    for (const [label, type, name] of [['3号 (3)', '服务项目提成', '3号'], ['杨磊 (L001)', '服务营销提成', '杨磊']] as const) {
+      const text = await v109.filter({ hasText: label }).innerText()
+      expect(text).toContain(type)
+      expect(text).toContain(moneyOf(name))
+    }
+    expect(first.list.some((r) => r.commissionType === 9 && r.empName === '张伟' && r.commissionMoney === booked.commissionMoney)).toBe(true)
+    const recharge = rows(page).filter({ hasText: '张伟' }).filter({ hasText: '会员充值提成' }).filter({ hasText: booked.commissionMoney })
+    expect(await recharge.count()).toBeGreaterThanOrEqual(1)
   })
 })
