@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import PlainBill from './PlainBill.vue'
+
+createApp(PlainBill).mount('#reference')
