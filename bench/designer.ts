@@ -3,6 +3,7 @@
 // showing it in the preview, beside a plain Vue page drawing the same bill from
 // the same sample with its inputs bound straight to the form data, in the
 // machine's Chromium at CPU ×1 and ×4. Budget: ≤ 2 × the plain page.
+import { writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { median, step } from './lib/common.ts'
 import { printFigures } from './lib/report.ts'
@@ -74,12 +75,23 @@ async function resetTitle(page: Page): Promise<void> {
   throw new Error('the preview did not settle on the base title')
 }
 
-async function timedKeystroke(page: Page): Promise<number> {
+async function timedKeystroke(page: Page, profileTo?: string): Promise<number> {
   await resetTitle(page)
   await page.waitForTimeout(50)
   await armClock(page, BASE + KEY, true)
+  const profiler = profileTo ? await page.context().newCDPSession(page) : undefined
+  if (profiler) {
+    await profiler.send('Profiler.enable')
+    await profiler.send('Profiler.setSamplingInterval', { interval: 50 })
+    await profiler.send('Profiler.start')
+  }
   await page.keyboard.press(KEY)
-  return readClock(page)
+  const took = await readClock(page)
+  if (profiler) {
+    writeFileSync(profileTo!, JSON.stringify((await profiler.send('Profiler.stop')).profile))
+    await profiler.detach()
+  }
+  return took
 }
 
 async function timedToggle(page: Page, unitShown: boolean): Promise<number> {
@@ -117,7 +129,9 @@ try {
     const toggles: number[] = []
     const refToggles: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
-      keys.push(await timedKeystroke(app))
+      // BENCH_PROFILE=<file>: the last keystroke's CPU profile at the first rate (BENCH_MINIFY=0 for names).
+      const profileTo = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1 ? process.env.BENCH_PROFILE : undefined
+      keys.push(await timedKeystroke(app, profileTo))
       refKeys.push(await timedKeystroke(reference))
       toggles.push(await timedToggle(app, unitShown))
       refToggles.push(await timedToggle(reference, unitShown))
