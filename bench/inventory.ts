@@ -28,6 +28,8 @@ const LINE_ROWS = `${TABLE} [data-test="document-line"]`
 const PAGER = '.doc-list__pager'
 // The line typed into: the middle of the document, so neither end is favoured.
 const TYPED = 150
+// BENCH_ONLY=list,lines,keystroke picks scenarios.
+const ONLY = (process.env.BENCH_ONLY ?? 'list,lines,keystroke').split(',')
 
 type Reference = Window & { renderAnswer: (text: string, page: number) => Promise<number>; typeInto: (index: number, value: string) => Promise<number> }
 
@@ -57,13 +59,13 @@ function typeIntoLine([index, value]: readonly [number, string]): Promise<number
     input.dispatchEvent(new Event('input', { bubbles: true }))
     return new Promise<number>((resolve, reject) => {
       const look = () => {
-        if (amount() !== amountBefore && sum() !== sumBefore) {
+        if (amount() !== amountBefore || sum() !== sumBefore) {
           const channel = new MessageChannel()
           channel.port1.onmessage = () => resolve(performance.now() - start)
           channel.port2.postMessage(null)
           return
         }
-        if (performance.now() - start > 20_000) return reject(new Error('the line and the summary never changed'))
+        if (performance.now() - start > 5_000) return reject(new Error(`the line never changed: ${amount()} | ${sum()}`))
         requestAnimationFrame(look)
       }
       requestAnimationFrame(look)
@@ -82,8 +84,9 @@ const dropWarmUps = (...lists: number[][]) => lists.forEach((list) => list.splic
 try {
   step(`seeding ${DOCUMENTS} stock-in documents of ${LINES} lines and one of ${EDITOR_LINES}, signing in`)
   await control.reset()
-  await control.post('inventory/documents/seed', { type: 0, count: DOCUMENTS, lines: LINES })
+  // Each seeded document is made a minute before the last: the big one first, to head the list.
   const [bigId] = (await control.post<{ ids: string[] }>('inventory/documents/seed', { type: 0, count: 1, lines: EDITOR_LINES }))!.ids
+  const seeded = new Set((await control.post<{ ids: string[] }>('inventory/documents/seed', { type: 0, count: DOCUMENTS, lines: LINES }))!.ids)
   const app = await newPage()
   await presetDesktop(app.context(), {})
   await app.goto(`${rig.url}/?host=desktop#/login`)
@@ -101,7 +104,7 @@ try {
   const throttleApp = await throttler(app)
 
   const list = await reference('')
-  for (const rate of RATES) {
+  for (const rate of ONLY.includes('list') ? RATES : []) {
     await throttleApp(rate)
     await list.throttle(rate)
     step(`CPU ×${rate}: page turns of ${ROWS} documents on the list and the plain table in turn`)
@@ -123,9 +126,12 @@ try {
 
   await app.waitForLoadState('networkidle')
   const lines = await reference('?table=lines')
-  // The second row: the first is the big document.
-  const expand = app.locator(BODY_ROWS).nth(1).locator('[data-test="document-expand"]')
-  for (const rate of RATES) {
+  // A row of one of the 50-line documents on the page shown.
+  const shownIds = await app.locator(BODY_ROWS).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id') ?? ''))
+  const expandedId = shownIds.find((id) => seeded.has(id))
+  if (expandedId === undefined) throw new Error(`no document of ${LINES} lines on the first page`)
+  const expand = app.locator(`${BODY_ROWS}[data-id="${expandedId}"] [data-test="document-expand"]`)
+  for (const rate of ONLY.includes('lines') ? RATES : []) {
     await throttleApp(rate)
     await lines.throttle(rate)
     step(`CPU ×${rate}: one document expanded with ${LINES} lines on the list and the plain table in turn`)
@@ -151,7 +157,7 @@ try {
   await app.waitForLoadState('networkidle')
   await app.mouse.move(0, 0)
   const inputs = await reference('?table=inputs')
-  for (const rate of RATES) {
+  for (const rate of ONLY.includes('keystroke') ? RATES : []) {
     await throttleApp(rate)
     await inputs.throttle(rate)
     step(`CPU ×${rate}: keystrokes in line ${TYPED + 1}'s whole quantity in the editor and the plain page in turn`)
