@@ -156,17 +156,21 @@ try {
   await byTest(app, 'add-storage-line').nth(EDITOR_LINES - 1).waitFor()
   await app.waitForLoadState('networkidle')
   await app.mouse.move(0, 0)
+  // From the middle on, the first line whose unit has a ratio, so the whole quantity moves its quantity.
+  const inner = await app.locator('[data-test="add-storage-line"] [data-test="line-inner"]').allInnerTexts()
+  const typed = inner.findIndex((text, i) => i >= TYPED && Number(text) > 0)
+  if (typed < 0) throw new Error(`no line from ${TYPED + 1} on with a unit ratio: ${[...new Set(inner)].join(' ')}`)
   const inputs = await reference('?table=inputs')
   for (const rate of ONLY.includes('keystroke') ? RATES : []) {
     await throttleApp(rate)
     await inputs.throttle(rate)
-    step(`CPU ×${rate}: keystrokes in line ${TYPED + 1}'s whole quantity in the editor and the plain page in turn`)
+    step(`CPU ×${rate}: keystrokes in line ${typed + 1}'s whole quantity in the editor and the plain page in turn`)
     const keys: number[] = []
     const refKeys: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
       const value = String(1000 + i)
-      keys.push(await app.evaluate(typeIntoLine, [TYPED, value] as const))
-      refKeys.push(await inputs.page.evaluate(([index, v]) => (window as unknown as Reference).typeInto(index, v), [TYPED, value] as const))
+      keys.push(await app.evaluate(typeIntoLine, [typed, value] as const))
+      refKeys.push(await inputs.page.evaluate(([index, v]) => (window as unknown as Reference).typeInto(index, v), [typed, value] as const))
     }
     dropWarmUps(keys, refKeys)
     printFigures(`CPU ×${rate}, a stock-in document of ${EDITOR_LINES} lines (medians of ${SAMPLES} keystrokes after ${WARM_UPS} dropped)`, [
