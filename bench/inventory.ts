@@ -1,5 +1,6 @@
-// The stock-in documents: a keystroke in the whole-quantity cell of a 300-line
-// document in its editor, beside a plain Vue page of 300 input rows with a sum
+// The stock-in documents: a keystroke in a quantity cell of a 300-line
+// document in its editor (the loose-quantity cell: the seeded
+// lines have no unit ratio, so the whole quantity moves nothing), beside a plain Vue page of 300 input rows with a sum
 // row; the list's pages of 40 documents, and one document expanded with its 50
 // lines, beside plain Vue tables drawing the same answers; in the machine's
 // Chromium at CPU ×1 and ×4. Budgets: the keystroke, from the input event to the
@@ -42,10 +43,10 @@ const { control, loginThroughForm, newPage } = rig
 const { presetDesktop } = await import('../e2e/support/hosts.ts')
 const { byTest, openEntry } = await import('../e2e/support/inventory.ts')
 
-/** In the page: types `value` into line `index`'s whole-quantity cell; from the input event to the next frame showing the line's quantity and the summary changed. */
+/** In the page: types `value` into line `index`'s loose-quantity cell; from the input event to the next frame showing the line's quantity and the summary changed. */
 function typeIntoLine([index, value]: readonly [number, string]): Promise<number> {
   const line = document.querySelectorAll('[data-test="add-storage-line"]')[index]
-  const input = line.querySelector<HTMLInputElement>('[data-test="line-whole"]')!
+  const input = line.querySelector<HTMLInputElement>('[data-test="line-loose"]')!
   const amount = () => line.querySelector('[data-test="line-amount"]')?.textContent ?? ''
   const sum = () => document.querySelector('[data-test="add-storage-sum"]')?.textContent ?? ''
   const [amountBefore, sumBefore] = [amount(), sum()]
@@ -156,15 +157,13 @@ try {
   await byTest(app, 'add-storage-line').nth(EDITOR_LINES - 1).waitFor()
   await app.waitForLoadState('networkidle')
   await app.mouse.move(0, 0)
-  // From the middle on, the first line whose unit has a ratio, so the whole quantity moves its quantity.
-  const inner = await app.locator('[data-test="add-storage-line"] [data-test="line-inner"]').allInnerTexts()
-  const typed = inner.findIndex((text, i) => i >= TYPED && Number(text) > 0)
-  if (typed < 0) throw new Error(`no line from ${TYPED + 1} on with a unit ratio: ${[...new Set(inner)].join(' ')}`)
+  // The seeded lines carry no unit ratio, so the whole quantity moves nothing: the loose quantity is typed, through the same cell handlers.
+  const typed = TYPED
   const inputs = await reference('?table=inputs')
   for (const rate of ONLY.includes('keystroke') ? RATES : []) {
     await throttleApp(rate)
     await inputs.throttle(rate)
-    step(`CPU ×${rate}: keystrokes in line ${typed + 1}'s whole quantity in the editor and the plain page in turn`)
+    step(`CPU ×${rate}: keystrokes in line ${typed + 1}'s loose quantity in the editor and the plain page in turn`)
     const keys: number[] = []
     const refKeys: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
