@@ -52,7 +52,9 @@ export async function answerText(app: Page, path: string, act: () => Promise<unk
 
 /** Times the draw of `rows` rows that `act` brings, from the answer to the next frame. */
 export async function timedDraw(app: Page, list: { path: string; selector: string; rows: number }, act: () => Promise<void>): Promise<{ ms: number; text: string }> {
-  const notFirst = (await app.locator(list.selector).first().textContent())?.trim() ?? ''
+  // No rows yet (a row about to be expanded): nothing to tell the new ones from.
+  const rows = app.locator(list.selector)
+  const notFirst = (await rows.count()) > 0 ? ((await rows.first().textContent())?.trim() ?? '') : ''
   await app.evaluate(armDraw, { notFirst, rows: list.rows, selector: list.selector })
   const text = await answerText(app, list.path, act)
   const ms = (await app.evaluate(() => (window as unknown as ListProbe).__benchArmed)) as number

@@ -1,0 +1,182 @@
+// The stock-in documents: a keystroke in a quantity cell of a 300-line
+// document in its editor (the loose-quantity cell: the seeded
+// lines have no unit ratio, so the whole quantity moves nothing), beside a plain Vue page of 300 input rows with a sum
+// row; the list's pages of 40 documents, and one document expanded with its 50
+// lines, beside plain Vue tables drawing the same answers; in the machine's
+// Chromium at CPU ×1 and ×4. Budgets: the keystroke, from the input event to the
+// next frame showing that line and the summary, ≤ 2 × the plain page; a list or
+// lines answer to the next frame showing its rows ≤ 1.5 × the plain table.
+import type { Page } from 'playwright-core'
+import { median, step } from './lib/common.ts'
+import { printFigures } from './lib/report.ts'
+import { startRig } from './lib/rig.ts'
+import { answerText, goToPage, listProbeScript, throttler, timedDraw } from './members/listPage.ts'
+
+const SAMPLES = Number(process.env.BENCH_SAMPLES) || 11
+const WARM_UPS = Number(process.env.BENCH_WARM_UPS) || 2
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
+const EDITOR_LINES = 300
+const DOCUMENTS = 80
+const ROWS = 40
+const LINES = 50
+const KEY_BUDGET = 2
+const LIST_BUDGET = 1.5
+const LIST_PATH = '/base/inventory/order/page/0'
+const LINES_PATH = '/base/inventory/order/detail/page/'
+const TABLE = '[data-test="documents-0-table"]'
+const BODY_ROWS = `${TABLE} [data-test="document-row"]`
+const LINE_ROWS = `${TABLE} [data-test="document-line"]`
+const PAGER = '.doc-list__pager'
+// The line typed into: the middle of the document, so neither end is favoured.
+const TYPED = 150
+// BENCH_ONLY=list,lines,keystroke picks scenarios.
+const ONLY = (process.env.BENCH_ONLY ?? 'list,lines,keystroke').split(',')
+
+type Reference = Window & { renderAnswer: (text: string, page: number) => Promise<number>; typeInto: (index: number, value: string) => Promise<number> }
+
+const rig = await startRig({
+  name: 'front-desk-inventory-bench',
+  reference: { dir: 'inventory-reference', servedAs: 'inventory-bench-reference' },
+  initScripts: [listProbeScript(LIST_PATH), listProbeScript(LINES_PATH)],
+})
+const { control, loginThroughForm, newPage } = rig
+const { presetDesktop } = await import('../e2e/support/hosts.ts')
+const { byTest, openEntry } = await import('../e2e/support/inventory.ts')
+
+/** In the page: types `value` into line `index`'s loose-quantity cell; from the input event to the next frame showing the line's quantity and the summary changed. */
+function typeIntoLine([index, value]: readonly [number, string]): Promise<number> {
+  const line = document.querySelectorAll('[data-test="add-storage-line"]')[index]
+  const input = line.querySelector<HTMLInputElement>('[data-test="line-loose"]')!
+  const amount = () => line.querySelector('[data-test="line-amount"]')?.textContent ?? ''
+  const sum = () => document.querySelector('[data-test="add-storage-sum"]')?.textContent ?? ''
+  const [amountBefore, sumBefore] = [amount(), sum()]
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+  return (async () => {
+    await frame()
+    await frame()
+    await new Promise((resolve) => setTimeout(resolve, Math.random() * 16.7))
+    const start = performance.now()
+    input.value = value
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    return new Promise<number>((resolve, reject) => {
+      const look = () => {
+        if (amount() !== amountBefore || sum() !== sumBefore) {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => resolve(performance.now() - start)
+          channel.port2.postMessage(null)
+          return
+        }
+        if (performance.now() - start > 5_000) return reject(new Error(`the line never changed: ${amount()} | ${sum()}`))
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+  })()
+}
+
+async function reference(query: string): Promise<{ page: Page; throttle: (rate: number) => Promise<void> }> {
+  const page = await newPage()
+  await page.goto(`${rig.url}/inventory-bench-reference/index.html${query}`)
+  return { page, throttle: await throttler(page) }
+}
+
+const dropWarmUps = (...lists: number[][]) => lists.forEach((list) => list.splice(0, WARM_UPS))
+
+try {
+  step(`seeding ${DOCUMENTS} stock-in documents of ${LINES} lines and one of ${EDITOR_LINES}, signing in`)
+  await control.reset()
+  // Each seeded document is made a minute before the last: the big one first, to head the list.
+  const [bigId] = (await control.post<{ ids: string[] }>('inventory/documents/seed', { type: 0, count: 1, lines: EDITOR_LINES }))!.ids
+  const seeded = new Set((await control.post<{ ids: string[] }>('inventory/documents/seed', { type: 0, count: DOCUMENTS, lines: LINES }))!.ids)
+  const app = await newPage()
+  await presetDesktop(app.context(), {})
+  await app.goto(`${rig.url}/?host=desktop#/login`)
+  await loginThroughForm(app, { toCashier: true })
+  await app.locator('.top-menu-bar__item', { hasText: '库存' }).click()
+  await byTest(app, 'inventory-side-menu').waitFor()
+  await openEntry(app, '2-1')
+  await app.locator(BODY_ROWS).first().waitFor()
+  await app.locator(`${PAGER} .el-pagination__sizes .el-select__wrapper`).click()
+  await answerText(app, LIST_PATH, () => app.locator('.el-select-dropdown__item:visible', { hasText: `${ROWS}条/页` }).click())
+  await app.locator(BODY_ROWS).nth(ROWS - 1).waitFor()
+  await app.waitForLoadState('networkidle')
+  await app.mouse.move(0, 0)
+  const total = (await app.locator(`${PAGER} .el-pagination__total`).innerText()).trim()
+  const throttleApp = await throttler(app)
+
+  const list = await reference('')
+  for (const rate of ONLY.includes('list') ? RATES : []) {
+    await throttleApp(rate)
+    await list.throttle(rate)
+    step(`CPU ×${rate}: page turns of ${ROWS} documents on the list and the plain table in turn`)
+    const pages: number[] = []
+    const refPages: number[] = []
+    for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
+      const target = i % 2 === 0 ? 2 : 1
+      const drawn = await timedDraw(app, { path: LIST_PATH, selector: BODY_ROWS, rows: ROWS }, () => goToPage(app, PAGER, target))
+      pages.push(drawn.ms)
+      refPages.push(await list.page.evaluate(([text, page]) => (window as unknown as Reference).renderAnswer(text, page), [drawn.text, target] as const))
+    }
+    dropWarmUps(pages, refPages)
+    await goToPage(app, PAGER, 1)
+    await app.locator(BODY_ROWS).first().waitFor()
+    printFigures(`CPU ×${rate}, ${total}, pages of ${ROWS} (medians of ${SAMPLES} draws after ${WARM_UPS} dropped)`, [
+      { name: `list page: answer to next frame with ${ROWS} documents`, reference: median(refPages), app: median(pages), unit: 'ms', budget: { ratio: LIST_BUDGET } },
+    ], ['the list answers come from the stand-in; the plain table takes the same answer text'])
+  }
+
+  await app.waitForLoadState('networkidle')
+  const lines = await reference('?table=lines')
+  // A row of one of the 50-line documents on the page shown.
+  const shownIds = await app.locator(BODY_ROWS).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id') ?? ''))
+  const expandedId = shownIds.find((id) => seeded.has(id))
+  if (expandedId === undefined) throw new Error(`no document of ${LINES} lines on the first page`)
+  const expand = app.locator(`${BODY_ROWS}[data-id="${expandedId}"] [data-test="document-expand"]`)
+  for (const rate of ONLY.includes('lines') ? RATES : []) {
+    await throttleApp(rate)
+    await lines.throttle(rate)
+    step(`CPU ×${rate}: one document expanded with ${LINES} lines on the list and the plain table in turn`)
+    const draws: number[] = []
+    const refDraws: number[] = []
+    for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
+      const drawn = await timedDraw(app, { path: LINES_PATH, selector: LINE_ROWS, rows: LINES }, () => expand.click())
+      draws.push(drawn.ms)
+      refDraws.push(await lines.page.evaluate(([text]) => (window as unknown as Reference).renderAnswer(text, 1), [drawn.text] as const))
+      await expand.click()
+      await app.locator(LINE_ROWS).first().waitFor({ state: 'detached' })
+    }
+    dropWarmUps(draws, refDraws)
+    printFigures(`CPU ×${rate}, a document of ${LINES} lines expanded on a page of ${ROWS} (medians of ${SAMPLES} draws after ${WARM_UPS} dropped)`, [
+      { name: `expanded row: lines answer to next frame with ${LINES} lines and 合计`, reference: median(refDraws), app: median(draws), unit: 'ms', budget: { ratio: LIST_BUDGET } },
+    ], ['the lines answers come from the stand-in; the plain table takes the same answer text'])
+  }
+
+  step(`opening the ${EDITOR_LINES}-line document in the stock-in editor`)
+  await throttleApp(1)
+  await app.locator(`${BODY_ROWS}[data-id="${bigId}"] [data-test="document-edit"]`).click()
+  await byTest(app, 'add-storage-line').nth(EDITOR_LINES - 1).waitFor()
+  await app.waitForLoadState('networkidle')
+  await app.mouse.move(0, 0)
+  // The seeded lines carry no unit ratio, so the whole quantity moves nothing: the loose quantity is typed, through the same cell handlers.
+  const typed = TYPED
+  const inputs = await reference('?table=inputs')
+  for (const rate of ONLY.includes('keystroke') ? RATES : []) {
+    await throttleApp(rate)
+    await inputs.throttle(rate)
+    step(`CPU ×${rate}: keystrokes in line ${typed + 1}'s loose quantity in the editor and the plain page in turn`)
+    const keys: number[] = []
+    const refKeys: number[] = []
+    for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
+      const value = String(1000 + i)
+      keys.push(await app.evaluate(typeIntoLine, [typed, value] as const))
+      refKeys.push(await inputs.page.evaluate(([index, v]) => (window as unknown as Reference).typeInto(index, v), [typed, value] as const))
+    }
+    dropWarmUps(keys, refKeys)
+    printFigures(`CPU ×${rate}, a stock-in document of ${EDITOR_LINES} lines (medians of ${SAMPLES} keystrokes after ${WARM_UPS} dropped)`, [
+      { name: 'keystroke: input to next frame with the line and the summary', reference: median(refKeys), app: median(keys), unit: 'ms', budget: { ratio: KEY_BUDGET } },
+    ], ['the plain page recomputes its one sum row on each keystroke'])
+  }
+  await app.context().close()
+} finally {
+  await rig.close()
+}
