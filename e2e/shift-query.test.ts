@@ -131,6 +131,8 @@ describe('交班单查询 from the room board: the list', () => {
   })
 
   it('page 2 after an edited range loads the last search; a quick time only fills the range', async () => {
+    // Calendar days: the latest seeded handover is an hour old, which between 02:00 and 11:00 lies past the business day's end.
+    await control.post('business-hours', { businessStartTime: null, businessEndTime: null })
     const page = await desktopCashier(await newContext())
     await openFromRoomBoard(page)
     const dialog = shiftQuery(page)
