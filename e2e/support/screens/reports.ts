@@ -1,6 +1,7 @@
 // The reports page for the contrast table: the item sales summary with its
 // advanced row, its screening dialog and its column chooser.
 import type { BrowserContext, Page } from 'playwright-core'
+import { hoursAroundNow } from '../businessHours.ts'
 import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import { summaryAnswers } from '../reports.ts'
@@ -72,6 +73,8 @@ export const reportScreens: readonly Screen[] = [
   {
     name: 'reports, employee commission detail',
     open: async (context) => {
+      // The seeded commissions are an hour old: give the shop a day around them at any hour.
+      await hoursAroundNow(2)
       const page = await reportOpen(context, '4', '[data-test="emp-commission-table"] tbody > tr')
       return { page, scope: '[data-test="report-page"]' }
     },
