@@ -83,6 +83,8 @@ describe('dealing hand cards', () => {
     await dialog.locator('[data-test="deal-search"]').fill('A002')
     await dialog.locator('[data-test="deal-search"]').press('Enter')
     await expect.poll(() => dialog.locator('[data-test="deal-search"]').inputValue()).toBe('A002')
+    // The card's lookup fills the form afresh: type into it only once it has.
+    await expect.poll(() => dialog.locator('[data-test="deal-time-rule"]').innerText()).not.toContain('请选择')
     await dialog.locator('[data-test="deal-deposit"]').fill('30')
     await choose(page, dialog.locator('[data-test="deal-room"]'), 'V107')
     await dialog.locator('[data-test="deal-add"]').click()

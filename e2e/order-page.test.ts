@@ -3,7 +3,7 @@ import { useBrowserSuite } from './support/browserSuite.ts'
 import { ROOM, setParams, tile } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
 import {
-  INVENTORY_PARAM_PATH, ITEM_PAGE_PATH, LINES_PATH, TICKETS_PATH, closeOrderPage, fadingIn, logged, openOrderPage, openOrderPageAgain, orderPage, stationDeviceCode, tableHeaders, tileNames, waitForItems,
+  INVENTORY_PARAM_PATH, ITEM_PAGE_PATH, cellsOf, LINES_PATH, TICKETS_PATH, closeOrderPage, fadingIn, logged, openOrderPage, openOrderPageAgain, orderPage, stationDeviceCode, tableHeaders, tileNames, waitForItems,
 } from './support/orderPage.ts'
 import { openCashier } from './support/roomBoard.ts'
 import { standinUrl } from './support/env.ts'
@@ -81,8 +81,6 @@ describe('opening the order page', () => {
 })
 
 describe('the order table', () => {
-  const cellsOf = (page: import('playwright-core').Page, column: number) =>
-    page.locator(`[data-test="order-table"] .el-table__body-wrapper tr td:nth-child(${column}) .cell`).allInnerTexts()
 
   it('shows the placed lines with their status texts and marks', async () => {
     // The room's own lines: no hand card in it to choose first.

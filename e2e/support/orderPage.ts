@@ -51,4 +51,8 @@ export async function stationDeviceCode(): Promise<string> {
   return String(login?.body.deviceCode ?? '')
 }
 
+/** The texts of one column of the order table, 1-based. */
+export const cellsOf = (page: Page, column: number) =>
+  page.locator(`[data-test="order-table"] .el-table__body-wrapper tr td:nth-child(${column}) .cell`).allInnerTexts()
+
 export const tableHeaders = (page: Page) => page.locator('[data-test="order-table"] .el-table__header-wrapper th .cell').allInnerTexts()
