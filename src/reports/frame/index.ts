@@ -3,3 +3,4 @@ export { useReportFrame, type ReportFrame as ReportFrameState, type ReportFrameO
 export { rangeOf, timeFields, type ReportQuickTime } from './timeFilter'
 export { useLatest } from './useLatest'
 export { clockTypeText, nameWithNo, overtimeText, roomText } from './clockCells'
+export { default as ReportViewTabs } from './ReportViewTabs.vue'
