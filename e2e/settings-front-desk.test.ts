@@ -61,6 +61,15 @@ describe('the front-desk parameters page', () => {
     expect(await chips(page, 'cashierTokenTop')).toEqual([])
     expect(await chips(page, 'fastSettleButton')).toEqual(['品项充次', '品项反冲次'])
     expect((await chips(page, 'technicianTop')).slice(0, 3)).toEqual(['上班', '下班', '调整牌'])
+    // The dialog opens on the mended keys, and on an empty bar with nothing ticked.
+    for (const [type, ticked] of [['fastSettleButton', ['品项充次', '品项反冲次']], ['cashierTokenTop', []]] as const) {
+      await byTest(page, `bar-adjust-${type}`).click()
+      await byTest(page, 'func-adjust').waitFor()
+      expect((await byTest(page, 'func-adjust-boxes').locator('.el-checkbox.is-checked').allInnerTexts()).map((t) => t.trim())).toEqual(ticked)
+      expect(await byTest(page, 'func-adjust-row').count()).toBe(ticked.length)
+      await byTest(page, 'func-adjust-cancel').click()
+      await byTest(page, 'func-adjust').waitFor({ state: 'detached' })
+    }
 
     expect(await tickedColumns(page)).toEqual(['行号', '手牌号', '品项名称', '数量', '备注'])
     for (const label of ['行号', '品项名称', '数量']) {
