@@ -25,6 +25,16 @@ export const frontDeskScreens: Screen[] = [
     },
   },
   {
+    name: 'settings, front-desk parameters, function bars and order columns',
+    open: async (context) => {
+      const page = await frontDeskAt(context)
+      await page.locator('[data-test="param-frame-tab-4"]').click()
+      await page.waitForTimeout(1300)
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
+  {
     name: 'settings, function adjustment dialog',
     open: async (context) => {
       const page = await frontDeskAt(context)
