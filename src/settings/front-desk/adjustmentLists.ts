@@ -6,10 +6,14 @@ export interface AdjustmentLists {
   chosen: FunctionOption[]
 }
 
-/** An opening: the stored list split untrimmed; keys of no entry are ticked but never chosen. */
+/** An opening: the stored list split untrimmed; keys of no entry are ticked but never chosen, a key named twice is chosen once. */
 export function openedLists(options: readonly FunctionOption[], common: string): AdjustmentLists {
   const ticked = common === '' ? [] : common.split(',')
-  const chosen = ticked.flatMap((key) => options.filter((o) => o.prop === key).slice(0, 1))
+  const chosen: FunctionOption[] = []
+  for (const key of ticked) {
+    const entry = options.find((o) => o.prop === key)
+    if (entry && !chosen.includes(entry)) chosen.push(entry)
+  }
   return { ticked, chosen }
 }
 

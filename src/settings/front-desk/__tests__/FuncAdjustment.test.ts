@@ -54,8 +54,8 @@ describe('opening the function adjustment', () => {
     expect(rows()[0].textContent).toContain('开台/开房')
   })
 
-  it('drops keys no entry holds and keys with blanks around them; an unknown type offers nothing', async () => {
-    const w = await open('cashierTokenTop', 'checkout,nosuch, recharge,openCard')
+  it('drops keys no entry holds and keys with blanks around them, chooses a key named twice once; an unknown type offers nothing', async () => {
+    const w = await open('cashierTokenTop', 'checkout,nosuch, recharge,openCard,checkout')
     expect(chosen()).toEqual(['checkout', 'openCard'])
     await w.setProps({ modelValue: false })
     await w.setProps({ type: 'nosuch', commonCheckList: 'checkout' })
