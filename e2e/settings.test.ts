@@ -21,7 +21,7 @@ describe('the settings shell', () => {
     await businessShown(page)
     expect(await tabsOf(page)).toEqual({ tabs: ['1'], active: '1' })
     await side(page, '3').click()
-    await byTest(page, 'placeholder-frontDeskParamsPage-prop-pageId').waitFor()
+    await byTest(page, 'front-desk-params-page').waitFor()
     await side(page, '1').click()
     await side(page, '2').click()
     expect(await tabsOf(page)).toEqual({ tabs: ['1', '3', '2'], active: '2' })

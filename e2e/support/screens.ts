@@ -48,6 +48,7 @@ import { memberPointsScreens } from './screens/memberPoints.ts'
 import { reportScreens } from './screens/reports.ts'
 import { inventoryScreens } from './screens/inventory.ts'
 import { settingsScreens } from './screens/settings.ts'
+import { frontDeskScreens } from './screens/frontDesk.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
@@ -501,5 +502,6 @@ export const screens: readonly Screen[] = [
   ...reportScreens,
   ...inventoryScreens,
   ...settingsScreens,
+  ...frontDeskScreens,
   ...receiptTemplateScreens,
 ]

@@ -77,13 +77,8 @@ export const FUNCTION_BUTTONS: readonly FunctionButton[] = [
   { key: 'verifyRecord', action: 'verifyRecord', label: '验券记录' },
 ]
 
-/** Camel-case keys older settings wrote, read as the catalogue's key. */
-export const FUNCTION_KEY_ALIASES: Readonly<Record<string, string>> = {
-  cashierItemRechargeTime: 'cashier_item_recharge_time',
-  cashierCategoryRechargeTime: 'cashier_category_recharge_time',
-  itemReversal: 'cashier_item_recharge_time_reverse',
-  categoryReversal: 'cashier_category_recharge_time_reverse',
-}
+/** Camel-case keys older settings wrote, read as the catalogue's key: the settings' one table. */
+export { fastSettleKeyAliases as FUNCTION_KEY_ALIASES } from '@/core/enums/functionBars'
 
 export const FAST_BUTTONS_PARAM = 'fastSettleButtonCommon'
 

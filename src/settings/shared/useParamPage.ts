@@ -23,6 +23,8 @@ export interface ParamPageOptions<F extends ParamForm> {
   keyMap: ParamKeyMap
   types: readonly number[]
   lists?: ListRules
+  /** The page's own reading of a merged answer, before the form takes it. */
+  afterLoad?: (form: F) => F
   /** The page's own checks; false stops the save (they show their own messages). */
   check?: () => boolean | Promise<boolean>
   /** Writes kept on the station, made after the checks and before the request, whatever its answer. */
@@ -65,7 +67,8 @@ export function useParamPage<F extends ParamForm>(options: ParamPageOptions<F>):
     }
     // A page already left, or a newer load, has no use for this answer.
     if (gone || mine !== loads) return
-    form.value = mergeStored(form.value, records, options.lists) as F
+    const merged = mergeStored(form.value, records, options.lists) as F
+    form.value = options.afterLoad ? options.afterLoad(merged) : merged
     loaded.value = true
   }
 

@@ -15,7 +15,7 @@ function later(contract: string): Component {
 const PAGES: Readonly<Record<string, Component>> = {
   '1': defineAsyncComponent(() => import('../business/BusinessParamsPage.vue')),
   '2': defineAsyncComponent(() => import('../room/RoomSetting.vue')),
-  '3': later('frontDeskParamsPage'),
+  '3': defineAsyncComponent(() => import('../front-desk/FrontDeskParamsPage.vue')),
   '4': defineAsyncComponent(() => import('../employee/EmpParamSetting.vue')),
   '5': later('cashSetting'),
   '6': later('smsPage'),
