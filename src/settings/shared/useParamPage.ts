@@ -31,6 +31,10 @@ export interface ParamPageOptions<F extends ParamForm> {
   afterSave?: () => Promise<unknown>
   /** Page-specific resets beside the form's. */
   onReset?: () => void
+  /** Every accepted load's records, after the merge: for values a page keeps outside its form. */
+  onLoaded?: (records: readonly SystemParam[]) => void
+  /** Records the save sends after the form's, for values a page keeps outside its form. */
+  extraParams?: () => SystemParam[]
 }
 
 export interface ParamPage<F extends ParamForm> {
@@ -66,6 +70,7 @@ export function useParamPage<F extends ParamForm>(options: ParamPageOptions<F>):
     // A page already left, or a newer load, has no use for this answer.
     if (gone || mine !== loads) return
     form.value = mergeStored(form.value, records, options.lists) as F
+    options.onLoaded?.(records)
     loaded.value = true
   }
 
@@ -85,7 +90,7 @@ export function useParamPage<F extends ParamForm>(options: ParamPageOptions<F>):
     let stored = false
     try {
       await options.localWrites?.()
-      const params = toParams(form.value, options.keyMap)
+      const params = [...toParams(form.value, options.keyMap), ...(options.extraParams?.() ?? [])]
       await unwrap(systemSettingParamSave({ menuName: String(options.selectedMenu()?.menuName ?? ''), deviceCode: storedDeviceCode(), params }), 'silent')
       stored = true
     } catch (err) {
