@@ -73,15 +73,18 @@ export function caretAtEnd(editor: HTMLElement): void {
 }
 
 /**
- * The caret's offset in the text it stands in, counted in the text as it will
- * be after cleaning; 0 when it stands between chips. Undefined when the caret
- * is not in the editor.
+ * The caret's offset in the run of text it stands in (text nodes side by side
+ * are one run), counted in the text as it will be after cleaning; 0 when it
+ * stands between chips. Undefined when the caret is not in the editor.
  */
 export function caretOffset(editor: HTMLElement): number | undefined {
   const range = rangeIn(editor)
   if (!range) return undefined
   const { endContainer, endOffset } = range
-  return endContainer.nodeType === Node.TEXT_NODE ? cleanTagText((endContainer as Text).data.slice(0, endOffset)).length : 0
+  if (endContainer.nodeType !== Node.TEXT_NODE) return 0
+  let before = (endContainer as Text).data.slice(0, endOffset)
+  for (let node = endContainer.previousSibling; node?.nodeType === Node.TEXT_NODE; node = node.previousSibling) before = (node as Text).data + before
+  return cleanTagText(before).length
 }
 
 /** Caret into the first run of text at the offset, or that run's end when it is shorter. */
