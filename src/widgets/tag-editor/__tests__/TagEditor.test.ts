@@ -157,8 +157,8 @@ describe('deleting', () => {
   })
 
   it.each([
-    ['Backspace inside text', 'Backspace', 'before'],
-    ['Delete inside text', 'Delete', 'after'],
+    ['Backspace inside text', 'Backspace'],
+    ['Delete inside text', 'Delete'],
   ] as const)('%s is the browser\'s', async (_case, name) => {
     const { area } = await editorWith('ab<消费金额>cd')
     caret(area.lastChild!, 1)
