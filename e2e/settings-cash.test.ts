@@ -23,7 +23,7 @@ const chips = (page: Page, which: 'nonMember' | 'member') => editor(page, which)
 const count = async (page: Page, which: 'nonMember' | 'member') => (await editor(page, which).locator('[data-test="tag-editor-count"]').innerText()).trim()
 /** The text as the editor will save it: text nodes as they are, each chip as its tag. */
 const textOf = (locator: Locator) =>
-  locator.evaluate((el) => [...el.childNodes].map((node) => (node instanceof HTMLElement ? (node.dataset.tag ?? '') : (node.textContent ?? ''))).join(''))
+  locator.evaluate((el) => Array.from(el.childNodes).map((node) => (node instanceof HTMLElement ? (node.dataset.tag ?? '') : (node.textContent ?? ''))).join(''))
 const radio = (page: Page, key: string, label: string) => byTest(page, `param-${key}`).locator('.el-radio', { hasText: new RegExp(`^${label}$`) })
 
 async function paste(target: Locator, text: string): Promise<void> {
