@@ -26,6 +26,10 @@ const textOf = (locator: Locator) =>
   locator.evaluate((el) => Array.from(el.childNodes).map((node) => (node instanceof HTMLElement ? (node.dataset.tag ?? '') : (node.textContent ?? ''))).join(''))
 const radio = (page: Page, key: string, label: string) => byTest(page, `param-${key}`).locator('.el-radio', { hasText: new RegExp(`^${label}$`) })
 
+async function keys(page: Page, ...pressed: string[]): Promise<void> {
+  for (const key of pressed) await page.keyboard.press(key)
+}
+
 async function paste(target: Locator, text: string): Promise<void> {
   await target.evaluate((el, pasted) => {
     const data = new DataTransfer()
@@ -80,9 +84,7 @@ describe('the cash settings page', () => {
     // The caret in the middle: the chip still goes to the end, and so does the caret.
     const nonMember = area(page, 'nonMember')
     await nonMember.click()
-    await page.keyboard.press('Home')
-    await page.keyboard.press('ArrowRight')
-    await page.keyboard.press('ArrowRight')
+    await keys(page, 'Home', 'ArrowRight', 'ArrowRight')
     await insertTag(page, 'nonMember', '<找零金额>')
     expect(await chips(page, 'nonMember')).toEqual(['<消费金额>', '<找零金额>'])
     expect(await count(page, 'nonMember')).toBe('16/200')
@@ -93,9 +95,7 @@ describe('the cash settings page', () => {
     expect(await textOf(nonMember)).toBe('abcd<消费金额>X')
 
     // A paste at the caret loses its emoji, its line feed and its markup.
-    await page.keyboard.press('Home')
-    await page.keyboard.press('ArrowRight')
-    await page.keyboard.press('ArrowRight')
+    await keys(page, 'Home', 'ArrowRight', 'ArrowRight')
     await paste(nonMember, '1😀\n2')
     expect(await textOf(nonMember)).toBe('ab12cd<消费金额>X')
     expect(await nonMember.locator('b').count()).toBe(0)
@@ -106,10 +106,7 @@ describe('the cash settings page', () => {
     expect(await textOf(nonMember)).toBe('ab123cd<消费金额>X')
 
     // Deleting a selection that holds a chip leaves one zero-width space, which counts.
-    await page.keyboard.press('End')
-    await page.keyboard.press('Shift+ArrowLeft')
-    await page.keyboard.press('Shift+ArrowLeft')
-    await page.keyboard.press('Backspace')
+    await keys(page, 'End', 'Shift+ArrowLeft', 'Shift+ArrowLeft', 'Backspace')
     expect(await textOf(nonMember)).toBe('ab123cd\u200B')
     expect(await count(page, 'nonMember')).toBe('8/200')
 
