@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { standinUrl } from '../env.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import type { Screen } from '../screens.ts'
+import { control } from '../standin.ts'
 
 /** Signed in, on the settings page with the business parameters loaded. */
 export async function settingsAt(context: BrowserContext): Promise<Page> {
@@ -56,6 +57,37 @@ export const settingsScreens: Screen[] = [
       await page.locator('[data-test="param-empSelSex"] .el-radio', { hasText: '仅展示女技师' }).click()
       await page.mouse.move(0, 0)
       return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
+  {
+    name: 'settings, cash settings',
+    open: async (context) => {
+      // A chip in each editor, the member text past the limit with its red frame, both positions shown.
+      const stored = { broadcastContent: '收款<消费金额>元，找零<找零金额>元', broadcastContentMem: `<会员姓名>${'您'.repeat(195)}`, wholeZeroMethod: '1', singleZeroMethod: '2' }
+      await control.post('params', { params: Object.entries(stored).map(([paramKey, paramValue]) => ({ paramKey, paramValue })) })
+      const page = await settingsAt(context)
+      await page.locator('[data-test="settings-side-item-5"]').click()
+      await page.locator('[data-test="cash-setting-page"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.locator('[data-test="tag-editor-over"]').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="settings-page"]' }
+    },
+  },
+  {
+    name: 'settings, cash settings tag list',
+    open: async (context) => {
+      const page = await settingsAt(context)
+      await page.locator('[data-test="settings-side-item-5"]').click()
+      await page.locator('[data-test="cash-setting-page"]').waitFor()
+      await page.waitForLoadState('networkidle')
+      // The first editor's list, the first of the two in the page.
+      await page.locator('[data-test="cash-text-nonMember"] [data-test="tag-editor-insert"]').click()
+      const list = page.locator('.el-dropdown-menu:visible', { hasText: '<找零金额>' })
+      await list.waitFor()
+      await page.waitForTimeout(300)
+      await list.locator('.el-dropdown-menu__item').nth(1).hover()
+      return { page, scope: '.tag-editor__tags' }
     },
   },
   {

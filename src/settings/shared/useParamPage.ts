@@ -33,6 +33,10 @@ export interface ParamPageOptions<F extends ParamForm> {
   afterSave?: () => Promise<unknown>
   /** Page-specific resets beside the form's. */
   onReset?: () => void
+  /** Every accepted load's records, after the merge: for values a page keeps outside its form. */
+  onLoaded?: (records: readonly SystemParam[]) => void
+  /** Records the save sends after the form's, for values a page keeps outside its form. */
+  extraParams?: () => SystemParam[]
 }
 
 export interface ParamPage<F extends ParamForm> {
@@ -69,6 +73,7 @@ export function useParamPage<F extends ParamForm>(options: ParamPageOptions<F>):
     if (gone || mine !== loads) return
     const merged = mergeStored(form.value, records, options.lists) as F
     form.value = options.afterLoad ? options.afterLoad(merged) : merged
+    options.onLoaded?.(records)
     loaded.value = true
   }
 
@@ -88,7 +93,7 @@ export function useParamPage<F extends ParamForm>(options: ParamPageOptions<F>):
     let stored = false
     try {
       await options.localWrites?.()
-      const params = toParams(form.value, options.keyMap)
+      const params = [...toParams(form.value, options.keyMap), ...(options.extraParams?.() ?? [])]
       await unwrap(systemSettingParamSave({ menuName: String(options.selectedMenu()?.menuName ?? ''), deviceCode: storedDeviceCode(), params }), 'silent')
       stored = true
     } catch (err) {

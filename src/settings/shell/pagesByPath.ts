@@ -17,7 +17,7 @@ const PAGES: Readonly<Record<string, Component>> = {
   '2': defineAsyncComponent(() => import('../room/RoomSetting.vue')),
   '3': defineAsyncComponent(() => import('../front-desk/FrontDeskParamsPage.vue')),
   '4': defineAsyncComponent(() => import('../employee/EmpParamSetting.vue')),
-  '5': later('cashSetting'),
+  '5': defineAsyncComponent(() => import('../cash/CashSetting.vue')),
   '6': later('smsPage'),
   '7': later('printSetting'),
   '8': defineAsyncComponent(() => import('@/receipt-templates').then((m) => m.ReceiptTemplatePage)),

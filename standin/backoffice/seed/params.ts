@@ -54,6 +54,17 @@ export const seedParams: readonly SeedParam[] = [
   { paramType: 16, paramKey: 'roomHandFastDealMode', paramValue: '1' },
   { paramType: 16, paramKey: 'roomHandUseFastDealPage', paramValue: '0' },
   { paramType: 16, paramKey: 'dealCardAutoEnterOrder', paramValue: '0' },
+  // Cash settings (type 4) that nothing on the front desk reads, with the page's defaults;
+  // the voice and rounding keys come with the checkout's.
+  { paramType: 4, paramKey: 'memberInfoSwitch', paramValue: '0' },
+  { paramType: 4, paramKey: 'displayMemberName', paramValue: '0' },
+  { paramType: 4, paramKey: 'displayMemberNo', paramValue: '0' },
+  { paramType: 4, paramKey: 'displayPhoneLast4', paramValue: '0' },
+  { paramType: 4, paramKey: 'consumptionInfoSwitch', paramValue: '0' },
+  { paramType: 4, paramKey: 'displayCurrentConsumption', paramValue: '0' },
+  { paramType: 4, paramKey: 'displayRemainingAmount', paramValue: '0' },
+  { paramType: 4, paramKey: 'endMessageSwitch', paramValue: '0' },
+  { paramType: 4, paramKey: 'endMessageContent', paramValue: '' },
   // Employees (types 20 and 21).
   { paramType: 20, paramKey: 'empDisplayClockAmount', paramValue: '1,2,5,4' },
   { paramType: 21, paramKey: 'empSelPost', paramValue: '' },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useParamPage, type ParamPage } from '../useParamPage'
+import { useParamPage, type ParamPage, type ParamPageOptions } from '../useParamPage'
 
 const api = vi.hoisted(() => ({
   systemSettingParamQuery: vi.fn(),
@@ -22,7 +22,7 @@ const STORED = [{ paramType: 3, paramKey: 'roomType', paramValue: '2' }, { param
 type Form = { roomType: number; note: string; kinds: number[] }
 let wrapper: VueWrapper | undefined
 
-function mountPage(extra: { check?: () => boolean; localWrites?: () => void; afterSave?: () => Promise<unknown> } = {}): ParamPage<Form> {
+function mountPage(extra: Partial<ParamPageOptions<Form>> = {}): ParamPage<Form> {
   let page!: ParamPage<Form>
   wrapper = mount(
     defineComponent({
@@ -103,6 +103,20 @@ describe('a parameter page', () => {
     expect(check).not.toHaveBeenCalled()
     expect(localWrites).not.toHaveBeenCalled()
     expect(api.systemSettingParamSave).not.toHaveBeenCalled()
+  })
+
+  it('hands every accepted load its records and sends a page\'s own records after the form\'s', async () => {
+    const onLoaded = vi.fn()
+    const page = mountPage({ onLoaded, extraParams: () => [{ paramType: 5, paramKey: 'outside', paramValue: 'kept' }] })
+    await flushPromises()
+    expect(onLoaded).toHaveBeenCalledExactlyOnceWith(STORED)
+    await page.save()
+    await flushPromises()
+    expect(api.systemSettingParamSave.mock.calls[0][0].params.map((p: { paramKey: string }) => p.paramKey)).toEqual(['roomType', 'note', 'kinds', 'outside'])
+    expect(onLoaded).toHaveBeenCalledTimes(2)
+    api.systemSettingParamQuery.mockImplementation(() => refused('读取失败'))
+    await page.load()
+    expect(onLoaded).toHaveBeenCalledTimes(2)
   })
 
   it('stops on a failed check before it turns busy or writes anything', async () => {
