@@ -5,7 +5,9 @@ import { useBrowserSuite } from './support/browserSuite.ts'
 import { backgroundOf, handTile } from './support/handBoard.ts'
 import { cellsOf, orderPage, tableHeaders, waitForItems } from './support/orderPage.ts'
 import { ROOM, setParams, tile } from './support/roomBoard.ts'
+import { checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, payCash, settled } from './support/checkout.ts'
 import { byTest, message, openSettings } from './support/settings.ts'
+import { installSpeech, utterances } from './support/speech.ts'
 
 const suite = useBrowserSuite()
 
@@ -78,5 +80,25 @@ describe('the floor after a settings save', () => {
     await waitForItems(page)
     const headers = await tableHeaders(page)
     for (const title of ['零售价', '金额']) expect(new Set(await cellsOf(page, headers.indexOf(title) + 1))).toEqual(new Set(['***']))
+  })
+
+  it('speaks the saved non-member text, its tag filled in, after a cash settlement', async () => {
+    await setParams({ playVoiceAfterPayment: '1', broadcastContent: '', operatingMode: '0' })
+    const page = await openSettings(suite, { prepare: (context) => installSpeech(context) })
+    await pageShown(page, '5', 'cash-setting-page')
+    await byTest(page, 'cash-text-nonMember').locator('[data-test="tag-editor-area"]').click()
+    await page.keyboard.insertText('本次消费')
+    await byTest(page, 'cash-text-nonMember').locator('[data-test="tag-editor-insert"]').click()
+    await page.locator('.el-dropdown-menu__item[data-tag-option="<消费金额>"]:visible').click()
+    await page.keyboard.insertText('元')
+    await saveAndLeaveForCashier(page)
+    await tile(page, ROOM.V108).waitFor({ timeout: 15_000 })
+    await checkoutFromMenu(page, ROOM.V108)
+    await checkoutPage(page).waitFor()
+    await declineCombineOffer(page)
+    await settled(page)
+    await payCash(page, '700')
+    await messageShown(page, '操作成功')
+    await expect.poll(async () => (await utterances(page)).map((u) => u.text)).toEqual(['本次消费651元'])
   })
 })

@@ -1,5 +1,5 @@
 // The settings page as an operator reaches it: signed in through the form, then the top menu's 设置.
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { presetDesktop } from './hosts.ts'
 import { loginThroughForm } from './loginForm.ts'
 import { standinUrl } from './env.ts'
@@ -18,11 +18,14 @@ export interface OpenSettings {
   arrival?: string
   /** The desktop shell's configuration store at the start: key → stored JSON text. */
   config?: Record<string, string>
+  /** Runs on the new context before its page opens, e.g. to put in the speech stand-in. */
+  prepare?: (context: BrowserContext) => Promise<unknown>
 }
 
-export async function openSettings(suite: BrowserSuite, { host = 'desktop', account, before, arrival, config }: OpenSettings = {}): Promise<Page> {
+export async function openSettings(suite: BrowserSuite, { host = 'desktop', account, before, arrival, config, prepare }: OpenSettings = {}): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width: 1600, height: 1000 }, locale: 'zh-CN' })
   if (host === 'desktop') await presetDesktop(context, { config })
+  await prepare?.(context)
   const page = await context.newPage()
   await page.goto(`${standinUrl()}/${host === 'desktop' ? '?host=desktop' : ''}#/login`)
   await loginThroughForm(page, { account })
