@@ -48,6 +48,7 @@ import { memberPointsScreens } from './screens/memberPoints.ts'
 import { reportScreens } from './screens/reports.ts'
 import { inventoryScreens } from './screens/inventory.ts'
 import { settingsScreens } from './screens/settings.ts'
+import { operationLogScreens } from './screens/operationLog.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
@@ -502,4 +503,5 @@ export const screens: readonly Screen[] = [
   ...inventoryScreens,
   ...settingsScreens,
   ...receiptTemplateScreens,
+  ...operationLogScreens,
 ]
