@@ -112,10 +112,10 @@ describe('shared widgets by their global names, fetched on first use', () => {
         console.error('table setting never showed', { pageErrors, pageLog, dialogs, body: (await page.locator('body').innerHTML()).slice(0, 1500) })
         throw error
       })
-    expect(await chosenEntries()).toEqual(['操作人', '功能模块', '操作时间'])
+    expect(await chosenEntries()).toEqual(['操作员', '功能名称', '操作时间'])
 
-    await dragEntry('操作时间', '操作人')
-    await expect.poll(chosenEntries).toEqual(['操作时间', '操作人', '功能模块'])
+    await dragEntry('操作时间', '操作员')
+    await expect.poll(chosenEntries).toEqual(['操作时间', '操作员', '功能名称'])
     await page.locator('.zub-table-setting__confirm').click()
     await expect.poll(() => page.evaluate(() => window.__chosen)).toEqual(['createTime', 'optName', 'funcModule'])
     expect(pageErrors).toEqual([])

@@ -9,7 +9,7 @@ import { standinUrl } from './support/env.ts'
 const TABLE_KEY = 'pub_syslog_info'
 const PROBE = '/e2e/support/table-probe.html'
 const SAVED_KEYS = ['optName', 'funcModule', 'createTime', 'result', 'logDetail']
-const SAVED_CAPTIONS = ['操作人', '功能模块', '操作时间', '操作结果', '日志详情']
+const SAVED_CAPTIONS = ['操作员', '功能名称', '操作时间', '操作状态', '日志详情']
 
 let browser: Browser
 let dev: DevServer
@@ -104,14 +104,14 @@ async function dragEntry(from: string, onto: string): Promise<void> {
 
 describe('saved column order of the operation log', () => {
   it('a reorder dragged in the table setting is saved in the back office and shown after a reload', async () => {
-    expect(await headerTexts()).toEqual(['行号', '功能模块', '操作时间', '操作人', '日志详情', '操作结果'])
+    expect(await headerTexts()).toEqual(['行号', '功能名称', '操作时间', '操作员', '日志详情', '操作状态'])
 
     await page.locator('[data-test="table-setting"]').click()
     await page.locator('.zub-dialog .el-dialog__title', { hasText: '表格设置' }).waitFor()
     // Nothing saved yet: the shown columns in the order the back office lists its fields.
-    expect(await chosenEntries()).toEqual(['功能模块', '操作时间', '操作结果', '日志详情', '操作人'])
+    expect(await chosenEntries()).toEqual(['功能名称', '操作时间', '操作状态', '日志详情', '操作员'])
 
-    await dragEntry('操作人', '功能模块')
+    await dragEntry('操作员', '功能名称')
     await expect.poll(chosenEntries).toEqual(SAVED_CAPTIONS)
     await expect.poll(() => page.locator('.zub-table-setting__entry.moveing').count()).toBe(0)
 

@@ -49,6 +49,7 @@ import { reportScreens } from './screens/reports.ts'
 import { inventoryScreens } from './screens/inventory.ts'
 import { settingsScreens } from './screens/settings.ts'
 import { frontDeskScreens } from './screens/frontDesk.ts'
+import { operationLogScreens } from './screens/operationLog.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
@@ -504,4 +505,5 @@ export const screens: readonly Screen[] = [
   ...settingsScreens,
   ...frontDeskScreens,
   ...receiptTemplateScreens,
+  ...operationLogScreens,
 ]

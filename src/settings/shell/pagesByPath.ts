@@ -22,7 +22,7 @@ const PAGES: Readonly<Record<string, Component>> = {
   '7': later('printSetting'),
   '8': defineAsyncComponent(() => import('@/receipt-templates').then((m) => m.ReceiptTemplatePage)),
   '9': defineAsyncComponent(() => import('../view/ViewSetting.vue')),
-  '10': later('operaLog'),
+  '10': defineAsyncComponent(() => import('../operation-log/OperaLog.vue')),
   '11': later('deviceJointTest'),
 }
 

@@ -10,7 +10,7 @@ import { menuDescendantIds, menuTree } from '../seed/menus.ts'
 import { demoShop } from '../seed/shop.ts'
 import { readSettings } from '../settings.ts'
 import { switches } from '../switches.ts'
-import { callerShop } from './accounts/callerShop.ts'
+import { callerShop, isCallerShop } from './accounts/callerShop.ts'
 import { hashPassword } from './accounts/passwords.ts'
 import { accountById, findForLogin, passwordMatches, resetAccounts, setPassword, type AccountRecord } from './accounts/state.ts'
 import { accountCodesOf, changeRights, codesOf, resetRights, setAccountCodes } from './accounts/rights.ts'
@@ -93,6 +93,13 @@ function operatorList(ctx: RequestContext) {
   return ok({ list: all.slice(from, from + pageSize), totalCount: all.length, pageNum })
 }
 
+/** GET /public/oper/simple/query/list/{scode}: the operators of the caller's own shop, unpaged. */
+function operatorSimpleList(ctx: RequestContext) {
+  if (!isCallerShop(ctx, ctx.params.scode)) return fail(ACCOUNT_CODE.noRights, NO_RIGHTS_MSG)
+  const scode = ctx.params.scode
+  return ok(seedAccounts.filter((a) => shopOfAccount(a).scode === scode).map((a) => ({ id: a.id, userName: a.name })))
+}
+
 const tooManyText = (waitMs: number): string => `密码错误次数过多，请${Math.ceil(waitMs / 60_000)}分钟后再试`
 
 function validPwd(ctx: RequestContext) {
@@ -145,6 +152,7 @@ export const accountsDomain: Domain = {
     router.get('/public/web/authorize/tree', tree)
     router.get('/public/web/authorize/btn', buttons)
     router.get('/public/oper/query/list', operatorList)
+    router.get('/public/oper/simple/query/list/{scode}', operatorSimpleList)
     router.post('/public/oper/valid-pwd', validPwd)
     router.post('/public/oper/modify-pwd', modifyPwd)
   },

@@ -1,6 +1,7 @@
 // Employees of the shop as the front desk lists them. The floor staff live
 // here; other domains (the technicians) add theirs with addEmployeeSource.
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import { isCallerShop } from './accounts/callerShop.ts'
 import type { Employee } from './employees/model.ts'
 import { FLOOR_STAFF } from './employees/seed.ts'
 
@@ -62,11 +63,22 @@ function simplePage(ctx: RequestContext) {
   return ok({ list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), totalCount: rows.length, pageNum })
 }
 
+const NO_RIGHTS = 1024
+const NO_RIGHTS_MSG = '当前账号权限不足，请联系管理员'
+
+/** POST /base/baseData/emp/info/unlock/query {scode, type 0}: the shop's employees in service who may unlock, as the log names them. */
+function unlockQuery(ctx: RequestContext) {
+  if (!isCallerShop(ctx, ctx.body.scode)) return fail(NO_RIGHTS, NO_RIGHTS_MSG)
+  if (ctx.body.type !== 0 && ctx.body.type !== '0') return fail(BAD_QUERY, 'type参数错误')
+  return ok(allEmployees().filter((e) => e.status === 0).map((e) => ({ unlockOptId: e.id, unlockOptName: e.name })))
+}
+
 export const employeesDomain: Domain = {
   name: 'employees',
   register(router: Router) {
     router.post('/base/baseData/emp/info/list', list)
     router.post('/base/baseData/emp/info/simple/page', simplePage)
+    router.post('/base/baseData/emp/info/unlock/query', unlockQuery)
   },
   reset: resetEmployees,
 }

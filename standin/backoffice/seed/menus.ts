@@ -19,7 +19,7 @@ interface Leaf {
   path: string
   /** A fixed id where the client or a test knows it; else one is numbered. */
   id?: string
-  /** Dictionary key of the caption; `menu.{path}` unless given. */
+  /** Dictionary key of the caption, unique across the tree (the operation log files entries under it); `{top key}.{path}` unless given. */
   menuName?: string
   /** Icon names of the shared icon set; the member and report pages draw them beside their side menus. */
   icon?: string
@@ -214,12 +214,12 @@ const topId = (seq: number) => `10000000000000000${String(seq).padStart(2, '0')}
 function build(): { tree: MenuNode[]; buttons: Map<string, string[]> } {
   const buttons = new Map<string, string[]>()
   let counter = 0
-  const leaf = (l: Leaf, parentId: string, level: number, sort: number, top: number): MenuNode => {
+  const leaf = (l: Leaf, parentId: string, level: number, sort: number, top: Top): MenuNode => {
     counter += 1
-    const id = l.id ?? `2000000000000${String(top).padStart(2, '0')}${String(counter).padStart(4, '0')}`
+    const id = l.id ?? `2000000000000${String(top.seq).padStart(2, '0')}${String(counter).padStart(4, '0')}`
     if (l.buttons) buttons.set(id, l.buttons)
     return {
-      id, menuName: l.menuName ?? `menu.${l.path}`, menuLocalName: l.name, parentId, path: l.path, level, sort, menuType: 2,
+      id, menuName: l.menuName ?? `${top.key}.${l.path}`, menuLocalName: l.name, parentId, path: l.path, level, sort, menuType: 2,
       icon: l.icon ?? '', activeIcon: l.activeIcon ?? '',
       children: (l.children ?? []).map((c, i) => leaf(c, id, level + 1, i + 1, top)),
     }
@@ -229,7 +229,7 @@ function build(): { tree: MenuNode[]; buttons: Map<string, string[]> } {
     return {
       id, menuName: t.key, menuLocalName: t.name, parentId: '-1', path: t.path, level: 1, sort: i + 1, menuType: 1,
       icon: '', activeIcon: '',
-      children: t.children.map((c, j) => leaf(c, id, 2, j + 1, t.seq)),
+      children: t.children.map((c, j) => leaf(c, id, 2, j + 1, t)),
     }
   })
   return { tree, buttons }

@@ -81,7 +81,7 @@ describe('stand-in operation log query', () => {
   })
 
   it.each([
-    [{ menuName: 'menu.room,menu.hand' }, (r: Record<string, unknown>) => ['房台', '手牌'].includes(String(r.funcModule))],
+    [{ menuName: 'menu.cashier.room,menu.cashier.hand' }, (r: Record<string, unknown>) => ['房台', '手牌'].includes(String(r.funcModule))],
     [{ state: '1' }, (r: Record<string, unknown>) => r.result !== 0],
     [{ settleNo: 'S2026' }, (r: Record<string, unknown>) => String(r.settleNo).startsWith('S2026')],
     [{ keyword: '营业参数' }, (r: Record<string, unknown>) => r.funcModule === '营业参数'],

@@ -1,4 +1,4 @@
-// The operation log of the demo shop: a fixed set of entries, newest first.
+// The operation log of the demo shop: a fixed set of entries, newest first, dated back from the reset.
 import { demoShop } from '../../seed/shop.ts'
 
 export interface LogEntry {
@@ -24,11 +24,11 @@ export interface LogEntry {
 }
 
 const FUNCTIONS: ReadonlyArray<[menuName: string, funcModule: string, detail: string]> = [
-  ['menu.room', '房台', '开台 房间A0{n}'],
-  ['menu.checkout', '结账', '结账单 S2026{n} 收款 {m} 元'],
-  ['menu.order', '点单', '下单 足疗60分钟 x{n}'],
-  ['menu.hand', '手牌', '发手牌 {n}号'],
-  ['menu.1', '会员信息', '修改会员 1380000{n} 的资料'],
+  ['menu.cashier.room', '房台', '开台 房间A0{n}'],
+  ['menu.cashier.checkout', '结账', '结账单 S2026{n} 收款 {m} 元'],
+  ['menu.cashier.order', '点单', '下单 足疗60分钟 x{n}'],
+  ['menu.cashier.hand', '手牌', '发手牌 {n}号'],
+  ['menu.member.1', '会员信息', '修改会员 1380000{n} 的资料'],
   ['menu.setting.1', '营业参数', '保存营业参数'],
 ]
 
@@ -37,14 +37,35 @@ const OPERATORS: ReadonlyArray<[string, string]> = [
   ['1900000000000008002', '前台小李'],
 ]
 
-const BASE_TIME = Date.UTC(2026, 11, 20, 2, 0, 0)
+/** Employees of the floor staff who unlocked a guarded action, as the unlock list answers them. */
+const UNLOCKERS: ReadonlyArray<[string, string]> = [
+  ['emp-f1', '杨磊'],
+  ['emp-s1', '张伟'],
+]
 
-export function seedLog(): LogEntry[] {
+const HOUR = 3_600_000
+
+/**
+ * How long before the reset entry i was written, in hours: none near the edges of the quick
+ * spans (seven days; a month is 28 to 31 days, three months 89 to 92), so each span counts the
+ * same on any date: 4 entries in the last seven days, 12 in the last month, 32 in three months.
+ */
+function ageInHours(i: number): number {
+  if (i < 4) return 1 + i * 36
+  if (i < 12) return 192 + (i - 4) * 60
+  if (i < 32) return 792 + (i - 12) * 60
+  return 2400 + (i - 32) * 48
+}
+
+export const SEEDED_LOG_COUNTS = { sevenDays: 4, oneMonth: 12, threeMonths: 32, all: 36 } as const
+
+export function seedLog(at: number = Date.now()): LogEntry[] {
   return Array.from({ length: 36 }, (_, i) => {
     const [menuName, funcModule, detail] = FUNCTIONS[i % FUNCTIONS.length]
     const [optId, optName] = OPERATORS[i % OPERATORS.length]
     const n = String(i + 1).padStart(2, '0')
-    const checkout = menuName === 'menu.checkout'
+    const checkout = menuName === 'menu.cashier.checkout'
+    const unlocker = i % 9 === 0 ? UNLOCKERS[0] : i % 9 === 4 ? UNLOCKERS[1] : undefined
     return {
       id: `3000000000000000${n}`,
       scode: demoShop.scode,
@@ -55,12 +76,12 @@ export function seedLog(): LogEntry[] {
       result: i % 7 === 6 ? 1 : 0,
       optId,
       optName,
-      createTime: BASE_TIME - i * 3_600_000,
+      createTime: at - ageInHours(i) * HOUR,
       ip: `192.168.1.${10 + (i % 5)}`,
       deviceId: 'DESK-01',
-      unlockOptId: i % 9 === 0 ? '1900000000000008001' : '',
-      unlockOptName: i % 9 === 0 ? '演示店长' : '',
-      orderNo: checkout || menuName === 'menu.order' ? `O2026${n}` : '',
+      unlockOptId: unlocker?.[0] ?? '',
+      unlockOptName: unlocker?.[1] ?? '',
+      orderNo: checkout || menuName === 'menu.cashier.order' ? `O2026${n}` : '',
       settleNo: checkout ? `S2026${n}` : '',
       clientType: 'CASHIER',
     }
