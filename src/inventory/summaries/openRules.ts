@@ -66,7 +66,7 @@ export function toggleRow(kind: SummaryKind, s: OpenState, key: string, opening:
 }
 
 /** A stock-in row asks its next page only while it has more and none is under way. */
-export function mayAskMore(state: LineState | undefined): state is LineState {
+export function mayAskMore(state: LineState | undefined): boolean {
   return state !== undefined && state.more && !state.loading
 }
 

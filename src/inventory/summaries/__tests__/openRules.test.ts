@@ -5,7 +5,7 @@ const line = (n: number) => ({ workOrderNo: `NO${n}` })
 const lines = (count: number) => Array.from({ length: count }, (_, n) => line(n + 1))
 
 /** A state with rows A and B holding lines, A open. */
-function withLines(kind: SummaryKind): OpenState {
+function withLines(): OpenState {
   const s = emptyOpenState()
   for (const key of ['A', 'B']) {
     const state = freshLines()
@@ -23,7 +23,7 @@ describe('opening and closing summary rows', () => {
     ['issue', ['B'], true],
     ['return', ['A', 'B'], true],
   ])('%s: opening another row leaves %j open, and the row it closed keeps its lines', (kind, open, keeps) => {
-    const s = withLines(kind)
+    const s = withLines()
     s.lines.delete('B')
     expect(toggleRow(kind, s, 'B', true)).toBe(true)
     expect(s.open).toEqual(open)
@@ -36,7 +36,7 @@ describe('opening and closing summary rows', () => {
     ['issue', false],
     ['return', false],
   ])('%s: closed by its own toggle and opened again, the row asks again: %s', (kind, asks) => {
-    const s = withLines(kind)
+    const s = withLines()
     expect(toggleRow(kind, s, 'A', false)).toBe(false)
     expect(s.open).toEqual([])
     expect(toggleRow(kind, s, 'A', true)).toBe(asks)
@@ -67,7 +67,7 @@ describe('list loads and summary lines', () => {
     ['return', ['A'], 2],
     ['issue', ['A'], 2],
   ])('%s: a load about to be sent leaves open %j and lines on %i rows', (kind, open, kept) => {
-    const s = withLines(kind)
+    const s = withLines()
     beforeListLoad(kind, s)
     expect([s.open, s.lines.size]).toEqual([open, kept])
   })
@@ -77,14 +77,14 @@ describe('list loads and summary lines', () => {
     ['return', null],
     ['issue', '0/7'],
   ])('%s: new rows forget every line, and the row opened by itself is %j', (kind, first) => {
-    const s = withLines(kind)
+    const s = withLines()
     expect(afterListLoad(kind, s, ['0/7', '1/8'])).toBe(first)
     expect(s.open).toEqual(first ? [first] : [])
     expect([...s.lines.keys()]).toEqual(first ? [first] : [])
   })
 
   it('the issue summary opens nothing when the new list is empty', () => {
-    const s = withLines('issue')
+    const s = withLines()
     expect(afterListLoad('issue', s, [])).toBeNull()
     expect(s.open).toEqual([])
   })
