@@ -83,6 +83,42 @@ describe('stock-in summary', () => {
   })
 })
 
+describe('return and issue summaries', () => {
+  const NUTS = '3900000000000000016'
+
+  it('the issue summary opens its first row by itself; each depot\'s row of one item holds its own lines and recipient', async () => {
+    await hoursAroundNow(2)
+    const page = await openAt('4-3', 'summary-issue')
+    await expect.poll(() => byTest(page, 'summary-lines').count()).toBe(1)
+    const table = byTest(page, 'summary-issue-table')
+    const nuts = (depot: string) => table.locator('.el-table__row', { hasText: '开心果' }).filter({ hasText: depot }).first()
+    await control.clearRequests()
+    for (const [depot, recipient] of [['总仓', '张三'], ['吧台仓', '李四']] as const) {
+      await nuts(depot).locator('.el-table__expand-icon').click()
+      await expect.poll(() => byTest(page, 'summary-lines').locator('.el-table__row').first().innerText()).toContain(recipient)
+      expect(await byTest(page, 'summary-lines').count()).toBe(1)
+    }
+    expect((await bodies('/base/inventory/report/useOut/summary/detail')).map((b) => [b.itemId, b.depotId])).toEqual([[NUTS, MAIN_DEPOT], [NUTS, BAR_DEPOT]])
+  })
+
+  it('return rows open by themselves, and a row with lines opened again asks nothing', async () => {
+    await hoursAroundNow(2)
+    const page = await openAt('4-2', 'summary-return')
+    const beer = byTest(page, 'summary-return-table').locator('.el-table__row', { hasText: '啤酒' })
+    await control.clearRequests()
+    await beer.nth(0).locator('.el-table__expand-icon').click()
+    await beer.nth(1).locator('.el-table__expand-icon').click()
+    await expect.poll(() => page.locator('.zub-expand').count()).toBe(2)
+    await beer.nth(0).locator('.el-table__expand-icon').click()
+    await expect.poll(() => page.locator('.zub-expand').count()).toBe(1)
+    await beer.nth(0).locator('.el-table__expand-icon').click()
+    await expect.poll(() => page.locator('.zub-expand').count()).toBe(2)
+    await page.waitForTimeout(300)
+    expect(await bodies('/base/inventory/report/inventory/refund-collect/sub-list')).toHaveLength(2)
+    expect(await page.locator('.zub-expand', { hasText: '退货详情' }).first().locator('th').allInnerTexts()).toEqual(['行号', '退货单号', '审核时间', '数量', '单价', '金额', '赠送数量', '赠送金额'])
+  })
+})
+
 describe('real-time stock', () => {
   const SELECT = '/base/inventory/report/inventory/real-time/select'
 
