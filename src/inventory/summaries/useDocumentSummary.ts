@@ -3,6 +3,7 @@ import { computed, onMounted, reactive, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import dayjs from 'dayjs'
 import { inventorySupplierList } from '@/core/api/inventory'
+import { sendShared } from '@/core/http'
 import { DATE_TIME_FORMAT } from '@/core/time'
 import { useUserStore } from '@/core/stores/user'
 import type { CommonFilterConfig, FilterOption, FilterValues } from '@/widgets/filters'
@@ -46,7 +47,8 @@ export function useDocumentSummary(page: SummaryPage) {
     if (page.kind === 'storage' && !mayAskMore(lines)) return
     lines.loading = true
     const body = page.lineBody(query, row, lines.nextPage)
-    const reply = await readShown(page.lineRequest(body), 'summary lines', !shown ? 'none' : page.kind === 'storage' ? 'warning' : 'error')
+    // Two rows of one item ask the same lines: neither may cancel the other's request.
+    const reply = await readShown(sendShared(() => page.lineRequest(body)), 'summary lines', !shown ? 'none' : page.kind === 'storage' ? 'warning' : 'error')
     lines.loading = false
     // A list load since forgot this row's lines: the answer is for rows no longer shown.
     if (state.lines.get(row.rowKey) !== lines) return
