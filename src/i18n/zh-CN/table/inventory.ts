@@ -88,7 +88,6 @@ export default {
     money: '金额',
     giveAmount: '赠送数量',
     giveMoney: '赠送金额',
-    unitPrice: '单价',
   },
   returnOutboundSummary: {
     supplier: '供应商',
