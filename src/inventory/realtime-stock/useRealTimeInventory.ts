@@ -1,15 +1,15 @@
 // The real-time stock page: goods or raw materials per shop, depot and item,
 // with the back office's three totals.
-import { computed, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { inventoryReportInventoryRealTimeSelect } from '@/core/api/inventoryReports'
-import { useUserStore } from '@/core/stores/user'
-import type { CommonFilterConfig, FilterOption, FilterValues } from '@/widgets/filters'
+import type { CommonFilterConfig } from '@/widgets/filters'
 import { message } from '@/widgets/message'
-import type { PageChange, TableColumn, TableRow } from '@/widgets/table'
+import type { TableColumn, TableRow } from '@/widgets/table'
 import { readShown } from '../shared/readReply'
-import { depotOptions, filterText, latestOnly, type StockKind } from '../shared/stockKind'
+import { latestOnly } from '../shared/stockKind'
 import { useInventoryCodes } from '../shared/useInventoryCodes'
+import { depotKeywordFields, useStockQuery } from '../shared/useStockQuery'
 
 interface Statistics {
   realInventory?: number
@@ -26,24 +26,17 @@ const COLUMNS = ['shopName', 'depotName', 'barcode', 'artNo', 'name', 'unitName'
 
 export function useRealTimeInventory() {
   const { t } = useI18n()
-  const user = useUserStore()
   useInventoryCodes()
   const text = (key: string) => t(`inventory.realTimeInventory.${key}`)
+  const stock = useStockQuery({ extra: {}, load: () => void load() })
+  const { kind, query, depots } = stock
 
-  const kind = ref<StockKind>(0)
-  const query = reactive({ pageNum: 1, pageSize: 20, depotId: '', keyword: '' })
-  const depots = shallowRef<FilterOption[]>([])
   const rows = shallowRef<TableRow[]>([])
   const total = ref(0)
   const cards = reactive({ realInventory: 0, unSettle: 0, totalAmount: 0 })
   const latest = latestOnly()
 
-  const filterConfig = computed<CommonFilterConfig>(() => ({
-    fields: [
-      { name: 'depotId', type: 'select', label: text('depotName'), placeholder: text('all'), clearable: true, width: '180px', options: depots.value },
-      { name: 'keyword', type: 'input', label: text(kind.value === 0 ? 'productQuery' : 'materialQuery'), placeholder: text('inputPlaceholder'), width: '200px' },
-    ],
-  }))
+  const filterConfig = computed<CommonFilterConfig>(() => ({ fields: depotKeywordFields(text, kind.value, depots.value) }))
   const columns: TableColumn[] = COLUMNS.map((prop) => ({ prop, label: t(`table.realTimeInventory.${prop}`), minWidth: 110 }))
 
   async function load(): Promise<void> {
@@ -62,36 +55,5 @@ export function useRealTimeInventory() {
     }
   }
 
-  function take(values: FilterValues | null | undefined): void {
-    query.depotId = filterText(values, 'depotId')
-    query.keyword = filterText(values, 'keyword')
-  }
-
-  onMounted(() => {
-    void depotOptions(String(user.user.scode ?? '')).then((options) => (depots.value = options))
-  })
-
-  return {
-    kind, query, rows, total, cards, filterConfig, columns,
-    labels: [text('product'), text('material')] as const,
-    ready(values: FilterValues): void {
-      take(values)
-      query.pageNum = 1
-      query.pageSize = 20
-      void load()
-    },
-    filter(values: FilterValues): void {
-      take(values)
-      void load()
-    },
-    pageChange(change: PageChange): void {
-      query.pageNum = change.page
-      query.pageSize = change.limit
-      void load()
-    },
-    switchKind(next: StockKind): void {
-      kind.value = next
-      void load()
-    },
-  }
+  return { ...stock, rows, total, cards, filterConfig, columns, labels: [text('product'), text('material')] as const }
 }

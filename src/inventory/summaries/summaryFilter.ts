@@ -5,6 +5,7 @@ import { DATE_TIME_FORMAT } from '@/core/time'
 import type { FilterField, FilterOption, FilterValues } from '@/widgets/filters'
 import type { StockKind } from '../shared/stockKind'
 import { filterText } from '../shared/stockKind'
+import { depotKeywordFields } from '../shared/useStockQuery'
 
 export const QUICK_TIMES = ['today', 'yesterday', 'thisWeek', 'lastWeek', 'thisMonth', 'lastMonth', 'custom'] as const
 
@@ -29,11 +30,7 @@ export function summaryFields(o: FilterTexts & { kind: StockKind; depots: Filter
     { name: 'quickTime', type: 'select', width: '100px', clearable: false, options: QUICK_TIMES.map((value) => ({ value, label: text(value) })) },
   ]
   if (o.suppliers) fields.push({ name: 'supplierId', type: 'select', label: text('supplier'), placeholder: text('all'), clearable: true, width: '160px', options: o.suppliers })
-  fields.push(
-    { name: 'depotId', type: 'select', label: text('depotName'), placeholder: text('all'), clearable: true, width: '160px', options: o.depots },
-    { name: 'keyword', type: 'input', label: text(o.kind === 0 ? 'productQuery' : 'materialQuery'), placeholder: text('inputPlaceholder'), width: '180px' },
-  )
-  return fields
+  return [...fields, ...depotKeywordFields(text, o.kind, o.depots, 170)]
 }
 
 /** Every filter value the summaries send, as they send it. */

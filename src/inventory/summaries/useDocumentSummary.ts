@@ -5,16 +5,16 @@ import dayjs from 'dayjs'
 import { inventorySupplierList } from '@/core/api/inventory'
 import { sendShared } from '@/core/http'
 import { DATE_TIME_FORMAT } from '@/core/time'
-import { useUserStore } from '@/core/stores/user'
 import type { CommonFilterConfig, FilterOption, FilterValues } from '@/widgets/filters'
 import { message } from '@/widgets/message'
 import type { TableRow } from '@/widgets/table'
 import { readShown } from '../shared/readReply'
-import { depotOptions, latestOnly, type StockKind } from '../shared/stockKind'
+import { latestOnly, type StockKind } from '../shared/stockKind'
+import { useStockQuery } from '../shared/useStockQuery'
 import { useInventoryCodes } from '../shared/useInventoryCodes'
 import { afterListLoad, beforeListLoad, emptyOpenState, mayAskMore, rowKey, takePage, toggleRow, type LineState } from './openRules'
 import { filterQuery, summaryFields } from './summaryFilter'
-import type { SummaryPage, SummaryQuery } from './summaryPages'
+import type { SummaryPage } from './summaryPages'
 
 /** A summary row as shown: the reply's fields and the key it is known by. */
 export type SummaryRow = TableRow & { rowKey: string }
@@ -23,14 +23,15 @@ const auditTimeText = (v: unknown): string => (v === undefined || v === null || 
 
 export function useDocumentSummary(page: SummaryPage) {
   const { t } = useI18n()
-  const user = useUserStore()
   useInventoryCodes()
   const text = (key: string) => t(`inventory.${page.group}.${key}`)
-  const shopCode = String(user.user.scode ?? '')
-
-  const kind = ref<StockKind>(0)
-  const query = reactive<SummaryQuery>({ pageNum: 1, pageSize: 20, depotId: '', supplierId: '', quickTime: '', startTime: '', endTime: '', keyword: '', type: 0, scode: shopCode })
-  const depots = shallowRef<FilterOption[]>([])
+  const stock = useStockQuery({
+    extra: { supplierId: '', quickTime: '', startTime: '' as number | '', endTime: '' as number | '', type: 0 as StockKind, scode: '' },
+    take: (values) => take(values),
+    load: () => void load(),
+  })
+  const { kind, query, depots, shopCode } = stock
+  query.scode = shopCode
   const suppliers = shallowRef<FilterOption[] | null>(page.kind === 'return' ? [] : null)
   const rows = shallowRef<SummaryRow[]>([])
   const total = ref(0)
@@ -84,7 +85,6 @@ export function useDocumentSummary(page: SummaryPage) {
   }
 
   onMounted(() => {
-    void depotOptions(shopCode).then((options) => (depots.value = options))
     if (page.kind === 'return') {
       void readShown(inventorySupplierList<Array<{ id?: unknown; name?: unknown }>>({}), 'summary suppliers', 'error').then((r) => {
         if (r.kind === 'ok' && Array.isArray(r.data)) suppliers.value = r.data.map((s) => ({ label: String(s.name ?? ''), value: String(s.id ?? '') }))
@@ -97,16 +97,8 @@ export function useDocumentSummary(page: SummaryPage) {
     labels: [text('product'), text('material')] as const,
     linesOf: (row: SummaryRow): LineState | undefined => state.lines.get(row.rowKey),
     isOpen: (row: SummaryRow): boolean => state.open.includes(row.rowKey),
-    ready(values: FilterValues): void {
-      take(values)
-      query.pageNum = 1
-      query.pageSize = 20
-      void load()
-    },
-    filter(values: FilterValues): void {
-      take(values)
-      void load()
-    },
+    ready: stock.ready,
+    filter: stock.filter,
     /** Stock-in and issue pagers: a new size goes back to page 1. */
     setPage(pageNum: number): void {
       query.pageNum = pageNum
@@ -118,15 +110,8 @@ export function useDocumentSummary(page: SummaryPage) {
       void load()
     },
     /** The return table's pager reports both as one change, taken as it comes. */
-    pageChange(change: { page: number; limit: number }): void {
-      query.pageNum = change.page
-      query.pageSize = change.limit
-      void load()
-    },
-    switchKind(next: StockKind): void {
-      kind.value = next
-      void load()
-    },
+    pageChange: stock.pageChange,
+    switchKind: stock.switchKind,
     toggle(row: SummaryRow, opening: boolean): void {
       if (toggleRow(page.kind, state, row.rowKey, opening)) void askLines(row, true)
     },
