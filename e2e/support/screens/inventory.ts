@@ -1,6 +1,7 @@
 // The inventory page for the contrast table: its side menu with each built
 // sub-page, and their dialogs.
 import type { BrowserContext, Page } from 'playwright-core'
+import { hoursAroundNow } from '../businessHours.ts'
 import { standinUrl } from '../env.ts'
 import { codesAnswered } from '../inventory.ts'
 import { loginThroughForm } from '../loginForm.ts'
@@ -231,7 +232,48 @@ export const inventoryScreens: Screen[] = [
       return { page, scope: '.el-dialog:has([data-test="code-add"])' }
     },
   },
+  {
+    name: 'inventory, real-time stock',
+    open: async (context) => {
+      const page = await queryAt(context, '3-1', 'real-time-inventory')
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  },
+  {
+    name: 'inventory, stock warnings',
+    open: async (context) => {
+      const page = await queryAt(context, '3-3', 'inventory-warning')
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  },
+  ...([['4-1', 'storage'], ['4-2', 'return'], ['4-3', 'issue']] as const).map(([code, kind]): Screen => ({
+    name: `inventory, ${kind} summary with an open row`,
+    open: async (context) => {
+      // The seeded documents are minutes old: give the shop a day around them at any hour.
+      await hoursAroundNow(2)
+      const page = await queryAt(context, code, `summary-${kind}`)
+      if (kind !== 'issue') await page.locator(`[data-test="summary-${kind}-table"] .el-table__expand-icon`).first().click()
+      await page.locator(kind === 'return' ? '.zub-expand' : '[data-test="summary-lines"]').first().waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  })),
 ]
+
+/** A query or summary entry, its group unfolded first, its first rows in. */
+async function queryAt(context: BrowserContext, code: string, shown: string): Promise<Page> {
+  const page = await inventoryAt(context, '1-1', 'inventory-params')
+  const item = page.locator(`[data-test="inventory-side-item-${code}"]`)
+  if (!(await item.isVisible())) await page.locator(`[data-test="inventory-side-group-${code.split('-')[0]}"]`).click()
+  const codes = codesAnswered(page, code)
+  await item.click()
+  await codes()
+  await page.locator(`[data-test="${shown}"] tbody tr`).first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.mouse.move(0, 0)
+  return page
+}
 
 /** The list of a document type, its group unfolded first. */
 async function documentsAt(context: BrowserContext, type: number): Promise<Page> {

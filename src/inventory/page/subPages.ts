@@ -23,12 +23,12 @@ const SUB_PAGES: Readonly<Record<string, Component>> = {
   '2-4': defineAsyncComponent(() => import('../documents').then((m) => m.documentListPage(3))),
   '2-5': defineAsyncComponent(() => import('../documents').then((m) => m.documentListPage(4))),
   '2-6': defineAsyncComponent(() => import('../documents').then((m) => m.documentListPage(5))),
-  '3-1': later('realTimeInventoryQuery'),
+  '3-1': defineAsyncComponent(() => import('../realtime-stock/RealTimeInventoryQuery.vue')),
   '3-2': later('purchaseSalesInventoryQuery'),
-  '3-3': later('inventoryWarningAnalysis'),
-  '4-1': later('purchaseStorageSummary'),
-  '4-2': later('returnOutboundSummary'),
-  '4-3': later('issueOutboundSummary'),
+  '3-3': defineAsyncComponent(() => import('../stock-warning/InventoryWarningAnalysis.vue')),
+  '4-1': defineAsyncComponent(() => import('../summaries').then((m) => m.documentSummaryPage('storage'))),
+  '4-2': defineAsyncComponent(() => import('../summaries').then((m) => m.documentSummaryPage('return'))),
+  '4-3': defineAsyncComponent(() => import('../summaries').then((m) => m.documentSummaryPage('issue'))),
 }
 
 /** The sub-page of a menu code; none for a code the page does not know. */

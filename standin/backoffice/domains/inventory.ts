@@ -16,6 +16,8 @@ import { resetDocuments } from './inventory/documents.ts'
 import { registerDocumentRoutes } from './inventory/documentsRoutes.ts'
 import { registerPickerRoutes } from './inventory/documentsPickers.ts'
 import { resetStock } from './inventory/stock.ts'
+import { registerSummaryRoutes } from './inventory/summaries.ts'
+import { registerStockReportRoutes } from './inventory/stockReports.ts'
 
 function ownShop(ctx: RequestContext): string {
   const shop = callerShop(ctx)
@@ -149,6 +151,8 @@ export const inventoryDomain: Domain = {
     registerMaterialRoutes(router)
     registerDocumentRoutes(router)
     registerPickerRoutes(router)
+    registerSummaryRoutes(router)
+    registerStockReportRoutes(router)
   },
   reset() {
     resetDepots()

@@ -20,6 +20,9 @@ export interface SeedLine {
   giveAmount?: number
   systemAmount?: number
   checkAmount?: number
+  /** The recipient of an issue line. */
+  useEmpName?: string
+  useEmpId?: string
 }
 
 export interface SeedDocument {
@@ -38,6 +41,8 @@ const SUPPLIER = '3810000000000000001'
 const water = (amount: number, unitPrice = 1.2, giveAmount = 0): SeedLine => ({ itemId: ITEM.water, type: 0, amount, unitPrice, giveAmount })
 const cola = (amount: number, unitPrice = 2.5): SeedLine => ({ itemId: ITEM.cola, type: 0, amount, unitPrice })
 const oil = (amount: number): SeedLine => ({ itemId: MATERIAL.oil, type: 1, amount, unitPrice: 35 })
+const nuts = (amount: number, useEmpName: string): SeedLine => ({ itemId: ITEM.nuts, type: 0, amount, unitPrice: 12, useEmpName })
+const beer = (amount: number): SeedLine => ({ itemId: ITEM.beer, type: 0, amount, unitPrice: 4.5 })
 
 export const seedDocuments: readonly SeedDocument[] = [
   { type: 0, status: 0, daysAgo: 0, depotId: MAIN_DEPOT, supplierId: SUPPLIER, remark: '待审入库', lines: [water(24, 1.2, 2), cola(48), oil(2)] },
@@ -56,6 +61,11 @@ export const seedDocuments: readonly SeedDocument[] = [
   { type: 4, status: 0, daysAgo: 0, depotId: MAIN_DEPOT, remark: '待审盘点', lines: [{ itemId: ITEM.water, type: 0, amount: 0, unitPrice: 1.2, systemAmount: 50, checkAmount: 48 }] },
   { type: 4, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, remark: '已审盘点', lines: [{ itemId: ITEM.cola, type: 0, amount: 0, unitPrice: 2.5, systemAmount: 480, checkAmount: 480 }] },
   { type: 4, status: 2, daysAgo: 0, depotId: MAIN_DEPOT, remark: '作废盘点', lines: [{ itemId: ITEM.cola, type: 0, amount: 0, unitPrice: 2.5, systemAmount: 480, checkAmount: 470 }] },
+  // One item issued from two depots and one returned to two suppliers: the summaries list each on two rows.
+  { type: 1, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, remark: '总仓领用开心果', lines: [nuts(3, '张三')] },
+  { type: 1, status: 1, daysAgo: 0, depotId: BAR_DEPOT, remark: '吧台领用开心果', lines: [nuts(2, '李四')] },
+  { type: 2, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, supplierId: SUPPLIER, remark: '啤酒退清泉', lines: [beer(4)] },
+  { type: 2, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, supplierId: '3810000000000000002', remark: '啤酒退锦绣', lines: [beer(6)] },
   { type: 5, status: 0, daysAgo: 0, depotId: MAIN_DEPOT, inDepotId: BAR_DEPOT, remark: '待审调拨', lines: [water(6)] },
   { type: 5, status: 1, daysAgo: 0, depotId: MAIN_DEPOT, inDepotId: BAR_DEPOT, remark: '已审调拨', lines: [cola(2)] },
   { type: 5, status: 2, daysAgo: 0, depotId: MAIN_DEPOT, inDepotId: BAR_DEPOT, remark: '作废调拨', lines: [cola(2)] },

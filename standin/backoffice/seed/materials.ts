@@ -125,6 +125,8 @@ export const seedMaterials: readonly MaterialRecord[] = [
   material({
     id: MATERIAL.herb, no: 'YL0008', name: '足浴药包', pinyinCode: 'ZYYB', barcode: '6900000000021', artNo: 'YB-01', costPrice: 4.5, categoryId: HERB_CATEGORY, supplierId: HERB_SUPPLIER,
     unitId: unitIdOf('包'), sortNumber: 8, unitConvertList: [base('包', 4.5, '6900000000021')], stock: { [MAIN_DEPOT]: 200, [BAR_DEPOT]: 30 },
+    // Above its upper limit in the main depot: the stock warnings list it.
+    inventoryUpLimit: '150',
   }),
   material({
     id: MATERIAL.salt, no: 'YL0009', name: '浴盐', pinyinCode: 'YY', artNo: 'YY-01', costPrice: 12.8, categoryId: '3820000000000000202',

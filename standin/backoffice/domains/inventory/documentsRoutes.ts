@@ -3,7 +3,7 @@
 // type's own menu entry.
 import { registerControlRoute } from '../../control.ts'
 import { fail, ok, type ApiReply, type RequestContext, type Router } from '../../router.ts'
-import { headOfficeShop } from '../../seed/shop.ts'
+import { demoShop, headOfficeShop } from '../../seed/shop.ts'
 import { INVENTORY_SHOPS } from '../../seed/inventoryDocuments.ts'
 import { callerShop } from '../accounts/callerShop.ts'
 import { accountById } from '../accounts/state.ts'
@@ -185,6 +185,16 @@ function inAndAuditByNo(ctx: RequestContext): ApiReply {
 
 registerControlRoute('GET', 'inventory/stock', (_body, query) => ({ stock: stockOf(String(query.get('itemId') ?? ''), String(query.get('depotId') ?? '')) }))
 registerControlRoute('POST', 'inventory/count-audit', (body) => (setNextCountAudit(body), { ok: true }))
+// A document of the demo shop made as its editor would send it, approved at once when asked (a scenario's stock movement).
+registerControlRoute('POST', 'inventory/documents/add', (body) => {
+  const lines = Array.isArray(body.lines) ? body.lines.map((l: unknown) => ({ ...(l as Record<string, unknown>) })) : []
+  const fields: DocumentFields = {
+    scode: demoShop.scode, depotId: text(body.depotId), outDepotId: text(body.outDepotId), inDepotId: text(body.inDepotId), supplierId: text(body.supplierId),
+    remark: text(body.remark), createOptId: '1900000000000008001', createOptName: '演示店长', returnSource: 0, returnNo: '', lines,
+  }
+  const doc = addDocument(Number(body.type), fields, body.approve === true ? { id: '1900000000000008001', name: '演示店长' } : null)
+  return { id: doc.id, no: doc.no }
+})
 registerControlRoute('POST', 'inventory/documents/seed', (body) => ({ ids: seedMoreDocuments(Number(body.type), Number(body.count), Number(body.lines ?? 1)) }))
 
 export function registerDocumentRoutes(router: Router): void {
