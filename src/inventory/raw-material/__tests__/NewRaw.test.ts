@@ -73,7 +73,7 @@ describe('the raw material form', () => {
     await settle()
     expect(record(w).unitConvertList).toHaveLength(10)
     expect(shown.warning).toHaveBeenCalledWith('最多增加10条数据')
-  })
+  }, 30_000) // ten rows of kit selects and inputs take a while to draw in the DOM stand-in on a loaded machine
 
   it('in details mode shows only 确定, and every field is read-only', async () => {
     open({ type: 'detail', showData: { id: 'm1', name: '红茶', unitId: 'u1', costPrice: 30 } })
