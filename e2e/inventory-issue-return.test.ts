@@ -145,6 +145,7 @@ describe('return editor', () => {
       await byTest(page, 'as-no-confirm').click()
       await byTest(page, 'as-no').waitFor({ state: 'hidden' })
       await expect.poll(() => byTest(page, 'add-return-no').innerText()).toBe(`(${number})`)
+      await byTest(page, 'add-return-no').waitFor()
     }
     expect(await page.locator('.el-dialog:visible').count()).toBe(0)
     expect(await byTest(page, 'add-return-line').count()).toBe(2)

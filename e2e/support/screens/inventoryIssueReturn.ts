@@ -25,7 +25,7 @@ async function editorAt(context: BrowserContext, type: 1 | 2): Promise<Page> {
 async function byNumber(page: Page, no: string): Promise<void> {
   await page.locator('[data-test="add-return-source-1"]').click()
   await page.locator('[data-test="add-return-select-no"]').click()
-  await page.locator('[data-test="as-no-input"] input').fill(no)
+  await page.locator('input[data-test="as-no-input"], [data-test="as-no-input"] input').first().fill(no)
   await page.locator('[data-test="as-no-search"]').click()
   await page.locator('[data-test="as-no-table"] .el-table__row').first().waitFor()
 }
@@ -54,6 +54,7 @@ export const issueReturnScreens: Screen[] = [
       await byNumber(page, no)
       await page.locator('[data-test="as-no-confirm"]').click()
       await page.locator('[data-test="add-return-line"]').first().waitFor()
+      await page.locator('[data-test="add-return-no"]').waitFor()
       await page.locator('[data-test="add-return-line"] [data-test="line-tick"]').first().check()
       await page.mouse.move(0, 0)
       return { page, scope: '[data-test="inventory-page"]' }
