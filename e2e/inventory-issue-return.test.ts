@@ -38,6 +38,13 @@ async function api() {
       const r = await client.post('/base/inventory/order/add/1', { ...head, detailList: [{ itemId, amount, unitPrice: 1, totalMoney: amount, useEmpId: '', useEmpName: '' }] })
       if (r.code !== 0) throw new Error(r.msg)
     },
+    async pending(type: 1 | 2, body: Record<string, unknown>): Promise<void> {
+      const r = await client.post(`/base/inventory/order/add/${type}`, { ...head, auditStatus: 0, remark: 'e2e-edit', ...body })
+      if (r.code !== 0) throw new Error(r.msg)
+    },
+    async employees(): Promise<{ id: string; name: string }[]> {
+      return (await client.post<{ list: { id: string; name: string }[] }>('/base/baseData/emp/info/simple/page', { searchType: 1, pageNum: 1, pageSize: 99999 })).data.list
+    },
     async approvedStockIn(remark: string): Promise<string> {
       const r = await client.post<{ list: { no: string; remark: string }[] }>('/base/inventory/order/page/0', { pageNum: 1, pageSize: 50, auditStatus: 1, scode: '' })
       return r.data.list.find((d) => d.remark === remark)!.no
@@ -119,6 +126,60 @@ describe('issue editor', () => {
     await byTest(page, 'add-issue-save').click()
     await page.locator('.el-message--warning', { hasText: '总数不能为0' }).waitFor()
     expect(await sent('/base/inventory/order/add/1')).toHaveLength(0)
+  })
+})
+
+describe('editing and unanswered saves', () => {
+  async function editRow(page: Page, type: 1 | 2): Promise<void> {
+    await openEntry(page, `2-${type + 1}`)
+    const table = byTest(page, `documents-${type}-table`)
+    await table.locator('[data-test="document-row"]').first().waitFor()
+    // The newest pending row is the one made over the API.
+    await table.locator('[data-test="document-row"]', { hasText: '审核中' }).first().locator('[data-test="document-edit"]').click()
+    await byTest(page, type === 1 ? 'add-issue' : 'add-return').waitFor()
+    await page.waitForLoadState('networkidle')
+  }
+
+  it('an edited return made by stock-in number shows source 1 with its number and sends them back; an issue keeps each line\'s employee', async () => {
+    const setup = await api()
+    const seeded = await setup.approvedStockIn('今日已审入库')
+    const [, second] = await setup.employees()
+    await setup.pending(2, { supplierId: SUPPLIER, returnSource: 1, returnNo: seeded, detailList: [await setup.line('矿泉水', 2, 1)] })
+    await setup.pending(1, { detailList: [{ itemId: ITEMS.cola, amount: 1, unitPrice: 1, totalMoney: 1, useEmpId: second.id, useEmpName: second.name }] })
+
+    const page = await openInventory(suite)
+    await editRow(page, 2)
+    expect(await byTest(page, 'add-return-title').innerText()).toBe('编辑退货信息')
+    await byTest(page, 'add-return-no').waitFor()
+    expect(await byTest(page, 'add-return-no').innerText()).toBe(`(${seeded})`)
+    await byTest(page, 'add-return-save').click()
+    await byTest(page, 'add-return').waitFor({ state: 'detached' })
+    expect((await sent('/base/inventory/order/edit/2'))[0].body).toMatchObject({ returnSource: 1, returnNo: seeded })
+
+    await editRow(page, 1)
+    expect(await byTest(page, 'add-issue-line').locator('[data-test="line-employee"] option:checked').innerText()).toBe(second.name)
+    await byTest(page, 'add-issue-save').click()
+    await byTest(page, 'add-issue').waitFor({ state: 'detached' })
+    expect((await sent('/base/inventory/order/edit/1'))[0].body).toMatchObject({ detailList: [{ useEmpId: second.id, useEmpName: second.name }] })
+  })
+
+  it('an issue save whose answer is lost says so, reads the list again and was kept once', async () => {
+    const page = await openInventory(suite)
+    await openEditor(page, 1)
+    await pickGoods(page, ['可乐'])
+    await byTest(page, 'add-issue-line').locator('[data-test="line-amount"]').fill('1')
+    await control.post('lose-answer', { path: '/base/inventory/order/add/1', times: 20 })
+    const lists = (await sent('/base/inventory/order/page/1')).length
+    await byTest(page, 'add-issue-save').click()
+    await page.locator('.el-message', { hasText: '保存结果未知，请返回列表核对后再操作' }).waitFor()
+    await control.post('lose-answer', { path: '/base/inventory/order/add/1', times: 0 })
+    expect(await byTest(page, 'add-issue').isVisible()).toBe(true)
+    await expect.poll(async () => (await sent('/base/inventory/order/page/1')).length).toBe(lists + 1)
+    await byTest(page, 'add-issue-cancel').click()
+    await page.locator('.el-dialog', { hasText: '是否取消操作？' }).getByRole('button', { name: '确定' }).click()
+    await byTest(page, 'add-issue').waitFor({ state: 'detached' })
+    // The seeded pending issue and this one, however often the request went out.
+    await expect.poll(() => byTest(page, 'documents-1-table').locator('[data-test="document-row"]', { hasText: '审核中' }).count()).toBe(2)
   })
 })
 
