@@ -1,13 +1,19 @@
 // What the stock-in, issue and return editors share: option lists and their
 // defaults, the title, confirmations, deleting a line, saving once and leaving.
-import { ref, type ShallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
+import { operQueryList } from '@/core/api/account'
+import { inventoryOrderAdd, inventoryOrderEdit } from '@/core/api/inventory'
+import type { InventoryOrder } from '@/core/api/inventory.types'
 import type { ApiResponse } from '@/core/http'
 import { isBackOfficeRefusal, unwrap } from '@/core/http'
+import { useUserStore } from '@/core/stores/user'
 import { usePromiseDialog, ZubTipDialog } from '@/widgets/dialog'
 import type { FilterOption } from '@/widgets/filters'
 import { message } from '@/widgets/message'
 import { reportWriteFailure } from '@/widgets/unanswered-write'
+import { readShown } from '../shared/readReply'
+import type { EditorLine } from './storageLines'
 
 export const SAVE_UNKNOWN_TEXT = '保存结果未知，请返回列表核对后再操作'
 
@@ -37,16 +43,31 @@ export function editorTitle(t: (key: string) => string, openType: string, labelK
   return `${t(labelKey)}${t('system.details')}`
 }
 
-export function useEditorFrame<L>(o: {
-  detail: boolean
-  lines: ShallowRef<L[]>
-  what: string
-  /** How a refused save shows its msg. */
-  refusedAs: 'error' | 'warning'
+export interface EditorProps {
+  openType: string
+  dialogData: Partial<InventoryOrder>
+  pagePermissions: readonly string[]
+}
+
+/** What the editor tells its list: close me, a save succeeded, a save got no answer. */
+export interface EditorEvents {
   close: () => void
   saved: () => void
   unknown: () => void
-}) {
+}
+
+/**
+ * The mode, the document's data and lines, the operators of the creator
+ * select, and the frame's confirmations, delete, save and leave.
+ */
+export function useEditorFrame(props: EditorProps, events: EditorEvents, o: { what: string; refusedAs: 'error' | 'warning' }) {
+  const user = useUserStore()
+  const adding = props.openType === 'add'
+  const detail = props.openType === 'detail'
+  const data = props.dialogData ?? {}
+  const lines = shallowRef<EditorLine[]>(adding ? [] : ((data.detailList ?? []) as EditorLine[]).map((l) => ({ ...l })))
+  const faults = shallowRef<ReadonlySet<string>>(new Set())
+  const operators = shallowRef<FilterOption[]>([])
   const { t } = useI18n()
   const { openDialog } = usePromiseDialog(ZubTipDialog)
   const saving = ref(false)
@@ -62,12 +83,38 @@ export function useEditorFrame<L>(o: {
   }
 
   async function remove(index: number): Promise<boolean> {
-    if (o.detail || !(await ask('inventoryComm.confirmDelete'))) return false
-    o.lines.value = o.lines.value.filter((_, i) => i !== index)
+    if (detail || !(await ask('inventoryComm.confirmDelete'))) return false
+    lines.value = lines.value.filter((_, i) => i !== index)
+    faults.value = new Set()
     return true
   }
 
-  /** Busy from the press to the answer; without an answer the list behind is read again. */
+  /** The creator select's operators; adding, the creator becomes the signed-in user (through `take`). */
+  async function readOperators(take: (creator: string) => void): Promise<void> {
+    const r = await readShown(operQueryList({ pageNum: 1, pageSize: 99999, status: 0 }), `${o.what} operators`, 'none')
+    if (r.kind !== 'ok') return
+    operators.value = optionsOf(listOf(r.data), 'userName')
+    if (adding) take(String(user.user.id ?? ''))
+  }
+
+  /** The name sent with the creator: "" when it is not in the list. */
+  const creatorName = (id: string): string => operators.value.find((op) => op.value === id)?.label ?? ''
+
+  /**
+   * A press of "保存" (0) or "保存并审核" (1): the editor's checks first (a
+   * refusal is a warning), then the body of the type to add or edit, busy from
+   * the press to the answer; without an answer the list behind is read again.
+   */
+  async function save(auditStatus: 0 | 1, type: number, refusal: (auditStatus: 0 | 1) => string | null, body: (auditStatus: 0 | 1) => InventoryOrder): Promise<void> {
+    if (saving.value || detail) return
+    const refused = refusal(auditStatus)
+    if (refused !== null) {
+      message.warning(refused)
+      return
+    }
+    await send(() => (adding ? inventoryOrderAdd(type, body(auditStatus)) : inventoryOrderEdit(type, body(auditStatus))))
+  }
+
   async function send(call: () => Promise<ApiResponse<unknown>>): Promise<void> {
     if (saving.value) return
     saving.value = true
@@ -79,19 +126,19 @@ export function useEditorFrame<L>(o: {
         message.warning(err.msg)
         return
       }
-      if (reportWriteFailure(err, o.what, SAVE_UNKNOWN_TEXT) === 'unknown') o.unknown()
+      if (reportWriteFailure(err, `${o.what} save`, SAVE_UNKNOWN_TEXT) === 'unknown') events.unknown()
       return
     }
     saving.value = false
     message.success(t('system.operaSuccess'))
-    o.saved()
-    o.close()
+    events.saved()
+    events.close()
   }
 
   async function leave(): Promise<void> {
-    if (!o.detail && o.lines.value.length > 0 && !(await ask('inventory.issueOutboundSummary.cancelTip'))) return
-    o.close()
+    if (!detail && lines.value.length > 0 && !(await ask('inventory.issueOutboundSummary.cancelTip'))) return
+    events.close()
   }
 
-  return { saving, ask, remove, send, leave }
+  return { user, adding, detail, data, lines, faults, operators, saving, ask, remove, save, leave, readOperators, creatorName }
 }

@@ -2,16 +2,14 @@
 // supplier change rule, saving and leaving.
 import { computed, reactive, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { operQueryList } from '@/core/api/account'
-import { inventoryDepotList, inventoryOrderAdd, inventoryOrderEdit, inventorySupplierList } from '@/core/api/inventory'
+import { inventoryDepotList, inventorySupplierList } from '@/core/api/inventory'
 import type { InventoryOrder } from '@/core/api/inventory.types'
 import { shopInfoPage } from '@/core/api/shop'
-import { useUserStore } from '@/core/stores/user'
 import type { FilterOption } from '@/widgets/filters'
 import { currentRetainDigit } from '@/widgets/form-rules'
 import { message } from '@/widgets/message'
 import { readShown } from '../shared/readReply'
-import { defaultOf, listOf, optionsOf as options, useEditorFrame } from './editorFrame'
+import { defaultOf, optionsOf as options, useEditorFrame, type EditorEvents, type EditorProps } from './editorFrame'
 import { CELL_HANDLERS, columnSum, itemOf, pickedLine, saveRefusal, scannedLine, SUMMED, type Cell, type EditorLine, type ItemRow } from './storageLines'
 
 export { SAVE_UNKNOWN_TEXT } from './editorFrame'
@@ -22,17 +20,10 @@ interface Shop {
   memType?: number
 }
 
-export function useStorageEditor(
-  props: { openType: string; dialogData: Partial<InventoryOrder>; pagePermissions: readonly string[] },
-  close: () => void,
-  saved: () => void,
-  unknown: () => void,
-) {
+export function useStorageEditor(props: EditorProps, events: EditorEvents) {
   const { t } = useI18n()
-  const user = useUserStore()
-  const adding = props.openType === 'add'
-  const detail = props.openType === 'detail'
-  const data = props.dialogData ?? {}
+  const frame = useEditorFrame(props, events, { what: 'stock-in', refusedAs: 'error' })
+  const { user, adding, detail, data, lines, faults, operators } = frame
 
   const head = reactive({
     no: adding ? '' : String(data.no ?? ''),
@@ -46,10 +37,6 @@ export function useStorageEditor(
   const shops = shallowRef<FilterOption[]>([])
   const depots = shallowRef<FilterOption[]>([])
   const suppliers = shallowRef<FilterOption[]>([])
-  const operators = shallowRef<FilterOption[]>([])
-  const lines = shallowRef<EditorLine[]>(adding ? [] : ((data.detailList ?? []) as EditorLine[]).map((l) => ({ ...l })))
-  const faults = shallowRef<ReadonlySet<string>>(new Set())
-  const frame = useEditorFrame({ detail, lines, what: 'stock-in save', refusedAs: 'error', close, saved, unknown })
 
   async function readDepots(): Promise<void> {
     const reply = await readShown(inventoryDepotList({ scode: head.scode, disableFlag: 0 }), 'stock-in depots', 'none')
@@ -73,11 +60,7 @@ export function useStorageEditor(
         suppliers.value = options(r.data, 'name')
         if (adding) accepted.supplierId = head.supplierId = defaultOf(r.data)
       }),
-      readShown(operQueryList({ pageNum: 1, pageSize: 99999, status: 0 }), 'stock-in operators', 'none').then((r) => {
-        if (r.kind !== 'ok') return
-        operators.value = options(listOf(r.data), 'userName')
-        if (adding) head.createOptId = String(user.user.id ?? '')
-      }),
+      frame.readOperators((id) => (head.createOptId = id)),
     ])
   }
 
@@ -118,17 +101,12 @@ export function useStorageEditor(
     if (faults.value.size > 0) faults.value = new Set([...faults.value].filter((f) => !f.startsWith(`${index}/`)))
   }
 
-  async function remove(index: number): Promise<void> {
-    if (await frame.remove(index)) faults.value = new Set()
-  }
-
   const sums = computed(() => Object.fromEntries(SUMMED.map((f) => [f, columnSum(lines.value, f)])) as Record<(typeof SUMMED)[number], string>)
 
   function body(auditStatus: 0 | 1): InventoryOrder {
-    const creator = operators.value.find((o) => o.value === head.createOptId)
     return {
       id: String(data.id ?? ''), auditStatus, scode: head.scode, depotId: head.depotId, supplierId: head.supplierId, remark: head.remark,
-      createOptId: head.createOptId, createOptName: creator ? creator.label : '',
+      createOptId: head.createOptId, createOptName: frame.creatorName(head.createOptId),
       detailList: lines.value.map((l) => ({ ...l, itemId: itemOf(l), convertUnitName: l.unitConvertList?.find((u) => u.unitId === l.convertUnitId)?.unitName })),
     }
   }
@@ -144,15 +122,7 @@ export function useStorageEditor(
     return found.key === 'noLines' ? t('system.select') : t('inventory.noCreated')
   }
 
-  async function save(auditStatus: 0 | 1): Promise<void> {
-    if (frame.saving.value || detail) return
-    const refused = refusal(auditStatus)
-    if (refused !== null) {
-      message.warning(refused)
-      return
-    }
-    await frame.send(() => (adding ? inventoryOrderAdd(0, body(auditStatus)) : inventoryOrderEdit(0, body(auditStatus))))
-  }
+  const save = (auditStatus: 0 | 1) => frame.save(auditStatus, 0, refusal, body)
 
-  return { head, shops, depots, suppliers, operators, lines, faults, sums, saving: frame.saving, adding, detail, open, change, append, edit, remove, save, leave: frame.leave }
+  return { head, shops, depots, suppliers, operators, lines, faults, sums, saving: frame.saving, adding, detail, open, change, append, edit, remove: frame.remove, save, leave: frame.leave }
 }

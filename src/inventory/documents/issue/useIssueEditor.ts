@@ -2,32 +2,23 @@
 // the depot change rule, saving and leaving.
 import { computed, reactive, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { operQueryList } from '@/core/api/account'
 import { empInfoSimplePage } from '@/core/api/employees'
-import { inventoryDepotList, inventoryOrderAdd, inventoryOrderEdit } from '@/core/api/inventory'
+import { inventoryDepotList } from '@/core/api/inventory'
 import type { InventoryOrder } from '@/core/api/inventory.types'
-import { useUserStore } from '@/core/stores/user'
 import type { FilterOption } from '@/widgets/filters'
 import { currentRetainDigit } from '@/widgets/form-rules'
 import { message } from '@/widgets/message'
 import { readShown } from '../../shared/readReply'
-import { defaultOf, listOf, optionsOf, useEditorFrame } from '../editorFrame'
+import { defaultOf, listOf, optionsOf, useEditorFrame, type EditorEvents, type EditorProps } from '../editorFrame'
 import { itemOf, type EditorLine, type ItemRow } from '../storageLines'
 import { issueLine, issueRefusal, issueSums, onIssueQuantity } from './issueLines'
 
 export type IssueCell = 'useEmpId' | 'amount'
 
-export function useIssueEditor(
-  props: { openType: string; dialogData: Partial<InventoryOrder>; pagePermissions: readonly string[] },
-  close: () => void,
-  saved: () => void,
-  unknown: () => void,
-) {
+export function useIssueEditor(props: EditorProps, events: EditorEvents) {
   const { t } = useI18n()
-  const user = useUserStore()
-  const adding = props.openType === 'add'
-  const detail = props.openType === 'detail'
-  const data = props.dialogData ?? {}
+  const frame = useEditorFrame(props, events, { what: 'issue', refusedAs: 'warning' })
+  const { user, adding, detail, data, lines, faults, operators } = frame
 
   const head = reactive({
     no: adding ? '' : String(data.no ?? ''),
@@ -37,19 +28,11 @@ export function useIssueEditor(
   })
   let acceptedDepot = head.depotId
   const depots = shallowRef<FilterOption[]>([])
-  const operators = shallowRef<FilterOption[]>([])
   const employees = shallowRef<FilterOption[]>([])
-  const lines = shallowRef<EditorLine[]>(adding ? [] : ((data.detailList ?? []) as EditorLine[]).map((l) => ({ ...l })))
-  const faults = shallowRef<ReadonlySet<string>>(new Set())
-  const frame = useEditorFrame({ detail, lines, what: 'issue save', refusedAs: 'warning', close, saved, unknown })
 
   async function open(): Promise<void> {
     await Promise.all([
-      readShown(operQueryList({ pageNum: 1, pageSize: 99999, status: 0 }), 'issue operators', 'none').then((r) => {
-        if (r.kind !== 'ok') return
-        operators.value = optionsOf(listOf(r.data), 'userName')
-        if (adding) head.createOptId = String(user.user.id ?? '')
-      }),
+      frame.readOperators((id) => (head.createOptId = id)),
       readShown(inventoryDepotList({ disableFlag: 0 }), 'issue depots', 'none').then((r) => {
         if (r.kind !== 'ok') return
         depots.value = optionsOf(r.data, 'name')
@@ -99,18 +82,13 @@ export function useIssueEditor(
     if (faults.value.size > 0) faults.value = new Set([...faults.value].filter((f) => !f.startsWith(`${index}/`)))
   }
 
-  async function remove(index: number): Promise<void> {
-    if (await frame.remove(index)) faults.value = new Set()
-  }
-
   const sums = computed(() => issueSums(lines.value))
 
   function body(auditStatus: 0 | 1): InventoryOrder {
-    const creator = operators.value.find((o) => o.value === head.createOptId)
     const nameOf = (id: unknown) => employees.value.find((e) => e.value === String(id ?? ''))?.label ?? ''
     return {
       id: String(data.id ?? ''), auditStatus, scode: String(user.user.scode ?? ''), depotId: head.depotId, remark: head.remark,
-      createOptId: head.createOptId, createOptName: creator ? creator.label : '',
+      createOptId: head.createOptId, createOptName: frame.creatorName(head.createOptId),
       detailList: lines.value.map((l) => ({ ...l, itemId: itemOf(l), useEmpName: nameOf(l.useEmpId) })),
     }
   }
@@ -126,15 +104,7 @@ export function useIssueEditor(
     return t(texts[found.key])
   }
 
-  async function save(auditStatus: 0 | 1): Promise<void> {
-    if (frame.saving.value || detail) return
-    const refused = refusal(auditStatus)
-    if (refused !== null) {
-      message.warning(refused)
-      return
-    }
-    await frame.send(() => (adding ? inventoryOrderAdd(1, body(auditStatus)) : inventoryOrderEdit(1, body(auditStatus))))
-  }
+  const save = (auditStatus: 0 | 1) => frame.save(auditStatus, 1, refusal, body)
 
-  return { head, depots, operators, employees, lines, faults, sums, saving: frame.saving, adding, detail, open, changeDepot, append, edit, remove, save, leave: frame.leave }
+  return { head, depots, operators, employees, lines, faults, sums, saving: frame.saving, adding, detail, open, changeDepot, append, edit, remove: frame.remove, save, leave: frame.leave }
 }

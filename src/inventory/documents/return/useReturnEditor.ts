@@ -2,29 +2,20 @@
 // options, lines from either picker, ticks and batch delete, saving and leaving.
 import { computed, reactive, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { operQueryList } from '@/core/api/account'
-import { inventoryDepotList, inventoryOrderAdd, inventoryOrderEdit, inventorySupplierList } from '@/core/api/inventory'
+import { inventoryDepotList, inventorySupplierList } from '@/core/api/inventory'
 import type { InventoryOrder } from '@/core/api/inventory.types'
-import { useUserStore } from '@/core/stores/user'
 import type { FilterOption } from '@/widgets/filters'
 import { currentRetainDigit } from '@/widgets/form-rules'
 import { message } from '@/widgets/message'
 import { readShown } from '../../shared/readReply'
-import { defaultOf, listOf, optionsOf, useEditorFrame } from '../editorFrame'
+import { defaultOf, optionsOf, useEditorFrame, type EditorEvents, type EditorProps } from '../editorFrame'
 import { CELL_HANDLERS, columnSum, itemOf, pickedLine, SUMMED, type Cell, type EditorLine, type ItemRow } from '../storageLines'
 import { returnRefusal, sourceChange, type ReturnHead, type ReturnSource, type SourceField } from './returnRules'
 
-export function useReturnEditor(
-  props: { openType: string; dialogData: Partial<InventoryOrder>; pagePermissions: readonly string[] },
-  close: () => void,
-  saved: () => void,
-  unknown: () => void,
-) {
+export function useReturnEditor(props: EditorProps, events: EditorEvents) {
   const { t } = useI18n()
-  const user = useUserStore()
-  const adding = props.openType === 'add'
-  const detail = props.openType === 'detail'
-  const data = props.dialogData ?? {}
+  const frame = useEditorFrame(props, events, { what: 'return', refusedAs: 'warning' })
+  const { user, adding, detail, data, lines, faults, operators } = frame
   const scode = String(user.user.scode ?? '')
 
   const head = reactive({
@@ -39,12 +30,8 @@ export function useReturnEditor(
   let accepted: ReturnHead = { depotId: head.depotId, supplierId: head.supplierId, returnSource: head.returnSource, returnNo: head.returnNo }
   const depots = shallowRef<FilterOption[]>([])
   const suppliers = shallowRef<FilterOption[]>([])
-  const operators = shallowRef<FilterOption[]>([])
-  const lines = shallowRef<EditorLine[]>(adding ? [] : ((data.detailList ?? []) as EditorLine[]).map((l) => ({ ...l })))
   /** Ticked lines by their place in the table. */
   const ticked = shallowRef<ReadonlySet<number>>(new Set())
-  const faults = shallowRef<ReadonlySet<string>>(new Set())
-  const frame = useEditorFrame({ detail, lines, what: 'return save', refusedAs: 'warning', close, saved, unknown })
 
   function setLines(next: EditorLine[]): void {
     lines.value = next
@@ -64,11 +51,7 @@ export function useReturnEditor(
         suppliers.value = optionsOf(r.data, 'name')
         if (adding) accepted.supplierId = head.supplierId = defaultOf(r.data)
       }),
-      readShown(operQueryList({ pageNum: 1, pageSize: 99999, status: 0 }), 'return operators', 'none').then((r) => {
-        if (r.kind !== 'ok') return
-        operators.value = optionsOf(listOf(r.data), 'userName')
-        if (adding) head.createOptId = String(user.user.id ?? '')
-      }),
+      frame.readOperators((id) => (head.createOptId = id)),
     ])
   }
 
@@ -117,10 +100,7 @@ export function useReturnEditor(
   }
 
   async function remove(index: number): Promise<void> {
-    if (await frame.remove(index)) {
-      ticked.value = new Set()
-      faults.value = new Set()
-    }
+    if (await frame.remove(index)) ticked.value = new Set()
   }
 
   /** Removes every line whose id is among the ticked lines' ids. */
@@ -138,10 +118,9 @@ export function useReturnEditor(
   const sums = computed(() => Object.fromEntries(SUMMED.map((f) => [f, columnSum(lines.value, f)])) as Record<(typeof SUMMED)[number], string>)
 
   function body(auditStatus: 0 | 1): InventoryOrder {
-    const creator = operators.value.find((o) => o.value === head.createOptId)
     return {
       id: String(data.id ?? ''), auditStatus, scode, depotId: head.depotId, supplierId: head.supplierId, remark: head.remark,
-      createOptId: head.createOptId, createOptName: creator ? creator.label : '',
+      createOptId: head.createOptId, createOptName: frame.creatorName(head.createOptId),
       returnSource: head.returnSource, returnNo: head.returnSource === 1 ? head.returnNo : '',
       detailList: lines.value.map((l) => ({ ...l, itemId: itemOf(l), convertUnitName: l.unitConvertList?.find((u) => u.unitId === l.convertUnitId)?.unitName })),
     }
@@ -162,15 +141,7 @@ export function useReturnEditor(
     }
   }
 
-  async function save(auditStatus: 0 | 1): Promise<void> {
-    if (frame.saving.value || detail) return
-    const refused = refusal(auditStatus)
-    if (refused !== null) {
-      message.warning(refused)
-      return
-    }
-    await frame.send(() => (adding ? inventoryOrderAdd(2, body(auditStatus)) : inventoryOrderEdit(2, body(auditStatus))))
-  }
+  const save = (auditStatus: 0 | 1) => frame.save(auditStatus, 2, refusal, body)
 
   return {
     head, depots, suppliers, operators, lines, ticked, faults, sums, saving: frame.saving, adding, detail,
