@@ -6,6 +6,7 @@ import { standinUrl } from '../env.ts'
 import { codesAnswered } from '../inventory.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import type { Screen } from '../screens.ts'
+import { issueReturnScreens } from './inventoryIssueReturn.ts'
 
 /** Signed in (as the demo branch account unless `account` names another), on the inventory page with the entry `code` shown and settled. */
 export async function inventoryAt(context: BrowserContext, code: string, shown: string, account?: string): Promise<Page> {
@@ -259,6 +260,7 @@ export const inventoryScreens: Screen[] = [
       return { page, scope: '[data-test="inventory-page"]' }
     },
   })),
+  ...issueReturnScreens,
 ]
 
 /** A query or summary entry, its group unfolded first, its first rows in. */
@@ -276,7 +278,7 @@ async function queryAt(context: BrowserContext, code: string, shown: string): Pr
 }
 
 /** The list of a document type, its group unfolded first. */
-async function documentsAt(context: BrowserContext, type: number): Promise<Page> {
+export async function documentsAt(context: BrowserContext, type: number): Promise<Page> {
   const page = await inventoryAt(context, '1-1', 'inventory-params')
   const item = page.locator(`[data-test="inventory-side-item-2-${type + 1}"]`)
   if (!(await item.isVisible())) await page.locator('[data-test="inventory-side-group-2"]').click()

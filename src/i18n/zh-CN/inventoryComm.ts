@@ -14,7 +14,7 @@ export default {
   unitName: '基本单位',
   purchasePrice: '进货价',
   inventoryAmount: '系统库存',
-  totalMoney: '金额',
+  totalMoney: '总金额',
   scanCodeAdd: '扫码添加',
   type: '类型',
   good: '商品',

@@ -6,6 +6,8 @@ import { decimalAdd, round2 } from './decimal'
 
 export type EditorLine = InventoryOrderLine & { id: string }
 export type ItemRow = Record<string, unknown> & { id: string; quantity?: number | string }
+/** The cells of a stock-in or return line that take typing (or a unit choice). */
+export type Cell = 'convertUnitId' | 'wholeAmount' | 'scatAmount' | 'unitPrice' | 'totalMoney' | 'giveAmount'
 
 /** The leading number of a text, 0 when there is none. */
 export function parsed(value: unknown): number {
@@ -84,6 +86,11 @@ export function onGift(line: EditorLine): void {
   if (typing(text)) return
   if (!text.includes('.')) line.giveAmount = round2(parsed(text))
   line.giveMoney = round2(parsed(line.unitPrice) * parsed(line.giveAmount))
+}
+
+/** The handler each cell runs on a keystroke. */
+export const CELL_HANDLERS: Record<Cell, (line: EditorLine) => void> = {
+  convertUnitId: onUnit, wholeAmount: onQuantity, scatAmount: onQuantity, unitPrice: onPrice, totalMoney: onTotal, giveAmount: onGift,
 }
 
 const isNumber = (v: unknown) => (typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))

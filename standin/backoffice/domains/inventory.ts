@@ -10,6 +10,7 @@ import {
 } from './inventory/depots.ts'
 import { inventoryParam, PARAM_KEYS, resetInventoryParams, saveInventoryParams, setInventoryParams } from './inventory/params.ts'
 import { addSupplier, deleteSupplier, editSupplier, resetSuppliers, suppliersOf, type SupplierFields } from './inventory/suppliers.ts'
+import { returnSuppliers } from './inventory/returnSuppliers.ts'
 import { answering, flagFilter, idOf, paged, text, writing } from './inventory/routing.ts'
 import { registerMaterialRoutes, resetMaterialData } from './inventory/materialRoutes.ts'
 import { resetDocuments } from './inventory/documents.ts'
@@ -126,7 +127,11 @@ function supplierPage(ctx: RequestContext): ApiReply {
 
 function supplierList(ctx: RequestContext): ApiReply {
   const disable = flagFilter(ctx.body.disableFlag, 'disableFlag')
-  return ok(suppliersOf(ownShop(ctx)).filter((s) => disable === undefined || s.disableFlag === disable).map(supplierView))
+  const shop = ownShop(ctx)
+  const all = text(ctx.body.orderType, 'orderType') === '2'
+    ? returnSuppliers(shop, text(ctx.body.depotId, 'depotId'), text(ctx.body.auditStatus, 'auditStatus') === '1')
+    : suppliersOf(shop)
+  return ok(all.filter((s) => disable === undefined || s.disableFlag === disable).map(supplierView))
 }
 
 registerControlRoute('POST', 'inventory/params', (body) => setInventoryParams(body))

@@ -23,6 +23,7 @@ export const commonIcons: IconSet = {
   gaojishaixuan: { body: '<path d="M4 5h16l-6 7.5V18l-4 2v-7.5z"/>' },
   biaogeshezhi1: { body: '<rect x="3" y="4" width="18" height="16" rx="1.5"/><path d="M3 9h18M9 9v11M15 9v11"/>' },
   shaixuanguanbi: { body: '<circle cx="12" cy="12" r="8"/><path d="M9.2 9.2l5.6 5.6M14.8 9.2l-5.6 5.6"/>' },
+  'shaixuanguanbi-copy1': { body: '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>' },
   sousuo: { body: '<circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5"/>' },
   qingchu: { body: '<path d="M14 4l6 6-9 9H6.5L3.5 16z"/><path d="M9.5 8.5l6 6M11 19h9"/>' },
   charucanshu: {

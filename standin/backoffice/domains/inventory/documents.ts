@@ -164,6 +164,10 @@ function checkFields(type: number, f: DocumentFields): void {
     if (f.outDepotId === f.inDepotId) throw new DocumentRefused(BAD, '调出仓库和调入仓库不能相同')
   } else if (!depot(f.depotId)) throw new DocumentRefused(BAD, '仓库不存在')
   if ((type === 0 || type === 2) && !suppliersOf(f.scode).some((s) => s.id === f.supplierId)) throw new DocumentRefused(BAD, '供应商不存在')
+  // A return by stock-in number names an approved stock-in of the shop.
+  if (type === 2 && f.returnSource === 1 && !documents.some((d) => d.type === 0 && d.scode === f.scode && d.auditStatus === 1 && d.no === f.returnNo)) {
+    throw new DocumentRefused(BAD, '未找到已审核的入库单')
+  }
   if (f.createOptId === '') throw new DocumentRefused(BAD, '请选择制单人')
   if (f.lines.length === 0) throw new DocumentRefused(BAD, '请选择数据')
 }
