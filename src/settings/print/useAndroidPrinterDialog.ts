@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { onUnmounted, ref } from 'vue'
 import { logError } from '@/core/log'
 import {
   connectAndroidPrinter,
@@ -14,6 +14,8 @@ import {
 import { message } from '@/widgets/message'
 import { devicesOf, failureText, matchedUsb, usbName, usbValue, type BluetoothDevice, type UsbDevice } from './androidDevices'
 import { androidEntryName } from './printerChoice'
+
+export const BLUR_SETTLE_MS = 300
 
 const answerText = (answer: unknown): string => {
   const text = (answer as { message?: unknown } | null | undefined)?.message
@@ -35,6 +37,19 @@ export function useAndroidPrinterDialog(onSaved: (name: string) => void) {
   const saving = ref(false)
   /** The MAC or IP field has the focus: the dialog moves up out of the keyboard's way. */
   const typing = ref(false)
+  let settling: ReturnType<typeof setTimeout> | undefined
+
+  function focusField(): void {
+    clearTimeout(settling)
+    typing.value = true
+  }
+  // Back down only once the press that took the focus away is over, or the dialog
+  // would slide from under the button being pressed and the press would be lost.
+  function blurField(): void {
+    clearTimeout(settling)
+    settling = setTimeout(() => (typing.value = false), BLUR_SETTLE_MS)
+  }
+  onUnmounted(() => clearTimeout(settling))
 
   const matchUsb = () => (usbChoice.value = matchedUsb(usb.value, working.value.usbVendorId, working.value.usbProductId))
 
@@ -67,6 +82,7 @@ export function useAndroidPrinterDialog(onSaved: (name: string) => void) {
 
   function show(): void {
     working.value = normalizeAndroidPrinterConfig(saved.value ?? defaultAndroidPrinterConfig())
+    clearTimeout(settling)
     typing.value = false
     matchUsb()
     open.value = true
@@ -138,6 +154,8 @@ export function useAndroidPrinterDialog(onSaved: (name: string) => void) {
     testing,
     saving,
     typing,
+    focusField,
+    blurField,
     show,
     chooseType,
     chooseBluetooth,
