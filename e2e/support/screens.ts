@@ -49,6 +49,7 @@ import { reportScreens } from './screens/reports.ts'
 import { inventoryScreens } from './screens/inventory.ts'
 import { settingsScreens } from './screens/settings.ts'
 import { frontDeskScreens } from './screens/frontDesk.ts'
+import { printSettingsScreens } from './screens/printSettings.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
@@ -503,5 +504,6 @@ export const screens: readonly Screen[] = [
   ...inventoryScreens,
   ...settingsScreens,
   ...frontDeskScreens,
+  ...printSettingsScreens,
   ...receiptTemplateScreens,
 ]
