@@ -46,6 +46,8 @@ export interface DesktopPreset {
   globals?: Record<string, unknown>
   /** Configuration store entries: key → stored JSON text. */
   config?: Record<string, string>
+  /** What `fetchPrintersList` answers instead of the two stand-in printers. */
+  printers?: Array<{ name: string; isDefault: boolean }>
 }
 
 /** A plugin answer to give instead; `{ reject: 'message' }` makes the call throw. */

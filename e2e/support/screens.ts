@@ -50,6 +50,7 @@ import { inventoryScreens } from './screens/inventory.ts'
 import { settingsScreens } from './screens/settings.ts'
 import { frontDeskScreens } from './screens/frontDesk.ts'
 import { operationLogScreens } from './screens/operationLog.ts'
+import { printSettingsScreens } from './screens/printSettings.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
@@ -504,6 +505,7 @@ export const screens: readonly Screen[] = [
   ...inventoryScreens,
   ...settingsScreens,
   ...frontDeskScreens,
+  ...printSettingsScreens,
   ...receiptTemplateScreens,
   ...operationLogScreens,
 ]

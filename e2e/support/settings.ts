@@ -1,6 +1,6 @@
 // The settings page as an operator reaches it: signed in through the form, then the top menu's 设置.
 import type { BrowserContext, Page } from 'playwright-core'
-import { presetDesktop } from './hosts.ts'
+import { presetAndroid, presetDesktop, type AndroidPreset, type DesktopPreset } from './hosts.ts'
 import { loginThroughForm } from './loginForm.ts'
 import { standinUrl } from './env.ts'
 import type { BrowserSuite } from './browserSuite.ts'
@@ -9,8 +9,8 @@ import { control, type LoggedRequest } from './standin.ts'
 export const byTest = (page: Page, test: string) => page.locator(`[data-test="${test}"]`)
 
 export interface OpenSettings {
-  /** A plain browser (a new device code at each login) unless "desktop". */
-  host?: 'desktop' | 'browser'
+  /** A plain browser (a new device code at each login) unless "desktop" or "android". */
+  host?: 'desktop' | 'browser' | 'android'
   account?: string
   /** Runs on the signed-in page before 设置 is clicked. */
   before?: (page: Page) => Promise<unknown>
@@ -18,16 +18,21 @@ export interface OpenSettings {
   arrival?: string
   /** The desktop shell's configuration store at the start: key → stored JSON text. */
   config?: Record<string, string>
+  /** What the desktop shell lists as its printers. */
+  printers?: DesktopPreset['printers']
+  /** Refusals and missing plugins of the Android host. */
+  android?: AndroidPreset
   /** Runs on the new context before its page opens, e.g. to put in the speech stand-in. */
   prepare?: (context: BrowserContext) => Promise<unknown>
 }
 
-export async function openSettings(suite: BrowserSuite, { host = 'desktop', account, before, arrival, config, prepare }: OpenSettings = {}): Promise<Page> {
+export async function openSettings(suite: BrowserSuite, { host = 'desktop', account, before, arrival, config, printers, android, prepare }: OpenSettings = {}): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width: 1600, height: 1000 }, locale: 'zh-CN' })
-  if (host === 'desktop') await presetDesktop(context, { config })
+  if (host === 'desktop') await presetDesktop(context, { config, printers })
+  if (host === 'android') await presetAndroid(context, android ?? {})
   await prepare?.(context)
   const page = await context.newPage()
-  await page.goto(`${standinUrl()}/${host === 'desktop' ? '?host=desktop' : ''}#/login`)
+  await page.goto(`${standinUrl()}/${host === 'browser' ? '' : `?host=${host}`}#/login`)
   await loginThroughForm(page, { account })
   await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
   await before?.(page)

@@ -33,7 +33,7 @@
     window.__desktopHost = parentWindow.__desktopHost
     return
   }
-  var PRINTERS = [
+  var DEFAULT_PRINTERS = [
     { name: 'StandIn Receipt 80mm', isDefault: true },
     { name: 'StandIn Receipt 58mm', isDefault: false },
   ]
@@ -53,6 +53,7 @@
     var preset = window.__standinDesktopPreset || {}
     return {
       config: Object.assign({}, preset.config),
+      printers: Array.isArray(preset.printers) ? copy(preset.printers) : DEFAULT_PRINTERS,
       globals: Object.assign({ siteCode: 'DESKTOP-STANDIN-0001', devConfig: { env: 'production' } }, preset.globals),
       calls: [],
     }
@@ -226,7 +227,7 @@
     },
     fetchPrintersList: function () {
       record('fetchPrintersList', arguments)
-      return Promise.resolve(copy(PRINTERS))
+      return Promise.resolve(copy(state.printers || DEFAULT_PRINTERS))
     },
     winSynthShellVoices: function (callback) {
       record('winSynthShellVoices', [])

@@ -19,7 +19,7 @@ const PAGES: Readonly<Record<string, Component>> = {
   '4': defineAsyncComponent(() => import('../employee/EmpParamSetting.vue')),
   '5': defineAsyncComponent(() => import('../cash/CashSetting.vue')),
   '6': later('smsPage'),
-  '7': later('printSetting'),
+  '7': defineAsyncComponent(() => import('../print/PrintSetting.vue')),
   '8': defineAsyncComponent(() => import('@/receipt-templates').then((m) => m.ReceiptTemplatePage)),
   '9': defineAsyncComponent(() => import('../view/ViewSetting.vue')),
   '10': defineAsyncComponent(() => import('../operation-log/OperaLog.vue')),
