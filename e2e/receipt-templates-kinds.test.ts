@@ -152,6 +152,7 @@ describe('digits', () => {
   })
 
   it('the counted recharge prints 220 as 220.0 by default, 220.00 and 220', async () => {
+    await control.post('printing/template', { kind: 'time', template: null })
     const page = await openDesigner(context!)
     await openKind(page, 23)
     expect(await text(page)).toMatch(/\b220\.0\b(?!0)/)
@@ -207,6 +208,7 @@ describe('digits', () => {
 
 describe('switches', () => {
   it('the handover: member and money totals go together, the hand statistics only while shown', async () => {
+    await control.post('printing/template', { kind: 'handover', template: null })
     const page = await openDesigner(context!)
     await openKind(page, 17)
     const captions = () => text(page)
@@ -244,15 +246,16 @@ describe('masking', () => {
   it('hides the card numbers per kind, not the quick consumption, and the test page prints them hidden', async () => {
     await control.post('printing/mem-param', { key: 'memNoShow', value: '1' })
     const page = await openDesigner(context!, { printLocalData: { printEnable: 1, printName: 'StandIn Receipt 80mm' } })
+    // The samples' card numbers, or the mark in their place.
+    const cards = async () => (await text(page)).match(/6228480012345678|6228480087654321|8800012345678|\*\*\*/g) ?? []
     for (const code of [21, 22, 23, 24, 27, 28, 29]) {
       await openKind(page, code)
-      await expect.poll(() => lineOf(page, '会员卡号')).toMatch(/^会员卡号[:：]\s*\*\*\*$/)
+      await expect.poll(cards).toEqual(['***'])
     }
     await openKind(page, 25)
-    await expect.poll(() => lineOf(page, '转出会员卡号')).toMatch(/\*\*\*$/)
-    expect(await lineOf(page, '转入会员卡号')).toMatch(/\*\*\*$/)
+    await expect.poll(cards).toEqual(['***', '***'])
     await openKind(page, 26)
-    expect(await lineOf(page, '会员卡号')).toMatch(/\d{16}$/)
+    expect(await cards()).toEqual(['6228480012345678'])
 
     await openKind(page, 21)
     await page.locator('[data-test="template-test-print"]').click()
