@@ -6,7 +6,7 @@ import { KINDS, type ReceiptKind } from '../kindTable'
 import type { DisplayAlias } from '../sections/displayKeys'
 import type { Sections, TemplateShop } from '../templateRecord'
 import { maskCards, type CardPlaces } from './cardMask'
-import { detail, DETAILS, FOOTER, header, kindEditor, type SectionEditor } from './kindSpec'
+import { detail, DETAILS, FOOTER, header, kindEditor, type SectionEditor } from './kindPlan'
 import * as samples from './memberSamples'
 
 export type MemberKind = 21 | 22 | 23 | 24 | 25 | 26 | 27 | 28 | 29

@@ -3,7 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { footerSection, headerSection } from '../defaultRecord'
 import type { SectionObject, TemplateShop } from '../templateRecord'
 import type { ReceiptData } from '@/printing/forms'
-import { detail, DETAILS, FOOTER, header, kindEditor, type KindSpec } from './kindSpec'
+import { detail, DETAILS, FOOTER, header, kindEditor, type KindPlan } from './kindPlan'
 import SummaryPreview from './SummaryPreview.vue'
 import { itemSalesSample, noticeSample, techAllSummarySample, techSummarySample, withSalesCells } from './summarySamples'
 
@@ -20,7 +20,7 @@ const summarySections = (subtitle: string) => (shop: TemplateShop) => ({
 })
 const summaryEditors = [header({ noShowConfig: true }), detail('detailFormData', 'detailArea', [['detailsFontSize', 'detailsFontSize']], [['priceDigits', 'priceDigits']]), FOOTER]
 
-export const noticeSpec: KindSpec = {
+export const noticePlan: KindPlan = {
   defaults: (shop) => ({
     headerFormData: headerSection(shop, '门店通知', ['showTitle', 'showTime', 'showShop']),
     detailFormData: { detailsFontSize: 14 },
@@ -32,9 +32,9 @@ export const noticeSpec: KindSpec = {
 
 const technician = previewOf('technician')
 
-export const techSummarySpec: KindSpec = { defaults: summarySections('技师汇总'), sections: summaryEditors, sample: techSummarySample, printsUnsaved: true, preview: technician }
+export const techSummaryPlan: KindPlan = { defaults: summarySections('技师汇总'), sections: summaryEditors, sample: techSummarySample, printsUnsaved: true, preview: technician }
 
-export const techAllSummarySpec: KindSpec = {
+export const techAllSummaryPlan: KindPlan = {
   defaults: summarySections('技师全部工作汇总'),
   sections: summaryEditors,
   sample: techAllSummarySample,
@@ -42,7 +42,7 @@ export const techAllSummarySpec: KindSpec = {
   preview: technician,
 }
 
-export const itemSalesSpec: KindSpec = {
+export const itemSalesPlan: KindPlan = {
   defaults: summarySections('品项销售概况'),
   sections: summaryEditors,
   sample: itemSalesSample,
@@ -51,7 +51,7 @@ export const itemSalesSpec: KindSpec = {
   preview: previewOf('itemSales'),
 }
 
-export const TemNotice = kindEditor('temNotice', 41, noticeSpec)
-export const TemTechSummary = kindEditor('temTechSummary', 34, techSummarySpec)
-export const TemTechAllSummary = kindEditor('temTechAllSummary', 35, techAllSummarySpec)
-export const TemItemSales = kindEditor('temItemSales', 18, itemSalesSpec)
+export const TemNotice = kindEditor('temNotice', 41, noticePlan)
+export const TemTechSummary = kindEditor('temTechSummary', 34, techSummaryPlan)
+export const TemTechAllSummary = kindEditor('temTechAllSummary', 35, techAllSummaryPlan)
+export const TemItemSales = kindEditor('temItemSales', 18, itemSalesPlan)

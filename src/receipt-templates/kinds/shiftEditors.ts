@@ -1,12 +1,12 @@
 // The handover and deposit editors: one chunk for the two.
 import type { SectionName } from '../templateRecord'
 import { depositDefaults, shiftDefaults } from './shiftDefaults'
-import { detail, DETAILS, FOOTER, header, kindEditor, type KindSpec } from './kindSpec'
+import { detail, DETAILS, FOOTER, header, kindEditor, type KindPlan } from './kindPlan'
 import { depositSample, shiftSample } from './shiftSamples'
 
 const money = (section: SectionName, title: string, fontLabel: string, fontField: string, digitsField: string) => detail(section, title, [[fontLabel, fontField]], [['amountDigits', digitsField]])
 
-export const shiftSpec: KindSpec = {
+export const shiftPlan: KindPlan = {
   defaults: shiftDefaults,
   sections: [
     { editor: 'show', section: 'showControlFormData' },
@@ -21,11 +21,11 @@ export const shiftSpec: KindSpec = {
   sample: shiftSample,
 }
 
-export const depositSpec: KindSpec = {
+export const depositPlan: KindPlan = {
   defaults: depositDefaults,
   sections: [header(), DETAILS, FOOTER],
   sample: depositSample,
 }
 
-export const TemShift = kindEditor('temShift', 17, shiftSpec)
-export const TemDeposit = kindEditor('TemDeposit', 33, depositSpec)
+export const TemShift = kindEditor('temShift', 17, shiftPlan)
+export const TemDeposit = kindEditor('TemDeposit', 33, depositPlan)

@@ -2,7 +2,7 @@
 import type { ReceiptData } from '@/printing/forms'
 import { headerSection, orderSection } from '../defaultRecord'
 import type { TemplateShop } from '../templateRecord'
-import { DETAILS, header, kindEditor, type KindSpec } from './kindSpec'
+import { DETAILS, header, kindEditor, type KindPlan } from './kindPlan'
 
 const AT = '2025-04-25 18:22:00'
 const pairs = (entries: [string, string | number][]) => entries.map(([key, value]) => ({ key, value }))
@@ -55,7 +55,7 @@ export const workSample = (): ReceiptData => ({
   ],
 })
 
-export const dispatchSpec: KindSpec = {
+export const dispatchPlan: KindPlan = {
   defaults: (shop: TemplateShop) => ({
     headerFormData: headerSection(shop, '派工单', ['showOrderNo', 'showRoom', 'showHand', 'showOptName', 'showTime', 'showPrintTime']),
     orderFormData: orderSection({ itemStatistics: true }),
@@ -64,7 +64,7 @@ export const dispatchSpec: KindSpec = {
   sample: dispatchSample,
 }
 
-export const workSpec: KindSpec = {
+export const workPlan: KindPlan = {
   defaults: (shop: TemplateShop) => ({
     headerFormData: headerSection(shop, '工作单', ['showOrderNo', 'showRoom', 'showHand', 'showTechnician', 'showPrintTime']),
     detailFormData: { detailsFontSize: 14 },
@@ -73,5 +73,5 @@ export const workSpec: KindSpec = {
   sample: workSample,
 }
 
-export const TemDispatch = kindEditor('temDispatch', 31, dispatchSpec)
-export const TemWork = kindEditor('temWork', 32, workSpec)
+export const TemDispatch = kindEditor('temDispatch', 31, dispatchPlan)
+export const TemWork = kindEditor('temWork', 32, workPlan)

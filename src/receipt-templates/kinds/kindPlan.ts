@@ -24,7 +24,7 @@ export type SectionEditor =
     }
 
 /** What one receipt kind's editor is made of. */
-export interface KindSpec {
+export interface KindPlan {
   defaults: (shop: TemplateShop) => Sections
   sections: readonly SectionEditor[]
   /** The constant sample; built once per editor. */
@@ -40,11 +40,11 @@ export interface KindSpec {
 }
 
 /** A kind's editor as the kind table loads it: one property, `shopInfo`. */
-export function kindEditor(name: string, kind: ReceiptKind, spec: KindSpec): Component {
+export function kindEditor(name: string, kind: ReceiptKind, plan: KindPlan): Component {
   return defineComponent({
     name,
     props: { shopInfo: { type: Object as PropType<TemplateShop>, default: () => ({}) } },
-    setup: (props) => () => h(KindEditor, { kind, shopInfo: props.shopInfo, spec }),
+    setup: (props) => () => h(KindEditor, { kind, shopInfo: props.shopInfo, plan }),
   })
 }
 
