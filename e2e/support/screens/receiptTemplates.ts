@@ -49,4 +49,15 @@ export const receiptTemplateScreens: Screen[] = [
       },
     }),
   ),
+  {
+    name: 'settings, receipt templates, shift handover with the hand statistics hidden',
+    open: async (context) => {
+      const page = await openDesigner(context)
+      await chooseKind(page, 17)
+      await page.locator('[data-test="detail-switch-handStatisticsArea"]').click()
+      await page.locator('[data-test="detail-switch-handStatisticsArea"]').getByText('隐藏').waitFor()
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="receipt-template-page"]' }
+    },
+  },
 ]
