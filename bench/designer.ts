@@ -1,8 +1,9 @@
-// The receipt template designer on the checkout bill: one keystroke in the main
-// title and one toggle of the unit column, each from the press to the next frame
-// showing it in the preview, beside a plain Vue page drawing the same bill from
-// the same sample with its inputs bound straight to the form data, in the
-// machine's Chromium at CPU ×1 and ×4. Budget: ≤ 2 × the plain page.
+// The receipt template designer on the checkout bill and on the shift handover,
+// its largest form: one keystroke in the main title and one switch (the bill's
+// unit column, the handover's member and money totals), each from the press to
+// the next frame showing it in the preview, beside a plain Vue page drawing the
+// same receipt from the same sample with its inputs bound straight to the form
+// data, in the machine's Chromium at CPU ×1 and ×4. Budget: ≤ 2 × the plain page.
 import { writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { median, step } from './lib/common.ts'
@@ -15,13 +16,20 @@ const WARM_UPS = Number(process.env.BENCH_WARM_UPS) || 2
 const BUDGET = 2
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((rate) => rate >= 1)
 const TITLE = 'input[data-test="header-headingName"]'
-const UNIT = '[data-test="order-showUnit"]'
 const PREVIEW = '[data-test="template-preview"]'
 // A title no other line of the sample contains, and the key typed after it.
 const BASE = '测速店名'
 const KEY = 'k'
-// Only the unit column shows the water's unit.
-const UNIT_TEXT = '瓶'
+
+interface Toggle {
+  selector: string
+  /** A text only the switched part of the preview shows. */
+  text: string
+  label: string
+}
+// Only the unit column shows the water's unit; only the member-total area the recharge total.
+const UNIT: Toggle = { selector: '[data-test="order-showUnit"]', text: '瓶', label: '单位' }
+const MEMBER_TOTALS: Toggle = { selector: '[data-test="show-memMoneyTotal"]', text: '会员充值合计', label: '是否显示会员合计及资金汇总区域' }
 
 type Clocked = Window & { designerClock?: Promise<number> }
 
@@ -94,11 +102,46 @@ async function timedKeystroke(page: Page, profileTo?: string): Promise<number> {
   return took
 }
 
-async function timedToggle(page: Page, unitShown: boolean): Promise<number> {
+async function timedToggle(page: Page, toggle: Toggle, shown: boolean): Promise<number> {
   await page.waitForTimeout(50)
-  await armClock(page, UNIT_TEXT, !unitShown)
-  await page.locator(UNIT).click()
+  await armClock(page, toggle.text, !shown)
+  await page.locator(toggle.selector).click()
   return readClock(page)
+}
+
+/** Keystrokes and switches on the designer and the plain page in turn, at each CPU rate. */
+async function measure(app: Page, reference: Page, receipt: string, toggle: Toggle, shownAtStart: boolean): Promise<void> {
+  const throttleApp = await throttler(app)
+  const throttleReference = await throttler(reference)
+  let shown = shownAtStart
+  for (const rate of RATES) {
+    await throttleApp(rate)
+    await throttleReference(rate)
+    step(`CPU ×${rate}, ${receipt}: keystrokes in the title and switches of "${toggle.label}" on the designer and the plain page in turn`)
+    const keys: number[] = []
+    const refKeys: number[] = []
+    const toggles: number[] = []
+    const refToggles: number[] = []
+    for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
+      // BENCH_PROFILE=<file>: the last keystroke's CPU profile at the first rate (BENCH_MINIFY=0 for names).
+      const profileTo = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1 ? process.env.BENCH_PROFILE : undefined
+      keys.push(await timedKeystroke(app, profileTo))
+      refKeys.push(await timedKeystroke(reference))
+      toggles.push(await timedToggle(app, toggle, shown))
+      refToggles.push(await timedToggle(reference, toggle, shown))
+      shown = !shown
+    }
+    for (const samples of [keys, refKeys, toggles, refToggles]) samples.splice(0, WARM_UPS)
+    printFigures(`CPU ×${rate}, ${receipt} (medians of ${SAMPLES} after ${WARM_UPS} dropped)`, [
+      { name: 'keystroke in "主标题": press to next frame in preview', reference: median(refKeys), app: median(keys), unit: 'ms', budget: { ratio: BUDGET } },
+      { name: `switch of "${toggle.label}": press to next frame in preview`, reference: median(refToggles), app: median(toggles), unit: 'ms', budget: { ratio: BUDGET } },
+    ], [
+      'the switches alternate: the part shown, then taken away',
+      'the plain page draws the designer\'s own sample and defaults, its inputs bound straight to the form data',
+    ])
+  }
+  await throttleApp(1)
+  await throttleReference(1)
 }
 
 const rig = await startRig({ name: 'front-desk-designer-bench', reference: { dir: 'designer-reference', servedAs: 'designer-bench-reference' }, initScripts: [] })
@@ -111,41 +154,22 @@ try {
   const blank = await newPage()
   const app = await openDesigner(blank.context())
   await blank.close()
-  if ((await previewText(app)).includes(UNIT_TEXT)) throw new Error('the unit column is already shown')
+  if ((await previewText(app)).includes(UNIT.text)) throw new Error('the unit column is already shown')
 
   const reference = await newPage()
   await reference.goto(`${rig.url}/designer-bench-reference/index.html`)
   await reference.locator(PREVIEW).waitFor()
-  const throttleApp = await throttler(app)
-  const throttleReference = await throttler(reference)
-  let unitShown = false
+  await measure(app, reference, 'checkout bill', UNIT, false)
+  await reference.close()
 
-  for (const rate of RATES) {
-    await throttleApp(rate)
-    await throttleReference(rate)
-    step(`CPU ×${rate}: keystrokes in the title and unit toggles on the designer and the plain page in turn`)
-    const keys: number[] = []
-    const refKeys: number[] = []
-    const toggles: number[] = []
-    const refToggles: number[] = []
-    for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
-      // BENCH_PROFILE=<file>: the last keystroke's CPU profile at the first rate (BENCH_MINIFY=0 for names).
-      const profileTo = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1 ? process.env.BENCH_PROFILE : undefined
-      keys.push(await timedKeystroke(app, profileTo))
-      refKeys.push(await timedKeystroke(reference))
-      toggles.push(await timedToggle(app, unitShown))
-      refToggles.push(await timedToggle(reference, unitShown))
-      unitShown = !unitShown
-    }
-    for (const samples of [keys, refKeys, toggles, refToggles]) samples.splice(0, WARM_UPS)
-    printFigures(`CPU ×${rate}, checkout bill (medians of ${SAMPLES} after ${WARM_UPS} dropped)`, [
-      { name: 'keystroke in "主标题": press to next frame in preview', reference: median(refKeys), app: median(keys), unit: 'ms', budget: { ratio: BUDGET } },
-      { name: 'toggle of "单位": press to next frame in preview', reference: median(refToggles), app: median(toggles), unit: 'ms', budget: { ratio: BUDGET } },
-    ], [
-      'the toggles alternate: the unit column shown, then taken away',
-      'the plain page draws the designer\'s own sample and defaults, its inputs bound straight to the form data',
-    ])
-  }
+  step('opening the shift handover in the designer')
+  const { chooseKind } = await import('../e2e/support/receiptTemplates.ts')
+  await chooseKind(app, 17)
+  if (!(await previewText(app)).includes(MEMBER_TOTALS.text)) throw new Error('the member totals are not shown')
+  const shiftReference = await newPage()
+  await shiftReference.goto(`${rig.url}/designer-bench-reference/index.html?kind=shift`)
+  await shiftReference.locator(PREVIEW).waitFor()
+  await measure(app, shiftReference, 'shift handover', MEMBER_TOTALS, true)
   await app.context().close()
 } finally {
   await rig.close()

@@ -1,4 +1,6 @@
 import { createApp } from 'vue'
 import PlainBill from './PlainBill.vue'
+import PlainShift from './PlainShift.vue'
 
-createApp(PlainBill).mount('#reference')
+// "?kind=shift" draws the handover; the checkout bill otherwise.
+createApp(new URLSearchParams(location.search).get('kind') === 'shift' ? PlainShift : PlainBill).mount('#reference')

@@ -1,4 +1,4 @@
-import { computed, onMounted, onUnmounted, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { onMounted, onUnmounted, reactive, ref, watch, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { memParamGet, systemSettingParamTicketEdit, systemSettingParamTicketGet } from '@/core/api'
 import { isBackOfficeRefusal, sendShared, unwrap } from '@/core/http'
@@ -18,7 +18,8 @@ export interface TicketTemplateOptions {
 
 export interface TicketTemplate {
   apiConfigData: { memNoShow: boolean }
-  formData: ComputedRef<SectionObject>
+  /** One object for the editor's life: a change rewrites only the keys it touched. */
+  formData: SectionObject
   formDataSections: Ref<Sections>
   loading: Ref<boolean>
   pageLoading: Ref<boolean>
@@ -38,11 +39,18 @@ function report(what: string) {
   }
 }
 
+function syncFlat(target: SectionObject, next: SectionObject): void {
+  for (const key of Object.keys(target)) if (!Object.hasOwn(next, key)) delete target[key]
+  for (const [key, value] of Object.entries(next)) if (target[key] !== value) target[key] = value
+}
+
 export function useTicketTemplate({ apiType, defaultFormData, formDataKeys, shopInfo }: TicketTemplateOptions): TicketTemplate {
   const { t } = useI18n()
   const permissions = useTemplatePermissions()
   const formDataSections = ref<Sections>(copySections(defaultFormData))
-  const formData = computed(() => flatRecord(formDataSections.value, formDataKeys))
+  const formData = reactive<SectionObject>({})
+  // The preview reads single keys of one object, so a keystroke redraws only what shows that key.
+  watch(() => flatRecord(formDataSections.value, formDataKeys), (next) => syncFlat(formData, next), { immediate: true, flush: 'sync' })
   const apiConfigData = reactive({ memNoShow: false })
   const loading = ref(false)
   const pageLoading = ref(false)
@@ -99,7 +107,7 @@ export function useTicketTemplate({ apiType, defaultFormData, formDataKeys, shop
       return
     }
     loading.value = true
-    unwrap(systemSettingParamTicketEdit(apiType, shopInfo.scode ?? '', saveBody(lastRead, formData.value)), 'silent').then(
+    unwrap(systemSettingParamTicketEdit(apiType, shopInfo.scode ?? '', saveBody(lastRead, { ...formData })), 'silent').then(
       () => {
         loading.value = false
         message.success(t('system.operaSuccess'))

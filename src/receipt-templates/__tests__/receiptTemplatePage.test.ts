@@ -72,11 +72,16 @@ describe('the designer page', () => {
     expect(wrapper!.get('[data-test="kind-12"]').attributes('aria-current')).toBe('true')
   })
 
-  it('opens an empty editor area for a kind without its editor yet', async () => {
+  it('opens every kind in its editor, read under its own ticket key', async () => {
     await openPage()
-    await wrapper!.get('[data-test="kind-group-member"]').trigger('click')
-    await choose(21)
-    expect(editor().exists()).toBe(false)
-    expect(wrapper!.get('[data-test="kind-21"]').isVisible()).toBe(true)
-  })
+    for (const group of ['member', 'technician', 'other']) await wrapper!.get(`[data-test="kind-group-${group}"]`).trigger('click')
+    for (const [code, apiType] of [
+      [17, 'handover'], [33, 'deposit'], [18, 'item-summary'], [21, 'recharge'], [22, 'reverse'], [23, 'time'], [24, 'time/reverse'], [25, 'transfer'], [26, 'consume'],
+      [27, 'integral/add'], [28, 'integral/reduce'], [29, 'integral/exchange'], [31, 'dispatch'], [32, 'work'], [34, 'technician'], [35, 'technician-all'], [41, 'shopNotice'],
+    ] as const) {
+      await choose(code)
+      expect([code, editor().exists()]).toEqual([code, true])
+      expect(api.ticketGet).toHaveBeenLastCalledWith(apiType, '100101')
+    }
+  }, 90_000)
 })

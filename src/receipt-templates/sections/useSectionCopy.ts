@@ -7,13 +7,17 @@ import type { SectionObject, TemplateValue } from '../templateRecord'
  */
 export function useSectionCopy(source: () => SectionObject, emit: (next: SectionObject) => void) {
   const local = ref<SectionObject>({ ...source() })
+  // Our own change coming back bound needs no second copy.
+  let emitted: SectionObject | undefined
   watch(source, (next) => {
+    if (next === emitted) return
     local.value = { ...next }
   }, { deep: true })
 
   function set(key: string, value: TemplateValue): void {
     const next = { ...local.value, [key]: value }
     local.value = next
+    emitted = next
     emit(next)
   }
 

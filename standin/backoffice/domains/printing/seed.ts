@@ -29,8 +29,14 @@ export const TICKET_KINDS: Readonly<Record<string, string>> = {
   'item-summary': '项目销售汇总',
 }
 
+/** Keys an older designer stored with the points exchange, which this one must send back untouched. */
+const LEGACY_KEYS: Readonly<Record<string, Record<string, unknown>>> = {
+  'integral/exchange': { exchangeTipText: '积分兑换后不退不换', scodes: [demoShop.scode] },
+}
+
 export function seedTemplate(kind: string): Record<string, unknown> {
   return {
+    ...LEGACY_KEYS[kind],
     logoFlag: 0,
     headingName: demoShop.shopName,
     headingFontSize: 20,
