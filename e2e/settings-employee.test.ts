@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { stationDeviceCode } from './support/orderPage.ts'
+import { deviceCodeOf } from './support/quickOrder.ts'
 import { byTest, logged, message, openSettings, QUERY_PATH, SAVE_PATH, storedFor, type Param } from './support/settings.ts'
 import { control } from './support/standin.ts'
 
@@ -53,7 +53,7 @@ describe('the employee parameters page', () => {
     await byTest(page, 'param-empBasicAheadNoticeTime').click()
     await page.locator('.el-select-dropdown__item:visible', { hasText: /^8$/ }).click()
 
-    const station = await stationDeviceCode()
+    const station = await deviceCodeOf(page)
     const params = await save(page)
     expect(params.map((p) => p.paramKey)).toEqual([
       'empBasicChangeItemAddTime', 'empBasicAutoWork', 'empBasicAutoOffClock', 'empBasicAheadNoticeTime', 'empCommissionPlaceSelf',

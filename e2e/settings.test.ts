@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { hostCalls, desktopConfig } from './support/hosts.ts'
-import { stationDeviceCode } from './support/orderPage.ts'
+import { deviceCodeOf } from './support/quickOrder.ts'
 import { businessShown, byTest, logged, message, openSettings, QUERY_PATH, SAVE_PATH, storedFor, tabsOf, type Param } from './support/settings.ts'
 import { requestsTo, ROOM_LIST_PATH } from './support/roomBoard.ts'
 import { control } from './support/standin.ts'
@@ -95,7 +95,7 @@ describe('the business parameters page', () => {
 
     await byTest(page, 'param-businessRoomType').locator('.el-radio', { hasText: '足浴洗浴房' }).click()
     await field(page, 'cardRemindMinutes').fill('30')
-    const station = await stationDeviceCode()
+    const station = await deviceCodeOf(page)
     await control.clearRequests()
     await byTest(page, 'param-frame-save').click()
     await message(page, 'success', '操作成功').waitFor()
@@ -199,7 +199,7 @@ describe('the business parameters page', () => {
     const page = await openSettings(suite)
     await byTest(page, 'business-params-page').waitFor()
     await page.waitForLoadState('networkidle')
-    const station = await stationDeviceCode()
+    const station = await deviceCodeOf(page)
     await control.clearRequests()
     await byTest(page, 'param-frame-save').click()
     await message(page, 'warning', '配置加载失败，请刷新后重试').waitFor()
@@ -266,7 +266,7 @@ describe('saved parameters on the floor', () => {
     await byTest(page, 'business-hours-text').click()
     await byTest(page, 'param-frame-save').click()
     await message(page, 'success', '操作成功').waitFor()
-    expect((await storedFor(await stationDeviceCode())).businessStartTime).toBe(`${pad(start)}:00:00`)
+    expect((await storedFor(await deviceCodeOf(page))).businessStartTime).toBe(`${pad(start)}:00:00`)
     await page.locator('.top-menu-bar__item', { hasText: '收银' }).click()
     await page.reload()
     await control.clearRequests()
