@@ -25,8 +25,8 @@ const LIST_PATH = '/base/inventory/order/page/0'
 const LINES_PATH = '/base/inventory/order/detail/page/'
 const TABLE = '[data-test="documents-0-table"]'
 const BODY_ROWS = `${TABLE} [data-test="document-row"]`
-const LINE_ROWS = `${TABLE} [data-test="document-line"]`
-const PAGER = '.doc-list__pager'
+const LINE_ROWS = `${TABLE} .zub-expand-lines > tbody > tr:not(.zub-expand-lines__summary)`
+const PAGER = `${TABLE} .zub-grid-table__pager`
 // The line typed into: the middle of the document, so neither end is favoured.
 const TYPED = 150
 // BENCH_ONLY=list,lines,keystroke picks scenarios.
@@ -131,7 +131,7 @@ try {
   const shownIds = await app.locator(BODY_ROWS).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id') ?? ''))
   const expandedId = shownIds.find((id) => seeded.has(id))
   if (expandedId === undefined) throw new Error(`no document of ${LINES} lines on the first page`)
-  const expand = app.locator(`${BODY_ROWS}[data-id="${expandedId}"] [data-test="document-expand"]`)
+  const expand = app.locator(`${BODY_ROWS}[data-id="${expandedId}"] .zub-expand-arrow`)
   for (const rate of ONLY.includes('lines') ? RATES : []) {
     await throttleApp(rate)
     await lines.throttle(rate)
