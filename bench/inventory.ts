@@ -1,13 +1,14 @@
-// The stock-in documents: a keystroke in a quantity cell of a 300-line
-// document in its editor (the loose-quantity cell: the seeded
-// lines have no unit ratio, so the whole quantity moves nothing), beside a plain Vue page of 300 input rows with a sum
-// row; the list's pages of 40 documents, and one document expanded with its 50
-// lines, beside plain Vue tables drawing the same answers; in the machine's
+// The stock-in documents: a keystroke in the whole-quantity cell of a 300-line
+// document in its editor (the seeded lines carry their units, entered in the
+// largest), beside a plain Vue page of 300 input rows with a sum row; the
+// list's pages of 40 documents, and one document expanded with its 50 lines,
+// beside plain Vue tables drawing the same answers; in the machine's
 // Chromium at CPU ×1 and ×4. Budgets: the keystroke, from the input event to the
 // next frame showing that line and the summary, ≤ 2 × the plain page; a list or
 // lines answer to the next frame showing its rows ≤ 1.5 × the plain table.
+import { writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { median, step } from './lib/common.ts'
+import { median, step, TRACE_CATEGORIES } from './lib/common.ts'
 import { printFigures } from './lib/report.ts'
 import { startRig } from './lib/rig.ts'
 import { answerText, goToPage, listProbeScript, throttler, timedDraw } from './members/listPage.ts'
@@ -43,10 +44,10 @@ const { control, loginThroughForm, newPage } = rig
 const { presetDesktop } = await import('../e2e/support/hosts.ts')
 const { byTest, openEntry } = await import('../e2e/support/inventory.ts')
 
-/** In the page: types `value` into line `index`'s loose-quantity cell; from the input event to the next frame showing the line's quantity and the summary changed. */
+/** In the page: types `value` into line `index`'s whole-quantity cell; from the input event to the next frame showing the line's quantity and the summary changed. */
 function typeIntoLine([index, value]: readonly [number, string]): Promise<number> {
   const line = document.querySelectorAll('[data-test="add-storage-line"]')[index]
-  const input = line.querySelector<HTMLInputElement>('[data-test="line-loose"]')!
+  const input = line.querySelector<HTMLInputElement>('[data-test="line-whole"]')!
   const amount = () => line.querySelector('[data-test="line-amount"]')?.textContent ?? ''
   const sum = () => document.querySelector('[data-test="add-storage-sum"]')?.textContent ?? ''
   const [amountBefore, sumBefore] = [amount(), sum()]
@@ -157,18 +158,34 @@ try {
   await byTest(app, 'add-storage-line').nth(EDITOR_LINES - 1).waitFor()
   await app.waitForLoadState('networkidle')
   await app.mouse.move(0, 0)
-  // The seeded lines carry no unit ratio, so the whole quantity moves nothing: the loose quantity is typed, through the same cell handlers.
   const typed = TYPED
+  const ratio = Number(await byTest(app, 'add-storage-line').nth(typed).locator('[data-test="line-inner"]').innerText())
+  if (!(ratio > 0)) throw new Error(`line ${typed + 1} has no unit ratio: its whole quantity would move nothing`)
   const inputs = await reference('?table=inputs')
   for (const rate of ONLY.includes('keystroke') ? RATES : []) {
     await throttleApp(rate)
     await inputs.throttle(rate)
-    step(`CPU ×${rate}: keystrokes in line ${typed + 1}'s loose quantity in the editor and the plain page in turn`)
+    step(`CPU ×${rate}: keystrokes in line ${typed + 1}'s whole quantity (×${ratio}) in the editor and the plain page in turn`)
     const keys: number[] = []
     const refKeys: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
       const value = String(1000 + i)
+      // BENCH_PROFILE=<file> / BENCH_TRACE=<file>: the last keystroke's CPU profile / Chromium trace at the first rate (BENCH_MINIFY=0 for names).
+      const last = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1
+      const profiler = last && process.env.BENCH_PROFILE ? await app.context().newCDPSession(app) : undefined
+      if (profiler) {
+        await profiler.send('Profiler.enable')
+        await profiler.send('Profiler.setSamplingInterval', { interval: 50 })
+        await profiler.send('Profiler.start')
+      }
+      const tracer = last && process.env.BENCH_TRACE ? app.context().browser() : null
+      if (tracer) await tracer.startTracing(app, { categories: TRACE_CATEGORIES })
       keys.push(await app.evaluate(typeIntoLine, [typed, value] as const))
+      if (tracer) writeFileSync(process.env.BENCH_TRACE!, await tracer.stopTracing())
+      if (profiler) {
+        writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify((await profiler.send('Profiler.stop')).profile))
+        await profiler.detach()
+      }
       refKeys.push(await inputs.page.evaluate(([index, v]) => (window as unknown as Reference).typeInto(index, v), [typed, value] as const))
     }
     dropWarmUps(keys, refKeys)

@@ -20,6 +20,12 @@ export interface SeedLine {
   giveAmount?: number
   systemAmount?: number
   checkAmount?: number
+  /** The units a line entered in the editor keeps. */
+  unitConvertList?: { unitId: string; unitName: string; convertRatio: number }[]
+  convertUnitId?: string
+  inAmount?: number
+  wholeAmount?: number
+  scatAmount?: number
 }
 
 export interface SeedDocument {
