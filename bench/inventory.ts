@@ -52,6 +52,8 @@ function typeIntoLine([index, value]: readonly [number, string]): Promise<number
   const sum = () => document.querySelector('[data-test="add-storage-sum"]')?.textContent ?? ''
   const [amountBefore, sumBefore] = [amount(), sum()]
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+  // Typed where the operator sees it.
+  line.scrollIntoView({ block: 'center' })
   return (async () => {
     await frame()
     await frame()
@@ -79,6 +81,31 @@ async function reference(query: string): Promise<{ page: Page; throttle: (rate: 
   const page = await newPage()
   await page.goto(`${rig.url}/inventory-bench-reference/index.html${query}`)
   return { page, throttle: await throttler(page) }
+}
+
+/**
+ * BENCH_PROFILE=<file> / BENCH_TRACE=<file>: the CPU profile / Chromium trace of `act` when `suffix` is not null
+ * (the last keystroke at the first rate, and with ".lines" the last expanded row's draw; BENCH_MINIFY=0 for names).
+ */
+async function recorded<T>(app: Page, suffix: string | null, act: () => Promise<T>): Promise<T> {
+  if (suffix === null) return act()
+  const named = (file: string | undefined) => (file ? file.replace(/(\.[a-z]+)?$/, `${suffix}$1`) : undefined)
+  const [profileTo, traceTo] = [named(process.env.BENCH_PROFILE), named(process.env.BENCH_TRACE)]
+  const profiler = profileTo ? await app.context().newCDPSession(app) : undefined
+  if (profiler) {
+    await profiler.send('Profiler.enable')
+    await profiler.send('Profiler.setSamplingInterval', { interval: 50 })
+    await profiler.send('Profiler.start')
+  }
+  const tracer = traceTo ? app.context().browser() : null
+  if (tracer) await tracer.startTracing(app, { categories: TRACE_CATEGORIES })
+  const result = await act()
+  if (tracer) writeFileSync(traceTo!, await tracer.stopTracing())
+  if (profiler) {
+    writeFileSync(profileTo!, JSON.stringify((await profiler.send('Profiler.stop')).profile))
+    await profiler.detach()
+  }
+  return result
 }
 
 const dropWarmUps = (...lists: number[][]) => lists.forEach((list) => list.splice(0, WARM_UPS))
@@ -140,7 +167,8 @@ try {
     const draws: number[] = []
     const refDraws: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
-      const drawn = await timedDraw(app, { path: LINES_PATH, selector: LINE_ROWS, rows: LINES }, () => expand.click())
+      const last = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1
+      const drawn = await recorded(app, last ? '.lines' : null, () => timedDraw(app, { path: LINES_PATH, selector: LINE_ROWS, rows: LINES }, () => expand.click()))
       draws.push(drawn.ms)
       refDraws.push(await lines.page.evaluate(([text]) => (window as unknown as Reference).renderAnswer(text, 1), [drawn.text] as const))
       await expand.click()
@@ -159,7 +187,7 @@ try {
   await app.waitForLoadState('networkidle')
   await app.mouse.move(0, 0)
   const typed = TYPED
-  const ratio = Number(await byTest(app, 'add-storage-line').nth(typed).locator('[data-test="line-inner"]').innerText())
+  const ratio = Number(await byTest(app, 'add-storage-line').nth(typed).locator('[data-test="line-inner"]').textContent())
   if (!(ratio > 0)) throw new Error(`line ${typed + 1} has no unit ratio: its whole quantity would move nothing`)
   const inputs = await reference('?table=inputs')
   for (const rate of ONLY.includes('keystroke') ? RATES : []) {
@@ -170,22 +198,8 @@ try {
     const refKeys: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
       const value = String(1000 + i)
-      // BENCH_PROFILE=<file> / BENCH_TRACE=<file>: the last keystroke's CPU profile / Chromium trace at the first rate (BENCH_MINIFY=0 for names).
       const last = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1
-      const profiler = last && process.env.BENCH_PROFILE ? await app.context().newCDPSession(app) : undefined
-      if (profiler) {
-        await profiler.send('Profiler.enable')
-        await profiler.send('Profiler.setSamplingInterval', { interval: 50 })
-        await profiler.send('Profiler.start')
-      }
-      const tracer = last && process.env.BENCH_TRACE ? app.context().browser() : null
-      if (tracer) await tracer.startTracing(app, { categories: TRACE_CATEGORIES })
-      keys.push(await app.evaluate(typeIntoLine, [typed, value] as const))
-      if (tracer) writeFileSync(process.env.BENCH_TRACE!, await tracer.stopTracing())
-      if (profiler) {
-        writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify((await profiler.send('Profiler.stop')).profile))
-        await profiler.detach()
-      }
+      keys.push(await recorded(app, last ? '' : null, () => app.evaluate(typeIntoLine, [typed, value] as const)))
       refKeys.push(await inputs.page.evaluate(([index, v]) => (window as unknown as Reference).typeInto(index, v), [typed, value] as const))
     }
     dropWarmUps(keys, refKeys)
