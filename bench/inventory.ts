@@ -85,7 +85,8 @@ async function reference(query: string): Promise<{ page: Page; throttle: (rate: 
 
 /**
  * BENCH_PROFILE=<file> / BENCH_TRACE=<file>: the CPU profile / Chromium trace of `act` when `suffix` is not null
- * (the last keystroke at the first rate, and with ".lines" the last expanded row's draw; BENCH_MINIFY=0 for names).
+ * (the last keystroke at the first rate, with ".list" the last page turn and with ".lines" the last expanded row's draw;
+ * BENCH_MINIFY=0 for names).
  */
 async function recorded<T>(app: Page, suffix: string | null, act: () => Promise<T>): Promise<T> {
   if (suffix === null) return act()
@@ -141,7 +142,8 @@ try {
     const refPages: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
       const target = i % 2 === 0 ? 2 : 1
-      const drawn = await timedDraw(app, { path: LIST_PATH, selector: BODY_ROWS, rows: ROWS }, () => goToPage(app, PAGER, target))
+      const last = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1
+      const drawn = await recorded(app, last ? '.list' : null, () => timedDraw(app, { path: LIST_PATH, selector: BODY_ROWS, rows: ROWS }, () => goToPage(app, PAGER, target)))
       pages.push(drawn.ms)
       refPages.push(await list.page.evaluate(([text, page]) => (window as unknown as Reference).renderAnswer(text, page), [drawn.text, target] as const))
     }
