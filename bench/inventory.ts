@@ -1,13 +1,14 @@
-// The stock-in documents: a keystroke in a quantity cell of a 300-line
-// document in its editor (the loose-quantity cell: the seeded
-// lines have no unit ratio, so the whole quantity moves nothing), beside a plain Vue page of 300 input rows with a sum
-// row; the list's pages of 40 documents, and one document expanded with its 50
-// lines, beside plain Vue tables drawing the same answers; in the machine's
+// The stock-in documents: a keystroke in the whole-quantity cell of a 300-line
+// document in its editor (the seeded lines carry their units, entered in the
+// largest), beside a plain Vue page of 300 input rows with a sum row; the
+// list's pages of 40 documents, and one document expanded with its 50 lines,
+// beside plain Vue tables drawing the same answers; in the machine's
 // Chromium at CPU ×1 and ×4. Budgets: the keystroke, from the input event to the
 // next frame showing that line and the summary, ≤ 2 × the plain page; a list or
 // lines answer to the next frame showing its rows ≤ 1.5 × the plain table.
+import { writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { median, step } from './lib/common.ts'
+import { median, step, TRACE_CATEGORIES } from './lib/common.ts'
 import { printFigures } from './lib/report.ts'
 import { startRig } from './lib/rig.ts'
 import { answerText, goToPage, listProbeScript, throttler, timedDraw } from './members/listPage.ts'
@@ -25,8 +26,8 @@ const LIST_PATH = '/base/inventory/order/page/0'
 const LINES_PATH = '/base/inventory/order/detail/page/'
 const TABLE = '[data-test="documents-0-table"]'
 const BODY_ROWS = `${TABLE} [data-test="document-row"]`
-const LINE_ROWS = `${TABLE} [data-test="document-line"]`
-const PAGER = '.doc-list__pager'
+const LINE_ROWS = `${TABLE} .zub-expand-lines > tbody > tr:not(.zub-expand-lines__summary)`
+const PAGER = `${TABLE} .zub-grid-table__pager`
 // The line typed into: the middle of the document, so neither end is favoured.
 const TYPED = 150
 // BENCH_ONLY=list,lines,keystroke picks scenarios.
@@ -43,14 +44,16 @@ const { control, loginThroughForm, newPage } = rig
 const { presetDesktop } = await import('../e2e/support/hosts.ts')
 const { byTest, openEntry } = await import('../e2e/support/inventory.ts')
 
-/** In the page: types `value` into line `index`'s loose-quantity cell; from the input event to the next frame showing the line's quantity and the summary changed. */
+/** In the page: types `value` into line `index`'s whole-quantity cell; from the input event to the next frame showing the line's quantity and the summary changed. */
 function typeIntoLine([index, value]: readonly [number, string]): Promise<number> {
   const line = document.querySelectorAll('[data-test="add-storage-line"]')[index]
-  const input = line.querySelector<HTMLInputElement>('[data-test="line-loose"]')!
+  const input = line.querySelector<HTMLInputElement>('[data-test="line-whole"]')!
   const amount = () => line.querySelector('[data-test="line-amount"]')?.textContent ?? ''
   const sum = () => document.querySelector('[data-test="add-storage-sum"]')?.textContent ?? ''
   const [amountBefore, sumBefore] = [amount(), sum()]
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+  // Typed where the operator sees it.
+  line.scrollIntoView({ block: 'center' })
   return (async () => {
     await frame()
     await frame()
@@ -78,6 +81,32 @@ async function reference(query: string): Promise<{ page: Page; throttle: (rate: 
   const page = await newPage()
   await page.goto(`${rig.url}/inventory-bench-reference/index.html${query}`)
   return { page, throttle: await throttler(page) }
+}
+
+/**
+ * BENCH_PROFILE=<file> / BENCH_TRACE=<file>: the CPU profile / Chromium trace of `act` when `suffix` is not null
+ * (the last keystroke at the first rate, with ".list" the last page turn and with ".lines" the last expanded row's draw;
+ * BENCH_MINIFY=0 for names).
+ */
+async function recorded<T>(app: Page, suffix: string | null, act: () => Promise<T>): Promise<T> {
+  if (suffix === null) return act()
+  const named = (file: string | undefined) => (file ? file.replace(/(\.[a-z]+)?$/, `${suffix}$1`) : undefined)
+  const [profileTo, traceTo] = [named(process.env.BENCH_PROFILE), named(process.env.BENCH_TRACE)]
+  const profiler = profileTo ? await app.context().newCDPSession(app) : undefined
+  if (profiler) {
+    await profiler.send('Profiler.enable')
+    await profiler.send('Profiler.setSamplingInterval', { interval: 50 })
+    await profiler.send('Profiler.start')
+  }
+  const tracer = traceTo ? app.context().browser() : null
+  if (tracer) await tracer.startTracing(app, { categories: TRACE_CATEGORIES })
+  const result = await act()
+  if (tracer) writeFileSync(traceTo!, await tracer.stopTracing())
+  if (profiler) {
+    writeFileSync(profileTo!, JSON.stringify((await profiler.send('Profiler.stop')).profile))
+    await profiler.detach()
+  }
+  return result
 }
 
 const dropWarmUps = (...lists: number[][]) => lists.forEach((list) => list.splice(0, WARM_UPS))
@@ -113,7 +142,8 @@ try {
     const refPages: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
       const target = i % 2 === 0 ? 2 : 1
-      const drawn = await timedDraw(app, { path: LIST_PATH, selector: BODY_ROWS, rows: ROWS }, () => goToPage(app, PAGER, target))
+      const last = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1
+      const drawn = await recorded(app, last ? '.list' : null, () => timedDraw(app, { path: LIST_PATH, selector: BODY_ROWS, rows: ROWS }, () => goToPage(app, PAGER, target)))
       pages.push(drawn.ms)
       refPages.push(await list.page.evaluate(([text, page]) => (window as unknown as Reference).renderAnswer(text, page), [drawn.text, target] as const))
     }
@@ -131,7 +161,7 @@ try {
   const shownIds = await app.locator(BODY_ROWS).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id') ?? ''))
   const expandedId = shownIds.find((id) => seeded.has(id))
   if (expandedId === undefined) throw new Error(`no document of ${LINES} lines on the first page`)
-  const expand = app.locator(`${BODY_ROWS}[data-id="${expandedId}"] [data-test="document-expand"]`)
+  const expand = app.locator(`${BODY_ROWS}[data-id="${expandedId}"] .zub-expand-arrow`)
   for (const rate of ONLY.includes('lines') ? RATES : []) {
     await throttleApp(rate)
     await lines.throttle(rate)
@@ -139,7 +169,8 @@ try {
     const draws: number[] = []
     const refDraws: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
-      const drawn = await timedDraw(app, { path: LINES_PATH, selector: LINE_ROWS, rows: LINES }, () => expand.click())
+      const last = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1
+      const drawn = await recorded(app, last ? '.lines' : null, () => timedDraw(app, { path: LINES_PATH, selector: LINE_ROWS, rows: LINES }, () => expand.click()))
       draws.push(drawn.ms)
       refDraws.push(await lines.page.evaluate(([text]) => (window as unknown as Reference).renderAnswer(text, 1), [drawn.text] as const))
       await expand.click()
@@ -157,18 +188,20 @@ try {
   await byTest(app, 'add-storage-line').nth(EDITOR_LINES - 1).waitFor()
   await app.waitForLoadState('networkidle')
   await app.mouse.move(0, 0)
-  // The seeded lines carry no unit ratio, so the whole quantity moves nothing: the loose quantity is typed, through the same cell handlers.
   const typed = TYPED
+  const ratio = Number(await byTest(app, 'add-storage-line').nth(typed).locator('[data-test="line-inner"]').textContent())
+  if (!(ratio > 0)) throw new Error(`line ${typed + 1} has no unit ratio: its whole quantity would move nothing`)
   const inputs = await reference('?table=inputs')
   for (const rate of ONLY.includes('keystroke') ? RATES : []) {
     await throttleApp(rate)
     await inputs.throttle(rate)
-    step(`CPU ×${rate}: keystrokes in line ${typed + 1}'s loose quantity in the editor and the plain page in turn`)
+    step(`CPU ×${rate}: keystrokes in line ${typed + 1}'s whole quantity (×${ratio}) in the editor and the plain page in turn`)
     const keys: number[] = []
     const refKeys: number[] = []
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
       const value = String(1000 + i)
-      keys.push(await app.evaluate(typeIntoLine, [typed, value] as const))
+      const last = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1
+      keys.push(await recorded(app, last ? '' : null, () => app.evaluate(typeIntoLine, [typed, value] as const)))
       refKeys.push(await inputs.page.evaluate(([index, v]) => (window as unknown as Reference).typeInto(index, v), [typed, value] as const))
     }
     dropWarmUps(keys, refKeys)

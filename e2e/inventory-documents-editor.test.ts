@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { byTest, openEntry, openInventory } from './support/inventory.ts'
+import { byTest, EXPAND_ARROW, LINES_TOTAL, openEntry, openInventory } from './support/inventory.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { presetDesktop } from './support/hosts.ts'
 import { standinUrl } from './support/env.ts'
@@ -82,8 +82,8 @@ describe('stock-in editor', () => {
     const row = byTest(page, 'documents-0-table').locator('[data-test="document-row"]', { hasText: '42.5' })
     await row.waitFor()
     expect(await row.innerText()).toContain('审核中')
-    await row.locator('[data-test="document-expand"]').click()
-    await expect.poll(async () => (await byTest(page, 'document-lines-total').locator('td').allInnerTexts()).map((s) => s.trim()).filter(Boolean)).toEqual(['合计', '12', '42.50', '2', '3.00'])
+    await row.locator(EXPAND_ARROW).click()
+    await expect.poll(async () => (await page.locator(LINES_TOTAL).locator('td').allInnerTexts()).map((s) => s.trim()).filter(Boolean)).toEqual(['合计', '12', '42.50', '2', '3.00'])
 
     const before = { water: await stock(ITEMS.water), cola: await stock(ITEMS.cola), oil: await stock(ITEMS.oil) }
     await row.locator('[data-test="document-audit"]').click()

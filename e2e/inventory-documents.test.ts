@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { byTest, openEntry, openInventory } from './support/inventory.ts'
+import { byTest, EXPAND_ARROW, LINE_ROWS, LINES_BOX, LINES_TOTAL, openEntry, openInventory } from './support/inventory.ts'
 import { logged } from './support/orderPage.ts'
 import { control } from './support/standin.ts'
 
@@ -34,10 +34,10 @@ describe('stock-in list', () => {
     expect(pending.slice(1, 12)).toEqual(['1', expect.stringMatching(/^RK\d{12}$/), '悦足养生会所(演示店)', '总仓', '演示店长', '218.8', '审核中', '-', '-', expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), '清泉饮品'])
     expect(await rowWith(page, 0, '审核中').locator('.is-pending').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(230, 162, 60)')
 
-    await rowWith(page, 0, '审核中').locator('[data-test="document-expand"]').click()
-    const total = byTest(page, 'document-lines-total')
+    await rowWith(page, 0, '审核中').locator(EXPAND_ARROW).click()
+    const total = page.locator(LINES_TOTAL)
     await expect.poll(async () => (await total.locator('td').allInnerTexts()).map((s) => s.trim())).toEqual(['合计', '', '', '', '', '74', '', '218.80', '2', '2.40'])
-    expect(await byTest(page, 'document-line').count()).toBe(3)
+    expect(await page.locator(LINE_ROWS).count()).toBe(3)
 
     const water = await stock(WATER)
     await rowWith(page, 0, '审核中').locator('[data-test="document-audit"]').dblclick()
@@ -126,27 +126,27 @@ describe('the other lists', () => {
     const a = rowWith(page, 3, '审核中')
     const b = rowWith(page, 3, '已审核')
     await control.delay(`/base/inventory/order/detail/page/${await a.getAttribute('data-id')}`, 800)
-    await a.locator('[data-test="document-expand"]').click()
-    await b.locator('[data-test="document-expand"]').click()
-    await expect.poll(() => byTest(page, 'document-line').count()).toBe(1)
+    await a.locator(EXPAND_ARROW).click()
+    await b.locator(EXPAND_ARROW).click()
+    await expect.poll(() => page.locator(LINE_ROWS).count()).toBe(1)
     await page.waitForTimeout(1000)
-    expect(await byTest(page, 'document-line').count()).toBe(1)
-    expect(await byTest(page, 'document-line').innerText()).toContain('可乐')
+    expect(await page.locator(LINE_ROWS).count()).toBe(1)
+    expect(await page.locator(LINE_ROWS).innerText()).toContain('可乐')
   })
 
   it('the loss list asks a later line page once however often the box is scrolled to its bottom', async () => {
     const page = await openList(3)
     const a = rowWith(page, 3, '审核中')
     const id = await a.getAttribute('data-id')
-    await a.locator('[data-test="document-expand"]').click()
-    await expect.poll(() => byTest(page, 'document-line').count()).toBe(5)
+    await a.locator(EXPAND_ARROW).click()
+    await expect.poll(() => page.locator(LINE_ROWS).count()).toBe(5)
     await control.delay(`/base/inventory/order/detail/page/${id}`, 600)
-    const box = byTest(page, 'document-lines')
+    const box = page.locator(LINES_BOX)
     for (let i = 0; i < 3; i++) {
       await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await box.evaluate((el) => el.dispatchEvent(new Event('scroll')))
     }
-    await expect.poll(() => byTest(page, 'document-line').count()).toBe(10)
+    await expect.poll(() => page.locator(LINE_ROWS).count()).toBe(10)
     expect((await logged(`/base/inventory/order/detail/page/${id}`)).map((r) => r.body.pageNum)).toEqual([1, 2])
   })
 })

@@ -17,6 +17,7 @@ function mountInputs(count: number): void {
   createApp({ render: () => h(PlainLineInputs, { lines: lines.value, onEdit: edit }) }).mount('#reference')
   ;(window as unknown as { typeInto: (index: number, value: string) => Promise<number> }).typeInto = async (index, value) => {
     const input = document.querySelectorAll<HTMLInputElement>('[data-test="plain-whole"]')[index]
+    input.scrollIntoView({ block: 'center' })
     await randomPoint()
     const start = performance.now()
     input.value = value

@@ -87,7 +87,7 @@ export const givenColours: readonly GivenColour[] = [
     reason: 'member card status and activation badges of the member-card split: white on the code tables\' colours, as on the member panel',
   },
   {
-    selector: '.doc-row__status',
+    selector: '.doc-list__status',
     reason: 'stock document lists: the status in orange (审核中), green (已审核) or red (已作废), the colours the documents keep',
   },
 ]

@@ -10,6 +10,12 @@ import { DEMO } from './standin.ts'
 
 export const byTest = (page: Page | Locator, test: string) => page.locator(`[data-test="${test}"]`)
 
+// A document list's expanded row: the arrow that opens it, its lines, their total row and the box that scrolls them.
+export const EXPAND_ARROW = '.zub-expand-arrow'
+export const LINE_ROWS = '[data-test="document-lines"] .zub-expand-lines > tbody > tr:not(.zub-expand-lines__summary)'
+export const LINES_TOTAL = '[data-test="document-lines"] .zub-expand-lines__summary'
+export const LINES_BOX = '[data-test="document-lines"] .zub-expand-scroll'
+
 interface Node {
   id: string
   path: string

@@ -64,7 +64,12 @@
 
   var KEEP_CALLS = 2000
 
-  function save() {
+  var SAVE_DELAY_MS = 250
+  var saveTimer = null
+
+  function flush() {
+    if (saveTimer !== null) clearTimeout(saveTimer)
+    saveTimer = null
     if (state.calls.length > KEEP_CALLS) state.calls.splice(0, state.calls.length - KEEP_CALLS)
     try {
       sessionStorage.setItem(KEY, JSON.stringify(state))
@@ -72,6 +77,14 @@
       // over quota: keep the in-memory copy
     }
   }
+
+  // The mirror is read only when a page loads: written once after a burst of
+  // calls and when the page goes, not on each call (the app logs every answer,
+  // and copying the whole record each time would weigh on every answer).
+  function save() {
+    if (saveTimer === null) saveTimer = setTimeout(flush, SAVE_DELAY_MS)
+  }
+  window.addEventListener('pagehide', flush)
 
   function copy(value) {
     try {

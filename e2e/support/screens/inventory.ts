@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { hoursAroundNow } from '../businessHours.ts'
 import { standinUrl } from '../env.ts'
-import { codesAnswered } from '../inventory.ts'
+import { codesAnswered, EXPAND_ARROW, LINES_TOTAL } from '../inventory.ts'
 import { loginThroughForm } from '../loginForm.ts'
 import type { Screen } from '../screens.ts'
 import { issueReturnScreens } from './inventoryIssueReturn.ts'
@@ -185,8 +185,8 @@ export const inventoryScreens: Screen[] = [
     name: `inventory, document list ${type} with a row expanded`,
     open: async (context) => {
       const page = await documentsAt(context, type)
-      await page.locator('[data-test="document-row"]').first().locator('[data-test="document-expand"]').click()
-      await page.locator('[data-test="document-lines-total"]').waitFor()
+      await page.locator('[data-test="document-row"]').first().locator(EXPAND_ARROW).click()
+      await page.locator(LINES_TOTAL).waitFor()
       await page.waitForLoadState('networkidle')
       return { page, scope: '[data-test="inventory-page"]' }
     },

@@ -47,6 +47,10 @@ export function cellText(row: TableRow, column: TableColumn, index: number): str
 }
 
 export function itemCellText(row: TableRow, column: ItemColumn): string {
+  if (column.formatter) {
+    const formatted = column.formatter(row)
+    return formatted === undefined || formatted === null ? '' : String(formatted)
+  }
   const value = column.prop ? row[column.prop] : undefined
   return timeCellText(value, column.type) ?? plainCellText(value)
 }

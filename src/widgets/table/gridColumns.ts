@@ -11,6 +11,8 @@ export interface GridColumn {
   label: string
   width: number
   fixedWidth: boolean
+  /** Fixed to the right edge of the scrolled box. */
+  pinned: boolean
   slot?: string
   source: TableColumn
 }
@@ -19,7 +21,7 @@ export function gridColumnsOf(columns: readonly TableColumn[]): GridColumn[] {
   return columns.map((column, n) => {
     const width = Number(column.width ?? column.minWidth ?? DEFAULT_WIDTH) || DEFAULT_WIDTH
     const slot = cellKind(column) === 'slot' ? column.slotName : undefined
-    return { key: String(column.prop ?? `#${n}`), label: column.label ?? '', width, fixedWidth: column.width !== undefined, slot, source: column }
+    return { key: String(column.prop ?? `#${n}`), label: column.label ?? '', width, fixedWidth: column.width !== undefined, pinned: column.fixed === 'right', slot, source: column }
   })
 }
 

@@ -24,6 +24,7 @@ export interface ItemColumn {
   minWidth?: number | string
   type?: 'time' | 'timeDate' | string
   slotName?: string
+  formatter?: (row: TableRow) => unknown
 }
 
 export interface PageChange {

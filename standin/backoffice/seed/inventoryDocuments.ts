@@ -23,6 +23,12 @@ export interface SeedLine {
   /** The recipient of an issue line. */
   useEmpName?: string
   useEmpId?: string
+  /** The units a line entered in the editor keeps. */
+  unitConvertList?: { unitId: string; unitName: string; convertRatio: number }[]
+  convertUnitId?: string
+  inAmount?: number
+  wholeAmount?: number
+  scatAmount?: number
 }
 
 export interface SeedDocument {

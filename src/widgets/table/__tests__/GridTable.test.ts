@@ -55,6 +55,22 @@ describe('the grid table', () => {
     expect(wrapper.findComponent({ name: 'ElPagination' }).props('pageSizes')).toEqual([5, 10, 20, 30, 40])
     expect(wrapper.text()).toContain('暂无数据')
   })
+
+  it('offers the page\'s own sizes, names each row by its test id and key, and pins a column fixed to the right', () => {
+    const wrapper = draw([{ id: 7, itemName: '足疗', status: 1 }, { id: 'x', itemName: '修脚', status: 2 }], {
+      columns: [{ prop: 'itemName', label: '品项名称' }, { prop: '', label: '操作', width: 100, fixed: 'right', slotName: 'status-cell' }],
+      rowKey: 'id', rowTestId: 'bill-row', pageSizes: [10, 20],
+    })
+    expect(wrapper.findComponent({ name: 'ElPagination' }).props('pageSizes')).toEqual([10, 20])
+    expect(wrapper.findAll('[data-test="bill-row"]').map((tr) => tr.attributes('data-id'))).toEqual(['7', 'x'])
+    expect(wrapper.findAll('.zub-grid-table__pinned').map((cell) => cell.text())).toEqual(['操作', '1#0', '2#1'])
+  })
+
+  it('leaves rows unnamed without a row test id', () => {
+    const wrapper = draw([{ id: 7, itemName: '足疗' }], { rowKey: 'id' })
+    expect(wrapper.find('tbody tr').attributes('data-id')).toBeUndefined()
+    expect(wrapper.findAll('.zub-grid-table__pinned')).toHaveLength(0)
+  })
 })
 
 describe('the grid table with an expand area', () => {
@@ -101,6 +117,15 @@ describe('the grid table with an expand area', () => {
     area.scrollTop = 199
     area.dispatchEvent(new Event('scroll'))
     expect(w.emitted('load-expand-more')).toHaveLength(1)
+  })
+
+  it('closes the lines with a summary row and draws a line column through its formatter', () => {
+    const w = draw(rows, { columns: [{ prop: 'itemName', label: '品项名称' }], rowKey: 'id', openKeys: ['a'] }, {
+      expand: ({ row, loader }: { row: TableRow; loader: ExpandLoader }) =>
+        h(ExpandLines, { row, columns: [{ prop: 'no', label: '编号', formatter: (line: TableRow) => (line.no ? `#${String(line.no)}` : '-') }], loader, summary: ['合计', '2'] }),
+    }).findComponent(GridTable)
+    expect(w.findAll('.zub-expand-scroll tbody tr').map((tr) => tr.findAll('td').map((td) => td.text()))).toEqual([['1', '#x1'], ['2', '-'], ['合计', '2']])
+    expect(w.find('.zub-expand-scroll tbody tr:last-child').classes()).toContain('zub-expand-lines__summary')
   })
 
   it('draws no arrows nor areas without the slot', () => {

@@ -121,6 +121,14 @@ function seedDocument(seed: SeedDocument, now: number): DocumentRecord {
   return doc
 }
 
+/** A goods line's units as the stock-in editor keeps a picked one: its conversions, entered in the largest, all of `amount` loose. */
+function unitFieldsOf(itemId: string, amount: number) {
+  const units = (allItems().find((i) => i.id === itemId)?.units ?? []).map((u) => ({ unitId: u.id, unitName: u.unitName, convertRatio: u.convertRatio }))
+  if (units.length === 0) units.push({ unitId: `${itemId}-u`, unitName: '个', convertRatio: 1 })
+  const start = units.reduce((a, u) => (u.convertRatio > a.convertRatio ? u : a))
+  return { unitConvertList: units, convertUnitId: start.unitId, inAmount: start.convertRatio, wholeAmount: 0, scatAmount: amount }
+}
+
 /** Control: `count` more pending documents of a type with `lines` lines each (the demo shop's main depot). */
 export function seedMoreDocuments(type: number, count: number, lines: number): string[] {
   if (!Number.isInteger(type) || type < 0 || type > 5) throw new Error('type must be 0 to 5')
@@ -130,7 +138,7 @@ export function seedMoreDocuments(type: number, count: number, lines: number): s
   return Array.from({ length: count }, (_, k) => seedDocument({
     type, status: 0, daysAgo: 0, depotId: depot, inDepotId: type === 5 ? allDepots().find((d) => d.scode === demoShop.scode && d.id !== depot)!.id : undefined,
     supplierId: type === 0 || type === 2 ? suppliersOf(demoShop.scode)[0]?.id : undefined, remark: `批量${k + 1}`,
-    lines: Array.from({ length: lines }, (_, n) => ({ itemId: goods[n % goods.length], type: 0 as const, amount: n + 1, unitPrice: 1.1 })),
+    lines: Array.from({ length: lines }, (_, n) => ({ itemId: goods[n % goods.length], type: 0 as const, amount: n + 1, unitPrice: 1.1, ...unitFieldsOf(goods[n % goods.length], n + 1) })),
   }, Date.now()).id)
 }
 
