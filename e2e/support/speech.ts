@@ -1,7 +1,8 @@
 // A speech-synthesis stand-in put into every page of a context, like the host
 // stand-ins: a voice list (with or without a Chinese voice), every utterance
 // recorded, ended after a set time on the page's clock (so `page.clock`
-// drives it), failed on request, and `cancel` honoured.
+// drives it), failed on request, and `cancel` honoured; the voice list may
+// arrive late with `voiceschanged`.
 import type { BrowserContext, Page } from 'playwright-core'
 
 export interface SpeechPreset {
@@ -9,6 +10,10 @@ export interface SpeechPreset {
   chinese?: boolean
   /** How long an utterance takes, in ms of the page's clock; default 1000. */
   durationMs?: number
+  /** The voice list instead of the stand-in's own. */
+  voices?: Array<{ name: string; lang: string; default?: boolean }>
+  /** The list is empty until this many ms (page clock) after start, then `voiceschanged` fires. */
+  lateVoicesMs?: number
 }
 
 export interface Utterance {
@@ -26,12 +31,14 @@ export async function installSpeech(context: BrowserContext, preset: SpeechPrese
   await context.addInitScript((p: SpeechPreset) => {
     type Rec = { text: string; lang: string; pitch: number; rate: number; voice: string; at: number; outcome: string }
     type Utt = { text: string; lang: string; pitch: number; rate: number; voice: { name: string } | null; onend: ((e: unknown) => void) | null; onerror: ((e: unknown) => void) | null }
-    const state = { chinese: p.chinese !== false, durationMs: p.durationMs ?? 1000, failing: 0, records: [] as Rec[] }
+    const state = { chinese: p.chinese !== false, durationMs: p.durationMs ?? 1000, failing: 0, records: [] as Rec[], arrived: p.lateVoicesMs === undefined }
+    const listeners = new Set<(e: unknown) => void>()
     const open = new Map<Utt, { rec: Rec; timer: ReturnType<typeof setTimeout> }>()
-    const voices = () => [
+    const own = () => [
       { name: 'Stand-in English', lang: 'en-US', default: true, localService: true, voiceURI: 'en' },
       ...(state.chinese ? [{ name: 'Stand-in 中文', lang: 'zh-CN', default: false, localService: true, voiceURI: 'zh' }] : []),
     ]
+    const voices = () => (!state.arrived ? [] : p.voices ? p.voices.map((v) => ({ default: false, localService: true, voiceURI: v.name, ...v })) : own())
     class StandinUtterance {
       lang = ''
       pitch = 1
@@ -72,8 +79,21 @@ export async function installSpeech(context: BrowserContext, preset: SpeechPrese
       get pending() {
         return false
       },
-      addEventListener() {},
-      removeEventListener() {},
+      onvoiceschanged: null as ((e: unknown) => void) | null,
+      addEventListener(type: string, listener: (e: unknown) => void) {
+        if (type === 'voiceschanged') listeners.add(listener)
+      },
+      removeEventListener(type: string, listener: (e: unknown) => void) {
+        if (type === 'voiceschanged') listeners.delete(listener)
+      },
+    }
+    if (p.lateVoicesMs !== undefined) {
+      setTimeout(() => {
+        state.arrived = true
+        const event = { type: 'voiceschanged' }
+        for (const listener of [...listeners]) listener(event)
+        synth.onvoiceschanged?.(event)
+      }, p.lateVoicesMs)
     }
     Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true })
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: StandinUtterance, configurable: true, writable: true })
@@ -82,6 +102,7 @@ export async function installSpeech(context: BrowserContext, preset: SpeechPrese
       failNext: (n = 1) => (state.failing += n),
       setChinese: (on: boolean) => (state.chinese = on),
       clear: () => (state.records.length = 0),
+      listeners: () => listeners.size,
     }
   }, preset)
 }
