@@ -48,6 +48,7 @@ import { memberPointsScreens } from './screens/memberPoints.ts'
 import { reportScreens } from './screens/reports.ts'
 import { inventoryScreens } from './screens/inventory.ts'
 import { settingsScreens } from './screens/settings.ts'
+import { deviceTestScreens } from './screens/deviceTest.ts'
 import { frontDeskScreens } from './screens/frontDesk.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
@@ -502,6 +503,7 @@ export const screens: readonly Screen[] = [
   ...reportScreens,
   ...inventoryScreens,
   ...settingsScreens,
+  ...deviceTestScreens,
   ...frontDeskScreens,
   ...receiptTemplateScreens,
 ]

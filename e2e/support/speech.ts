@@ -12,8 +12,8 @@ export interface SpeechPreset {
   durationMs?: number
   /** The voice list instead of the stand-in's own. */
   voices?: Array<{ name: string; lang: string; default?: boolean }>
-  /** The list is empty until this many ms (page clock) after start, then `voiceschanged` fires. */
-  lateVoicesMs?: number
+  /** The list stays empty until `voicesArrive`, which fires `voiceschanged`. */
+  lateVoices?: boolean
 }
 
 export interface Utterance {
@@ -31,7 +31,7 @@ export async function installSpeech(context: BrowserContext, preset: SpeechPrese
   await context.addInitScript((p: SpeechPreset) => {
     type Rec = { text: string; lang: string; pitch: number; rate: number; voice: string; at: number; outcome: string }
     type Utt = { text: string; lang: string; pitch: number; rate: number; voice: { name: string } | null; onend: ((e: unknown) => void) | null; onerror: ((e: unknown) => void) | null }
-    const state = { chinese: p.chinese !== false, durationMs: p.durationMs ?? 1000, failing: 0, records: [] as Rec[], arrived: p.lateVoicesMs === undefined }
+    const state = { chinese: p.chinese !== false, durationMs: p.durationMs ?? 1000, failing: 0, records: [] as Rec[], arrived: p.lateVoices !== true }
     const listeners = new Set<(e: unknown) => void>()
     const open = new Map<Utt, { rec: Rec; timer: ReturnType<typeof setTimeout> }>()
     const own = () => [
@@ -87,13 +87,11 @@ export async function installSpeech(context: BrowserContext, preset: SpeechPrese
         if (type === 'voiceschanged') listeners.delete(listener)
       },
     }
-    if (p.lateVoicesMs !== undefined) {
-      setTimeout(() => {
-        state.arrived = true
-        const event = { type: 'voiceschanged' }
-        for (const listener of [...listeners]) listener(event)
-        synth.onvoiceschanged?.(event)
-      }, p.lateVoicesMs)
+    const arrive = () => {
+      state.arrived = true
+      const event = { type: 'voiceschanged' }
+      for (const listener of [...listeners]) listener(event)
+      synth.onvoiceschanged?.(event)
     }
     Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true })
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: StandinUtterance, configurable: true, writable: true })
@@ -102,7 +100,7 @@ export async function installSpeech(context: BrowserContext, preset: SpeechPrese
       failNext: (n = 1) => (state.failing += n),
       setChinese: (on: boolean) => (state.chinese = on),
       clear: () => (state.records.length = 0),
-      listeners: () => listeners.size,
+      arrive,
     }
   }, preset)
 }
@@ -118,4 +116,9 @@ export async function calledNames(page: Page): Promise<string[]> {
 
 export async function failNextUtterances(page: Page, n = 1): Promise<void> {
   await page.evaluate((count) => (window as unknown as { __speech: { failNext(n: number): void } }).__speech.failNext(count), n)
+}
+
+/** A late voice list arrives now, with its `voiceschanged`. */
+export async function voicesArrive(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __speech: { arrive(): void } }).__speech.arrive())
 }
