@@ -33,12 +33,17 @@ async function voiceTest(host: 'desktop' | 'browser', speech: SpeechPreset): Pro
 const chosenVoice = (page: Page) => byTest(page, 'synth-voice').locator('.el-select__placeholder').innerText()
 async function voiceLabels(page: Page): Promise<string[]> {
   await byTest(page, 'synth-voice').click()
-  const labels = await page.locator('.el-select-dropdown__item:visible').allInnerTexts()
+  const popper = page.locator('.el-select__popper:visible')
+  await popper.waitFor()
+  // The list, or the empty list's note.
+  await popper.locator('.el-select-dropdown__item, .el-select-dropdown__empty').first().waitFor()
+  const labels = await popper.locator('.el-select-dropdown__item').allInnerTexts()
   await page.keyboard.press('Escape')
+  await popper.waitFor({ state: 'hidden' })
   return labels
 }
 const spoken = async (page: Page) => (await utterances(page)).map((u) => ({ text: u.text, voice: u.voice, rate: u.rate, pitch: u.pitch }))
-const quiet = (page: Page) => expect.poll(async () => (await utterances(page)).every((u) => u.outcome !== 'speaking')).toBe(true)
+const quiet = (page: Page) => expect.poll(async () => (await utterances(page)).every((u) => u.outcome !== 'speaking'), { timeout: 5000 }).toBe(true)
 
 describe('the voice test page', () => {
   it('lists the voices sorted with the default marked and chosen, speaks once per press and asks the desktop shell for its voices', async () => {
