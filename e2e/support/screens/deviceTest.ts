@@ -12,7 +12,7 @@ export const deviceTestScreens: Screen[] = [
       const page = await settingsAt(context)
       await page.locator('[data-test="settings-side-item-11"]').click()
       await page.locator('[data-test="synth-setting"]').waitFor()
-      await page.locator('[data-test="synth-text"] input').fill('欢迎光临')
+      await page.locator('input[data-test="synth-text"]').fill('欢迎光临')
       await page.mouse.move(0, 0)
       return { page, scope: '[data-test="settings-page"]' }
     },
