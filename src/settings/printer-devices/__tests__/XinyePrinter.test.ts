@@ -131,7 +131,10 @@ describe('the Xinye printer wrapper', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const order: string[] = []
     const plugin = {
-      requestUsbPermission: vi.fn(async (p: unknown) => (order.push('permission'), requestUsbPermission(p as never))),
+      requestUsbPermission: vi.fn(async () => {
+        order.push('permission')
+        return requestUsbPermission()
+      }),
       connect: vi.fn(async () => (order.push('connect'), answer)),
     }
     androidHost(plugin)
