@@ -5,6 +5,7 @@ import { standinUrl } from './support/env.ts'
 import { hostCalls, presetAndroid, type AndroidPreset } from './support/hosts.ts'
 import { loginThroughForm } from './support/loginForm.ts'
 import { byTest, message } from './support/settings.ts'
+import { htmlPage } from '../src/settings/printer-devices/printPages.ts'
 
 const suite = useBrowserSuite()
 const DEMO_HASH = '#/Set/xinye-printer-demo'
@@ -88,6 +89,23 @@ describe('the Xinye printer demo page', () => {
     await byTest(page, 'xinye-print-text').click()
     expect(await alerted).toBe(`Please press Ctrl+P to print this content manually.\n\nContent preview:\n${'测'.repeat(200)}...`)
     await expect.poll(async () => (await entries(page))[0]).toContain('"message":"Print instructions shown to user"')
+    await page.context().close()
+  })
+
+  it('runs no script of the markup written into a print window', async () => {
+    const page = await demoPage()
+    const ran = await page.evaluate(async (markup) => {
+      const win = window.open('', '_blank')
+      if (!win) throw new Error('no window')
+      win.document.open()
+      win.document.write(markup)
+      win.document.close()
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      const shown = win.document.body.innerText
+      win.close()
+      return { ran: (window as unknown as { __ran?: number }).__ran ?? 0, shown }
+    }, htmlPage('<p>ok</p><script>window.opener.__ran = 1</script><img src="x" onerror="window.opener.__ran = 2">'))
+    expect(ran).toEqual({ ran: 0, shown: 'ok' })
     await page.context().close()
   })
 
