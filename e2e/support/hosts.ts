@@ -61,6 +61,8 @@ export interface AndroidPreset {
   refusals?: AndroidRefusal[]
   /** Plugins the host does not offer. */
   absent?: string[]
+  /** Plugins registered only this many ms (page clock) after start, e.g. { XinyePrinterPlugin: 3000 }. */
+  late?: Record<string, number>
 }
 
 /** Presets the desktop stand-in of every page of the context (first load of a tab). */

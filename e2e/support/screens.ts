@@ -48,6 +48,7 @@ import { memberPointsScreens } from './screens/memberPoints.ts'
 import { reportScreens } from './screens/reports.ts'
 import { inventoryScreens } from './screens/inventory.ts'
 import { settingsScreens } from './screens/settings.ts'
+import { deviceTestScreens } from './screens/deviceTest.ts'
 import { frontDeskScreens } from './screens/frontDesk.ts'
 import { operationLogScreens } from './screens/operationLog.ts'
 import { printSettingsScreens } from './screens/printSettings.ts'
@@ -504,6 +505,7 @@ export const screens: readonly Screen[] = [
   ...reportScreens,
   ...inventoryScreens,
   ...settingsScreens,
+  ...deviceTestScreens,
   ...frontDeskScreens,
   ...printSettingsScreens,
   ...receiptTemplateScreens,

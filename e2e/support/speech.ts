@@ -1,7 +1,8 @@
 // A speech-synthesis stand-in put into every page of a context, like the host
 // stand-ins: a voice list (with or without a Chinese voice), every utterance
 // recorded, ended after a set time on the page's clock (so `page.clock`
-// drives it), failed on request, and `cancel` honoured.
+// drives it), failed on request, and `cancel` honoured; the voice list may
+// arrive late with `voiceschanged`.
 import type { BrowserContext, Page } from 'playwright-core'
 
 export interface SpeechPreset {
@@ -9,6 +10,10 @@ export interface SpeechPreset {
   chinese?: boolean
   /** How long an utterance takes, in ms of the page's clock; default 1000. */
   durationMs?: number
+  /** The voice list instead of the stand-in's own. */
+  voices?: Array<{ name: string; lang: string; default?: boolean }>
+  /** The list stays empty until `voicesArrive`, which fires `voiceschanged`. */
+  lateVoices?: boolean
 }
 
 export interface Utterance {
@@ -26,12 +31,14 @@ export async function installSpeech(context: BrowserContext, preset: SpeechPrese
   await context.addInitScript((p: SpeechPreset) => {
     type Rec = { text: string; lang: string; pitch: number; rate: number; voice: string; at: number; outcome: string }
     type Utt = { text: string; lang: string; pitch: number; rate: number; voice: { name: string } | null; onend: ((e: unknown) => void) | null; onerror: ((e: unknown) => void) | null }
-    const state = { chinese: p.chinese !== false, durationMs: p.durationMs ?? 1000, failing: 0, records: [] as Rec[] }
+    const state = { chinese: p.chinese !== false, durationMs: p.durationMs ?? 1000, failing: 0, records: [] as Rec[], arrived: p.lateVoices !== true }
+    const listeners = new Set<(e: unknown) => void>()
     const open = new Map<Utt, { rec: Rec; timer: ReturnType<typeof setTimeout> }>()
-    const voices = () => [
+    const own = () => [
       { name: 'Stand-in English', lang: 'en-US', default: true, localService: true, voiceURI: 'en' },
       ...(state.chinese ? [{ name: 'Stand-in 中文', lang: 'zh-CN', default: false, localService: true, voiceURI: 'zh' }] : []),
     ]
+    const voices = () => (!state.arrived ? [] : p.voices ? p.voices.map((v) => ({ default: false, localService: true, voiceURI: v.name, ...v })) : own())
     class StandinUtterance {
       lang = ''
       pitch = 1
@@ -72,8 +79,19 @@ export async function installSpeech(context: BrowserContext, preset: SpeechPrese
       get pending() {
         return false
       },
-      addEventListener() {},
-      removeEventListener() {},
+      onvoiceschanged: null as ((e: unknown) => void) | null,
+      addEventListener(type: string, listener: (e: unknown) => void) {
+        if (type === 'voiceschanged') listeners.add(listener)
+      },
+      removeEventListener(type: string, listener: (e: unknown) => void) {
+        if (type === 'voiceschanged') listeners.delete(listener)
+      },
+    }
+    const arrive = () => {
+      state.arrived = true
+      const event = { type: 'voiceschanged' }
+      for (const listener of [...listeners]) listener(event)
+      synth.onvoiceschanged?.(event)
     }
     Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true })
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: StandinUtterance, configurable: true, writable: true })
@@ -82,6 +100,7 @@ export async function installSpeech(context: BrowserContext, preset: SpeechPrese
       failNext: (n = 1) => (state.failing += n),
       setChinese: (on: boolean) => (state.chinese = on),
       clear: () => (state.records.length = 0),
+      arrive,
     }
   }, preset)
 }
@@ -97,4 +116,9 @@ export async function calledNames(page: Page): Promise<string[]> {
 
 export async function failNextUtterances(page: Page, n = 1): Promise<void> {
   await page.evaluate((count) => (window as unknown as { __speech: { failNext(n: number): void } }).__speech.failNext(count), n)
+}
+
+/** A late voice list arrives now, with its `voiceschanged`. */
+export async function voicesArrive(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __speech: { arrive(): void } }).__speech.arrive())
 }

@@ -126,6 +126,14 @@
     if (plugins[r.plugin] && plugins[r.plugin][r.method]) plugins[r.plugin][r.method] = refusing(r.plugin, r.method, r.answer)
   })
   ;(preset.absent || []).forEach(function (name) { delete plugins[name] })
+  // {late: {Name: ms}}: the plugin registers only that long after start, as a slow native load.
+  var late = preset.late || {}
+  Object.keys(late).forEach(function (name) {
+    var held = plugins[name]
+    if (!held) return
+    delete plugins[name]
+    setTimeout(function () { plugins[name] = held }, Number(late[name]) || 0)
+  })
 
   window.Capacitor = {
     isNativePlatform: function () { return true },

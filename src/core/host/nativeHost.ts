@@ -42,7 +42,8 @@ export interface NativePlatform {
   Plugins?: Record<string, unknown>
 }
 
-function getNativePlatform(): NativePlatform | undefined {
+/** The native platform object, or undefined in a plain browser. */
+export function getNativePlatform(): NativePlatform | undefined {
   if (typeof window === 'undefined') return undefined
   const cap = (window as unknown as { Capacitor?: NativePlatform }).Capacitor
   return cap && typeof cap === 'object' ? cap : undefined

@@ -21,6 +21,10 @@ export interface SpeechEngine {
   speak(text: string, options?: SpeakOptions): Promise<void>
   /** Cancels every utterance of the page, whoever started it. */
   cancel(): void
+  /** Whether the platform is speaking now, whoever started it. */
+  speaking?(): boolean
+  /** Calls `listener` whenever the platform's voice list changes; answers the way to stop. */
+  onVoicesChanged?(listener: () => void): () => void
 }
 
 function platform(): SpeechSynthesis | undefined {
@@ -42,6 +46,7 @@ export const platformSpeech: SpeechEngine = {
     if (!synth) return Promise.reject(new Error('speech synthesis is not available'))
     return new Promise<void>((resolve, reject) => {
       const utterance = new SpeechSynthesisUtterance(text)
+      // An empty language leaves the choice to the voice or the platform.
       utterance.lang = options.lang ?? 'zh-CN'
       utterance.pitch = options.pitch ?? 1
       utterance.rate = options.rate ?? 1
@@ -53,6 +58,16 @@ export const platformSpeech: SpeechEngine = {
   },
   cancel() {
     platform()?.cancel()
+  },
+  speaking() {
+    return platform()?.speaking === true
+  },
+  onVoicesChanged(listener) {
+    const synth = platform()
+    // Not every platform reports it; the list read at start then stands.
+    if (!synth || typeof synth.addEventListener !== 'function') return () => undefined
+    synth.addEventListener('voiceschanged', listener)
+    return () => synth.removeEventListener('voiceschanged', listener)
   },
 }
 

@@ -23,7 +23,7 @@ const PAGES: Readonly<Record<string, Component>> = {
   '8': defineAsyncComponent(() => import('@/receipt-templates').then((m) => m.ReceiptTemplatePage)),
   '9': defineAsyncComponent(() => import('../view/ViewSetting.vue')),
   '10': defineAsyncComponent(() => import('../operation-log/OperaLog.vue')),
-  '11': later('deviceJointTest'),
+  '11': defineAsyncComponent(() => import('../device-test').then((m) => m.DeviceJointTest)),
 }
 
 /** The page of a path; none for a path outside the table. */

@@ -14,6 +14,7 @@ const MemberPage = () => import('@/members').then((members) => members.MemberPag
 const ReportPage = () => import('@/reports').then((reports) => reports.ReportPage)
 const InventoryPage = () => import('@/inventory').then((inventory) => inventory.InventoryPage)
 const SettingsPage = () => import('@/settings').then((settings) => settings.SettingsPage)
+const XinyePrinterDemo = () => import('@/settings').then((settings) => settings.XinyePrinterDemo)
 // The page root itself: one chunk, not the entry and then the page. A desk opens
 // the counter sale many times a shift, so it is fetched once the browser is first
 // idle after sign-in (its dialogs still load on first use).
@@ -46,6 +47,8 @@ export const routes: RouteRecordRaw[] = [
       { path: '/Report', name: 'Report', component: ReportPage, meta: { keepAlive: true } },
       { path: '/Inventory', name: 'Inventory', component: InventoryPage, meta: { keepAlive: true } },
       { path: '/Set', name: RouteName.Set, component: SettingsPage, meta: { keepAlive: true } },
+      // No menu entry or link opens it: "/Set" grants it by its address.
+      { path: '/Set/xinye-printer-demo', name: 'XinyePrinterDemo', component: XinyePrinterDemo, meta: { keepAlive: false } },
       { path: '/QuickOrder', name: 'QuickOrder', component: QuickOrderPage, meta: { keepAlive: true } },
       ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
       {

@@ -6,5 +6,5 @@ export default {
   lightTheme: 'Light Theme',
   darkTheme: 'Dark Theme',
   langSetting: 'Language Settings',
-  synthSetting: 'Voice Settings',
+  synthSetting: 'Voice Playback Test',
 }

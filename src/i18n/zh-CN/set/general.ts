@@ -7,7 +7,7 @@ export default {
   lightTheme: '浅色主题',
   darkTheme: '深色主题',
   langSetting: '语言设置',
-  synthSetting: '语音设置',
+  synthSetting: '语音播报测试',
   printTest: '打印测试',
   roomSetting: '房台设置',
   empParamSetting: '员工参数设置',

@@ -6,5 +6,5 @@ export default {
   lightTheme: '淺色主題',
   darkTheme: '深色主題',
   langSetting: '語言設置',
-  synthSetting: '語音設置',
+  synthSetting: '語音播報測試',
 }
