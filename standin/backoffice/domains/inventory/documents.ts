@@ -80,10 +80,17 @@ export function itemFacts(itemId: string): { type: 0 | 1; name: string; artNo: s
   return raw ? { type: 1, name: raw.name, artNo: raw.artNo, barcode: raw.barcode, unitName: unitById(raw.unitId)?.name ?? '' } : undefined
 }
 
-function lineOf(body: Record<string, unknown>, n: number, docId: string): Line {
+/** Loss and transfer lines say their kind; it must be the item's, or the wrong stock would move. */
+const KIND_WRITTEN = new Set([3, 5])
+
+function lineOf(body: Record<string, unknown>, n: number, docId: string, docType: number): Line {
   const itemId = String(body.itemId ?? body.id ?? '')
   const facts = itemFacts(itemId)
   if (!facts) throw new DocumentRefused(BAD, `第${n + 1}行商品或原料不存在`)
+  const written = body.type
+  if (KIND_WRITTEN.has(docType) && written !== undefined && written !== null && written !== '' && Number(written) !== facts.type) {
+    throw new DocumentRefused(BAD, `第${n + 1}行商品或原料类型错误`)
+  }
   for (const f of ['amount', 'unitPrice', 'totalMoney', 'giveAmount', 'giveMoney', 'wholeAmount', 'scatAmount', 'checkAmount', 'systemAmount']) {
     const v = body[f]
     if (v !== undefined && v !== null && v !== '' && !Number.isFinite(Number(v))) throw new DocumentRefused(BAD, `第${n + 1}行${f}格式错误`)
@@ -115,7 +122,7 @@ function seedDocument(seed: SeedDocument, now: number): DocumentRecord {
     createOptId: '1900000000000008001', createOptName: '演示店长', createTime: at, auditStatus: seed.status,
     auditTime: seed.status === 1 ? at + 60_000 : null, auditOptId: seed.status === 1 ? '1900000000000008001' : '', auditOptName: seed.status === 1 ? '演示店长' : '',
     cancelReason: seed.status === 2 ? '录入错误' : '', returnSource: 0, returnNo: '',
-    lines: seed.lines.map((l, n) => lineOf({ ...l, totalMoney: cents(seed.type === 4 ? (num(l.checkAmount) - num(l.systemAmount)) * l.unitPrice : l.amount * l.unitPrice), giveMoney: cents((l.giveAmount ?? 0) * l.unitPrice) }, n, id)),
+    lines: seed.lines.map((l, n) => lineOf({ ...l, totalMoney: cents(seed.type === 4 ? (num(l.checkAmount) - num(l.systemAmount)) * l.unitPrice : l.amount * l.unitPrice), giveMoney: cents((l.giveAmount ?? 0) * l.unitPrice) }, n, id, seed.type)),
   }
   documents.push(doc)
   return doc
@@ -179,7 +186,7 @@ export function addDocument(type: number, f: DocumentFields, approve: Auditor | 
   const { lines, ...head } = f
   const doc: DocumentRecord = {
     id, type, no: '', ...head, createTime: Date.now(), auditStatus: 0, auditTime: null, auditOptId: '', auditOptName: '', cancelReason: '',
-    lines: lines.map((l, n) => lineOf(l, n, id)),
+    lines: lines.map((l, n) => lineOf(l, n, id, type)),
   }
   if (approve) approveStock(doc, approve)
   doc.no = numberFor(type, doc.createTime)
@@ -191,7 +198,7 @@ export function editDocument(doc: DocumentRecord, f: DocumentFields, approve: Au
   if (doc.auditStatus !== 0) throw new DocumentRefused(BAD, '只有审核中的单据可以编辑')
   checkFields(doc.type, f)
   const { lines, ...head } = f
-  const next: DocumentRecord = { ...doc, ...head, lines: lines.map((l, n) => lineOf(l, n, doc.id)) }
+  const next: DocumentRecord = { ...doc, ...head, lines: lines.map((l, n) => lineOf(l, n, doc.id, doc.type)) }
   if (approve) approveStock(next, approve)
   Object.assign(doc, next)
   return doc
