@@ -231,6 +231,24 @@ export const inventoryScreens: Screen[] = [
       return { page, scope: '.el-dialog:has([data-test="code-add"])' }
     },
   },
+  ...([[3, 'loss'], [4, 'count'], [5, 'transfer']] as const).map(([type, test]): Screen => ({
+    name: `inventory, ${test} editor with a picked line`,
+    open: async (context) => {
+      const page = await documentsAt(context, type)
+      await page.waitForTimeout(300)
+      await page.locator(`[data-test="documents-${type}-add"]`).click()
+      await page.locator(`[data-test="${test}-editor"]`).waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.locator(`[data-test="${test}-add-goods"]`).click()
+      await page.locator('[data-test="add-goods-table"] .el-table__row .el-checkbox').first().click()
+      await page.locator('[data-test="add-goods-confirm"]').click()
+      await page.locator(`[data-test="${test}-line"]`).first().waitFor()
+      // An empty cell shows its rule's message.
+      if (test !== 'count') await page.locator(`[data-test="${test}-save"]`).click()
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  })),
 ]
 
 /** The list of a document type, its group unfolded first. */
