@@ -130,6 +130,52 @@ describe('loss editor', () => {
   })
 })
 
+describe('the frame in edit and detail modes', () => {
+  async function lossList(): Promise<Page> {
+    const page = await openInventory(suite)
+    await openEntry(page, '2-4')
+    await byTest(page, 'documents-3-table').locator('[data-test="document-row"]').first().waitFor()
+    await page.waitForTimeout(200)
+    return page
+  }
+
+  it('edits a pending loss as read back; a save whose answer is lost says so, stays, and the list is read again', async () => {
+    const page = await lossList()
+    await byTest(page, 'documents-3-table').locator('[data-test="document-row"]', { hasText: '审核中' }).locator('[data-test="document-edit"]').click()
+    await byTest(page, 'loss-editor').waitFor()
+    expect(await byTest(page, 'loss-title').innerText()).toBe('编辑报损信息')
+    await expect.poll(() => byTest(page, 'loss-line').count()).toBe(12)
+    expect(await field(page, 'loss-remark').inputValue()).toBe('待审报损')
+    expect(await byTest(page, 'loss-line').nth(11).locator('[data-test="line-price"]').inputValue()).toBe('2.1')
+    await page.waitForTimeout(200)
+    expect(await page.locator('.el-dialog:visible').count()).toBe(0)
+
+    await control.post('lose-answer', { path: '/base/inventory/order/edit/3', times: 20 })
+    const pages = (await sent('/base/inventory/order/page/3')).length
+    await byTest(page, 'loss-save').click()
+    await page.locator('.el-message', { hasText: '保存结果未知，请返回列表核对后再操作' }).waitFor()
+    await control.post('lose-answer', { path: '/base/inventory/order/edit/3', times: 0 })
+    expect(await byTest(page, 'loss-editor').isVisible()).toBe(true)
+    await expect.poll(async () => (await sent('/base/inventory/order/page/3')).length).toBe(pages + 1)
+  })
+
+  it('shows an approved loss disabled, without actions or footer, and only return closes it', async () => {
+    const page = await lossList()
+    await byTest(page, 'documents-3-table').locator('[data-test="document-row"]', { hasText: '已审核' }).locator('[data-test="document-detail"]').click()
+    await byTest(page, 'loss-editor').waitFor()
+    expect(await byTest(page, 'loss-title').innerText()).toBe('报损信息详情')
+    await expect.poll(() => byTest(page, 'loss-line').count()).toBe(1)
+    expect(await byTest(page, 'loss-line').first().locator('[data-test="line-amount"]').isDisabled()).toBe(true)
+    expect(await byTest(page, 'line-delete').count()).toBe(0)
+    expect(await byTest(page, 'loss-save').count()).toBe(0)
+    await byTest(page, 'loss-add-goods').click()
+    await page.waitForTimeout(300)
+    expect(await byTest(page, 'add-goods').count()).toBe(0)
+    await byTest(page, 'loss-back').click()
+    await byTest(page, 'loss-editor').waitFor({ state: 'detached' })
+  })
+})
+
 describe('stock count editor', () => {
   it('counts against the system stock with an exact difference, and approving sets the stock', async () => {
     await approved(4, { depotId: MAIN_DEPOT, detailList: [{ itemId: ITEMS.water, systemAmount: 50, checkAmount: 0.3, amount: 0.3, unitPrice: 0, totalMoney: 0 }] })
