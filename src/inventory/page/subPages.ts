@@ -24,7 +24,7 @@ const SUB_PAGES: Readonly<Record<string, Component>> = {
   '2-5': defineAsyncComponent(() => import('../documents').then((m) => m.documentListPage(4))),
   '2-6': defineAsyncComponent(() => import('../documents').then((m) => m.documentListPage(5))),
   '3-1': later('realTimeInventoryQuery'),
-  '3-2': later('purchaseSalesInventoryQuery'),
+  '3-2': defineAsyncComponent(() => import('../psi-query').then((m) => m.PurchaseSalesInventoryQuery)),
   '3-3': later('inventoryWarningAnalysis'),
   '4-1': later('purchaseStorageSummary'),
   '4-2': later('returnOutboundSummary'),

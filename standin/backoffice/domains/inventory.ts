@@ -15,6 +15,7 @@ import { registerMaterialRoutes, resetMaterialData } from './inventory/materialR
 import { resetDocuments } from './inventory/documents.ts'
 import { registerDocumentRoutes } from './inventory/documentsRoutes.ts'
 import { registerPickerRoutes } from './inventory/documentsPickers.ts'
+import { registerManagementRoutes } from './inventory/management.ts'
 import { resetStock } from './inventory/stock.ts'
 
 function ownShop(ctx: RequestContext): string {
@@ -149,6 +150,7 @@ export const inventoryDomain: Domain = {
     registerMaterialRoutes(router)
     registerDocumentRoutes(router)
     registerPickerRoutes(router)
+    registerManagementRoutes(router)
   },
   reset() {
     resetDepots()

@@ -212,6 +212,7 @@ interface Planned {
   setTo?: number
   name: string
   money: number
+  gift: number
 }
 
 function approvalMoves(doc: DocumentRecord, sign: 1 | -1): Planned[] {
@@ -219,9 +220,9 @@ function approvalMoves(doc: DocumentRecord, sign: 1 | -1): Planned[] {
     const amount = num(l.amount)
     const gift = num(l.giveAmount)
     const money = num(l.totalMoney)
-    const base = { itemId: l.itemId, name: l.name, money }
+    const base = { itemId: l.itemId, name: l.name, money, gift: 0 }
     switch (doc.type) {
-      case 0: return [{ ...base, depotId: doc.depotId, quantity: sign * (amount + gift) }]
+      case 0: return [{ ...base, depotId: doc.depotId, quantity: sign * (amount + gift), gift: sign * gift }]
       case 4: return [{ ...base, depotId: doc.depotId, quantity: 0, setTo: num(l.checkAmount) }]
       case 5: return [{ ...base, depotId: doc.outDepotId, quantity: -(amount + gift) }, { ...base, depotId: doc.inDepotId, quantity: amount + gift }]
       default: return [{ ...base, depotId: doc.depotId, quantity: -amount }]
@@ -240,7 +241,7 @@ function approvalMoves(doc: DocumentRecord, sign: 1 | -1): Planned[] {
 }
 
 function approveStock(doc: DocumentRecord, by: Auditor): void {
-  for (const m of approvalMoves(doc, 1)) moveStock({ kind: KIND[doc.type], ref: doc.id, depotId: m.depotId, itemId: m.itemId, quantity: m.quantity, setTo: m.setTo, money: m.money })
+  for (const m of approvalMoves(doc, 1)) moveStock({ kind: KIND[doc.type], ref: doc.id, depotId: m.depotId, itemId: m.itemId, quantity: m.quantity, setTo: m.setTo, money: m.money, gift: m.gift })
   doc.auditStatus = 1
   doc.auditTime = Date.now()
   doc.auditOptId = by.id
@@ -266,7 +267,7 @@ export function reverseAudit(doc: DocumentRecord): void {
   if (doc.type !== 0) throw new DocumentRefused(BAD, '只有入库单可以反审核')
   if (reverseFlagOf(doc) === 0) throw new DocumentRefused(BAD, '当前单据不支持反审核')
   const moves = approvalMoves(doc, -1)
-  for (const m of moves) moveStock({ kind: 'in-reverse', ref: doc.id, depotId: m.depotId, itemId: m.itemId, quantity: m.quantity, money: -m.money })
+  for (const m of moves) moveStock({ kind: 'in-reverse', ref: doc.id, depotId: m.depotId, itemId: m.itemId, quantity: m.quantity, money: -m.money, gift: m.gift })
   doc.auditStatus = 0
   doc.auditTime = null
   doc.auditOptId = ''
