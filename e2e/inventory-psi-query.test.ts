@@ -41,7 +41,7 @@ async function movements(): Promise<void> {
 
 const card = async (page: Page, field: string) => (await byTest(page, `psi-card-${field}`).locator('.psi-query__value').innerText()).trim()
 const rowTexts = (page: Page, name: string, depot: string) =>
-  byTest(page, 'psi-table').locator('.el-table__body-wrapper tbody tr', { hasText: name }).filter({ hasText: depot }).first().locator('td').allInnerTexts()
+  byTest(page, 'psi-table').locator('tbody tr', { hasText: name }).filter({ hasText: depot }).first().locator('td').allInnerTexts()
 
 describe('purchase-sales-inventory query', () => {
   it('shows today\'s movements in its cards and rows, and "上月" sends last month\'s business-day bounds', async () => {

@@ -249,6 +249,21 @@ export const inventoryScreens: Screen[] = [
       return { page, scope: '[data-test="inventory-page"]' }
     },
   })),
+  {
+    name: 'inventory, purchase-sales-inventory query',
+    open: async (context) => {
+      const page = await inventoryAt(context, '1-1', 'inventory-params')
+      const item = page.locator('[data-test="inventory-side-item-3-2"]')
+      if (!(await item.isVisible())) await page.locator('[data-test="inventory-side-group-3"]').click()
+      const codes = codesAnswered(page, '3-2')
+      await item.click()
+      await codes()
+      await page.locator('[data-test="psi-table"] tbody tr').first().waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  },
 ]
 
 /** The list of a document type, its group unfolded first. */

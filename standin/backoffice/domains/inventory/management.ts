@@ -3,7 +3,7 @@
 // returns to the depot are made nowhere here, so they stay 0.
 import { allItems } from '../catalogue/state.ts'
 import { fail, ok, type ApiReply, type RequestContext, type Router } from '../../router.ts'
-import { INVENTORY_SHOPS } from '../../seed/inventoryDocuments.ts'
+import { GOODS_UNIT_BARCODES, INVENTORY_SHOPS } from '../../seed/inventoryDocuments.ts'
 import { allDepots } from './depots.ts'
 import { allDocuments, exactSum } from './documents.ts'
 import { reachOf } from './documentsRoutes.ts'
@@ -36,7 +36,7 @@ function itemsOf(type: number, scode: string): Item[] {
   }
   return allItems().filter((i) => i.type === 1).map((i) => {
     const base = i.units?.find((u) => u.convertRatio === 1) ?? i.units?.[0]
-    return { id: i.id, barcode: '', artNo: i.no, name: i.name, unitName: base?.unitName ?? '' }
+    return { id: i.id, barcode: base ? (GOODS_UNIT_BARCODES[base.id] ?? '') : '', artNo: i.no, name: i.name, unitName: base?.unitName ?? '' }
   })
 }
 
