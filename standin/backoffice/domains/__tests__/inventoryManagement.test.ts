@@ -53,4 +53,12 @@ describe('the purchase-sales-inventory query', () => {
     expect(all.totalCount).toBeGreaterThan(5)
     expect((await client.post('/base/inventory/report/inventory/management/select', { pageNum: 1, pageSize: 20, type: 2 })).code).toBe(400)
   })
+
+  it('the seed control gives today\'s query the asked number of rows more', async () => {
+    const range = { startTime: Date.now() - 1, endTime: Date.now() + 60_000 }
+    await t.control('inventory/documents/seed', { queryRows: 40 })
+    const today = await query({ ...range, pageSize: 40, endTime: Date.now() + 60_000 })
+    expect(today.list.filter((r) => Number(r.purchaseAmount) > 0)).toHaveLength(40)
+    expect(today.statistics.giveAmount).toBe(40)
+  })
 })

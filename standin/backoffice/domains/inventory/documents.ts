@@ -141,6 +141,21 @@ export function seedMoreDocuments(type: number, count: number, lines: number): s
   }, Date.now()).id)
 }
 
+/** Control: approved stock-ins that give the purchase-sales-inventory query `rows` rows today, goods by depot (the demo shop's depots in turn). */
+export function seedQueryRows(rows: number): string[] {
+  if (!Number.isInteger(rows) || rows < 1 || rows > 200) throw new Error('rows 1-200')
+  const goods = allItems().filter((i) => i.type === 1).map((i) => i.id)
+  const depots = allDepots().filter((d) => d.scode === demoShop.scode).map((d) => d.id)
+  if (rows > goods.length * depots.length) throw new Error(`at most ${goods.length * depots.length} rows`)
+  const by = { id: '1900000000000008001', name: '演示店长' }
+  return depots.map((_, d) => goods.slice(0, Math.max(0, Math.min(goods.length, rows - d * goods.length))).map((itemId, n) => ({ itemId, amount: n + 1, giveAmount: 1, unitPrice: 1.5, totalMoney: cents((n + 1) * 1.5) })))
+    .filter((lines) => lines.length > 0)
+    .map((lines, d) => addDocument(0, {
+      scode: demoShop.scode, depotId: depots[d], outDepotId: '', inDepotId: '', supplierId: suppliersOf(demoShop.scode)[0]?.id ?? '', remark: '进销存', createOptId: by.id, createOptName: by.name,
+      returnSource: 0, returnNo: '', lines,
+    }, by).id)
+}
+
 export const allDocuments = (): readonly DocumentRecord[] => documents
 
 export function documentOf(id: string, reach: readonly string[]): DocumentRecord {

@@ -11,7 +11,7 @@ import { NO_RIGHTS } from '../room-operations/rights.ts'
 import { holdsEntryCode } from './access.ts'
 import { allDepots } from './depots.ts'
 import {
-  addDocument, allDocuments, auditDocument, BAD, cancelDocument, documentOf, DocumentRefused, editDocument, reverseAudit, reverseFlagOf, seedMoreDocuments,
+  addDocument, allDocuments, auditDocument, BAD, cancelDocument, documentOf, DocumentRefused, editDocument, reverseAudit, reverseFlagOf, seedMoreDocuments, seedQueryRows,
   setNextCountAudit, takeCountAuditAnswer, totalOf, type Auditor, type DocumentFields, type DocumentRecord,
 } from './documents.ts'
 import { stockOf } from './stock.ts'
@@ -185,7 +185,8 @@ function inAndAuditByNo(ctx: RequestContext): ApiReply {
 
 registerControlRoute('GET', 'inventory/stock', (_body, query) => ({ stock: stockOf(String(query.get('itemId') ?? ''), String(query.get('depotId') ?? '')) }))
 registerControlRoute('POST', 'inventory/count-audit', (body) => (setNextCountAudit(body), { ok: true }))
-registerControlRoute('POST', 'inventory/documents/seed', (body) => ({ ids: seedMoreDocuments(Number(body.type), Number(body.count), Number(body.lines ?? 1)) }))
+registerControlRoute('POST', 'inventory/documents/seed', (body) =>
+  body.queryRows !== undefined ? { ids: seedQueryRows(Number(body.queryRows)) } : { ids: seedMoreDocuments(Number(body.type), Number(body.count), Number(body.lines ?? 1)) })
 
 export function registerDocumentRoutes(router: Router): void {
   router.post('/base/inventory/order/page/{orderType}', guarded(page))
