@@ -224,6 +224,9 @@ try {
         refDraws.push(await query.page.evaluate(([text, page]) => (window as unknown as Reference).renderAnswer(text, page), [drawn.text, target] as const))
       }
       dropWarmUps(draws, refDraws)
+      // Back on page 1, so the next rate's first turn draws page 2.
+      await goToPage(app, PSI_PAGER, 1)
+      await app.locator(PSI_ROWS).first().waitFor()
       printFigures(`CPU ×${rate}, purchase-sales-inventory query, pages of ${ROWS} rows of 34 columns (medians of ${SAMPLES} draws after ${WARM_UPS} dropped)`, [
         { name: `query page: answer to next frame with ${ROWS} rows and the cards`, reference: median(refDraws), app: median(draws), unit: 'ms', budget: { ratio: LIST_BUDGET } },
       ], ['the answers come from the stand-in; the plain table takes the same answer text with its 20 cards'])

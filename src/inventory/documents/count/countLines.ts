@@ -1,15 +1,10 @@
 // The lines of a stock count: counted against the system's stock, the
 // difference with two-decimal rounding and its value in cents.
 import { round2 } from '../decimal'
-import { counted, fixed2, leading, numberCell, price, roundedSum } from '../loss/cells'
+import { counted, fixed2, leading, numberCell, orZero, price, roundedSum } from '../loss/cells'
 import { conversionName, unitOf, type ItemRow } from '../loss/lossLines'
 
 export type CountLine = Record<string, unknown> & { id: string; itemId: string }
-
-const orZero = (v: unknown): number => {
-  const n = Number(v)
-  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n
-}
 
 /** Counted minus system stock, exact to the cent: 0.1 − 0.3 gives −0.2. */
 export const difference = (count: number, system: number): number => fixed2(count - system)

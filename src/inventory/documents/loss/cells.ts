@@ -46,6 +46,12 @@ export const price = (n: number): number => fixed2(between(n, 0, 9999999.99))
 /** A counted stock: 0…9999999, no stock cap. */
 export const counted = (n: number): number => between(n, 0, 9999999)
 
+/** A field as a number; empty, missing or not a number: 0. */
+export const orZero = (v: unknown): number => {
+  const n = Number(v)
+  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n
+}
+
 /** A value of a line for a total: what does not read as a number counts as 0. */
 const plain = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v)

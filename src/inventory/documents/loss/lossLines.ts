@@ -2,16 +2,12 @@
 // price cells, the totals and the lines as they are sent.
 import type { InventoryOrderLine } from '@/core/api/inventory.types'
 import { round2 } from '../decimal'
-import { leading, lossQuantity, numberCell, price, roundedSum } from './cells'
+import { leading, lossQuantity, numberCell, orZero, price, roundedSum } from './cells'
 
 export type ItemRow = Record<string, unknown> & { id: string; quantity?: number | string }
 export type LossLine = Record<string, unknown> & { id: string }
 type Unit = NonNullable<InventoryOrderLine['unitConvertList']>[number]
 
-const orZero = (v: unknown): number => {
-  const n = Number(v)
-  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n
-}
 const firstUnit = (row: Record<string, unknown>): Unit | undefined => (row.unitConvertList as Unit[] | undefined)?.[0]
 
 /** The unit fields of a new line: always the item's first conversion. */

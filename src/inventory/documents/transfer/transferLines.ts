@@ -2,7 +2,7 @@
 // units, the price, the amount and the gift, and their totals.
 import { Decimal } from '@/core/money'
 import { decimalAdd, round2 } from '../decimal'
-import { fixed2, leading, typing } from '../loss/cells'
+import { fixed2, leading, orZero, typing } from '../loss/cells'
 import { conversionName, unitOf, type ItemRow } from '../loss/lossLines'
 
 export type TransferLine = Record<string, unknown> & { id: string }
@@ -12,11 +12,6 @@ interface Unit {
   convertRatio?: number
   barcode?: string
   artNo?: string
-}
-
-const orZero = (v: unknown): number => {
-  const n = Number(v)
-  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n
 }
 
 export function transferLine(row: ItemRow, kind: 0 | 1): TransferLine {
