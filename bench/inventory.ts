@@ -249,6 +249,8 @@ try {
     const lossTyped = [...stocks.keys()].filter((i) => stocks[i] >= 2).sort((a, b) => Math.abs(a - TYPED) - Math.abs(b - TYPED))[0]
     if (lossTyped === undefined) throw new Error('no loss line with a stock of 2 or more')
     const inputs = await reference('?table=inputs')
+    // The quantity goes between 1 and 2 across the rates, so every keystroke changes the line.
+    let stroke = 0
     for (const rate of RATES) {
       await throttleApp(rate)
       await inputs.throttle(rate)
@@ -256,7 +258,7 @@ try {
       const keys: number[] = []
       const refKeys: number[] = []
       for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
-        const value = String(1 + (i % 2))
+        const value = String(1 + (stroke++ % 2))
         keys.push(await app.evaluate(typeIntoLine, [lossTyped, value, LOSS_CELLS] as const))
         refKeys.push(await inputs.page.evaluate(([index, v]) => (window as unknown as Reference).typeInto(index, v), [lossTyped, String(1000 + i)] as const))
       }
