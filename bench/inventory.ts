@@ -6,6 +6,9 @@
 // Chromium at CPU ×1 and ×4. Budgets: the keystroke, from the input event to the
 // next frame showing that line and the summary, ≤ 2 × the plain page; a list or
 // lines answer to the next frame showing its rows ≤ 1.5 × the plain table.
+// Beside them the purchase-sales-inventory query's answer of 40 rows of 34
+// columns with its 20 cards (≤ 1.5 × a plain table of the same texts), and a
+// keystroke in a quantity cell of a 300-line loss document (≤ 2 × the plain page).
 import { writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { median, step, TRACE_CATEGORIES } from './lib/common.ts'
@@ -22,6 +25,8 @@ const ROWS = 40
 const LINES = 50
 const KEY_BUDGET = 2
 const LIST_BUDGET = 1.5
+// Two pages of 40 on the query, so that each page turn draws new rows.
+const QUERY_ROWS = 2 * ROWS
 const LIST_PATH = '/base/inventory/order/page/0'
 const LINES_PATH = '/base/inventory/order/detail/page/'
 const TABLE = '[data-test="documents-0-table"]'
@@ -30,26 +35,39 @@ const LINE_ROWS = `${TABLE} .zub-expand-lines > tbody > tr:not(.zub-expand-lines
 const PAGER = `${TABLE} .zub-grid-table__pager`
 // The line typed into: the middle of the document, so neither end is favoured.
 const TYPED = 150
-// BENCH_ONLY=list,lines,keystroke picks scenarios.
-const ONLY = (process.env.BENCH_ONLY ?? 'list,lines,keystroke').split(',')
+const PSI_PATH = '/base/inventory/report/inventory/management/select'
+const PSI_ROWS = '[data-test="psi-table"] tbody tr'
+const PSI_PAGER = '[data-test="psi-query"] .zub-grid-table__pager'
+const INFO_PATH = '/base/inventory/order/info/'
+// BENCH_ONLY=list,lines,keystroke,psi,loss picks scenarios.
+const ONLY = (process.env.BENCH_ONLY ?? 'list,lines,keystroke,psi,loss').split(',')
 
 type Reference = Window & { renderAnswer: (text: string, page: number) => Promise<number>; typeInto: (index: number, value: string) => Promise<number> }
 
 const rig = await startRig({
   name: 'front-desk-inventory-bench',
   reference: { dir: 'inventory-reference', servedAs: 'inventory-bench-reference' },
-  initScripts: [listProbeScript(LIST_PATH), listProbeScript(LINES_PATH)],
+  initScripts: [listProbeScript(LIST_PATH), listProbeScript(LINES_PATH), listProbeScript(PSI_PATH)],
 })
 const { control, loginThroughForm, newPage } = rig
 const { presetDesktop } = await import('../e2e/support/hosts.ts')
 const { byTest, openEntry } = await import('../e2e/support/inventory.ts')
 
-/** In the page: types `value` into line `index`'s whole-quantity cell; from the input event to the next frame showing the line's quantity and the summary changed. */
-function typeIntoLine([index, value]: readonly [number, string]): Promise<number> {
-  const line = document.querySelectorAll('[data-test="add-storage-line"]')[index]
-  const input = line.querySelector<HTMLInputElement>('[data-test="line-whole"]')!
-  const amount = () => line.querySelector('[data-test="line-amount"]')?.textContent ?? ''
-  const sum = () => document.querySelector('[data-test="add-storage-sum"]')?.textContent ?? ''
+interface Cells {
+  line: string
+  input: string
+  shown: string
+  sum: string
+}
+const STOCK_IN_CELLS: Cells = { line: '[data-test="add-storage-line"]', input: '[data-test="line-whole"]', shown: '[data-test="line-amount"]', sum: '[data-test="add-storage-sum"]' }
+const LOSS_CELLS: Cells = { line: '[data-test="loss-line"]', input: '[data-test="line-amount"]', shown: '[data-test="line-total"]', sum: '[data-test="loss-sum"]' }
+
+/** In the page: types `value` into line `index`'s cell; from the input event to the next frame showing the line and the summary changed. */
+function typeIntoLine([index, value, cells]: readonly [number, string, Cells]): Promise<number> {
+  const line = document.querySelectorAll(cells.line)[index]
+  const input = line.querySelector<HTMLInputElement>(cells.input)!
+  const amount = () => line.querySelector(cells.shown)?.textContent ?? ''
+  const sum = () => document.querySelector(cells.sum)?.textContent ?? ''
   const [amountBefore, sumBefore] = [amount(), sum()]
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
   // Typed where the operator sees it.
@@ -117,6 +135,12 @@ try {
   // Each seeded document is made a minute before the last: the big one first, to head the list.
   const [bigId] = (await control.post<{ ids: string[] }>('inventory/documents/seed', { type: 0, count: 1, lines: EDITOR_LINES }))!.ids
   const seeded = new Set((await control.post<{ ids: string[] }>('inventory/documents/seed', { type: 0, count: DOCUMENTS, lines: LINES }))!.ids)
+  // Today's records: a 24-hour business day begun two hours ago, so the query and the loss list show them at any hour.
+  const hour = (new Date().getHours() + 22) % 24
+  const pad = (n: number) => String(n).padStart(2, '0')
+  await control.post('business-hours', { businessStartTime: `${pad(hour)}:00:00`, businessEndTime: `${pad((hour + 23) % 24)}:59:59` })
+  await control.post('inventory/documents/seed', { queryRows: QUERY_ROWS })
+  const [lossId] = (await control.post<{ ids: string[] }>('inventory/documents/seed', { type: 3, count: 1, lines: EDITOR_LINES }))!.ids
   const app = await newPage()
   await presetDesktop(app.context(), {})
   await app.goto(`${rig.url}/?host=desktop#/login`)
@@ -201,13 +225,81 @@ try {
     for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
       const value = String(1000 + i)
       const last = rate === RATES[0] && i === WARM_UPS + SAMPLES - 1
-      keys.push(await recorded(app, last ? '' : null, () => app.evaluate(typeIntoLine, [typed, value] as const)))
+      keys.push(await recorded(app, last ? '' : null, () => app.evaluate(typeIntoLine, [typed, value, STOCK_IN_CELLS] as const)))
       refKeys.push(await inputs.page.evaluate(([index, v]) => (window as unknown as Reference).typeInto(index, v), [typed, value] as const))
     }
     dropWarmUps(keys, refKeys)
     printFigures(`CPU ×${rate}, a stock-in document of ${EDITOR_LINES} lines (medians of ${SAMPLES} keystrokes after ${WARM_UPS} dropped)`, [
       { name: 'keystroke: input to next frame with the line and the summary', reference: median(refKeys), app: median(keys), unit: 'ms', budget: { ratio: KEY_BUDGET } },
     ], ['the plain page recomputes its one sum row on each keystroke'])
+  }
+  if (ONLY.includes('psi')) {
+    step('the purchase-sales-inventory query at 40 rows a page')
+    await throttleApp(1)
+    await openEntry(app, '3-2')
+    await app.locator(PSI_ROWS).first().waitFor()
+    await app.locator(`${PSI_PAGER} .el-pagination__sizes .el-select__wrapper`).click()
+    await answerText(app, PSI_PATH, () => app.locator('.el-select-dropdown__item:visible', { hasText: `${ROWS}条/页` }).click())
+    await app.locator(PSI_ROWS).nth(ROWS - 1).waitFor()
+    await app.waitForLoadState('networkidle')
+    await app.mouse.move(0, 0)
+    const query = await reference('?table=psi')
+    for (const rate of RATES) {
+      await throttleApp(rate)
+      await query.throttle(rate)
+      step(`CPU ×${rate}: page turns of ${ROWS} query rows and 20 cards on the page and the plain table in turn`)
+      const draws: number[] = []
+      const refDraws: number[] = []
+      for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
+        const target = i % 2 === 0 ? 2 : 1
+        const drawn = await timedDraw(app, { path: PSI_PATH, selector: PSI_ROWS, rows: ROWS }, () => goToPage(app, PSI_PAGER, target))
+        draws.push(drawn.ms)
+        refDraws.push(await query.page.evaluate(([text, page]) => (window as unknown as Reference).renderAnswer(text, page), [drawn.text, target] as const))
+      }
+      dropWarmUps(draws, refDraws)
+      // Back on page 1, so the next rate's first turn draws page 2.
+      await goToPage(app, PSI_PAGER, 1)
+      await app.locator(PSI_ROWS).first().waitFor()
+      printFigures(`CPU ×${rate}, purchase-sales-inventory query, pages of ${ROWS} rows of 34 columns (medians of ${SAMPLES} draws after ${WARM_UPS} dropped)`, [
+        { name: `query page: answer to next frame with ${ROWS} rows and the cards`, reference: median(refDraws), app: median(draws), unit: 'ms', budget: { ratio: LIST_BUDGET } },
+      ], ['the answers come from the stand-in; the plain table takes the same answer text with its 20 cards'])
+    }
+  }
+
+  if (ONLY.includes('loss')) {
+    step(`opening the ${EDITOR_LINES}-line loss document in its editor`)
+    await throttleApp(1)
+    await openEntry(app, '2-4')
+    const row = app.locator(`[data-test="documents-3-table"] [data-test="document-row"][data-id="${lossId}"]`)
+    await row.waitFor()
+    await app.waitForTimeout(300)
+    const info = JSON.parse(await answerText(app, INFO_PATH, () => row.locator('[data-test="document-edit"]').click())) as { data: { detailList: { realTimeAmount?: number }[] } }
+    await byTest(app, 'loss-line').nth(EDITOR_LINES - 1).waitFor()
+    await app.waitForLoadState('networkidle')
+    await app.mouse.move(0, 0)
+    // The line nearest the middle whose stock lets the quantity move between 1 and 2.
+    const stocks = info.data.detailList.map((l) => Number(l.realTimeAmount) || 0)
+    const lossTyped = [...stocks.keys()].filter((i) => stocks[i] >= 2).sort((a, b) => Math.abs(a - TYPED) - Math.abs(b - TYPED))[0]
+    if (lossTyped === undefined) throw new Error('no loss line with a stock of 2 or more')
+    const inputs = await reference('?table=inputs')
+    // The quantity goes between 1 and 2 across the rates, so every keystroke changes the line.
+    let stroke = 0
+    for (const rate of RATES) {
+      await throttleApp(rate)
+      await inputs.throttle(rate)
+      step(`CPU ×${rate}: keystrokes in line ${lossTyped + 1}'s quantity in the loss editor and the plain page in turn`)
+      const keys: number[] = []
+      const refKeys: number[] = []
+      for (let i = 0; i < WARM_UPS + SAMPLES; i++) {
+        const value = String(1 + (stroke++ % 2))
+        keys.push(await app.evaluate(typeIntoLine, [lossTyped, value, LOSS_CELLS] as const))
+        refKeys.push(await inputs.page.evaluate(([index, v]) => (window as unknown as Reference).typeInto(index, v), [lossTyped, String(1000 + i)] as const))
+      }
+      dropWarmUps(keys, refKeys)
+      printFigures(`CPU ×${rate}, a loss document of ${EDITOR_LINES} lines (medians of ${SAMPLES} keystrokes after ${WARM_UPS} dropped)`, [
+        { name: 'loss keystroke: input to next frame with the line and the totals', reference: median(refKeys), app: median(keys), unit: 'ms', budget: { ratio: KEY_BUDGET } },
+      ], ['the plain page recomputes its one sum row on each keystroke'])
+    }
   }
   await app.context().close()
 } finally {

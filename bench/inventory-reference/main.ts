@@ -3,6 +3,7 @@ import { afterFrame, mountPagedRows, randomPoint } from '../lib/referencePage.ts
 import PlainDocumentTable from './PlainDocumentTable.vue'
 import PlainLineInputs from './PlainLineInputs.vue'
 import PlainLinesTable from './PlainLinesTable.vue'
+import { mountQuery } from './mountQuery.ts'
 
 type Line = { name: string; whole: string; amount: number }
 
@@ -27,8 +28,9 @@ function mountInputs(count: number): void {
   }
 }
 
-// ?table=inputs: the editor's reference; ?table=lines: an expanded document's; else the list's.
+// ?table=inputs: the editors' reference; ?table=lines: an expanded document's; ?table=psi: the query's; else the list's.
 const table = new URLSearchParams(location.search).get('table')
 if (table === 'inputs') mountInputs(300)
+else if (table === 'psi') mountQuery(40)
 else if (table === 'lines') mountPagedRows(PlainLinesTable, 50)
 else mountPagedRows(PlainDocumentTable, 40)

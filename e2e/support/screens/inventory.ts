@@ -260,7 +260,32 @@ export const inventoryScreens: Screen[] = [
       return { page, scope: '[data-test="inventory-page"]' }
     },
   })),
+  ...([[3, 'loss'], [4, 'count'], [5, 'transfer']] as const).map(([type, test]): Screen => ({
+    name: `inventory, ${test} editor with a picked line`,
+    open: async (context) => {
+      const page = await documentsAt(context, type)
+      await page.waitForTimeout(300)
+      await page.locator(`[data-test="documents-${type}-add"]`).click()
+      await page.locator(`[data-test="${test}-editor"]`).waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.locator(`[data-test="${test}-add-goods"]`).click()
+      await page.locator('[data-test="add-goods-table"] .el-table__row .el-checkbox').first().click()
+      await page.locator('[data-test="add-goods-confirm"]').click()
+      await page.locator(`[data-test="${test}-line"]`).first().waitFor()
+      // An empty cell shows its rule's message.
+      if (test !== 'count') await page.locator(`[data-test="${test}-save"]`).click()
+      await page.mouse.move(0, 0)
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  })),
   ...issueReturnScreens,
+  {
+    name: 'inventory, purchase-sales-inventory query',
+    open: async (context) => {
+      const page = await queryAt(context, '3-2', 'psi-table')
+      return { page, scope: '[data-test="inventory-page"]' }
+    },
+  },
 ]
 
 /** A query or summary entry, its group unfolded first, its first rows in. */

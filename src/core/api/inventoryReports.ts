@@ -1,4 +1,4 @@
-// Inventory reports: the stock figures, the stock warnings and the document summaries.
+// Inventory reports: the stock figures, the purchase-sales-inventory query, the stock warnings and the document summaries.
 import { apiPost } from '@/core/http'
 import type { ApiBody, Page } from './types'
 
@@ -11,3 +11,4 @@ export const inventoryReportInventoryRefundCollectSelect = <T = Page<unknown>>(b
 export const inventoryReportInventoryRefundCollectSubList = <T = Page<unknown>>(body: ApiBody) => apiPost<T>('/base/inventory/report/inventory/refund-collect/sub-list', body)
 export const inventoryReportUseOutSummary = <T = Page<unknown>>(body: ApiBody) => apiPost<T>('/base/inventory/report/useOut/summary', body)
 export const inventoryReportUseOutSummaryDetail = <T = Page<unknown>>(body: ApiBody) => apiPost<T>('/base/inventory/report/useOut/summary/detail', body)
+export const inventoryReportInventoryManagementSelect = <T = unknown>(body: ApiBody) => apiPost<T>('/base/inventory/report/inventory/management/select', body)

@@ -1,14 +1,4 @@
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
-import { NeighbourPlaceholder } from '@/widgets/neighbour-placeholder'
-
-/** A sub-page not built yet: a placeholder under its name that shows the page id it was given. */
-function later(contract: string): Component {
-  return defineComponent({
-    name: contract,
-    props: { pageId: { type: String, default: '' } },
-    setup: (props) => () => h(NeighbourPlaceholder, { contract, given: { pageId: props.pageId } }),
-  })
-}
+import { defineAsyncComponent, type Component } from 'vue'
 
 // Side-menu code → sub-page; every one takes `pageId`. Each loads when first chosen.
 const SUB_PAGES: Readonly<Record<string, Component>> = {
@@ -24,7 +14,7 @@ const SUB_PAGES: Readonly<Record<string, Component>> = {
   '2-5': defineAsyncComponent(() => import('../documents').then((m) => m.documentListPage(4))),
   '2-6': defineAsyncComponent(() => import('../documents').then((m) => m.documentListPage(5))),
   '3-1': defineAsyncComponent(() => import('../realtime-stock/RealTimeInventoryQuery.vue')),
-  '3-2': later('purchaseSalesInventoryQuery'),
+  '3-2': defineAsyncComponent(() => import('../psi-query').then((m) => m.PurchaseSalesInventoryQuery)),
   '3-3': defineAsyncComponent(() => import('../stock-warning/InventoryWarningAnalysis.vue')),
   '4-1': defineAsyncComponent(() => import('../summaries').then((m) => m.documentSummaryPage('storage'))),
   '4-2': defineAsyncComponent(() => import('../summaries').then((m) => m.documentSummaryPage('return'))),

@@ -16,6 +16,7 @@ import { registerMaterialRoutes, resetMaterialData } from './inventory/materialR
 import { resetDocuments } from './inventory/documents.ts'
 import { registerDocumentRoutes } from './inventory/documentsRoutes.ts'
 import { registerPickerRoutes } from './inventory/documentsPickers.ts'
+import { registerManagementRoutes } from './inventory/management.ts'
 import { resetStock } from './inventory/stock.ts'
 import { registerSummaryRoutes } from './inventory/summaries.ts'
 import { registerStockReportRoutes } from './inventory/stockReports.ts'
@@ -158,6 +159,7 @@ export const inventoryDomain: Domain = {
     registerPickerRoutes(router)
     registerSummaryRoutes(router)
     registerStockReportRoutes(router)
+    registerManagementRoutes(router)
   },
   reset() {
     resetDepots()

@@ -197,10 +197,11 @@ const money2 = (v: number): string => v.toFixed(2)
 const unitOf = (l: PlacedLine): number => (l.modifyMoney !== undefined && l.modifyMoney !== '' && l.modifyMoney !== null && Number(l.modifyMoney) !== 0 ? Number(l.modifyMoney) : Number(l.price ?? 0))
 
 function giveStockBack(line: PlacedLine, amount: number): void {
+  const refunded = line.status === 2 ? 0 : -Number(money2(unitOf(line) * amount))
   const item = allItems().find((i) => i.id === line.itemId)
   if (!item || item.showInventory !== '1' || item.type === 0) return
   const depot = typeof line.depotId === 'string' && line.depotId !== '' ? line.depotId : MAIN_DEPOT
-  moveStock({ kind: 'order-return', ref: String(line.id ?? ''), depotId: depot, itemId: item.id, quantity: amount })
+  moveStock({ kind: 'order-return', ref: String(line.id ?? ''), depotId: depot, itemId: item.id, quantity: amount, money: refunded })
 }
 
 export class LineRefused extends Error {

@@ -101,6 +101,25 @@ describe('stock documents', () => {
     expect(stockOf(ITEM.water, MAIN_DEPOT)).toBe(48)
   })
 
+  it('a loss or transfer line must carry its item\'s kind; approved, a loss takes away and a transfer moves between depots', async () => {
+    const head = { id: '', auditStatus: 1, scode: '100101', remark: '', createOptId: '1900000000000008001', createOptName: '演示店长' }
+    const oilMarkedGoods = { ...head, depotId: MAIN_DEPOT, detailList: [{ itemId: MATERIAL.oil, type: 0, amount: 1, unitPrice: 35, totalMoney: 35 }] }
+    expect(await client.post('/base/inventory/order/add/3', oilMarkedGoods)).toMatchObject({ code: 400, msg: '第1行商品或原料类型错误' })
+    const oil = stockOf(MATERIAL.oil, MAIN_DEPOT)
+    const water = { main: stockOf(ITEM.water, MAIN_DEPOT), bar: stockOf(ITEM.water, BAR_DEPOT) }
+    const loss = { ...head, depotId: MAIN_DEPOT, detailList: [{ itemId: MATERIAL.oil, type: 1, amount: 2, unitPrice: 35, totalMoney: 70 }] }
+    expect((await client.post('/base/inventory/order/add/3', loss)).code).toBe(0)
+    expect(stockOf(MATERIAL.oil, MAIN_DEPOT)).toBe(oil - 2)
+    const transfer = { ...head, outDepotId: MAIN_DEPOT, inDepotId: BAR_DEPOT, detailList: [{ itemId: ITEM.water, type: 0, wholeAmount: 0, scatAmount: 3, amount: 3, giveAmount: 1, unitPrice: 1, totalMoney: 3 }] }
+    expect((await client.post('/base/inventory/order/add/5', { ...transfer, inDepotId: MAIN_DEPOT })).code).toBe(400)
+    expect((await client.post('/base/inventory/order/add/5', transfer)).code).toBe(0)
+    expect({ main: stockOf(ITEM.water, MAIN_DEPOT), bar: stockOf(ITEM.water, BAR_DEPOT) }).toEqual({ main: water.main - 4, bar: water.bar + 4 })
+    // A count line names no kind: it is found among goods and materials, and sets the counted stock.
+    const count = { ...head, depotId: MAIN_DEPOT, detailList: [{ itemId: MATERIAL.oil, systemAmount: oil - 2, checkAmount: 7.5, amount: 7.5, unitPrice: 35, totalMoney: 0 }] }
+    expect((await client.post('/base/inventory/order/add/4', count)).code).toBe(0)
+    expect(stockOf(MATERIAL.oil, MAIN_DEPOT)).toBe(7.5)
+  })
+
   it('pages the lines with the depot stock, and an account without the entry code may not write', async () => {
     const loss = await byRemark(3, '待审报损')
     const lines = await client.post<{ list: Record<string, unknown>[]; totalCount: number }>(`/base/inventory/order/detail/page/${loss.id}`, { pageNum: 3, pageSize: 5 })

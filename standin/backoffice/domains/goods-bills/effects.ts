@@ -8,10 +8,12 @@ import { creditCard, memberState, takePoints } from '../members/state.ts'
 import type { GoodsBill } from './state.ts'
 import { moveStock } from '../inventory/stock.ts'
 
-export function giveStockBack(itemId: string, amount: number, depotId = MAIN_DEPOT): void {
+/** `lineMoney` over `lineAmount` is the line's money per unit, so the return's money is that of the units given back. */
+export function giveStockBack(itemId: string, amount: number, depotId = MAIN_DEPOT, lineMoney = 0, lineAmount = 1): void {
   const item = allItems().find((i) => i.id === itemId)
   if (!item || item.showInventory !== '1') return
-  moveStock({ kind: 'goods-bill', ref: '', depotId, itemId, quantity: amount })
+  const back = lineAmount > 0 ? -Math.round((lineMoney / lineAmount) * amount * 100) / 100 : 0
+  moveStock({ kind: 'goods-bill', ref: '', depotId, itemId, quantity: amount, money: back })
 }
 
 /** Money returned by the member card goes back where it came from, principal first; the points the return takes leave the card. */

@@ -130,7 +130,7 @@ function finish(r: QuickRefund): void {
   for (const item of r.items) {
     const line = lines.find((l) => l.id === item.id) as QuickLine
     line.returned = (line.returned ?? 0) + item.amount
-    giveStockBack(line.itemId, item.amount, line.depotId || undefined)
+    giveStockBack(line.itemId, item.amount, line.depotId || undefined, Number(line.totalMoney), line.amount)
   }
   const back = givenOf(bill.id)
   const refund = money(r.refundMoney)

@@ -113,7 +113,7 @@ function finish(r: GoodsRefund): void {
   for (const item of r.items) {
     const line = bill.lines.find((l) => l.id === item.id)!
     line.returned += item.amount
-    giveStockBack(line.itemId, item.amount, line.depotId)
+    giveStockBack(line.itemId, item.amount, line.depotId, Number(line.totalMoney), line.amount)
   }
   bill.refundedMoney = text2(add(money(bill.refundedMoney), money(r.refundMoney)))
   giveBackToCard(bill, r.paymentType === MEMBER_CARD ? money(r.refundMoney) : 0n, r.integrals)

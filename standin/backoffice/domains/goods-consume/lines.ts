@@ -163,6 +163,6 @@ export function takeStock(lines: readonly SaleLine[]): void {
   for (const l of lines) {
     if (l.item.showInventory !== '1') continue
     const depot = l.depotId || MAIN_DEPOT
-    moveStock({ kind: 'goods-consume', ref: '', depotId: depot, itemId: l.item.id, quantity: -l.amount })
+    moveStock({ kind: 'goods-consume', ref: '', depotId: depot, itemId: l.item.id, quantity: -l.amount, money: Number(text2(l.after)) })
   }
 }

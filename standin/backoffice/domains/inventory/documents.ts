@@ -80,10 +80,17 @@ export function itemFacts(itemId: string): { type: 0 | 1; name: string; artNo: s
   return raw ? { type: 1, name: raw.name, artNo: raw.artNo, barcode: raw.barcode, unitName: unitById(raw.unitId)?.name ?? '' } : undefined
 }
 
-function lineOf(body: Record<string, unknown>, n: number, docId: string): Line {
+/** Loss and transfer lines say their kind; it must be the item's, or the wrong stock would move. */
+const KIND_WRITTEN = new Set([3, 5])
+
+function lineOf(body: Record<string, unknown>, n: number, docId: string, docType: number): Line {
   const itemId = String(body.itemId ?? body.id ?? '')
   const facts = itemFacts(itemId)
   if (!facts) throw new DocumentRefused(BAD, `第${n + 1}行商品或原料不存在`)
+  const written = body.type
+  if (KIND_WRITTEN.has(docType) && written !== undefined && written !== null && written !== '' && Number(written) !== facts.type) {
+    throw new DocumentRefused(BAD, `第${n + 1}行商品或原料类型错误`)
+  }
   for (const f of ['amount', 'unitPrice', 'totalMoney', 'giveAmount', 'giveMoney', 'wholeAmount', 'scatAmount', 'checkAmount', 'systemAmount']) {
     const v = body[f]
     if (v !== undefined && v !== null && v !== '' && !Number.isFinite(Number(v))) throw new DocumentRefused(BAD, `第${n + 1}行${f}格式错误`)
@@ -115,7 +122,7 @@ function seedDocument(seed: SeedDocument, now: number): DocumentRecord {
     createOptId: '1900000000000008001', createOptName: '演示店长', createTime: at, auditStatus: seed.status,
     auditTime: seed.status === 1 ? at + 60_000 : null, auditOptId: seed.status === 1 ? '1900000000000008001' : '', auditOptName: seed.status === 1 ? '演示店长' : '',
     cancelReason: seed.status === 2 ? '录入错误' : '', returnSource: 0, returnNo: '',
-    lines: seed.lines.map((l, n) => lineOf({ ...l, totalMoney: cents(seed.type === 4 ? (num(l.checkAmount) - num(l.systemAmount)) * l.unitPrice : l.amount * l.unitPrice), giveMoney: cents((l.giveAmount ?? 0) * l.unitPrice) }, n, id)),
+    lines: seed.lines.map((l, n) => lineOf({ ...l, totalMoney: cents(seed.type === 4 ? (num(l.checkAmount) - num(l.systemAmount)) * l.unitPrice : l.amount * l.unitPrice), giveMoney: cents((l.giveAmount ?? 0) * l.unitPrice) }, n, id, seed.type)),
   }
   documents.push(doc)
   return doc
@@ -140,6 +147,21 @@ export function seedMoreDocuments(type: number, count: number, lines: number): s
     supplierId: type === 0 || type === 2 ? suppliersOf(demoShop.scode)[0]?.id : undefined, remark: `批量${k + 1}`,
     lines: Array.from({ length: lines }, (_, n) => ({ itemId: goods[n % goods.length], type: 0 as const, amount: n + 1, unitPrice: 1.1, ...unitFieldsOf(goods[n % goods.length], n + 1) })),
   }, Date.now()).id)
+}
+
+/** Control: approved stock-ins that give the purchase-sales-inventory query `rows` rows today, goods by depot (the demo shop's depots in turn). */
+export function seedQueryRows(rows: number): string[] {
+  if (!Number.isInteger(rows) || rows < 1 || rows > 200) throw new Error('rows 1-200')
+  const goods = allItems().filter((i) => i.type === 1).map((i) => i.id)
+  const depots = allDepots().filter((d) => d.scode === demoShop.scode).map((d) => d.id)
+  if (rows > goods.length * depots.length) throw new Error(`at most ${goods.length * depots.length} rows`)
+  const by = { id: '1900000000000008001', name: '演示店长' }
+  return depots.map((_, d) => goods.slice(0, Math.max(0, Math.min(goods.length, rows - d * goods.length))).map((itemId, n) => ({ itemId, amount: n + 1, giveAmount: 1, unitPrice: 1.5, totalMoney: cents((n + 1) * 1.5) })))
+    .filter((lines) => lines.length > 0)
+    .map((lines, d) => addDocument(0, {
+      scode: demoShop.scode, depotId: depots[d], outDepotId: '', inDepotId: '', supplierId: suppliersOf(demoShop.scode)[0]?.id ?? '', remark: '进销存', createOptId: by.id, createOptName: by.name,
+      returnSource: 0, returnNo: '', lines,
+    }, by).id)
 }
 
 export const allDocuments = (): readonly DocumentRecord[] => documents
@@ -191,7 +213,7 @@ export function addDocument(type: number, f: DocumentFields, approve: Auditor | 
   const { lines, ...head } = f
   const doc: DocumentRecord = {
     id, type, no: '', ...head, createTime: Date.now(), auditStatus: 0, auditTime: null, auditOptId: '', auditOptName: '', cancelReason: '',
-    lines: lines.map((l, n) => lineOf(l, n, id)),
+    lines: lines.map((l, n) => lineOf(l, n, id, type)),
   }
   if (approve) approveStock(doc, approve)
   doc.no = numberFor(type, doc.createTime)
@@ -203,7 +225,7 @@ export function editDocument(doc: DocumentRecord, f: DocumentFields, approve: Au
   if (doc.auditStatus !== 0) throw new DocumentRefused(BAD, '只有审核中的单据可以编辑')
   checkFields(doc.type, f)
   const { lines, ...head } = f
-  const next: DocumentRecord = { ...doc, ...head, lines: lines.map((l, n) => lineOf(l, n, doc.id)) }
+  const next: DocumentRecord = { ...doc, ...head, lines: lines.map((l, n) => lineOf(l, n, doc.id, doc.type)) }
   if (approve) approveStock(next, approve)
   Object.assign(doc, next)
   return doc
@@ -217,6 +239,7 @@ interface Planned {
   setTo?: number
   name: string
   money: number
+  gift: number
 }
 
 function approvalMoves(doc: DocumentRecord, sign: 1 | -1): Planned[] {
@@ -224,9 +247,9 @@ function approvalMoves(doc: DocumentRecord, sign: 1 | -1): Planned[] {
     const amount = num(l.amount)
     const gift = num(l.giveAmount)
     const money = num(l.totalMoney)
-    const base = { itemId: l.itemId, name: l.name, money }
+    const base = { itemId: l.itemId, name: l.name, money, gift: 0 }
     switch (doc.type) {
-      case 0: return [{ ...base, depotId: doc.depotId, quantity: sign * (amount + gift) }]
+      case 0: return [{ ...base, depotId: doc.depotId, quantity: sign * (amount + gift), gift: sign * gift }]
       case 4: return [{ ...base, depotId: doc.depotId, quantity: 0, setTo: num(l.checkAmount) }]
       case 5: return [{ ...base, depotId: doc.outDepotId, quantity: -(amount + gift) }, { ...base, depotId: doc.inDepotId, quantity: amount + gift }]
       default: return [{ ...base, depotId: doc.depotId, quantity: -amount }]
@@ -245,7 +268,7 @@ function approvalMoves(doc: DocumentRecord, sign: 1 | -1): Planned[] {
 }
 
 function approveStock(doc: DocumentRecord, by: Auditor): void {
-  for (const m of approvalMoves(doc, 1)) moveStock({ kind: KIND[doc.type], ref: doc.id, depotId: m.depotId, itemId: m.itemId, quantity: m.quantity, setTo: m.setTo, money: m.money })
+  for (const m of approvalMoves(doc, 1)) moveStock({ kind: KIND[doc.type], ref: doc.id, depotId: m.depotId, itemId: m.itemId, quantity: m.quantity, setTo: m.setTo, money: m.money, gift: m.gift })
   doc.auditStatus = 1
   doc.auditTime = Date.now()
   doc.auditOptId = by.id
@@ -271,7 +294,7 @@ export function reverseAudit(doc: DocumentRecord): void {
   if (doc.type !== 0) throw new DocumentRefused(BAD, '只有入库单可以反审核')
   if (reverseFlagOf(doc) === 0) throw new DocumentRefused(BAD, '当前单据不支持反审核')
   const moves = approvalMoves(doc, -1)
-  for (const m of moves) moveStock({ kind: 'in-reverse', ref: doc.id, depotId: m.depotId, itemId: m.itemId, quantity: m.quantity, money: -m.money })
+  for (const m of moves) moveStock({ kind: 'in-reverse', ref: doc.id, depotId: m.depotId, itemId: m.itemId, quantity: m.quantity, money: -m.money, gift: m.gift })
   doc.auditStatus = 0
   doc.auditTime = null
   doc.auditOptId = ''

@@ -11,7 +11,7 @@ import { NO_RIGHTS } from '../room-operations/rights.ts'
 import { holdsEntryCode } from './access.ts'
 import { allDepots } from './depots.ts'
 import {
-  addDocument, allDocuments, auditDocument, BAD, cancelDocument, documentOf, DocumentRefused, editDocument, reverseAudit, reverseFlagOf, seedMoreDocuments,
+  addDocument, allDocuments, auditDocument, BAD, cancelDocument, documentOf, DocumentRefused, editDocument, reverseAudit, reverseFlagOf, seedMoreDocuments, seedQueryRows,
   setNextCountAudit, takeCountAuditAnswer, totalOf, type Auditor, type DocumentFields, type DocumentRecord,
 } from './documents.ts'
 import { stockOf } from './stock.ts'
@@ -195,7 +195,8 @@ registerControlRoute('POST', 'inventory/documents/add', (body) => {
   const doc = addDocument(Number(body.type), fields, body.approve === true ? { id: '1900000000000008001', name: '演示店长' } : null)
   return { id: doc.id, no: doc.no }
 })
-registerControlRoute('POST', 'inventory/documents/seed', (body) => ({ ids: seedMoreDocuments(Number(body.type), Number(body.count), Number(body.lines ?? 1)) }))
+registerControlRoute('POST', 'inventory/documents/seed', (body) =>
+  body.queryRows !== undefined ? { ids: seedQueryRows(Number(body.queryRows)) } : { ids: seedMoreDocuments(Number(body.type), Number(body.count), Number(body.lines ?? 1)) })
 
 export function registerDocumentRoutes(router: Router): void {
   router.post('/base/inventory/order/page/{orderType}', guarded(page))

@@ -15,6 +15,8 @@ export interface StockMovement {
   itemId: string
   quantity: number
   money: number
+  /** Of the quantity, what came free (stock-in lines). */
+  gift: number
 }
 
 let movements: StockMovement[] = []
@@ -41,6 +43,7 @@ export interface Move {
   /** Added to the figure (negative takes away). */
   quantity: number
   money?: number
+  gift?: number
   /** A count: the figure becomes this, and the movement is the difference. */
   setTo?: number
 }
@@ -52,7 +55,7 @@ export function moveStock(move: Move): void {
   const before = held[depotId] ?? 0
   const after = move.setTo ?? before + move.quantity
   held[depotId] = after
-  movements.push({ time: Date.now(), kind: move.kind, ref: move.ref, depotId, itemId: move.itemId, quantity: after - before, money: move.money ?? 0 })
+  movements.push({ time: Date.now(), kind: move.kind, ref: move.ref, depotId, itemId: move.itemId, quantity: after - before, money: move.money ?? 0, gift: move.gift ?? 0 })
 }
 
 export const stockMovements = (): readonly StockMovement[] => movements

@@ -168,7 +168,7 @@ export function placeLines({ lines, orders, autoFlag, deviceCode, isOpenOrder = 
     if (text(line.itemGroupNo) !== '' && num(line.mainFlag) === 1) byGroupNo.set(text(line.itemGroupNo), id)
     if (item.showInventory === '1' && item.type !== 0) {
       const depot = text(line.depotId) || MAIN_DEPOT
-      moveStock({ kind: 'order', ref: id, depotId: depot, itemId: item.id, quantity: -stockTaken(line, item.units) })
+      moveStock({ kind: 'order', ref: id, depotId: depot, itemId: item.id, quantity: -stockTaken(line, item.units), money: gift ? 0 : Number((unit * amount).toFixed(2)) })
     }
     if (item.type === 0) {
       let tech = findTech(line.techId)
