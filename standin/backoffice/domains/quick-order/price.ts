@@ -123,5 +123,5 @@ export function priceQuickSale(body: Record<string, unknown>, applyErase: boolea
 export function stockLines(priced: QuickPriced): SaleLine[] {
   return priced.lines
     .filter((l) => l.item && l.item.type === 1 && l.bizType !== BIZ.deduction)
-    .map((l) => ({ item: l.item!, itemName: l.itemName, amount: l.amount, depotId: l.depotId }) as SaleLine)
+    .map((l) => ({ item: l.item!, itemName: l.itemName, amount: l.amount, depotId: l.depotId, after: l.money }) as SaleLine)
 }
