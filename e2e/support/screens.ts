@@ -51,6 +51,7 @@ import { settingsScreens } from './screens/settings.ts'
 import { frontDeskScreens } from './screens/frontDesk.ts'
 import { operationLogScreens } from './screens/operationLog.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
+import { marketingScreens } from './screens/marketing.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -506,4 +507,5 @@ export const screens: readonly Screen[] = [
   ...frontDeskScreens,
   ...receiptTemplateScreens,
   ...operationLogScreens,
+  ...marketingScreens,
 ]
