@@ -115,6 +115,15 @@ export function useMemberFilter(target: () => MemberFilterTarget, text: Translat
     count.value = 0
   }
 
+  /** Every condition unlimited, the second section hidden, every member type chosen once loaded. */
+  function open(): void {
+    reset()
+    moreShown.value = false
+    conditions.value = emptyConditions()
+    memTypeIds.value = []
+    loadTypes()
+  }
+
   return {
     types,
     memTypeIds,
@@ -126,7 +135,7 @@ export function useMemberFilter(target: () => MemberFilterTarget, text: Translat
     conditions,
     count,
     canConfirm: computed(() => count.value > 0),
-    loadTypes,
+    open,
     chooseDate,
     chooseRange,
     typeRange,

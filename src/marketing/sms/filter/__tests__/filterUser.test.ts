@@ -117,6 +117,22 @@ describe('the member filter', () => {
     expect(api.memProfileTotal.mock.lastCall?.[0]).toMatchObject({ miniBalance: '', miniPoints: '3', maxPoints: '' })
   })
 
+  it('a second opening of a dialog kept mounted starts from the defaults with every type chosen again', async () => {
+    const dialog = open()
+    await settle()
+    await click('sms-filter-more')
+    await radio('sms-filter-date-createTime', '近15天')
+    await click('sms-filter-add')
+    await dialog.setProps({ modelValue: false })
+    api.memTypeList.mockReturnValue(ok([{ id: 't1', name: '金卡' }, { id: 't2', name: '银卡' }, { id: 't3', name: '铜卡' }]))
+    await dialog.setProps({ modelValue: true })
+    await settle()
+    expect(find('sms-filter-count')).toBeNull()
+    expect(find('sms-filter-more')).not.toBeNull()
+    await click('sms-filter-add')
+    expect(api.memProfileTotal.mock.lastCall?.[0]).toMatchObject({ memTypeId: 't1,t2,t3', createTimeStart: '' })
+  })
+
   it('with no member type chosen it warns and sends nothing', async () => {
     api.memTypeList.mockReturnValue(ok([]))
     open()
