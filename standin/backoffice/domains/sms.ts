@@ -5,8 +5,9 @@ import { fail, ok, type Domain, type RequestContext, type Router } from '../rout
 import { accountById } from './accounts/state.ts'
 import { callerShop } from './accounts/callerShop.ts'
 import { MemberRefused } from './members/refused.ts'
-import { queriedMembers } from './members/page-filter.ts'
-import { profileOf, type MemberState } from './members/state.ts'
+import { matchesQuery, readMemberQuery } from './members/page-filter.ts'
+import { profileTotal } from './members/profile-total.ts'
+import { allMemberStates, profileOf, type MemberState } from './members/state.ts'
 import { smsMessages } from './sms/billing.ts'
 
 export const SMS_CODE = { refused: 400, unknown: 1404, sent: 1409 } as const
@@ -97,25 +98,21 @@ function logDetail(ctx: RequestContext) {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
-function statusesOf(v: unknown): Set<number> {
-  const codes = text(v).split(',').filter((s) => s !== '').map(Number)
-  if (codes.length === 0 || codes.some((c) => ![1, 2, 3, 4].includes(c))) throw new MemberRefused(SMS_CODE.refused, 'status取值错误')
-  return new Set(codes)
-}
-
-/** The members a target names: the shop's members in the statuses, for type 2 also every condition. */
+/** The members a target names, by the marketing count's own rules. */
 function targetMembers(param: Record<string, unknown>): MemberState[] {
-  const statuses = statusesOf(param.status)
+  // Refuses a bad target exactly as the count does.
+  profileTotal(param)
   const type = Number(param.type)
-  if (type !== 1 && type !== 2) throw new MemberRefused(SMS_CODE.refused, 'type取值错误')
-  const { status: _status, type: _type, ...conditions } = param
-  const query = type === 2 ? conditions : { scode: param.scode }
-  return queriedMembers({ ...query, scode: param.scode }).filter((st) => statuses.has(st.seed.status))
+  const statuses = new Set(String(param.status).split(',').map(Number))
+  const conditions = type === 2 ? { ...param, status: '', keyword: '' } : {}
+  const q = readMemberQuery({ ...conditions, scode: String(param.scode ?? '').trim() })
+  const now = Date.now()
+  return allMemberStates().filter((st) => statuses.has(st.seed.status) && matchesQuery(st, q, now))
 }
 
 const targetCount = (param: Record<string, unknown>) => {
   try {
-    return targetMembers(param).length
+    return profileTotal(param)
   } catch {
     return 0
   }
