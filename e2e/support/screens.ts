@@ -50,6 +50,7 @@ import { inventoryScreens } from './screens/inventory.ts'
 import { settingsScreens } from './screens/settings.ts'
 import { frontDeskScreens } from './screens/frontDesk.ts'
 import { operationLogScreens } from './screens/operationLog.ts'
+import { marketingSendScreens } from './screens/marketingSend.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
@@ -506,4 +507,5 @@ export const screens: readonly Screen[] = [
   ...frontDeskScreens,
   ...receiptTemplateScreens,
   ...operationLogScreens,
+  ...marketingSendScreens,
 ]
