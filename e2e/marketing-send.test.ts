@@ -101,7 +101,7 @@ describe('the send page', () => {
     await page.keyboard.insertText('a'.repeat(190))
     expect(await byTest(page, 'tag-editor-count').innerText()).toBe('203/200')
     expect(await byTest(page, 'tag-editor-over').innerText()).toBe('模版最大长度200')
-    await byTest(page, 'send-test-phone').locator('input').fill('13800000000')
+    await byTest(page, 'send-test-phone').fill('13800000000')
     await control.clearRequests()
     await byTest(page, 'send-test').click()
     await byTest(page, 'send-batch').click()
