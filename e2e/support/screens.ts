@@ -52,6 +52,7 @@ import { frontDeskScreens } from './screens/frontDesk.ts'
 import { operationLogScreens } from './screens/operationLog.ts'
 import { marketingSendScreens } from './screens/marketingSend.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
+import { marketingScreens } from './screens/marketing.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -507,5 +508,6 @@ export const screens: readonly Screen[] = [
   ...frontDeskScreens,
   ...receiptTemplateScreens,
   ...operationLogScreens,
+  ...marketingScreens,
   ...marketingSendScreens,
 ]
