@@ -52,6 +52,7 @@ import { deviceTestScreens } from './screens/deviceTest.ts'
 import { frontDeskScreens } from './screens/frontDesk.ts'
 import { operationLogScreens } from './screens/operationLog.ts'
 import { printSettingsScreens } from './screens/printSettings.ts'
+import { marketingSendScreens } from './screens/marketingSend.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { marketingScreens } from './screens/marketing.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
@@ -512,4 +513,5 @@ export const screens: readonly Screen[] = [
   ...receiptTemplateScreens,
   ...operationLogScreens,
   ...marketingScreens,
+  ...marketingSendScreens,
 ]
