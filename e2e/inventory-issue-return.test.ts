@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { loginAs } from '../standin/backoffice/testing/signedClient.ts'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import { standinPublicKey, standinUrl } from './support/env.ts'
-import { byTest, openEntry, openInventory } from './support/inventory.ts'
+import { byTest, EXPAND_ARROW, LINE_ROWS, openEntry, openInventory } from './support/inventory.ts'
 import { control, DEMO } from './support/standin.ts'
 
 const suite = useBrowserSuite()
@@ -108,8 +108,8 @@ describe('issue editor', () => {
 
     // The list shows it approved; its lines name the recipients.
     const row = byTest(page, 'documents-1-table').locator('[data-test="document-row"]', { hasText: '已审核' }).first()
-    await row.locator('[data-test="document-expand"]').click()
-    await expect.poll(() => byTest(page, 'documents-1-table').locator('[data-test="document-line"]').allInnerTexts()).toEqual([
+    await row.locator(EXPAND_ARROW).click()
+    await expect.poll(() => byTest(page, 'documents-1-table').locator(LINE_ROWS).allInnerTexts()).toEqual([
       expect.stringContaining(employees[0]), expect.stringContaining(employees[1]),
     ])
   })
