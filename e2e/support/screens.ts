@@ -51,6 +51,7 @@ import { settingsScreens } from './screens/settings.ts'
 import { frontDeskScreens } from './screens/frontDesk.ts'
 import { operationLogScreens } from './screens/operationLog.ts'
 import { printSettingsScreens } from './screens/printSettings.ts'
+import { marketingSendScreens } from './screens/marketingSend.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { marketingScreens } from './screens/marketing.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
@@ -510,4 +511,5 @@ export const screens: readonly Screen[] = [
   ...receiptTemplateScreens,
   ...operationLogScreens,
   ...marketingScreens,
+  ...marketingSendScreens,
 ]

@@ -149,3 +149,13 @@ export function appendChip(editor: HTMLElement, tag: string): void {
   editor.append(chipElement(tag))
   caretAtEnd(editor)
 }
+
+/** Puts a chip in place of the range (a selection is replaced); the caret goes behind it. */
+export function insertChip(range: Range, tag: string): void {
+  range.deleteContents()
+  const chip = chipElement(tag)
+  range.insertNode(chip)
+  range.setStartAfter(chip)
+  range.collapse(true)
+  placeCaret(range)
+}

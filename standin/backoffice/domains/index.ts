@@ -59,6 +59,7 @@ import { quickOrderDomain } from './quick-order.ts'
 import { countedConsumptionDomain } from './counted-consumption.ts'
 import { reportsDomain } from './reports.ts'
 import { commissionsDomain } from './commissions.ts'
+import { smsDomain } from './sms.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -120,4 +121,5 @@ export const domains: Domain[] = [
   countedConsumptionDomain,
   reportsDomain,
   commissionsDomain,
+  smsDomain,
 ]

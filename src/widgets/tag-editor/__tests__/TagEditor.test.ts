@@ -13,8 +13,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function editorWith(text: string) {
-  wrapper = mount(TagEditor, { props: { tags: TAGS }, global: { plugins: [createPinia()] }, attachTo: document.body })
+async function editorWith(text: string, props: Partial<InstanceType<typeof TagEditor>['$props']> = {}) {
+  wrapper = mount(TagEditor, { props: { tags: TAGS, ...props }, global: { plugins: [createPinia()] }, attachTo: document.body })
   wrapper.vm.render(text)
   await nextTick()
   const area = wrapper.get('[data-test="tag-editor-area"]').element as HTMLElement
@@ -235,6 +235,54 @@ describe('inserting a tag', () => {
     await nextTick()
     const offered = [...document.querySelectorAll('[data-tag-option]')].map((el) => el.getAttribute('data-tag-option'))
     expect(offered).toEqual(TAGS)
+  })
+})
+
+describe('inserting a tag at the caret', () => {
+  const caretEditor = (text: string) => editorWith(text, { insertAt: 'caret' })
+  const insert = (w: VueWrapper, tag: string) => w.findComponent({ name: 'ElDropdown' }).vm.$emit('command', tag)
+
+  it('puts the chip at the caret and the caret behind it', async () => {
+    const { w, area } = await caretEditor('abcd')
+    caret(area.firstChild!, 2)
+    insert(w, '<优惠金额>')
+    expect(shape(area)).toEqual(['ab', '[<优惠金额>]', 'cd'])
+    expect(lastText(w)).toBe('ab<优惠金额>cd')
+    expect(caretNow()).toMatchObject({ node: area, offset: 2, collapsed: true })
+  })
+
+  it('replaces a selection, a chip inside it included', async () => {
+    const { w, area } = await caretEditor('ab<消费金额>cd')
+    caret(area.firstChild!, 1, area.lastChild!, 1)
+    insert(w, '<找零金额>')
+    expect(lastText(w)).toBe('a<找零金额>d')
+  })
+
+  it('uses the caret the editor had before the list took the focus', async () => {
+    const { w, area } = await caretEditor('abcd')
+    caret(area.firstChild!, 1)
+    area.dispatchEvent(new Event('blur'))
+    document.getSelection()!.removeAllRanges()
+    insert(w, '<优惠金额>')
+    expect(lastText(w)).toBe('a<优惠金额>bcd')
+  })
+
+  it('goes at the end when the caret was never in the editor, and three tags make their three names', async () => {
+    const { w, area } = await caretEditor('')
+    document.getSelection()!.removeAllRanges()
+    for (const tag of TAGS) insert(w, tag)
+    expect(lastText(w)).toBe(TAGS.join(''))
+    expect(key(area, 'Backspace')).toBe(true)
+    expect(lastText(w)).toBe('<消费金额><优惠金额>')
+  })
+
+  it('lists each tag with its description cut at 20 characters', async () => {
+    const long = '一二三四五六七八九十一二三四五六七八九十多'
+    const { w } = await editorWith('', { descriptions: { '<消费金额>': long, '<优惠金额>': '短' } })
+    await w.get('[data-test="tag-editor-insert"]').trigger('click')
+    await nextTick()
+    const lines = [...document.querySelectorAll('[data-tag-option]')].map((el) => el.querySelector('.tag-editor__description')?.textContent ?? '')
+    expect(lines).toEqual([`${long.slice(0, 20)}...`, '短', ''])
   })
 })
 
