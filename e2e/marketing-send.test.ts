@@ -15,7 +15,7 @@ const UNKNOWN = '发送结果未知，请到短信记录核对后再操作'
 interface SmsState {
   records: { id: string; status: number; sendWay: number; sendTime: number }[]
 }
-const smsRecords = async () => (await control.get<SmsState>('sms/state')).records
+const smsRecords = async () => (await control.get<SmsState>('sms/state'))?.records ?? []
 
 async function openSend(before?: (page: Page) => Promise<void>): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width: 1600, height: 1000 }, locale: 'zh-CN' })
@@ -35,8 +35,10 @@ const contentOf = (page: Page) =>
   area(page).evaluate((el) => Array.from(el.childNodes).map((n) => (n instanceof HTMLElement ? (n.dataset.tag ?? '') : (n.textContent ?? ''))).join(''))
 const allCount = async (page: Page) => Number(/\((\d+)\)/.exec(await byTest(page, 'send-target').locator('[data-target="1"]').innerText())?.[1])
 
+/** Types at the end of the editor, whatever the click landed on. */
 async function write(page: Page, text: string): Promise<void> {
   await area(page).click()
+  await page.keyboard.press('End')
   await page.keyboard.insertText(text)
 }
 
@@ -95,9 +97,11 @@ describe('the send page', () => {
     await page.keyboard.press('Backspace')
     expect(await contentOf(page)).toBe('abcdxyz<会员姓名>')
 
-    await write(page, 'a'.repeat(190))
+    // Typing on where the caret stands, behind the remaining tag.
+    await page.keyboard.insertText('a'.repeat(190))
+    expect(await byTest(page, 'tag-editor-count').innerText()).toBe('203/200')
     expect(await byTest(page, 'tag-editor-over').innerText()).toBe('模版最大长度200')
-    await byTest(page, 'send-test-phone').locator('input').fill('13800000000')
+    await byTest(page, 'send-test-phone').fill('13800000000')
     await control.clearRequests()
     await byTest(page, 'send-test').click()
     await byTest(page, 'send-batch').click()
@@ -137,33 +141,45 @@ describe('the send page', () => {
   })
 
   it('refuses a scheduled time 4 minutes ahead at send time, and confirms one 10 minutes ahead with the time text', async () => {
-    const page = await openSend(async (p) => p.clock.install({ time: new Date(2026, 11, 31, 10, 0, 0) }))
+    // The signed requests carry the time, so the page's clock starts at the real minute.
+    const start = Math.floor(Date.now() / 60_000) * 60_000
+    const minute = (ms: number) => {
+      const d = new Date(ms)
+      const pad = (n: number) => String(n).padStart(2, '0')
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+    }
+    const page = await openSend(async (p) => p.clock.install({ time: start }))
     await write(page, '周末到店八折')
     await chooseWay(page, 3)
-    const picker = byTest(page, 'send-time').locator('input')
-    await picker.fill('2026-12-31 10:06')
+    const picker = page.locator('.market-send__picker input').first()
+    await picker.fill(minute(start + 6 * 60_000))
     await picker.press('Enter')
-    // The picker was fine at creation; two minutes later the time is too near.
+    // The time was 6 minutes ahead at creation; two minutes later it is 4.
     await page.clock.fastForward(2 * 60_000)
     await control.clearRequests()
     await byTest(page, 'send-batch').click()
     await message(page, 'error', '发送时间至少大于当前时间5分钟').waitFor()
     expect(await logged(BATCH)).toHaveLength(0)
 
-    await picker.fill('2026-12-31 10:12')
+    const later = minute(start + 12 * 60_000)
+    await picker.fill(later)
     await picker.press('Enter')
     await byTest(page, 'send-batch').click()
     const dialog = page.locator('.market-send__confirm')
     await dialog.waitFor()
-    expect(await dialog.innerText()).toContain('将在"2026-12-31 10:12:00"定时发送，请再次确认')
+    expect(await dialog.innerText()).toContain(`将在"${later}:00"定时发送，请再次确认`)
   })
 
   it('says the result is unknown when the answer is lost, and the record is booked once', async () => {
     const page = await openSend()
     await write(page, '周末到店八折')
-    await control.post('lose-answer', { path: BATCH, times: 5 })
+    await control.post('lose-answer', { path: BATCH, times: 20 })
     await byTest(page, 'send-batch').click()
-    await message(page, 'warning', UNKNOWN).waitFor({ timeout: 20_000 })
+    await page.waitForTimeout(3000)
+    const shownTexts = await page.locator('.el-message').allInnerTexts()
+    const sent = (await control.requests()).filter((r) => r.path === BATCH).map((r) => r.verdict)
+    expect(shownTexts).toEqual([UNKNOWN])
+    expect(sent[0]).toBe('answer lost')
     expect(await page.getByText('重试').count()).toBe(0)
     expect(await smsRecords()).toHaveLength(1)
   })

@@ -14,6 +14,7 @@ export async function marketingOn(context: BrowserContext): Promise<Page> {
   await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
   await page.locator('.top-menu-bar__item', { hasText: '营销' }).click()
   await byTest(page, 'market-side-menu').waitFor()
+  await page.locator('[data-test="navigation-mask"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
   await page.waitForLoadState('networkidle')
   return page
 }

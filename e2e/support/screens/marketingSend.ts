@@ -26,7 +26,7 @@ async function confirmation(context: BrowserContext, way: 1 | 3): Promise<{ page
   await write(page, '周末到店享八折优惠')
   await page.locator(`[data-test="send-way"] [data-way="${way}"]`).click()
   if (way === 3) {
-    const picker = page.locator('[data-test="send-time"] input')
+    const picker = page.locator('.market-send__picker input').first()
     const later = new Date(Date.now() + 30 * 60_000)
     const pad = (n: number) => String(n).padStart(2, '0')
     await picker.fill(`${later.getFullYear()}-${pad(later.getMonth() + 1)}-${pad(later.getDate())} ${pad(later.getHours())}:${pad(later.getMinutes())}`)

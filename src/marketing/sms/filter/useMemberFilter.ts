@@ -49,6 +49,9 @@ export function useMemberFilter(target: () => MemberFilterTarget, text: Translat
   const ranges = reactive(rangeRows())
   const moreShown = ref(false)
   const conditions = shallowRef<MemberFilterConditions>(emptyConditions())
+  // The conditions the shown count was made from: a refused or skipped count
+  // leaves the count as it was, and 确定选择 must not pair it with other conditions.
+  const counted = shallowRef<MemberFilterConditions>(emptyConditions())
   const count = ref(0)
 
   function loadTypes(): void {
@@ -97,6 +100,7 @@ export function useMemberFilter(target: () => MemberFilterTarget, text: Translat
     unwrap(memProfileTotal<number>({ scode, type: 2, status: statuses.join(','), ...built })).then(
       (total) => {
         count.value = Number(total) || 0
+        counted.value = built
         if (count.value < 1) message.warning(text('noVipNumTip'))
       },
       // A refusal shows its msg in unwrap; the last count stays.
@@ -115,6 +119,16 @@ export function useMemberFilter(target: () => MemberFilterTarget, text: Translat
     count.value = 0
   }
 
+  /** Every condition unlimited, the second section hidden, every member type chosen once loaded. */
+  function open(): void {
+    reset()
+    moreShown.value = false
+    conditions.value = emptyConditions()
+    counted.value = emptyConditions()
+    memTypeIds.value = []
+    loadTypes()
+  }
+
   return {
     types,
     memTypeIds,
@@ -124,9 +138,10 @@ export function useMemberFilter(target: () => MemberFilterTarget, text: Translat
     ranges,
     moreShown,
     conditions,
+    counted,
     count,
     canConfirm: computed(() => count.value > 0),
-    loadTypes,
+    open,
     chooseDate,
     chooseRange,
     typeRange,

@@ -1,4 +1,5 @@
-import type { IconDrawing, IconSet } from './types'
+import { withActiveMarks } from './activeMarks'
+import type { IconSet } from './types'
 
 /**
  * The inventory page's side menu groups. As on the report menu, the "-active"
@@ -11,13 +12,4 @@ const shapes: Record<string, string> = {
   'kucun-huizong': '<rect x="4" y="4" width="16" height="16" rx="2"/><path d="M8 16v-4M12 16V8M16 16v-6"/>',
 }
 
-function withActive(): IconSet {
-  const set: Record<string, IconDrawing> = {}
-  for (const [name, body] of Object.entries(shapes)) {
-    set[name] = { body }
-    set[`${name}-active`] = { body: `${body}<circle cx="20" cy="4" r="2.2" fill="currentColor" stroke="none"/>` }
-  }
-  return set
-}
-
-export const inventoryMenuIcons: IconSet = withActive()
+export const inventoryMenuIcons: IconSet = withActiveMarks(shapes)

@@ -1,4 +1,5 @@
-import type { IconDrawing, IconSet } from './types'
+import { withActiveMarks } from './activeMarks'
+import type { IconSet } from './types'
 
 /**
  * The marketing page's side menu. The "-active" form is drawn in the text
@@ -11,13 +12,4 @@ const shapes: Record<string, string> = {
   'market-jianmian': '<path d="M4 7h16v3a2 2 0 0 0 0 4v3H4v-3a2 2 0 0 0 0-4z"/><path d="M9 14.5l6-5M9.5 10h.01M14.5 14h.01"/>',
 }
 
-function withActive(): IconSet {
-  const set: Record<string, IconDrawing> = {}
-  for (const [name, body] of Object.entries(shapes)) {
-    set[name] = { body }
-    set[`${name}-active`] = { body: `${body}<circle cx="20" cy="4" r="2.2" fill="currentColor" stroke="none"/>` }
-  }
-  return set
-}
-
-export const marketMenuIcons: IconSet = withActive()
+export const marketMenuIcons: IconSet = withActiveMarks(shapes)

@@ -1,4 +1,5 @@
-import type { IconDrawing, IconSet } from './types'
+import { withActiveMarks } from './activeMarks'
+import type { IconSet } from './types'
 
 /**
  * The report page's side menu. The "-active" form is drawn in the text colour
@@ -13,13 +14,4 @@ const shapes: Record<string, string> = {
   jishishangzhong: '<circle cx="12" cy="13" r="7"/><path d="M12 9.5V13l2.5 2M9.5 3.5h5"/>',
 }
 
-function withActive(): IconSet {
-  const set: Record<string, IconDrawing> = {}
-  for (const [name, body] of Object.entries(shapes)) {
-    set[name] = { body }
-    set[`${name}-active`] = { body: `${body}<circle cx="20" cy="4" r="2.2" fill="currentColor" stroke="none"/>` }
-  }
-  return set
-}
-
-export const reportMenuIcons: IconSet = withActive()
+export const reportMenuIcons: IconSet = withActiveMarks(shapes)

@@ -1,4 +1,5 @@
-import type { IconDrawing, IconSet } from './types'
+import { withActiveMarks } from './activeMarks'
+import type { IconSet } from './types'
 
 /** The settings page's side menu; the "-active" form adds a filled mark, as the report menu's does. */
 const shapes: Record<string, string> = {
@@ -15,13 +16,4 @@ const shapes: Record<string, string> = {
   'set-shebeiliantiao': '<path d="M9 7l-4 5 4 5M15 7l4 5-4 5"/><path d="M13 5l-2 14"/>',
 }
 
-function withActive(): IconSet {
-  const set: Record<string, IconDrawing> = {}
-  for (const [name, body] of Object.entries(shapes)) {
-    set[name] = { body }
-    set[`${name}-active`] = { body: `${body}<circle cx="20" cy="4" r="2.2" fill="currentColor" stroke="none"/>` }
-  }
-  return set
-}
-
-export const settingsMenuIcons: IconSet = withActive()
+export const settingsMenuIcons: IconSet = withActiveMarks(shapes)

@@ -117,6 +117,41 @@ describe('the member filter', () => {
     expect(api.memProfileTotal.mock.lastCall?.[0]).toMatchObject({ miniBalance: '', miniPoints: '3', maxPoints: '' })
   })
 
+  it('a second opening of a dialog kept mounted starts from the defaults with every type chosen again', async () => {
+    const dialog = open()
+    await settle()
+    await click('sms-filter-more')
+    await radio('sms-filter-date-createTime', '近15天')
+    await click('sms-filter-add')
+    await dialog.setProps({ modelValue: false })
+    api.memTypeList.mockReturnValue(ok([{ id: 't1', name: '金卡' }, { id: 't2', name: '银卡' }, { id: 't3', name: '铜卡' }]))
+    await dialog.setProps({ modelValue: true })
+    await settle()
+    expect(find('sms-filter-count')).toBeNull()
+    expect(find('sms-filter-more')).not.toBeNull()
+    await click('sms-filter-add')
+    expect(api.memProfileTotal.mock.lastCall?.[0]).toMatchObject({ memTypeId: 't1,t2,t3', createTimeStart: '' })
+  })
+
+  it('确定选择 hands the conditions its count was made from, not those of a later refused or skipped count', async () => {
+    const dialog = open()
+    await settle()
+    await click('sms-filter-add')
+    const countedBody = api.memProfileTotal.mock.calls[0][0]
+    await radio('sms-filter-date-createTime', '近30天')
+    api.memProfileTotal.mockReturnValueOnce(Promise.resolve({ code: 500, msg: '统计失败', data: null }))
+    await click('sms-filter-add')
+    expect(shown.error).toHaveBeenCalledWith('统计失败')
+    dialog.findComponent({ name: 'ElSelect' }).vm.$emit('update:modelValue', [])
+    await settle()
+    await click('sms-filter-add')
+    expect(shown.warning).toHaveBeenCalledWith('请至少选择一种会员类型')
+    expect(find('sms-filter-count')!.textContent).toBe('已筛选7位会员')
+    await click('sms-filter-confirm')
+    const { scode: _s, type: _t, status: _st, ...conditions } = countedBody
+    expect(dialog.emitted('confirmFilter')).toEqual([[conditions, 7]])
+  })
+
   it('with no member type chosen it warns and sends nothing', async () => {
     api.memTypeList.mockReturnValue(ok([]))
     open()
