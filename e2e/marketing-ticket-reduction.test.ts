@@ -149,7 +149,7 @@ describe('the reduction plans', () => {
       scode: '100101', name: '周末免票', enableFlag: 1, memberTypeIds: [], maxReductionNum: 0, reductionMode: 3,
       items: [{ itemId: FOOT60, number: 1 }], packages: [{ packageId: '4100000000000000001', number: 1 }],
     })
-    expect(await byTest(list, 'plan-table').innerText()).toContain('周末免票')
+    await byTest(list, 'plan-table').locator('.el-table__body tr', { hasText: '周末免票' }).waitFor()
   })
 
   it('the picker keeps ticks and quantities over pages and returns rows not shown', async () => {
