@@ -55,6 +55,7 @@ import { printSettingsScreens } from './screens/printSettings.ts'
 import { marketingSendScreens } from './screens/marketingSend.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { marketingScreens } from './screens/marketing.ts'
+import { ticketReductionScreens } from './screens/ticketReduction.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -514,4 +515,5 @@ export const screens: readonly Screen[] = [
   ...operationLogScreens,
   ...marketingScreens,
   ...marketingSendScreens,
+  ...ticketReductionScreens,
 ]

@@ -58,6 +58,7 @@ import { goodsConsumeDomain } from './goods-consume.ts'
 import { quickOrderDomain } from './quick-order.ts'
 import { countedConsumptionDomain } from './counted-consumption.ts'
 import { reportsDomain } from './reports.ts'
+import { ticketReductionDomain } from './ticket-reduction.ts'
 import { commissionsDomain } from './commissions.ts'
 import { smsDomain } from './sms.ts'
 
@@ -122,4 +123,5 @@ export const domains: Domain[] = [
   reportsDomain,
   commissionsDomain,
   smsDomain,
+  ticketReductionDomain,
 ]

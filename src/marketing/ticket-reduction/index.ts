@@ -1,0 +1,2 @@
+// What the marketing root uses of ticket reduction.
+export { default as TicketReductionSetting } from './TicketReductionSetting.vue'
