@@ -5,8 +5,8 @@ import globals from 'globals'
 
 // Feature walls: a page folder is reached only through its index.ts; core sits below
 // widgets, widgets below the shell and the pages.
-const FEATURES = ['cashier/order', 'cashier/room-board', 'cashier/hand-board', 'cashier/checkout', 'technicians', 'members', 'quick-order', 'reports', 'inventory', 'settings', 'receipt-templates']
-const PAGES = ['cashier', 'technicians', 'members', 'quick-order', 'reports', 'inventory', 'settings', 'receipt-templates']
+const FEATURES = ['cashier/order', 'cashier/room-board', 'cashier/hand-board', 'cashier/checkout', 'technicians', 'members', 'quick-order', 'reports', 'inventory', 'settings', 'receipt-templates', 'marketing']
+const PAGES = ['cashier', 'technicians', 'members', 'quick-order', 'reports', 'inventory', 'settings', 'receipt-templates', 'marketing']
 // The router mounts the page roots themselves.
 const PAGE_ROOTS = ['cashier/CashierPage.vue', 'technicians/TechPage.vue', 'quick-order/QuickOrderPage.vue']
 const climbs = (target) => [1, 2, 3, 4, 5].map((n) => `${'../'.repeat(n)}${target}`)

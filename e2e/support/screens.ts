@@ -52,6 +52,7 @@ import { frontDeskScreens } from './screens/frontDesk.ts'
 import { operationLogScreens } from './screens/operationLog.ts'
 import { printSettingsScreens } from './screens/printSettings.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
+import { marketingScreens } from './screens/marketing.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -508,4 +509,5 @@ export const screens: readonly Screen[] = [
   ...printSettingsScreens,
   ...receiptTemplateScreens,
   ...operationLogScreens,
+  ...marketingScreens,
 ]

@@ -24,6 +24,8 @@ export const memProfileExtensionBatch = <T = unknown>(body: ApiBody = {}) => api
 export const memProfileItemList = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/mem/profile/item/list', body)
 export const memProfileItemTimesList = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/mem/profile/item/times/list', body)
 export const memProfileConsumeAllocateMoney = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/mem/profile/consume/allocateMoney', body)
+/** Members matching a marketing target: `data` is their number. */
+export const memProfileTotal = <T = number>(body: ApiBody = {}) => apiPost<T>('/mem/profile/total', body)
 export const memProfileTransfer = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/mem/profile/transfer', body)
 export const memProfileUpdateMemType = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/mem/profile/update/memType', body)
 

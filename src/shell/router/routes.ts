@@ -14,6 +14,7 @@ const MemberPage = () => import('@/members').then((members) => members.MemberPag
 const ReportPage = () => import('@/reports').then((reports) => reports.ReportPage)
 const InventoryPage = () => import('@/inventory').then((inventory) => inventory.InventoryPage)
 const SettingsPage = () => import('@/settings').then((settings) => settings.SettingsPage)
+const MarketPage = () => import('@/marketing').then((marketing) => marketing.MarketPage)
 // The page root itself: one chunk, not the entry and then the page. A desk opens
 // the counter sale many times a shift, so it is fetched once the browser is first
 // idle after sign-in (its dialogs still load on first use).
@@ -21,10 +22,6 @@ const QuickOrderPage = pageRoot(() => import('@/quick-order/QuickOrderPage.vue')
 
 /** Page roots fetched ahead when idle, by menu path. */
 export const warmedPageRoots: Readonly<Record<string, () => Promise<unknown>>> = { '/QuickOrder': QuickOrderPage }
-
-// Top pages that have no screen yet show the placeholder under their own
-// name, so menu links and keep-alive names already line up.
-const topPages: ReadonlyArray<{ path: string; name: string }> = [{ path: '/Market', name: 'Market' }]
 
 export const routes: RouteRecordRaw[] = [
   // The bare address opens the account's first menu page, as the login does.
@@ -47,7 +44,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/Inventory', name: 'Inventory', component: InventoryPage, meta: { keepAlive: true } },
       { path: '/Set', name: RouteName.Set, component: SettingsPage, meta: { keepAlive: true } },
       { path: '/QuickOrder', name: 'QuickOrder', component: QuickOrderPage, meta: { keepAlive: true } },
-      ...topPages.map(({ path, name }) => ({ path, name, component: ComingSoonPage, meta: { keepAlive: true } })),
+      { path: '/Market', name: 'Market', component: MarketPage, meta: { keepAlive: true } },
       {
         path: '/Notice',
         name: RouteName.Notice,

@@ -129,8 +129,29 @@ const TOPS: Top[] = [
   {
     seq: 7, key: 'menu.marketing', name: '营销', path: '/Market',
     children: [
-      { name: '短信营销', path: '1-1', buttons: ['sms_send'] },
-      { name: '团购平台', path: '2-1', buttons: ['group_bind'] },
+      {
+        name: '短信营销', path: '1', icon: 'market-duanxin', activeIcon: 'market-duanxin-active',
+        children: [
+          { name: '短信发送', path: '1-1' },
+          // The send page hands over to the log by this id.
+          { name: '短信记录', path: '1-2', id: '1000000000000000044', buttons: ['edit', 'immediately_send', 'delete', 'detail', 'replenish_send'] },
+        ],
+      },
+      {
+        name: '订单管理', path: '2', icon: 'market-dingdan', activeIcon: 'market-dingdan-active',
+        children: [{ name: '订单记录', path: '2-2' }],
+      },
+      {
+        name: '团购平台', path: '3', icon: 'market-tuangou', activeIcon: 'market-tuangou-active',
+        children: [
+          { name: '美团团购', path: '3-1' },
+          { name: '抖音团购', path: '3-2' },
+        ],
+      },
+      {
+        name: '票券减免', path: '4', icon: 'market-jianmian', activeIcon: 'market-jianmian-active',
+        children: [{ name: '减免设置', path: '4-1', buttons: ['edit', 'delete'] }],
+      },
     ],
   },
   {

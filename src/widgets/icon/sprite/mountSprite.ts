@@ -9,12 +9,13 @@ import { memberMenuIcons } from './memberMenu'
 import { reportMenuIcons } from './reportMenu'
 import { inventoryMenuIcons } from './inventoryMenu'
 import { settingsMenuIcons } from './settingsMenu'
+import { marketMenuIcons } from './marketMenu'
 import type { IconSet } from './types'
 
 export const SPRITE_ELEMENT_ID = 'zub-icon-sprite'
 export const ICON_PREFIX = 'icon'
 
-export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...roomMenuIcons, ...handMenuIcons, ...technicianIcons, ...memberMenuIcons, ...reportMenuIcons, ...inventoryMenuIcons, ...settingsMenuIcons }
+export const iconSet: IconSet = { ...commonIcons, ...floorIcons, ...paymentIcons, ...headerIcons, ...roomMenuIcons, ...handMenuIcons, ...technicianIcons, ...memberMenuIcons, ...reportMenuIcons, ...inventoryMenuIcons, ...settingsMenuIcons, ...marketMenuIcons }
 
 function symbolMarkup(name: string): string {
   const { body, color } = iconSet[name]

@@ -61,3 +61,34 @@ export function rowFigures(st: MemberState): Record<string, unknown> {
     itemCategoryNumber: st.holdings.filter((h) => h.type !== 1).reduce((s, h) => s + h.boughtAmount, 0),
   }
 }
+
+/** What the marketing filter reads of a member beyond the list row. */
+export interface TargetFigures {
+  totalRecharge: bigint
+  totalConsume: bigint
+  totalRechargeTime: number
+  consumePoints: number
+  totalPoints: number
+  firstRechargeTime: number | null
+  endRechargeTime: number | null
+  endConsumeTime: number | null
+  consumeTimes: number[]
+}
+
+export function targetFigures(st: MemberState): TargetFigures {
+  const booked = recordsOf(st.seed.id).filter((r) => r.status === '1' && !r.reverse)
+  const rechargeTimes = [...(st.history?.recharges ?? []).map((r) => r.at), ...booked.map((b) => b.at)]
+  const consumeTimes = consumptions(st).map((c) => c.at)
+  const spent = st.history?.spentPoints ?? 0
+  return {
+    totalRecharge: money(rechargeFigures(st).money),
+    totalConsume: money(summed(consumptions(st)).money),
+    totalRechargeTime: booked.filter((b) => b.kind === 'times').length,
+    consumePoints: spent,
+    totalPoints: st.points + spent,
+    firstRechargeTime: rechargeTimes.length ? Math.min(...rechargeTimes) : null,
+    endRechargeTime: rechargeTimes.length ? Math.max(...rechargeTimes) : null,
+    endConsumeTime: consumeTimes.length ? Math.max(...consumeTimes) : null,
+    consumeTimes,
+  }
+}

@@ -1,9 +1,10 @@
 // The member list's filter: keyword, card types and every advanced field,
 // read strictly from a list request and applied to the live members. The
-// batch extension finds "every member of the current filter" through it too.
+// batch extension finds "every member of the current filter" through it too,
+// and the marketing count adds the account conditions.
 import { money, type Money } from '../settlement/money.ts'
 import { cardType } from './card-types.ts'
-import { createTimeOf } from './page-figures.ts'
+import { createTimeOf, targetFigures, type TargetFigures } from './page-figures.ts'
 import { MEMBER_CODE, refuseMember } from './refused.ts'
 import { allMemberStates, profileOf, type MemberState } from './state.ts'
 
@@ -31,6 +32,24 @@ export interface MemberQuery {
   itemNumber: Range<number>
   categoryNumber: Range<number>
   points: Range<number>
+  /** The marketing filter's account conditions; none in a list request. */
+  account?: AccountQuery
+}
+
+interface AccountQuery {
+  actualBalance: Range<Money>
+  giveBalance: Range<Money>
+  totalRecharge: Range<Money>
+  totalConsume: Range<Money>
+  number: Range<number>
+  packageNumber: Range<number>
+  totalRechargeTime: Range<number>
+  totalPoints: Range<number>
+  consumePoints: Range<number>
+  firstRechargeTime: Range<number>
+  endConsumeTime: Range<number>
+  endRechargeTime: Range<number>
+  noConsumeTime: Range<number>
 }
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -80,6 +99,28 @@ function typeIds(v: unknown): Set<string> | undefined {
   return new Set(ids)
 }
 
+const unbounded = (r: Range<unknown>) => r.min === undefined && r.max === undefined
+
+function readAccountQuery(body: Record<string, unknown>): AccountQuery | undefined {
+  const span = (key: string): Range<number> => ({ min: ms(body, `${key}Start`), max: ms(body, `${key}End`) })
+  const q: AccountQuery = {
+    actualBalance: bounded(body, 'miniActualBalance', 'maxActualBalance', MONEY, money),
+    giveBalance: bounded(body, 'miniGiveBalance', 'maxGiveBalance', MONEY, money),
+    totalRecharge: bounded(body, 'miniTotalRecharge', 'maxTotalRecharge', MONEY, money),
+    totalConsume: bounded(body, 'miniTotalConsume', 'maxTotalConsume', MONEY, money),
+    number: bounded(body, 'miniNumber', 'maxNumber', COUNT, Number),
+    packageNumber: bounded(body, 'miniPackageNumber', 'maxPackageNumber', COUNT, Number),
+    totalRechargeTime: bounded(body, 'miniTotalRechargeTime', 'maxTotalRechargeTime', COUNT, Number),
+    totalPoints: bounded(body, 'miniTotalPoints', 'maxTotalPoints', COUNT, Number),
+    consumePoints: bounded(body, 'miniConsumePoints', 'maxConsumePoints', COUNT, Number),
+    firstRechargeTime: span('firstRechargeTime'),
+    endConsumeTime: span('endConsumeTime'),
+    endRechargeTime: span('endRechargeTime'),
+    noConsumeTime: span('noConsumeTime'),
+  }
+  return Object.values(q).every(unbounded) ? undefined : q
+}
+
 export function readMemberQuery(body: Record<string, unknown>): MemberQuery {
   const keyword = text(body.keyword)
   if (keyword.length > 20) refuseMember(BAD, '模糊查询不超过20个字符')
@@ -101,6 +142,7 @@ export function readMemberQuery(body: Record<string, unknown>): MemberQuery {
     itemNumber: bounded(body, 'miniItemNumber', 'maxItemNumber', COUNT, Number),
     categoryNumber: bounded(body, 'miniCategoryNumber', 'maxCategoryNumber', COUNT, Number),
     points: bounded(body, 'miniPoints', 'maxPoints', COUNT, Number),
+    account: readAccountQuery(body),
   }
 }
 
@@ -115,6 +157,29 @@ function ageAt(birthday: number, now: number): number {
   const d = new Date(now)
   const had = d.getMonth() > b.getMonth() || (d.getMonth() === b.getMonth() && d.getDate() >= b.getDate())
   return d.getFullYear() - b.getFullYear() - (had ? 0 : 1)
+}
+
+function matchesAccount(st: MemberState, q: AccountQuery): boolean {
+  const p = profileOf(st)
+  const f: TargetFigures = targetFigures(st)
+  const noConsume = q.noConsumeTime
+  // No consumption inside the span: a member who never consumed qualifies.
+  const consumedIn = !unbounded(noConsume) && f.consumeTimes.some((at) => within(at, noConsume))
+  return (
+    within(st.actual, q.actualBalance) &&
+    within(st.give, q.giveBalance) &&
+    within(f.totalRecharge, q.totalRecharge) &&
+    within(f.totalConsume, q.totalConsume) &&
+    within(Number(p.itemNumber) + Number(p.categoryNumber), q.number) &&
+    within(Number(p.couponNumber), q.packageNumber) &&
+    within(f.totalRechargeTime, q.totalRechargeTime) &&
+    within(f.totalPoints, q.totalPoints) &&
+    within(f.consumePoints, q.consumePoints) &&
+    within(f.firstRechargeTime, q.firstRechargeTime) &&
+    within(f.endConsumeTime, q.endConsumeTime) &&
+    within(f.endRechargeTime, q.endRechargeTime) &&
+    !consumedIn
+  )
 }
 
 export function matchesQuery(st: MemberState, q: MemberQuery, now = Date.now()): boolean {
@@ -135,7 +200,8 @@ export function matchesQuery(st: MemberState, q: MemberQuery, now = Date.now()):
   if (!within(st.actual + st.give, q.balance)) return false
   if (!within(Number(p.itemNumber), q.itemNumber)) return false
   if (!within(Number(p.categoryNumber), q.categoryNumber)) return false
-  return within(st.points, q.points)
+  if (!within(st.points, q.points)) return false
+  return q.account === undefined || matchesAccount(st, q.account)
 }
 
 /** The members of a list request, newest card first. */

@@ -6,6 +6,7 @@ import { updateMemType } from './card-type-change.ts'
 import { memberDetail, memberPage } from './page-list.ts'
 import { vipRight } from './page-rights.ts'
 import { updatePayPassword } from './pay-password.ts'
+import { profileTotal } from './profile-total.ts'
 import { deleteBatch, deleteOne } from './removal.ts'
 import { transfer } from './transfer.ts'
 import { extendBatch, extendOne } from './validity.ts'
@@ -16,6 +17,7 @@ export function memberPageRoutes(router: Router, answered: Answered): void {
   const guarded = (code: string, h: (ctx: RequestContext) => unknown) => vipRight(code, answered(h))
   router.post('/mem/profile/page', answered((ctx) => memberPage(ctx.body)))
   router.get('/mem/profile/detail/{id}', answered((ctx) => memberDetail(ctx.params.id)))
+  router.post('/mem/profile/total', answered((ctx) => profileTotal(ctx.body)))
   router.post('/mem/profile/status/update/{id}/{status}', guarded('edit_mem_status', (ctx) => updateStatus(ctx.params.id, ctx.params.status)))
   router.post('/mem/profile/status/updateBatch', guarded('batch_edit_mem_status', (ctx) => updateStatusBatch(ctx.body)))
   router.post('/mem/profile/password/update', guarded('edit_pwd', (ctx) => updatePayPassword(ctx.body)))
