@@ -9,7 +9,7 @@ import { reportWriteFailure } from '@/widgets/unanswered-write'
 import { BOARD_RESULT_UNKNOWN_TEXT } from '@/cashier/shared/result-unknown/texts'
 import { CashierPagePermission as P } from '@/cashier/shared/cashierPermissions'
 import { hasBilling, hasItems, plainMoveRequest, roomLabel, type ChangeSide, type RoomChangeDetail } from '../change/changeRequest'
-import { useSending } from '@/cashier/shared/sending/useSending'
+import { useSending } from '@/widgets/sending'
 import { gestureDrivesDrag } from '@/widgets/touch-gesture/touchCapable'
 import { dropVerdict, type DropRoom } from './dropRule'
 
