@@ -53,6 +53,7 @@ import { operationLogScreens } from './screens/operationLog.ts'
 import { printSettingsScreens } from './screens/printSettings.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { marketingScreens } from './screens/marketing.ts'
+import { groupBuyScreens } from './screens/groupBuy.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -510,4 +511,5 @@ export const screens: readonly Screen[] = [
   ...receiptTemplateScreens,
   ...operationLogScreens,
   ...marketingScreens,
+  ...groupBuyScreens,
 ]

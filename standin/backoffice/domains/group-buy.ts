@@ -28,8 +28,8 @@ const MONEY = /^(\d+(\.\d{1,2})?)?$/
 let relations: Relation[] = []
 let nextId = 6300000000000000101n
 const auths = new Map<string, Authorization>()
-let mode: BindMode = 'link'
-let linkOverride: string | undefined
+// How binding answers, per platform (control route); by default with a link.
+const modes = new Map<string, { mode: BindMode; authUrl?: string }>()
 
 const authKey = (scode: string, platform: string) => `${scode}/${platform}`
 
@@ -44,8 +44,7 @@ function reset(): void {
   relations = seedRelations()
   nextId = 6300000000000000101n
   auths.clear()
-  mode = 'link'
-  linkOverride = undefined
+  modes.clear()
 }
 
 function nameOf(r: Relation): string {
@@ -152,12 +151,13 @@ export const groupBuyDomain: Domain = {
     router.post('/base/group/buying/coupon/item/delete/{id}', remove)
     router.get('/public/takeout/authorization/get/{scode}/{platform}', authRoute((scode, platform) => ok(auths.get(authKey(scode, platform)) ?? null)))
     router.post('/public/takeout/authorization/binding/{scode}/{platform}', authRoute((scode, platform) => {
+      const { mode, authUrl } = modes.get(platform) ?? { mode: 'link' }
       if (mode === 'instant') {
         auths.set(authKey(scode, platform), { status: 1, expirationDate: Date.now() + oneYear })
         return ok({ status: 1 })
       }
       if (mode === 'none') return ok({ status: 0 })
-      return ok({ status: 0, authUrl: linkOverride ?? pageLink('authorize', scode, platform) })
+      return ok({ status: 0, authUrl: authUrl ?? pageLink('authorize', scode, platform) })
     }))
     router.get('/public/takeout/authorization/unbind/{scode}/{platform}', authRoute((scode, platform) => ok({ authUrl: pageLink('unbind', scode, platform) })))
   },
@@ -167,8 +167,8 @@ export const groupBuyDomain: Domain = {
 // POST /__standin/takeout/binding {platform, mode: "instant" | "link" | "none", authUrl?}: how binding answers from now on.
 registerControlRoute('POST', 'takeout/binding', (body) => {
   if (body.mode !== 'instant' && body.mode !== 'link' && body.mode !== 'none') throw new Error('mode must be instant, link or none')
-  mode = body.mode
-  linkOverride = typeof body.authUrl === 'string' ? body.authUrl : undefined
+  if (body.platform !== 'meituan' && body.platform !== 'douyin') throw new Error('platform must be meituan or douyin')
+  modes.set(body.platform, { mode: body.mode, authUrl: typeof body.authUrl === 'string' ? body.authUrl : undefined })
 })
 // The platform's pages as the frame loads them: opening one binds or unbinds.
 registerControlRoute('GET', 'takeout/authorize', (_b, q) => {
