@@ -62,7 +62,7 @@ export const groupBuyScreens: readonly Screen[] = [
       const dialog = await openBinding(page)
       await byTest(dialog, 'bind-store-bind').click()
       await byTest(page, 'auth-webview-frame').waitFor()
-      await page.waitForLoadState('networkidle')
+      await page.locator('[data-test="auth-webview"] .el-loading-mask').waitFor({ state: 'detached' })
       await page.mouse.move(0, 0)
       return { page, scope: '[data-test="auth-webview"]' }
     },
