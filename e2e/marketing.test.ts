@@ -41,7 +41,7 @@ describe('the marketing page', () => {
     await field.fill('周末会员日')
     expect(await fieldText(field)).toBe('周末会员日')
     await byTest(page, 'market-side-item-3-1').click()
-    expect(await byTest(page, 'market-page-content').innerText()).toBe('')
+    await byTest(page, 'deal-page-meituan').waitFor()
     expect(await byTest(page, 'market-side-group-3').locator('use').getAttribute('href')).toContain('market-tuangou-active')
     await byTest(page, 'market-side-item-1-1').click()
     expect(await fieldText(firstField(page))).toBe('')

@@ -56,6 +56,7 @@ import { marketingSendScreens } from './screens/marketingSend.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { marketingScreens } from './screens/marketing.ts'
 import { ticketReductionScreens } from './screens/ticketReduction.ts'
+import { groupBuyScreens } from './screens/groupBuy.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -516,4 +517,5 @@ export const screens: readonly Screen[] = [
   ...marketingScreens,
   ...marketingSendScreens,
   ...ticketReductionScreens,
+  ...groupBuyScreens,
 ]

@@ -2,7 +2,7 @@
 import { apiGet, apiPost, type RequestOptions } from '@/core/http'
 import { seg } from './path'
 import type { ApiBody, ApiQuery, IdName, Page, PathValue } from './types'
-import type { CategoryNode, GoodsDetail, ItemCategoryChildQuery } from './items.types'
+import type { CategoryNode, GoodsDetail, GroupBuyItemRelation, ItemCategoryChildQuery } from './items.types'
 
 export const itemManageQueryPage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/item/manage/reception/query-page', body)
 export const itemManageSimplePage = <T = Page<unknown>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/item/manage/simple/page', body)
@@ -25,3 +25,7 @@ export const unitAdd = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/ba
 
 export const groupBuyingCouponItemList = <T = { associationId: string }[]>() => apiGet<T>('/base/group/buying/coupon/item/list')
 export const itemManageList = <T = Array<{ id: string; name: string }>>(body: ApiBody = {}) => apiPost<T>('/base/baseData/item/manage/list', body)
+export const groupBuyingCouponItemPage = <T = Page<GroupBuyItemRelation>>(body: ApiBody = {}) => apiPost<T>('/base/group/buying/coupon/item/page', body)
+export const groupBuyingCouponItemAdd = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/group/buying/coupon/item/add', body)
+export const groupBuyingCouponItemEdit = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/base/group/buying/coupon/item/edit', body)
+export const groupBuyingCouponItemDelete = <T = unknown>(id: PathValue) => apiPost<T>(`/base/group/buying/coupon/item/delete/${seg(id)}`)

@@ -25,3 +25,19 @@ export interface GoodsPackingUnit {
 export interface GoodsDetail {
   itemGoodsInventoryList?: GoodsPackingUnit[]
 }
+
+/** One platform deal tied to a service item, goods item or package ticket. */
+export interface GroupBuyItemRelation {
+  id?: string
+  scode?: string
+  couponId?: string
+  couponName?: string
+  /** 1 Meituan, 2 Douyin. */
+  couponType?: number
+  /** 1 service item, 2 goods item, 3 package ticket. */
+  associationType?: number | string
+  associationId?: string
+  associationName?: string
+  actualMoney?: string | number
+  offsetMoney?: string | number
+}

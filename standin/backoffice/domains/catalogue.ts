@@ -181,6 +181,7 @@ export const catalogueDomain: Domain = {
     router.get('/base/baseData/item/manage/detail/goods/{id}', answering(goodsDetail))
     router.get('/base/baseData/item/manage/relationItem/{itemId}', answering(relatedItems))
     router.post('/base/baseData/hand-ticket/cashier/query-page', answering(ticketPage))
+    router.post('/base/baseData/hand-ticket/query-page', answering(ticketPage))
   },
   reset: resetCatalogue,
 }

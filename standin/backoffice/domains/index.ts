@@ -17,6 +17,7 @@ import { handCardsDomain } from './hand-cards.ts'
 import { roomsDomain } from './rooms.ts'
 import { clockRuleDomain } from './clock-rule.ts'
 import { catalogueDomain } from './catalogue.ts'
+import { groupBuyDomain } from './group-buy.ts'
 import { inventoryDomain } from './inventory.ts'
 import { ordersDomain } from './orders.ts'
 import { roomOperationsDomain } from './room-operations.ts'
@@ -124,4 +125,5 @@ export const domains: Domain[] = [
   commissionsDomain,
   smsDomain,
   ticketReductionDomain,
+  groupBuyDomain,
 ]

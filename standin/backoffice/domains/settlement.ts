@@ -5,7 +5,6 @@
 import { countedStatusRoute, ownsCountedStatus } from './counted-consumption.ts'
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type ApiReply, type Domain, type RequestContext, type Router } from '../router.ts'
-import { GROUP_COUPON_ITEMS } from '../seed/checkout.ts'
 import { accountById } from './accounts/state.ts'
 import { holdsCode, NO_RIGHTS } from './room-operations/rights.ts'
 import { settleAccounts } from './settlement/accounts.ts'
@@ -100,7 +99,6 @@ export const settlementDomain: Domain = {
     router.get('/base/reception/cashier/handInfo/settle/read/{keyword}', guarded('checkout', (ctx) => ok(readCards(ctx.params.keyword))))
     router.post('/base/reception/cashier/roomInfo/join/roomDetail/{roomId}', guarded('checkout', (ctx) => ok(joinedGroup(ctx.params.roomId))))
     router.post('/base/reception/cashier/roomInfo/deposit/dataList', guarded('checkout', (ctx) => ok(depositLines(ctx.body.openIds))))
-    router.get('/base/group/buying/coupon/item/list', guarded(undefined, () => ok(GROUP_COUPON_ITEMS.map((associationId) => ({ associationId })))))
     router.get('/public/oper/select-by-id/{userId}', guarded(undefined, operatorSelect))
     router.post('/biz-order/settle/execute', guarded('checkout', executeRoute))
     const checkoutStatus = guarded('checkout', (ctx) => queryStatus(ctx.params.id))
