@@ -176,4 +176,17 @@ describe('the cash settings page', () => {
     const params = await save(page)
     expect(Object.fromEntries(params.map((p) => [p.paramKey, p.paramValue]))).toMatchObject({ broadcastContent: '', broadcastContentMem: '', wholeZeroMethod: '0', playVoiceAfterPayment: '1' })
   })
+
+  it('types on behind a chip that ends the text, the caret kept out of the chip', async () => {
+    await control.post('params', { params: [{ paramType: 4, paramKey: 'broadcastContent', paramValue: 'ab<消费金额>' }] })
+    const page = await openSettings(suite)
+    await cashShown(page)
+    await expect.poll(() => chips(page, 'nonMember')).toEqual(['<消费金额>'])
+    const box = (await area(page, 'nonMember').boundingBox())!
+    await page.mouse.click(box.x + box.width - 5, box.y + box.height / 2)
+    await page.keyboard.press('End')
+    await page.keyboard.type('xy')
+    await expect.poll(() => textOf(area(page, 'nonMember'))).toBe('ab<消费金额>xy')
+    expect(await count(page, 'nonMember')).toBe('10/200')
+  })
 })

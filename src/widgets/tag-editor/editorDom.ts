@@ -159,3 +159,25 @@ export function insertChip(range: Range, tag: string): void {
   range.collapse(true)
   placeCaret(range)
 }
+
+/** A collapsed caret the browser put inside a chip goes beside it: before it at the chip's start, else behind it. */
+export function caretOutOfChip(editor: HTMLElement): void {
+  const range = rangeIn(editor)
+  if (!range?.collapsed) return
+  const at = range.startContainer
+  const chip = (at.nodeType === Node.TEXT_NODE ? at.parentElement : (at as Element))?.closest(`.${CHIP_CLASS}`)
+  if (!isChip(chip) || !editor.contains(chip)) return
+  const outside = document.createRange()
+  if (range.startOffset === 0) outside.setStartBefore(chip)
+  else outside.setStartAfter(chip)
+  outside.collapse(true)
+  placeCaret(outside)
+}
+
+/** A collapsed caret straight in the editor with a chip on either side: no text node there to type into. */
+export function caretBesideChipOnly(editor: HTMLElement): Range | undefined {
+  const range = rangeIn(editor)
+  if (!range?.collapsed || range.startContainer !== editor) return undefined
+  const nodes = editor.childNodes
+  return isChip(nodes[range.startOffset - 1]) || isChip(nodes[range.startOffset]) ? range : undefined
+}
