@@ -35,7 +35,7 @@ describe('dictionary shape', () => {
   })
 
   it.each([
-    ['zh-CN', zhCN, 4231],
+    ['zh-CN', zhCN, 4249],
     ['en', en, 438],
     ['zh-TW', zhTW, 331],
   ])('%s holds its full set of texts', (_code, dict, count) => {
