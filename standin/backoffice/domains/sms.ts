@@ -341,7 +341,7 @@ function addRecords(body: Record<string, unknown>): string[] {
     if (record.recipients.length > 0) countRecipients(record)
     return record
   })
-  records = [...added.reverse(), ...records]
+  records = [...[...added].reverse(), ...records]
   return added.map((r) => r.id)
 }
 
