@@ -1,8 +1,5 @@
 // The log page's query, its quick spans, the edit window and the send-now body.
-import dayjs from 'dayjs'
 import type { SmsLogRecord } from '@/core/api/sms'
-import type { PreviousTimestamps } from '@/core/time'
-import type { FilterValues } from '@/widgets/filters'
 
 export const LOG_PAGE_SIZE = 20
 /** The log's kind of SMS: the marketing sends. */
@@ -40,24 +37,6 @@ export function initialLogQuery(scode: string): LogQuery {
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-function epochOf(value: unknown): number | null {
-  if (text(value) === '') return null
-  const moment = dayjs(text(value))
-  return moment.isValid() ? moment.valueOf() : null
-}
-
-/**
- * The span a filter submit asks for: a quick span starts at the instant taken when the page
- * was created and ends at the submit; otherwise the chosen date-times, each absent when not set.
- */
-export function spanOf(values: FilterValues, instants: PreviousTimestamps, at: number): Pick<LogQuery, 'startTime' | 'endTime'> {
-  const quick = values.dayRange
-  const starts = [instants.sevenDaysAgo, instants.oneMonthAgo, instants.threeMonthsAgo]
-  const chosen = quick === undefined || quick === null || quick === '' ? undefined : starts[Number(quick)]
-  if (chosen) return { startTime: chosen.timestamp, endTime: at }
-  return { startTime: epochOf(values.startTime), endTime: epochOf(values.endTime) }
-}
 
 export const EDIT_LEAD_MINUTES = 10
 const EDIT_LEAD_MS = EDIT_LEAD_MINUTES * 60_000

@@ -7,10 +7,10 @@ import { isBackOfficeRefusal, unwrap } from '@/core/http'
 import { logError } from '@/core/log'
 import { usePagePermissions } from '@/core/readers'
 import { useUserStore } from '@/core/stores/user'
-import { getPreviousTimestamps, now } from '@/core/time'
+import { getPreviousTimestamps, now, previousSpanOf } from '@/core/time'
 import type { FilterValues } from '@/widgets/filters'
 import type { PageChange } from '@/widgets/table'
-import { initialLogQuery, spanOf } from './logQuery'
+import { initialLogQuery } from './logQuery'
 
 export function createLogStore(pageId: () => string) {
   // The quick spans count from the page's creation for its whole life.
@@ -39,7 +39,7 @@ export function createLogStore(pageId: () => string) {
 
   /** The page number stays as it is. */
   function onFilter(values: FilterValues): void {
-    Object.assign(query, spanOf(values, instants, now().getTime()))
+    Object.assign(query, previousSpanOf(values, instants, now().getTime()))
     load()
   }
 

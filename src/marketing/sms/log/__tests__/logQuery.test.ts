@@ -1,31 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { getPreviousTimestamps } from '@/core/time'
-import { actionsOf, editBlocked, initialLogQuery, sendNowBody, spanOf } from '../logQuery'
+import { actionsOf, editBlocked, initialLogQuery, sendNowBody } from '../logQuery'
 import { recipientStatusOf } from '../recipientStatus'
 
 const MIN = 60_000
 const AT = new Date(2026, 5, 15, 10, 0, 0).getTime()
 
-describe('the filter span', () => {
-  const created = getPreviousTimestamps(new Date(AT))
-  const anHourLater = AT + 60 * MIN
-
-  it.each([
-    [0, created.sevenDaysAgo.timestamp],
-    [1, created.oneMonthAgo.timestamp],
-    [2, created.threeMonthsAgo.timestamp],
-  ])('quick span %i starts at the page creation and ends at the submit, an hour later', (dayRange, start) => {
-    expect(spanOf({ dayRange }, created, anHourLater)).toEqual({ startTime: start, endTime: anHourLater })
-  })
-
-  it('takes the chosen local date-times, each absent when not chosen', () => {
-    expect(spanOf({ dayRange: '', startTime: '2026-06-01 00:00:00', endTime: '2026-06-02 23:59:59' }, created, AT)).toEqual({
-      startTime: new Date(2026, 5, 1).getTime(),
-      endTime: new Date(2026, 5, 2, 23, 59, 59).getTime(),
-    })
-    expect(spanOf({ startTime: '', endTime: '' }, created, AT)).toEqual({ startTime: null, endTime: null })
-  })
-
+describe('the log query', () => {
   it('starts as the log asks for its marketing sends: page 1 of 20, no keyword, no span', () => {
     expect(initialLogQuery('100101')).toEqual({ scode: '100101', pageNum: 1, pageSize: 20, keyword: '', startTime: '', endTime: '', type: 2 })
   })
