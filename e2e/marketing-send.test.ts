@@ -13,9 +13,10 @@ const TOTAL = '/mem/profile/total'
 const UNKNOWN = '发送结果未知，请到短信记录核对后再操作'
 
 interface SmsState {
-  records: { id: string; status: number; sendWay: number; sendTime: number }[]
+  records: { id: string; status: number; sendWay: number; sendTime: number; seeded?: boolean }[]
 }
-const smsRecords = async () => (await control.get<SmsState>('sms/state'))?.records ?? []
+// The records a test made, without the demo log.
+const smsRecords = async () => ((await control.get<SmsState>('sms/state'))?.records ?? []).filter((r) => !r.seeded)
 
 async function openSend(before?: (page: Page) => Promise<void>): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width: 1600, height: 1000 }, locale: 'zh-CN' })

@@ -53,6 +53,7 @@ import { frontDeskScreens } from './screens/frontDesk.ts'
 import { operationLogScreens } from './screens/operationLog.ts'
 import { printSettingsScreens } from './screens/printSettings.ts'
 import { marketingSendScreens } from './screens/marketingSend.ts'
+import { marketingLogScreens } from './screens/marketingLog.ts'
 import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { marketingScreens } from './screens/marketing.ts'
 import { ticketReductionScreens } from './screens/ticketReduction.ts'
@@ -516,6 +517,7 @@ export const screens: readonly Screen[] = [
   ...operationLogScreens,
   ...marketingScreens,
   ...marketingSendScreens,
+  ...marketingLogScreens,
   ...ticketReductionScreens,
   ...groupBuyScreens,
 ]

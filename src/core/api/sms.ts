@@ -1,7 +1,7 @@
 // The shop's SMS account: balance reminder, packages and recharges.
 import { apiGet, apiPost } from '@/core/http'
 import { seg } from './path'
-import type { ApiBody, PathValue } from './types'
+import type { ApiBody, Page, PathValue } from './types'
 
 export const smsBalanceSelect = <T = unknown>() => apiPost<T>('/public/sms/balance/select')
 export const smsBalanceEdit = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/public/sms/balance/edit', body)
@@ -27,3 +27,41 @@ export const smsTemplateMarketParamSelect = <T = SmsTemplateParam[]>() => apiPos
 export const smsLogDetail = <T = unknown>(id: PathValue) => apiGet<T>(`/public/sms/log/detail/${seg(id)}`)
 export const smsMarketTestSend = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/public/sms/market/testSend', body)
 export const smsMarketBatchSend = <T = unknown>(body: ApiBody = {}) => apiPost<T>('/public/sms/market/batchSend', body)
+
+// The send log and the recipients of one send.
+/** One send as the log keeps it; `sendParam` is the target as JSON text. */
+export interface SmsLogRecord {
+  id: string
+  phoneNumber?: number
+  smsNumber?: number
+  templateContent?: string
+  sendTime?: number | null
+  optName?: string
+  successNumber?: number
+  failureNumber?: number
+  /** 0 not yet sent, 1 sent. */
+  status?: number
+  /** 1 now, 2 saved, 3 scheduled. */
+  sendWay?: number
+  sendParam?: string
+}
+/** One recipient; `sendStatus` 1 success, 2 sending, anything else failure. */
+export interface SmsRecipientRecord {
+  phone?: string
+  addressee?: string
+  content?: string
+  sendTime?: number
+  optName?: string
+  sendStatus?: number
+  failureReason?: string
+}
+export interface SmsLogNumbers {
+  vipNumber?: number
+  smsNumber?: number
+}
+export const smsLogPage = <T = Page<SmsLogRecord>>(body: ApiBody = {}) => apiPost<T>('/public/sms/log/page', body)
+/** `n` is always 1 for the log's send-now figures. */
+export const smsLogDetailNumber = <T = SmsLogNumbers>(id: PathValue, n: PathValue = 1) => apiGet<T>(`/public/sms/log/detail/number/${seg(id)}/${seg(n)}`)
+export const smsLogDelete = <T = unknown>(id: PathValue) => apiGet<T>(`/public/sms/log/delete/${seg(id)}`)
+export const smsLogResend = <T = unknown>(id: PathValue) => apiPost<T>(`/public/sms/log/resend/${seg(id)}`, {})
+export const smsLogDetailPage = <T = Page<SmsRecipientRecord>>(body: ApiBody = {}) => apiPost<T>('/public/sms/log/detailPage', body)

@@ -31,4 +31,32 @@ export function getPreviousTimestamps(at: Date = now()): PreviousTimestamps {
   }
 }
 
+/** What a log filter hands over: a quick span code (0 seven days, 1 a month, 2 three months) or local date-times. */
+export interface SpanChoice {
+  dayRange?: unknown
+  startTime?: unknown
+  endTime?: unknown
+}
+
+const given = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+function epochOf(value: unknown): number | null {
+  if (given(value) === '') return null
+  const moment = dayjs(given(value))
+  return moment.isValid() ? moment.valueOf() : null
+}
+
+/**
+ * The span a log filter asks for, in epoch ms: a quick span starts at its instant of `instants`
+ * (taken when the page was created, not at the search) and ends at `at`; otherwise the chosen
+ * date-times, each null when not set.
+ */
+export function previousSpanOf(choice: SpanChoice, instants: PreviousTimestamps, at: number): { startTime: number | null; endTime: number | null } {
+  const quick = choice.dayRange
+  const starts = [instants.sevenDaysAgo, instants.oneMonthAgo, instants.threeMonthsAgo]
+  const chosen = given(quick) === '' ? undefined : starts[Number(quick)]
+  if (chosen) return { startTime: chosen.timestamp, endTime: at }
+  return { startTime: epochOf(choice.startTime), endTime: epochOf(choice.endTime) }
+}
+
 export const dateCalculator = { getPreviousTimestamps }

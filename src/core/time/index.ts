@@ -12,6 +12,6 @@ export {
 export { businessQuickRange, calendarQuickRange, QUICK_TIME_KEYS, type QuickTimeKey } from './quick-time'
 export { getTimeRange, TIME_RANGE_KINDS, type TimeRangeKind, type TimeRange } from './time-range'
 export { getSingleMonthTimeRange, getMonthSpanTimeRange } from './month-range'
-export { getPreviousTimestamps, dateCalculator, type PreviousPoint, type PreviousTimestamps } from './date-calculator'
+export { getPreviousTimestamps, previousSpanOf, dateCalculator, type PreviousPoint, type PreviousTimestamps, type SpanChoice } from './date-calculator'
 export { isOutsidePickableYear, isMonthOutsidePickableYear } from './pickable'
 export { getShopBusinessTimeImproved, getCurrentTime, type BusinessWindow, type BusinessWindowHours } from './business-window'

@@ -2,15 +2,19 @@
 // template parameters, the send log and the test and batch sends.
 import { registerControlRoute } from '../control.ts'
 import { fail, ok, type Domain, type RequestContext, type Router } from '../router.ts'
+import { menuEntryId } from '../seed/menus.ts'
+import { SEED_SMS_RECORDS } from '../seed/smsLog.ts'
+import { callerCodesOn, NO_RIGHTS_MSG } from './accounts.ts'
 import { accountById } from './accounts/state.ts'
-import { callerShop } from './accounts/callerShop.ts'
+import { callerShop, isCallerShop } from './accounts/callerShop.ts'
+import { demoShop } from '../seed/shop.ts'
 import { MemberRefused } from './members/refused.ts'
 import { matchesQuery, readMemberQuery } from './members/page-filter.ts'
 import { profileTotal } from './members/profile-total.ts'
 import { allMemberStates, profileOf, type MemberState } from './members/state.ts'
 import { smsMessages } from './sms/billing.ts'
 
-export const SMS_CODE = { refused: 400, unknown: 1404, sent: 1409 } as const
+export const SMS_CODE = { refused: 400, noRights: 1024, unknown: 1404, sent: 1409 } as const
 const CONTENT_LIMIT = 200
 const SCHEDULE_LEAD_MS = 5 * 60_000
 const START_BALANCE = 1000
@@ -44,10 +48,13 @@ export interface SmsLogRecord {
   optName: string
   successNumber: number
   failureNumber: number
-  status: 0 | 1
+  /** 0 not yet sent, 1 sent; a test may store another. */
+  status: number
   sendWay: 1 | 2 | 3
   sendParam: string
   recipients: SmsRecipient[]
+  /** Part of the demo log, not made by a test. */
+  seeded?: true
 }
 
 interface TestSend {
@@ -62,9 +69,23 @@ let testSends: TestSend[] = []
 let nextId = 1
 let failShare = 0
 
+function seedRecords(at: number): SmsLogRecord[] {
+  return SEED_SMS_RECORDS.map((seed) => {
+    const sendTime = at + seed.sendTimeOffset
+    const record: SmsLogRecord = {
+      id: seed.id, scode: String(seed.sendParam.scode), phoneNumber: 0, smsNumber: 0, templateContent: seed.templateContent, sendTime,
+      optName: '演示店长', successNumber: 0, failureNumber: 0, status: seed.status, sendWay: seed.sendWay, sendParam: JSON.stringify(seed.sendParam),
+      recipients: seed.recipients.map((r) => ({ ...r, content: seed.templateContent.replaceAll('<会员姓名>', r.addressee), sendTime, optName: '演示店长' })),
+      seeded: true,
+    }
+    if (seed.status === 1) countRecipients(record)
+    return record
+  })
+}
+
 export function resetSms(): void {
   balances.clear()
-  records = []
+  records = seedRecords(Date.now())
   testSends = []
   nextId = 1
   failShare = 0
@@ -78,7 +99,7 @@ export const smsRecords = (scode: string): SmsLogRecord[] => records.filter((r) 
 const optNameOf = (ctx: RequestContext) => (ctx.session ? (accountById(ctx.session.accountId)?.seed.name ?? ctx.session.account) : '')
 
 function publicRecord(r: SmsLogRecord) {
-  const { recipients: _recipients, scode: _scode, ...rest } = r
+  const { recipients: _recipients, scode: _scode, seeded: _seeded, ...rest } = r
   return rest
 }
 
@@ -92,7 +113,7 @@ function logDetail(ctx: RequestContext) {
   const shop = callerShop(ctx)
   const r = shop && records.find((x) => x.id === ctx.params.id && x.scode === shop.scode)
   if (!shop || !r) return fail(SMS_CODE.unknown, '短信记录不存在')
-  const vipNumber = r.status === 1 ? r.phoneNumber : targetCount(JSON.parse(r.sendParam) as Record<string, unknown>)
+  const vipNumber = r.status === 1 ? r.phoneNumber : targetCount(storedTarget(r))
   return ok({ ...publicRecord(r), vipNumber, sign: SIGN, remainingQuantity: smsBalanceOf(shop.scode) })
 }
 
@@ -180,6 +201,150 @@ function batchSend(ctx: RequestContext) {
   return ok(null, '操作成功')
 }
 
+const failed = (r: SmsRecipient) => r.sendStatus !== 1 && r.sendStatus !== 2
+
+/** The figures of a sent record from its recipients. */
+function countRecipients(record: SmsLogRecord): void {
+  record.phoneNumber = record.recipients.length
+  record.successNumber = record.recipients.filter((r) => r.sendStatus === 1).length
+  record.failureNumber = record.recipients.filter(failed).length
+  record.smsNumber = smsMessages(record.templateContent) * record.phoneNumber
+}
+
+const ownRecord = (ctx: RequestContext, id: string) => {
+  const shop = callerShop(ctx)
+  return shop ? records.find((r) => r.id === id && r.scode === shop.scode) : undefined
+}
+
+function storedTarget(r: SmsLogRecord): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(r.sendParam)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The log's writes and the recipient list need their code on the marketing entry "1-2". */
+function lacksCode(ctx: RequestContext, code: string): boolean {
+  const page = menuEntryId('/Market', '1-2')
+  return !page || !(callerCodesOn(ctx, [page]) ?? []).includes(code)
+}
+
+function paging(b: Record<string, unknown>): { pageNum: number; pageSize: number } | undefined {
+  const pageNum = Number(b.pageNum)
+  const pageSize = Number(b.pageSize)
+  return Number.isInteger(pageNum) && pageNum >= 1 && Number.isInteger(pageSize) && pageSize >= 1 ? { pageNum, pageSize } : undefined
+}
+
+function pageOf<T>(list: T[], p: { pageNum: number; pageSize: number }) {
+  const from = (p.pageNum - 1) * p.pageSize
+  return { list: list.slice(from, from + p.pageSize), totalCount: list.length, pageNum: p.pageNum }
+}
+
+/** An epoch-ms bound: empty means none, anything but an integer is refused (null). */
+function bound(value: unknown): number | undefined | null {
+  if (value === undefined || value === null || value === '') return undefined
+  const n = Number(value)
+  return Number.isInteger(n) ? n : null
+}
+
+// The log keeps the marketing sends; other kinds of SMS are not kept here.
+const MARKETING_TYPE = 2
+
+function logPage(ctx: RequestContext) {
+  const shop = callerShop(ctx)
+  const b = ctx.body
+  if (!shop || (text(b.scode) !== '' && !isCallerShop(ctx, b.scode))) return fail(SMS_CODE.unknown, '门店不存在')
+  const p = paging(b)
+  if (!p) return fail(SMS_CODE.refused, '分页参数错误')
+  const start = bound(b.startTime)
+  const end = bound(b.endTime)
+  if (start === null || end === null) return fail(SMS_CODE.refused, '时间格式错误')
+  const keyword = text(b.keyword).trim()
+  const list = Number(b.type) !== MARKETING_TYPE ? [] : smsRecords(shop.scode).filter(
+    (r) => (start === undefined || r.sendTime >= start) && (end === undefined || r.sendTime <= end) && (keyword === '' || r.templateContent.includes(keyword)),
+  )
+  return ok(pageOf(list.map(publicRecord), p))
+}
+
+function detailNumber(ctx: RequestContext) {
+  if (ctx.params.n !== '1') return fail(SMS_CODE.refused, '参数错误')
+  const r = ownRecord(ctx, ctx.params.id)
+  if (!r) return fail(SMS_CODE.unknown, '短信记录不存在')
+  if (r.status === 1) return ok({ vipNumber: r.phoneNumber, smsNumber: r.smsNumber })
+  const vipNumber = targetCount(storedTarget(r))
+  return ok({ vipNumber, smsNumber: smsMessages(r.templateContent) * vipNumber })
+}
+
+function logDelete(ctx: RequestContext) {
+  if (lacksCode(ctx, 'delete')) return fail(SMS_CODE.noRights, NO_RIGHTS_MSG)
+  const r = ownRecord(ctx, ctx.params.id)
+  if (!r) return fail(SMS_CODE.unknown, '短信记录不存在')
+  if (r.status !== 0) return fail(SMS_CODE.refused, '已发送的短信不能删除')
+  records = records.filter((x) => x !== r)
+  return ok(null, '操作成功')
+}
+
+/** The failed recipients get the text again; they count as reached and are billed. */
+function resend(ctx: RequestContext) {
+  if (lacksCode(ctx, 'replenish_send')) return fail(SMS_CODE.noRights, NO_RIGHTS_MSG)
+  const r = ownRecord(ctx, ctx.params.id)
+  if (!r) return fail(SMS_CODE.unknown, '短信记录不存在')
+  if (r.status !== 1) return fail(SMS_CODE.refused, '短信尚未发送，不能补发')
+  const again = r.recipients.filter(failed)
+  if (again.length === 0) return fail(SMS_CODE.refused, '没有需要补发的短信')
+  const at = Date.now()
+  const optName = optNameOf(ctx)
+  for (const to of again) Object.assign(to, { sendStatus: 1, failureReason: '', sendTime: at, optName })
+  const billed = smsMessages(r.templateContent) * again.length
+  r.successNumber += again.length
+  r.failureNumber = 0
+  r.smsNumber += billed
+  balances.set(r.scode, smsBalanceOf(r.scode) - billed)
+  return ok(null, '操作成功')
+}
+
+const STATUS_FILTERS: Record<string, (r: SmsRecipient) => boolean> = {
+  '': () => true,
+  '3': () => true,
+  '1': (r) => r.sendStatus === 1,
+  '2': (r) => r.sendStatus === 2,
+  '0': failed,
+}
+
+function detailPage(ctx: RequestContext) {
+  if (lacksCode(ctx, 'detail')) return fail(SMS_CODE.noRights, NO_RIGHTS_MSG)
+  const b = ctx.body
+  const p = paging(b)
+  if (!p) return fail(SMS_CODE.refused, '分页参数错误')
+  const r = ownRecord(ctx, text(b.id))
+  if (!r) return fail(SMS_CODE.unknown, '短信记录不存在')
+  const status = STATUS_FILTERS[text(b.sendStatus)]
+  if (!status) return fail(SMS_CODE.refused, '发送状态错误')
+  const keyword = text(b.keyword).trim()
+  const list = r.recipients.filter((x) => status(x) && (keyword === '' || x.addressee.includes(keyword) || x.phone.includes(keyword)))
+  return ok(pageOf(list.map((x) => ({ ...x })), p))
+}
+
+/** POST /__standin/sms/records {records}: log records of the demo shop as given, newest first; answers their ids. */
+function addRecords(body: Record<string, unknown>): string[] {
+  if (!Array.isArray(body.records)) throw new Error('records must be a list')
+  const added = (body.records as Record<string, unknown>[]).map((given) => {
+    const { recipients, sendParam, ...fields } = given
+    const record: SmsLogRecord = {
+      id: String(nextId++), scode: String(demoShop.scode), phoneNumber: 0, smsNumber: 0, templateContent: '', sendTime: Date.now(), optName: '演示店长',
+      successNumber: 0, failureNumber: 0, status: 0, sendWay: 2, ...(fields as Partial<SmsLogRecord>),
+      sendParam: typeof sendParam === 'string' ? sendParam : JSON.stringify(sendParam ?? { scode: demoShop.scode, type: 1, status: '1' }),
+      recipients: Array.isArray(recipients) ? (recipients as SmsRecipient[]).map((x) => ({ ...x })) : [],
+    }
+    if (record.recipients.length > 0) countRecipients(record)
+    return record
+  })
+  records = [...[...added].reverse(), ...records]
+  return added.map((r) => r.id)
+}
+
 function testSend(ctx: RequestContext) {
   const phoneNumber = text(ctx.body.phoneNumber)
   const content = text(ctx.body.content)
@@ -197,6 +362,7 @@ export function configureFailShare(body: Record<string, unknown>): void {
 }
 
 registerControlRoute('POST', 'sms/fail-share', configureFailShare)
+registerControlRoute('POST', 'sms/records', addRecords)
 registerControlRoute('GET', 'sms/state', () => ({
   balances: Object.fromEntries(balances),
   records: records.map((r) => ({ ...r, recipients: r.recipients.length })),
@@ -209,6 +375,11 @@ export const smsDomain: Domain = {
     router.get('/public/sms/sign/detail', signDetail)
     router.post('/public/sms/template/market/param/select', () => ok(SMS_PARAMS.map((p) => ({ ...p }))))
     router.get('/public/sms/log/detail/{id}', logDetail)
+    router.post('/public/sms/log/page', logPage)
+    router.get('/public/sms/log/detail/number/{id}/{n}', detailNumber)
+    router.get('/public/sms/log/delete/{id}', logDelete)
+    router.post('/public/sms/log/resend/{id}', resend)
+    router.post('/public/sms/log/detailPage', detailPage)
     router.post('/public/sms/market/testSend', testSend)
     router.post('/public/sms/market/batchSend', batchSend)
   },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { resetClock, setClock } from '../clock'
-import { getPreviousTimestamps } from '../date-calculator'
+import { getPreviousTimestamps, previousSpanOf } from '../date-calculator'
 
 const local = (ts: number) => dayjs(ts).format('YYYY-MM-DD HH:mm')
 
@@ -31,5 +31,29 @@ describe('start points of the log presets', () => {
   it('writes each point as a UTC ISO text of the same moment', () => {
     const r = getPreviousTimestamps(new Date(Date.UTC(2026, 2, 9, 17, 30, 0, 250)))
     expect(r.sevenDaysAgo).toEqual({ timestamp: Date.UTC(2026, 2, 2, 17, 30, 0, 250), date: '2026-03-02T17:30:00.250Z' })
+  })
+})
+
+const MIN = 60_000
+const AT = new Date(2026, 5, 15, 10, 0, 0).getTime()
+
+describe('the span of a log filter', () => {
+  const created = getPreviousTimestamps(new Date(AT))
+  const anHourLater = AT + 60 * MIN
+
+  it.each([
+    [0, created.sevenDaysAgo.timestamp],
+    [1, created.oneMonthAgo.timestamp],
+    [2, created.threeMonthsAgo.timestamp],
+  ])('quick span %i starts at the page creation and ends at the submit, an hour later', (dayRange, start) => {
+    expect(previousSpanOf({ dayRange }, created, anHourLater)).toEqual({ startTime: start, endTime: anHourLater })
+  })
+
+  it('takes the chosen local date-times, each absent when not chosen', () => {
+    expect(previousSpanOf({ dayRange: '', startTime: '2026-06-01 00:00:00', endTime: '2026-06-02 23:59:59' }, created, AT)).toEqual({
+      startTime: new Date(2026, 5, 1).getTime(),
+      endTime: new Date(2026, 5, 2, 23, 59, 59).getTime(),
+    })
+    expect(previousSpanOf({ startTime: '', endTime: '' }, created, AT)).toEqual({ startTime: null, endTime: null })
   })
 })

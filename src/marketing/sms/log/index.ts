@@ -1,0 +1,1 @@
+export { default as MarketSMSLog } from './MarketSMSLog.vue'
