@@ -1,6 +1,5 @@
 // The operation log's query record and how the filter bar and the advanced row fill it.
-import dayjs from 'dayjs'
-import type { PreviousTimestamps } from '@/core/time'
+import { previousSpanOf, type PreviousTimestamps } from '@/core/time'
 import type { FilterValues } from '@/widgets/filters'
 
 export const LOG_TABLE_KEY = 'pub_syslog_info'
@@ -40,22 +39,12 @@ export function initialQuery(): LogQuery {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-function epochOf(value: unknown): number | null {
-  if (text(value) === '') return null
-  const moment = dayjs(text(value))
-  return moment.isValid() ? moment.valueOf() : null
-}
-
 /**
  * The span a filter submit asks for. The quick spans start at the instants taken when the page
  * was created, not at the search; a date-time span comes without a quick span (the bar drops it).
  */
 export function spanOf(values: FilterValues, instants: PreviousTimestamps, at: number): Pick<LogQuery, 'startTime' | 'endTime'> {
-  const quick = values.dayRange
-  const starts = [instants.sevenDaysAgo, instants.oneMonthAgo, instants.threeMonthsAgo]
-  const chosen = quick === undefined || quick === null || quick === '' ? undefined : starts[Number(quick)]
-  if (chosen) return { startTime: chosen.timestamp, endTime: at }
-  return { startTime: epochOf(values.startTime), endTime: epochOf(values.endTime) }
+  return previousSpanOf(values, instants, at)
 }
 
 /** What a filter submit sets in the query record. */
