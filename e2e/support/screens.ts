@@ -58,6 +58,7 @@ import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { marketingScreens } from './screens/marketing.ts'
 import { ticketReductionScreens } from './screens/ticketReduction.ts'
 import { groupBuyScreens } from './screens/groupBuy.ts'
+import { dealerScreens } from './screens/dealer.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -520,4 +521,5 @@ export const screens: readonly Screen[] = [
   ...marketingLogScreens,
   ...ticketReductionScreens,
   ...groupBuyScreens,
+  ...dealerScreens,
 ]
