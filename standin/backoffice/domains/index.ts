@@ -62,6 +62,7 @@ import { reportsDomain } from './reports.ts'
 import { ticketReductionDomain } from './ticket-reduction.ts'
 import { commissionsDomain } from './commissions.ts'
 import { smsDomain } from './sms.ts'
+import { dealerDomain } from './dealer.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -126,4 +127,5 @@ export const domains: Domain[] = [
   smsDomain,
   ticketReductionDomain,
   groupBuyDomain,
+  dealerDomain,
 ]

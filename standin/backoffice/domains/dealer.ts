@@ -1,0 +1,24 @@
+// Dealer family: the shop's orders with its dealer, invoice headers and
+// applications, delivery addresses, hardware products and their trade. Each
+// part lives in dealer/ and hands over a route table.
+import type { Domain, Router } from '../router.ts'
+import type { DealerTable } from './dealer/routes.ts'
+import { resetDealerState } from './dealer/state.ts'
+import { ordersTable } from './dealer/orders.ts'
+import { invoicesTable } from './dealer/invoices.ts'
+
+const tables: DealerTable[] = [
+  ordersTable,
+  invoicesTable,
+]
+
+export const dealerDomain: Domain = {
+  name: 'dealer',
+  register(router: Router) {
+    for (const t of tables) for (const r of t.routes) (r.method === 'GET' ? router.get : router.post).call(router, r.path, r.handler)
+  },
+  reset() {
+    resetDealerState()
+    for (const t of tables) t.reset?.()
+  },
+}

@@ -1,0 +1,3 @@
+import type { DealerTable } from './routes.ts'
+
+export const invoicesTable: DealerTable = { routes: [] }
