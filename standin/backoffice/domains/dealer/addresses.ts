@@ -1,8 +1,9 @@
 // The shop's delivery address book for hardware purchases: paged, with the
 // editor's checks, and one default address per shop at a time.
-import { fail, ok, type ApiReply, type RequestContext, type Router } from '../../router.ts'
+import { fail, ok, type ApiReply, type RequestContext } from '../../router.ts'
 import { demoShop } from '../../seed/shop.ts'
 import { callerShop, isCallerShop } from '../accounts/callerShop.ts'
+import type { DealerTable } from './routes.ts'
 
 export interface DeliveryAddress {
   id: string
@@ -44,11 +45,6 @@ export function resetAddresses(): void {
 /** The shop's stored address of that id; a purchase ships to it. */
 export function addressOf(scode: string, id: unknown): DeliveryAddress | undefined {
   return addresses.find((a) => a.scode === scode && a.id === text(id))
-}
-
-/** Removes every address of the shop (a test of the empty address book). */
-export function clearAddresses(scode: string): void {
-  addresses = addresses.filter((a) => a.scode !== scode)
 }
 
 const shopRows = (scode: string) => addresses.filter((a) => a.scode === scode).sort((a, b) => b.createTime - a.createTime || (BigInt(b.id) > BigInt(a.id) ? 1 : -1))
@@ -129,12 +125,12 @@ function remove(ctx: RequestContext): ApiReply {
   return ok(null)
 }
 
-export function registerAddresses(router: Router): void {
-  router.post(`${base}/page`, page)
-  router.post(`${base}/add`, add)
-  router.post(`${base}/edit`, edit)
-  router.post(`${base}/delete`, remove)
+export const addressesTable: DealerTable = {
+  routes: [
+    { method: 'POST', path: `${base}/page`, handler: page },
+    { method: 'POST', path: `${base}/add`, handler: add },
+    { method: 'POST', path: `${base}/edit`, handler: edit },
+    { method: 'POST', path: `${base}/delete`, handler: remove },
+  ],
+  reset: resetAddresses,
 }
-
-/** What the control API shows of the address book. */
-export const addressState = (scode: string) => shopRows(scode)

@@ -1,5 +1,6 @@
 // The dealer's product list: canned. Type 2 is the bell devices a shop buys.
-import { fail, ok, type ApiReply, type RequestContext, type Router } from '../../router.ts'
+import { fail, ok, type ApiReply, type RequestContext } from '../../router.ts'
+import type { DealerTable } from './routes.ts'
 
 export interface DealerProduct {
   id: string
@@ -32,6 +33,4 @@ function list(ctx: RequestContext): ApiReply {
   return ok(PRODUCTS.filter((p) => p.ptype === ptype).map(({ ptype: _p, ...row }) => row))
 }
 
-export function registerProducts(router: Router): void {
-  router.post('/public/dealer/product/list', list)
-}
+export const productsTable: DealerTable = { routes: [{ method: 'POST', path: '/public/dealer/product/list', handler: list }] }
