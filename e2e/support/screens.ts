@@ -57,6 +57,7 @@ import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { marketingScreens } from './screens/marketing.ts'
 import { ticketReductionScreens } from './screens/ticketReduction.ts'
 import { groupBuyScreens } from './screens/groupBuy.ts'
+import { dealerPurchaseScreens } from './screens/dealerPurchase.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -518,4 +519,5 @@ export const screens: readonly Screen[] = [
   ...marketingSendScreens,
   ...ticketReductionScreens,
   ...groupBuyScreens,
+  ...dealerPurchaseScreens,
 ]
