@@ -1,7 +1,8 @@
 export const MASK = '******'
 
 // Request bodies carry passwords (and the refresh's own tokens), pay codes and
-// guests' identity documents; answers carry tokens.
+// guests' identity documents; answers carry tokens. Invoice headers carry an
+// identity number and a bank account both ways.
 export const REQUEST_SECRET_FIELDS: ReadonlySet<string> = new Set([
   'password',
   'pwd',
@@ -12,8 +13,10 @@ export const REQUEST_SECRET_FIELDS: ReadonlySet<string> = new Set([
   'payCode',
   'idNumber',
   'documentAddress',
+  'idCard',
+  'bankAccount',
 ])
-export const ANSWER_SECRET_FIELDS: ReadonlySet<string> = new Set(['token', 'refreshToken'])
+export const ANSWER_SECRET_FIELDS: ReadonlySet<string> = new Set(['token', 'refreshToken', 'idCard', 'bankAccount'])
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-token'])
 
 /** A copy of the value with the named fields masked at any depth. */

@@ -7,6 +7,7 @@ export const SMS_LOG_ID = '1000000000000000044'
 // Side-menu path → marketing page; every one takes `pageId`. Each loads when first chosen.
 const PAGES: Readonly<Record<string, Component>> = {
   '1-1': defineAsyncComponent(() => import('../sms/send/MarketSendSMS.vue')),
+  '2-2': defineAsyncComponent(() => import('../dealer/orders/OrderRecord.vue')),
   '3-1': defineAsyncComponent(() => import('../group-buy/MeituanPurchase.vue')),
   '3-2': defineAsyncComponent(() => import('../group-buy/DouyinPurchase.vue')),
   '4-1': defineAsyncComponent(() => import('../ticket-reduction/TicketReductionSetting.vue')),

@@ -1,9 +1,10 @@
 // Dealer family: the shop's orders with its dealer, invoice headers and
 // applications, delivery addresses, hardware products and their trade. Each
 // part lives in dealer/ and hands over a route table.
+import { registerControlRoute } from '../control.ts'
 import type { Domain, Router } from '../router.ts'
 import type { DealerTable } from './dealer/routes.ts'
-import { resetDealerState } from './dealer/state.ts'
+import { allOrders, resetDealerState } from './dealer/state.ts'
 import { ordersTable } from './dealer/orders.ts'
 import { invoicesTable } from './dealer/invoices.ts'
 import { addressesTable } from './dealer/addresses.ts'
@@ -17,6 +18,8 @@ const tables: DealerTable[] = [
   productsTable,
   hardwareTable,
 ]
+
+registerControlRoute('GET', 'dealer/state', () => Object.assign({ orders: allOrders() }, ...tables.map((t) => t.state?.() ?? {})))
 
 export const dealerDomain: Domain = {
   name: 'dealer',

@@ -255,6 +255,16 @@ describe('desktop shell log', () => {
     })
   })
 
+  it('masks the identity number and bank account of an invoice header in the request and in the list answered', async () => {
+    const records = installLog()
+    serve(() => ok({ list: [{ id: '1', name: '王', idCard: '330100199001011234', bankAccount: '6222000011112222' }], totalCount: 1 }))
+    await apiPost('/public/dealer/invoice/add', { headerType: 1, name: '王', idCard: '330100199001011234', bankAccount: '6222000011112222', phone: '138' })
+    const record = records[0] as { request: { data: object }; response: { data: object } }
+    expect(record.request.data).toEqual({ headerType: 1, name: '王', idCard: '******', bankAccount: '******', phone: '138' })
+    expect(record.response.data).toEqual({ list: [{ id: '1', name: '王', idCard: '******', bankAccount: '******' }], totalCount: 1 })
+    expect(JSON.stringify(records)).not.toMatch(/330100199001011234|6222000011112222/)
+  })
+
   it('writes the fallback text when the record cannot be written, and the request goes on', async () => {
     const records: unknown[] = []
     ;(window as { ipc?: unknown }).ipc = {

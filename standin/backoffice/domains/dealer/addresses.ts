@@ -133,4 +133,5 @@ export const addressesTable: DealerTable = {
     { method: 'POST', path: `${base}/delete`, handler: remove },
   ],
   reset: resetAddresses,
+  state: () => ({ addresses: addresses.map((a) => ({ ...a })) }),
 }

@@ -12,4 +12,6 @@ export interface DealerTable {
   routes: DealerRoute[]
   /** Restores the table's own state (called with the domain's reset). */
   reset?: () => void
+  /** What the table adds to GET /__standin/dealer/state. */
+  state?: () => Record<string, unknown>
 }

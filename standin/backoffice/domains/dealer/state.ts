@@ -125,6 +125,9 @@ export function resetDealerState(): void {
   seed()
 }
 
+/** Every shop's orders, for the control API. */
+export const allOrders = (): DealerOrderState[] => [...orders.values()].flat()
+
 export const ordersOf = (scode: string): DealerOrderState[] => orders.get(scode) ?? []
 
 export const orderByNo = (scode: string, no: string): DealerOrderState | undefined => ordersOf(scode).find((o) => o.orderNo === no)
