@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
 import {
-  openAddressManager, openIntroduction, openPurchase, orderRecordsOn, QRCODE_PATH, requestCode, statusPolls, tableRows, toolbarButton,
+  openAddressManager, openIntroduction, openPurchase, orderRecordsOn, QRCODE_PATH, requestCode, statusPolls, purchaseButton, tableRows,
 } from './support/dealerPurchase.ts'
 import { byTest } from './support/marketing.ts'
 import { control } from './support/standin.ts'
@@ -33,8 +33,8 @@ describe('the bell-device purchase from the order records', () => {
     const tip = await openIntroduction(page)
     expect(await tip.innerText()).toContain('核心功能权益')
     expect(await tip.innerText()).toContain('智能化管控')
-    const purchase = await openPurchase(page)
-    expect(await tip.isVisible()).toBe(false)
+    const purchase = await openPurchase(page, tip)
+    await expect.poll(() => tip.count()).toBe(0)
     expect(await text(purchase, 'clock-description')).toBe('7英寸触控屏，网线供电\n技师房内上钟、下钟、加钟\n门牌与灯光联动')
     expect(await text(purchase, 'clock-unit-price')).toBe('9.90')
     // A description is text, never markup.
@@ -130,10 +130,10 @@ describe('the bell-device purchase from the order records', () => {
     expect(await byTest(notice, 'clock-paid-value').allInnerTexts()).toEqual(['有线报钟器', '3', '张敏', '13800001234', '杭州市西湖区文三路90号悦足养生前台'])
     expect(await text(notice, 'clock-paid-note')).toContain('客服电话：400-000-0002')
     await pollsAfter(page, 9000, 2)
-    await page.locator('.clock-paid .zub-tip-confirm').click()
-    await expect.poll(() => notice.count()).toBe(0)
-
     await page.clock.resume()
+    await page.locator('.el-dialog:has([data-test="clock-paid"]) .zub-tip-confirm').click()
+    await expect.poll(() => notice.isVisible()).toBe(false)
+
     const listed = page.waitForResponse((r) => r.url().endsWith('/public/dealer/order/page'))
     await page.locator('button', { hasText: '筛选' }).first().click()
     await listed
@@ -160,8 +160,9 @@ describe('the delivery address book', () => {
     const list = byTest(page, 'address-list-select')
     await list.locator('.el-table__row').first().waitFor()
     expect(await page.locator('.el-dialog__title', { hasText: '选择收货地址' }).count()).toBe(1)
-    expect(await byTest(list, 'address-use').count()).toBe(2)
-    expect(await byTest(list, 'address-edit').count() + (await byTest(list, 'address-delete').count())).toBe(0)
+    const body = list.locator('.el-table__body-wrapper')
+    expect(await byTest(body, 'address-use').count()).toBe(2)
+    expect(await byTest(body, 'address-edit').count() + (await byTest(body, 'address-delete').count())).toBe(0)
     expect(await tableRows(list)).toContain('2 李强 浙江省杭州市滨江区江南大道588号3楼 13900005678 否 使用该地址')
 
     await byTest(list, 'address-new').click()
@@ -197,7 +198,7 @@ describe('the delivery address book', () => {
     const list = await openAddressManager(page)
     expect(await page.locator('.el-dialog__title', { hasText: '收货地址管理' }).count()).toBe(1)
     expect(await text(list, 'address-new')).toBe('新增')
-    expect(await byTest(list, 'address-use').count()).toBe(0)
+    expect(await byTest(list.locator('.el-table__body-wrapper'), 'address-use').count()).toBe(0)
     expect(await tableRows(list)).toEqual(['1 张敏 杭州市西湖区文三路90号悦足养生前台 13800001234 是 编辑 删除', '2 李强 浙江省杭州市滨江区江南大道588号3楼 13900005678 否 编辑 删除'])
 
     await list.locator('.el-table__row', { hasText: '李强' }).getByText('编辑').click()
@@ -228,7 +229,7 @@ describe('the delivery address book', () => {
     }
     await page.locator('.el-dialog:has([data-test="address-list-manage"]) .el-dialog__headerbtn').click()
 
-    await toolbarButton(page, '报钟器购买').click()
+    await purchaseButton(page).click()
     await byTest(page, 'clock-tip-buy').click()
     const purchase = byTest(page, 'clock-purchase')
     await purchase.getByText('有线报钟器').first().waitFor()

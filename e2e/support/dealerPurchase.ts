@@ -38,20 +38,21 @@ async function clockedMarketing(context: BrowserContext): Promise<Page> {
   return page
 }
 
-/** The toolbar button of the order records by its text. */
-export const toolbarButton = (page: Page, text: string) => page.locator('button', { hasText: text }).first()
+/** The order records' toolbar buttons: 报钟器购买 and 收货地址管理. */
+export const purchaseButton = (page: Page) => byTest(page, 'order-purchase')
+const addressButton = (page: Page) => byTest(page, 'order-address-manage')
 
 /** The introduction opened from the toolbar. */
 export async function openIntroduction(page: Page): Promise<Locator> {
-  await toolbarButton(page, '报钟器购买').click()
+  await purchaseButton(page).click()
   const tip = byTest(page, 'clock-purchase-tip')
   await tip.waitFor()
   return tip
 }
 
-/** The purchase, through the introduction's 立即购买, its products and default address read. */
-export async function openPurchase(page: Page): Promise<Locator> {
-  const tip = await openIntroduction(page)
+/** The purchase, through the introduction's 立即购买 (opened here unless given), its products and default address read. */
+export async function openPurchase(page: Page, shownTip?: Locator): Promise<Locator> {
+  const tip = shownTip ?? (await openIntroduction(page))
   const products = answered(page, '/public/dealer/product/list')
   const addresses = answered(page, '/public/dealer/address/page')
   await byTest(tip, 'clock-tip-buy').click()
@@ -75,7 +76,7 @@ export async function requestCode(page: Page, purchase: Locator): Promise<Record
 /** The address book in manage mode, from the toolbar's 收货地址管理. */
 export async function openAddressManager(page: Page): Promise<Locator> {
   const listed = answered(page, '/public/dealer/address/page')
-  await toolbarButton(page, '收货地址管理').click()
+  await addressButton(page).click()
   await listed
   const list = byTest(page, 'address-list-manage')
   await list.locator('.el-table__row').first().waitFor()
