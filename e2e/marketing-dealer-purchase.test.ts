@@ -101,8 +101,9 @@ describe('the bell-device purchase from the order records', () => {
 
     await control.post('trades/script', { kind: 'hardware', outcome: 'never' })
     const again = page.waitForResponse((r) => r.url().endsWith(QRCODE_PATH))
-    await byTest(purchase, 'clock-refresh').click()
+    await byTest(purchase, 'clock-refresh').dblclick()
     await again
+    expect((await control.requests()).filter((r) => r.path === QRCODE_PATH)).toHaveLength(2)
     await expect.poll(() => byTest(purchase, 'clock-expired').count()).toBe(0)
     expect(await text(purchase, 'clock-countdown')).toBe('60秒后刷新')
     await pollsAfter(page, 3000, 3)
@@ -179,12 +180,13 @@ describe('the delivery address book', () => {
     await byTest(editor, 'address-phone').fill('13700001111')
     await byTest(editor, 'address-detail').fill('滨江区网商路1号')
     const added = page.waitForRequest((r) => r.url().endsWith('/public/dealer/address/add'))
-    await byTest(editor, 'address-save').click()
+    await byTest(editor, 'address-save').dblclick()
     expect(JSON.parse((await added).postData() ?? '{}')).toEqual({
       scode: '100101', ccode: '1001', name: '赵一', phone: '13700001111', sheng: '', shi: '', xian: '', detail: '滨江区网商路1号', defAddress: 1,
     })
     await page.locator('.el-message', { hasText: '新增成功' }).waitFor()
     await expect.poll(() => tableRows(list)).toContain('1 赵一 滨江区网商路1号 13700001111 是 使用该地址')
+    expect((await control.requests()).filter((r) => r.path === '/public/dealer/address/add')).toHaveLength(1)
     expect(await text(purchase, 'clock-address')).toBe('杭州市西湖区文三路90号悦足养生前台')
 
     await list.locator('.el-table__row', { hasText: '赵一' }).getByText('使用该地址').click()
@@ -239,5 +241,23 @@ describe('the delivery address book', () => {
     await byTest(purchase, 'clock-pay').click()
     await page.locator('.el-message', { hasText: '请选择收货地址' }).waitFor()
     expect((await control.requests()).filter((r) => r.path === QRCODE_PATH)).toHaveLength(0)
+  })
+
+  it('an address saved without an answer says the result is unknown and shows the book as stored', async () => {
+    const page = await opened()
+    const list = await openAddressManager(page)
+    // The browser sends a POST again by itself when its connection closes: every copy loses its answer too.
+    await control.post('lose-answer', { path: '/public/dealer/address/add', times: 10 })
+    await byTest(list, 'address-new').click()
+    const editor = byTest(page, 'add-address')
+    await byTest(editor, 'address-name').fill('赵一')
+    await byTest(editor, 'address-phone').fill('13700001111')
+    await byTest(editor, 'address-detail').fill('滨江区网商路1号')
+    await byTest(editor, 'address-save').click()
+    await page.locator('.el-message', { hasText: '保存结果未知，请核对收货地址列表' }).waitFor()
+    await control.post('lose-answer', { path: '/public/dealer/address/add', times: 0 })
+    await expect.poll(() => editor.isVisible()).toBe(false)
+    await expect.poll(() => tableRows(list)).toContain('1 赵一 滨江区网商路1号 13700001111 是 编辑 删除')
+    expect(await tableRows(list)).toHaveLength(3)
   })
 })
