@@ -57,6 +57,7 @@ import { receiptTemplateScreens } from './screens/receiptTemplates.ts'
 import { marketingScreens } from './screens/marketing.ts'
 import { ticketReductionScreens } from './screens/ticketReduction.ts'
 import { groupBuyScreens } from './screens/groupBuy.ts'
+import { dealerScreens } from './screens/dealer.ts'
 import { dealerPurchaseScreens } from './screens/dealerPurchase.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
@@ -519,5 +520,6 @@ export const screens: readonly Screen[] = [
   ...marketingSendScreens,
   ...ticketReductionScreens,
   ...groupBuyScreens,
+  ...dealerScreens,
   ...dealerPurchaseScreens,
 ]

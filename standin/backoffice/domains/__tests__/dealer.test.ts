@@ -15,12 +15,14 @@ const header = (over: Row) => ({ headerType: 0, invoiceType: 0, name: '某公司
 describe('dealer orders', () => {
   it('lists the shop orders with every invoice state named, one orderType as text, filters by keyword and pages', async () => {
     const all = await orders()
-    expect(all.totalCount).toBe(5)
+    expect(all.totalCount).toBe(6)
     expect(all.list.map((o) => [o.invoiceStatus, o.invoiceStatusName])).toEqual(expect.arrayContaining([[0, '未开票'], [1, '开票中'], [2, '已开票']]))
     expect(all.list.some((o) => o.orderType === '8')).toBe(true)
     expect(all.list.some((o) => !('payTime' in o))).toBe(true)
     expect((await orders({ keyword: '短信' })).list.map((o) => o.serviceName)).toEqual(['短信通道服务'])
     expect((await orders({ pageNum: 2, pageSize: 2 })).list).toHaveLength(2)
+    await suite.t.control('dealer/orders', { count: 50 })
+    expect((await orders({ pageNum: 3, pageSize: 20 })).list.map((o) => o.serviceName)).toContain('历史服务50')
     expect((await suite.client.post('/public/dealer/order/page', { pageNum: 1, pageSize: 20, scode: '999999', ccode: '1001' })).code).toBe(1404)
   })
 

@@ -1,8 +1,10 @@
 // The order list with its keyword and the order detail.
+import { registerControlRoute } from '../../control.ts'
 import { ok, type RequestContext } from '../../router.ts'
+import { demoShop } from '../../seed/shop.ts'
 import type { DealerTable } from './routes.ts'
 import { answering, DEALER_CODE, pageOf, refuse, shopOf, text } from './shop.ts'
-import { INVOICE_STATUS_NAME, orderByNo, ordersOf, type DealerOrderState } from './state.ts'
+import { addServiceOrders, INVOICE_STATUS_NAME, orderByNo, ordersOf, type DealerOrderState } from './state.ts'
 
 function row(o: DealerOrderState) {
   return {
@@ -39,3 +41,10 @@ export const ordersTable: DealerTable = {
     { method: 'POST', path: '/public/dealer/order/detail', handler: answering(detail) },
   ],
 }
+
+/** POST /__standin/dealer/orders {count}: that many older service orders of the demo shop. */
+registerControlRoute('POST', 'dealer/orders', (body) => {
+  const count = Number(body.count)
+  if (!Number.isInteger(count) || count < 1 || count > 500) throw new Error('count must be a whole number from 1 to 500')
+  addServiceOrders(demoShop.scode, count)
+})

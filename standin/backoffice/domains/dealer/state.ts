@@ -114,6 +114,11 @@ function seed(): void {
       details: [{ detailType: 2, goodsName: '智能报钟器(有线版)', goodsPrice: '9.90', goodsQuantity: 2, subtotal: '19.80' }],
       receiverName: '王店长', receiverPhone: '13800138000', receiverProvince: '浙江省', receiverCity: '杭州市', receiverDistrict: '西湖区', receiverAddress: '文三路100号',
     },
+    // An older device order without its device line or a delivery address.
+    {
+      orderNo: orderNo(), scode: demoShop.scode, ccode: demoShop.ccode, serviceName: '报钟器(旧单)', payAmount: '9.90', payTime: Date.UTC(2026, 1, 2, 3),
+      payChannel: 1, orderType: HARDWARE_ORDER_TYPE, unitPrice: '9.90', quantity: 1, invoiceStatus: 0, details: [],
+    },
   ]
   // Newest first, as the back office lists them.
   orders.set(demoShop.scode, list.reverse())
@@ -131,6 +136,13 @@ export const allOrders = (): DealerOrderState[] => [...orders.values()].flat()
 export const ordersOf = (scode: string): DealerOrderState[] => orders.get(scode) ?? []
 
 export const orderByNo = (scode: string, no: string): DealerOrderState | undefined => ordersOf(scode).find((o) => o.orderNo === no)
+
+/** Older service orders behind the seeded ones, numbered from 1 (a long list to page through). */
+export function addServiceOrders(scode: string, count: number): void {
+  const older = Array.from({ length: count }, (_, i) =>
+    serviceOrder({ scode, serviceName: `历史服务${i + 1}`, payAmount: '10.00', unitPrice: '10.00', payTime: Date.UTC(2025, 0, 1) - i * DAY }, [{ months: 1, price: '10.00' }]))
+  orders.set(scode, [...ordersOf(scode), ...older])
+}
 
 /** Books the order of a paid hardware trade; the trade calls it once. */
 export function addHardwareOrder(scode: string, input: HardwareOrderInput): DealerOrderState {
