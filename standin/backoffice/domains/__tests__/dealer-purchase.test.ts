@@ -24,24 +24,25 @@ describe('the delivery address book', () => {
   })
 
   it.each([
-    [{ name: '' }, '请输入收货人'],
-    [{ name: 'x'.repeat(21) }, '收货人不能超过20个字符'],
-    [{ phone: '' }, '请输入收货电话'],
-    [{ phone: '12345678901' }, '请输入正确的手机号'],
-    [{ detail: '' }, '请输入收货地址'],
-    [{ detail: 'x'.repeat(101) }, '收货地址不能超过100个字符'],
-    [{ defAddress: 2 }, '默认地址标识错误'],
-    [{ scode: '100100' }, '门店不存在'],
-  ])('refuses an address with %o', async (fields, msg) => {
-    expect(await add(fields)).toMatchObject({ code: 400, msg })
+    [{ name: '' }, '请输入收货人', 400],
+    [{ name: 'x'.repeat(21) }, '收货人不能超过20个字符', 400],
+    [{ phone: '' }, '请输入收货电话', 400],
+    [{ phone: '12345678901' }, '请输入正确的手机号', 400],
+    [{ detail: '' }, '请输入收货地址', 400],
+    [{ detail: 'x'.repeat(101) }, '收货地址不能超过100个字符', 400],
+    [{ defAddress: 2 }, '默认地址标识错误', 400],
+    [{ scode: '100100' }, '门店不存在', 1404],
+    [{ ccode: undefined }, '企业不存在', 1404],
+  ])('refuses an address with %o', async (fields, msg, code) => {
+    expect(await add(fields)).toMatchObject({ code, msg })
   })
 
   it('edits and deletes only the caller’s stored addresses', async () => {
     const [row] = (await page({ defAddress: 1 })).data.list
     expect(await suite.client.post('/public/dealer/address/edit', { id: row.id, name: '张敏', phone: '13800001234', sheng: '', shi: '', xian: '', detail: '新地址', defAddress: 0 })).toMatchObject({ code: 0 })
     expect((await page({ defAddress: 1 })).data.list).toEqual([])
-    expect(await suite.client.post('/public/dealer/address/edit', { id: 'nope', name: 'a', phone: '13800001234', detail: 'b', defAddress: 0 })).toMatchObject({ code: 400, msg: '收货地址不存在' })
-    expect(await suite.client.post('/public/dealer/address/delete', { ids: [row.id, 'nope'] })).toMatchObject({ code: 400 })
+    expect(await suite.client.post('/public/dealer/address/edit', { id: 'nope', name: 'a', phone: '13800001234', detail: 'b', defAddress: 0 })).toMatchObject({ code: 1404, msg: '收货地址不存在' })
+    expect(await suite.client.post('/public/dealer/address/delete', { ids: [row.id, 'nope'] })).toMatchObject({ code: 1404 })
     expect(await suite.client.post('/public/dealer/address/delete', { ids: [row.id] })).toMatchObject({ code: 0 })
     expect((await page()).data.list.map((a) => a.id)).not.toContain(row.id)
   })
@@ -65,15 +66,16 @@ describe('a hardware trade', () => {
   })
 
   it.each([
-    [{ goodsId: 'nope' }, '报钟器不存在'],
-    [{ amount: 0 }, '购买数量应为1-999'],
-    [{ amount: 1000 }, '购买数量应为1-999'],
-    [{ addressId: 'nope' }, '收货地址不存在'],
-    [{ scode: '100100' }, '门店不存在'],
-  ])('refuses a code for %o', async (fields, msg) => {
+    [{ goodsId: 'nope' }, '报钟器不存在', 1404],
+    [{ amount: 0 }, '购买数量应为1-999', 400],
+    [{ amount: 1000 }, '购买数量应为1-999', 400],
+    [{ amount: 2.5 }, '购买数量应为1-999', 400],
+    [{ addressId: 'nope' }, '收货地址不存在', 1404],
+    [{ scode: '100100' }, '门店不存在', 1404],
+  ])('refuses a code for %o', async (fields, msg, code) => {
     const product = await firstProduct()
     const [address] = (await page({ defAddress: 1 })).data.list
-    expect(await suite.client.post('/public/dealer/buyHardware/qrcode', { scode: SHOP.scode, goodsId: product.id, amount: 1, addressId: address.id, ...fields })).toMatchObject({ code: 400, msg })
+    expect(await suite.client.post('/public/dealer/buyHardware/qrcode', { scode: SHOP.scode, goodsId: product.id, amount: 1, addressId: address.id, ...fields })).toMatchObject({ code, msg })
   })
 
   it('answers a closed trade with 2 and knows no unknown trade', async () => {
@@ -82,7 +84,7 @@ describe('a hardware trade', () => {
     const [address] = (await page({ defAddress: 1 })).data.list
     const code = await suite.client.post<{ tradeNo: string }>('/public/dealer/buyHardware/qrcode', { scode: SHOP.scode, goodsId: product.id, amount: 1, addressId: address.id })
     expect((await status(code.data.tradeNo)).data.status).toBe(2)
-    expect(await status('HW0')).toMatchObject({ code: 400, msg: '交易不存在' })
+    expect(await status('HW0')).toMatchObject({ code: 1404, msg: '交易不存在' })
     expect(await suite.client.post('/public/shop/renew/status', { tradeNo: code.data.tradeNo })).toMatchObject({ code: 400 })
   })
 })

@@ -1,9 +1,9 @@
 // The shop's delivery address book for hardware purchases: paged, with the
 // editor's checks, and one default address per shop at a time.
-import { fail, ok, type ApiReply, type RequestContext } from '../../router.ts'
+import { ok, type ApiReply, type RequestContext } from '../../router.ts'
 import { demoShop } from '../../seed/shop.ts'
-import { callerShop, isCallerShop } from '../accounts/callerShop.ts'
 import type { DealerTable } from './routes.ts'
+import { answering, DEALER_CODE, pageOf, refuse, shopOf, text } from './shop.ts'
 
 export interface DeliveryAddress {
   id: string
@@ -19,13 +19,10 @@ export interface DeliveryAddress {
   createTime: number
 }
 
-const BAD = 400
 const MOBILE = /^1[3-9]\d{9}$/
 const base = '/public/dealer/address'
 let addresses: DeliveryAddress[] = []
 let nextId = 7100000000000000101n
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function seedAddresses(): DeliveryAddress[] {
   const at = Date.UTC(2026, 10, 2, 2)
@@ -49,16 +46,19 @@ export function addressOf(scode: string, id: unknown): DeliveryAddress | undefin
 
 const shopRows = (scode: string) => addresses.filter((a) => a.scode === scode).sort((a, b) => b.createTime - a.createTime || (BigInt(b.id) > BigInt(a.id) ? 1 : -1))
 
+// The list and a new address name the shop and its enterprise; both must be the caller's.
+function namedShop(ctx: RequestContext): string {
+  if (text(ctx.body.scode) === '') refuse('门店不存在', DEALER_CODE.unknown)
+  if (text(ctx.body.ccode) === '') refuse('企业不存在', DEALER_CODE.unknown)
+  return shopOf(ctx)
+}
+
 function page(ctx: RequestContext): ApiReply {
-  const b = ctx.body
-  const pageNum = Number(b.pageNum)
-  const pageSize = Number(b.pageSize)
-  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail(BAD, '分页参数错误')
-  if (!isCallerShop(ctx, b.scode, b.ccode)) return fail(BAD, '门店不存在')
-  const onlyDefault = b.defAddress !== undefined && Number(b.defAddress) === 1
-  const found = shopRows(text(b.scode)).filter((a) => !onlyDefault || a.defAddress === 1)
-  const list = found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ createTime: _t, ...row }) => row)
-  return ok({ list, totalCount: found.length })
+  const scode = namedShop(ctx)
+  const onlyDefault = ctx.body.defAddress !== undefined && Number(ctx.body.defAddress) === 1
+  const found = shopRows(scode).filter((a) => !onlyDefault || a.defAddress === 1)
+  const { list, totalCount } = pageOf(found, ctx.body)
+  return ok({ list: list.map(({ createTime: _t, ...row }) => row), totalCount })
 }
 
 interface Fields {
@@ -72,19 +72,19 @@ interface Fields {
 }
 
 // The editor's own rules; an answer names the first field that breaks one.
-function fieldsOf(b: Record<string, unknown>): Fields | string {
+function fieldsOf(b: Record<string, unknown>): Fields {
   const name = text(b.name).trim()
   const phone = text(b.phone).trim()
   const detail = text(b.detail).trim()
-  if (name === '') return '请输入收货人'
-  if (name.length > 20) return '收货人不能超过20个字符'
-  if (phone === '') return '请输入收货电话'
-  if (!MOBILE.test(phone)) return '请输入正确的手机号'
-  if (detail === '') return '请输入收货地址'
-  if (detail.length > 100) return '收货地址不能超过100个字符'
+  if (name === '') refuse('请输入收货人')
+  if (name.length > 20) refuse('收货人不能超过20个字符')
+  if (phone === '') refuse('请输入收货电话')
+  if (!MOBILE.test(phone)) refuse('请输入正确的手机号')
+  if (detail === '') refuse('请输入收货地址')
+  if (detail.length > 100) refuse('收货地址不能超过100个字符')
   const def = Number(b.defAddress)
-  if (def !== 0 && def !== 1) return '默认地址标识错误'
-  for (const part of ['sheng', 'shi', 'xian'] as const) if (b[part] !== undefined && typeof b[part] !== 'string') return '地区格式错误'
+  if (def !== 0 && def !== 1) refuse('默认地址标识错误')
+  for (const part of ['sheng', 'shi', 'xian'] as const) if (b[part] !== undefined && typeof b[part] !== 'string') refuse('地区格式错误')
   return { name, phone, sheng: text(b.sheng), shi: text(b.shi), xian: text(b.xian), detail, defAddress: def }
 }
 
@@ -93,44 +93,43 @@ function makeDefault(scode: string, id: string): void {
 }
 
 function add(ctx: RequestContext): ApiReply {
-  const b = ctx.body
-  if (!isCallerShop(ctx, b.scode, b.ccode)) return fail(BAD, '门店不存在')
-  const fields = fieldsOf(b)
-  if (typeof fields === 'string') return fail(BAD, fields)
+  const scode = namedShop(ctx)
+  const fields = fieldsOf(ctx.body)
   const id = String(nextId++)
-  const row: DeliveryAddress = { id, scode: text(b.scode), ccode: text(b.ccode), ...fields, createTime: Date.now() }
+  const row: DeliveryAddress = { id, scode, ccode: text(ctx.body.ccode), ...fields, createTime: Date.now() }
   addresses.push(row)
-  if (row.defAddress === 1) makeDefault(row.scode, id)
+  if (row.defAddress === 1) makeDefault(scode, id)
   return ok(null)
 }
 
+function storedOf(ctx: RequestContext, id: unknown): DeliveryAddress {
+  const row = addressOf(shopOf(ctx), id)
+  if (!row) refuse('收货地址不存在', DEALER_CODE.unknown)
+  return row
+}
+
 function edit(ctx: RequestContext): ApiReply {
-  const shop = callerShop(ctx)
-  const row = shop && addressOf(shop.scode, ctx.body.id)
-  if (!shop || !row) return fail(BAD, '收货地址不存在')
-  const fields = fieldsOf(ctx.body)
-  if (typeof fields === 'string') return fail(BAD, fields)
-  Object.assign(row, fields)
+  const row = storedOf(ctx, ctx.body.id)
+  Object.assign(row, fieldsOf(ctx.body))
   if (row.defAddress === 1) makeDefault(row.scode, row.id)
   return ok(null)
 }
 
 function remove(ctx: RequestContext): ApiReply {
-  const shop = callerShop(ctx)
   const ids = ctx.body.ids
-  if (!shop || !Array.isArray(ids) || ids.length === 0) return fail(BAD, '请选择要删除的地址')
-  if (!ids.every((id) => addressOf(shop.scode, id))) return fail(BAD, '收货地址不存在')
-  const gone = new Set(ids.map(text))
-  addresses = addresses.filter((a) => a.scode !== shop.scode || !gone.has(a.id))
+  if (!Array.isArray(ids) || ids.length === 0) refuse('请选择要删除的地址')
+  const rows = ids.map((id) => storedOf(ctx, id))
+  const gone = new Set(rows.map((r) => r.id))
+  addresses = addresses.filter((a) => !gone.has(a.id))
   return ok(null)
 }
 
 export const addressesTable: DealerTable = {
   routes: [
-    { method: 'POST', path: `${base}/page`, handler: page },
-    { method: 'POST', path: `${base}/add`, handler: add },
-    { method: 'POST', path: `${base}/edit`, handler: edit },
-    { method: 'POST', path: `${base}/delete`, handler: remove },
+    { method: 'POST', path: `${base}/page`, handler: answering(page) },
+    { method: 'POST', path: `${base}/add`, handler: answering(add) },
+    { method: 'POST', path: `${base}/edit`, handler: answering(edit) },
+    { method: 'POST', path: `${base}/delete`, handler: answering(remove) },
   ],
   reset: resetAddresses,
   state: () => ({ addresses: addresses.map((a) => ({ ...a })) }),
