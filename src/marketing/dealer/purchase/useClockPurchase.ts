@@ -5,7 +5,7 @@ import { dealerAddressPage, dealerBuyHardwareQrcode, dealerProductList } from '@
 import type { HardwareQrcode } from '@/core/api/dealer.types'
 import { shopRenewStatus } from '@/core/api/shop'
 import type { Page } from '@/core/api/types'
-import { unwrap } from '@/core/http'
+import { isBackOfficeRefusal, unwrap, type ApiResponse } from '@/core/http'
 import { logError } from '@/core/log'
 import { useUserStore } from '@/core/stores/user'
 import { message } from '@/widgets/message'
@@ -56,26 +56,30 @@ export function useClockPurchase(onPaid: (notice: HardwarePaidNotice) => void) {
     onPollFailure: (err) => logError('hardware trade status', err),
   })
 
-  async function loadProducts(): Promise<void> {
+  // A refusal shows the back office's msg; a load without an answer is only logged.
+  async function read<T>(call: Promise<ApiResponse<T>>, what: string): Promise<T | undefined> {
     try {
-      const list = (await unwrap(dealerProductList<HardwareProduct[] | null>({ ptype: 2 }))) ?? []
-      products.value = list
-      if (chosenId.value === '' && list.length > 0) chosenId.value = text(list[0].id)
+      return await unwrap(call, 'silent')
     } catch (err) {
-      logError('hardware products', err)
+      if (isBackOfficeRefusal(err) && err.msg !== '') message.error(err.msg)
+      else logError(what, err)
+      return undefined
     }
   }
 
+  async function loadProducts(): Promise<void> {
+    const list = await read(dealerProductList<HardwareProduct[] | null>({ ptype: 2 }), 'hardware products')
+    if (list === undefined) return
+    products.value = list ?? []
+    if (chosenId.value === '' && products.value.length > 0) chosenId.value = text(products.value[0].id)
+  }
+
   async function loadDefaultAddress(): Promise<void> {
-    try {
-      const data = await unwrap(dealerAddressPage<Page<DeliveryAddress> | null>({
-        pageNum: 1, pageSize: 20, scode: text(user.scode), ccode: text(user.ccode), defAddress: 1,
-      }))
-      const row = (data?.list ?? []).find(isDefaultAddress)
-      if (row) Object.assign(address, { id: text(row.id), text: text(row.detail), name: text(row.name), phone: text(row.phone) })
-    } catch (err) {
-      logError('default delivery address', err)
-    }
+    const data = await read(dealerAddressPage<Page<DeliveryAddress> | null>({
+      pageNum: 1, pageSize: 20, scode: text(user.scode), ccode: text(user.ccode), defAddress: 1,
+    }), 'default delivery address')
+    const row = (data?.list ?? []).find(isDefaultAddress)
+    if (row) Object.assign(address, { id: text(row.id), text: text(row.detail), name: text(row.name), phone: text(row.phone) })
   }
 
   // While a code is shown, what it was made for stays as it is.

@@ -10,6 +10,7 @@ const api = vi.hoisted(() => ({
   dealerBuyHardwareQrcode: vi.fn(),
   shopRenewStatus: vi.fn(),
   warning: vi.fn(),
+  error: vi.fn(),
 }))
 vi.mock('@/core/api/dealer', () => ({
   dealerProductList: api.dealerProductList,
@@ -17,12 +18,12 @@ vi.mock('@/core/api/dealer', () => ({
   dealerBuyHardwareQrcode: api.dealerBuyHardwareQrcode,
 }))
 vi.mock('@/core/api/shop', () => ({ shopRenewStatus: api.shopRenewStatus }))
-vi.mock('@/widgets/message', () => ({ message: { warning: api.warning, error: vi.fn(), success: vi.fn() } }))
+vi.mock('@/widgets/message', () => ({ message: { warning: api.warning, error: api.error, success: vi.fn() } }))
 vi.mock('@/core/log', () => ({ logError: vi.fn() }))
 
 const { useClockPurchase } = await import('../useClockPurchase')
 
-const reply = <T>(data: T, code = 0): Promise<ApiResponse<T>> => Promise.resolve({ code, data, msg: code === 0 ? 'success' : '交易不存在' })
+const reply = <T>(data: T, code = 0): Promise<ApiResponse<T>> => Promise.resolve({ code, data, msg: code === 0 ? 'success' : '门店不存在' })
 const PRODUCTS = [{ id: 'p1', name: '有线报钟器', xsMoney: 9.9 }, { id: 'p2', name: '无线报钟器', xsMoney: 399 }]
 const DEFAULT = { id: 'a1', name: '张敏', phone: '13800001234', sheng: '浙江省', shi: '杭州市', xian: '', detail: '文三路90号', defAddress: 1 }
 
@@ -51,6 +52,16 @@ describe('a new purchase', () => {
     expect(api.dealerAddressPage).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20, scode: '100101', ccode: '1001', defAddress: 1 })
     expect(p.product.value?.name).toBe('有线报钟器')
     expect({ ...p.address }).toEqual({ id: 'a1', text: '文三路90号', name: '张敏', phone: '13800001234' })
+  })
+
+  it('shows a refused load’s msg and logs one that never answered, keeping what it had', async () => {
+    api.dealerProductList.mockReturnValue(reply(null, 1404))
+    api.dealerAddressPage.mockReturnValue(Promise.reject(new Error('Network Error')))
+    const p = effectScope().run(() => useClockPurchase(vi.fn()))!
+    await vi.advanceTimersByTimeAsync(0)
+    expect(api.error).toHaveBeenCalledTimes(1)
+    expect(api.error).toHaveBeenCalledWith('门店不存在')
+    expect([p.products.value, p.address.id]).toEqual([[], ''])
   })
 
   it.each([
