@@ -13,6 +13,8 @@ export interface BuildSettings {
   updateLogUrl: string
   vendorWebsiteUrl: string
   vendorServicePhone: string
+  serviceProviderPhone: string
+  customerServicePhone: string
   appVersionUrl: string
 }
 
@@ -40,6 +42,9 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSe
     updateLogUrl: env.UPDATE_LOG_URL ?? '/update-log.html',
     vendorWebsiteUrl: env.VENDOR_WEBSITE_URL ?? 'https://example.com',
     vendorServicePhone: env.VENDOR_SERVICE_PHONE ?? '400-000-0000',
+    // The hardware purchase names the shop's service provider, its paid notice the dealer's customer service.
+    serviceProviderPhone: env.SERVICE_PROVIDER_PHONE ?? '400-000-0001',
+    customerServicePhone: env.CUSTOMER_SERVICE_PHONE ?? '400-000-0002',
     // The management host's version probe; the stand-in serves the management host under /manage.
     appVersionUrl: env.APP_VERSION_URL ?? '/manage/api/software/version/detail/110',
   }
@@ -71,6 +76,8 @@ export function toImportMetaEnv(s: BuildSettings): Record<string, string> {
     VITE_UPDATE_LOG_URL: s.updateLogUrl,
     VITE_VENDOR_WEBSITE_URL: s.vendorWebsiteUrl,
     VITE_VENDOR_SERVICE_PHONE: s.vendorServicePhone,
+    VITE_SERVICE_PROVIDER_PHONE: s.serviceProviderPhone,
+    VITE_CUSTOMER_SERVICE_PHONE: s.customerServicePhone,
     VITE_APP_VERSION_URL: s.appVersionUrl,
   }
   const out: Record<string, string> = {}

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_LOG_URL: string
   readonly VITE_VENDOR_WEBSITE_URL: string
   readonly VITE_VENDOR_SERVICE_PHONE: string
+  readonly VITE_SERVICE_PROVIDER_PHONE: string
+  readonly VITE_CUSTOMER_SERVICE_PHONE: string
   readonly VITE_APP_VERSION_URL: string
 }
 

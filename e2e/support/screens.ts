@@ -59,6 +59,7 @@ import { marketingScreens } from './screens/marketing.ts'
 import { ticketReductionScreens } from './screens/ticketReduction.ts'
 import { groupBuyScreens } from './screens/groupBuy.ts'
 import { dealerScreens } from './screens/dealer.ts'
+import { dealerPurchaseScreens } from './screens/dealerPurchase.ts'
 import { memberConsumptionScreens } from './screens/memberConsumption.ts'
 import { quickOrderBillScreens } from './screens/quickOrderBills.ts'
 import { supplementScreens } from './screens/supplement.ts'
@@ -522,4 +523,5 @@ export const screens: readonly Screen[] = [
   ...ticketReductionScreens,
   ...groupBuyScreens,
   ...dealerScreens,
+  ...dealerPurchaseScreens,
 ]

@@ -14,6 +14,8 @@ export const appConfig = {
   updateLogUrl: import.meta.env.VITE_UPDATE_LOG_URL ?? '',
   vendorWebsiteUrl: import.meta.env.VITE_VENDOR_WEBSITE_URL ?? '',
   vendorServicePhone: import.meta.env.VITE_VENDOR_SERVICE_PHONE ?? '',
+  serviceProviderPhone: import.meta.env.VITE_SERVICE_PROVIDER_PHONE ?? '',
+  customerServicePhone: import.meta.env.VITE_CUSTOMER_SERVICE_PHONE ?? '',
   appVersionUrl: import.meta.env.VITE_APP_VERSION_URL ?? '',
   appVersionText: '1.7.17',
   appVersionNumber: 1717,

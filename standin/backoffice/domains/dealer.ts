@@ -7,10 +7,16 @@ import type { DealerTable } from './dealer/routes.ts'
 import { allOrders, resetDealerState } from './dealer/state.ts'
 import { ordersTable } from './dealer/orders.ts'
 import { invoicesTable } from './dealer/invoices.ts'
+import { addressesTable } from './dealer/addresses.ts'
+import { productsTable } from './dealer/products.ts'
+import { hardwareTable } from './dealer/hardware.ts'
 
 const tables: DealerTable[] = [
   ordersTable,
   invoicesTable,
+  addressesTable,
+  productsTable,
+  hardwareTable,
 ]
 
 registerControlRoute('GET', 'dealer/state', () => Object.assign({ orders: allOrders() }, ...tables.map((t) => t.state?.() ?? {})))

@@ -63,6 +63,7 @@ import { ticketReductionDomain } from './ticket-reduction.ts'
 import { commissionsDomain } from './commissions.ts'
 import { smsDomain } from './sms.ts'
 import { dealerDomain } from './dealer.ts'
+import { tradesDomain } from './trades.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -125,6 +126,7 @@ export const domains: Domain[] = [
   reportsDomain,
   commissionsDomain,
   smsDomain,
+  tradesDomain,
   ticketReductionDomain,
   groupBuyDomain,
   dealerDomain,
