@@ -1,0 +1,1 @@
+export { useQrPayment, QR_LIFETIME_S, type QrPayment, type QrPaymentOptions, type QrTradeState } from './useQrPayment'
