@@ -62,6 +62,7 @@ import { reportsDomain } from './reports.ts'
 import { ticketReductionDomain } from './ticket-reduction.ts'
 import { commissionsDomain } from './commissions.ts'
 import { smsDomain } from './sms.ts'
+import { tradesDomain } from './trades.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -124,6 +125,7 @@ export const domains: Domain[] = [
   reportsDomain,
   commissionsDomain,
   smsDomain,
+  tradesDomain,
   ticketReductionDomain,
   groupBuyDomain,
 ]
