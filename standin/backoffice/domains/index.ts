@@ -63,6 +63,7 @@ import { ticketReductionDomain } from './ticket-reduction.ts'
 import { commissionsDomain } from './commissions.ts'
 import { smsDomain } from './sms.ts'
 import { tradesDomain } from './trades.ts'
+import { smsAccountDomain } from './sms-account.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -126,6 +127,7 @@ export const domains: Domain[] = [
   commissionsDomain,
   smsDomain,
   tradesDomain,
+  smsAccountDomain,
   ticketReductionDomain,
   groupBuyDomain,
 ]
