@@ -5,7 +5,7 @@ import { demoShop } from '../../seed/shop.ts'
 
 const suite = useStandinSuite('sms-account-test')
 
-interface Reminder {
+type Reminder = {
   id: string
   remindFlag: number
   threshold: number
@@ -63,7 +63,7 @@ describe('the reminder', () => {
 
   it('needs the code edit of the account page', async () => {
     await suite.t.control('permissions/account', { account: '8001', codes: [] })
-    const r = await post('balance/edit', await reminder())
+    const r = await post('balance/edit', { ...(await reminder()) })
     expect(r.code).toBe(1024)
     expect((await pay({})).code).toBe(1024)
   })
