@@ -40,6 +40,12 @@ async function custom(page: Page, quantity: string): Promise<void> {
   await quantityInput(page).fill(quantity)
 }
 
+/** The page's timers from now on run only as the test moves its clock. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.install()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+}
+
 /** Moves the page's clock on until `count` status requests went out (at most `ms`). */
 async function untilPolls(page: Page, count: number, ms: number): Promise<void> {
   for (let k = 0; k < ms / 500 && (await polls()).length < count; k++) await page.clock.fastForward(500)
@@ -87,7 +93,7 @@ describe('the SMS account page', () => {
     await control.post('trades/script', { kind: 'sms', outcome: 'paid', afterPolls: 2 })
     const page = await openAccount()
     const before = Number(await page.locator('[data-test="sms-remaining"] input, input[data-test="sms-remaining"]').first().inputValue())
-    await page.clock.install()
+    await holdClock(page)
     await custom(page, '500')
     await control.clearRequests()
     await byTest(page, 'sms-to-pay').click()
@@ -101,9 +107,12 @@ describe('the SMS account page', () => {
     await page.clock.fastForward(2000)
     await expect.poll(async () => (await polls()).length).toBe(3)
     await message(page, 'success', '充值成功').waitFor()
-    await dialog(page).waitFor({ state: 'hidden' })
     await expect.poll(async () => (await logged(SELECT)).length).toBe(1)
-    await page.clock.fastForward(2000)
+    // Run, not jumped: the dialog's leave waits on animation frames.
+    await page.clock.runFor(1900)
+    await dialog(page).waitFor({ state: 'hidden' })
+    expect(await logged(SELECT)).toHaveLength(1)
+    await page.clock.fastForward(100)
     await expect.poll(async () => (await logged(SELECT)).length).toBe(2)
     await expect.poll(async () => (await logged(RECORDS)).length).toBe(2)
     await page.clock.fastForward(10_000)
@@ -119,7 +128,7 @@ describe('the SMS account page', () => {
 
   it('a never-paid trade ends after 30 polls with 已过期，请刷新, and 刷新 makes a new trade', async () => {
     const page = await openAccount()
-    await page.clock.install()
+    await holdClock(page)
     await byTest(page, 'sms-to-pay').click()
     await dialog(page).waitFor()
     await untilPolls(page, 30, 70_000)
@@ -139,7 +148,7 @@ describe('the SMS account page', () => {
   it('a failed trade shows its message and the spent code with 刷新 at once', async () => {
     await control.post('trades/script', { kind: 'sms', outcome: 'failed', afterPolls: 0 })
     const page = await openAccount()
-    await page.clock.install()
+    await holdClock(page)
     await byTest(page, 'sms-to-pay').click()
     await message(page, 'error', '支付失败，请刷新后重试').waitFor()
     expect(await countdown(page).innerText()).toBe('已过期，请刷新')
@@ -150,13 +159,13 @@ describe('the SMS account page', () => {
 
   it('closing stops every further status request and reloads the page', async () => {
     const page = await openAccount()
-    await page.clock.install()
+    await holdClock(page)
     await byTest(page, 'sms-to-pay').click()
     await expect.poll(async () => (await polls()).length).toBe(1)
     await control.clearRequests()
     await page.locator('.zub-dialog .el-dialog__headerbtn').click()
+    await page.clock.runFor(20_000)
     await dialog(page).waitFor({ state: 'hidden' })
-    await page.clock.fastForward(20_000)
     expect(await polls()).toHaveLength(0)
     await expect.poll(async () => (await logged(SELECT)).length).toBe(1)
   })
