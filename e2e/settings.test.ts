@@ -50,14 +50,15 @@ describe('the settings shell', () => {
 
   it('opens the page that menuActive names behind the first, on every arrival, and nothing for a page the account lacks', async () => {
     const page = await openSettings(suite, { arrival: '#/Set?menuActive=6' })
-    await byTest(page, 'placeholder-smsPage-prop-pageId').waitFor()
+    await byTest(page, 'sms-account-page').waitFor()
     expect(await tabsOf(page)).toEqual({ tabs: ['1', '6'], active: '6' })
-    expect(await byTest(page, 'placeholder-smsPage-prop-pageId').innerText()).toContain('1000000000000000016')
+    await page.waitForLoadState('networkidle')
+    expect((await logged(BTN_PATH)).filter((r) => r.query.includes('1000000000000000016'))).toHaveLength(1)
     await byTest(page, 'settings-tab-close-6').click()
     await page.locator('.top-menu-bar__item', { hasText: '收银' }).click()
     await page.waitForURL((url) => url.hash.startsWith('#/Cashier'))
     await page.evaluate(() => (location.hash = '#/Set?menuActive=6'))
-    await byTest(page, 'placeholder-smsPage-prop-pageId').waitFor()
+    await byTest(page, 'sms-account-page').waitFor()
     expect(await tabsOf(page)).toEqual({ tabs: ['1', '6'], active: '6' })
 
     // A sign-in with a menu that lacks the page: only the first page opens.

@@ -51,6 +51,7 @@ import { settingsScreens } from './screens/settings.ts'
 import { deviceTestScreens } from './screens/deviceTest.ts'
 import { frontDeskScreens } from './screens/frontDesk.ts'
 import { operationLogScreens } from './screens/operationLog.ts'
+import { smsAccountScreens } from './screens/smsAccount.ts'
 import { printSettingsScreens } from './screens/printSettings.ts'
 import { marketingSendScreens } from './screens/marketingSend.ts'
 import { marketingLogScreens } from './screens/marketingLog.ts'
@@ -517,6 +518,7 @@ export const screens: readonly Screen[] = [
   ...printSettingsScreens,
   ...receiptTemplateScreens,
   ...operationLogScreens,
+  ...smsAccountScreens,
   ...marketingScreens,
   ...marketingSendScreens,
   ...marketingLogScreens,

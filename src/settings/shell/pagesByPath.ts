@@ -1,15 +1,4 @@
-import { defineAsyncComponent, defineComponent, h, type Component, type PropType } from 'vue'
-import type { MenuNode } from '@/core/stores/menu'
-import { NeighbourPlaceholder } from '@/widgets/neighbour-placeholder'
-
-/** A settings page not built yet: a placeholder under its name with what it was given. */
-function later(contract: string): Component {
-  return defineComponent({
-    name: contract,
-    props: { pageId: { type: String, default: '' }, selectedMenu: { type: Object as PropType<MenuNode>, default: undefined } },
-    setup: (props) => () => h(NeighbourPlaceholder, { contract, given: { pageId: props.pageId, menuName: props.selectedMenu?.menuName ?? '' } }),
-  })
-}
+import { defineAsyncComponent, type Component } from 'vue'
 
 // Side-menu path → page; each loads when first chosen.
 const PAGES: Readonly<Record<string, Component>> = {
@@ -18,7 +7,7 @@ const PAGES: Readonly<Record<string, Component>> = {
   '3': defineAsyncComponent(() => import('../front-desk/FrontDeskParamsPage.vue')),
   '4': defineAsyncComponent(() => import('../employee/EmpParamSetting.vue')),
   '5': defineAsyncComponent(() => import('../cash/CashSetting.vue')),
-  '6': later('smsPage'),
+  '6': defineAsyncComponent(() => import('../sms-account').then((m) => m.SmsPage)),
   '7': defineAsyncComponent(() => import('../print/PrintSetting.vue')),
   '8': defineAsyncComponent(() => import('@/receipt-templates').then((m) => m.ReceiptTemplatePage)),
   '9': defineAsyncComponent(() => import('../view/ViewSetting.vue')),

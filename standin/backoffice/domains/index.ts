@@ -64,6 +64,7 @@ import { commissionsDomain } from './commissions.ts'
 import { smsDomain } from './sms.ts'
 import { dealerDomain } from './dealer.ts'
 import { tradesDomain } from './trades.ts'
+import { smsAccountDomain } from './sms-account.ts'
 
 export const domains: Domain[] = [
   accountsDomain,
@@ -127,6 +128,7 @@ export const domains: Domain[] = [
   commissionsDomain,
   smsDomain,
   tradesDomain,
+  smsAccountDomain,
   ticketReductionDomain,
   groupBuyDomain,
   dealerDomain,

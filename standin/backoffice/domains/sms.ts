@@ -94,6 +94,11 @@ export function resetSms(): void {
 /** The shop's remaining messages; the SMS account reads the same figure. */
 export const smsBalanceOf = (scode: string): number => balances.get(scode) ?? START_BALANCE
 
+/** Sets the shop's remaining messages (a paid recharge raises them). */
+export function setSmsBalance(scode: string, quantity: number): void {
+  balances.set(scode, quantity)
+}
+
 export const smsRecords = (scode: string): SmsLogRecord[] => records.filter((r) => r.scode === scode)
 
 const optNameOf = (ctx: RequestContext) => (ctx.session ? (accountById(ctx.session.accountId)?.seed.name ?? ctx.session.account) : '')

@@ -1,0 +1,1 @@
+export { default as SmsPage } from './SmsPage.vue'
