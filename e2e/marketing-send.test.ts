@@ -44,10 +44,13 @@ async function write(page: Page, text: string): Promise<void> {
 }
 
 async function tickAllStatuses(page: Page): Promise<void> {
+  // Each tick recounts at once: wait for that answer, not for an idle network that may already hold.
   for (const code of [2, 4, 3]) {
+    const counted = page.waitForResponse((r) => r.url().includes(TOTAL))
     await byTest(page, 'send-statuses').locator(`[data-status="${code}"]`).click()
-    await page.waitForLoadState('networkidle')
+    await counted
   }
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
 }
 
 async function chooseWay(page: Page, way: 1 | 2 | 3): Promise<void> {
