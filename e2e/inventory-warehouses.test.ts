@@ -40,7 +40,8 @@ describe('warehouses', () => {
     await byTest(page, 'warehouse-confirm').dblclick()
     await page.locator('.el-message--success', { hasText: '操作成功' }).waitFor()
     await rowOf(page, '冷库2 号').waitFor()
-    expect((await cells(page, '冷库2 号')).slice(1, 5)).toEqual(['CK005', '冷库2 号', '张三', '13800138000'])
+    // The reloaded table may show the row before its cells are laid out.
+    await expect.poll(async () => (await cells(page, '冷库2 号')).slice(1, 5)).toEqual(['CK005', '冷库2 号', '张三', '13800138000'])
     expect(await logged('/base/inventory/depot/add')).toHaveLength(1)
   })
 
