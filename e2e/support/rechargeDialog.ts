@@ -29,9 +29,15 @@ export async function rechargeInCash(page: Page, r: CashRecharge): Promise<void>
     await page.locator('.el-select-dropdown__item:visible', { hasText: r.employee }).click()
     await expect.poll(() => input(page, 'recharge-commission').inputValue()).not.toBe('')
   }
-  await dialog(page).locator('.payment-method__button', { hasText: '现金' }).click()
+  const cash = dialog(page).locator('.payment-method__button', { hasText: '现金' })
   const pay = page.locator('.method-pay-dialog:visible')
-  await pay.waitFor()
+  // A method pressed before the typed amount is taken does nothing: press again, as an operator would.
+  await expect
+    .poll(async () => {
+      if (!(await pay.isVisible())) await cash.click()
+      return pay.isVisible()
+    }, { timeout: 15_000, intervals: [500] })
+    .toBe(true)
   await pay.locator('.pay-panel__amount input').press('Enter')
   await page.locator('.el-message', { hasText: '操作成功' }).first().waitFor()
   await dialog(page).waitFor({ state: 'detached' })
