@@ -36,7 +36,7 @@ export async function rechargeInCash(page: Page, r: CashRecharge): Promise<void>
     .poll(async () => {
       if (!(await pay.isVisible())) await cash.click()
       return pay.isVisible()
-    }, { timeout: 15_000, intervals: [500] })
+    }, { timeout: 15_000, interval: 500 })
     .toBe(true)
   await pay.locator('.pay-panel__amount input').press('Enter')
   await page.locator('.el-message', { hasText: '操作成功' }).first().waitFor()
