@@ -46,7 +46,8 @@ describe('the checkout details', () => {
     expect(first.rows.body).toMatchObject({ pageNum: 1, pageSize: 20 })
     expect(first.summary.body).toEqual({ startTime: first.rows.body.startTime, endTime: first.rows.body.endTime })
 
-    const bills = (await control.get<{ bills: StoredBill[] }>('bills'))!.bills
+    // The counter sales' pay lines count too: they sit in the business day from its opening on.
+    const bills = [...(await control.get<{ bills: StoredBill[] }>('bills'))!.bills, ...(await control.get<{ bills: StoredBill[] }>('goods-bills'))!.bills]
     const inRange = (at: number) => at >= Number(first.rows.body.startTime) && at <= Number(first.rows.body.endTime)
     const lines = bills.filter((b) => !b.reversed).flatMap((b) => b.pays).filter((p) => inRange(p.payTime))
     expect(Number(first.summary.data.settledNum)).toBe(lines.length)
