@@ -95,6 +95,9 @@ export const reportScreens: readonly Screen[] = [
   {
     name: 'reports, technician clock-in detail with the advanced row',
     open: async (context) => {
+      // The demo's clocks are hours old: give the shop a day begun two hours ago and clocks of the last half hour, at any hour.
+      await hoursAroundNow(2)
+      await control.post('reports/seed', { clocks: 6 })
       const page = await reportOpen(context, '5', '[data-test="tech-clock-in-table"] tbody > tr')
       await page.locator('[data-test="report-screening"]').click()
       for (const field of ['itemId', 'roomId', 'openId', 'settledStatus']) await page.locator(`[data-test="report-screening-${field}"]`).click()
