@@ -32,6 +32,6 @@ export function trackStyle(columns: readonly LineColumn[], action: boolean): Rec
   const widths = [INDEX_WIDTH, ...columns.map((c) => c.width), ...(action ? [ACTION_WIDTH] : [])]
   return {
     minWidth: `${widths.reduce((a, b) => a + b, 0)}px`,
-    '--loss-lines-tracks': widths.map((w) => `minmax(${w}px, ${w}fr)`).join(' '),
+    '--edit-lines-tracks': widths.map((w) => `minmax(${w}px, ${w}fr)`).join(' '),
   }
 }
