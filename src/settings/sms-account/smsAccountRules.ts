@@ -1,4 +1,5 @@
 import { Decimal } from '@/core/money'
+import { getPattentRulesObj } from '@/widgets/form-rules'
 
 export const PACKAGE_TYPE = 1
 export const CUSTOM_TYPE = 2
@@ -12,8 +13,9 @@ export const PHONE_TEXT = '请输入正确的手机号码'
 export const QUANTITY_TEXT = '充值条数限制100-99999'
 export const REQUIRED_TEXT = '字段不能为空'
 
-export const THRESHOLD_PATTERN = /^(0|[1-9]\d{0,2})$/
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
+// 0–999 without a leading zero, and a mainland mobile number: the kit's own rules.
+export const THRESHOLD_PATTERN = getPattentRulesObj().intNumber999
+export const PHONE_PATTERN = getPattentRulesObj().phone
 export const QUANTITY_PATTERN = /^[1-9]\d{2,4}$/
 
 /** The reminder record; the back office's further fields ride along. */

@@ -1,5 +1,6 @@
 // The delivery address as the list shows it and the editor edits it.
 import type { FormItemRule } from 'element-plus'
+import { getPattentRulesObj } from '@/widgets/form-rules'
 
 export interface DeliveryAddress {
   id?: string | number
@@ -42,7 +43,7 @@ export function addressFormOf(row?: DeliveryAddress | null): AddressForm {
 
 export const isEditing = hasId
 
-export const MOBILE = /^1[3-9]\d{9}$/
+export const MOBILE = getPattentRulesObj().phone
 
 export const addressRules: Record<keyof Omit<AddressForm, 'defAddress'>, FormItemRule[]> = {
   name: [{ required: true, message: '请输入收货人', trigger: 'blur' }],
