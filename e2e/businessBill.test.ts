@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './support/browserSuite.ts'
-import { hoursAroundNow } from './support/businessHours.ts'
+import { dayFromThisMinute, hoursAroundNow } from './support/businessHours.ts'
 import { checkoutFromMenu, checkoutPage, declineCombineOffer, messageShown, payWith, settled as checkoutIdle } from './support/checkout.ts'
 import { rechargeInCash } from './support/rechargeDialog.ts'
 import { byTest, openReports } from './support/reports.ts'
@@ -60,7 +60,7 @@ describe('the business bill', () => {
     expect(body).toMatchObject({ scode: expect.any(String), verifyCouponActualMoney: 0, startTime: expect.any(Number), endTime: expect.any(Number) })
 
     const bills = (await control.get<{ bills: StoredBill[] }>('bills'))!.bills
-    const goods = (await control.get<{ bills: Array<{ payTime: number; actualMoney: string }> }>('goods-bills'))!.bills
+    const goods = (await control.get<{ bills: Array<Pick<StoredBill, 'payTime' | 'actualMoney' | 'pays'>> }>('goods-bills'))!.bills
     const inRange = (at: number) => at >= Number(body.startTime) && at <= Number(body.endTime)
     const settled = bills.filter((b) => !b.reversed && inRange(b.payTime))
     const goodsIn = goods.filter((b) => inRange(b.payTime))
@@ -70,8 +70,9 @@ describe('the business bill', () => {
     expect(await shown(page, 'bill-actualMoney')).toBe(`实收总额 ${String(data.actualMoney)}`)
     expect(String(data.actualMoney)).toMatch(/^\d{1,3}(,\d{3})+\.\d{2}$/)
 
+    // The counter sales' pay lines count too, as the report books them.
     const byMethod = new Map<string, number>()
-    for (const p of settled.flatMap((b) => b.pays)) byMethod.set(p.cashierName, (byMethod.get(p.cashierName) ?? 0) + cents(p.actualMoney))
+    for (const p of [...settled, ...goodsIn].flatMap((b) => b.pays)) byMethod.set(p.cashierName, (byMethod.get(p.cashierName) ?? 0) + cents(p.actualMoney))
     expect(Object.fromEntries(data.operatingRevenue.map((r) => [r.cashierName, cents(r.cashierMoney)]))).toEqual(Object.fromEntries(byMethod))
     const names = data.operatingRevenue.map((r) => r.cashierName)
     expect((await columnTexts(page, 'left', 'name')).filter(Boolean)).toEqual(names.filter((_n, i) => i % 2 === 0))
@@ -117,7 +118,7 @@ describe('the business bill', () => {
   })
 
   it('lays no paying method out as 22 blank entries and five as 1, 3, 5 on the left and 2, 4 on the right', async () => {
-    await hoursAroundNow()
+    await dayFromThisMinute()
     const { page, data } = await openBill()
     expect(data.operatingRevenue).toEqual([])
     expect(await byTest(page, 'bill-payment-row').count()).toBe(11)

@@ -11,3 +11,14 @@ export async function hoursAroundNow(hoursBack = 2): Promise<void> {
   const start = (new Date().getHours() + 24 - hoursBack) % 24
   await control.post('business-hours', { businessStartTime: `${pad(start)}:00:00`, businessEndTime: `${pad((start + 23) % 24)}:59:59` })
 }
+
+/**
+ * A business day that begins at the present minute: the demo shop's seeded
+ * sales all lie before it, so the day holds only what the test makes.
+ */
+export async function dayFromThisMinute(): Promise<void> {
+  const now = new Date()
+  const start = now.getHours() * 60 + now.getMinutes()
+  const clock = (minutes: number, seconds: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:${pad(seconds)}`
+  await control.post('business-hours', { businessStartTime: clock(start, 0), businessEndTime: clock((start + 24 * 60 - 1) % (24 * 60), 59) })
+}
