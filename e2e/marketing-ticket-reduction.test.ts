@@ -89,8 +89,7 @@ describe('the participating items', () => {
     expect(await byTest(row, 'row-not-participate').isDisabled()).toBe(true)
     await byTest(row, 'row-participate').click()
     await message(page, 'success', '操作成功').waitFor()
-    await page.waitForLoadState('networkidle')
-    expect(await byTest(row, 'participate-flag').innerText()).toBe('是')
+    await expect.poll(() => byTest(row, 'participate-flag').innerText()).toBe('是')
     expect(await byTest(row, 'row-participate').isDisabled()).toBe(true)
     expect((await logged(`${BASE}/item/participate`)).map((r) => r.body)).toEqual([{ scode: '100101', ids: [FOOT60], participateFlag: 1 }])
 
@@ -99,8 +98,8 @@ describe('the participating items', () => {
     await row.locator('.el-checkbox').click()
     await rowOf(dialog, '足疗90分钟').locator('.el-checkbox').click()
     await byTest(dialog, 'batch-participate').click()
-    await page.waitForLoadState('networkidle')
-    expect(await byTest(rowOf(dialog, '足疗90分钟'), 'participate-flag').innerText()).toBe('是')
+    // The list is read again after the answer; "networkidle" may resolve before that read goes out.
+    await expect.poll(() => byTest(rowOf(dialog, '足疗90分钟'), 'participate-flag').innerText()).toBe('是')
     expect((await logged(`${BASE}/item/participate`)).at(-1)?.body).toEqual({ scode: '100101', ids: [FOOT60, FOOT90], participateFlag: 1 })
 
     await dialog.locator('.el-tabs__item', { hasText: '选择套票' }).click()
