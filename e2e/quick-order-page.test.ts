@@ -194,7 +194,8 @@ describe('水吧: the view of the item area', () => {
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
     // The installed clock runs on by itself: held still, a slow round trip
     // between the press and the release adds no step of its own.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1)
+    // Paused a little ahead of the page's now; a slower round trip than that is tried again.
+    await expect.poll(async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50).then(() => true, () => false)).toBe(true)
     await page.mouse.down()
     await page.clock.runFor(550)
     await page.mouse.up()
