@@ -160,9 +160,15 @@ describe('水吧 账单查询', () => {
       await wrap.locator('.el-time-panel__btn.confirm').click()
     }
     // 20th 08:00 to 27th 08:00 is seven days; the start moved to 06:00 makes it seven days and two hours.
-    await setHour('start', '08')
-    await setHour('end', '08')
-    await setHour('start', '06')
+    // The picker holds the end within seven days of the start, so the end follows the start to 06:00;
+    // a spinner that passed through 05:00 on its way left the end there, and both ends are set again.
+    const timeOf = (placeholder: string) => panel.locator(`input.el-input__inner[placeholder="${placeholder}"]`).inputValue()
+    await expect.poll(async () => {
+      await setHour('start', '08')
+      await setHour('end', '08')
+      await setHour('start', '06')
+      return [await timeOf('开始时间'), await timeOf('结束时间')]
+    }, { timeout: 60_000 }).toEqual(['06:00', '06:00'])
     await page.keyboard.press('Escape')
     await shown(page, '日期选择超过7天限制，已自动调整结束时间。')
     const answer = page.waitForResponse((r) => r.url().includes(BY_TYPE), { timeout: 15_000 })
