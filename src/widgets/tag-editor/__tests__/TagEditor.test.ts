@@ -125,6 +125,26 @@ describe('cleaning after an input', () => {
     expect(lastText(w)).toBe('ab')
   })
 
+  it.each([
+    ['straight in the editor behind the chip', (area: HTMLElement) => caret(area, 2)],
+    // The key came before the selection handler moved the caret out of the chip.
+    ['still inside the chip\'s text', (area: HTMLElement) => {
+      const unseen = (e: Event) => e.stopImmediatePropagation()
+      window.addEventListener('selectionchange', unseen, true)
+      caret(area.childNodes[1]!.firstChild!, 3)
+      window.removeEventListener('selectionchange', unseen, true)
+      expect(caretNow().node.parentElement?.dataset.tag).toBe('<消费金额>')
+    }],
+  ])('puts text typed behind the last chip in itself, the caret %s', async (_case, place) => {
+    const { w, area } = await editorWith('ab<消费金额>')
+    place(area)
+    const event = new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType: 'insertText', data: 'x' })
+    area.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    expect(shape(area)).toEqual(['ab', '[<消费金额>]', 'x'])
+    expect(lastText(w)).toBe('ab<消费金额>x')
+  })
+
   it('takes no line break', async () => {
     const { area } = await editorWith('ab')
     const event = new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType: 'insertParagraph' })
