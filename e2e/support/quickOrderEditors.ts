@@ -10,18 +10,10 @@ export const ticketPriceDialog = (page: Page) => page.locator('[data-test="ticke
 export const selectedLines = (page: Page) => page.locator('[data-test="selected-line"]')
 export const dialogOf = (inner: Locator) => inner.locator('xpath=ancestor::div[contains(@class,"el-dialog")][1]')
 
-const searched = (body: string | null): unknown => {
-  try {
-    return (JSON.parse(body ?? '{}') as { keyword?: unknown }).keyword
-  } catch {
-    return undefined
-  }
-}
-
 /** Searches by short code and clicks the item's tile. */
 export async function clickItem(page: Page, shortCode: string, name: string): Promise<void> {
   // The opening's own item load may still be out: wait for the answer to this search.
-  const answered = page.waitForResponse((r) => r.url().includes(ITEM_PAGE_PATH) && searched(r.request().postData()) === shortCode)
+  const answered = page.waitForResponse((r) => r.url().includes(ITEM_PAGE_PATH) && (JSON.parse(r.request().postData() ?? '{}') as { keyword?: string }).keyword === shortCode)
   await page.locator('[data-test="quick-order-search-box"]').fill(shortCode)
   await page.locator('[data-test="quick-order-search-button"]').click()
   await answered
